@@ -1,0 +1,43 @@
+// Asset paths the screens name, mapped to the bundled files.
+// Every file here is drawn by scripts/make-assets.mjs (`npm run assets`).
+// Metro resolves assets only through static require() calls, so each path is
+// listed by hand.
+import type React from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+/** PNG, JPEG and GIF files, as Metro asset ids (usable as an image `source`). */
+export const rasterAssets: Record<string, number> = {
+  'assets/pngs/ic_bg.png': require('../../assets/pngs/ic_bg.png'),
+  'assets/pngs/keloLogo1.png': require('../../assets/pngs/keloLogo1.png'),
+  'assets/pngs/kelo_logo.png': require('../../assets/pngs/kelo_logo.png'),
+  'assets/pngs/home_bg_upper.png': require('../../assets/pngs/home_bg_upper.png'),
+  'assets/pngs/placeholder.png': require('../../assets/pngs/placeholder.png'),
+  'assets/pngs/ic_baitullah.png': require('../../assets/pngs/ic_baitullah.png'),
+  'assets/pngs/click.png': require('../../assets/pngs/click.png'),
+  'assets/pngs/chat.png': require('../../assets/pngs/chat.png'),
+  'assets/pngs/bg_attendance.jpg': require('../../assets/pngs/bg_attendance.jpg'),
+  'assets/gifs/splash_gif.gif': require('../../assets/gifs/splash_gif.gif'),
+};
+
+/** SVG files as components (through react-native-svg-transformer). */
+export const svgAssets: Record<string, React.FC<SvgProps>> = {
+  'assets/svg/home.svg': require('../../assets/svg/home.svg').default,
+  'assets/svg/complaint.svg': require('../../assets/svg/complaint.svg').default,
+  'assets/svg/announcements.svg': require('../../assets/svg/announcements.svg').default,
+  'assets/svg/profile.svg': require('../../assets/svg/profile.svg').default,
+  'assets/svg/time.svg': require('../../assets/svg/time.svg').default,
+  'assets/svg/ic_logout.svg': require('../../assets/svg/ic_logout.svg').default,
+  'assets/svgs/ic_close.svg': require('../../assets/svgs/ic_close.svg').default,
+  'assets/icons/ic_logout.svg': require('../../assets/icons/ic_logout.svg').default,
+  'assets/icons/ic_dropdown.svg': require('../../assets/icons/ic_dropdown.svg').default,
+  'assets/icons/close.svg': require('../../assets/icons/close.svg').default,
+  'assets/langIcon/english.svg': require('../../assets/langIcon/english.svg').default,
+  'assets/images/im_forgot_password.svg': require('../../assets/images/im_forgot_password.svg').default,
+  'assets/images/im_pinput.svg': require('../../assets/images/im_pinput.svg').default,
+  'assets/images/im_reset_password.svg': require('../../assets/images/im_reset_password.svg').default,
+};
+
+/** Sounds, as Metro asset ids (usable as an audio source). */
+export const soundAssets: Record<string, number> = {
+  'assets/talbiya.mp3': require('../../assets/talbiya.mp3'),
+};
