@@ -1,0 +1,2 @@
+// Test set-up shared by every Jest test.
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,11 @@
+// npm start: builds the browser app and serves it with the demo portal.
+import { spawn, spawnSync } from 'node:child_process';
+
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const port = process.env.PORT ?? '8080';
+const portal = spawn('npx', ['tsx', 'portal/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } });
+console.log(`\nOpen http://localhost:${port}/ in a browser (a phone-sized window, 412 x 892, suits it best).\n`);
+portal.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => portal.kill(signal));

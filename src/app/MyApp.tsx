@@ -1,0 +1,104 @@
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+} from '@expo-google-fonts/poppins';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { localeState, storedLocale } from '../i18n';
+import { flushPendingNavigation, navigationRef } from '../routes/AppNavigator';
+import { AppPages } from '../routes/AppPages';
+import { RootNavigator } from '../routes/RootNavigator';
+import { AppTheme, argb, followScreenSize } from '../theme';
+import { DialogHost } from '../widgets/overlay/DialogHost';
+import { SnackbarHost } from '../widgets/snackbar/SnackbarHost';
+
+export const APP_TITLE = 'Nuvara';
+
+// The primary swatch is made from white; the same theme serves light and dark mode.
+function navigationTheme(): Theme {
+  const swatch = AppTheme.createMaterialColor(0xffffffff);
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: argb(swatch.primary),
+      background: argb(swatch.shades[50]),
+      card: argb(swatch.shades[50]),
+    },
+  };
+}
+
+// In the browser each route has an address, so the browser's back button goes back one
+// route. Every page load still starts at the splash (see AppEntry).
+function browserLinking() {
+  if (Platform.OS !== 'web') return undefined;
+  const screens: Record<string, string> = {};
+  for (const entry of [...AppPages.routes, ...AppPages.sharedScreens]) {
+    screens[entry.name] = entry.name.replace(/^\//, '');
+  }
+  return { prefixes: [], config: { screens } };
+}
+
+// A font that fails to load must not keep the app from showing: after this long the app
+// shows with the fonts it has.
+const FONT_WAIT_MS = 3000;
+
+/** The root: scaling, locale and direction, theme, the navigator, dialogs and snackbars. */
+export const MyApp = observer(function MyApp() {
+  const [theme] = useState(navigationTheme);
+  const [linking] = useState(browserLinking);
+  useState(() => {
+    followScreenSize();
+    localeState.setLocale(storedLocale());
+    return true;
+  });
+  const [fontsLoaded, fontError] = useFonts({
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_600SemiBold,
+    Poppins_700Bold,
+    Poppins_800ExtraBold,
+  });
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const ready = fontsLoaded || fontError !== null || waitedLongEnough;
+  return (
+    <GestureHandlerRootView style={[styles.root, { direction: localeState.isRtl ? 'rtl' : 'ltr' }]}>
+      <SafeAreaProvider>
+        {ready ? (
+          <>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              linking={linking}
+              onReady={flushPendingNavigation}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <DialogHost />
+            <SnackbarHost />
+          </>
+        ) : (
+          <View style={styles.root} />
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,179 @@
+// The controller registry: a process-wide map from a controller type to its registration.
+//
+// A binding registers its route's controllers lazily (a factory); the first look-up creates
+// the instance and runs its creation hook, and its first-display hook runs after the next
+// frame. Registrations belong to the route that made them: when that route leaves the
+// navigation stack, its controllers are disposed and unregistered.
+
+/** Lifecycle hooks a controller may define. */
+export interface Controller {
+  /** Runs once, right after the controller is created. */
+  onInit?(): void;
+  /** Runs once, after the first frame that follows the creation. */
+  onReady?(): void;
+  /** Runs once, when the controller is disposed with its route. */
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+type Registration = {
+  factory: (() => object) | null;
+  instance: object | null;
+  /** The route that registered it; null for registrations that no route owns. */
+  owner: string | null;
+};
+
+export class ControllerNotFoundError extends Error {
+  constructor(typeName: string) {
+    super(`"${typeName}" not found. You need to register it before looking it up.`);
+    this.name = 'ControllerNotFoundError';
+  }
+}
+
+export type FrameScheduler = (callback: () => void) => void;
+
+const nextFrame: FrameScheduler = (callback) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 0);
+};
+
+function typeName(type: ControllerType<unknown>): string {
+  return type.name || 'anonymous controller';
+}
+
+function callHook(instance: object, hook: 'onInit' | 'onReady' | 'onClose'): void {
+  const fn = (instance as Controller)[hook];
+  if (typeof fn !== 'function') return;
+  try {
+    fn.call(instance);
+  } catch (error) {
+    // A failing hook must not take the screen down with it.
+    console.log(`${hook} of ${instance.constructor?.name ?? 'a controller'} failed: ${String(error)}`);
+  }
+}
+
+export class ControllerRegistry {
+  private readonly registrations = new Map<ControllerType<unknown>, Registration>();
+  private readonly routeArguments = new Map<string, unknown>();
+  private owner: string | null = null;
+  private creatingFor: string | null = null;
+
+  constructor(private scheduleFrame: FrameScheduler = nextFrame) {}
+
+  /** Replaces the scheduler of first-display hooks (tests run frames by hand). */
+  setFrameScheduler(scheduler: FrameScheduler): void {
+    this.scheduleFrame = scheduler;
+  }
+
+  /**
+   * Runs `body` (a binding's `dependencies`) on behalf of a route: the registrations it makes
+   * belong to that route, and controllers created for them read that route's arguments.
+   */
+  registerFor(route: string, routeArguments: unknown, body: () => void): void {
+    const previous = this.owner;
+    this.owner = route;
+    this.routeArguments.set(route, routeArguments);
+    try {
+      body();
+    } finally {
+      this.owner = previous;
+    }
+  }
+
+  /** Registers a factory, unless the type is already registered and alive. */
+  lazyPut<T extends object>(type: ControllerType<T>, factory: () => T): void {
+    if (this.registrations.has(type)) return;
+    this.registrations.set(type, { factory, instance: null, owner: this.owner });
+  }
+
+  /** Registers an instance that already exists and runs its creation hook. */
+  put<T extends object>(type: ControllerType<T>, instance: T): T {
+    const existing = this.registrations.get(type);
+    if (existing?.instance) return existing.instance as T;
+    this.registrations.set(type, { factory: null, instance, owner: existing?.owner ?? this.owner });
+    this.started(instance);
+    return instance;
+  }
+
+  isRegistered(type: ControllerType<unknown>): boolean {
+    return this.registrations.has(type);
+  }
+
+  /** Whether the type's instance has been created already. */
+  isCreated(type: ControllerType<unknown>): boolean {
+    return this.registrations.get(type)?.instance != null;
+  }
+
+  /** The controller of this type, created on the first look-up. */
+  find<T extends object>(type: ControllerType<T>): T {
+    const registration = this.registrations.get(type);
+    if (!registration) throw new ControllerNotFoundError(typeName(type));
+    if (!registration.instance) {
+      const previous = this.creatingFor;
+      this.creatingFor = registration.owner;
+      try {
+        registration.instance = registration.factory!();
+      } finally {
+        this.creatingFor = previous;
+      }
+      this.started(registration.instance);
+    }
+    return registration.instance as T;
+  }
+
+  /** The controller of this type when it is registered, otherwise undefined. */
+  maybeFind<T extends object>(type: ControllerType<T>): T | undefined {
+    return this.registrations.has(type) ? this.find(type) : undefined;
+  }
+
+  /**
+   * The arguments of the route a controller belongs to. Read it while the controller is
+   * being created (its constructor or creation hook).
+   */
+  argumentsOfCreatingRoute<T = unknown>(): T | undefined {
+    const route = this.creatingFor ?? this.owner;
+    return route === null ? undefined : (this.routeArguments.get(route) as T | undefined);
+  }
+
+  /** Disposes one controller and removes its registration. */
+  delete(type: ControllerType<unknown>): void {
+    const registration = this.registrations.get(type);
+    if (!registration) return;
+    this.registrations.delete(type);
+    if (registration.instance) callHook(registration.instance, 'onClose');
+  }
+
+  /** Disposes every controller registered by the route, when it leaves the stack. */
+  disposeRoute(route: string): void {
+    for (const [type, registration] of [...this.registrations]) {
+      if (registration.owner === route) this.delete(type);
+    }
+    this.routeArguments.delete(route);
+  }
+
+  /** Disposes everything (tests start from an empty registry). */
+  reset(): void {
+    for (const type of [...this.registrations.keys()]) this.delete(type);
+    this.routeArguments.clear();
+    this.owner = null;
+    this.creatingFor = null;
+  }
+
+  private started(instance: object): void {
+    callHook(instance, 'onInit');
+    this.scheduleFrame(() => {
+      // Skip the hook when the controller was disposed before its first frame.
+      for (const registration of this.registrations.values()) {
+        if (registration.instance === instance) {
+          callHook(instance, 'onReady');
+          return;
+        }
+      }
+    });
+  }
+}
+
+/** The process-wide registry. */
+export const registry = new ControllerRegistry();

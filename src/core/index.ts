@@ -1,0 +1,5 @@
+export * from './ControllerRegistry';
+export type { Binding } from './Binding';
+export { useController } from './useController';
+export { TextController } from './TextController';
+export { debugLog } from './log';

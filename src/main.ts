@@ -1,0 +1,58 @@
+import { MyHttpOverrides } from './data/api/MyHttpOverrides';
+import { NetworkService } from './data/network/NetworkService';
+import { NotificationHelper } from './notifications/NotificationHelper';
+import { foregroundMessageListener, registerBackgroundHandler, subscribeTopic } from './notifications/pushHandlers';
+import { platform } from './platform';
+import { SessionStore } from './store';
+import { Upgrader } from './update/Upgrader';
+
+/**
+ * A step that fails must not leave the pilgrim in front of a blank screen: it is logged and
+ * the app goes on without that service.
+ */
+async function attempt(step: string, action: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    console.log(`Start-up: ${step} failed, going on without it: ${String(error)}`);
+  }
+}
+
+// A step that is started and left running: its failure is logged when it comes.
+function startUnawaited(step: string, action: () => Promise<unknown>): void {
+  void attempt(step, action);
+}
+
+/**
+ * The start-up sequence. Steps run in this order; an awaited step completes before the next
+ * starts. `showRoot` hands the root to the display once the last step is done.
+ */
+export async function main(showRoot: () => void): Promise<void> {
+  // 1. The display and platform bindings are ready once this code runs (React Native
+  //    starts them before the bundle).
+  // 2.
+  MyHttpOverrides.install();
+  // 3.
+  await attempt('opening the store', () => SessionStore.init());
+  // 4.
+  await attempt('clearing the update prompt settings', () => Upgrader.clearSavedSettings());
+  // 5.
+  await attempt('starting the connectivity service', () => NetworkService.instance);
+  // 6.
+  await attempt('initialising push messaging', () => platform.push.initialize());
+  // 7.
+  await attempt('registering the background push handler', () => registerBackgroundHandler());
+  // 8.
+  await attempt('listening to foreground push messages', () => {
+    platform.push.onForegroundMessage(foregroundMessageListener);
+  });
+  // 9.
+  startUnawaited('subscribing to the push topic', () => subscribeTopic());
+  // 10.
+  await attempt('initialising local notifications', () => NotificationHelper.initAwesome());
+  // 11.
+  startUnawaited('clearing the launcher badge', () => platform.notifications.clearBadge());
+  // 12.
+  await attempt('locking portrait orientation', () => platform.orientation.lockPortrait());
+  showRoot();
+}

@@ -1,0 +1,73 @@
+import { installFakePlatform } from '../../../tests/fakes/platform';
+import { registry } from '../../core';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { SessionStore, StoreKeys } from '../../store';
+import { SplashBinding } from './SplashBinding';
+import { SplashController } from './SplashController';
+
+jest.mock('../../routes/AppNavigator', () => ({
+  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+}));
+
+function createSplash(): SplashController {
+  registry.registerFor('splash', undefined, () => SplashBinding.dependencies());
+  return registry.find(SplashController);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(AppNavigator.offNamed).mockClear();
+});
+afterEach(() => {
+  registry.reset();
+  jest.useRealTimers();
+});
+
+describe('splash decision', () => {
+  it.each([
+    ['absent', {}, '/welcome'],
+    ['false', { gstIsUserLoggedIn: false }, '/welcome'],
+    ['true', { gstIsUserLoggedIn: true }, '/dashboard'],
+  ])('with the sign-in flag %s it replaces itself by the right screen after six seconds', async (_what, stored, route) => {
+    installFakePlatform(stored);
+    await SessionStore.init();
+    createSplash();
+    jest.advanceTimersByTime(5_999);
+    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(AppNavigator.offNamed).toHaveBeenCalledTimes(1);
+    expect(AppNavigator.offNamed).toHaveBeenCalledWith(route);
+  });
+
+  it('decides on the flag read at creation, not on a later change', async () => {
+    installFakePlatform({ gstIsUserLoggedIn: true });
+    await SessionStore.init();
+    createSplash();
+    void SessionStore.write(StoreKeys.isUserLoggedIn, false);
+    jest.advanceTimersByTime(6_000);
+    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('plays the sound once and proceeds when it cannot play', async () => {
+    const fakes = installFakePlatform();
+    fakes.audio.failure = new Error('no audio device');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await SessionStore.init();
+    createSplash();
+    expect(fakes.log.filter((call) => call === 'audio.playOnce')).toHaveLength(1);
+    await Promise.resolve();
+    jest.advanceTimersByTime(6_000);
+    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/welcome');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no audio device'));
+    log.mockRestore();
+  });
+
+  it('does not navigate once its route has gone', async () => {
+    installFakePlatform();
+    await SessionStore.init();
+    createSplash();
+    registry.disposeRoute('splash');
+    jest.advanceTimersByTime(6_000);
+    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+  });
+});

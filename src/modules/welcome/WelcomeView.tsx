@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { rasterAssets } from '../../assets/AssetRegistry';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { AppRoutes } from '../../routes/AppRoutes';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { AppColors, AppTheme, h, r, sp, w } from '../../theme';
+import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
+import { WelcomeController } from './WelcomeController';
+
+export const TextForWelcome = observer(function TextForWelcome() {
+  return (
+    <View style={{ marginHorizontal: w(64), marginBottom: h(8) }}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: AppColors.text }),
+          { fontSize: sp(18), textAlign: 'center' },
+        ]}
+      >
+        {translate('welcomeToNuvara')}
+      </Text>
+    </View>
+  );
+});
+
+// Urdu has no capitals, so upper-casing the translated text leaves it as it is.
+export const LoginButton = observer(function LoginButton() {
+  return (
+    <RoundedTextButton
+      text={translate('login').toUpperCase()}
+      backgroundColor={AppColors.brand}
+      textColor={AppColors.white}
+      fontSize={sp(16)}
+      fontWeight={800}
+      height={h(52)}
+      borderWidth={3}
+      shape="halfRound"
+      onPressed={() => AppNavigator.toNamed(AppRoutes.login)}
+    />
+  );
+});
+
+export const HGOButton = observer(function HGOButton() {
+  return (
+    <RoundedTextButton
+      text={translate('hgoVerification').toUpperCase()}
+      backgroundColor={AppColors.transparent}
+      textColor={AppColors.brand}
+      fontSize={sp(16)}
+      fontWeight={800}
+      height={h(52)}
+      borderWidth={2}
+      shape="halfRound"
+      onPressed={() => AppNavigator.toNamed(AppRoutes.hgoVerification)}
+    />
+  );
+});
+
+export const WelcomeView = observer(function WelcomeView() {
+  useController(WelcomeController);
+  return (
+    <View style={styles.page}>
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16) }}>
+        <View style={{ height: h(165) }} />
+        <Image
+          source={rasterAssets['assets/pngs/keloLogo1.png']}
+          style={{ width: r(100), height: r(100), alignSelf: 'center' }}
+          contentFit="contain"
+          accessibilityLabel="Nuvara"
+        />
+        <View style={{ height: h(18) }} />
+        <TextForWelcome />
+        <View style={{ height: h(125) }} />
+        <LoginButton />
+        <View style={{ height: h(18) }} />
+        <HGOButton />
+        <View style={{ height: h(18) }} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,108 @@
+// The device services the app uses, each behind a small interface. `name.ts` files implement
+// them over the phone libraries, `name.web.ts` over the browser, and tests install in-memory
+// fakes with setPlatform (see index.ts).
+
+/** Synchronous key-value storage with persisted writes (the session store's backend). */
+export interface KeyValueBackend {
+  /** Opens the storage; later reads are synchronous. */
+  open(): Promise<void>;
+  getString(key: string): string | undefined;
+  /** Updates the value; the promise settles once it is persisted. */
+  setString(key: string, value: string): Promise<void>;
+  getAllKeys(): string[];
+}
+
+/** The platform's own text-to-text preferences store. */
+export interface PreferencesBackend {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type Unsubscribe = () => void;
+
+export interface ConnectivityService {
+  /** Asks the platform whether a network is available now. May reject on a platform error. */
+  isNetworkAvailable(): Promise<boolean>;
+  /** Reports every change of connectivity. */
+  subscribe(listener: (connected: boolean) => void): Unsubscribe;
+}
+
+/** A push message as the app reads it: its data map, and the notification part if any. */
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+export interface PushMessaging {
+  /** Whether this build and device can receive push messages at all. */
+  readonly available: boolean;
+  initialize(): Promise<void>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** The device's registration token, or null when the platform has none. */
+  getToken(): Promise<string | null>;
+}
+
+export interface LocalNotificationContent {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  data?: Record<string, string>;
+  actions?: { key: string; label: string }[];
+}
+
+export interface LocalNotifications {
+  /** Channel and group set-up, permission request, foreground presentation. */
+  initialize(): Promise<void>;
+  show(content: LocalNotificationContent): Promise<void>;
+  clearBadge(): Promise<void>;
+}
+
+export interface OrientationService {
+  /** Restricts the app to portrait, upright and upside down. */
+  lockPortrait(): Promise<void>;
+}
+
+export interface AppInformation {
+  version: string;
+  packageName: string;
+}
+
+export interface AppInfoService {
+  get(): AppInformation;
+}
+
+export interface LinkLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface AudioService {
+  /** Loads a bundled sound and plays it once to its end. Rejects when it cannot play. */
+  playOnce(asset: number): Promise<void>;
+}
+
+export interface FileService {
+  /** The app's documents directory, ending in "/". */
+  documentsDirectory(): string;
+  /** Downloads a whole file into the documents directory; resolves to its local path. */
+  download(url: string, fileName: string): Promise<string>;
+  exists(path: string): Promise<boolean>;
+}
+
+export interface PlatformServices {
+  store: KeyValueBackend;
+  preferences: PreferencesBackend;
+  connectivity: ConnectivityService;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  orientation: OrientationService;
+  appInfo: AppInfoService;
+  links: LinkLauncher;
+  audio: AudioService;
+  files: FileService;
+}

@@ -1,0 +1,66 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { dialogStore } from '../widgets/overlay/dialogStore';
+import type { ScreenName } from './AppRoutes';
+
+/** The navigator of the root; controllers navigate through the helpers below. */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type Action = NavigationAction;
+
+// Calls made before the navigator is mounted wait for it.
+const pending: Action[] = [];
+
+function dispatch(action: Action): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+  else pending.push(action);
+}
+
+/** Runs the navigation calls that arrived before the navigator was ready. */
+export function flushPendingNavigation(): void {
+  while (pending.length > 0 && navigationRef.isReady()) {
+    const action = pending.shift();
+    if (action) navigationRef.dispatch(action);
+  }
+}
+
+function params(args: unknown): object | undefined {
+  return args === undefined ? undefined : { args };
+}
+
+export const AppNavigator = {
+  /** Pushes a route, optionally with arguments. */
+  toNamed(name: ScreenName, args?: unknown): void {
+    dispatch(StackActions.push(name, params(args)));
+  },
+  /** Replaces the current route by another. */
+  offNamed(name: ScreenName, args?: unknown): void {
+    dispatch(StackActions.replace(name, params(args)));
+  },
+  /** Removes every route (dialogs included) and shows this one. */
+  offAllNamed(name: ScreenName, args?: unknown): void {
+    dialogStore.closeAll();
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(args) }] }));
+  },
+  /** Goes back one route; at the first route it does nothing. */
+  back(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  /** The name of the route on top of the stack. */
+  currentRoute(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+  /** The names of the routes on the stack, bottom first. */
+  stack(): string[] {
+    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+  },
+};
+
+/** The arguments a route was pushed with, as stored in its params. */
+export function argumentsOf(routeParams: unknown): unknown {
+  return (routeParams as { args?: unknown } | undefined)?.args;
+}

@@ -1,0 +1,71 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+import type { Binding } from '../core';
+import { AppRoutes, SharedScreens, type ScreenName } from './AppRoutes';
+
+/**
+ * One route: its name, its screen and its binding. Screens and bindings are loaded on first
+ * use (inline requires), so start-up evaluates only the root and the splash.
+ */
+export type RouteEntry = {
+  name: ScreenName;
+  view: () => ComponentType;
+  binding: () => Binding;
+};
+
+// A route whose screen is not built yet: it registers nothing and shows its name.
+function placeholder(name: ScreenName): RouteEntry {
+  return {
+    name,
+    view: () => require('../modules/placeholder/PlaceholderView').PlaceholderView,
+    binding: () => require('../modules/placeholder/PlaceholderBinding').PlaceholderBinding,
+  };
+}
+
+let routes: RouteEntry[] | undefined;
+let sharedScreens: RouteEntry[] | undefined;
+
+export const AppPages = {
+  /** The route table, in order; built once, on first use. */
+  get routes(): RouteEntry[] {
+    return (routes ??= [
+      placeholder(AppRoutes.login),
+      {
+        name: AppRoutes.splash,
+        view: () => require('../modules/splash/SplashView').SplashView,
+        binding: () => require('../modules/splash/SplashBinding').SplashBinding,
+      },
+      {
+        name: AppRoutes.welcome,
+        view: () => require('../modules/welcome/WelcomeView').WelcomeView,
+        binding: () => require('../modules/welcome/WelcomeBinding').WelcomeBinding,
+      },
+      placeholder(AppRoutes.forgotPassword),
+      placeholder(AppRoutes.pinput),
+      placeholder(AppRoutes.resetPassword),
+      placeholder(AppRoutes.dashboard),
+      placeholder(AppRoutes.personalInformation),
+      placeholder(AppRoutes.groupInformation),
+      placeholder(AppRoutes.additionalInformation),
+      placeholder(AppRoutes.bankDetail),
+      placeholder(AppRoutes.dua),
+      placeholder(AppRoutes.videoView),
+      placeholder(AppRoutes.pdfView),
+      placeholder(AppRoutes.dezovurezDashboard),
+      placeholder(AppRoutes.hgoVerification),
+      placeholder(AppRoutes.hgoDetails),
+      placeholder(AppRoutes.traningSchedule),
+      placeholder(AppRoutes.trainingCenter),
+      placeholder(AppRoutes.appLanguage),
+      placeholder(AppRoutes.profile),
+      placeholder(AppRoutes.medical),
+      placeholder(AppRoutes.medicalDetail),
+      placeholder(AppRoutes.vaccineDetail),
+      placeholder(AppRoutes.contactInformation),
+    ]);
+  },
+  /** Screens pushed without a route of the table (the image viewer, the document screen). */
+  get sharedScreens(): RouteEntry[] {
+    return (sharedScreens ??= [placeholder(SharedScreens.imageView), placeholder(SharedScreens.pdfScreen)]);
+  },
+};

@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { AppPages, type RouteEntry } from './AppPages';
+import { AppRoutes } from './AppRoutes';
+import { routeScreen } from './RouteHost';
+
+const Stack = createNativeStackNavigator();
+
+// One wrapped screen per entry, made when the route is first shown.
+const screens = new Map<RouteEntry, ReturnType<typeof routeScreen>>();
+function screenOf(entry: RouteEntry) {
+  let screen = screens.get(entry);
+  if (!screen) {
+    screen = routeScreen(entry);
+    screens.set(entry, screen);
+  }
+  return screen;
+}
+
+/** The one stack of the app, generated from the route table. */
+export function RootNavigator(): React.ReactElement {
+  const entries = [...AppPages.routes, ...AppPages.sharedScreens];
+  return (
+    <Stack.Navigator initialRouteName={AppRoutes.splash} screenOptions={{ headerShown: false }}>
+      {entries.map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} getComponent={() => screenOf(entry)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,79 @@
+import { platform } from '../platform';
+import { StoreKeys } from './keys';
+
+export type StoredValue = boolean | string;
+
+/**
+ * The persistent key-value store. Opened once; reads come from memory, and a write reaches
+ * memory at once and is persisted asynchronously (callers may await it).
+ */
+class SessionStoreImpl {
+  private readonly memory = new Map<string, StoredValue>();
+  private opened = false;
+
+  async init(): Promise<void> {
+    const backend = platform.store;
+    await backend.open();
+    this.memory.clear();
+    for (const key of backend.getAllKeys()) {
+      const raw = backend.getString(key);
+      if (raw === undefined) continue;
+      const value = decode(raw);
+      if (value !== undefined) this.memory.set(key, value);
+    }
+    this.opened = true;
+  }
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  read(key: string): StoredValue | undefined {
+    return this.memory.get(key);
+  }
+
+  readString(key: string): string | undefined {
+    const value = this.memory.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  readBool(key: string): boolean | undefined {
+    const value = this.memory.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  write(key: string, value: StoredValue): Promise<void> {
+    this.memory.set(key, value);
+    return platform.store.setString(key, JSON.stringify(value)).catch((error: unknown) => {
+      console.log(`Could not persist ${key}: ${String(error)}`);
+    });
+  }
+
+  // Typed readers with the values used when a key is absent.
+  get isUserLoggedIn(): boolean {
+    return this.readBool(StoreKeys.isUserLoggedIn) ?? false;
+  }
+  get accessToken(): string {
+    return this.readString(StoreKeys.accessToken) ?? '';
+  }
+  get langCode(): string {
+    return this.readString(StoreKeys.langCode) ?? 'en';
+  }
+  get countryCode(): string {
+    return this.readString(StoreKeys.countryCode) ?? 'US';
+  }
+}
+
+// Values are stored as JSON so a boolean stays a boolean. An entry that is not valid JSON
+// (written by something else) reads as the plain text it holds.
+function decode(raw: string): StoredValue | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'boolean' || typeof value === 'string' ? value : raw;
+  } catch {
+    return raw;
+  }
+}
+
+export const SessionStore = new SessionStoreImpl();
+export type { SessionStoreImpl };

@@ -1,0 +1,5 @@
+export { SessionStore, type StoredValue } from './SessionStore';
+export { StoreKeys, PreferenceKeys } from './keys';
+export { Preferences } from './Preferences';
+export { Globals } from './Globals';
+export { clearSession } from './session';

@@ -1,0 +1,27 @@
+// Keys of the session store.
+export const StoreKeys = {
+  isUserLoggedIn: 'gstIsUserLoggedIn',
+  accessToken: 'accessToken',
+  loggedInUserName: 'gstLoggedInUserName',
+  cnic: 'gstCNIC',
+  nuvaraNumber: 'gstNuvaraNumber',
+  /** The URL of the pilgrim's photograph (despite its name). */
+  hajjGroupAppNumber: 'gstHajjGroupAppNumber',
+  isPrivate: 'gstIsPrivate',
+  langCode: 'langCode',
+  countryCode: 'countryCode',
+  convertDashboard: 'convertDashboard',
+  convertSliderList: 'convertSliderList',
+  convertPinPoints: 'convertPinPoints',
+  duaList: 'duaList',
+  videoList: 'videoList',
+  pdfList: 'pdfList',
+} as const;
+
+// Keys of the platform preferences store.
+export const PreferenceKeys = {
+  badgeCount: 'gstBadgeCount',
+  lastTimeAlerted: 'lastTimeAlerted',
+  lastVersionAlerted: 'lastVersionAlerted',
+  userIgnoredVersion: 'userIgnoredVersion',
+} as const;

@@ -1,0 +1,68 @@
+import type { TextStyle } from 'react-native';
+import { argb } from './colors';
+import { poppins, type FontWeight } from './fonts';
+import { sp } from './scale';
+
+/** A ten-shade swatch: keys 50, 100, 200 ... 900, and the colour it was made from. */
+export type MaterialSwatch = { primary: number; shades: Record<number, number> };
+
+// Rounds half away from zero, as the shade rule requires (Math.round rounds -0.5 up).
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+function createMaterialColor(color: number): MaterialSwatch {
+  const strengths = [0.05];
+  for (let i = 1; i < 10; i++) strengths.push(0.1 * i);
+  const red = (color >>> 16) & 0xff;
+  const green = (color >>> 8) & 0xff;
+  const blue = color & 0xff;
+  const shades: Record<number, number> = {};
+  for (const strength of strengths) {
+    const ds = 0.5 - strength;
+    const shade = (c: number) => c + roundHalfAway((ds < 0 ? c : 255 - c) * ds);
+    shades[roundHalfAway(strength * 1000)] =
+      (0xff000000 | (shade(red) << 16) | (shade(green) << 8) | shade(blue)) >>> 0;
+  }
+  return { primary: color >>> 0, shades };
+}
+
+export type AppTextStyle = TextStyle & { fontFamily: string; fontSize: number };
+
+function textStyle(size: number, color: string, weight: FontWeight, letterSpacing: number): AppTextStyle {
+  return { fontFamily: poppins(weight), fontSize: sp(size), color, letterSpacing };
+}
+
+/** A copy of a style with another weight, size (sp) or colour. */
+function copyWith(
+  style: AppTextStyle,
+  changes: { weight?: FontWeight; size?: number; color?: string; letterSpacing?: number },
+): AppTextStyle {
+  return {
+    ...style,
+    ...(changes.weight !== undefined ? { fontFamily: poppins(changes.weight) } : {}),
+    ...(changes.size !== undefined ? { fontSize: sp(changes.size) } : {}),
+    ...(changes.color !== undefined ? { color: changes.color } : {}),
+    ...(changes.letterSpacing !== undefined ? { letterSpacing: changes.letterSpacing } : {}),
+  };
+}
+
+// Each style is made once, on first use, with the scaling in force then.
+let bodyLarge: AppTextStyle | undefined;
+let bodyMedium: AppTextStyle | undefined;
+let bodySmall: AppTextStyle | undefined;
+
+export const AppTheme = {
+  brandColor: 0xff217867,
+  createMaterialColor,
+  copyWith,
+  get bodyLarge(): AppTextStyle {
+    return (bodyLarge ??= textStyle(16, argb(0xff217867), 400, -0.05));
+  },
+  get bodyMedium(): AppTextStyle {
+    return (bodyMedium ??= textStyle(20, argb(0xff000000), 400, 0.2));
+  },
+  get bodySmall(): AppTextStyle {
+    return (bodySmall ??= textStyle(12, argb(0xff217867), 500, 0.2));
+  },
+};

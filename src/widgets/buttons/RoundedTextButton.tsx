@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { AppColors, AppTheme, h, r, sp, type FontWeight } from '../../theme';
+
+export type ButtonShape = 'halfRound' | 'round';
+
+export type RoundedTextButtonProps = {
+  text: string;
+  backgroundColor: string;
+  textColor: string;
+  /** In scaled units; defaults to 16 sp. */
+  fontSize?: number;
+  fontWeight?: FontWeight;
+  width?: DimensionValue;
+  /** In scaled units; defaults to 52 design units. */
+  height?: number;
+  borderWidth?: number;
+  shape?: ButtonShape;
+  onPressed?: () => void;
+};
+
+/**
+ * A flat button with a brand-colour border and centred one-line text; while pressed it
+ * shows an overlay of the text colour at 10 % opacity.
+ */
+export const RoundedTextButton = observer(function RoundedTextButton(props: RoundedTextButtonProps) {
+  const height = props.height ?? h(52);
+  const fontSize = props.fontSize ?? sp(16);
+  const radius = r(props.shape === 'round' ? 60 : 16);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      onPress={props.onPressed}
+      style={[
+        styles.button,
+        {
+          width: props.width ?? '100%',
+          height,
+          backgroundColor: props.backgroundColor,
+          borderWidth: props.borderWidth ?? 0,
+          borderRadius: radius,
+          paddingVertical: height / 6,
+        },
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: props.textColor, opacity: 0.1, borderRadius: radius }]}
+            />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            style={[
+              AppTheme.copyWith(AppTheme.bodyMedium, { color: props.textColor, weight: props.fontWeight ?? 400 }),
+              { fontSize, textAlign: 'center' },
+            ]}
+          >
+            {props.text}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    borderColor: AppColors.brand,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { dialogStore } from './dialogStore';
+
+/** Draws the open dialogs above every screen, the newest on top. */
+export const DialogHost = observer(function DialogHost() {
+  const top = dialogStore.top;
+
+  useEffect(() => {
+    if (!top) return;
+    // Back closes a dismissible dialog and is swallowed by one that is not.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.dismissible) dialogStore.close(top.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+
+  if (dialogStore.dialogs.length === 0) return null;
+  return (
+    <>
+      {dialogStore.dialogs.map((dialog) => (
+        <View key={dialog.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            accessibilityLabel="Close dialog"
+            accessible={false}
+            onPress={() => dialog.dismissible && dialogStore.close(dialog.id)}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {dialog.render(() => dialogStore.close(dialog.id))}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

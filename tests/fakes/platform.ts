@@ -1,0 +1,212 @@
+import type {
+  AudioService,
+  ConnectivityService,
+  FileService,
+  KeyValueBackend,
+  LinkLauncher,
+  LocalNotificationContent,
+  LocalNotifications,
+  OrientationService,
+  PlatformServices,
+  PreferencesBackend,
+  PushMessage,
+  PushMessaging,
+} from '../../src/platform';
+import { setPlatform } from '../../src/platform';
+
+/** Every platform call the fakes saw, in order, by name. */
+export type CallLog = string[];
+
+export class FakeStore implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  constructor(
+    private readonly log: CallLog,
+    initial: Record<string, boolean | string> = {},
+  ) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, JSON.stringify(value));
+  }
+  async open() {
+    this.log.push('store.open');
+  }
+  getString(key: string) {
+    return this.data.get(key);
+  }
+  async setString(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  getAllKeys() {
+    return [...this.data.keys()];
+  }
+  /** The decoded value persisted under a key. */
+  persisted(key: string): unknown {
+    const raw = this.data.get(key);
+    return raw === undefined ? undefined : JSON.parse(raw);
+  }
+}
+
+export class FakePreferences implements PreferencesBackend {
+  readonly data = new Map<string, string>();
+  constructor(private readonly log: CallLog) {}
+  async getString(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async setString(key: string, value: string) {
+    this.log.push(`preferences.set ${key}`);
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.log.push(`preferences.remove ${key}`);
+    this.data.delete(key);
+  }
+}
+
+export class FakeConnectivity implements ConnectivityService {
+  online = true;
+  failure: Error | null = null;
+  readonly listeners = new Set<(connected: boolean) => void>();
+  constructor(private readonly log: CallLog) {}
+  async isNetworkAvailable() {
+    this.log.push('connectivity.isNetworkAvailable');
+    if (this.failure) throw this.failure;
+    return this.online;
+  }
+  subscribe(listener: (connected: boolean) => void) {
+    this.log.push('connectivity.subscribe');
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export class FakePush implements PushMessaging {
+  available = true;
+  token: string | null = 'fake-push-token';
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  readonly foregroundListeners = new Set<(message: PushMessage) => void>();
+  constructor(private readonly log: CallLog) {}
+  async initialize() {
+    this.log.push('push.initialize');
+  }
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.log.push('push.setBackgroundMessageHandler');
+    this.backgroundHandler = handler;
+  }
+  onForegroundMessage(listener: (message: PushMessage) => void) {
+    this.log.push('push.onForegroundMessage');
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
+  }
+  async subscribeToTopic(topic: string) {
+    this.log.push(`push.subscribeToTopic ${topic}`);
+  }
+  async getToken() {
+    this.log.push('push.getToken');
+    return this.token;
+  }
+  /** Delivers a message as the foreground stream would. */
+  deliver(message: PushMessage) {
+    for (const listener of this.foregroundListeners) listener(message);
+  }
+}
+
+export class FakeNotifications implements LocalNotifications {
+  readonly shown: LocalNotificationContent[] = [];
+  constructor(private readonly log: CallLog) {}
+  async initialize() {
+    this.log.push('notifications.initialize');
+  }
+  async show(content: LocalNotificationContent) {
+    this.log.push('notifications.show');
+    this.shown.push(content);
+  }
+  async clearBadge() {
+    this.log.push('notifications.clearBadge');
+  }
+}
+
+export class FakeOrientation implements OrientationService {
+  constructor(private readonly log: CallLog) {}
+  async lockPortrait() {
+    this.log.push('orientation.lockPortrait');
+  }
+}
+
+export class FakeLinks implements LinkLauncher {
+  readonly opened: string[] = [];
+  canOpenResult = true;
+  constructor(private readonly log: CallLog) {}
+  async canOpen(url: string) {
+    this.log.push(`links.canOpen ${url}`);
+    return this.canOpenResult;
+  }
+  async open(url: string) {
+    this.log.push(`links.open ${url}`);
+    this.opened.push(url);
+  }
+}
+
+export class FakeAudio implements AudioService {
+  readonly played: number[] = [];
+  failure: Error | null = null;
+  constructor(private readonly log: CallLog) {}
+  async playOnce(asset: number) {
+    this.log.push('audio.playOnce');
+    if (this.failure) throw this.failure;
+    this.played.push(asset);
+  }
+}
+
+export class FakeFiles implements FileService {
+  readonly files = new Map<string, string>();
+  constructor(private readonly log: CallLog) {}
+  documentsDirectory() {
+    return 'file:///documents/';
+  }
+  async download(url: string, fileName: string) {
+    this.log.push(`files.download ${url}`);
+    const path = `file:///documents/${fileName}`;
+    this.files.set(path, url);
+    return path;
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+}
+
+export type FakePlatform = {
+  log: CallLog;
+  store: FakeStore;
+  preferences: FakePreferences;
+  connectivity: FakeConnectivity;
+  push: FakePush;
+  notifications: FakeNotifications;
+  orientation: FakeOrientation;
+  links: FakeLinks;
+  audio: FakeAudio;
+  files: FakeFiles;
+};
+
+/**
+ * Installs recording in-memory fakes of every device service and returns them.
+ * `storeEntries` pre-fills the session store (call SessionStore.init() to load it).
+ */
+export function installFakePlatform(storeEntries: Record<string, boolean | string> = {}): FakePlatform {
+  const log: CallLog = [];
+  const fakes: FakePlatform = {
+    log,
+    store: new FakeStore(log, storeEntries),
+    preferences: new FakePreferences(log),
+    connectivity: new FakeConnectivity(log),
+    push: new FakePush(log),
+    notifications: new FakeNotifications(log),
+    orientation: new FakeOrientation(log),
+    links: new FakeLinks(log),
+    audio: new FakeAudio(log),
+    files: new FakeFiles(log),
+  };
+  const services: PlatformServices = {
+    ...fakes,
+    appInfo: { get: () => ({ version: '1.0.2', packageName: 'pk.gov.nuvara' }) },
+  };
+  setPlatform(services);
+  return fakes;
+}
