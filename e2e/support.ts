@@ -25,12 +25,12 @@ export async function openApp(page: Page, entries: StoredSession = {}): Promise<
   if (Object.keys(entries).length > 0) await seedStore(page, entries);
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByLabel('Nuvara').first()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Nuvara splash' })).toBeVisible();
 }
 
 /** Lets the six-second splash run out. */
 export async function skipSplash(page: Page): Promise<void> {
-  await page.clock.runFor(6_500);
+  await page.clock.fastForward(6_500);
 }
 
 /** Saves a screenshot for a person to look at. */

@@ -16,7 +16,7 @@ function stage(name, command, args, env = {}) {
 stage('type check', 'npx', ['tsc', '--noEmit']);
 stage('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 stage('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e/artifacts/jest-results.json']);
-stage('browser journeys', 'node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'e2e/artifacts/e2e-results.json' });
+stage('browser journeys', 'node', ['scripts/e2e.mjs']);
 
 let passed = 0;
 let failed = 0;

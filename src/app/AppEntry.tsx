@@ -1,25 +1,37 @@
-import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { main } from '../main';
 import { MyApp } from './MyApp';
 
-let started = false;
+// The start-up sequence runs once per process, however often the entry mounts.
+let startup: Promise<void> | null = null;
+let rootHandedOver = false;
 
-/** Runs the start-up sequence once, then shows the root. */
-export function AppEntry(): React.ReactElement {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (started) {
-      setShown(true);
-      return;
-    }
-    started = true;
+function startOnce(): Promise<void> {
+  if (!startup) {
     // A page load is a cold start: it begins at the splash whatever address was opened.
     if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
       window.history.replaceState(null, '', '/');
     }
-    void main(() => setShown(true));
+    startup = main(() => {
+      rootHandedOver = true;
+    });
+  }
+  return startup;
+}
+
+/** Runs the start-up sequence, then shows the root. */
+export function AppEntry(): React.ReactElement {
+  const [shown, setShown] = useState(rootHandedOver);
+  useEffect(() => {
+    let mounted = true;
+    void startOnce().then(() => {
+      if (mounted) setShown(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
   return (
     <>

@@ -1,10 +1,9 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-} from '@expo-google-fonts/poppins';
+// Each weight is imported on its own, so the build carries only the weights the app uses.
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +16,7 @@ import { flushPendingNavigation, navigationRef } from '../routes/AppNavigator';
 import { AppPages } from '../routes/AppPages';
 import { RootNavigator } from '../routes/RootNavigator';
 import { AppTheme, argb, followScreenSize } from '../theme';
+import { DirectionView } from '../widgets/DirectionView';
 import { DialogHost } from '../widgets/overlay/DialogHost';
 import { SnackbarHost } from '../widgets/snackbar/SnackbarHost';
 
@@ -75,7 +75,8 @@ export const MyApp = observer(function MyApp() {
 
   const ready = fontsLoaded || fontError !== null || waitedLongEnough;
   return (
-    <GestureHandlerRootView style={[styles.root, { direction: localeState.isRtl ? 'rtl' : 'ltr' }]}>
+    <GestureHandlerRootView style={styles.root}>
+      <DirectionView rtl={localeState.isRtl} style={styles.root}>
       <SafeAreaProvider>
         {ready ? (
           <>
@@ -95,6 +96,7 @@ export const MyApp = observer(function MyApp() {
           <View style={styles.root} />
         )}
       </SafeAreaProvider>
+      </DirectionView>
     </GestureHandlerRootView>
   );
 });

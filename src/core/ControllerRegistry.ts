@@ -15,7 +15,7 @@ export interface Controller {
   onClose?(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type ControllerType<T> = abstract new (...args: any[]) => T;
 
 type Registration = {

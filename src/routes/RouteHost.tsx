@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { registry } from '../core';
 import { localeState } from '../i18n';
+import { DirectionView } from '../widgets/DirectionView';
 import { argumentsOf } from './AppNavigator';
 import type { RouteEntry } from './AppPages';
 
@@ -12,9 +13,9 @@ type RouteProps = { route: { key: string; name: string; params?: object } };
 // not reach the native screen containers on the phone.
 const DirectedScreen = observer(function DirectedScreen({ Screen }: { Screen: ComponentType }) {
   return (
-    <View style={[styles.fill, { direction: localeState.isRtl ? 'rtl' : 'ltr' }]}>
+    <DirectionView rtl={localeState.isRtl} style={styles.fill}>
       <Screen />
-    </View>
+    </DirectionView>
   );
 });
 

@@ -16,7 +16,7 @@ export const SplashView = observer(function SplashView() {
         source={rasterAssets['assets/gifs/splash_gif.gif']}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        accessibilityLabel="Nuvara"
+        accessibilityLabel="Nuvara splash"
         autoplay
       />
     </Pressable>
