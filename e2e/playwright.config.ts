@@ -39,6 +39,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      // Several builds may be tried side by side: each names its own folder.
+      ...(process.env.PORTAL_STATIC_DIR ? { PORTAL_STATIC_DIR: process.env.PORTAL_STATIC_DIR } : {}),
+    },
   },
 });
