@@ -1,30 +1,81 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { requirePilgrim, TokenStore } from './auth';
+import { parseJsonBody } from './body';
+import type { PortalContext } from './context';
+import { failureSwitches, realSleep, type Sleep } from './failures';
 import { registerApi } from './routes';
+import { DATA_DIR, loadSampleData } from './sampleData';
 
 export type PortalOptions = {
   /** The browser build to serve at "/" (the app's dist/ folder); none when absent. */
   staticDir?: string;
   logger?: boolean;
+  /** How the delay switch waits; tests pass a recording stand-in. */
+  sleep?: Sleep;
 };
 
 /** The demo portal: the portal API under /api/ and, when built, the browser app at /. */
 export async function buildPortal(options: PortalOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  await app.register(registerApi, { prefix: '/api' });
+  const app = Fastify({
+    logger: options.logger
+      ? // Headers are never logged: they carry the pilgrims' bearer tokens.
+        { serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } }
+      : false,
+  });
+
+  // Failure switches first, so they work on every address (API, files and pages alike).
+  app.addHook('onRequest', failureSwitches(options.sleep ?? realSleep));
+
+  // JSON bodies; an empty body counts as none, a malformed one is answered with 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send({ message: 'Internal server error.' });
+    }
+    return reply.code(status).send({ message: error.message });
+  });
+
+  const context: PortalContext = { data: loadSampleData(), tokens: new TokenStore(), requirePilgrim: () => Promise.resolve() };
+  context.requirePilgrim = requirePilgrim(context.tokens, context.data.pilgrims);
+  await app.register(registerApi, { prefix: '/api', context });
+
+  // Pictures, videos and documents that the API's replies point at.
+  for (const folder of ['media', 'files']) {
+    const root = path.join(DATA_DIR, folder);
+    if (existsSync(root)) {
+      await app.register(fastifyStatic, { root, prefix: `/${folder}/`, decorateReply: false, index: false });
+    }
+  }
+  const visaPage = path.join(DATA_DIR, 'visa-lookup.html');
+  app.get('/visa-lookup', (_request, reply) => {
+    if (!existsSync(visaPage)) return reply.code(404).send({ message: 'Not found' });
+    return reply.type('text/html; charset=utf-8').send(readFileSync(visaPage, 'utf8'));
+  });
 
   const staticDir = options.staticDir && path.resolve(options.staticDir);
-  if (staticDir && existsSync(staticDir)) {
+  const hasApp = Boolean(staticDir && existsSync(staticDir));
+  if (hasApp && staticDir) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
-    // The app is a single page: any other address that is not the API gets the page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.url.startsWith('/api/') || request.method !== 'GET') {
-        return reply.code(404).send({ message: 'Not found' });
-      }
-      return reply.sendFile('index.html');
-    });
   }
+  app.setNotFoundHandler((request, reply) => {
+    // The app is a single page: any other page address gets it; the API answers JSON.
+    if (hasApp && request.method === 'GET' && !request.url.startsWith('/api/')) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'Not found' });
+  });
   return app;
 }

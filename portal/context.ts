@@ -1,0 +1,26 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { TokenStore } from './auth';
+import type { SampleData } from './sampleData';
+
+/** What every group of routes works with: the sample data of this run and its sign-ins. */
+export type PortalContext = {
+  data: SampleData;
+  tokens: TokenStore;
+  /** Pre-handler of pilgrim endpoints: 401 without a valid bearer token. */
+  requirePilgrim: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | void>;
+};
+
+/**
+ * The address of a picture, video or document served by the portal, as the caller reached the
+ * portal (so a phone on the emulator's 10.0.2.2 gets addresses it can open). Outside addresses
+ * (YouTube) are returned unchanged.
+ */
+export function publicUrl(request: FastifyRequest, address: string): string {
+  if (/^https?:\/\//i.test(address)) return address;
+  return `${request.protocol}://${request.host}${address.startsWith('/') ? '' : '/'}${address}`;
+}
+
+/** A 422 reply in the portal's validation shape: a "message" and the "errors" per field. */
+export function validationFailure(reply: FastifyReply, field: string, message: string): FastifyReply {
+  return reply.code(422).send({ message, errors: { [field]: [message] } });
+}
