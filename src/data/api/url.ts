@@ -1,0 +1,25 @@
+/**
+ * Joins a path to the base URL as text, then folds every "//" after the scheme into "/", so
+ * "complaints" and "/complaints" reach the same address.
+ */
+export function joinUrl(baseUrl: string, path: string): string {
+  const joined = baseUrl + path;
+  const pieces = joined.split(':/');
+  if (pieces.length !== 2) return joined;
+  return `${pieces[0]}:/${pieces[1].replace(/\/\//g, '/')}`;
+}
+
+/** A value written into a query: "&", "=", "#", "?", blanks and the like cannot change the query. */
+export function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** A value written into the path as one segment: it cannot add segments or start a query. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** "name=value" pairs in the given order, each value encoded, joined by "&". */
+export function query(pairs: readonly (readonly [string, string | number])[]): string {
+  return pairs.map(([name, value]) => `${name}=${queryValue(value)}`).join('&');
+}
