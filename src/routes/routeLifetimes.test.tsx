@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { registry, useController, type Controller } from '../core';
+import { dialogStore } from '../widgets/overlay/dialogStore';
+import { AppNavigator, flushPendingNavigation, navigationRef } from './AppNavigator';
+import type { RouteEntry } from './AppPages';
+import type { ScreenName } from './AppRoutes';
+import { routeScreen } from './RouteHost';
+
+// Controllers that count their lives.
+const lives: string[] = [];
+class WelcomeController implements Controller {
+  onInit() {
+    lives.push('welcome created');
+  }
+  onClose() {
+    lives.push('welcome disposed');
+  }
+}
+class LoginController implements Controller {
+  readonly args = registry.argumentsOfCreatingRoute();
+  onInit() {
+    lives.push('login created');
+  }
+  onClose() {
+    lives.push('login disposed');
+  }
+}
+
+function entry(name: string, type: new () => Controller): RouteEntry {
+  return {
+    name: name as ScreenName,
+    binding: () => ({ dependencies: () => registry.lazyPut(type, () => new type()) }),
+    view: () =>
+      function View() {
+        const controller = useController(type) as { args?: unknown };
+        return <Text>{`${name} ${JSON.stringify(controller.args ?? null)}`}</Text>;
+      },
+  };
+}
+
+const Stack = createNativeStackNavigator();
+const welcome = routeScreen(entry('/welcome', WelcomeController));
+const login = routeScreen(entry('/login', LoginController));
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+      <Stack.Navigator initialRouteName="/welcome" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/welcome" getComponent={() => welcome} />
+        <Stack.Screen name="/login" getComponent={() => login} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+async function go(action: () => void) {
+  await act(async () => {
+    action();
+  });
+}
+
+beforeEach(() => {
+  lives.length = 0;
+  registry.reset();
+});
+
+describe('route lifetimes', () => {
+  it('creates a route\'s controller when it is shown and disposes it when back leaves it', async () => {
+    render(<App />);
+    expect(await screen.findByText('/welcome null')).toBeTruthy();
+    await go(() => AppNavigator.toNamed('/login', { from: 'welcome' }));
+    expect(await screen.findByText('/login {"from":"welcome"}')).toBeTruthy();
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/login']);
+
+    await go(() => AppNavigator.back());
+    expect(registry.isRegistered(LoginController)).toBe(false);
+    expect(registry.isRegistered(WelcomeController)).toBe(true);
+
+    // Entering again makes a new controller.
+    await go(() => AppNavigator.toNamed('/login'));
+    expect(await screen.findByText('/login null')).toBeTruthy();
+    expect(lives).toEqual(['welcome created', 'login created', 'login disposed', 'login created']);
+  });
+
+  it('disposes the replaced route, and clear-all disposes every route and closes dialogs', async () => {
+    render(<App />);
+    await screen.findByText('/welcome null');
+    await go(() => AppNavigator.offNamed('/login'));
+    await screen.findByText('/login null');
+    expect(AppNavigator.stack()).toEqual(['/login']);
+    expect(registry.isRegistered(WelcomeController)).toBe(false);
+
+    dialogStore.show(() => null);
+    await go(() => AppNavigator.offAllNamed('/welcome'));
+    await screen.findByText('/welcome null');
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    expect(registry.isRegistered(LoginController)).toBe(false);
+    expect(dialogStore.dialogs).toEqual([]);
+    expect(lives).toEqual(['welcome created', 'login created', 'welcome disposed', 'welcome created', 'login disposed']);
+  });
+});
