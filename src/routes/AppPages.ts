@@ -56,7 +56,11 @@ export const AppPages = {
       placeholder(AppRoutes.hgoDetails),
       placeholder(AppRoutes.traningSchedule),
       placeholder(AppRoutes.trainingCenter),
-      placeholder(AppRoutes.appLanguage),
+      {
+        name: AppRoutes.appLanguage,
+        view: () => require('../modules/app_language/AppLanguageView').AppLanguageView,
+        binding: () => require('../modules/app_language/AppLanguageBinding').AppLanguageBinding,
+      },
       placeholder(AppRoutes.profile),
       placeholder(AppRoutes.medical),
       placeholder(AppRoutes.medicalDetail),

@@ -1,8 +1,76 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import React from 'react';
 import { Keyboard } from 'react-native';
+import { dialogStore } from '../widgets/overlay/dialogStore';
+import { formatServerDate } from './dateFormat';
 
+/** How long the failure notice stays before it closes by itself. */
+export const ERROR_NOTICE_MS = 4000;
+
+type Text = string | null | undefined;
+
+// Server date texts are shown by fixed patterns with English month names and no time-zone
+// conversion. A text that is not a date shows as "" rather than failing the screen.
 export const AppUtils = {
+  /** "MMM dd": Mar 07. */
+  formatMMDD(text: Text): string {
+    return formatServerDate(text, 'MMM dd');
+  },
+  /** "dd MMM, yyyy": 07 Mar, 2024; "" for "". */
+  formatMMDDYY(text: Text): string {
+    if (text === '') return '';
+    return formatServerDate(text, 'dd MMM, yyyy');
+  },
+  /** "dd MMM, yyyy | hh:mm": 07 Mar, 2024 | 03:05 (12-hour clock, no AM/PM). */
+  formatMMDDYYHHMM(text: Text): string {
+    return formatServerDate(text, 'dd MMM, yyyy | hh:mm');
+  },
+  /** "dd": 07. */
+  formatDD(text: Text): string {
+    return formatServerDate(text, 'dd');
+  },
+  /** "MMM": Mar. */
+  formatMMM(text: Text): string {
+    return formatServerDate(text, 'MMM');
+  },
+  /** "yyyy": 2024. */
+  formatYYYY(text: Text): string {
+    return formatServerDate(text, 'yyyy');
+  },
+  /** The part before the first space; the whole text when that part is empty. */
+  onlyDate(text: Text): string {
+    const whole = text ?? '';
+    const head = whole.split(' ')[0];
+    return head === '' ? whole : head;
+  },
+
   /** Takes the focus from the focused input, which closes the on-screen keyboard. */
   hideKeyboard(): void {
     Keyboard.dismiss();
+  },
+
+  /**
+   * Shows the failure notice: a card with the title and message that closes by itself after
+   * a few seconds, or earlier on a tap. Callers may pass their screen context first; it is
+   * not needed.
+   */
+  showErrorDialog(...args: [title: string, message: string] | [context: unknown, title: string, message: string]): void {
+    const [title, message] = (args.length === 3 ? args.slice(1) : args) as [string, string];
+    // The card is loaded on first use, so controllers that import AppUtils stay free of views.
+    const { FailureCard } = require('../widgets/FailureCard') as typeof import('../widgets/FailureCard');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const close = dialogStore.show(
+      (closeThis) =>
+        React.createElement(FailureCard, {
+          title: String(title ?? ''),
+          message: String(message ?? ''),
+          onClose: () => {
+            if (timer) clearTimeout(timer);
+            closeThis();
+          },
+        }),
+      { dismissible: true },
+    );
+    timer = setTimeout(close, ERROR_NOTICE_MS);
   },
 };

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { AppColors, AppTheme, h, r, sp, type FontWeight } from '../../theme';
+import { AppColors, AppTheme, h, r, sp, w, type FontWeight } from '../../theme';
 
 export type ButtonShape = 'halfRound' | 'round';
 
@@ -42,6 +42,7 @@ export const RoundedTextButton = observer(function RoundedTextButton(props: Roun
           borderWidth: props.borderWidth ?? 0,
           borderRadius: radius,
           paddingVertical: height / 6,
+          paddingHorizontal: w(4),
         },
       ]}
     >
@@ -71,7 +72,6 @@ export const RoundedTextButton = observer(function RoundedTextButton(props: Roun
 const styles = StyleSheet.create({
   button: {
     borderColor: AppColors.brand,
-    paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

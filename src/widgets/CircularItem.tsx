@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { argb, h, r, w } from '../theme';
+import { poppinsText } from './textStyle';
+
+const FILL = argb(0xffc7fff4);
+const LABEL = argb(0xff333333);
+
+export type CircularItemProps = { label: string; imageUrl: string; onTap: () => void };
+
+/** A menu item: a raised circle with a picture from the network, the label below it. */
+export const CircularItem = observer(function CircularItem({ label, imageUrl, onTap }: CircularItemProps) {
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onTap}
+        style={[styles.circle, { width: r(60), height: r(60), borderRadius: r(50), padding: r(12) }]}
+      >
+        <Image source={imageUrl ? { uri: imageUrl } : null} cachePolicy="memory-disk" contentFit="contain" style={styles.image} />
+      </Pressable>
+      <Text numberOfLines={2} style={[poppinsText(600, 10, LABEL), styles.label, { marginTop: h(4), paddingHorizontal: w(2) }]}>
+        {label}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  circle: {
+    backgroundColor: FILL,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1.5 },
+  },
+  image: { flex: 1, width: '100%' },
+  label: { textAlign: 'center' },
+});

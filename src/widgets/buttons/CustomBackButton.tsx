@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { svgAssets } from '../../assets/AssetRegistry';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { AppColors, r } from '../../theme';
+import { dialogStore } from '../overlay/dialogStore';
+
+// Inside a dialog or sheet the button closes it; on a screen it goes back one route.
+function goBack(): void {
+  const top = dialogStore.top;
+  if (top) dialogStore.close(top.id);
+  else AppNavigator.back();
+}
+
+/**
+ * A white cross on a translucent black disc; a tap closes the dialog on top, or else returns
+ * to the previous screen.
+ */
+export function CustomBackButton({ onPressed }: { onPressed?: () => void }): React.ReactElement {
+  const Close = svgAssets['assets/svgs/ic_close.svg'];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPressed ?? goBack}
+      hitSlop={r(4)}
+      style={({ pressed }) => [
+        styles.disc,
+        { width: r(40), height: r(40), borderRadius: r(20), margin: r(12), opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      {Close ? <Close width={r(24)} height={r(24)} color={AppColors.white} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+});

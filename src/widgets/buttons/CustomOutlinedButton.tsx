@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppColors, h, r } from '../../theme';
+import { poppinsText } from '../textStyle';
+
+export type CustomOutlinedButtonProps = {
+  text: string;
+  onTap: () => void;
+  /** In design units; 55 unless a caller needs another height. */
+  height?: number;
+};
+
+/** A button drawn as a brand-coloured outline with bold brand-coloured text. */
+export const CustomOutlinedButton = observer(function CustomOutlinedButton({ text, onTap, height = 55 }: CustomOutlinedButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.button,
+        { height: h(height), borderRadius: r(30), backgroundColor: pressed ? 'rgba(33,120,103,0.1)' : 'transparent' },
+      ]}
+    >
+      <Text numberOfLines={1} style={poppinsText(700, 16, AppColors.brand)}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { borderWidth: 1, borderColor: AppColors.brand, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { AppColors, argb, h, r } from '../../theme';
+import { poppinsText } from '../textStyle';
+
+const GREY = argb(0xff707070);
+const PALE = argb(0xffeceef9);
+
+export type CustomRoundedButtonProps = {
+  text: string;
+  /** Only the look: a pale fill with grey text. */
+  isDisabled: boolean;
+  /** Shows a white spinner instead of the text. */
+  isLoading: boolean;
+  onTap: () => void;
+};
+
+/**
+ * The submit button of the forms. Tapping always calls `onTap`, whatever the flags: the
+ * caller decides what a tap does while it is loading or not yet valid.
+ */
+export const CustomRoundedButton = observer(function CustomRoundedButton({ text, isDisabled, isLoading, onTap }: CustomRoundedButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isLoading }}
+      onPress={onTap}
+      style={[
+        styles.button,
+        { height: h(55), borderRadius: r(12), backgroundColor: isDisabled ? PALE : AppColors.brand },
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} />
+      ) : (
+        <Text numberOfLines={1} style={poppinsText(700, 16, isDisabled ? GREY : AppColors.white)}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { width: '100%', borderWidth: 1, borderColor: GREY, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { poppinsText } from '../textStyle';
+
+export const GRADIENT_TOP = argb(0xffaaffc5);
+export const GRADIENT_BOTTOM = argb(0xff4cd583);
+
+/**
+ * A full-width gradient button with white extra-bold text. It has no action: it is drawn
+ * as a button that is never enabled.
+ */
+export const RoundedTextButtonGradiant = observer(function RoundedTextButtonGradiant({ text }: { text: string }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: true }}
+      style={[styles.button, { height: h(52), borderRadius: r(8) }]}
+    >
+      <LinearGradient colors={[GRADIENT_TOP, GRADIENT_BOTTOM]} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={StyleSheet.absoluteFill} />
+      <Text numberOfLines={1} style={[poppinsText(800, 16, AppColors.white), { paddingHorizontal: w(8) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { TextController } from '../../core';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, sp, w } from '../../theme';
+import { poppinsText } from '../textStyle';
+import { useEnclosingForm } from './CustomForm';
+import { EyeIcon } from './EyeIcon';
+import { applyRestriction, restrictionFor, type FieldKeyboard } from './inputRestriction';
+import type { Validator } from './ValidatorUtils';
+
+export const FIELD_FILL = argb(0xffeceef9);
+export const FIELD_FOCUS_BORDER = argb(0xff707070);
+export const FIELD_ERROR = argb(0xfff25353);
+
+export type CustomTextFieldProps = {
+  /** The translated label: not drawn, but it picks the mask and the eye icon, and names the field in its form. */
+  label: string;
+  /** Holds the field's text; owned by the screen's controller. */
+  controller: TextController;
+  /** Hides the typed characters. */
+  obscure?: boolean;
+  onChanged?: (text: string) => void;
+  onSuffixTap?: () => void;
+  maxLines?: number;
+  validator?: Validator | null;
+  keyboardType?: FieldKeyboard;
+};
+
+const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  phone: 'phone-pad',
+  email: 'email-address',
+};
+
+// The browser draws its own focus ring; the field shows its focus through its border.
+const noOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+
+/** The error line under a field. */
+export function FieldError({ error }: { error: string | null }): React.ReactElement | null {
+  if (error === null) return null;
+  return (
+    <Text accessibilityLiveRegion="polite" style={[poppinsText(400, 12, FIELD_ERROR), { paddingHorizontal: w(20), marginTop: h(4) }]}>
+      {error}
+    </Text>
+  );
+}
+
+/**
+ * The editable text field. Its text lives in the screen's text controller, so a redraw or a
+ * language switch loses nothing. What is typed passes the restriction chosen on every
+ * build (identity-card mask, phone mask, digits only, no blanks). It validates itself once
+ * the user has edited it, and on every edit after that; a form-wide validation makes it show
+ * its error at once.
+ */
+export const CustomTextField = observer(function CustomTextField({
+  label,
+  controller,
+  obscure = false,
+  onChanged,
+  onSuffixTap,
+  maxLines = 1,
+  validator = null,
+  keyboardType = 'text',
+}: CustomTextFieldProps) {
+  const form = useEnclosingForm();
+  const [focused, setFocused] = useState(false);
+  const [interacted, setInteracted] = useState(false);
+
+  useEffect(() => form?.register(label, controller, validator), [form, label, controller, validator]);
+
+  const restriction = restrictionFor(label, keyboardType);
+  const showsEye = label === translate('password');
+  const error = validator && (interacted || form?.validatedAll) ? validator(controller.text) : null;
+  const multiline = maxLines > 1;
+  const lineHeight = sp(24);
+
+  const borderColor = focused ? FIELD_FOCUS_BORDER : error !== null ? FIELD_ERROR : 'transparent';
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor,
+            borderRadius: r(30),
+            paddingStart: w(20),
+            paddingEnd: showsEye ? w(12) : w(20),
+            minHeight: multiline ? lineHeight * maxLines + h(28) : h(56),
+          },
+        ]}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          value={controller.text}
+          onChangeText={(typed) => {
+            const kept = applyRestriction(restriction, typed);
+            controller.setText(kept);
+            setInteracted(true);
+            onChanged?.(kept);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={obscure && !multiline}
+          keyboardType={KEYBOARDS[keyboardType]}
+          autoCapitalize="none"
+          autoCorrect={keyboardType === 'text' && !obscure}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          style={[
+            poppinsText(500, 16, AppColors.black),
+            styles.input,
+            { lineHeight, paddingVertical: h(14), height: multiline ? lineHeight * maxLines + h(28) : undefined },
+            noOutline,
+          ]}
+        />
+        {showsEye ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Show or hide password"
+            onPress={onSuffixTap}
+            hitSlop={r(8)}
+            style={{ padding: r(6) }}
+          >
+            <EyeIcon size={r(24)} color={AppColors.brand} />
+          </Pressable>
+        ) : null}
+      </View>
+      <FieldError error={error} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: FIELD_FILL, borderWidth: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  input: { flex: 1, padding: 0, margin: 0, textAlign: 'auto' },
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { poppinsText } from '../textStyle';
+import { EyeIcon } from './EyeIcon';
+import { applyRestriction, restrictionFor } from './inputRestriction';
+
+export type CustomTextViewProps = {
+  /** The stored value, shown as it is. */
+  value: string;
+  /** Floats above the value, on the border. */
+  label: string;
+  onChanged?: (text: string) => void;
+};
+
+const LABEL_GREY = argb(0xff8a9297);
+// The floating label is drawn at three quarters of its size of 18, as a label that has
+// floated out of the field.
+const FLOATING_LABEL_SIZE = 18 * 0.75;
+
+/**
+ * A read-only field: the value inside a brand-coloured outline, its label floating on the
+ * top border. The identity-card mask and the eye icon follow the same label rules as the
+ * editable field; the mask would only shape typed input, so the value shows unchanged.
+ */
+export const CustomTextView = observer(function CustomTextView({ value, label, onChanged }: CustomTextViewProps) {
+  const restriction = restrictionFor(label, 'text');
+  const showsEye = label === translate('password');
+  return (
+    <View style={{ paddingTop: h(10) }}>
+      <View style={[styles.box, { borderRadius: r(20), paddingHorizontal: w(16), minHeight: h(56) }]}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value ?? ''}
+          editable={false}
+          onChangeText={(typed) => onChanged?.(applyRestriction(restriction, typed))}
+          style={[poppinsText(400, 13, AppColors.black), styles.input, { paddingVertical: h(14) }]}
+        />
+        {showsEye ? <EyeIcon size={r(24)} color={AppColors.brand} /> : null}
+      </View>
+      <View pointerEvents="none" style={[styles.labelRow, { start: w(12) }]}>
+        <Text numberOfLines={1} style={[poppinsText(500, FLOATING_LABEL_SIZE, LABEL_GREY), styles.label, { paddingHorizontal: w(4) }]}>
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: AppColors.white,
+    borderWidth: 2,
+    borderColor: AppColors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, padding: 0, margin: 0 },
+  labelRow: { position: 'absolute', top: 0 },
+  label: { backgroundColor: AppColors.white },
+});
