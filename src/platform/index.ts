@@ -16,6 +16,7 @@ const loaders: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   links: () => require('./links').default,
   audio: () => require('./audio').default,
   files: () => require('./files').default,
+  storeLookup: () => require('./storeLookup').default,
 };
 
 const installed: Partial<PlatformServices> = {};

@@ -94,6 +94,23 @@ export interface FileService {
   exists(path: string): Promise<boolean>;
 }
 
+/** The store a build is published in; "none" where it has none (the browser build). */
+export type AppStoreKind = 'googlePlay' | 'appStore' | 'none';
+
+/** A store page or look-up reply as fetched: its HTTP status and its body text. */
+export type StoreReply = { status: number; text: string };
+
+/** What the update prompt needs from the device to find the app's published version. */
+export interface StoreLookupService {
+  readonly store: AppStoreKind;
+  /** The device's own locale tag ("en_US", "ur-PK"), not the app's chosen language; null when unknown. */
+  deviceLocaleTag(): string | null;
+  /** The installed app's display name, "" when the platform gives none. */
+  appName(): string;
+  /** Fetches a store page or look-up reply. Rejects on a transport failure or time-out. */
+  fetchText(url: string): Promise<StoreReply>;
+}
+
 export interface PlatformServices {
   store: KeyValueBackend;
   preferences: PreferencesBackend;
@@ -105,4 +122,5 @@ export interface PlatformServices {
   links: LinkLauncher;
   audio: AudioService;
   files: FileService;
+  storeLookup: StoreLookupService;
 }

@@ -1,4 +1,5 @@
 import type {
+  AppStoreKind,
   AudioService,
   ConnectivityService,
   FileService,
@@ -11,6 +12,8 @@ import type {
   PreferencesBackend,
   PushMessage,
   PushMessaging,
+  StoreLookupService,
+  StoreReply,
 } from '../../src/platform';
 import { setPlatform } from '../../src/platform';
 
@@ -172,6 +175,28 @@ export class FakeFiles implements FileService {
   }
 }
 
+export class FakeStoreLookup implements StoreLookupService {
+  store: AppStoreKind = 'googlePlay';
+  localeTag: string | null = 'en_US';
+  name = 'Nuvara';
+  /** What every fetch answers; an Error makes it reject as a transport failure would. */
+  reply: StoreReply | Error = { status: 404, text: '' };
+  readonly fetched: string[] = [];
+  constructor(private readonly log: CallLog) {}
+  deviceLocaleTag() {
+    return this.localeTag;
+  }
+  appName() {
+    return this.name;
+  }
+  async fetchText(url: string) {
+    this.log.push(`storeLookup.fetch ${url}`);
+    this.fetched.push(url);
+    if (this.reply instanceof Error) throw this.reply;
+    return this.reply;
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -183,6 +208,7 @@ export type FakePlatform = {
   links: FakeLinks;
   audio: FakeAudio;
   files: FakeFiles;
+  storeLookup: FakeStoreLookup;
 };
 
 /**
@@ -202,6 +228,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     links: new FakeLinks(log),
     audio: new FakeAudio(log),
     files: new FakeFiles(log),
+    storeLookup: new FakeStoreLookup(log),
   };
   const services: PlatformServices = {
     ...fakes,

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, BackHandler, Text, type AppStateStatus } from 'react-native';
+import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
+import { playStorePage } from '../../tests/fixtures/storePages';
+import { localeState } from '../i18n';
+import { SessionStore } from '../store';
+import { DialogHost } from '../widgets/overlay/DialogHost';
+import { dialogStore } from '../widgets/overlay/dialogStore';
+import { UpgradeAlert } from './UpgradeAlert';
+import { Upgrader } from './Upgrader';
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let backListeners: (() => boolean | null | undefined)[] = [];
+
+beforeEach(() => {
+  appStateListeners = [];
+  backListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => dialogStore.closeAll());
+  localeState.setLocale(null);
+  jest.restoreAllMocks();
+});
+
+async function setUp(storeVersion: string, releaseNotes?: string): Promise<FakePlatform> {
+  const fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Ali' });
+  fakes.storeLookup.reply = { status: 200, text: playStorePage(storeVersion, releaseNotes) };
+  await SessionStore.init();
+  return fakes;
+}
+
+// Lets the look-up, the decision and the dialog's turn of the event loop run.
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+// Strict mode mounts, unmounts and mounts again, as a screen shown twice with one Upgrader.
+function showDashboard(upgrader: Upgrader, onUpdate?: () => boolean | void) {
+  return render(
+    <React.StrictMode>
+      <UpgradeAlert upgrader={upgrader} onUpdate={onUpdate}>
+        <Text>Dashboard body</Text>
+      </UpgradeAlert>
+      <DialogHost />
+    </React.StrictMode>,
+  );
+}
+
+describe('the update prompt around a screen', () => {
+  it('shows the required-update dialog above the screen when the store is newer', async () => {
+    await setUp('1.0.3');
+    showDashboard(new Upgrader());
+    await settle();
+    expect(screen.getByText('Dashboard body')).toBeTruthy();
+    expect(screen.getByText('Update App?')).toBeTruthy();
+    expect(
+      screen.getByText('A new version of Nuvara is available! Version 1.0.3 is now available-you have 1.0.2.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Would you like to update it now?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'UPDATE NOW' })).toBeTruthy();
+    expect(screen.queryByText('Release Notes')).toBeNull();
+    expect(SessionStore.isUserLoggedIn).toBe(false);
+  });
+
+  it('shows the release notes under their label when the store has some', async () => {
+    await setUp('1.0.3', 'Faster sign-in<br>Urdu fixes');
+    showDashboard(new Upgrader());
+    await settle();
+    expect(screen.getByText('Release Notes')).toBeTruthy();
+    expect(screen.getByText('Faster sign-in\nUrdu fixes')).toBeTruthy();
+  });
+
+  it.each([['1.0.2'], ['1.0.1'], ['1.1']])('shows only the screen when the store has %s', async (version) => {
+    await setUp(version);
+    showDashboard(new Upgrader());
+    await settle();
+    expect(screen.getByText('Dashboard body')).toBeTruthy();
+    expect(screen.queryByText('Update App?')).toBeNull();
+    expect(SessionStore.isUserLoggedIn).toBe(true);
+  });
+
+  it('cannot be closed by back or by a tap outside', async () => {
+    await setUp('1.0.3');
+    showDashboard(new Upgrader());
+    await settle();
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backListeners[backListeners.length - 1]();
+    });
+    expect(handled).toBe(true);
+    fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+    expect(screen.getByText('Update App?')).toBeTruthy();
+    expect(dialogStore.dialogs).toHaveLength(1);
+  });
+
+  it('does not show a second dialog when the app comes back', async () => {
+    await setUp('1.0.3');
+    showDashboard(new Upgrader());
+    await settle();
+    for (const state of ['background', 'active', 'background', 'active'] as const) {
+      act(() => appStateListeners.forEach((listener) => listener(state)));
+      await settle();
+    }
+    expect(screen.getAllByText('Update App?')).toHaveLength(1);
+    expect(dialogStore.dialogs).toHaveLength(1);
+  });
+
+  it('prompts when the app comes back and the store has meanwhile published a newer version', async () => {
+    const fakes = await setUp('1.0.2');
+    fakes.storeLookup.reply = new Error('Network request failed');
+    showDashboard(new Upgrader());
+    await settle();
+    expect(screen.queryByText('Update App?')).toBeNull();
+
+    fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.3') };
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await settle();
+    expect(screen.getByText('Update App?')).toBeTruthy();
+  });
+
+  it('runs the screen\'s update action, opens the listing and stays open', async () => {
+    const fakes = await setUp('1.0.3');
+    const onUpdate = jest.fn(() => true);
+    showDashboard(new Upgrader(), onUpdate);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE NOW' }));
+    await settle();
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(fakes.links.opened).toEqual(['https://play.google.com/store/apps/details?id=pk.gov.nuvara&hl=en&gl=US']);
+    expect(screen.getByText('Update App?')).toBeTruthy();
+  });
+
+  it('speaks English while the app is in Urdu', async () => {
+    await setUp('1.0.3');
+    localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
+    showDashboard(new Upgrader());
+    await settle();
+    expect(screen.getByText('Update App?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'UPDATE NOW' })).toBeTruthy();
+  });
+
+  it('shows nothing when the screen is gone before the store answers', async () => {
+    await setUp('1.0.3');
+    const view = showDashboard(new Upgrader());
+    view.unmount();
+    await settle();
+    expect(dialogStore.dialogs).toHaveLength(0);
+    expect(appStateListeners).toHaveLength(0);
+  });
+});

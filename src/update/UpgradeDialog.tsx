@@ -1,0 +1,86 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors, h, r, sp, w } from '../theme';
+import type { OnUpdate, Upgrader } from './Upgrader';
+import { fillBody } from './UpgraderMessages';
+
+type Props = {
+  upgrader: Upgrader;
+  /** The update action the wrapped screen passed, if any (else the Upgrader's own). */
+  onUpdate?: () => OnUpdate | undefined;
+};
+
+/**
+ * The required-update dialog: title, the versions, the prompt, the release notes when the
+ * store has some, and a single "update now" action. It offers no way to close it.
+ */
+export function UpgradeDialog({ upgrader, onUpdate }: Props): React.ReactElement {
+  const messages = upgrader.messages;
+  const body = fillBody(messages.body, {
+    appName: upgrader.packageInfo?.appName,
+    appStoreVersion: upgrader.appStoreVersion,
+    installedVersion: upgrader.installedVersion,
+  });
+  const notes = upgrader.releaseNotes ?? '';
+  const press = () => void upgrader.onUserUpdated(onUpdate?.() ?? upgrader.onUpdate);
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityLabel={messages.title}
+      style={[
+        styles.card,
+        { width: w(412 - 2 * 40), borderRadius: r(28), paddingTop: h(24), paddingHorizontal: w(24) },
+      ]}
+    >
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24), lineHeight: sp(32) }]}>
+        {messages.title}
+      </Text>
+      <ScrollView style={{ maxHeight: h(400), marginTop: h(16) }}>
+        <Text style={[styles.content, contentSize()]}>{body}</Text>
+        <Text style={[styles.content, contentSize(), { marginTop: h(15) }]}>{messages.prompt}</Text>
+        {notes !== '' ? (
+          <View style={{ marginTop: h(15) }}>
+            <Text style={[styles.content, contentSize(), styles.bold]}>{messages.releaseNotes}</Text>
+            <Text style={[styles.content, contentSize()]}>{notes}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.actions, { marginTop: h(24), marginBottom: h(24) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={messages.buttonUpdateNow}
+          onPress={press}
+          style={{ minHeight: h(40), paddingHorizontal: w(12), borderRadius: r(20), justifyContent: 'center' }}
+        >
+          {({ pressed }) => (
+            <>
+              {pressed ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pressed, { borderRadius: r(20) }]} /> : null}
+              <Text style={[styles.button, { fontSize: sp(14), lineHeight: sp(20) }]}>{messages.buttonUpdateNow}</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function contentSize() {
+  return { fontSize: sp(14), lineHeight: sp(20) };
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: { color: AppColors.black },
+  content: { color: AppColors.black, letterSpacing: 0.25 },
+  bold: { fontWeight: 'bold' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { color: AppColors.brand, fontWeight: '500', letterSpacing: 0.1 },
+  pressed: { backgroundColor: AppColors.brand, opacity: 0.1 },
+});
