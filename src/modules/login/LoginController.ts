@@ -1,0 +1,137 @@
+import { makeAutoObservable } from 'mobx';
+import { TextController } from '../../core';
+import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { RestServices } from '../../data/api/RestServices';
+import { LoginResponse } from '../../data/models/LoginResponse';
+import { translate } from '../../i18n';
+import { AppRoutes } from '../../routes/AppRoutes';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { SessionStore, StoreKeys } from '../../store';
+import { AppUtils } from '../../utils/AppUtils';
+import { FormController } from '../../widgets/fields/FormController';
+import { changeLanguage, storedLanguageCode, toggleLanguage } from '../../widgets/language/languageToggle';
+import { Snackbars } from '../../widgets/snackbar/Snackbars';
+
+/** The application number must have at least this many characters before signing in. */
+export const MIN_APPLICATION_NUMBER_LENGTH = 2;
+
+/** A reply that says "success" but cannot start a session. */
+class UnusableSignInReply extends Error {
+  constructor(missing: string) {
+    super(`The sign-in reply has no ${missing}.`);
+    this.name = 'UnusableSignInReply';
+  }
+}
+
+/**
+ * The pilgrim sign-in. A new controller is made on every visit of the screen, so the fields
+ * start from the numbers of the last successful sign-in. The numbers typed are sent only to
+ * the portal and never written to the debug log.
+ */
+export class LoginController {
+  /** The form whose two fields are validated together. */
+  readonly formKey = new FormController();
+  readonly cnicController = new TextController(SessionStore.readString(StoreKeys.cnic) ?? '');
+  readonly applicationNumberController = new TextController(SessionStore.readString(StoreKeys.nuvaraNumber) ?? '');
+  isLoading = false;
+  /** The check box on the screen; nothing else reads it. */
+  rememberMe = false;
+  /** Whether the application number is long enough to try. */
+  isFieldsValid = false;
+
+  // The request under way, also before its loading flag is raised (the connectivity check
+  // comes first), so a quick second tap cannot send the numbers twice.
+  private pending: Promise<RequestOutcome> | null = null;
+
+  constructor() {
+    makeAutoObservable<LoginController, 'pending'>(
+      this,
+      { formKey: false, cnicController: false, applicationNumberController: false, pending: false },
+      { autoBind: true },
+    );
+    this.checkValidation();
+  }
+
+  /** The stored language code ("en" when none), read afresh on every access. */
+  get lang(): string {
+    return storedLanguageCode();
+  }
+
+  /** Recomputes whether the sign-in button is active (on every edit of either field). */
+  checkValidation(): void {
+    this.isFieldsValid = this.applicationNumberController.text.length >= MIN_APPLICATION_NUMBER_LENGTH;
+  }
+
+  toggleRememberMe(): void {
+    this.rememberMe = !this.rememberMe;
+  }
+
+  /** The sign-in button's action. Resolves when the request it started (if any) has ended. */
+  async validateLogin(): Promise<void> {
+    AppUtils.hideKeyboard();
+    if (!this.formKey.validate()) return;
+    if (this.isFieldsValid) {
+      if (!this.isLoading) await this.loginToServer();
+      return;
+    }
+    this.isLoading = false;
+    Snackbars.error(translate('emptyFields'), translate('emptyFieldsDesc'));
+  }
+
+  /**
+   * Sends the numbers and, on success, stores the session and opens the dashboard. Every
+   * failure lowers the loading flag and keeps what was typed; the reply check and the request
+   * sequence show what went wrong.
+   */
+  loginToServer(): Promise<RequestOutcome> {
+    if (this.pending) return this.pending;
+    const cnic = this.cnicController.text.replace(/-/g, '');
+    const applicationNumber = this.applicationNumberController.text;
+    const request = runStandardRequest<LoginResponse>({
+      name: 'sign-in',
+      variant: 'signIn',
+      setLoading: (loading) => {
+        this.isLoading = loading;
+      },
+      call: () => RestServices.instance.login(cnic, applicationNumber),
+      read: LoginResponse.fromJson,
+      onSuccess: (reply) => this.startSession(reply),
+    });
+    this.pending = request;
+    const done = () => {
+      if (this.pending === request) this.pending = null;
+    };
+    void request.then(done, done);
+    return request;
+  }
+
+  /** The toggle's tap: English goes to Urdu, anything else to English. */
+  onLanguageTap(): void {
+    toggleLanguage(this);
+  }
+
+  /** Switches the app's language at once and stores it for the next start. */
+  changeLanguage(languageCode: string, countryCode: string): void {
+    changeLanguage(languageCode, countryCode);
+  }
+
+  // Writes the session in its fixed order, without waiting for the writes to be persisted.
+  // A reply without its user or its token stops at that point: the keys written so far keep
+  // their values, the pilgrim stays on this screen and can try again.
+  private startSession(reply: LoginResponse): void {
+    const user = reply.user;
+    if (!user) throw new UnusableSignInReply('user');
+    void SessionStore.write(StoreKeys.loggedInUserName, user.applicantName ?? '');
+    void SessionStore.write(StoreKeys.cnic, user.cnicNo ?? '');
+    if (user.isPrivate !== null) void SessionStore.write(StoreKeys.isPrivate, user.isPrivate);
+    void SessionStore.write(StoreKeys.nuvaraNumber, user.applicationNo ?? '');
+    // This key holds the photograph's URL.
+    void SessionStore.write(StoreKeys.hajjGroupAppNumber, user.image ?? '');
+    const token = reply.authorization?.token;
+    if (!reply.authorization) throw new UnusableSignInReply('authorization');
+    if (!token) throw new UnusableSignInReply('token');
+    void SessionStore.write(StoreKeys.accessToken, token);
+    void SessionStore.write(StoreKeys.isUserLoggedIn, true);
+    AppNavigator.offNamed(AppRoutes.dashboard);
+  }
+}
