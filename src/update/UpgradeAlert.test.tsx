@@ -144,13 +144,17 @@ describe('the update prompt around a screen', () => {
     expect(screen.getByText('Update App?')).toBeTruthy();
   });
 
-  it('speaks English while the app is in Urdu', async () => {
+  it('speaks English, laid out left to right, while the app is in Urdu', async () => {
     await setUp('1.0.3');
     localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
     showDashboard(new Upgrader());
     await settle();
     expect(screen.getByText('Update App?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'UPDATE NOW' })).toBeTruthy();
+    // The view that holds the dialog card lays it out left to right.
+    let holder = screen.getByLabelText('Update App?').parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(holder).toHaveStyle({ direction: 'ltr' });
   });
 
   it('shows nothing when the screen is gone before the store answers', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, h, r, sp, w } from '../theme';
+import { DirectionView } from '../widgets/DirectionView';
 import type { OnUpdate, Upgrader } from './Upgrader';
 import { fillBody } from './UpgraderMessages';
 
@@ -12,7 +13,9 @@ type Props = {
 
 /**
  * The required-update dialog: title, the versions, the prompt, the release notes when the
- * store has some, and a single "update now" action. It offers no way to close it.
+ * store has some, and a single "update now" action. It offers no way to close it. Its texts
+ * are English in every app language, so it is laid out in the direction of its texts rather
+ * than the screen's (English sentences laid out right to left misplace their punctuation).
  */
 export function UpgradeDialog({ upgrader, onUpdate }: Props): React.ReactElement {
   const messages = upgrader.messages;
@@ -24,43 +27,52 @@ export function UpgradeDialog({ upgrader, onUpdate }: Props): React.ReactElement
   const notes = upgrader.releaseNotes ?? '';
   const press = () => void upgrader.onUserUpdated(onUpdate?.() ?? upgrader.onUpdate);
   return (
-    <View
-      accessibilityRole="alert"
-      accessibilityLabel={messages.title}
-      style={[
-        styles.card,
-        { width: w(412 - 2 * 40), borderRadius: r(28), paddingTop: h(24), paddingHorizontal: w(24) },
-      ]}
-    >
-      <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24), lineHeight: sp(32) }]}>
-        {messages.title}
-      </Text>
-      <ScrollView style={{ maxHeight: h(400), marginTop: h(16) }}>
-        <Text style={[styles.content, contentSize()]}>{body}</Text>
-        <Text style={[styles.content, contentSize(), { marginTop: h(15) }]}>{messages.prompt}</Text>
-        {notes !== '' ? (
-          <View style={{ marginTop: h(15) }}>
-            <Text style={[styles.content, contentSize(), styles.bold]}>{messages.releaseNotes}</Text>
-            <Text style={[styles.content, contentSize()]}>{notes}</Text>
-          </View>
-        ) : null}
-      </ScrollView>
-      <View style={[styles.actions, { marginTop: h(24), marginBottom: h(24) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={messages.buttonUpdateNow}
-          onPress={press}
-          style={{ minHeight: h(40), paddingHorizontal: w(12), borderRadius: r(20), justifyContent: 'center' }}
-        >
-          {({ pressed }) => (
-            <>
-              {pressed ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pressed, { borderRadius: r(20) }]} /> : null}
-              <Text style={[styles.button, { fontSize: sp(14), lineHeight: sp(20) }]}>{messages.buttonUpdateNow}</Text>
-            </>
-          )}
-        </Pressable>
+    <DirectionView rtl={messages.rtl}>
+      <View
+        accessibilityRole="alert"
+        accessibilityLabel={messages.title}
+        style={[
+          styles.card,
+          { width: w(412 - 2 * 40), borderRadius: r(28), paddingTop: h(24), paddingHorizontal: w(24) },
+        ]}
+      >
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24), lineHeight: sp(32) }]}>
+          {messages.title}
+        </Text>
+        <ScrollView style={{ maxHeight: h(400), marginTop: h(16) }}>
+          <Text style={[styles.content, contentSize()]}>{body}</Text>
+          <Text style={[styles.content, contentSize(), { marginTop: h(15) }]}>{messages.prompt}</Text>
+          {notes !== '' ? (
+            <View style={{ marginTop: h(15) }}>
+              <Text style={[styles.content, contentSize(), styles.bold]}>{messages.releaseNotes}</Text>
+              <Text style={[styles.content, contentSize()]}>{notes}</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+        <View style={[styles.actions, { marginTop: h(24), marginBottom: h(24) }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={messages.buttonUpdateNow}
+            onPress={press}
+            style={{ minHeight: h(40), paddingHorizontal: w(12), borderRadius: r(20), justifyContent: 'center' }}
+          >
+            {({ pressed }) => (
+              <>
+                {pressed ? (
+                  <View
+                    pointerEvents="none"
+                    style={[StyleSheet.absoluteFill, styles.pressed, { borderRadius: r(20) }]}
+                  />
+                ) : null}
+                <Text style={[styles.button, { fontSize: sp(14), lineHeight: sp(20) }]}>
+                  {messages.buttonUpdateNow}
+                </Text>
+              </>
+            )}
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </DirectionView>
   );
 }
 

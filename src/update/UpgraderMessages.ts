@@ -5,6 +5,8 @@ export type UpgraderMessages = {
   prompt: string;
   releaseNotes: string;
   buttonUpdateNow: string;
+  /** Whether the texts read right to left (the dialog lays itself out to match its texts). */
+  rtl: boolean;
 };
 
 const english: UpgraderMessages = {
@@ -13,6 +15,7 @@ const english: UpgraderMessages = {
   prompt: 'Would you like to update it now?',
   releaseNotes: 'Release Notes',
   buttonUpdateNow: 'UPDATE NOW',
+  rtl: false,
 };
 
 // The dialog is written in English only; every language gets the English texts.
