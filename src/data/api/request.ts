@@ -78,7 +78,7 @@ export type StandardRequest<M> = {
   /** Reads the reply's JSON body into the model; throws for a body that does not fit. */
   read?: (json: unknown) => M;
   /** Takes the model into the controller's state, from the server or from the offline copy. */
-  onSuccess?: (model: M, origin: ModelOrigin) => void | Promise<void>;
+  onSuccess?: (model: M, origin: ModelOrigin) => unknown;
   /** The store key of the offline copy and how the model writes itself back to JSON. */
   offlineCopy?: { key: string; encode: (model: M) => unknown };
   /** Whether a missing network shows the no-internet warning (default true). */
