@@ -23,7 +23,7 @@ export function recordingApi(baseUrl = 'https://portal.example.pk/api/') {
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(config.headers.toJSON())) {
-      if (value !== undefined && value !== null && value !== false) headers[name.toLowerCase()] = String(value);
+      if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
     }
     const request: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
