@@ -1,2 +1,6 @@
 // Test set-up shared by every Jest test.
 require('react-native-gesture-handler/jestSetup');
+
+// Animations run without their native half: Reanimated and Worklets have mocks for Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
