@@ -29,7 +29,11 @@ export const AppPages = {
   /** The route table, in order; built once, on first use. */
   get routes(): RouteEntry[] {
     return (routes ??= [
-      placeholder(AppRoutes.login),
+      {
+        name: AppRoutes.login,
+        view: () => require('../modules/login/LoginView').LoginView,
+        binding: () => require('../modules/login/LoginBinding').LoginBinding,
+      },
       {
         name: AppRoutes.splash,
         view: () => require('../modules/splash/SplashView').SplashView,

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { installFakePlatform } from '../../../tests/fakes/platform';
+import { registry } from '../../core';
+import type { ApiReply } from '../../data/api/Api';
+import { RestServices } from '../../data/api/RestServices';
+import { localeState } from '../../i18n';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { SessionStore } from '../../store';
+import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
+import { LoginBinding } from './LoginBinding';
+import { LoginView } from './LoginView';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The animation library's stand-ins for tests without its native part.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('../../routes/AppNavigator', () => ({
+  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+}));
+
+const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
+
+async function showSignIn(stored: Record<string, string> = {}) {
+  installFakePlatform(stored);
+  await SessionStore.init();
+  registry.registerFor('login', undefined, () => LoginBinding.dependencies());
+  render(<LoginView />);
+}
+
+const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
+
+beforeAll(() => registry.setFrameScheduler(() => {}));
+beforeEach(() => {
+  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  registry.reset();
+  snackbarQueue.clear();
+  jest.restoreAllMocks();
+});
+
+describe('sign-in screen', () => {
+  it('masks the typed CNIC digits and sends them without dashes', async () => {
+    const login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(
+      reply(200, { user: { cnic_no: '35202-1234567-1', application_no: '2025104233' }, authorization: { token: 't' } }),
+    );
+    await showSignIn();
+    fireEvent.changeText(screen.getByLabelText('CNIC'), '35202123456719');
+    expect(screen.getByLabelText('CNIC').props.value).toBe('35202-1234567-1');
+    fireEvent.changeText(screen.getByLabelText('Application NO'), '2025104233');
+
+    await act(async () => {
+      fireEvent.press(signInButton());
+    });
+
+    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233');
+    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('shows the button inactive until the application number has two characters, and still answers a tap', async () => {
+    const login = jest.spyOn(RestServices.instance, 'login');
+    await showSignIn();
+    const label = () => screen.getByText('Sign In');
+    const grey = '#707070';
+    expect(label()).toHaveStyle({ color: grey });
+    fireEvent.changeText(screen.getByLabelText('CNIC'), '3520212345671');
+    fireEvent.changeText(screen.getByLabelText('Application NO'), '2');
+    expect(label()).toHaveStyle({ color: grey });
+
+    await act(async () => {
+      fireEvent.press(signInButton());
+    });
+    expect(login).not.toHaveBeenCalled();
+    expect(snackbarQueue.current?.title).toBe('Empty Fields');
+
+    fireEvent.changeText(screen.getByLabelText('Application NO'), '20');
+    expect(label()).toHaveStyle({ color: '#ffffff' });
+  });
+
+  it('shows the messages of empty fields under them when the button is tapped', async () => {
+    await showSignIn();
+    await act(async () => {
+      fireEvent.press(signInButton());
+    });
+    expect(screen.getAllByText("  Field can't be empty")).toHaveLength(2);
+  });
+
+  it('is pre-filled from the last sign-in', async () => {
+    await showSignIn({ gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    expect(screen.getByLabelText('CNIC').props.value).toBe('35202-1234567-1');
+    expect(screen.getByLabelText('Application NO').props.value).toBe('2025104233');
+    expect(screen.getByText('Sign In')).toHaveStyle({ color: '#ffffff' });
+  });
+
+  it('shows a spinner instead of the label while signing in', async () => {
+    let answer: (value: ApiReply) => void = () => {};
+    jest.spyOn(RestServices.instance, 'login').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await showSignIn({ gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    await act(async () => {
+      fireEvent.press(signInButton());
+    });
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    await act(async () => answer(reply(404, { message: 'no pilgrim' })));
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByText('Sign In')).toBeOnTheScreen();
+  });
+
+  it('ticks and unticks remember me', async () => {
+    await showSignIn();
+    const box = screen.getByRole('checkbox', { name: 'Remember me' });
+    expect(box.props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('switches every text to Urdu with the toggle, keeping what was typed and the CNIC mask', async () => {
+    await showSignIn();
+    fireEvent.changeText(screen.getByLabelText('CNIC'), '35202');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Language: Eng' }));
+    });
+    expect(screen.getByText('لاگ ان')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'سائن ان' })).toBeOnTheScreen();
+    expect(screen.getByText('محفوظ کریں')).toBeOnTheScreen();
+    const cnic = screen.getByLabelText('سی این آئی سی');
+    expect(cnic.props.value).toBe('35202');
+    fireEvent.changeText(cnic, '352021234567');
+    expect(screen.getByLabelText('سی این آئی سی').props.value).toBe('35202-1234567');
+    expect(screen.getByRole('button', { name: 'Language: اردو' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,144 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { rasterAssets } from '../../assets/AssetRegistry';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { AppUtils } from '../../utils/AppUtils';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
+import { CustomForm } from '../../widgets/fields/CustomForm';
+import { CustomTextField } from '../../widgets/fields/CustomTextField';
+import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
+import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
+import { LanguageView } from '../../widgets/language/LanguageView';
+import { poppinsText } from '../../widgets/textStyle';
+import { FadeSlideIn } from './FadeSlideIn';
+import { LoginController } from './LoginController';
+import { RememberMeCheckBox } from './RememberMeCheckBox';
+
+/** When the fields and the button come into view after the screen. */
+export const FIELDS_DELAY_MS = 800;
+export const BUTTON_DELAY_MS = 1200;
+
+export const LoginText = observer(function LoginText() {
+  return (
+    <Text accessibilityRole="header" style={[poppinsText(700, 23, argb(0xff333333)), styles.centred]}>
+      {translate('login')}
+    </Text>
+  );
+});
+
+export const LoginFields = observer(function LoginFields({ controller }: { controller: LoginController }) {
+  return (
+    <FadeSlideIn delayMs={FIELDS_DELAY_MS} style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}>
+      <TextFieldTitle text={translate('CNIC')} />
+      <View style={{ height: h(4) }} />
+      <View style={{ minHeight: h(60) }}>
+        <CustomTextField
+          label={translate('CNIC')}
+          controller={controller.cnicController}
+          keyboardType="number"
+          validator={ValidatorUtils.numberNotEmptyValidator}
+          maxLines={1}
+          onChanged={controller.checkValidation}
+        />
+      </View>
+      <View style={{ height: h(18) }} />
+      <TextFieldTitle text={translate('applicationNO')} />
+      <View style={{ height: h(4) }} />
+      <View style={{ minHeight: h(60) }}>
+        <CustomTextField
+          label={translate('applicationNO')}
+          controller={controller.applicationNumberController}
+          keyboardType="number"
+          validator={ValidatorUtils.numberNotEmptyValidator}
+          maxLines={1}
+          onChanged={controller.checkValidation}
+        />
+      </View>
+      <RememberMeCheckBox checked={controller.rememberMe} label={translate('rememberMe')} onToggle={controller.toggleRememberMe} />
+    </FadeSlideIn>
+  );
+});
+
+export const SignInButton = observer(function SignInButton({ controller }: { controller: LoginController }) {
+  return (
+    <FadeSlideIn delayMs={BUTTON_DELAY_MS} style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}>
+      <CustomRoundedButton
+        text={translate('signIn')}
+        isDisabled={!controller.isFieldsValid}
+        isLoading={controller.isLoading}
+        onTap={() => void controller.validateLogin()}
+      />
+    </FadeSlideIn>
+  );
+});
+
+const LanguageToggle = observer(function LanguageToggle({ controller }: { controller: LoginController }) {
+  return <LanguageView currentCode={controller.lang} onTap={controller.onLanguageTap} />;
+});
+
+// The card's shadow: elevation on the phone, a box shadow in the browser.
+const cardShadow = Platform.select({
+  web: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.22)' },
+  default: { elevation: 5, shadowColor: '#000', shadowOpacity: 0.22, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
+});
+
+/**
+ * The pilgrim sign-in screen. The page keeps the screen's full height while the keyboard is
+ * open, and a tap outside the fields closes the keyboard.
+ */
+export const LoginView = observer(function LoginView() {
+  const controller = useController(LoginController);
+  return (
+    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={[styles.page, { height: h(892) }]}>
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={[styles.card, cardShadow, { width: w(328), height: h(400), borderRadius: r(12) }]}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.cardContent}
+            showsVerticalScrollIndicator={false}
+          >
+            <CustomForm form={controller.formKey}>
+              <View style={{ height: h(4) }} />
+              <LoginText />
+              <View style={{ height: h(4) }} />
+              <LoginFields controller={controller} />
+              <View style={{ height: h(22) }} />
+              <SignInButton controller={controller} />
+              <View style={{ height: h(40) }} />
+            </CustomForm>
+          </ScrollView>
+        </View>
+      </View>
+      <View style={[styles.logo, { bottom: h(70), left: w(30), right: w(30) }]} pointerEvents="none">
+        <Image
+          source={rasterAssets['assets/pngs/kelo_logo.png']}
+          style={{ width: w(120), height: h(120) }}
+          contentFit="contain"
+          accessibilityLabel="Nuvara logo"
+        />
+      </View>
+      <View style={[styles.corner, { top: h(30), right: w(30) }]}>
+        <LanguageToggle controller={controller} />
+      </View>
+      <View style={[styles.corner, { top: h(20), left: w(30) }]}>
+        <CustomBackButton />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { width: '100%', backgroundColor: AppColors.white, overflow: 'hidden' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  cardContent: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  logo: { position: 'absolute', alignItems: 'center' },
+  corner: { position: 'absolute' },
+});
