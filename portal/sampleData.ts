@@ -104,6 +104,19 @@ export type Training = {
 export type SampleData = {
   pilgrims: Pilgrim[];
   groups: Record<string, GroupMember[]>;
+  recovery: { code: string; accounts: RecoveryAccount[] };
+  modules: Module[];
+  sliders: string[];
+  pinPoints: PinPoint[];
+  complaintCatalogue: ComplaintCatalogue;
+  complaints: StoredComplaint[];
+  announcements: Record<string, unknown>[];
+  messages: (Record<string, unknown> & { user_id: number })[];
+  checkups: Checkup[];
+  training: Training;
+  helplines: Record<string, unknown>[];
+  organisers: Organisers;
+  guides: Guides;
 };
 
 function load<T>(file: string): T {
@@ -118,6 +131,19 @@ export function loadSampleData(): SampleData {
   return {
     pilgrims: load('pilgrims.json'),
     groups: load('groups.json'),
+    recovery: load('recovery.json'),
+    modules: load('modules.json'),
+    sliders: load('sliders.json'),
+    pinPoints: load('pin-points.json'),
+    complaintCatalogue: load('complaint-catalogue.json'),
+    complaints: load('complaints.json'),
+    announcements: load('announcements.json'),
+    messages: load('messages.json'),
+    checkups: load('checkups.json'),
+    training: load('training.json'),
+    helplines: load('helplines.json'),
+    organisers: load('organisers.json'),
+    guides: load('guides.json'),
   };
 }
 

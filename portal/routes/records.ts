@@ -35,4 +35,27 @@ export async function recordRoutes(app: FastifyInstance, { context }: { context:
     }
     return { data: pilgrim.information[type] ?? null };
   });
+
+  const checkupsOf = (pilgrimId: number) =>
+    data.checkups.filter((c) => c.pilgrim === pilgrimId).map(({ pilgrim: _owner, ...record }) => record);
+
+  app.get('/checkups', async (request) => ({ data: checkupsOf(pilgrimOf(request).id) }));
+
+  // Another pilgrim's check-up, or an id that is none, has no record for this pilgrim.
+  app.get<{ Params: { id: string } }>('/checkup-details/:id', async (request) => ({
+    data: checkupsOf(pilgrimOf(request).id).find((c) => String(c.id) === request.params.id) ?? null,
+  }));
+
+  app.get('/get-tarining-districts', async () => ({ data: data.training.districts }));
+
+  app.get('/get-training-centers', async (request) => {
+    const district = (queryText(request, 'district') ?? '').trim().toLowerCase();
+    return {
+      data: data.training.centers.filter((c) => district === '' || c.district_name.toLowerCase() === district),
+    };
+  });
+
+  app.get('/get-users-training-center', async (request) => ({ data: pilgrimOf(request).training ?? null }));
+
+  app.get('/helplines', async () => ({ data: data.helplines }));
 }
