@@ -87,12 +87,13 @@ describe('addresses', () => {
     expect(withSlash.data).toMatchObject({ path: '/api/__echo/complaints' });
   });
 
-  it('operations written either way arrive with a single slash after "api"', async () => {
+  it('operations written either way arrive with a single slash after "api" and are answered', async () => {
     const { rest } = services();
-    await rest.login(CNIC, APPLICATION_NO); // "login"
-    await rest.getComplaints(); // "/complaints"
-    await rest.getCheckupList(); // "checkups"
+    await signIn(rest); // "login"
+    const complaints = await rest.getComplaints(); // "/complaints"
+    const checkups = await rest.getCheckupList(); // "checkups"
     expect(arrived.map((request) => request.url)).toEqual(['/api/login', '/api/complaints', '/api/checkups']);
+    expect([complaints.status, checkups.status]).toEqual([200, 200]);
   });
 });
 
