@@ -47,7 +47,11 @@ export const AppPages = {
       placeholder(AppRoutes.forgotPassword),
       placeholder(AppRoutes.pinput),
       placeholder(AppRoutes.resetPassword),
-      placeholder(AppRoutes.dashboard),
+      {
+        name: AppRoutes.dashboard,
+        view: () => require('../modules/dashboard/DashboardView').DashboardView,
+        binding: () => require('../modules/dashboard/DashboardBinding').DashboardBinding,
+      },
       placeholder(AppRoutes.personalInformation),
       placeholder(AppRoutes.groupInformation),
       placeholder(AppRoutes.additionalInformation),
@@ -65,7 +69,11 @@ export const AppPages = {
         view: () => require('../modules/app_language/AppLanguageView').AppLanguageView,
         binding: () => require('../modules/app_language/AppLanguageBinding').AppLanguageBinding,
       },
-      placeholder(AppRoutes.profile),
+      {
+        name: AppRoutes.profile,
+        view: () => require('../modules/profile/ProfileView').ProfileView,
+        binding: () => require('../modules/profile/ProfileBinding').ProfileBinding,
+      },
       placeholder(AppRoutes.medical),
       placeholder(AppRoutes.medicalDetail),
       placeholder(AppRoutes.vaccineDetail),
@@ -74,6 +82,13 @@ export const AppPages = {
   },
   /** Screens pushed without a route of the table (the image viewer, the document screen). */
   get sharedScreens(): RouteEntry[] {
-    return (sharedScreens ??= [placeholder(SharedScreens.imageView), placeholder(SharedScreens.pdfScreen)]);
+    return (sharedScreens ??= [
+      {
+        name: SharedScreens.imageView,
+        view: () => require('../modules/image_view/ImageViewScreen').ImageViewScreen,
+        binding: () => require('../modules/image_view/ImageViewBinding').ImageViewBinding,
+      },
+      placeholder(SharedScreens.pdfScreen),
+    ]);
   },
 };

@@ -1,12 +1,162 @@
-import { AppRoutes } from '../../routes/AppRoutes';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { makeAutoObservable } from 'mobx';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { RestServices } from '../../data/api/RestServices';
+import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { PinPoints } from '../../data/models/PinPoints';
+import { Slider, type SliderData } from '../../data/models/Slider';
+import { translate } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { clearSession } from '../../store';
+import { AppRoutes } from '../../routes/AppRoutes';
+import { clearSession, PreferenceKeys, Preferences, SessionStore, StoreKeys } from '../../store';
+import { changeLanguageReloadingHome } from '../../widgets/language/changeLanguageReloadingHome';
+import { storedLanguageCode } from '../../widgets/language/languageToggle';
+import { dialogStore } from '../../widgets/overlay/dialogStore';
+import { Snackbars } from '../../widgets/snackbar/Snackbars';
 
-/** The signed-in dashboard's controller. */
+/** The tabs of the dashboard by index; no control selects 2 (the gap under "SOS"). */
+export const DashboardTab = {
+  home: 0,
+  complaints: 1,
+  announcements: 3,
+  messages: 4,
+} as const;
+
+/**
+ * The signed-in dashboard: the selected tab, the announcements badge, the slider images of
+ * the home tab, and the sign-out that the top bar, the update prompt and a 401 reply run.
+ */
 export class DashboardController {
+  /** The tab shown: 0 home, 1 complaints, 3 announcements, 4 personal messages. */
+  selectedTab: number = DashboardTab.home;
+  /** The badge on the announcements tab; "" shows none. */
+  badgeCount = '';
+  /** The images of the home slider. */
+  sliderImages: SliderData[] = [];
+
+  private lifecycle: NativeEventSubscription | undefined = undefined;
+
+  constructor() {
+    // The getters over the store are read afresh at each draw, not cached: the store is not
+    // observable, and the language switch updates it only after the locale.
+    makeAutoObservable<DashboardController, 'lifecycle'>(
+      this,
+      { lifecycle: false, lang: false, userName: false, pictureAddress: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.lifecycle = AppState.addEventListener('change', this.didChangeAppLifecycleState);
+    void this.getSliderImage();
+  }
+
+  onClose(): void {
+    this.lifecycle?.remove();
+    this.lifecycle = undefined;
+  }
+
+  /** Told of every change of the app's state; a return to the foreground reads the badge. */
+  didChangeAppLifecycleState(state: AppStateStatus): void {
+    if (state === 'active') void this.getCount();
+  }
+
+  /** Copies the stored badge into `badgeCount` ("" when nothing is stored). */
+  async getCount(): Promise<void> {
+    const stored = await Preferences.getString(PreferenceKeys.badgeCount);
+    this.setBadgeCount(stored ?? '');
+  }
+
+  /** Clears the stored badge. */
+  removeCount(): Promise<void> {
+    return Preferences.setString(PreferenceKeys.badgeCount, '');
+  }
+
+  /** Shows a badge text on the announcements tab (a push message sets "1"). */
+  setBadgeCount(value: string): void {
+    this.badgeCount = value;
+  }
+
+  /** A tap on a tab of the bottom bar. Opening the announcements clears their badge. */
+  selectTab(index: number): void {
+    if (index === DashboardTab.announcements) {
+      void this.removeCount();
+      this.badgeCount = '';
+    }
+    this.selectedTab = index;
+  }
+
+  /** The "SOS" button: not offered yet, so it says where it will be. */
+  onSos(): void {
+    Snackbars.warning(translate('comingSoon'), translate('comingSoonKSA'));
+  }
+
+  /** The signed-in pilgrim's name, "Haji" when none is stored. */
+  get userName(): string {
+    // An empty name (a sign-out writes one) is no name either.
+    return SessionStore.readString(StoreKeys.loggedInUserName) || 'Haji';
+  }
+
+  /** The stored address of the pilgrim's picture, undefined when none. */
+  get pictureAddress(): string | undefined {
+    return SessionStore.readString(StoreKeys.hajjGroupAppNumber) || undefined;
+  }
+
+  /** Opens the profile (a tap on the picture). */
+  openProfile(): void {
+    AppNavigator.toNamed(AppRoutes.profile);
+  }
+
+  /** The stored language code, "en" when none; read afresh on every access. */
+  get lang(): string {
+    return storedLanguageCode();
+  }
+
+  /** Switches the language and reloads the home content, whose requests carry it. */
+  changeLanguage(languageCode: string, countryCode: string): void {
+    changeLanguageReloadingHome(languageCode, countryCode);
+  }
+
   /** Signs the pilgrim out: the session keys are rewritten and only the welcome screen stays. */
   logout(): void {
     clearSession();
     AppNavigator.offAllNamed(AppRoutes.welcome);
+  }
+
+  /** Asks whether to sign out; "yes" runs `logout`, which also removes the dialog. */
+  showLogoutDialog(): void {
+    // The dialog's view is loaded when it is first asked for; the controller holds no view.
+    const { renderLogoutDialog } = require('./LogoutDialog') as typeof import('./LogoutDialog');
+    dialogStore.show(renderLogoutDialog, { dismissible: true });
+  }
+
+  /**
+   * Loads the slider images. Without a network it shows the last images kept in the store,
+   * silently. After a good reply has been kept, the pin points are loaded.
+   */
+  async getSliderImage(): Promise<RequestOutcome> {
+    const outcome = await runStandardRequest({
+      name: 'slider images',
+      quiet: true,
+      call: () => RestServices.instance.getSliderImages(),
+      read: Slider.fromJson,
+      onSuccess: (model) => (this.sliderImages = model.data),
+      offlineCopy: { key: StoreKeys.convertSliderList, encode: (model) => model.toJson() },
+    });
+    // The copy has been written when the request reports success.
+    if (outcome === 'success') void this.getPinPoints();
+    return outcome;
+  }
+
+  /** Loads the pin points and keeps their copy; no screen shows them yet. */
+  getPinPoints(): Promise<RequestOutcome> {
+    return runStandardRequest({
+      name: 'pin points',
+      quiet: true,
+      checkNetwork: false,
+      call: () => RestServices.instance.getPinPoints(),
+      read: PinPoints.fromJson,
+      offlineCopy: { key: StoreKeys.convertPinPoints, encode: (model) => model.toJson() },
+    });
   }
 }

@@ -1,5 +1,37 @@
-/** The home tab's controller. */
+import { makeAutoObservable } from 'mobx';
+import { RestServices } from '../../data/api/RestServices';
+import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { Dashboard } from '../../data/models/Dashboard';
+import { StoreKeys } from '../../store';
+
+/** The home tab: the module menu that the portal offers this pilgrim. */
 export class HomeController {
-  /** Loads the home content again. */
-  getDashboard(): void {}
+  /** True while "/modules" is being requested. */
+  isLoading = false;
+  /** The menu shown; its data is undefined until a reply or the offline copy was read. */
+  dashboard: Dashboard = new Dashboard();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getDashboard();
+  }
+
+  /**
+   * Loads the module menu in the stored language. Without a network it shows the no-internet
+   * warning and the last menu kept in the store; a refused or unreadable reply keeps the menu
+   * as it was. Also run by pull-to-refresh and by the language switch.
+   */
+  getDashboard(): Promise<RequestOutcome> {
+    return runStandardRequest({
+      name: 'home modules',
+      setLoading: (loading) => (this.isLoading = loading),
+      call: () => RestServices.instance.getDashboard(),
+      read: Dashboard.fromJson,
+      onSuccess: (model) => (this.dashboard = model),
+      offlineCopy: { key: StoreKeys.convertDashboard, encode: (model) => model.toJson() },
+    });
+  }
 }

@@ -1,0 +1,188 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
+import { rasterAssets } from '../../assets/AssetRegistry';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, screenSize } from '../../theme';
+import { CustomAssetImage } from '../../widgets/CustomAssetImage';
+import { poppinsText } from '../../widgets/textStyle';
+import { DashboardController, DashboardTab } from './DashboardController';
+import { notchedBarPath } from './notchedBarPath';
+
+const UNSELECTED = argb(0xff8a9297);
+const BADGE_RED = argb(0xfff44336);
+const BAR_IMAGE = 'assets/pngs/home_bg_upper.png';
+
+/** Sizes of the bar and of the "SOS" button docked in its notch, in design units. */
+export const BAR_HEIGHT = 100;
+export const SOS_DIAMETER = 70;
+const NOTCH_MARGIN = 12;
+const ICON_SIZE = 24;
+
+/** The bar's height on this screen (the dashboard keeps inside the safe area). */
+export function barHeight(): number {
+  return h(BAR_HEIGHT);
+}
+
+type NavItemProps = {
+  color: string;
+  onTap: () => void;
+  icon: string;
+  label: string;
+  badge?: React.ReactNode;
+  selected: boolean;
+};
+
+/** One tab: its icon tinted with the tab's colour, 2 units of space, and its label. */
+export function buildNavItem({ color, onTap, icon, label, badge, selected }: NavItemProps): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={styles.slot}
+    >
+      <View>
+        <CustomAssetImage path={icon} color={color} width={r(ICON_SIZE)} height={r(ICON_SIZE)} />
+        {badge}
+      </View>
+      <View style={{ height: h(2) }} />
+      <Text numberOfLines={1} style={poppinsText(600, 11, color)}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The badge of the announcements tab: shown while `badgeCount` is not "". */
+const AnnouncementsBadge = observer(function AnnouncementsBadge() {
+  const controller = useController(DashboardController);
+  if (controller.badgeCount === '') return null;
+  return (
+    <View
+      testID="announcements-badge"
+      accessibilityLabel={`${controller.badgeCount} unseen`}
+      style={[styles.badge, { minWidth: r(16), height: r(16), borderRadius: r(8), top: -r(6), end: -r(10) }]}
+    >
+      <Text style={[poppinsText(600, 10, AppColors.white), { lineHeight: r(14) }]}>{controller.badgeCount}</Text>
+    </View>
+  );
+});
+
+// Each tab reads `selectedTab` on its own, so a tap redraws only the tabs.
+const NavItem = observer(function NavItem({ index, icon, labelKey }: { index: number; icon: string; labelKey: string }) {
+  const controller = useController(DashboardController);
+  const selected = controller.selectedTab === index;
+  return buildNavItem({
+    color: selected ? AppColors.white : UNSELECTED,
+    onTap: () => controller.selectTab(index),
+    icon,
+    label: translate(labelKey),
+    selected,
+    badge: index === DashboardTab.announcements ? <AnnouncementsBadge /> : undefined,
+  });
+});
+
+/** The bar's outline with the notch cut out, filled with the brand colour and the bar picture. */
+function NotchedBackground({ width, height }: { width: number; height: number }) {
+  const notchRadius = r(SOS_DIAMETER / 2 + NOTCH_MARGIN);
+  const path = notchedBarPath({ width, height, centerX: width / 2, notchRadius, scale: r(1) });
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Defs>
+        <ClipPath id="dashboard-bar-notch">
+          <Path d={path} />
+        </ClipPath>
+      </Defs>
+      <Path d={path} fill={AppColors.brand} />
+      <SvgImage
+        href={rasterAssets[BAR_IMAGE]}
+        x={0}
+        y={0}
+        width={width}
+        height={height}
+        preserveAspectRatio="xMidYMid slice"
+        clipPath="url(#dashboard-bar-notch)"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * The bottom bar: five equal slots (home, complaints, the gap under "SOS", announcements,
+ * messages) on a brand-coloured bar covered by the bar picture, with a round notch around the
+ * "SOS" button.
+ */
+export const CustomNavigationBarViewTwo = observer(function CustomNavigationBarViewTwo() {
+  const height = barHeight();
+  const [width, setWidth] = useState(screenSize.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
+  };
+  return (
+    <View
+      accessibilityRole="tablist"
+      onLayout={onLayout}
+      style={[styles.bar, { height }]}
+    >
+      <NotchedBackground width={width} height={height} />
+      <View style={styles.row}>
+        <NavItem index={DashboardTab.home} icon="assets/svg/home.svg" labelKey="home" />
+        <NavItem index={DashboardTab.complaints} icon="assets/svg/complaint.svg" labelKey="complaint" />
+        <View style={styles.slot} />
+        <NavItem index={DashboardTab.announcements} icon="assets/svg/announcements.svg" labelKey="announcements" />
+        <NavItem index={DashboardTab.messages} icon="assets/pngs/chat.png" labelKey="message" />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The "SOS" button: a circle with the bar picture at its natural size and the word "SOS" in
+ * every language. The feature is not offered yet; a tap says so.
+ */
+export const SosButton = observer(function SosButton() {
+  const controller = useController(DashboardController);
+  const size = r(SOS_DIAMETER);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="SOS"
+      onPress={controller.onSos}
+      style={[styles.sos, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <Image source={rasterAssets[BAR_IMAGE]} contentFit="none" style={StyleSheet.absoluteFill} />
+      <Text style={poppinsText(700, 16, AppColors.white)}>SOS</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    // The bar's elevation (0.3) is too slight to draw; a box shadow would also cross the notch.
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  badge: {
+    position: 'absolute',
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  sos: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.brand,
+  },
+});

@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { rasterAssets } from '../../assets/AssetRegistry';
+import { useController } from '../../core';
+import { AppColors, h, r, w } from '../../theme';
+import { InformationView } from '../information/InformationView';
+import { barHeight } from './CustomNavigationBarViewTwo';
+import { HeadingCard } from './HeadingCard';
+import { HomeController } from './HomeController';
+import { TopAppbarView } from './TopAppbarView';
+
+/**
+ * The home tab: the top bar, the slider overlapping a white panel, and in the panel the
+ * module menu, which a pull downwards reloads.
+ */
+export const HomeView = observer(function HomeView() {
+  const controller = useController(HomeController);
+  // The indicator only acknowledges the pull; the menu shows its own loading state.
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = () => {
+    setRefreshing(true);
+    void controller.getDashboard();
+    requestAnimationFrame(() => setRefreshing(false));
+  };
+  return (
+    <View style={styles.fill}>
+      <Image source={rasterAssets['assets/pngs/home_bg_upper.png']} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View style={{ height: h(20) }} />
+      <TopAppbarView />
+      <View style={{ height: h(24) }} />
+      <View style={styles.fill}>
+        <View style={[styles.panel, { top: h(80), borderTopLeftRadius: r(15), borderTopRightRadius: r(15) }]}>
+          <Image
+            source={rasterAssets['assets/pngs/ic_baitullah.png']}
+            contentFit="contain"
+            contentPosition="bottom"
+            style={[styles.baitullah, { height: r(240) }]}
+          />
+          <ScrollView
+            testID="home-scroll"
+            bounces
+            alwaysBounceVertical
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />}
+            // The bottom bar lies over the panel's lower edge; the last row can scroll clear of it.
+            contentContainerStyle={{ paddingHorizontal: w(36), paddingBottom: barHeight() }}
+          >
+            <View style={{ height: h(96) }} />
+            <InformationView />
+          </ScrollView>
+        </View>
+        <View style={styles.slider}>
+          <HeadingCard />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
+  baitullah: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
+  slider: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { localeState, translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { ReturnSvg } from '../../widgets/ReturnSvg';
+import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
+import { poppinsText } from '../../widgets/textStyle';
+import { AppUtils } from '../../utils/AppUtils';
+
+const ICON_CIRCLE = argb(0xffeef6f4);
+
+type Props = { close: () => void };
+
+/**
+ * The sign-out question: a white box with a close icon, the sign-out icon in a light circle,
+ * the question and the "no" / "yes" row. A tap beside the box hides the keyboard and leaves
+ * the dialog open; back closes it.
+ */
+export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={AppUtils.hideKeyboard} />
+      <View style={styles.center} pointerEvents="box-none">
+        <View
+          accessibilityRole="alert"
+          accessibilityLabel={translate('logoutDesc')}
+          style={[styles.box, { width: w(330), borderRadius: r(15) }]}
+        >
+          {/* The close icon stays at the right in both directions. */}
+          <View style={[styles.closeRow, { alignItems: localeState.isRtl ? 'flex-start' : 'flex-end' }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              style={[styles.close, { width: r(50), height: r(50) }]}
+            >
+              <ReturnSvg path="assets/svgs/ic_close.svg" width={r(24)} height={r(24)} color={AppColors.black} />
+            </Pressable>
+          </View>
+          <View style={[styles.iconCircle, { width: r(56), height: r(56), borderRadius: r(28) }]}>
+            <ReturnSvg path="assets/icons/ic_logout.svg" width={r(28)} height={r(28)} color={AppColors.brand} />
+          </View>
+          <Text style={[poppinsText(400, 14, AppColors.black), styles.question, { marginTop: h(8), paddingHorizontal: w(16) }]}>
+            {translate('logoutDesc')}
+          </Text>
+          <View style={{ marginTop: h(20), marginBottom: h(20), paddingHorizontal: w(16), alignSelf: 'stretch' }}>
+            <CancelOrSubmit onNo={close} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** What the dialog host draws for the sign-out question. */
+export function renderLogoutDialog(close: () => void): React.ReactNode {
+  return <LogoutDialog close={close} />;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: AppColors.white, alignItems: 'center', overflow: 'hidden' },
+  closeRow: { alignSelf: 'stretch' },
+  close: { alignItems: 'center', justifyContent: 'center' },
+  iconCircle: { backgroundColor: ICON_CIRCLE, alignItems: 'center', justifyContent: 'center' },
+  question: { textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { rasterAssets } from '../../assets/AssetRegistry';
+import { AppColors } from '../../theme';
+
+const PLACEHOLDER = rasterAssets['assets/pngs/placeholder.png'];
+
+type Props = {
+  /** The stored address of the pilgrim's picture; absent or "" shows the placeholder. */
+  address: string | undefined;
+  /** Diameter of the circle, already scaled. */
+  diameter: number;
+  onPress: () => void;
+  accessibilityLabel: string;
+};
+
+/**
+ * The pilgrim's picture in a brand-coloured circle, cropped to cover it. The placeholder
+ * covers the circle when no address is stored or the picture cannot be loaded.
+ */
+export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel }: Props): React.ReactElement {
+  // Remembers which address failed, so a new address gets a fresh try.
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const showsPicture = !!address && failedAddress !== address;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+    >
+      {showsPicture ? (
+        <Image
+          testID="pilgrim-picture"
+          source={{ uri: address }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailedAddress(address)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <Image testID="pilgrim-picture-placeholder" source={PLACEHOLDER} contentFit="cover" style={StyleSheet.absoluteFill} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: AppColors.brand, overflow: 'hidden' },
+});

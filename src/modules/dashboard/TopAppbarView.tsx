@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useController } from '../../core';
+import { AppColors, h, r, w } from '../../theme';
+import { LanguageView } from '../../widgets/language/LanguageView';
+import { toggleLanguage } from '../../widgets/language/languageToggle';
+import { ReturnSvg } from '../../widgets/ReturnSvg';
+import { poppinsText } from '../../widgets/textStyle';
+import { DashboardController } from './DashboardController';
+import { PilgrimPicture } from './PilgrimPicture';
+
+/** The picture (a tap opens the profile) and, below it, the pilgrim's name. */
+const Title = observer(function Title() {
+  const controller = useController(DashboardController);
+  return (
+    <View style={styles.title}>
+      <PilgrimPicture
+        address={controller.pictureAddress}
+        diameter={r(50)}
+        onPress={controller.openProfile}
+        accessibilityLabel="Profile picture"
+      />
+      <View style={{ height: h(6) }} />
+      <Text numberOfLines={1} style={poppinsText(700, 18, AppColors.white)}>
+        {controller.userName}
+      </Text>
+    </View>
+  );
+});
+
+/** The language toggle and the sign-out icon. */
+const ActionIcons = observer(function ActionIcons() {
+  const controller = useController(DashboardController);
+  return (
+    <View style={styles.actions}>
+      <LanguageView currentCode={controller.lang} onTap={() => toggleLanguage(controller)} />
+      <View style={{ width: w(18) }} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Sign out" hitSlop={r(8)} onPress={controller.showLogoutDialog}>
+        <ReturnSvg path="assets/svg/ic_logout.svg" width={r(24)} height={r(24)} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The home tab's top bar: picture and name at the start, toggle and sign-out at the end. */
+export const TopAppbarView = observer(function TopAppbarView() {
+  return (
+    <View style={[styles.row, { paddingHorizontal: w(36) }]}>
+      <Title />
+      <ActionIcons />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, alignItems: 'flex-start' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

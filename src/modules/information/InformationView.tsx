@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useController } from '../../core';
+import type { DashboardData, SubModule } from '../../data/models/Dashboard';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, w } from '../../theme';
+import { CircularItem } from '../../widgets/CircularItem';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { poppinsText } from '../../widgets/textStyle';
+import { HomeController } from '../dashboard/HomeController';
+import { onInformationItemTap } from './informationTap';
+
+const COLUMNS = 4;
+const GAP = 5;
+const CELL_HEIGHT = 100;
+const INSET = 8;
+const DIVIDER = argb(0x1f000000);
+
+function rowsOf<T>(items: T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += size) rows.push(items.slice(start, start + size));
+  return rows;
+}
+
+/** A category's grid: four columns of circular items, as tall as its rows need. */
+export function informationList(subModules: SubModule[]): React.ReactElement {
+  return (
+    <View style={{ padding: w(INSET) }}>
+      {rowsOf(subModules, COLUMNS).map((row, rowIndex) => (
+        <View key={rowIndex} style={[styles.row, rowIndex > 0 ? { marginTop: h(GAP) } : null]}>
+          {Array.from({ length: COLUMNS }, (_, column) => {
+            const item = row[column];
+            return (
+              <View key={column} style={[styles.cell, { height: h(CELL_HEIGHT) }, column > 0 ? { marginStart: w(GAP) } : null]}>
+                {item ? (
+                  <CircularItem
+                    label={item.name ?? ''}
+                    imageUrl={item.image ?? ''}
+                    onTap={() => onInformationItemTap(item.type)}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CategoryBlock({ category, first }: { category: DashboardData; first: boolean }) {
+  return (
+    <View>
+      {first ? <View style={{ height: h(25) }} /> : null}
+      <Text accessibilityRole="header" style={poppinsText(700, 20, AppColors.black)}>
+        {category.name ?? ''}
+      </Text>
+      <View style={{ height: h(18) }} />
+      {informationList(category.subModules)}
+      <View style={{ height: h(10) }} />
+      <View style={[styles.divider, { backgroundColor: DIVIDER }]} />
+    </View>
+  );
+}
+
+/**
+ * The module menu of the home tab: a loading placeholder while the menu is requested, then
+ * one heading and grid per category in the order the portal sent them, or a no-data text.
+ */
+export const InformationView = observer(function InformationView() {
+  const controller = useController(HomeController);
+  if (controller.isLoading) {
+    return (
+      <View style={[styles.loading, { height: h(480) }]}>
+        <ShimmerLoading />
+      </View>
+    );
+  }
+  const categories = controller.dashboard.data;
+  if (categories && categories.length > 0) {
+    return (
+      <View>
+        {categories.map((category, index) => (
+          <CategoryBlock key={index} category={category} first={index === 0} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.empty, { paddingVertical: h(40) }]}>
+      <Text style={[poppinsText(500, 14, AppColors.text), styles.centred]}>{translate('noRecordFound')}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center' },
+  divider: { height: 1, alignSelf: 'stretch' },
+  loading: { width: '100%', alignSelf: 'center', overflow: 'hidden' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});

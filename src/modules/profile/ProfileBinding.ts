@@ -1,0 +1,8 @@
+import { registry, type Binding } from '../../core';
+import { ProfileController } from './ProfileController';
+
+export const ProfileBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(ProfileController, () => new ProfileController());
+  },
+};

@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { rasterAssets } from '../../assets/AssetRegistry';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { argb, h, r, w } from '../../theme';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { CustomTextView } from '../../widgets/fields/CustomTextView';
+import { poppinsText } from '../../widgets/textStyle';
+import { PilgrimPicture } from '../dashboard/PilgrimPicture';
+import { ProfileController } from './ProfileController';
+
+const DARK_GREY = argb(0xff424242);
+
+/** One read-only field and the space after it. Labels are fixed English texts. */
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={{ marginBottom: h(20) }}>
+      <CustomTextView label={label} value={value} />
+    </View>
+  );
+}
+
+/** The signed-in pilgrim's picture, name, CNIC and application number, as sign-in stored them. */
+export const ProfileView = observer(function ProfileView() {
+  const controller = useController(ProfileController);
+  return (
+    <View style={styles.page}>
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <View style={[styles.content, { top: h(160), bottom: h(60) }]}>
+        <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ paddingHorizontal: w(50) }}>
+          <View style={styles.centre}>
+            <PilgrimPicture
+              address={controller.pictureAddress}
+              diameter={r(120)}
+              onPress={controller.openPicture}
+              accessibilityLabel="Profile picture"
+            />
+            <View style={{ height: h(20) }} />
+            <Text accessibilityRole="header" style={poppinsText(700, 22, DARK_GREY)}>
+              {translate('userProfile')}
+            </Text>
+          </View>
+          <View style={{ height: h(64) }} />
+          <Field label="Name" value={controller.name} />
+          <Field label="CNIC" value={controller.cnic} />
+          <Field label="Application No." value={controller.applicationNumber} />
+        </ScrollView>
+      </View>
+      <View style={[styles.back, { top: h(20) }]}>
+        <CustomBackButton />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { position: 'absolute', left: 0, right: 0 },
+  centre: { alignItems: 'center' },
+  back: { position: 'absolute', start: 0 },
+});
