@@ -1,0 +1,442 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { MAX_DEMO_DELAY_MS } from '../failures';
+import { buildPortal } from '../server';
+
+// Fastify's inject helper loads the "cookie" package, which ships only as an ES module that the
+// app's Jest transform leaves alone. These tests send and read no cookies, so a stand-in serves.
+jest.mock('cookie', () => ({
+  stringifySetCookie: ({ name, value }: { name: string; value: string }) => `${name}=${value}`,
+}));
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildPortal();
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+async function signIn(cnic = '3520212345671', applicationNo = '2025104233'): Promise<Record<string, string>> {
+  const reply = await app.inject({ method: 'POST', url: '/api/login', payload: { cnic_no: cnic, application_no: applicationNo, fcm_token: null } });
+  expect(reply.statusCode).toBe(200);
+  return { authorization: `Bearer ${reply.json().authorization.token}` };
+}
+
+const PILGRIM_ENDPOINTS: [string, string][] = [
+  ['GET', '/api/modules?lang=en'],
+  ['GET', '/api/sliders'],
+  ['GET', '/api/pin-points?lang=en'],
+  ['GET', '/api/complaint-locations'],
+  ['GET', '/api/complaint-types?location=1&lang=en'],
+  ['GET', '/api/complaint-sub-types?complaint_type=1&lang=en'],
+  ['POST', '/api/make-complaint'],
+  ['GET', '/api/complaints'],
+  ['GET', '/api/notifications'],
+  ['GET', '/api/messages'],
+  ['GET', '/api/get-information?type=personal_informations'],
+  ['GET', '/api/checkups'],
+  ['GET', '/api/checkup-details/41'],
+  ['GET', '/api/get-tarining-districts'],
+  ['GET', '/api/get-training-centers'],
+  ['GET', '/api/get-users-training-center'],
+  ['GET', '/api/helplines'],
+  ['GET', '/api/duas?lang=en'],
+  ['GET', '/api/videos?lang=en'],
+  ['GET', '/api/pdfs?lang=en'],
+];
+
+describe('sign-in', () => {
+  it('returns the pilgrim and a bearer token for a sample pilgrim, CNIC as stored with dashes', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/api/login', payload: { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: 'device-token' } });
+    expect(reply.statusCode).toBe(200);
+    const body = reply.json();
+    expect(body.user).toEqual({
+      applicant_name: 'Muhammad Arshad Khan',
+      cnic_no: '35202-1234567-1',
+      application_no: '2025104233',
+      group_leader_application_no: '2025104233',
+      image: 'http://localhost:80/media/photos/pilgrim-1.png',
+      is_private: false,
+    });
+    expect(body.authorization).toEqual({ token: expect.stringMatching(/^[0-9a-f]{64}$/), type: 'bearer' });
+  });
+
+  it('gives every sign-in its own token, and each works', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    expect(first.authorization).not.toBe(second.authorization);
+    for (const headers of [first, second]) {
+      expect((await app.inject({ url: '/api/messages', headers })).statusCode).toBe(200);
+    }
+  });
+
+  it.each([
+    ['without "image"', '3520276543212', '2025104234', 'image', 'applicant_name'],
+    ['without "applicant_name"', '4210123456783', '2025207781', 'applicant_name', 'image'],
+  ])('has a sample pilgrim %s', async (_label, cnic, applicationNo, missing, present) => {
+    const reply = await app.inject({ method: 'POST', url: '/api/login', payload: { cnic_no: cnic, application_no: applicationNo } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().user).not.toHaveProperty(missing);
+    expect(reply.json().user).toHaveProperty(present);
+  });
+
+  it.each([
+    ['an unknown CNIC', { cnic_no: '3520299999991', application_no: '2025104233' }, 404],
+    ['another pilgrim\'s application number', { cnic_no: '3520212345671', application_no: '2025104234' }, 404],
+    ['a CNIC of 12 digits', { cnic_no: '352021234567', application_no: '2025104233' }, 422],
+    ['no application number', { cnic_no: '3520212345671' }, 422],
+    ['no body at all', undefined, 422],
+  ])('refuses %s', async (_label, payload, status) => {
+    const reply = await app.inject({ method: 'POST', url: '/api/login', payload });
+    expect(reply.statusCode).toBe(status);
+    expect(typeof reply.json().message).toBe('string');
+  });
+
+  it('accepts the CNIC typed with dashes too', async () => {
+    await signIn('35202-1234567-1');
+  });
+});
+
+describe('pilgrim endpoints want a valid token', () => {
+  it.each(PILGRIM_ENDPOINTS)('%s %s answers 401 without one, or with a made-up one', async (method, url) => {
+    for (const headers of [{}, { authorization: 'Bearer 0123456789abcdef' }, { authorization: 'Basic Zm9vOmJhcg==' }]) {
+      const reply = await app.inject({ method: method as 'GET' | 'POST', url, headers });
+      expect(reply.statusCode).toBe(401);
+      expect(reply.json()).toEqual({ message: 'Unauthenticated.' });
+    }
+  });
+
+  it.each(PILGRIM_ENDPOINTS.filter(([method]) => method === 'GET'))('%s %s answers 200 with one', async (_method, url) => {
+    const reply = await app.inject({ url, headers: await signIn() });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toHaveProperty('data');
+  });
+
+  it('signs everyone out when the portal restarts', async () => {
+    const headers = await signIn();
+    const restarted = await buildPortal();
+    try {
+      expect((await restarted.inject({ url: '/api/messages', headers })).statusCode).toBe(401);
+    } finally {
+      await restarted.close();
+    }
+  });
+});
+
+describe('organiser verification is open to everyone', () => {
+  it.each([
+    ['/api/get-provinces'],
+    ['/api/get-districts/3'],
+    ['/api/get-districts/'],
+    ['/api/get-list?enr_no=&name=&province=&district=&mc_no=&mc_name='],
+    ['/api/get-hgo-details/1'],
+  ])('GET %s without a token', async (url) => {
+    const reply = await app.inject({ url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data).toBeTruthy();
+  });
+
+  it('reads query values decoded: "A&B" finds "A&B", not a cut-off name', async () => {
+    const reply = await app.inject({ url: `/api/get-list?enr_no=&name=${encodeURIComponent('A&B')}&province=&district=&mc_no=&mc_name=` });
+    expect(reply.json().data.map((h: Record<string, unknown>) => h["hgo's_name"])).toEqual(['A&B Hajj & Umrah Services']);
+  });
+
+  it('filters by province and district ids, and every entry carries its office province', async () => {
+    const all = (await app.inject({ url: '/api/get-list?enr_no=&name=&province=&district=&mc_no=&mc_name=' })).json().data;
+    const punjab = (await app.inject({ url: '/api/get-list?enr_no=&name=&province=3&district=&mc_no=&mc_name=' })).json().data;
+    const lahore = (await app.inject({ url: '/api/get-list?enr_no=&name=&province=&district=301&mc_no=&mc_name=' })).json().data;
+    expect(all.every((h: Record<string, unknown>) => typeof h.office_province === 'string')).toBe(true);
+    expect(punjab.length).toBeGreaterThan(1);
+    expect(punjab.length).toBeLessThan(all.length);
+    expect(punjab.every((h: Record<string, unknown>) => h.office_province === 'Punjab')).toBe(true);
+    expect(lahore.map((h: Record<string, unknown>) => h.office_district)).toEqual(['Lahore']);
+  });
+
+  it('answers no record for an unknown organiser or the "null" id', async () => {
+    for (const id of ['9999', 'null']) {
+      expect((await app.inject({ url: `/api/get-hgo-details/${id}` })).json()).toEqual({ data: null });
+    }
+  });
+});
+
+describe('get-information', () => {
+  it('reads "type" from a JSON body on the GET request or from the query, with the same answer', async () => {
+    const headers = await signIn();
+    const fromBody = await app.inject({
+      method: 'GET',
+      url: '/api/get-information',
+      headers: { ...headers, 'content-type': 'application/json' },
+      payload: JSON.stringify({ type: 'departure' }),
+    });
+    const fromQuery = await app.inject({ url: '/api/get-information?type=departure', headers: { ...headers, 'content-type': 'application/json' } });
+    expect(fromBody.statusCode).toBe(200);
+    expect(fromBody.json()).toEqual(fromQuery.json());
+    expect(fromBody.json().data.flight_no).toBe('PK-743');
+  });
+
+  it('keeps the members in the order of the record, "is_leader" a number on personal information', async () => {
+    const reply = await app.inject({ url: '/api/get-information?type=personal_informations', headers: await signIn() });
+    const keys = Object.keys(reply.json().data);
+    expect(keys.slice(0, 3)).toEqual(['full_name', 'father_name', 'cnic_no']);
+    expect(reply.json().data.is_leader).toBe(1);
+  });
+
+  it('answers the group as a list of members with "is_leader" texts', async () => {
+    const reply = await app.inject({ url: '/api/get-information?type=group_information', headers: await signIn() });
+    const members = reply.json().data;
+    expect(members.length).toBeGreaterThan(1);
+    expect(members.filter((m: Record<string, string>) => m.is_leader === '1')).toHaveLength(1);
+    for (const member of members) {
+      expect(Object.keys(member).sort()).toEqual(['applicant_name', 'application_no', 'application_status', 'cnic_no', 'date_of_birth', 'is_leader']);
+    }
+  });
+
+  it('answers null data for a kind the pilgrim has no record of', async () => {
+    const reply = await app.inject({ url: '/api/get-information?type=helper_information', headers: await signIn() });
+    expect(reply.json()).toEqual({ data: null });
+  });
+
+  it.each([
+    ['no type', '/api/get-information', undefined, 422],
+    ['an unknown type', '/api/get-information?type=schedule', undefined, 422],
+    ['a body that is not JSON', '/api/get-information', '{"type":', 400],
+  ])('refuses %s', async (_label, url, payload, status) => {
+    const reply = await app.inject({ method: 'GET', url, headers: { ...(await signIn()), 'content-type': 'application/json' }, payload });
+    expect(reply.statusCode).toBe(status);
+    expect(typeof reply.json().message).toBe('string');
+  });
+});
+
+describe('failure switches', () => {
+  it.each([
+    ['query', '/api/health?__fail=400', {}],
+    ['header', '/api/health', { 'x-demo-fail': '400' }],
+  ])('answer 400 with a "message" (%s)', async (_how, url, headers) => {
+    const reply = await app.inject({ url, headers });
+    expect(reply.statusCode).toBe(400);
+    expect(typeof reply.json().message).toBe('string');
+  });
+
+  it('answer 422 with "meta" holding "message", "status" and "errors"', async () => {
+    const reply = await app.inject({ url: '/api/login', method: 'POST', headers: { 'x-demo-fail': '422' }, payload: {} });
+    expect(reply.statusCode).toBe(422);
+    const { meta } = reply.json();
+    expect(meta).toEqual({ message: expect.any(String), status: 422, errors: expect.any(Object) });
+    expect(Object.values(meta.errors)[0]).toEqual(expect.arrayContaining([expect.any(String)]));
+  });
+
+  it('answer 500 with an HTML page, before any sign-in check', async () => {
+    const reply = await app.inject({ url: '/api/complaints?__fail=500' });
+    expect(reply.statusCode).toBe(500);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.body).toMatch(/^<!DOCTYPE html>/);
+  });
+
+  it('delay the reply by the asked time, capped, then answer as usual', async () => {
+    const waits: number[] = [];
+    const slow = await buildPortal({ sleep: async (ms) => void waits.push(ms) });
+    try {
+      expect((await slow.inject({ url: '/api/health?__delay=3000' })).statusCode).toBe(200);
+      expect((await slow.inject({ url: '/api/health', headers: { 'x-demo-delay': '999999' } })).statusCode).toBe(200);
+      expect((await slow.inject({ url: '/api/get-provinces?__delay=abc' })).statusCode).toBe(200);
+      expect(waits).toEqual([3000, MAX_DEMO_DELAY_MS]);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it.each([
+    ['query', '/api/get-provinces?__drop=1', {}],
+    ['header', '/api/get-provinces', { 'X-Demo-Drop': '1' }],
+  ])('drop the connection without a reply (%s)', async (_how, path, headers) => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const outcome = await new Promise<string>((resolve) => {
+      const request = http.get({ host: '127.0.0.1', port, path, headers }, (response) => resolve(`reply ${response.statusCode}`));
+      request.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+    });
+    expect(outcome).toBe('ECONNRESET');
+  });
+});
+
+describe('languages', () => {
+  const arabicScript = /[\u0600-\u06FF]/;
+
+  it.each([
+    ['/api/modules', (body: any) => [body.data[0].name, body.data[0].sub_modules[0].name]],
+    ['/api/pin-points', (body: any) => [body.data[0].name, body.data[0].desc]],
+    ['/api/complaint-types?location=1', (body: any) => [body.data[0].name]],
+    ['/api/complaint-sub-types?complaint_type=1', (body: any) => [body.data[0].name]],
+    ['/api/duas', (body: any) => [body.data[0].title]],
+    ['/api/videos', (body: any) => [body.data[0].title]],
+    ['/api/pdfs', (body: any) => [body.data[0].title]],
+  ])('%s answers English for "en" and Urdu for "ur"', async (path, texts) => {
+    const headers = await signIn();
+    const join = path.includes('?') ? '&' : '?';
+    const en = (await app.inject({ url: `${path}${join}lang=en`, headers })).json();
+    const ur = (await app.inject({ url: `${path}${join}lang=ur`, headers })).json();
+    for (const text of texts(en)) expect(text).not.toMatch(arabicScript);
+    for (const text of texts(ur)) expect(text).toMatch(arabicScript);
+    expect(ur.data).toHaveLength(en.data.length);
+  });
+
+  it('draws the dua cards per language', async () => {
+    const headers = await signIn();
+    const en = (await app.inject({ url: '/api/duas?lang=en', headers })).json().data[0].image;
+    const ur = (await app.inject({ url: '/api/duas?lang=ur', headers })).json().data[0].image;
+    expect(en).not.toBe(ur);
+  });
+});
+
+describe('complaints', () => {
+  it('keeps a lodged complaint for this run and shows it first in the history', async () => {
+    const headers = await signIn('4210123456783', '2025207781');
+    const before = (await app.inject({ url: '/api/complaints', headers })).json().data;
+    const lodged = await app.inject({
+      method: 'POST',
+      url: '/api/make-complaint',
+      headers,
+      payload: { location: 1, complaint_type_id: 2, complaint_sub_type: 203, description: '   ' },
+    });
+    expect(lodged.statusCode).toBe(200);
+    const after = (await app.inject({ url: '/api/complaints', headers })).json().data;
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[0]).toMatchObject({ description: '   ', type: 'Food', status: { id: 1, name: 'Pending' } });
+    expect(after[0].history).toHaveLength(1);
+    expect(after[0].history[0]).toMatchObject({ complaint_id: after[0].id, complaint_status_id: 1, status: { id: 1 } });
+    // Another pilgrim does not see it.
+    const other = (await app.inject({ url: '/api/complaints', headers: await signIn() })).json().data;
+    expect(other.some((c: { id: number }) => c.id === after[0].id)).toBe(false);
+  });
+
+  it.each([
+    ['a type that is not offered at the location', { location: 4, complaint_type_id: 1, complaint_sub_type: 101, description: 'x' }],
+    ['a sub-type of another type', { location: 1, complaint_type_id: 1, complaint_sub_type: 201, description: 'x' }],
+    ['an empty description', { location: 1, complaint_type_id: 1, complaint_sub_type: 101, description: '' }],
+    ['ids sent as words', { location: 'one', complaint_type_id: 1, complaint_sub_type: 101, description: 'x' }],
+  ])('refuses %s with 422 and a message', async (_label, payload) => {
+    const reply = await app.inject({ method: 'POST', url: '/api/make-complaint', headers: await signIn(), payload });
+    expect(reply.statusCode).toBe(422);
+    expect(typeof reply.json().message).toBe('string');
+  });
+});
+
+describe('password recovery', () => {
+  const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url: `/api/${url}`, payload: payload as object });
+
+  it('runs e-mail, code and new password for the sample account', async () => {
+    const mail = await post('forgetPassword', { email: 'ayesha.siddiqui@nuvara.test' });
+    expect(mail.statusCode).toBe(200);
+    const userId = mail.json().data.user_id;
+    expect(userId).toBe(101);
+    // A new password is refused until the mailed code has been checked.
+    expect((await post('resetPassword', { user_id: userId, password: 'secret12', password_confirmation: 'secret12' })).statusCode).toBe(404);
+    expect((await post('resendCode', { user_id: userId })).statusCode).toBe(200);
+    expect((await post('verifyCode', { code: '12345', user_id: userId })).statusCode).toBe(200);
+    const reset = await post('resetPassword', { user_id: userId, password: 'secret12', password_confirmation: 'secret12' });
+    expect(reset.statusCode).toBe(200);
+    expect(reset.json().meta).toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    ['forgetPassword', { email: 'nobody@nuvara.test' }, 404],
+    ['forgetPassword', { email: 'suspended.staff@nuvara.test' }, 400],
+    ['forgetPassword', { email: 'not-an-address' }, 422],
+    ['forgetPassword', { email: 'server.error@nuvara.test' }, 500],
+    ['verifyCode', { code: '54321', user_id: 101 }, 404],
+    ['verifyCode', { code: '12345', user_id: -1 }, 404],
+    ['verifyCode', { code: '00000', user_id: 101 }, 400],
+    ['verifyCode', { code: '1234', user_id: 101 }, 422],
+    ['verifyCode', { code: '99999', user_id: 101 }, 500],
+    ['resendCode', { user_id: 7 }, 404],
+    ['resendCode', { user_id: 102 }, 400],
+    ['resendCode', { user_id: '101' }, 422],
+    ['resendCode', { user_id: 500 }, 500],
+    ['resetPassword', { user_id: 102, password: 'secret12', password_confirmation: 'secret12' }, 400],
+    ['resetPassword', { user_id: 101, password: 'secret12', password_confirmation: 'secret13' }, 422],
+    ['resetPassword', { user_id: 101, password: 'error500', password_confirmation: 'error500' }, 500],
+  ])('%s %j answers %i', async (url, payload, status) => {
+    const reply = await post(url, payload);
+    expect(reply.statusCode).toBe(status);
+    if (status === 500) {
+      expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    } else {
+      expect(reply.json().meta).toMatchObject({ status, message: expect.any(String) });
+    }
+    if (status === 422) {
+      const [first] = Object.values(reply.json().meta.errors) as string[][];
+      expect(first[0]).toEqual(expect.any(String));
+    }
+  });
+});
+
+describe('echo endpoint', () => {
+  it('answers what it received, a GET body and decoded query included', async () => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/api/__echo/get-information?type=a%26b&lang=ur',
+      headers: { authorization: 'Bearer abc', accept: 'application/json', 'content-type': 'application/json' },
+      payload: JSON.stringify({ type: 'departure' }),
+    });
+    expect(reply.json()).toEqual({
+      method: 'GET',
+      path: '/api/__echo/get-information',
+      query: { type: 'a&b', lang: 'ur' },
+      headers: { authorization: 'Bearer abc', accept: 'application/json', 'content-type': 'application/json' },
+      body: { type: 'departure' },
+    });
+  });
+
+  it.each(['POST', 'PUT', 'DELETE'] as const)('echoes %s, with null for what was not sent', async (method) => {
+    const reply = await app.inject({ method, url: '/api/__echo/x', headers: { 'content-type': 'application/json' } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ method, headers: { authorization: null }, body: null });
+  });
+});
+
+describe('files behind the addresses', () => {
+  it('serves every picture, video and document that the replies point at', async () => {
+    const headers = await signIn();
+    const addresses = new Set<string>();
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string' && value.startsWith('http://localhost:80/')) addresses.add(value.slice('http://localhost:80'.length));
+      else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+    };
+    for (const lang of ['en', 'ur']) {
+      for (const path of ['/api/modules', '/api/sliders', '/api/pin-points', '/api/duas', '/api/videos', '/api/pdfs']) {
+        collect((await app.inject({ url: `${path}?lang=${lang}`, headers })).json());
+      }
+    }
+    for (const [cnic, no] of [['3520212345671', '2025104233'], ['4210123456783', '2025207781']]) {
+      collect((await app.inject({ method: 'POST', url: '/api/login', payload: { cnic_no: cnic, application_no: no } })).json().user);
+    }
+    expect(addresses.size).toBeGreaterThan(40);
+    for (const address of addresses) {
+      const reply = await app.inject({ url: address });
+      expect([address, reply.statusCode]).toEqual([address, 200]);
+      expect(reply.headers['content-type']).toMatch(/^(image\/png|video\/mp4|application\/pdf)/);
+    }
+  });
+
+  it.each([
+    ['/files/sample.pdf', 'application/pdf', 0, '%PDF-'],
+    ['/media/videos/ihram-steps.mp4', 'video/mp4', 4, 'ftypisom'],
+    ['/visa-lookup', 'text/html', 0, '<!DOCTYPE html>'],
+  ])('%s is a real %s', async (url, type, offset, start) => {
+    const reply = await app.inject({ url });
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.rawPayload.subarray(offset, offset + start.length).toString('latin1')).toBe(start);
+  });
+
+  it('answers 404 JSON for an unknown API address and does not leave the media folders', async () => {
+    expect((await app.inject({ url: '/api/nothing-here' })).json()).toEqual({ message: 'Not found' });
+    const escape = await app.inject({ url: '/media/..%2fpilgrims.json' });
+    expect([403, 404]).toContain(escape.statusCode);
+    expect(escape.body).not.toContain('cnic_no');
+  });
+});
