@@ -1,6 +1,7 @@
+import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
-import { Image as NativeImage, type DimensionValue } from 'react-native';
+import type { DimensionValue } from 'react-native';
 import { rasterAssets, svgAssets } from '../assets/AssetRegistry';
 
 /** How an image fills its box. */
@@ -67,8 +68,8 @@ export function CustomAssetImage({ path, color, width, height, fit = 'contain' }
     let size: { width?: DimensionValue; height?: DimensionValue } = { width, height };
     if (width === undefined && height === undefined) {
       // No box given: the picture's own size.
-      const source = NativeImage.resolveAssetSource?.(asset);
-      size = { width: source?.width, height: source?.height };
+      const source = Asset.fromModule(asset);
+      size = { width: source.width ?? undefined, height: source.height ?? undefined };
     }
     return (
       <Image

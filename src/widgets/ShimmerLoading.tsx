@@ -38,7 +38,7 @@ function ShimmerBar({ bar, contentWidth, sweep }: { bar: Bar; contentWidth: numb
   return (
     <View style={[styles.bar, { width: bar.width, height: bar.height }]}>
       {contentWidth > 0 ? (
-        <Animated.View style={[styles.band, { width: contentWidth, transform: [{ translateX }] }]}>
+        <Animated.View testID="shimmer-band" style={[styles.band, { width: contentWidth, transform: [{ translateX }] }]}>
           <LinearGradient colors={BAND_COLORS} locations={BAND_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
         </Animated.View>
       ) : null}
@@ -77,6 +77,7 @@ export function ShimmerLoading({ style }: { style?: StyleProp<ViewStyle> }): Rea
   const cardPadding = { paddingVertical: h(16), paddingHorizontal: w(20) };
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       pointerEvents="none"
@@ -90,7 +91,7 @@ export function ShimmerLoading({ style }: { style?: StyleProp<ViewStyle> }): Rea
             style={[styles.card, cardPadding, { borderRadius: r(4), marginTop: index === 0 ? 0 : h(12) }]}
           >
             {/* Bars are placed from the left whatever the language, as the band sweeps. */}
-            <View onLayout={index === 0 ? onContentLayout : undefined}>
+            <View testID={index === 0 ? 'shimmer-content' : undefined} onLayout={index === 0 ? onContentLayout : undefined}>
               <View style={{ height: h(24) }}>
                 {bars.row.map((bar, barIndex) => (
                   <View key={barIndex} style={{ position: 'absolute', left: bar.x }}>

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registry } from '../../core';
 import { translate } from '../../i18n';
-import { DashboardController } from '../../modules/dashboard/DashboardController';
 import { w } from '../../theme';
 import { dialogStore } from '../overlay/dialogStore';
 import { CustomFilledButton } from './CustomFilledButton';
@@ -21,7 +20,10 @@ function closeTopDialog(): void {
   if (top) dialogStore.close(top.id);
 }
 
+// The dashboard is loaded only when "yes" is tapped: the dashboard's own dialog draws this row.
 function logout(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DashboardController } = require('../../modules/dashboard/DashboardController') as typeof import('../../modules/dashboard/DashboardController');
   registry.maybeFind(DashboardController)?.logout();
 }
 

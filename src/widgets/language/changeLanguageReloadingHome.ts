@@ -8,5 +8,5 @@ import { HomeController } from '../../modules/dashboard/HomeController';
  */
 export function changeLanguageReloadingHome(languageCode: string, countryCode: string): void {
   changeLanguage(languageCode, countryCode);
-  registry.maybeFind(HomeController)?.getDashboard();
+  void registry.maybeFind(HomeController)?.getDashboard();
 }

@@ -1,0 +1,88 @@
+import { dialogStore } from '../widgets/overlay/dialogStore';
+import { AppUtils, ERROR_NOTICE_MS } from './AppUtils';
+
+describe('the test run', () => {
+  it('runs in a time zone ahead of UTC (Asia/Karachi, UTC+5)', () => {
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-300);
+  });
+});
+
+describe('date formats', () => {
+  it('formats the example text with each of the six patterns', () => {
+    const text = '2024-03-07 15:05:00';
+    expect([
+      AppUtils.formatMMDD(text),
+      AppUtils.formatMMDDYY(text),
+      AppUtils.formatMMDDYYHHMM(text),
+      AppUtils.formatDD(text),
+      AppUtils.formatMMM(text),
+      AppUtils.formatYYYY(text),
+    ]).toEqual(['Mar 07', '07 Mar, 2024', '07 Mar, 2024 | 03:05', '07', 'Mar', '2024']);
+  });
+
+  it.each([
+    // [text, "dd MMM, yyyy | hh:mm", why]
+    ['2024-03-07T23:30:00Z', '07 Mar, 2024 | 11:30', 'a UTC text keeps its UTC day although the device is at UTC+5'],
+    ['2024-03-07T23:30:00.000000Z', '07 Mar, 2024 | 11:30', 'fractional seconds'],
+    ['2024-03-08T02:00:00+05:00', '07 Mar, 2024 | 09:00', 'an offset is turned into UTC'],
+    ['2024-03-07T20:00:00-05:00', '08 Mar, 2024 | 01:00', 'a negative offset crosses into the next day'],
+    ['2024-03-07 23:30:00', '07 Mar, 2024 | 11:30', 'a text without a zone is shown as written'],
+    ['2024-03-07', '07 Mar, 2024 | 12:00', 'a date alone is midnight, 12 on the 12-hour clock'],
+    ['2024-12-31T12:59', '31 Dec, 2024 | 12:59', 'noon is 12 with no marker'],
+    ['2024-01-05T00:05:00', '05 Jan, 2024 | 12:05', 'just after midnight'],
+    ['20240307T150500Z', '07 Mar, 2024 | 03:05', 'the basic form without separators'],
+  ])('%s -> %s (%s)', (text, expected) => {
+    expect(AppUtils.formatMMDDYYHHMM(text)).toBe(expected);
+  });
+
+  it('uses English month names whatever the month', () => {
+    const months = Array.from({ length: 12 }, (_, index) => AppUtils.formatMMM(`2024-${String(index + 1).padStart(2, '0')}-15`));
+    expect(months).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+  });
+
+  it.each([[''], ['not a date'], ['2024-13-01'], ['07/03/2024'], [null], [undefined]])(
+    'shows nothing for a text that is not a date: %j',
+    (text) => {
+      expect(AppUtils.formatMMDD(text)).toBe('');
+      expect(AppUtils.formatMMDDYY(text)).toBe('');
+      expect(AppUtils.formatMMDDYYHHMM(text)).toBe('');
+      expect(AppUtils.formatDD(text)).toBe('');
+      expect(AppUtils.formatMMM(text)).toBe('');
+      expect(AppUtils.formatYYYY(text)).toBe('');
+    },
+  );
+});
+
+describe('onlyDate', () => {
+  it.each([
+    ['2024-03-07 15:05:00', '2024-03-07'],
+    ['2024-03-07', '2024-03-07'],
+    [' 2024-03-07 15:05:00', ' 2024-03-07 15:05:00'],
+  ])('%j -> %j', (text, expected) => {
+    expect(AppUtils.onlyDate(text)).toBe(expected);
+  });
+});
+
+describe('failure notice', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    dialogStore.closeAll();
+    jest.useRealTimers();
+  });
+
+  it('shows a dismissible card that closes by itself after a few seconds', () => {
+    AppUtils.showErrorDialog('invalid Pin', 'you will find 5-digits pin code in the mail we sent you');
+    expect(dialogStore.dialogs).toHaveLength(1);
+    expect(dialogStore.top?.dismissible).toBe(true);
+    jest.advanceTimersByTime(ERROR_NOTICE_MS - 1);
+    expect(dialogStore.dialogs).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(dialogStore.dialogs).toHaveLength(0);
+  });
+
+  it('takes a screen context before the texts, as callers with one pass it', () => {
+    AppUtils.showErrorDialog({ screen: 'pin' }, 'invalid Pin', 'message');
+    const element = dialogStore.top?.render(() => {}) as { props: { title: string; message: string } };
+    expect(element.props).toMatchObject({ title: 'invalid Pin', message: 'message' });
+  });
+});

@@ -1,0 +1,109 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { registry } from '../core';
+import { localeState } from '../i18n';
+import { DashboardController } from '../modules/dashboard/DashboardController';
+import { AppNavigator } from '../routes/AppNavigator';
+import { CancelOrSubmit } from './buttons/CancelOrSubmit';
+import { CustomBackButton } from './buttons/CustomBackButton';
+import { CustomRoundedButton } from './buttons/CustomRoundedButton';
+import { RoundedTextButtonGradiant } from './buttons/RoundedTextButtonGradiant';
+import { assetKind, CustomAssetImage } from './CustomAssetImage';
+import { dialogStore } from './overlay/dialogStore';
+import { ShimmerLoading } from './ShimmerLoading';
+
+beforeEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));
+afterEach(() => {
+  dialogStore.closeAll();
+  registry.reset();
+  jest.restoreAllMocks();
+});
+
+describe('CustomAssetImage', () => {
+  it.each([
+    ['assets/svg/home.svg', 'svg'],
+    ['assets/pngs/click.png', 'raster'],
+    ['assets/pngs/bg_attendance.jpg', 'raster'],
+    ['assets/gifs/splash_gif.gif', 'raster'],
+    ['assets/pngs/photo.jpeg', null],
+    ['assets/pngs/click.PNG', null],
+    ['assets/svg/home.SVG', null],
+    ['assets/talbiya.mp3', null],
+    ['png', null],
+  ])('%s is drawn as %s', (path, kind) => {
+    expect(assetKind(path)).toBe(kind);
+  });
+
+  it.each([['assets/pngs/click.PNG'], ['assets/pngs/bg_attendance.jpeg'], ['assets/pngs/not_bundled.png']])(
+    'draws nothing and takes no space for %s',
+    (path) => {
+      const view = render(<CustomAssetImage path={path} width={40} height={40} />);
+      expect(view.toJSON()).toBeNull();
+    },
+  );
+
+  it('draws a bundled SVG and a bundled picture', () => {
+    render(
+      <>
+        <CustomAssetImage path="assets/svg/home.svg" width={40} height={40} />
+        <CustomAssetImage path="assets/pngs/click.png" width={40} height={40} />
+      </>,
+    );
+    expect(screen.getByTestId('assets/svg/home.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/pngs/click.png')).toBeTruthy();
+  });
+});
+
+describe('buttons', () => {
+  it('calls onTap of CustomRoundedButton while its spinner shows, and in the disabled look', () => {
+    const onTap = jest.fn();
+    const view = render(<CustomRoundedButton text="Sign In" isDisabled={false} isLoading onTap={onTap} />);
+    expect(screen.queryByText('Sign In')).toBeNull();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    view.rerender(<CustomRoundedButton text="Sign In" isDisabled isLoading={false} onTap={onTap} />);
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the gradient button as a button that is never enabled', () => {
+    render(<RoundedTextButtonGradiant text="Done" />);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+  });
+
+  it('closes the dialog on top with the back button, or else goes back one screen', () => {
+    const back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+    dialogStore.show(() => null);
+    render(<CustomBackButton />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(dialogStore.dialogs).toHaveLength(0);
+    expect(back).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the sign-out dialog on "No" and runs the dashboard logout on "Yes", leaving the dialog to it', () => {
+    const logout = jest.fn();
+    registry.put(DashboardController, Object.assign(Object.create(DashboardController.prototype), { logout, onInit() {} }));
+    dialogStore.show(() => null);
+    dialogStore.show(() => null);
+    render(<CancelOrSubmit />);
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(dialogStore.dialogs).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(dialogStore.dialogs).toHaveLength(1);
+  });
+});
+
+describe('ShimmerLoading', () => {
+  it('draws twelve cards whose four bars each carry the light band once the width is known', () => {
+    const view = render(<ShimmerLoading />);
+    expect(screen.getAllByTestId('shimmer-card')).toHaveLength(12);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryAllByTestId('shimmer-band')).toHaveLength(0);
+    fireEvent(screen.getByTestId('shimmer-content'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 72 } } });
+    expect(screen.getAllByTestId('shimmer-band')).toHaveLength(48);
+    view.unmount();
+  });
+});
