@@ -12,4 +12,13 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// EXPO_PUBLIC_* variables are inlined when a file is transformed, and Metro's cache does not
+// see them: they join the cache key, so a build never reuses a transform made with other values.
+const inlinedEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join(';');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${inlinedEnv}`;
+
 module.exports = config;

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
+import { Settings } from '../config/settings';
 import { main } from '../main';
 import { MyApp } from './MyApp';
 
@@ -11,7 +12,7 @@ let rootHandedOver = false;
 function startOnce(): Promise<void> {
   if (!startup) {
     // A page load is a cold start: it begins at the splash whatever address was opened.
-    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/' && !(Settings.widgetGallery && window.location.pathname === '/widget-gallery')) {
       window.history.replaceState(null, '', '/');
     }
     startup = main(() => {

@@ -11,6 +11,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Settings } from '../config/settings';
 import { localeState, storedLocale } from '../i18n';
 import { flushPendingNavigation, navigationRef } from '../routes/AppNavigator';
 import { AppPages } from '../routes/AppPages';
@@ -44,6 +45,7 @@ function browserLinking() {
   for (const entry of [...AppPages.routes, ...AppPages.sharedScreens]) {
     screens[entry.name] = entry.name.replace(/^\//, '');
   }
+  if (Settings.widgetGallery) screens['widget-gallery'] = 'widget-gallery';
   return { prefixes: [], config: { screens } };
 }
 

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { Settings } from '../config/settings';
 import { AppPages, type RouteEntry } from './AppPages';
 import { AppRoutes } from './AppRoutes';
 import { routeScreen } from './RouteHost';
@@ -25,6 +26,10 @@ export function RootNavigator(): React.ReactElement {
       {entries.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} getComponent={() => screenOf(entry)} />
       ))}
+      {Settings.widgetGallery ? (
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        <Stack.Screen name="widget-gallery" getComponent={() => require('../widgets/gallery/WidgetGalleryView').WidgetGalleryView} />
+      ) : null}
     </Stack.Navigator>
   );
 }
