@@ -1,4 +1,5 @@
 // Test set-up shared by every Jest test.
+/* global jest */
 require('react-native-gesture-handler/jestSetup');
 
 // Animations run without their native half: Reanimated and Worklets have mocks for Jest.
