@@ -31,7 +31,7 @@ test.describe('splash and welcome', () => {
     await openApp(page);
     await skipSplash(page);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect(page.getByText('/login')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Welcome to Nuvara')).toBeVisible();
 

@@ -16,6 +16,7 @@ export function RememberMeCheckBox({ checked, label, onToggle }: Props): React.R
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={[styles.row, { minHeight: h(48) }]}
     >
