@@ -76,7 +76,7 @@ export const LanguageItem = observer(function LanguageItem({ entry }: { entry: L
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={entry.name}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={select}
         hitSlop={r(8)}
         style={{ padding: r(6) }}

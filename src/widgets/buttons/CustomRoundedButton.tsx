@@ -25,7 +25,7 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({ text,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={onTap}
       style={[
         styles.button,

@@ -18,7 +18,7 @@ export const RoundedTextButtonGradiant = observer(function RoundedTextButtonGrad
       accessible
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: true }}
+      aria-disabled
       style={[styles.button, { height: h(52), borderRadius: r(8) }]}
     >
       <LinearGradient colors={[GRADIENT_TOP, GRADIENT_BOTTOM]} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={StyleSheet.absoluteFill} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import type { TextController } from '../../core';
 import { translate } from '../../i18n';
 import { AppColors, argb, h, r, sp, w } from '../../theme';
@@ -36,7 +36,7 @@ const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
 };
 
 // The browser draws its own focus ring; the field shows its focus through its border.
-const noOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** The error line under a field. */
 export function FieldError({ error }: { error: string | null }): React.ReactElement | null {

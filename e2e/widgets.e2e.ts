@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readStore, seedStore, snap, type StoredSession } from './support';
+
+// The widget gallery is a page of the journeys' build that shows the shared widgets in
+// their states.
+async function openGallery(page: Page, entries: StoredSession = {}): Promise<void> {
+  if (Object.keys(entries).length > 0) await seedStore(page, entries);
+  await page.goto('/widget-gallery');
+  await expect(page.getByRole('heading', { name: 'Widget gallery' })).toBeVisible();
+}
+
+/** Scrolls the gallery so that a section's heading is at the top of the screen. */
+async function showSection(page: Page, name: string): Promise<void> {
+  await page.getByRole('heading', { name, exact: true }).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+}
+
+/** The editable field with this label (a read-only one may share it). */
+function field(page: Page, label: string) {
+  return page.locator(`input:not([readonly])[aria-label="${label}"], textarea:not([readonly])[aria-label="${label}"]`);
+}
+
+async function borderColor(page: Page, label: string): Promise<string> {
+  return field(page, label).evaluate((input) => getComputedStyle(input.parentElement!).borderTopColor);
+}
+
+test.describe('widget gallery in English', () => {
+  test('fields: idle, focused, typed through their restrictions, and in error', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Fields');
+    await snap(page, 'widgets-fields-idle-en');
+    expect(await borderColor(page, 'CNIC')).toBe('rgba(0, 0, 0, 0)');
+
+    const cnic = field(page, 'CNIC');
+    await cnic.click();
+    expect(await borderColor(page, 'CNIC')).toBe('rgb(112, 112, 112)');
+    await cnic.pressSequentially('12345abc678');
+    await expect(cnic).toHaveValue('12345-678');
+    await snap(page, 'widgets-fields-focused-en');
+    await cnic.pressSequentially('901234');
+    await expect(cnic).toHaveValue('12345-6789012-3');
+
+    const email = field(page, 'Email');
+    await email.pressSequentially('pil grim');
+    await expect(email).toHaveValue('pilgrim');
+    await expect(page.getByText('Invalid email', { exact: true }).first()).toBeVisible();
+    await email.pressSequentially('@example.com');
+
+    const number = field(page, 'Application NO');
+    await number.pressSequentially('-12.5e3');
+    await expect(number).toHaveValue('1253');
+
+    await field(page, 'Phone').pressSequentially('03001234567');
+    await expect(field(page, 'Phone')).toHaveValue('0300-1234-567');
+
+    // The eye icon flips the password between hidden and shown.
+    const password = field(page, 'Password');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show or hide password' }).first().click();
+    await expect(password).not.toHaveAttribute('type', 'password');
+
+    await page.getByText('errors after a form-wide validation').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await expect(page.getByText("Field can't be empty").first()).toBeVisible();
+    await expect(page.getByText('Password must contains at least 6 characters')).toBeVisible();
+    expect(await borderColor(page, 'Required')).toBe('rgb(242, 83, 83)');
+    await snap(page, 'widgets-fields-error-en');
+
+    await page.getByText('read-only fields').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await snap(page, 'widgets-fields-readonly-en');
+  });
+
+  test('buttons, placeholder and pictures', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Buttons');
+    await snap(page, 'widgets-buttons-en');
+
+    await page.getByRole('button', { name: 'Loading' }).click();
+    await expect(page.getByRole('button', { name: 'Loading' }).getByRole('progressbar')).toBeVisible();
+    await page.getByRole('button', { name: 'Loading' }).click();
+    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filled' }).click();
+    await page.getByRole('button', { name: 'Outlined' }).click();
+    await expect(page.getByText('Taps: 2')).toBeVisible();
+    // The gradient button has no action.
+    await page.getByRole('button', { name: 'Done' }).click({ force: true });
+    await expect(page.getByText('Taps: 2')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Show failure notice' }).click();
+    await expect(page.getByText('invalid Pin')).toBeVisible();
+    await expect(page.getByText('you will find 5-digits pin code in the mail we sent you')).toBeVisible();
+    await snap(page, 'widgets-failure-notice-en');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByText('invalid Pin')).toHaveCount(0);
+
+    await showSection(page, 'Loading placeholder');
+    await snap(page, 'widgets-placeholder-en');
+
+    await showSection(page, 'Pictures');
+    await snap(page, 'widgets-pictures-en');
+    await expect(page.getByText('.jpeg: nothing')).toBeVisible();
+  });
+
+  test('the toggle switches the app to Urdu and back and stores the choice', async ({ page }) => {
+    await openGallery(page);
+    await snap(page, 'widgets-toggle-en');
+    await expect(page.getByText('Login · CNIC · stored: en')).toBeVisible();
+
+    // The live toggle is the last one; the others show the three fixed states.
+    await page.getByRole('button', { name: 'Language: Eng' }).last().click();
+    await expect(page.getByText('لاگ ان · سی این آئی سی · stored: ur')).toBeVisible();
+    expect(await readStore(page, 'langCode')).toBe('ur');
+    expect(await readStore(page, 'countryCode')).toBe('PK');
+    const direction = await page.getByRole('heading', { name: 'Widget gallery' }).evaluate((element) => getComputedStyle(element).direction);
+    expect(direction).toBe('rtl');
+    await snap(page, 'widgets-toggle-ur');
+
+    await page.getByRole('button', { name: 'Language: اردو' }).last().click();
+    await expect(page.getByText('Login · CNIC · stored: en')).toBeVisible();
+    expect(await readStore(page, 'langCode')).toBe('en');
+    expect(await readStore(page, 'countryCode')).toBe('US');
+  });
+});
+
+test.describe('widget gallery in Urdu', () => {
+  test('fields keep the identity-card mask and the eye icon, laid out right to left', async ({ page }) => {
+    await openGallery(page, { langCode: 'ur', countryCode: 'PK' });
+    await snap(page, 'widgets-top-ur');
+    await showSection(page, 'Fields');
+    const cnic = field(page, 'سی این آئی سی');
+    await cnic.click();
+    await cnic.pressSequentially('3520212345671');
+    await expect(cnic).toHaveValue('35202-1234567-1');
+    await expect(page.getByRole('button', { name: 'Show or hide password' }).first()).toBeVisible();
+    await snap(page, 'widgets-fields-ur');
+    await showSection(page, 'Buttons');
+    await snap(page, 'widgets-buttons-ur');
+  });
+});
