@@ -1,0 +1,367 @@
+import { AxiosError } from 'axios';
+import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { registry } from '../../core';
+import type { ApiReply } from '../../data/api/Api';
+import { RestServices } from '../../data/api/RestServices';
+import { localeState } from '../../i18n';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { Globals, SessionStore } from '../../store';
+import { AppUtils } from '../../utils/AppUtils';
+import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
+import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
+import { PinputBinding } from '../pinput/PinputBinding';
+import { PinputController } from '../pinput/PinputController';
+import { ResetPasswordBinding } from '../reset_password/ResetPasswordBinding';
+import { ResetPasswordController } from '../reset_password/ResetPasswordController';
+import { ForgotPasswordBinding } from './ForgotPasswordBinding';
+import { ForgotPasswordController } from './ForgotPasswordController';
+
+jest.mock('../../routes/AppNavigator', () => ({
+  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+}));
+
+const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
+const meta = (message: string, status: number, errors: unknown = null, data: unknown = null) => ({
+  data,
+  meta: { message, status, errors },
+});
+
+const shown = () => snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
+const WENT_WRONG = { kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' };
+
+let fakes: FakePlatform;
+let notice: jest.SpyInstance;
+const services = RestServices.instance;
+
+function enter<T extends object>(route: string, binding: { dependencies(): void }, type: new () => T): T {
+  registry.registerFor(route, undefined, () => binding.dependencies());
+  return registry.find(type);
+}
+
+beforeAll(() => registry.setFrameScheduler(() => {}));
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  await SessionStore.init();
+  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  Globals.USER_ID_FOR_VERIFICATION = -1;
+  jest.mocked(AppNavigator.toNamed).mockClear();
+  jest.mocked(AppNavigator.offNamed).mockClear();
+  notice = jest.spyOn(AppUtils, 'showErrorDialog').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  registry.reset();
+  snackbarQueue.clear();
+  jest.restoreAllMocks();
+});
+
+// Each step of the flow, ready to send its request, with what it shows for a 404.
+type Step = {
+  operation: 'forgotPassword' | 'verifyCode' | 'resendCode' | 'resetPassword';
+  start: () => { send: () => Promise<unknown>; loading: () => boolean };
+  notFound: { title: string; message: string };
+};
+
+const STEPS: Record<string, Step> = {
+  'e-mail': {
+    operation: 'forgotPassword',
+    start: () => {
+      const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
+      controller.emailController.setText('ayesha.siddiqui@nuvara.test');
+      return { send: controller.validateMail, loading: () => controller.isLoading };
+    },
+    notFound: { title: 'invalid email', message: 'please Enter the correct mail address' },
+  },
+  'code check': {
+    operation: 'verifyCode',
+    start: () => {
+      const controller = enter('pinput', PinputBinding, PinputController);
+      controller.setCode('12345');
+      return { send: controller.validatePin, loading: () => controller.isLoading };
+    },
+    notFound: { title: 'invalid code', message: 'please Enter the correct code which is sent to your mail address' },
+  },
+  resend: {
+    operation: 'resendCode',
+    start: () => {
+      const controller = enter('pinput', PinputBinding, PinputController);
+      return { send: controller.submitMailVerification, loading: () => controller.isResendLoading };
+    },
+    notFound: { title: 'invalid email', message: 'please Enter the correct mail address' },
+  },
+  reset: {
+    operation: 'resetPassword',
+    start: () => {
+      const controller = enter('reset', ResetPasswordBinding, ResetPasswordController);
+      controller.passwordController.setText('secret1');
+      controller.confirmPasswordController.setText('secret1');
+      return { send: controller.validatePassword, loading: () => controller.isLoading };
+    },
+    notFound: { title: 'invalid code', message: 'please Enter the correct code which is sent to your mail address' },
+  },
+};
+
+describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
+  // Sends the step's request, answered with `result`; tells whether the flag was raised while it was sent.
+  async function sendAndWatch(result: ApiReply | Error) {
+    const { send, loading } = step.start();
+    const seen: boolean[] = [];
+    jest.spyOn(services, step.operation).mockImplementation((() => {
+      seen.push(loading());
+      return result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
+    }) as never);
+    await send();
+    return { loadingWhileSent: seen, loading: loading() };
+  }
+
+  it('shows its own texts for a 404 and lowers its flag', async () => {
+    const outcome = await sendAndWatch(reply(404, meta('Not found.', 404)));
+    expect(outcome.loadingWhileSent).toEqual([true]);
+    expect(outcome.loading).toBe(false);
+    expect(shown()).toEqual([{ kind: 'error', ...step.notFound }]);
+  });
+
+  it('shows "Invalid credentials" for a 400', async () => {
+    const outcome = await sendAndWatch(reply(400, { message: 'Suspended.', ...meta('Suspended.', 400) }));
+    expect(outcome.loading).toBe(false);
+    expect(shown()).toEqual([{ kind: 'error', title: 'Invalid credentials', message: 'please enter valid email and password' }]);
+  });
+
+  it('a 500 lowers the spinner and says something went wrong', async () => {
+    const outcome = await sendAndWatch(reply(500, '<html><body>Server Error</body></html>'));
+    expect(outcome.loading).toBe(false);
+    expect(shown()).toEqual([WENT_WRONG]);
+    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
+    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+  });
+
+  it('a dropped connection lowers the spinner and says something went wrong', async () => {
+    const outcome = await sendAndWatch(new AxiosError('socket hang up', 'ECONNRESET'));
+    expect(outcome.loading).toBe(false);
+    expect(shown()).toEqual([WENT_WRONG]);
+  });
+
+  it('a time-out lowers the spinner and says the connection timed out', async () => {
+    const outcome = await sendAndWatch(new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT));
+    expect(outcome.loading).toBe(false);
+    expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'connectionTimeOut' }]);
+  });
+
+  it('offline: the no-internet warning and nothing sent', async () => {
+    fakes.connectivity.online = false;
+    const spy = jest.spyOn(services, step.operation).mockResolvedValue(reply(200, meta('ok', 200)));
+    const { send, loading } = step.start();
+    await send();
+    expect(spy).not.toHaveBeenCalled();
+    expect(loading()).toBe(false);
+    expect(shown()).toEqual([expect.objectContaining({ kind: 'warning', title: 'No internet connection' })]);
+  });
+
+  it('a second tap while its request is under way sends nothing more', async () => {
+    let release: (value: ApiReply) => void = () => {};
+    const spy = jest.spyOn(services, step.operation).mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const { send } = step.start();
+    const first = send();
+    const second = send();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const third = send();
+    release(reply(404, meta('Not found.', 404)));
+    await Promise.all([first, second, third]);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('validation failures (422)', () => {
+  async function submitEmailAnswered(body: unknown) {
+    jest.spyOn(services, 'forgotPassword').mockResolvedValue(reply(422, body));
+    const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
+    controller.emailController.setText('ayesha.siddiqui@nuvara.test');
+    await controller.validateMail();
+    return controller;
+  }
+
+  it.each([
+    [
+      'the meta message as title and the first text of the first entry',
+      meta('The given data was invalid.', 422, {
+        email: ['The email must be a valid email address.', 'The email may not be longer than 255 characters.'],
+        code: ['The code must be 5 digits.'],
+      }),
+      { title: 'The given data was invalid.', message: 'The email must be a valid email address.' },
+    ],
+    [
+      '"Something went wrong" with the meta message when "errors" is empty',
+      meta('The given data was invalid.', 422, {}),
+      { title: 'Something went wrong', message: 'The given data was invalid.' },
+    ],
+    [
+      '"Something went wrong" with the meta message when the first entry has no texts',
+      meta('The given data was invalid.', 422, { email: [], code: ['The code must be 5 digits.'] }),
+      { title: 'Something went wrong', message: 'The given data was invalid.' },
+    ],
+    [
+      'the first list when entries that are not lists come first',
+      meta('The given data was invalid.', 422, { note: 'not a list', email: ['The email field is required.'] }),
+      { title: 'The given data was invalid.', message: 'The email field is required.' },
+    ],
+    [
+      '"Something went wrong" with a reason when there is no message at all',
+      { data: null, meta: { status: 422, errors: { email: ['x'] } } },
+      { title: 'Something went wrong', message: 'The server did not say what was wrong.' },
+    ],
+    [
+      '"Something went wrong" with a reason when the body is not an object',
+      '<html>Unprocessable</html>',
+      { title: 'Something went wrong', message: 'The reply is not a JSON object.' },
+    ],
+    [
+      '"Something went wrong" with a reason when "status" is not a number',
+      { data: null, meta: { message: 'Invalid.', status: 'unprocessable', errors: {} } },
+      { title: 'Something went wrong', message: "The reply's status is not a number." },
+    ],
+  ])('show %s', async (_what, body, message) => {
+    const controller = await submitEmailAnswered(body);
+    expect(controller.isLoading).toBe(false);
+    expect(shown()).toEqual([{ kind: 'error', ...message }]);
+  });
+});
+
+describe('the e-mail step', () => {
+  it('keeps the user id of the reply and opens the code step', async () => {
+    const send = jest
+      .spyOn(services, 'forgotPassword')
+      .mockResolvedValue(reply(200, meta('A code has been sent.', 200, null, { user_id: 101 })));
+    const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
+    controller.emailController.setText('ayesha.siddiqui@nuvara.test');
+    await controller.validateMail();
+    expect(send).toHaveBeenCalledWith('ayesha.siddiqui@nuvara.test');
+    expect(Globals.USER_ID_FOR_VERIFICATION).toBe(101);
+    expect(AppNavigator.toNamed).toHaveBeenCalledWith('/pinput');
+    expect(controller.isLoading).toBe(false);
+    expect(shown()).toEqual([]);
+  });
+
+  it('a 200 reply without a user id says what is wrong and stays', async () => {
+    jest.spyOn(services, 'forgotPassword').mockResolvedValue(reply(200, meta('A code has been sent.', 200)));
+    const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
+    controller.emailController.setText('ayesha.siddiqui@nuvara.test');
+    await controller.validateMail();
+    expect(Globals.USER_ID_FOR_VERIFICATION).toBe(-1);
+    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+    expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'The reply of the server has no user id.' }]);
+  });
+
+  it.each([
+    ['', "  Field can't be empty"],
+    ['ayesha', 'Invalid email'],
+  ])('an address "%s" fails its validator and nothing is sent', async (typed, error) => {
+    const send = jest.spyOn(services, 'forgotPassword');
+    const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
+    controller.formKey.register('Email', controller.emailController, ValidatorUtils.emailValidator);
+    controller.emailController.setText(typed);
+    await controller.validateMail();
+    expect(controller.formKey.errorOf('Email')).toBe(error);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('the code step', () => {
+  it.each(['', '1234'])('a code of "%s" shows the "invalid Pin" notice and sends nothing', async (code) => {
+    const send = jest.spyOn(services, 'verifyCode');
+    const controller = enter('pinput', PinputBinding, PinputController);
+    controller.setCode(code);
+    await controller.validatePin();
+    expect(send).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledWith('invalid Pin', 'you will find 5-digits pin code in the mail we sent you');
+  });
+
+  it('keeps only digits, at most five', () => {
+    const controller = enter('pinput', PinputBinding, PinputController);
+    controller.setCode('1a2 3-4567');
+    expect(controller.codeController.text).toBe('12345');
+  });
+
+  it('sends the code with the user id of the e-mail step and opens the reset step', async () => {
+    Globals.USER_ID_FOR_VERIFICATION = 101;
+    const send = jest.spyOn(services, 'verifyCode').mockResolvedValue(reply(200, meta('The code is verified.', 200)));
+    const controller = enter('pinput', PinputBinding, PinputController);
+    controller.setCode('12345');
+    await controller.validatePin();
+    expect(send).toHaveBeenCalledWith('12345', 101);
+    expect(AppNavigator.toNamed).toHaveBeenCalledWith('/reset-password');
+  });
+
+  it('sends the user id -1 when the e-mail step was skipped', async () => {
+    const verify = jest.spyOn(services, 'verifyCode').mockResolvedValue(reply(404, meta('The code is invalid.', 404)));
+    const resend = jest.spyOn(services, 'resendCode').mockResolvedValue(reply(404, meta('Unknown user.', 404)));
+    const controller = enter('pinput', PinputBinding, PinputController);
+    controller.setCode('12345');
+    await controller.validatePin();
+    await controller.submitMailVerification();
+    expect(verify).toHaveBeenCalledWith('12345', -1);
+    expect(resend).toHaveBeenCalledWith(-1);
+  });
+
+  it('a resend answered 200 shows nothing and makes the resend usable again', async () => {
+    Globals.USER_ID_FOR_VERIFICATION = 101;
+    const resend = jest.spyOn(services, 'resendCode').mockResolvedValue(reply(200, meta('Sent again.', 200)));
+    const controller = enter('pinput', PinputBinding, PinputController);
+    await controller.submitMailVerification();
+    expect(controller.isResendLoading).toBe(false);
+    expect(shown()).toEqual([]);
+    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
+    await controller.submitMailVerification();
+    expect(resend).toHaveBeenCalledTimes(2);
+  });
+
+  it('the code check and the resend run side by side, each with its own flag', async () => {
+    const releases: ((value: ApiReply) => void)[] = [];
+    const pending = () => new Promise<ApiReply>((resolve) => releases.push(resolve));
+    jest.spyOn(services, 'verifyCode').mockImplementation(pending);
+    jest.spyOn(services, 'resendCode').mockImplementation(pending);
+    const controller = enter('pinput', PinputBinding, PinputController);
+    controller.setCode('12345');
+    const check = controller.validatePin();
+    const resend = controller.submitMailVerification();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([controller.isLoading, controller.isResendLoading]).toEqual([true, true]);
+    releases.forEach((release) => release(reply(200, meta('ok', 200))));
+    await Promise.all([check, resend]);
+    expect([controller.isLoading, controller.isResendLoading]).toEqual([false, false]);
+  });
+});
+
+describe('the reset step', () => {
+  function resetWith(password: string, confirmation: string) {
+    const controller = enter('reset', ResetPasswordBinding, ResetPasswordController);
+    controller.passwordController.setText(password);
+    controller.confirmPasswordController.setText(confirmation);
+    return controller;
+  }
+
+  it('sends two equal passwords of 6 characters, says so and replaces itself by the sign-in screen', async () => {
+    Globals.USER_ID_FOR_VERIFICATION = 101;
+    const send = jest.spyOn(services, 'resetPassword').mockResolvedValue(reply(200, meta('Your password has been reset.', 200)));
+    const controller = resetWith('abcdef', 'abcdef');
+    await controller.validatePassword();
+    expect(send).toHaveBeenCalledWith(101, 'abcdef', 'abcdef');
+    expect(shown()).toEqual([{ kind: 'success', title: 'Successfully Reset! ', message: 'password reset successfully' }]);
+    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/login');
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the same 5 characters', 'abcde', 'abcde', ['invalid password', 'password length should be greater than 5']],
+    ['a long password and a short confirmation', 'abcdefgh', 'abcde', ['invalid password', 'password length should be greater than 5']],
+    ['two different passwords of 6 or more', 'abcdef', 'abcdefg', ['wrong password', 'password must be equal to confirm password']],
+  ])('%s: a notice and nothing sent', async (_what, password, confirmation, texts) => {
+    const send = jest.spyOn(services, 'resetPassword');
+    const controller = resetWith(password, confirmation);
+    await controller.validatePassword();
+    expect(send).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledWith(...texts);
+    // What was typed stays.
+    expect(controller.passwordController.text).toBe(password);
+  });
+});

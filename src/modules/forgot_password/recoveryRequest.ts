@@ -1,0 +1,152 @@
+import { runInAction } from 'mobx';
+import { debugLog } from '../../core';
+import type { ApiReply } from '../../data/api/Api';
+import { describeFailure, showNoInternetWarning, showRequestFailure } from '../../data/api/request';
+import { ErrorResponseModel } from '../../data/models/ErrorResponseModel';
+import { NetworkUtils } from '../../data/network/NetworkUtils';
+import { translate } from '../../i18n';
+import { Snackbars } from '../../widgets/snackbar/Snackbars';
+
+/*
+ * The reply handling of the four password-recovery requests (e-mail, code check, resend,
+ * reset). These replies are judged here by their status, not by the shared reply check:
+ *
+ *   200  lower the flag, run the request's own success step;
+ *   404  lower the flag, the request's own "not found" texts;
+ *   400  lower the flag, "Invalid credentials";
+ *   422  lower the flag, the server's message as title with the first text of its first
+ *        field error (or "Something went wrong" with the message when it lists none);
+ *   any other status, and a failed request, lower the flag and say something went wrong, so
+ *   the step's button never keeps spinning; a time-out says so.
+ *
+ * A reply that cannot be used (a 200 without what its step needs, a 422 that is not readable
+ * or gives no message) lowers the flag and shows "Something went wrong" with what was wrong.
+ */
+
+export type RecoveryOutcome =
+  /** Status 200: the success step ran. */
+  | 'success'
+  /** The server refused (404, 400 or 422): its message has been shown. */
+  | 'rejected'
+  /** No network: nothing was sent. */
+  | 'offline'
+  /** Any other status, a failed request or an unusable reply: the failure has been shown. */
+  | 'failed';
+
+export type RecoveryRequest = {
+  /** What is being sent, for the debug log. */
+  name: string;
+  /** Raises and lowers the step's own loading flag. */
+  setLoading: (loading: boolean) => void;
+  /** The RestServices operation. */
+  call: () => Promise<ApiReply>;
+  /** Translation keys of the title and message shown for a 404. */
+  notFound: readonly [titleKey: string, messageKey: string];
+  /** What the step does with a 200 reply's body; throws for a body it cannot use. */
+  onSuccess: (body: unknown) => void | Promise<void>;
+};
+
+/** A reply whose status is fine but which lacks what the step needs. */
+export class UnusableReply extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnusableReply';
+  }
+}
+
+function showError(title: string, message: string): void {
+  Snackbars.error(title, message);
+}
+
+// The request library marks its own failures (no reply at all); a time-out carries its code.
+function transportFailureOf(error: unknown): { timedOut: boolean } | null {
+  if (typeof error !== 'object' || error === null || (error as { isAxiosError?: unknown }).isAxiosError !== true) return null;
+  const code = (error as { code?: unknown }).code;
+  return { timedOut: code === 'ETIMEDOUT' || code === 'ECONNABORTED' };
+}
+
+// What the user is told when a reply cannot be used: the reason in plain words.
+function readableReason(error: unknown): string {
+  if (error instanceof UnusableReply || error instanceof TypeError) return error.message;
+  return 'The reply of the server could not be used.';
+}
+
+function showValidationFailure(body: unknown): void {
+  const model = ErrorResponseModel.fromJson(body);
+  const message = model.meta?.message;
+  if (message == null) throw new UnusableReply('The server did not say what was wrong.');
+  const firstError = model.meta?.errors?.firstText;
+  if (firstError != null) showError(message, firstError);
+  else showError(translate('somethingWentWrong'), message);
+}
+
+/** Sends one recovery request and handles its reply; see the top of this file. Never rejects. */
+export async function runRecoveryRequest(request: RecoveryRequest): Promise<RecoveryOutcome> {
+  const setFlag = (loading: boolean) => runInAction(() => request.setLoading(loading));
+
+  try {
+    if (!(await NetworkUtils.isNetworkAvailable())) {
+      showNoInternetWarning();
+      return 'offline';
+    }
+  } catch (error) {
+    debugLog(`${request.name}: the network status could not be read: ${describeFailure(error)}`);
+    showRequestFailure();
+    return 'failed';
+  }
+
+  setFlag(true);
+  try {
+    const reply = await request.call();
+    switch (reply.status) {
+      case 200:
+        setFlag(false);
+        await runInAction(() => request.onSuccess(reply.data));
+        return 'success';
+      case 404:
+        setFlag(false);
+        showError(translate(request.notFound[0]), translate(request.notFound[1]));
+        return 'rejected';
+      case 400:
+        setFlag(false);
+        showError(translate('invalidCredentials'), translate('invalidCredentialsDesc'));
+        return 'rejected';
+      case 422:
+        setFlag(false);
+        showValidationFailure(reply.data);
+        return 'rejected';
+      default:
+        setFlag(false);
+        debugLog(`${request.name}: the server answered with status ${reply.status}`);
+        showRequestFailure();
+        return 'failed';
+    }
+  } catch (error) {
+    setFlag(false);
+    const transport = transportFailureOf(error);
+    debugLog(`${request.name} failed: ${describeFailure(error)}`);
+    if (transport?.timedOut) showError(translate('somethingWentWrong'), translate('connectionTimeOut'));
+    else if (transport) showRequestFailure();
+    else showError(translate('somethingWentWrong'), readableReason(error));
+    return 'failed';
+  }
+}
+
+/**
+ * Keeps one request of a kind under way at a time: a tap while one is running (also before
+ * its loading flag is raised) joins it instead of sending again.
+ */
+export class SingleFlight<T> {
+  private current: Promise<T> | null = null;
+
+  run(start: () => Promise<T>): Promise<T> {
+    if (this.current) return this.current;
+    const running = start();
+    this.current = running;
+    const done = () => {
+      if (this.current === running) this.current = null;
+    };
+    void running.then(done, done);
+    return running;
+  }
+}

@@ -1,0 +1,107 @@
+import { makeAutoObservable } from 'mobx';
+import { TextController } from '../../core';
+import { RestServices } from '../../data/api/RestServices';
+import { translate } from '../../i18n';
+import { AppRoutes } from '../../routes/AppRoutes';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { Globals } from '../../store';
+import { AppColors, argb } from '../../theme';
+import { AppUtils } from '../../utils/AppUtils';
+import { runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
+
+/** How many digits the mailed code has. */
+export const CODE_LENGTH = 5;
+
+/** The look of one code box, in design units. */
+export type CodeBoxLook = {
+  width: number;
+  height: number;
+  fill: string;
+  border: string;
+  focusedBorder: string;
+  radius: number;
+  digitColor: string;
+  digitWeight: 700;
+  digitSize: number;
+};
+
+/**
+ * The code step of password recovery: the mailed code is checked for the user id of the
+ * e-mail step, and the code can be sent again. The check and the resend have their own
+ * loading flags and may run together.
+ */
+export class PinputController {
+  readonly codeController = new TextController();
+  isLoading = false;
+  isResendLoading = false;
+  readonly codeBox: CodeBoxLook = {
+    width: 56,
+    height: 56,
+    fill: argb(0xffeceef9),
+    border: argb(0xffeaeff3),
+    focusedBorder: AppColors.brand,
+    radius: 8,
+    digitColor: AppColors.brand,
+    digitWeight: 700,
+    digitSize: 16,
+  };
+
+  private readonly checking = new SingleFlight<RecoveryOutcome>();
+  private readonly resending = new SingleFlight<RecoveryOutcome>();
+
+  constructor() {
+    makeAutoObservable<PinputController, 'checking' | 'resending'>(
+      this,
+      { codeController: false, codeBox: false, checking: false, resending: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Every change of the entered code; only digits are kept, at most five. */
+  setCode(text: string): void {
+    this.codeController.setText(text.replace(/\D/g, '').slice(0, CODE_LENGTH));
+  }
+
+  /**
+   * The submit button's action. A complete code is checked (a tap while the check runs does
+   * nothing); anything else shows the notice that the code has five digits.
+   */
+  async validatePin(_context?: unknown): Promise<void> {
+    if (this.codeController.text.length === CODE_LENGTH) {
+      if (!this.isLoading) await this.submitPin();
+      return;
+    }
+    AppUtils.showErrorDialog(translate('invalidPin'), translate('invalidPinDesc'));
+  }
+
+  /** Checks the code; on success opens the reset step. */
+  submitPin(): Promise<RecoveryOutcome> {
+    return this.checking.run(() =>
+      runRecoveryRequest({
+        name: 'verify code',
+        setLoading: (loading) => {
+          this.isLoading = loading;
+        },
+        call: () => RestServices.instance.verifyCode(this.codeController.text, Globals.USER_ID_FOR_VERIFICATION),
+        notFound: ['invalidCode', 'invalidCodeDesc'],
+        onSuccess: () => AppNavigator.toNamed(AppRoutes.resetPassword),
+      }),
+    );
+  }
+
+  /** The resend action: asks for the code again; nothing more is shown when it was sent. */
+  async submitMailVerification(): Promise<void> {
+    if (this.isResendLoading) return;
+    await this.resending.run(() =>
+      runRecoveryRequest({
+        name: 'resend code',
+        setLoading: (loading) => {
+          this.isResendLoading = loading;
+        },
+        call: () => RestServices.instance.resendCode(Globals.USER_ID_FOR_VERIFICATION),
+        notFound: ['invalidEmail', 'invalidEmailDesc'],
+        onSuccess: () => {},
+      }),
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import { makeAutoObservable } from 'mobx';
+import { TextController } from '../../core';
+import { RestServices } from '../../data/api/RestServices';
+import { translate } from '../../i18n';
+import { AppRoutes } from '../../routes/AppRoutes';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { Globals } from '../../store';
+import { AppUtils } from '../../utils/AppUtils';
+import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
+
+/** A new password needs more characters than this. */
+export const MIN_PASSWORD_LENGTH_EXCLUSIVE = 5;
+
+/** The last step of password recovery: the new password, twice. */
+export class ResetPasswordController {
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  isLoading = false;
+
+  private readonly sending = new SingleFlight<RecoveryOutcome>();
+
+  constructor() {
+    makeAutoObservable<ResetPasswordController, 'sending'>(
+      this,
+      { passwordController: false, confirmPasswordController: false, sending: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The button's action: both passwords long enough and equal, or a notice saying which is not. */
+  async validatePassword(_context?: unknown): Promise<void> {
+    const password = this.passwordController.text;
+    const confirmation = this.confirmPasswordController.text;
+    if (password.length > MIN_PASSWORD_LENGTH_EXCLUSIVE && confirmation.length > MIN_PASSWORD_LENGTH_EXCLUSIVE) {
+      if (password === confirmation) {
+        if (!this.isLoading) await this.resetPassword();
+      } else {
+        AppUtils.showErrorDialog(translate('wrongPassword'), translate('wrongPasswordDesc'));
+      }
+      return;
+    }
+    AppUtils.showErrorDialog(translate('invalidPassword'), translate('invalidPasswordDesc'));
+  }
+
+  /** Sends the new password; on success says so and replaces this screen by the sign-in screen. */
+  resetPassword(): Promise<RecoveryOutcome> {
+    return this.sending.run(() =>
+      runRecoveryRequest({
+        name: 'reset password',
+        setLoading: (loading) => {
+          this.isLoading = loading;
+        },
+        call: () =>
+          RestServices.instance.resetPassword(
+            Globals.USER_ID_FOR_VERIFICATION,
+            this.passwordController.text,
+            this.confirmPasswordController.text,
+          ),
+        notFound: ['invalidCode', 'invalidCodeDesc'],
+        onSuccess: () => {
+          Snackbars.success(translate('successfullyReset'), translate('successfullyResetDesc'));
+          AppNavigator.offNamed(AppRoutes.login);
+        },
+      }),
+    );
+  }
+}
