@@ -28,7 +28,7 @@ export function informationList(subModules: SubModule[]): React.ReactElement {
   return (
     <View style={{ padding: w(INSET) }}>
       {rowsOf(subModules, COLUMNS).map((row, rowIndex) => (
-        <View key={rowIndex} style={[styles.row, rowIndex > 0 ? { marginTop: h(GAP) } : null]}>
+        <View key={rowIndex} testID="menu-row" style={[styles.row, rowIndex > 0 ? { marginTop: h(GAP) } : null]}>
           {Array.from({ length: COLUMNS }, (_, column) => {
             const item = row[column];
             return (

@@ -1,0 +1,262 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { flush, renderApp } from '../../../tests/support/appHarness';
+import { fakePortalApi } from '../../../tests/support/fakePortalApi';
+import { registry } from '../../core';
+import { localeState, storedLocale } from '../../i18n';
+import { foregroundMessageListener } from '../../notifications/pushHandlers';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { SessionStore } from '../../store';
+import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { dialogStore } from '../../widgets/overlay/dialogStore';
+import { AnnouncementsController } from '../announcements/AnnouncementsController';
+import { MessageController } from '../announcements/MessageController';
+import { ComplaintController } from '../complaints/ComplaintController';
+import { DashboardBinding } from './DashboardBinding';
+import { DashboardController } from './DashboardController';
+import { HomeController } from './HomeController';
+
+// The slider draws its pages in a row; the swiping itself is left to the browser journeys.
+jest.mock('react-native-reanimated-carousel', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ data, renderItem }: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => React.ReactNode }) =>
+      React.createElement(View, { testID: 'carousel' }, data.map((item, index) => React.createElement(View, { key: index }, renderItem({ item, index })))),
+  };
+});
+
+const signedIn = {
+  gstIsUserLoggedIn: true,
+  accessToken: 'token-1',
+  gstLoggedInUserName: 'Muhammad Arshad Khan',
+  gstCNIC: '35202-1234567-1',
+  gstNuvaraNumber: '2025104233',
+  gstHajjGroupAppNumber: 'https://portal/photos/arshad.jpg',
+  gstIsPrivate: false,
+  langCode: 'en',
+  countryCode: 'US',
+  convertDashboard: '{"data":[]}',
+};
+
+const menu = {
+  data: [
+    {
+      name: 'Pilgrim records',
+      is_active: 1,
+      sub_modules: [
+        { name: 'Personal Information', type: 'personal_informations', is_active: 1, image: 'https://portal/i/1.png' },
+        { name: 'Mehram', type: 'mehram_information', is_active: 0, image: 'https://portal/i/2.png' },
+      ],
+    },
+  ],
+};
+
+let fakes: FakePlatform;
+let portal: ReturnType<typeof fakePortalApi>;
+let lifecycleListeners: ((state: AppStateStatus) => void)[];
+
+async function start(stored: Record<string, string | boolean> = signedIn) {
+  fakes = installFakePlatform(stored);
+  await SessionStore.init();
+  localeState.setLocale(storedLocale());
+  portal = fakePortalApi();
+  portal.answer('/modules', { body: menu });
+  portal.answer('/sliders', { body: { data: [] } });
+  portal.answer('/pin-points', { body: { data: [] } });
+  lifecycleListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    lifecycleListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => (lifecycleListeners = lifecycleListeners.filter((other) => other !== listener)) };
+  });
+}
+
+// The app goes to the background and comes back.
+async function resume() {
+  await act(async () => {
+    for (const listener of [...lifecycleListeners]) listener('background');
+    for (const listener of [...lifecycleListeners]) listener('active');
+  });
+  await flush();
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await flush();
+}
+
+// The stored session after the store's writes have been persisted.
+function persistedSession(): Record<string, unknown> {
+  const entries: Record<string, unknown> = {};
+  for (const key of fakes.store.getAllKeys()) entries[key] = fakes.store.persisted(key);
+  return entries;
+}
+
+// Sign-out changes these and keeps every other key (identity, picture, language, copies).
+const signedOutKeys = { gstIsUserLoggedIn: false, accessToken: '', gstLoggedInUserName: '' };
+
+afterEach(() => {
+  registry.reset();
+  dialogStore.closeAll();
+  Snackbars.queue.clear();
+  portal.restore();
+  jest.restoreAllMocks();
+});
+
+describe('dashboard binding', () => {
+  it('registers the five controllers in order, each made on its first look-up', async () => {
+    await start();
+    const lazyPut = jest.spyOn(registry, 'lazyPut');
+    registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
+    expect(lazyPut.mock.calls.map(([type]) => type)).toEqual([
+      MessageController,
+      AnnouncementsController,
+      HomeController,
+      ComplaintController,
+      DashboardController,
+    ]);
+    expect(registry.isCreated(HomeController)).toBe(false);
+  });
+});
+
+describe('dashboard shell', () => {
+  it.each([
+    ['the stored name', signedIn, 'Muhammad Arshad Khan'],
+    ['"Haji" without a stored name', { ...signedIn, gstLoggedInUserName: undefined as unknown as string }, 'Haji'],
+  ])('opens on the home tab with %s and no badge', async (_what, stored, name) => {
+    const entries = Object.fromEntries(Object.entries(stored).filter(([, value]) => value !== undefined));
+    await start(entries);
+    await renderApp('/dashboard');
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('announcements-badge')).toBeNull();
+    expect(await screen.findByText('Pilgrim records')).toBeTruthy();
+  });
+
+  it('shows the placeholder picture when none is stored', async () => {
+    await start({ ...signedIn, gstHajjGroupAppNumber: '' });
+    await renderApp('/dashboard');
+    expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
+  });
+
+  it('shows the placeholder picture when the stored one fails to load', async () => {
+    await start();
+    await renderApp('/dashboard');
+    const picture = screen.getByTestId('pilgrim-picture');
+    expect(picture.props.source).toMatchObject([{ uri: 'https://portal/photos/arshad.jpg' }]);
+    fireEvent(picture, 'error', { nativeEvent: { error: 'unreachable' } });
+    expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
+  });
+
+  it('says "SOS" in Urdu too, and its tap only shows the coming-soon notice in Urdu', async () => {
+    await start({ ...signedIn, langCode: 'ur', countryCode: 'PK' });
+    await renderApp('/dashboard');
+    const sos = screen.getByRole('button', { name: 'SOS' });
+    expect(screen.getByText('SOS')).toBeTruthy();
+    await tap(sos);
+    expect(Snackbars.queue.entries.map(({ kind, title, message }) => ({ kind, title, message }))).toEqual([
+      { kind: 'warning', title: 'جلد ہی آ رہا ہے', message: 'یہ فیچر سعودی عرب میں دستیاب ہوگا۔' },
+    ]);
+    expect(AppNavigator.stack()).toEqual(['/dashboard']);
+  });
+
+  it('switches tabs and shows the selected one in white', async () => {
+    await start();
+    await renderApp('/dashboard');
+    await tap(screen.getByRole('tab', { name: 'Complaint' }));
+    expect(registry.find(DashboardController).selectedTab).toBe(1);
+    expect(screen.getByRole('tab', { name: 'Complaint' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: false });
+    await tap(screen.getByRole('tab', { name: 'Message' }));
+    expect(registry.find(DashboardController).selectedTab).toBe(4);
+    await tap(screen.getByRole('tab', { name: 'Home' }));
+    expect(await screen.findByText('Pilgrim records')).toBeTruthy();
+  });
+});
+
+describe('sign-out', () => {
+  it('"No" and the close icon keep the pilgrim signed in', async () => {
+    await start();
+    await renderApp('/dashboard');
+    const before = persistedSession();
+    for (const control of ['No', 'Close']) {
+      await tap(screen.getByRole('button', { name: 'Sign out' }));
+      expect(screen.getByText('Are you sure you want to sign out?')).toBeTruthy();
+      await tap(screen.getByRole('button', { name: control }));
+      expect(screen.queryByText('Are you sure you want to sign out?')).toBeNull();
+    }
+    expect(AppNavigator.stack()).toEqual(['/dashboard']);
+    expect(screen.getByText('Muhammad Arshad Khan')).toBeTruthy();
+    expect(persistedSession()).toEqual(before);
+    expect(before).toMatchObject({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Muhammad Arshad Khan' });
+  });
+
+  it('"Yes" rewrites exactly the three keys and leaves only the welcome screen', async () => {
+    await start();
+    await renderApp('/welcome');
+    await act(async () => AppNavigator.toNamed('/dashboard'));
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/dashboard']);
+    const before = persistedSession();
+    await tap(screen.getByRole('button', { name: 'Sign out' }));
+    await tap(screen.getByRole('button', { name: 'Yes' }));
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    expect(dialogStore.dialogs).toEqual([]);
+    expect(persistedSession()).toEqual({ ...before, ...signedOutKeys });
+    for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
+      expect(registry.isRegistered(type)).toBe(false);
+    }
+  });
+
+  it('a 401 reply on a dashboard request signs out the same way', async () => {
+    await start();
+    await renderApp('/dashboard');
+    await act(async () => AppNavigator.toNamed('/profile'));
+    await flush();
+    portal.answer('/modules', { status: 401, body: { message: 'Unauthenticated.' } });
+    const before = persistedSession();
+    await act(async () => {
+      await registry.find(HomeController).getDashboard();
+    });
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    expect(persistedSession()).toEqual({ ...before, ...signedOutKeys });
+    expect(registry.isRegistered(DashboardController)).toBe(false);
+  });
+});
+
+describe('announcements badge', () => {
+  it('shows "1" at once for a foreground message, clears it on the tab, and copies the stored value on resume', async () => {
+    await start();
+    await renderApp('/dashboard');
+
+    await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
+    await flush();
+    expect(await fakes.preferences.getString('gstBadgeCount')).toBe('1');
+    expect(screen.getByTestId('announcements-badge')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+
+    await tap(screen.getByRole('tab', { name: 'News' }));
+    expect(screen.queryByTestId('announcements-badge')).toBeNull();
+    expect(await fakes.preferences.getString('gstBadgeCount')).toBe('');
+    await resume();
+    expect(screen.queryByTestId('announcements-badge')).toBeNull();
+
+    // A message received in the background only stores the value; the return shows it.
+    await fakes.preferences.setString('gstBadgeCount', '1');
+    expect(screen.queryByTestId('announcements-badge')).toBeNull();
+    await resume();
+    expect(screen.getByTestId('announcements-badge')).toBeTruthy();
+  });
+
+  it('a call message raises no badge', async () => {
+    await start();
+    await renderApp('/dashboard');
+    await act(async () => foregroundMessageListener({ data: { title: 'Call', body: '', status: 'callNotification' } }));
+    await flush();
+    expect(await fakes.preferences.getString('gstBadgeCount')).toBeNull();
+    expect(screen.queryByTestId('announcements-badge')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { flushPendingNavigation, navigationRef } from '../../src/routes/AppNavigator';
+import { AppPages, type RouteEntry } from '../../src/routes/AppPages';
+import { routeScreen } from '../../src/routes/RouteHost';
+import { DialogHost } from '../../src/widgets/overlay/DialogHost';
+
+const Stack = createNativeStackNavigator();
+const screens = new Map<RouteEntry, ReturnType<typeof routeScreen>>();
+function screenOf(entry: RouteEntry) {
+  let screen = screens.get(entry);
+  if (!screen) {
+    screen = routeScreen(entry);
+    screens.set(entry, screen);
+  }
+  return screen;
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The app's navigator over the real route table (without the splash), and the dialog host. */
+export function HarnessApp({ initialRoute }: { initialRoute: string }): React.ReactElement {
+  const entries = [...AppPages.routes, ...AppPages.sharedScreens].filter((entry) => entry.name !== '/splash');
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {entries.map((entry) => (
+            <Stack.Screen key={entry.name} name={entry.name} getComponent={() => screenOf(entry)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders the app on a route and lets its first loads finish. */
+export async function renderApp(initialRoute: string) {
+  const view = render(<HarnessApp initialRoute={initialRoute} />);
+  await flush();
+  return view;
+}
+
+/** Runs pending promises and state updates inside act. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
