@@ -1,3 +1,4 @@
+import { Snackbars } from '../widgets/snackbar/Snackbars';
 import { dialogStore } from '../widgets/overlay/dialogStore';
 import { AppUtils, ERROR_NOTICE_MS } from './AppUtils';
 
@@ -78,6 +79,15 @@ describe('failure notice', () => {
     expect(dialogStore.dialogs).toHaveLength(1);
     jest.advanceTimersByTime(1);
     expect(dialogStore.dialogs).toHaveLength(0);
+  });
+
+  it('takes the place of the snackbar on screen and leaves the screen usable', () => {
+    Snackbars.error('first', 'on screen');
+    Snackbars.warning('second', 'waiting');
+    AppUtils.showErrorDialog('invalid Pin', 'message');
+    expect(Snackbars.queue.current?.title).toBe('second');
+    expect(dialogStore.top?.scrim).toBe(false);
+    Snackbars.queue.clear();
   });
 
   it('takes a screen context before the texts, as callers with one pass it', () => {

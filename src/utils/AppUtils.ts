@@ -2,6 +2,7 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { dialogStore } from '../widgets/overlay/dialogStore';
+import { Snackbars } from '../widgets/snackbar/Snackbars';
 import { formatServerDate } from './dateFormat';
 
 /** How long the failure notice stays before it closes by itself. */
@@ -50,14 +51,16 @@ export const AppUtils = {
   },
 
   /**
-   * Shows the failure notice: a card with the title and message that closes by itself after
-   * a few seconds, or earlier on a tap. Callers may pass their screen context first; it is
+   * Shows the failure notice in place of the snackbar on screen: a card with the title and
+   * message floating over the screen (which stays usable), closing by itself after a few
+   * seconds, or earlier on a tap. Callers may pass their screen context first; it is
    * not needed.
    */
   showErrorDialog(...args: [title: string, message: string] | [context: unknown, title: string, message: string]): void {
     const [title, message] = (args.length === 3 ? args.slice(1) : args) as [string, string];
     // The card is loaded on first use, so controllers that import AppUtils stay free of views.
     const { FailureCard } = require('../widgets/FailureCard') as typeof import('../widgets/FailureCard');
+    Snackbars.hideCurrent();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const close = dialogStore.show(
       (closeThis) =>
@@ -69,7 +72,7 @@ export const AppUtils = {
             closeThis();
           },
         }),
-      { dismissible: true },
+      { dismissible: true, scrim: false },
     );
     timer = setTimeout(close, ERROR_NOTICE_MS);
   },

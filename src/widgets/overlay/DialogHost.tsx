@@ -20,19 +20,25 @@ export const DialogHost = observer(function DialogHost() {
   if (dialogStore.dialogs.length === 0) return null;
   return (
     <>
-      {dialogStore.dialogs.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            accessibilityLabel="Close dialog"
-            accessible={false}
-            onPress={() => dialog.dismissible && dialogStore.close(dialog.id)}
-          />
-          <View style={styles.center} pointerEvents="box-none">
+      {dialogStore.dialogs.map((dialog) =>
+        dialog.scrim ? (
+          <View key={dialog.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+              accessibilityLabel="Close dialog"
+              accessible={false}
+              onPress={() => dialog.dismissible && dialogStore.close(dialog.id)}
+            />
+            <View style={styles.center} pointerEvents="box-none">
+              {dialog.render(() => dialogStore.close(dialog.id))}
+            </View>
+          </View>
+        ) : (
+          <View key={dialog.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {dialog.render(() => dialogStore.close(dialog.id))}
           </View>
-        </View>
-      ))}
+        ),
+      )}
     </>
   );
 });

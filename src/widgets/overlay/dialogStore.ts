@@ -6,6 +6,8 @@ export type DialogEntry = {
   id: number;
   /** Whether back and taps outside the dialog close it. */
   dismissible: boolean;
+  /** Whether the screen behind is dimmed and blocked; a floating notice leaves it usable. */
+  scrim: boolean;
   render: (close: () => void) => ReactNode;
 };
 
@@ -18,9 +20,9 @@ class DialogStore {
   }
 
   /** Shows a dialog; returns the function that closes it. */
-  show(render: DialogEntry['render'], options: { dismissible?: boolean } = {}): () => void {
+  show(render: DialogEntry['render'], options: { dismissible?: boolean; scrim?: boolean } = {}): () => void {
     const id = this.nextId++;
-    this.dialogs.push({ id, render, dismissible: options.dismissible ?? true });
+    this.dialogs.push({ id, render, dismissible: options.dismissible ?? true, scrim: options.scrim ?? true });
     return () => this.close(id);
   }
 

@@ -65,6 +65,11 @@ class SnackbarQueue {
     return this.current ? [this.current, ...this.waiting] : [...this.waiting];
   }
 
+  /** Takes the snackbar on screen away at once; the next waiting one follows. */
+  hideCurrent(): void {
+    if (this.current !== null) this.next();
+  }
+
   /** Removes every snackbar at once (tests, and a host that starts afresh). */
   clear(): void {
     this.stopTimer();
@@ -128,6 +133,8 @@ export const Snackbars = {
   /** A snackbar with its own background colour (0xAARRGGBB) and position. */
   show: (title: string, message: string, background: number, position: SnackbarPosition) =>
     snackbarQueue.show(title, message, argb(background), position),
+  /** Takes the snackbar on screen away at once. */
+  hideCurrent: () => snackbarQueue.hideCurrent(),
   /** The queue (the host draws it; tests read it). */
   queue: snackbarQueue,
 };
