@@ -44,9 +44,21 @@ export const AppPages = {
         view: () => require('../modules/welcome/WelcomeView').WelcomeView,
         binding: () => require('../modules/welcome/WelcomeBinding').WelcomeBinding,
       },
-      placeholder(AppRoutes.forgotPassword),
-      placeholder(AppRoutes.pinput),
-      placeholder(AppRoutes.resetPassword),
+      {
+        name: AppRoutes.forgotPassword,
+        view: () => require('../modules/forgot_password/ForgotPasswordView').ForgotPasswordView,
+        binding: () => require('../modules/forgot_password/ForgotPasswordBinding').ForgotPasswordBinding,
+      },
+      {
+        name: AppRoutes.pinput,
+        view: () => require('../modules/pinput/PinputView').PinputView,
+        binding: () => require('../modules/pinput/PinputBinding').PinputBinding,
+      },
+      {
+        name: AppRoutes.resetPassword,
+        view: () => require('../modules/reset_password/ResetPasswordView').ResetPasswordView,
+        binding: () => require('../modules/reset_password/ResetPasswordBinding').ResetPasswordBinding,
+      },
       {
         name: AppRoutes.dashboard,
         view: () => require('../modules/dashboard/DashboardView').DashboardView,

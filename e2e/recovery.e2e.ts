@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, skipSplash, snap } from './support';
+
+// The demo portal's recovery account and its code.
+const ACCOUNT = { email: 'ayesha.siddiqui@nuvara.test', code: '12345' };
+
+// Every page load starts at the splash; the recovery flow is then entered by its address.
+async function openForgotPassword(page: Page, stored: Record<string, string | boolean> = {}): Promise<void> {
+  await openApp(page, stored);
+  await skipSplash(page);
+  await expect(page.getByText(/Welcome to Nuvara|Nuvara میں خوش آمدید/)).toBeVisible();
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/forgot-password');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('heading', { name: /Forgot Password|پاس ورڈ بھول گئے/ })).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByLabel('Enter verification code', { exact: true });
+  await field.click();
+  await field.pressSequentially(code);
+}
+
+// Lets a snackbar finish sliding in before a screenshot.
+async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(1_000);
+}
+
+test.describe('password recovery', () => {
+  test('from the e-mail step through the code to a new password, ending on the sign-in screen', async ({ page }) => {
+    await openForgotPassword(page);
+    await snap(page, 'recovery-email-en');
+
+    const email = page.getByLabel('Email', { exact: true });
+    await email.click();
+    // A blank typed in the address is dropped.
+    await email.pressSequentially('ayesha.siddiqui @nuvara.test');
+    await expect(email).toHaveValue(ACCOUNT.email);
+    await page.getByRole('button', { name: 'submit' }).click();
+
+    await expect(page).toHaveURL(/\/pinput$/);
+    await expect(page.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
+    await expect(page.getByText('Enter verification code')).toBeVisible();
+    await snap(page, 'recovery-code-empty-en');
+
+    // A short code is refused without asking the server.
+    await typeCode(page, '1234');
+    await snap(page, 'recovery-code-typing-en');
+    await page.getByRole('button', { name: 'Submit Code' }).click();
+    await expect(page.getByText('invalid Pin')).toBeVisible();
+    await expect(page.getByText('you will find 5-digits pin code in the mail we sent you')).toBeVisible();
+    await snap(page, 'recovery-code-invalid-pin-en');
+    await expect(page).toHaveURL(/\/pinput$/);
+    await page.getByRole('alert').click();
+    await expect(page.getByText('invalid Pin')).toHaveCount(0);
+
+    // The code can be sent again; nothing is shown when that worked.
+    await page.getByRole('button', { name: 'Resend Again' }).click();
+    await expect(page.getByRole('button', { name: 'Resend Again' })).toBeVisible();
+    await expect(page.getByText('Resend Again')).toBeVisible();
+
+    await typeCode(page, '5');
+    for (const [index, digit] of [...ACCOUNT.code].entries()) {
+      await expect(page.getByTestId(`code-box-${index}`)).toHaveText(digit);
+    }
+    await snap(page, 'recovery-code-en');
+    await page.getByRole('button', { name: 'Submit Code' }).click();
+
+    await expect(page).toHaveURL(/\/reset-password$/);
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+    const password = page.getByLabel('PasswordSet', { exact: true });
+    const confirmation = page.getByLabel('Confirm password', { exact: true });
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(confirmation).toHaveAttribute('type', 'password');
+
+    // Two different passwords are refused on the phone.
+    await password.fill('pilgrim2025');
+    await confirmation.fill('pilgrim2026');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page.getByText('wrong password')).toBeVisible();
+    await snap(page, 'recovery-reset-wrong-en');
+    await page.getByRole('alert').click();
+
+    await confirmation.fill('pilgrim2025');
+    await snap(page, 'recovery-reset-en');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Successfully Reset!')).toBeVisible();
+    await expect(page.getByText('password reset successfully')).toBeVisible();
+    await settle(page);
+    await snap(page, 'recovery-done-login-en');
+
+    // The reset screen was replaced: back leads to the code step.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/pinput$/);
+  });
+
+  test('an unknown address shows "invalid email"; a failing server lowers the spinner and says so', async ({ page }) => {
+    await openForgotPassword(page);
+    const email = page.getByLabel('Email', { exact: true });
+    await email.fill('nobody@nuvara.test');
+    await page.getByRole('button', { name: 'submit' }).click();
+    await expect(page.getByText('invalid email', { exact: true })).toBeVisible();
+    await expect(page.getByText('please Enter the correct mail address')).toBeVisible();
+    await settle(page);
+    await snap(page, 'recovery-email-unknown-en');
+
+    await page.clock.runFor(5_000);
+    await email.fill('server.error@nuvara.test');
+    await page.getByRole('button', { name: 'submit' }).click();
+    await expect(page.getByText('Please try again after sometime')).toBeVisible();
+    // The button shows its text again and can be used.
+    await expect(page.getByRole('button', { name: 'submit' })).toHaveText('submit');
+    await expect(page).toHaveURL(/\/forgot-password$/);
+  });
+
+  test('an address that is not one shows the message under the field and sends nothing', async ({ page }) => {
+    await openForgotPassword(page);
+    await page.getByRole('button', { name: 'submit' }).click();
+    await expect(page.getByText("Field can't be empty")).toBeVisible();
+    await page.getByLabel('Email', { exact: true }).fill('ayesha');
+    await expect(page.getByText('Invalid email')).toBeVisible();
+    await snap(page, 'recovery-email-invalid-en');
+    await page.getByRole('button', { name: 'submit' }).click();
+    await expect(page).toHaveURL(/\/forgot-password$/);
+  });
+
+  test('in Urdu the steps read right to left', async ({ page }) => {
+    await openForgotPassword(page, { langCode: 'ur', countryCode: 'PK' });
+    const title = page.getByRole('heading', { name: 'پاس ورڈ بھول گئے' });
+    expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    await snap(page, 'recovery-email-ur');
+    await page.getByLabel('ای میل', { exact: true }).fill(ACCOUNT.email);
+    await page.getByRole('button', { name: 'submit' }).click();
+    await expect(page.getByRole('heading', { name: 'ای میل کی تصدیق' })).toBeVisible();
+    const field = page.getByLabel('تصدیق کوڈ درج کریں', { exact: true });
+    await field.click();
+    await field.pressSequentially(ACCOUNT.code);
+    // The code still reads from left to right.
+    await expect(page.getByTestId('code-box-0')).toHaveText('1');
+    await expect(page.getByTestId('code-box-4')).toHaveText('5');
+    const first = await page.getByTestId('code-box-0').boundingBox();
+    const last = await page.getByTestId('code-box-4').boundingBox();
+    expect(first!.x).toBeLessThan(last!.x);
+    await snap(page, 'recovery-code-ur');
+  });
+});

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { AppColors, h, w } from '../../theme';
+import { AppUtils } from '../../utils/AppUtils';
+import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
+import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
+import { poppinsText } from '../../widgets/textStyle';
+import { TitleAndLogo } from '../forgot_password/TitleAndLogo';
+import { PinCodeField } from './PinCodeField';
+import { CODE_LENGTH, PinputController } from './PinputController';
+
+export const PinputFields = observer(function PinputFields({ controller }: { controller: PinputController }) {
+  return (
+    <View style={{ marginHorizontal: w(20) }}>
+      <TextFieldTitle text={translate('enterVerificationCode')} />
+      <View style={{ height: h(8) }} />
+      <PinCodeField
+        value={controller.codeController.text}
+        onChange={controller.setCode}
+        cellCount={CODE_LENGTH}
+        look={controller.codeBox}
+        accessibilityLabel={translate('enterVerificationCode')}
+      />
+    </View>
+  );
+});
+
+/** "Resend Again", or a spinner while the code is being sent again. */
+export const ResendAgainView = observer(function ResendAgainView({ controller }: { controller: PinputController }) {
+  return (
+    <View style={[styles.resendRow, { marginHorizontal: w(20) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('resendAgain')}
+        accessibilityState={{ busy: controller.isResendLoading }}
+        onPress={() => void controller.submitMailVerification()}
+        style={[styles.resend, { width: w(120), height: h(48) }]}
+      >
+        {controller.isResendLoading ? (
+          <ActivityIndicator testID="resend-spinner" color={AppColors.brand} />
+        ) : (
+          <Text style={[poppinsText(400, 14, AppColors.brand), styles.underlined]}>{translate('resendAgain')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+/** The code step of password recovery. */
+export const PinputView = observer(function PinputView() {
+  const controller = useController(PinputController);
+  return (
+    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={{ height: h(44) }} />
+        <TitleAndLogo title={translate('emailVerification')} picture="assets/images/im_pinput.svg" />
+        <View style={{ height: h(56) }} />
+        <PinputFields controller={controller} />
+        <View style={{ height: h(16) }} />
+        <ResendAgainView controller={controller} />
+        <View style={{ height: h(64) }} />
+        <View style={{ marginHorizontal: w(20) }}>
+          <CustomRoundedButton
+            text={translate('submitCode')}
+            isDisabled={false}
+            isLoading={controller.isLoading}
+            onTap={() => void controller.validatePin()}
+          />
+        </View>
+        <View style={{ height: h(24) }} />
+      </ScrollView>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  resendRow: { alignItems: 'flex-end' },
+  resend: { alignItems: 'center', justifyContent: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});
