@@ -42,7 +42,7 @@ function wrap(text: string, width: number): string[] {
   return lines;
 }
 
-// ---- Module icons: a pictogram in the brand colour on white, drawn in a 100 x 100 box. ----
+// ---- Module icons: a pictogram in the brand colour on a clear ground (the app draws the circle). ----
 
 const person = (x: number, y: number, s: number) =>
   `<circle cx="${x}" cy="${y - 14 * s}" r="${9 * s}"/><path d="M${x - 17 * s} ${y + 18 * s} q0 -22 ${17 * s} -22 q${17 * s} 0 ${17 * s} 22 z"/>`;
@@ -102,7 +102,7 @@ const MODULE_ICONS: Record<string, string> = {
 
 function icon(pictogram: string, size: number): Buffer {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
-<rect width="100" height="100" fill="#ffffff"/><g transform="translate(12 12) scale(0.76)">${PICTOGRAMS[pictogram]}</g></svg>`;
+<g transform="translate(4 4) scale(0.92)">${PICTOGRAMS[pictogram]}</g></svg>`;
   return render(svg).png;
 }
 
