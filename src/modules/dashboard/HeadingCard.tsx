@@ -18,9 +18,13 @@ const SLIDER_HEIGHT = 180;
 
 function SliderPage({ item, index, count }: { item: SliderData; index: number; count: number }) {
   return (
-    <View style={[styles.page, { paddingHorizontal: w(28) }]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Slide ${index + 1} of ${count}`}
+      style={[styles.page, { paddingHorizontal: w(28) }]}
+    >
       <Image
-        accessibilityLabel={`Slide ${index + 1} of ${count}`}
         source={item.image ? { uri: item.image } : null}
         cachePolicy="memory-disk"
         contentFit="fill"

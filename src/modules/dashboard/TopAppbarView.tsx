@@ -22,7 +22,7 @@ const Title = observer(function Title() {
         accessibilityLabel="Profile picture"
       />
       <View style={{ height: h(6) }} />
-      <Text numberOfLines={1} style={poppinsText(700, 18, AppColors.white)}>
+      <Text style={poppinsText(700, 18, AppColors.white)}>
         {controller.userName}
       </Text>
     </View>

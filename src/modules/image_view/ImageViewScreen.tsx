@@ -22,16 +22,17 @@ export function ImageViewScreen(): React.ReactElement {
   return (
     <View style={styles.page}>
       {address !== '' ? (
-        <Image
-          testID="full-screen-image"
-          accessibilityLabel="Picture"
-          source={{ uri: address }}
-          cachePolicy="memory-disk"
-          contentFit="contain"
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
-          style={StyleSheet.absoluteFill}
-        />
+        <View accessible accessibilityRole="image" accessibilityLabel="Picture" style={StyleSheet.absoluteFill}>
+          <Image
+            testID="full-screen-image"
+            source={{ uri: address }}
+            cachePolicy="memory-disk"
+            contentFit="contain"
+            onLoad={() => setLoading(false)}
+            onError={() => setLoading(false)}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
       ) : null}
       {loading ? (
         <View style={styles.centre} pointerEvents="none">

@@ -96,7 +96,8 @@ export const InformationView = observer(function InformationView() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center' },
+  // Each item takes its cell's width, so a long caption wraps inside its own column.
+  cell: { flex: 1, alignItems: 'stretch' },
   divider: { height: 1, alignSelf: 'stretch' },
   loading: { width: '100%', alignSelf: 'center', overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center' },

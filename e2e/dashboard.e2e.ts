@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, readStore, skipSplash, snap, type StoredSession } from './support';
+
+// Sample pilgrims of the demo portal.
+const ARSHAD = { cnic: '3520212345671', applicationNo: '2025104233', name: 'Muhammad Arshad Khan' };
+const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
+const NAMELESS = { cnic: '4210123456783', applicationNo: '2025207781' };
+
+type Pilgrim = { cnic: string; applicationNo: string };
+
+// Signs in through the portal API and returns what a sign-in stores.
+async function signedInSession(page: Page, pilgrim: Pilgrim, extra: StoredSession = {}): Promise<StoredSession> {
+  const res = await page.request.post('/api/login', {
+    data: { cnic_no: pilgrim.cnic, application_no: pilgrim.applicationNo, fcm_token: null },
+  });
+  expect(res.status()).toBe(200);
+  const body = (await res.json()) as {
+    user: { applicant_name?: string; cnic_no?: string; application_no?: string; image?: string; is_private?: boolean };
+    authorization: { token: string };
+  };
+  const { user } = body;
+  const session: StoredSession = {
+    ...(user.applicant_name !== undefined ? { gstLoggedInUserName: user.applicant_name } : {}),
+    ...(user.cnic_no !== undefined ? { gstCNIC: user.cnic_no } : {}),
+    ...(user.is_private !== undefined ? { gstIsPrivate: user.is_private } : {}),
+    ...(user.application_no !== undefined ? { gstNuvaraNumber: user.application_no } : {}),
+    ...(user.image !== undefined ? { gstHajjGroupAppNumber: user.image } : {}),
+    accessToken: body.authorization.token,
+    gstIsUserLoggedIn: true,
+  };
+  return { ...session, ...extra };
+}
+
+async function openDashboard(page: Page, pilgrim: Pilgrim = ARSHAD, extra: StoredSession = {}): Promise<void> {
+  await openApp(page, await signedInSession(page, pilgrim, extra));
+  await skipSplash(page);
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+// Lets pictures and the menu arrive and any animation settle (the page clock is fake).
+async function settle(page: Page, ms = 1_200): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForLoadState('networkidle');
+}
+
+// The label of the slide that fills the screen's width now.
+function shownSlide(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    for (const element of document.querySelectorAll('[aria-label^="Slide "]')) {
+      const box = element.getBoundingClientRect();
+      if (Math.abs(box.left) < 2 && box.width > 300) return element.getAttribute('aria-label');
+    }
+    return null;
+  });
+}
+
+function direction(page: Page, text: string): Promise<string> {
+  return page.getByText(text, { exact: true }).first().evaluate((element) => getComputedStyle(element).direction);
+}
+
+test.describe('dashboard', () => {
+  test('a pilgrim signs in, sees the slider and the menu, opens a record and comes back', async ({ page }) => {
+    await openApp(page);
+    await skipSplash(page);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.clock.runFor(2_100);
+    await page.getByLabel('CNIC', { exact: true }).fill(ARSHAD.cnic);
+    await page.getByLabel('Application NO', { exact: true }).fill(ARSHAD.applicationNo);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await expect(page.getByText(ARSHAD.name)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pilgrim Information' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SOS' })).toBeVisible();
+    await expect(page.getByTestId('announcements-badge')).toHaveCount(0);
+    await expect(page.getByLabel('Slide 1 of 3').first()).toBeVisible();
+    await settle(page);
+    await snap(page, 'dashboard-en');
+
+    // The slider moves on by itself every four seconds, in order, and starts again.
+    expect(await shownSlide(page)).toBe('Slide 1 of 3');
+    for (const next of ['Slide 2 of 3', 'Slide 3 of 3', 'Slide 1 of 3']) {
+      await page.clock.runFor(4_000);
+      await expect.poll(() => shownSlide(page)).toBe(next);
+    }
+
+    // The menu scrolls below the slider; a record opens over the dashboard.
+    const personal = page.getByRole('button', { name: 'Personal Information', exact: true });
+    await page.getByRole('heading', { name: 'Guidance' }).scrollIntoViewIfNeeded().catch(() => undefined);
+    await settle(page, 500);
+    await snap(page, 'menu-en');
+    await personal.scrollIntoViewIfNeeded();
+    await personal.click();
+    await expect(page).toHaveURL(/\/personal-information/);
+    await expect(page.getByRole('heading', { name: '/personal-information' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(personal).toBeVisible();
+
+    // A type the app knows only as "coming soon" leaves the screen as it was.
+    const status = page.getByRole('button', { name: 'Flight Status', exact: true });
+    await status.scrollIntoViewIfNeeded();
+    await status.click();
+    await expect(page.getByText('This feature will be available Soon..')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('switching to Urdu on the dashboard reloads the menu in Urdu, right to left', async ({ page }) => {
+    await openDashboard(page);
+    await expect(page.getByRole('heading', { name: 'Pilgrim Information' })).toBeVisible();
+    const modules = page.waitForRequest((request) => request.url().includes('/api/modules?lang=ur'));
+    await page.getByRole('button', { name: 'Language: Eng' }).click();
+    await modules;
+    await expect(page.getByRole('heading', { name: 'حاجی کی معلومات' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'ہوم' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Language: اردو' })).toBeVisible();
+    expect(await direction(page, 'حاجی کی معلومات')).toBe('rtl');
+    // Home is the first tab, so it sits at the right in Urdu.
+    const home = await page.getByRole('tab', { name: 'ہوم' }).boundingBox();
+    const news = await page.getByRole('tab', { name: 'اعلانات' }).boundingBox();
+    expect(home!.x).toBeGreaterThan(news!.x);
+    expect(await readStore(page, 'langCode')).toBe('ur');
+    await settle(page);
+    await snap(page, 'dashboard-ur');
+
+    await page.getByRole('button', { name: 'SOS' }).click();
+    await expect(page.getByText('یہ فیچر سعودی عرب میں دستیاب ہوگا۔')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await snap(page, 'dashboard-ur-sos');
+    await page.clock.runFor(5_000);
+
+    const guides = page.getByRole('button', { name: 'دعائیں' }).first();
+    await guides.scrollIntoViewIfNeeded().catch(() => undefined);
+    await settle(page, 500);
+    await snap(page, 'menu-ur');
+  });
+
+  test('the profile shows the stored values; the picture opens full screen', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByLabel('Profile picture', { exact: true }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByText('User Profile')).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue(ARSHAD.name);
+    await expect(page.getByLabel('CNIC', { exact: true })).toHaveValue('35202-1234567-1');
+    await expect(page.getByLabel('Application No.', { exact: true })).toHaveValue(ARSHAD.applicationNo);
+    await settle(page);
+    await snap(page, 'profile-en');
+
+    // The dashboard stays below the profile; the profile's picture is the last one.
+    await page.getByLabel('Profile picture', { exact: true }).last().click();
+    await expect(page).toHaveURL(/image-view/);
+    await expect(page.getByLabel('Picture', { exact: true })).toBeVisible();
+    await settle(page);
+    await snap(page, 'image-view');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('in Urdu the profile title is translated and the labels stay English', async ({ page }) => {
+    await openDashboard(page, FATIMA, { langCode: 'ur', countryCode: 'PK' });
+    // Fatima's sign-in carried no picture: the placeholder shows in the top bar and here.
+    await page.getByLabel('Profile picture', { exact: true }).click();
+    await expect(page.getByText('صارف کا پروفائل')).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue(FATIMA.name);
+    await expect(page.getByLabel('Application No.', { exact: true })).toHaveValue(FATIMA.applicationNo);
+    await settle(page);
+    await snap(page, 'profile-ur');
+  });
+
+  test('a sign-in without a name shows "Haji"', async ({ page }) => {
+    await openDashboard(page, NAMELESS);
+    await expect(page.getByText('Haji', { exact: true })).toBeVisible();
+  });
+
+  test('signing out through the dialog shows the welcome screen, and back does not return', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+    await snap(page, 'logout-dialog-en');
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText('Welcome to Nuvara')).toBeVisible();
+    await expect(page).toHaveURL(/\/welcome$/);
+    expect(await readStore(page, 'gstIsUserLoggedIn')).toBe(false);
+    expect(await readStore(page, 'accessToken')).toBe('');
+    expect(await readStore(page, 'gstLoggedInUserName')).toBe('');
+    expect(await readStore(page, 'gstCNIC')).toBe('35202-1234567-1');
+
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
+  });
+
+  test('the sign-out dialog in Urdu', async ({ page }) => {
+    await openDashboard(page, ARSHAD, { langCode: 'ur', countryCode: 'PK' });
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByText('کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'جی ہاں' })).toBeVisible();
+    await snap(page, 'logout-dialog-ur');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟')).toHaveCount(0);
+  });
+});
