@@ -46,7 +46,7 @@ async function settle(page: Page, ms = 1_200): Promise<void> {
 // The label of the slide that fills the screen's width now.
 function shownSlide(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    for (const element of document.querySelectorAll('[aria-label^="Slide "]')) {
+    for (const element of Array.from(document.querySelectorAll('[aria-label^="Slide "]'))) {
       const box = element.getBoundingClientRect();
       if (Math.abs(box.left) < 2 && box.width > 300) return element.getAttribute('aria-label');
     }
