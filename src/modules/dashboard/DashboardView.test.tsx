@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { playStorePage } from '../../../tests/fixtures/storePages';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
@@ -125,6 +126,8 @@ describe('dashboard shell', () => {
   it.each([
     ['the stored name', signedIn, 'Muhammad Arshad Khan'],
     ['"Haji" without a stored name', { ...signedIn, gstLoggedInUserName: undefined as unknown as string }, 'Haji'],
+    // A sign-out leaves an empty name behind; a later sign-in without one must not show a blank.
+    ['"Haji" for an empty stored name', { ...signedIn, gstLoggedInUserName: '' }, 'Haji'],
   ])('opens on the home tab with %s and no badge', async (_what, stored, name) => {
     const entries = Object.fromEntries(Object.entries(stored).filter(([, value]) => value !== undefined));
     await start(entries);
@@ -224,6 +227,31 @@ describe('sign-out', () => {
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(persistedSession()).toEqual({ ...before, ...signedOutKeys });
     expect(registry.isRegistered(DashboardController)).toBe(false);
+  });
+});
+
+describe('update prompt', () => {
+  it('accepting an update signs the pilgrim out before the store listing opens', async () => {
+    await start();
+    fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.3') };
+    await renderApp('/dashboard');
+    expect(await screen.findByText('Update App?')).toBeTruthy();
+    // The session is cleared as the dialog shows; the dashboard stays below it.
+    expect(SessionStore.isUserLoggedIn).toBe(false);
+    expect(AppNavigator.stack()).toEqual(['/dashboard']);
+    await tap(screen.getByRole('button', { name: 'UPDATE NOW' }));
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    expect(dialogStore.dialogs).toEqual([]);
+    expect(fakes.links.opened).toHaveLength(1);
+    expect(fakes.links.opened[0]).toContain('pk.gov.nuvara');
+  });
+
+  it('an installed version as new as the store one shows no prompt', async () => {
+    await start();
+    fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.2') };
+    await renderApp('/dashboard');
+    expect(screen.queryByText('Update App?')).toBeNull();
+    expect(SessionStore.isUserLoggedIn).toBe(true);
   });
 });
 
