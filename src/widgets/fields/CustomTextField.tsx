@@ -137,5 +137,5 @@ export const CustomTextField = observer(function CustomTextField({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: FIELD_FILL, borderWidth: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  input: { flex: 1, padding: 0, margin: 0, textAlign: 'auto' },
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, textAlign: 'auto' },
 });
