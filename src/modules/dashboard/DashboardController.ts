@@ -35,13 +35,15 @@ export class DashboardController {
   sliderImages: SliderData[] = [];
 
   private lifecycle: NativeEventSubscription | undefined = undefined;
+  /** The dialog entry of the sign-out question, while it is open. */
+  private logoutDialogId: number | undefined = undefined;
 
   constructor() {
     // The getters over the store are read afresh at each draw, not cached: the store is not
     // observable, and the language switch updates it only after the locale.
-    makeAutoObservable<DashboardController, 'lifecycle'>(
+    makeAutoObservable<DashboardController, 'lifecycle' | 'logoutDialogId'>(
       this,
-      { lifecycle: false, lang: false, userName: false, pictureAddress: false },
+      { lifecycle: false, logoutDialogId: false, lang: false, userName: false, pictureAddress: false },
       { autoBind: true },
     );
   }
@@ -54,6 +56,9 @@ export class DashboardController {
   onClose(): void {
     this.lifecycle?.remove();
     this.lifecycle = undefined;
+    // The question belongs to the dashboard: it does not outlive it (the browser's back).
+    if (this.logoutDialogId !== undefined) dialogStore.close(this.logoutDialogId);
+    this.logoutDialogId = undefined;
   }
 
   /** Told of every change of the app's state; a return to the foreground reads the badge. */
@@ -127,7 +132,11 @@ export class DashboardController {
   showLogoutDialog(): void {
     // The dialog's view is loaded when it is first asked for; the controller holds no view.
     const { renderLogoutDialog } = require('./LogoutDialog') as typeof import('./LogoutDialog');
+    // A second tap while the question is open asks nothing more.
+    const openId = this.logoutDialogId;
+    if (openId !== undefined && dialogStore.dialogs.some((dialog) => dialog.id === openId)) return;
     dialogStore.show(renderLogoutDialog, { dismissible: true });
+    this.logoutDialogId = dialogStore.top?.id;
   }
 
   /**

@@ -213,6 +213,21 @@ describe('sign-out', () => {
     }
   });
 
+  it('the question closes with the dashboard when back leaves it, and asks only once', async () => {
+    await start();
+    await renderApp('/welcome');
+    await act(async () => AppNavigator.toNamed('/dashboard'));
+    await flush();
+    const signOut = screen.getByRole('button', { name: 'Sign out' });
+    await tap(signOut);
+    await tap(signOut);
+    expect(dialogStore.dialogs).toHaveLength(1);
+    await act(async () => AppNavigator.back());
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    expect(dialogStore.dialogs).toEqual([]);
+  });
+
   it('a 401 reply on a dashboard request signs out the same way', async () => {
     await start();
     await renderApp('/dashboard');
