@@ -37,3 +37,38 @@ export async function skipSplash(page: Page): Promise<void> {
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+
+/** A sample pilgrim of the demo portal (see portal/README.md). */
+export type SamplePilgrim = { cnic: string; applicationNo: string };
+
+export const ARSHAD: SamplePilgrim & { name: string } = {
+  cnic: '3520212345671',
+  applicationNo: '2025104233',
+  name: 'Muhammad Arshad Khan',
+};
+
+/**
+ * Signs a pilgrim in through the portal API and returns the store entries a sign-in on the
+ * sign-in screen would write, so a journey can start on the dashboard with a live token.
+ */
+export async function portalSession(page: Page, pilgrim: SamplePilgrim, extra: StoredSession = {}): Promise<StoredSession> {
+  const res = await page.request.post('/api/login', {
+    data: { cnic_no: pilgrim.cnic, application_no: pilgrim.applicationNo, fcm_token: null },
+  });
+  expect(res.status()).toBe(200);
+  const body = (await res.json()) as {
+    user: { applicant_name?: string; cnic_no?: string; application_no?: string; image?: string; is_private?: boolean };
+    authorization: { token: string };
+  };
+  const { user } = body;
+  return {
+    ...(user.applicant_name !== undefined ? { gstLoggedInUserName: user.applicant_name } : {}),
+    ...(user.cnic_no !== undefined ? { gstCNIC: user.cnic_no } : {}),
+    ...(user.is_private !== undefined ? { gstIsPrivate: user.is_private } : {}),
+    ...(user.application_no !== undefined ? { gstNuvaraNumber: user.application_no } : {}),
+    ...(user.image !== undefined ? { gstHajjGroupAppNumber: user.image } : {}),
+    accessToken: body.authorization.token,
+    gstIsUserLoggedIn: true,
+    ...extra,
+  };
+}

@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStore, skipSplash, snap } from './support';
+import { ARSHAD, openApp, portalSession, readStore, skipSplash, snap } from './support';
 
 // The browser build is not published in a store: it knows no store version, so a signed-in
 // pilgrim is never asked to update, never signed out by the prompt, and no store is asked.
-const signedIn = {
-  gstIsUserLoggedIn: true,
-  accessToken: 'demo-token',
-  gstLoggedInUserName: 'Ali Raza',
-};
 
 function recordStoreRequests(page: Page): string[] {
   const asked: string[] = [];
@@ -35,7 +30,8 @@ for (const [language, country] of [
 ] as const) {
   test(`a signed-in pilgrim is not asked to update in the browser (${language})`, async ({ page }) => {
     const asked = recordStoreRequests(page);
-    await openApp(page, { ...signedIn, langCode: language, countryCode: country });
+    const session = await portalSession(page, ARSHAD, { langCode: language, countryCode: country });
+    await openApp(page, session);
     await skipSplash(page);
     await expect(page).toHaveURL(/\/dashboard$/);
     await page.clock.runFor(2_000);
@@ -44,7 +40,7 @@ for (const [language, country] of [
     await expect(page.getByText('Update App?')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'UPDATE NOW' })).toHaveCount(0);
     expect(await readStore(page, 'gstIsUserLoggedIn')).toBe(true);
-    expect(await readStore(page, 'accessToken')).toBe('demo-token');
+    expect(await readStore(page, 'accessToken')).toBe(session.accessToken);
     expect(asked).toEqual([]);
     await snap(page, `update-prompt-none-${language}`);
   });
