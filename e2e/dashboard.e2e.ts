@@ -105,6 +105,16 @@ test.describe('dashboard', () => {
     await status.click();
     await expect(page.getByText('This feature will be available Soon..')).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);
+    await page.clock.runFor(6_000);
+    await expect(page.getByText('This feature will be available Soon..')).toHaveCount(0);
+
+    // "schedule", spelt correctly, is no type the app knows: its tap does nothing.
+    const unknown = page.getByRole('button', { name: 'Schedule', exact: true });
+    await unknown.scrollIntoViewIfNeeded();
+    await unknown.click();
+    await page.clock.runFor(1_000);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByText('Coming Soon')).toHaveCount(0);
   });
 
   test('switching to Urdu on the dashboard reloads the menu in Urdu, right to left', async ({ page }) => {
