@@ -28,6 +28,10 @@ async function settle(page: Page): Promise<void> {
 }
 
 test.describe('password recovery', () => {
+  // The journeys share the portal's one recovery account: a new code request cancels the
+  // verification of another journey's code, so they run one after another.
+  test.describe.configure({ mode: 'default' });
+
   test('from the e-mail step through the code to a new password, ending on the sign-in screen', async ({ page }) => {
     await openForgotPassword(page);
     await snap(page, 'recovery-email-en');
