@@ -293,12 +293,42 @@ function placeholder() {
   return svgDoc(300, 300, body, defs);
 }
 
+// A wide, pale skyline of the Haram that lies along the bottom of the home panel behind the
+// menu: it must stay quiet enough for the menu's captions to read over it.
 function baitullahIcon() {
+  const W = 824;
+  const H = 300;
+  const ground = 262;
+  const minaret = (x, height) => {
+    const top = ground - height;
+    return `
+<rect x="${x - 9}" y="${top + 34}" width="18" height="${height - 34}" rx="3"/>
+<rect x="${x - 13}" y="${top + 70}" width="26" height="8" rx="2"/>
+<rect x="${x - 13}" y="${top + 130}" width="26" height="8" rx="2"/>
+<path d="M${x - 9},${top + 36} Q${x},${top - 4} ${x + 9},${top + 36} Z"/>
+<rect x="${x - 1.5}" y="${top - 18}" width="3" height="20"/>`;
+  };
+  const arches = [];
+  for (let x = 40; x < W - 40; x += 46) {
+    if (x > 300 && x < 520) continue;
+    arches.push(`<path d="M${x},${ground} V${ground - 44} Q${x + 19},${ground - 70} ${x + 38},${ground - 44} V${ground} Z"/>`);
+  }
+  const domes = [150, 240, 584, 674]
+    .map((x) => `<path d="M${x - 34},${ground - 70} Q${x},${ground - 126} ${x + 34},${ground - 70} Z"/>`)
+    .join('');
   const body = `
-<circle cx="120" cy="120" r="112" fill="${TEAL_PALE}"/>
-<ellipse cx="124" cy="174" rx="84" ry="11" fill="${TEAL}" fill-opacity="0.22"/>
-${kaaba(120, 54, 150)}`;
-  return svgDoc(240, 240, body);
+<g fill="${TEAL}" fill-opacity="0.10">
+  <rect x="0" y="${ground - 70}" width="${W}" height="70"/>
+  ${domes}
+  ${minaret(92, 230)}${minaret(300, 250)}${minaret(524, 250)}${minaret(732, 230)}
+</g>
+<g fill="${WHITE}" fill-opacity="0.55">${arches.join('')}</g>
+<g transform="translate(${W / 2 - 62}, ${ground - 120})">
+  <path d="M0,8 L62,0 L124,8 L124,120 L0,120 Z" fill="${TEAL}" fill-opacity="0.16"/>
+  <rect x="0" y="40" width="124" height="10" fill="${GOLD}" fill-opacity="0.35"/>
+</g>
+<rect x="0" y="${ground}" width="${W}" height="${H - ground}" fill="${TEAL}" fill-opacity="0.08"/>`;
+  return svgDoc(W, H, body);
 }
 
 /** Circular arc between two angles (degrees, clockwise from +x). */
@@ -890,7 +920,7 @@ function main() {
   pngFromSvg('assets/pngs/kelo_logo.png', logoWhiteOnTeal(), 400);
   pngFromSvg('assets/pngs/home_bg_upper.png', homeHeader(), 824);
   pngFromSvg('assets/pngs/placeholder.png', placeholder(), 300);
-  pngFromSvg('assets/pngs/ic_baitullah.png', baitullahIcon(), 240);
+  pngFromSvg('assets/pngs/ic_baitullah.png', baitullahIcon(), 824);
   pngFromSvg('assets/pngs/click.png', tapIcon(), 200);
   pngFromSvg('assets/pngs/chat.png', chatIcon(), 200);
   write('assets/pngs/bg_attendance.jpg', encodeJpeg(rasterize(attendanceCard(), 824), 88));

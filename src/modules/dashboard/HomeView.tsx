@@ -36,7 +36,7 @@ export const HomeView = observer(function HomeView() {
             source={rasterAssets['assets/pngs/ic_baitullah.png']}
             contentFit="contain"
             contentPosition="bottom"
-            style={[styles.baitullah, { height: r(240) }]}
+            style={styles.baitullah}
           />
           <ScrollView
             testID="home-scroll"
@@ -61,6 +61,7 @@ export const HomeView = observer(function HomeView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
-  baitullah: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
+  // The skyline picture is 824 x 300: full width, its own height.
+  baitullah: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', aspectRatio: 824 / 300 },
   slider: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, argb, h, r, w } from '../../theme';
 import { poppinsText } from '../textStyle';
+import { writingDirectionOf } from '../textDirection';
 import { EyeIcon } from './EyeIcon';
 import { applyRestriction, restrictionFor } from './inputRestriction';
 
@@ -41,7 +42,7 @@ export const CustomTextView = observer(function CustomTextView({ value, label, o
         {showsEye ? <EyeIcon size={r(24)} color={AppColors.brand} /> : null}
       </View>
       <View pointerEvents="none" style={[styles.labelRow, { start: w(12) }]}>
-        <Text numberOfLines={1} style={[poppinsText(500, FLOATING_LABEL_SIZE, LABEL_GREY), styles.label, { paddingHorizontal: w(4) }]}>
+        <Text numberOfLines={1} style={[poppinsText(500, FLOATING_LABEL_SIZE, LABEL_GREY), styles.label, { paddingHorizontal: w(4) }, writingDirectionOf(label)]}>
           {label}
         </Text>
       </View>

@@ -1,0 +1,13 @@
+import type { TextStyle } from 'react-native';
+
+// Letters of the Arabic script (Urdu included) and of Hebrew.
+const RIGHT_TO_LEFT_LETTERS = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+
+/**
+ * The writing direction of a fixed text shown on a right-to-left screen: a text with no
+ * right-to-left letters (an untranslated English label) reads left to right, so its full
+ * stop stays at its end; anything else follows the screen.
+ */
+export function writingDirectionOf(text: string): Pick<TextStyle, 'writingDirection'> {
+  return RIGHT_TO_LEFT_LETTERS.test(text) ? {} : { writingDirection: 'ltr' };
+}
