@@ -1,38 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStore, skipSplash, snap, type StoredSession } from './support';
+import { ARSHAD, openApp, portalSession, readStore, skipSplash, snap, type SamplePilgrim, type StoredSession } from './support';
 
 // Sample pilgrims of the demo portal.
-const ARSHAD = { cnic: '3520212345671', applicationNo: '2025104233', name: 'Muhammad Arshad Khan' };
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
 const NAMELESS = { cnic: '4210123456783', applicationNo: '2025207781' };
 
-type Pilgrim = { cnic: string; applicationNo: string };
-
-// Signs in through the portal API and returns what a sign-in stores.
-async function signedInSession(page: Page, pilgrim: Pilgrim, extra: StoredSession = {}): Promise<StoredSession> {
-  const res = await page.request.post('/api/login', {
-    data: { cnic_no: pilgrim.cnic, application_no: pilgrim.applicationNo, fcm_token: null },
-  });
-  expect(res.status()).toBe(200);
-  const body = (await res.json()) as {
-    user: { applicant_name?: string; cnic_no?: string; application_no?: string; image?: string; is_private?: boolean };
-    authorization: { token: string };
-  };
-  const { user } = body;
-  const session: StoredSession = {
-    ...(user.applicant_name !== undefined ? { gstLoggedInUserName: user.applicant_name } : {}),
-    ...(user.cnic_no !== undefined ? { gstCNIC: user.cnic_no } : {}),
-    ...(user.is_private !== undefined ? { gstIsPrivate: user.is_private } : {}),
-    ...(user.application_no !== undefined ? { gstNuvaraNumber: user.application_no } : {}),
-    ...(user.image !== undefined ? { gstHajjGroupAppNumber: user.image } : {}),
-    accessToken: body.authorization.token,
-    gstIsUserLoggedIn: true,
-  };
-  return { ...session, ...extra };
-}
-
-async function openDashboard(page: Page, pilgrim: Pilgrim = ARSHAD, extra: StoredSession = {}): Promise<void> {
-  await openApp(page, await signedInSession(page, pilgrim, extra));
+async function openDashboard(page: Page, pilgrim: SamplePilgrim = ARSHAD, extra: StoredSession = {}): Promise<void> {
+  await openApp(page, await portalSession(page, pilgrim, extra));
   await skipSplash(page);
   await expect(page).toHaveURL(/\/dashboard$/);
 }
