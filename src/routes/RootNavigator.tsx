@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator();
 
 // One wrapped screen per entry, made when the route is first shown.
 const screens = new Map<RouteEntry, ReturnType<typeof routeScreen>>();
-function screenOf(entry: RouteEntry) {
+export function screenOf(entry: RouteEntry): ReturnType<typeof routeScreen> {
   let screen = screens.get(entry);
   if (!screen) {
     screen = routeScreen(entry);

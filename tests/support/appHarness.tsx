@@ -4,20 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { flushPendingNavigation, navigationRef } from '../../src/routes/AppNavigator';
-import { AppPages, type RouteEntry } from '../../src/routes/AppPages';
-import { routeScreen } from '../../src/routes/RouteHost';
+import { AppPages } from '../../src/routes/AppPages';
+import { screenOf } from '../../src/routes/RootNavigator';
 import { DialogHost } from '../../src/widgets/overlay/DialogHost';
 
 const Stack = createNativeStackNavigator();
-const screens = new Map<RouteEntry, ReturnType<typeof routeScreen>>();
-function screenOf(entry: RouteEntry) {
-  let screen = screens.get(entry);
-  if (!screen) {
-    screen = routeScreen(entry);
-    screens.set(entry, screen);
-  }
-  return screen;
-}
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
