@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, w } from '../../theme';
-import { AppUtils } from '../../utils/AppUtils';
-import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
+import { h, w } from '../../theme';
 import { CustomForm } from '../../widgets/fields/CustomForm';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { ForgotPasswordController } from './ForgotPasswordController';
-import { TitleAndLogo } from './TitleAndLogo';
+import { RecoveryScreen } from './RecoveryScreen';
 
 export const EmailFields = observer(function EmailFields({ controller }: { controller: ForgotPasswordController }) {
   return (
@@ -33,29 +31,17 @@ export const EmailFields = observer(function EmailFields({ controller }: { contr
 export const ForgotPasswordView = observer(function ForgotPasswordView() {
   const controller = useController(ForgotPasswordController);
   return (
-    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <CustomForm form={controller.formKey}>
-          <View style={{ height: h(44) }} />
-          <TitleAndLogo title={translate('forgotPassword')} picture="assets/images/im_forgot_password.svg" showBack />
-          <View style={{ height: h(56) }} />
-          <EmailFields controller={controller} />
-          <View style={{ height: h(64) }} />
-          <View style={{ marginHorizontal: w(20) }}>
-            <CustomRoundedButton
-              text={translate('submit')}
-              isDisabled={false}
-              isLoading={controller.isLoading}
-              onTap={() => void controller.validateMail()}
-            />
-          </View>
-          <View style={{ height: h(24) }} />
-        </CustomForm>
-      </ScrollView>
-    </Pressable>
+    <RecoveryScreen
+      title={translate('forgotPassword')}
+      picture="assets/images/im_forgot_password.svg"
+      showBack
+      gapAfterPicture={56}
+      gapBeforeButton={64}
+      button={{ text: translate('submit'), isLoading: controller.isLoading, onTap: () => void controller.validateMail() }}
+    >
+      <CustomForm form={controller.formKey}>
+        <EmailFields controller={controller} />
+      </CustomForm>
+    </RecoveryScreen>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { AppColors, h, w } from '../../theme';
-import { AppUtils } from '../../utils/AppUtils';
-import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { poppinsText } from '../../widgets/textStyle';
-import { TitleAndLogo } from '../forgot_password/TitleAndLogo';
+import { RecoveryScreen } from '../forgot_password/RecoveryScreen';
 import { PinCodeField } from './PinCodeField';
 import { CODE_LENGTH, PinputController } from './PinputController';
 
@@ -53,31 +51,21 @@ export const ResendAgainView = observer(function ResendAgainView({ controller }:
 export const PinputView = observer(function PinputView() {
   const controller = useController(PinputController);
   return (
-    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={{ height: h(44) }} />
-        <TitleAndLogo title={translate('emailVerification')} picture="assets/images/im_pinput.svg" />
-        <View style={{ height: h(56) }} />
-        <PinputFields controller={controller} />
-        <View style={{ height: h(16) }} />
-        <ResendAgainView controller={controller} />
-        <View style={{ height: h(64) }} />
-        <View style={{ marginHorizontal: w(20) }}>
-          <CustomRoundedButton
-            text={translate('submitCode')}
-            isDisabled={false}
-            isLoading={controller.isLoading}
-            onTap={() => void controller.validatePin()}
-          />
-        </View>
-        <View style={{ height: h(24) }} />
-      </ScrollView>
-    </Pressable>
+    <RecoveryScreen
+      title={translate('emailVerification')}
+      picture="assets/images/im_pinput.svg"
+      gapAfterPicture={56}
+      gapBeforeButton={64}
+      button={{ text: translate('submitCode'), isLoading: controller.isLoading, onTap: () => void controller.validatePin() }}
+    >
+      <PinputFields controller={controller} />
+      <View style={{ height: h(16) }} />
+      <ResendAgainView controller={controller} />
+    </RecoveryScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   resendRow: { alignItems: 'flex-end' },
   resend: { alignItems: 'center', justifyContent: 'center' },
   underlined: { textDecorationLine: 'underline' },

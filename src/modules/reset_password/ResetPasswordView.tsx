@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, w } from '../../theme';
-import { AppUtils } from '../../utils/AppUtils';
-import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
+import { h, w } from '../../theme';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
-import { TitleAndLogo } from '../forgot_password/TitleAndLogo';
+import { RecoveryScreen } from '../forgot_password/RecoveryScreen';
 import { ResetPasswordController } from './ResetPasswordController';
 
 // The fields are not in a form: their messages show while typing but do not hold the button.
@@ -45,27 +43,14 @@ export const PasswordFields = observer(function PasswordFields({ controller }: {
 export const ResetPasswordView = observer(function ResetPasswordView() {
   const controller = useController(ResetPasswordController);
   return (
-    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={{ height: h(44) }} />
-        <TitleAndLogo title={translate('resetPassword')} picture="assets/images/im_reset_password.svg" />
-        <View style={{ height: h(30) }} />
-        <PasswordFields controller={controller} />
-        <View style={{ height: h(45) }} />
-        <View style={{ marginHorizontal: w(20) }}>
-          <CustomRoundedButton
-            text={translate('resetPassword')}
-            isDisabled={false}
-            isLoading={controller.isLoading}
-            onTap={() => void controller.validatePassword()}
-          />
-        </View>
-        <View style={{ height: h(24) }} />
-      </ScrollView>
-    </Pressable>
+    <RecoveryScreen
+      title={translate('resetPassword')}
+      picture="assets/images/im_reset_password.svg"
+      gapAfterPicture={30}
+      gapBeforeButton={45}
+      button={{ text: translate('resetPassword'), isLoading: controller.isLoading, onTap: () => void controller.validatePassword() }}
+    >
+      <PasswordFields controller={controller} />
+    </RecoveryScreen>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
 });

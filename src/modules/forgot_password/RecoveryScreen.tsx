@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, h, w } from '../../theme';
+import { AppUtils } from '../../utils/AppUtils';
+import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
+import { TitleAndLogo } from './TitleAndLogo';
+
+type Props = {
+  title: string;
+  picture: string;
+  showBack?: boolean;
+  /** Space between the picture and the step's fields. */
+  gapAfterPicture: number;
+  /** Space between the step's fields and its button. */
+  gapBeforeButton: number;
+  button: { text: string; isLoading: boolean; onTap: () => void };
+  children: ReactNode;
+};
+
+/**
+ * The frame the three steps of password recovery share: title and picture, the step's own
+ * fields, and its submit button, in a scrolling page where a tap outside a field closes the
+ * keyboard. Gaps are in design units.
+ */
+export const RecoveryScreen = observer(function RecoveryScreen(props: Props) {
+  return (
+    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={{ height: h(44) }} />
+        <TitleAndLogo title={props.title} picture={props.picture} showBack={props.showBack} />
+        <View style={{ height: h(props.gapAfterPicture) }} />
+        {props.children}
+        <View style={{ height: h(props.gapBeforeButton) }} />
+        <View style={{ marginHorizontal: w(20) }}>
+          <CustomRoundedButton
+            text={props.button.text}
+            isDisabled={false}
+            isLoading={props.button.isLoading}
+            onTap={props.button.onTap}
+          />
+        </View>
+        <View style={{ height: h(24) }} />
+      </ScrollView>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});
