@@ -6,7 +6,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { encodeSlidesToMp4, rgbaToYuv } from './h264';
-import { writePdf, type PdfPage } from './pdf';
+import { wrap, writePdf, type PdfPage } from './pdf';
 
 const DATA = path.join(__dirname, '..', 'data');
 const BRAND = '#217867';
@@ -25,22 +25,6 @@ function save(relative: string, content: Buffer | string): void {
 }
 
 const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/** Splits a text into lines of at most `width` characters, at blanks. */
-function wrap(text: string, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(' ')) {
-    if (line !== '' && line.length + 1 + word.length > width) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = line === '' ? word : `${line} ${word}`;
-    }
-  }
-  if (line !== '') lines.push(line);
-  return lines;
-}
 
 // ---- Module icons: a pictogram in the brand colour on a clear ground (the app draws the circle). ----
 

@@ -4,7 +4,8 @@ export type PdfPage = { heading: string; lines: string[] };
 
 const escapePdf = (text: string) => text.replace(/\\/g, '\\\\').replace(/\(/g, '\\(').replace(/\)/g, '\\)');
 
-function wrap(text: string, width: number): string[] {
+/** Splits a text into lines of at most `width` characters, at blanks (an empty text is one empty line). */
+export function wrap(text: string, width: number): string[] {
   if (text === '') return [''];
   const lines: string[] = [];
   let line = '';
