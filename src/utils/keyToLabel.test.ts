@@ -1,0 +1,32 @@
+import { jsonValueAsText, keyToLabel } from './keyToLabel';
+
+describe('keyToLabel', () => {
+  it.each([
+    ['date_of_birth', 'Date Of Birth'],
+    ['CNIC_NO', 'Cnic No'],
+    ["hgo's_name", "Hgo's Name"],
+    ['father__name', 'Father  Name'],
+    ['_leading', ' Leading'],
+    ['', ''],
+    ['___', '   '],
+    ['mIxEd case', 'Mixed Case'],
+  ])('%j gives %j', (key, label) => {
+    expect(keyToLabel(key)).toBe(label);
+  });
+});
+
+describe('jsonValueAsText', () => {
+  it.each([
+    ['Ali Khan', 'Ali Khan'],
+    ['', ''],
+    [12, '12'],
+    [1.5, '1.5'],
+    [true, 'true'],
+    [false, 'false'],
+    [null, 'null'],
+    [['a', 1], '["a",1]'],
+    [{ a: { b: null } }, '{"a":{"b":null}}'],
+  ])('%j shows as %j', (value, text) => {
+    expect(jsonValueAsText(value)).toBe(text);
+  });
+});

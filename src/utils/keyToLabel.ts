@@ -1,0 +1,26 @@
+// Labels for records whose fields the server decides: a JSON key becomes the row's label,
+// and a JSON value of any type becomes the row's text.
+
+/**
+ * "date_of_birth" → "Date Of Birth", "CNIC_NO" → "Cnic No". Underscores become blanks; each
+ * word between single blanks gets its first character in upper case and the rest in lower
+ * case. Two blanks in a row keep an empty word between them, so "father__name" keeps both.
+ */
+export function keyToLabel(key: string): string {
+  const spaced = key.replace(/_/g, ' ');
+  if (spaced.trim() === '') return spaced;
+  return spaced
+    .split(' ')
+    .map((word) => (word.trim() === '' ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
+    .join(' ');
+}
+
+/**
+ * A JSON value as the text a row shows: a text as it is, a number or boolean as written in
+ * JSON ("12", "true"), a list or object as compact JSON, null as "null".
+ */
+export function jsonValueAsText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return '';
+  return JSON.stringify(value);
+}
