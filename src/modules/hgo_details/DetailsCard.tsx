@@ -16,10 +16,10 @@ const cardShadow = Platform.select({
   default: { elevation: 6, shadowColor: AppColors.brand, shadowOpacity: 0.35, shadowRadius: 10, shadowOffset: { width: 0, height: 3 } },
 });
 
-/** An oval filling the card's height along its start side. */
+/** An oval as tall as the card, its middle on the card's start edge (the card clips the rest). */
 function Oval({ width, color }: { width: number; color: string }): React.ReactElement {
   return (
-    <View pointerEvents="none" style={[styles.oval, { width }]}>
+    <View pointerEvents="none" style={[styles.oval, { width, start: -width / 2 }]}>
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
         <Ellipse cx={50} cy={50} rx={50} ry={50} fill={color} />
       </Svg>
@@ -72,7 +72,7 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: AppColors.white },
   clip: { overflow: 'hidden' },
-  oval: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+  oval: { position: 'absolute', top: 0, bottom: 0 },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,7 +32,7 @@ export function HgoCard({ entry }: { entry: Datum }): React.ReactElement {
       onPress={() => AppNavigator.toNamed(AppRoutes.hgoDetails, entry.id)}
       style={[styles.card, cardShadow, { borderRadius: r(12), marginHorizontal: w(4), marginVertical: h(4), padding: r(12), gap: w(14) }]}
     >
-      <Text style={poppinsText(400, 14, AppColors.brand)}>{String(entry.enrollmentNo)}</Text>
+      <Text style={[poppinsText(400, 14, AppColors.brand), { minWidth: w(36) }]}>{String(entry.enrollmentNo)}</Text>
       <View style={styles.body}>
         <Text style={poppinsText(600, 16, AppColors.brand)}>{entry.munazimCompanyName ?? ''}</Text>
         <Text style={poppinsText(400, 14, AppColors.black)}>{entry.hgoName ?? ''}</Text>

@@ -96,10 +96,28 @@ describe('organiser search', () => {
 
   it('lists the chips in button order whatever the order they were set in', async () => {
     const controller = await open();
-    controller.criteria.companyName.setText('Tours');
+    const type = (criterion: 'companyName' | 'hgoName', text: string) => {
+      controller.showSearchDialog(criterion, criterion);
+      controller.criteria[criterion].setText(text);
+      controller.closeOverlay();
+    };
+    type('companyName', 'Tours');
     controller.chooseDistrict(districts.data[1] as never);
-    controller.criteria.hgoName.setText('Miraval');
+    type('hgoName', 'Miraval');
     expect(controller.chips).toEqual(['Miraval', 'Multan', 'Tours']);
+  });
+
+  it('typing shows on the buttons and chips only once the dialog closes; Search sends it at once', async () => {
+    const controller = await open();
+    controller.showSearchDialog('hgoName', 'HGO Name');
+    controller.criteria.hgoName.setText('Zarq');
+    expect(controller.isSet('hgoName')).toBe(false);
+    expect(controller.chips).toEqual([]);
+    await controller.getHGOList();
+    expect(queryOf(lastSearch())[1]).toEqual(['name', 'Zarq']);
+    // Back closes the dialog keeping the text.
+    controller.closeOverlay();
+    expect(controller.chips).toEqual(['Zarq']);
   });
 
   it('clearing the province leaves the district and its id; the next search still filters by district', async () => {

@@ -51,6 +51,11 @@ export class HgoVerificationController {
 
   overlay: OpenOverlay = null;
 
+  // What the buttons and chips show: the criteria as last confirmed (a dialog closed, a place
+  // chosen, a criterion cleared). Typing in the dialog changes the criterion at once, but the
+  // screen behind it changes only when the dialog closes.
+  private shown: Record<Criterion, string> = { enrollNo: '', hgoName: '', province: '', district: '', companyNo: '', companyName: '' };
+
   constructor() {
     makeAutoObservable(this, { criteria: false }, { autoBind: true });
   }
@@ -59,14 +64,18 @@ export class HgoVerificationController {
     void this.getHGOList();
   }
 
-  /** A criterion is set when its text is not empty. */
+  /** A criterion is set when its text is not empty (as last confirmed). */
   isSet(criterion: Criterion): boolean {
-    return this.criteria[criterion].text !== '';
+    return this.shown[criterion] !== '';
   }
 
   /** The texts of the set criteria, in button order. */
   get chips(): string[] {
-    return CRITERIA.filter((criterion) => this.isSet(criterion)).map((criterion) => this.criteria[criterion].text);
+    return CRITERIA.filter((criterion) => this.isSet(criterion)).map((criterion) => this.shown[criterion]);
+  }
+
+  private confirm(): void {
+    for (const criterion of CRITERIA) this.shown[criterion] = this.criteria[criterion].text;
   }
 
   /** Empties a criterion; the province and district take their id with them, and only their own. */
@@ -74,6 +83,7 @@ export class HgoVerificationController {
     this.criteria[criterion].clear();
     if (criterion === 'province') this.provinceId = '';
     if (criterion === 'district') this.districtId = '';
+    this.confirm();
   }
 
   // The search dialog types straight into its criterion: "add" and back keep the text, the
@@ -85,11 +95,12 @@ export class HgoVerificationController {
   /** The dialog's close icon. */
   discardSearchDialog(): void {
     if (this.overlay?.kind === 'search') this.criteria[this.overlay.criterion].clear();
-    this.overlay = null;
+    this.closeOverlay();
   }
 
   /** The dialog's "add", back, or the close button of a sheet. */
   closeOverlay(): void {
+    this.confirm();
     this.overlay = null;
   }
 
@@ -107,13 +118,13 @@ export class HgoVerificationController {
   chooseProvince(place: Place): void {
     this.criteria.province.setText(place.name ?? '');
     this.provinceId = place.id === null ? '' : String(place.id);
-    this.overlay = null;
+    this.closeOverlay();
   }
 
   chooseDistrict(place: Place): void {
     this.criteria.district.setText(place.name ?? '');
     this.districtId = place.id === null ? '' : String(place.id);
-    this.overlay = null;
+    this.closeOverlay();
   }
 
   /** The organisers for the criteria as they are now (the province and district by id). */
