@@ -10,7 +10,7 @@ import { RestServices } from '../../src/data/api/RestServices';
 import { localeState } from '../../src/i18n';
 import { Datum } from '../../src/data/models/ProvinceResponse';
 import { HgoDetailsBinding } from '../../src/modules/hgo_details/HgoDetailsBinding';
-import { HgoDetailsController, PLACEHOLDER_ROW } from '../../src/modules/hgo_details/HgoDetailsController';
+import { HgoDetailsController } from '../../src/modules/hgo_details/HgoDetailsController';
 import { HgoVerificationBinding } from '../../src/modules/hgo_verification/HgoVerificationBinding';
 import { HgoVerificationController } from '../../src/modules/hgo_verification/HgoVerificationController';
 import { SessionStore } from '../../src/store';
@@ -114,8 +114,9 @@ describe('organiser details against the portal', () => {
   async function openDetails(id: unknown): Promise<HgoDetailsController> {
     registry.registerFor('/hgo-details', id, () => HgoDetailsBinding.dependencies());
     const controller = registry.find(HgoDetailsController);
-    // The fetch started on creation replaces the placeholder row once the reply is read.
-    for (let waited = 0; controller.rows[0] === PLACEHOLDER_ROW && waited < 5_000; waited += 20) {
+    // The fetch started on creation: wait until it has been sent and judged.
+    const sent = () => received.some((request) => request.url.startsWith('/api/get-hgo-details/'));
+    for (let waited = 0; (!sent() || controller.isLoading) && waited < 5_000; waited += 20) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     return controller;
