@@ -67,6 +67,10 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
   const direction = await page.getByRole('heading', { name: texts.heading }).evaluate((element) => getComputedStyle(element).direction);
   expect(direction).toBe(texts.rtl ? 'rtl' : 'ltr');
   await snap(page, `hgo-search-${texts.tag}`);
+  // Of the few hundred organisers only those near the screen are drawn.
+  const drawn = await page.getByTestId('hgo-list').getByRole('button').count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(60);
 
   // The organiser name, typed in its dialog (the label stays English in Urdu too).
   await page.getByRole('button', { name: 'HGO Name', exact: true }).click();
@@ -128,6 +132,11 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
   await expect(rows.getByText('Fax', { exact: true })).toHaveCount(0);
   await expect(rows.getByText('Remarks', { exact: true })).toHaveCount(0);
   await snap(page, `hgo-details-${texts.tag}`);
+  await rows.hover();
+  await page.mouse.wheel(0, 800);
+  await page.clock.runFor(300);
+  await expect(rows.getByText('License Valid Till', { exact: true })).toBeInViewport();
+  await snap(page, `hgo-details-end-${texts.tag}`);
 
   // Back: the same criteria and results, without a new search.
   const searches = seen.api.filter((request) => request.url.includes('/api/get-list')).length;
