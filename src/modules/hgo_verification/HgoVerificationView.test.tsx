@@ -100,6 +100,9 @@ describe('organiser search screen', () => {
     fireEvent.press(criterionButton('HGO Name'));
     expect(screen.getByText('please enter HGO Name')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search'), 'A&B');
+    // Behind the dialog nothing changes while typing.
+    expect(screen.queryByTestId('criteria-chips')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'add' }));
     expect(screen.queryByText('please enter HGO Name')).toBeNull();
     expect(within(screen.getByTestId('criteria-chips')).getByText('A&B')).toBeTruthy();
