@@ -13,12 +13,10 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-/** Fails the journey on a page error, and records every API request with its authorization header. */
-function watch(page: Page): { api: { url: string; authorization: string | undefined }[] } {
-  const seen = { api: [] as { url: string; authorization: string | undefined }[] };
-  page.on('pageerror', (error) => {
-    throw new Error(`page error: ${error.message}`);
-  });
+/** Records page errors (the journey fails on any) and every API request with its authorization header. */
+function watch(page: Page): { errors: string[]; api: { url: string; authorization: string | undefined }[] } {
+  const seen = { errors: [] as string[], api: [] as { url: string; authorization: string | undefined }[] };
+  page.on('pageerror', (error) => seen.errors.push(error.message));
   page.on('request', (request) => {
     if (request.url().includes('/api/')) seen.api.push({ url: request.url(), authorization: request.headers().authorization });
   });
@@ -152,6 +150,7 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
   // Signed out throughout: no request carried a token.
   expect(seen.api.length).toBeGreaterThan(3);
   expect(seen.api.filter((request) => request.authorization !== undefined)).toEqual([]);
+  expect(seen.errors).toEqual([]);
 }
 
 test.describe('organiser verification, signed out', () => {
