@@ -72,8 +72,16 @@ export const AppPages = {
       placeholder(AppRoutes.videoView),
       placeholder(AppRoutes.pdfView),
       placeholder(AppRoutes.dezovurezDashboard),
-      placeholder(AppRoutes.hgoVerification),
-      placeholder(AppRoutes.hgoDetails),
+      {
+        name: AppRoutes.hgoVerification,
+        view: () => require('../modules/hgo_verification/HgoVerificationView').HgoVerificationView,
+        binding: () => require('../modules/hgo_verification/HgoVerificationBinding').HgoVerificationBinding,
+      },
+      {
+        name: AppRoutes.hgoDetails,
+        view: () => require('../modules/hgo_details/HgoDetailsView').HgoDetailsView,
+        binding: () => require('../modules/hgo_details/HgoDetailsBinding').HgoDetailsBinding,
+      },
       placeholder(AppRoutes.traningSchedule),
       placeholder(AppRoutes.trainingCenter),
       {
