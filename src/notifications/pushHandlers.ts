@@ -1,7 +1,8 @@
 import { MyHttpOverrides } from '../data/api/MyHttpOverrides';
 import { platform, type PushMessage } from '../platform';
 import { PreferenceKeys, Preferences, SessionStoreImpl } from '../store';
-import { NotificationHelper, registerNotificationCallbacks } from './NotificationHelper';
+import { jsonValueAsText } from '../utils/keyToLabel';
+import { CALL_STATUS, NotificationHelper, registerNotificationCallbacks } from './NotificationHelper';
 
 export const PUSH_TOPIC = 'all';
 
@@ -17,7 +18,7 @@ export function _updateSharedPreferences(): Promise<void> {
  * Runs for a push message that arrives while the app is in the background or not running.
  * The push service may run it with no screen, in a context where nothing of the start-up has
  * happened, so it prepares what it needs itself and opens a store of its own. It shares only
- * what is persisted with the app: it writes the badge value and nothing else.
+ * what is persisted with the app: it writes the badge value (not for a call) and nothing else.
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   if (message.data.title === CANCEL_ALL) {
@@ -27,7 +28,10 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   await platform.push.initialize();
   MyHttpOverrides.install();
   await new SessionStoreImpl().init();
-  _updateSharedPreferences().catch((error: unknown) => console.log(`The badge could not be stored: ${String(error)}`));
+  // A call is no announcement: it raises no badge, here as in front.
+  if (jsonValueAsText(message.data.status) !== CALL_STATUS) {
+    _updateSharedPreferences().catch((error: unknown) => console.log(`The badge could not be stored: ${String(error)}`));
+  }
   NotificationHelper.createNotificationAwesome(message, 'background');
   registerNotificationCallbacks();
   await NotificationHelper.initAwesome();
