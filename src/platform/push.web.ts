@@ -25,7 +25,8 @@ export function devPushName(): string | null {
   if (Constants.expoConfig?.extra?.devPushStream !== true) return null;
   if (typeof window === 'undefined' || typeof EventSource !== 'function') return null;
   try {
-    const asked = new URLSearchParams(window.location.search).get(DEV_PUSH_PARAM);
+    const found = new RegExp(`[?&]${DEV_PUSH_PARAM}=([^&#]*)`).exec(window.location.search);
+    const asked = found ? decodeURIComponent(found[1]) : null;
     // Kept for the tab, so a reload (or a route's own address) still listens.
     if (asked) window.sessionStorage.setItem(DEV_PUSH_KEY, asked);
     return asked || window.sessionStorage.getItem(DEV_PUSH_KEY);
