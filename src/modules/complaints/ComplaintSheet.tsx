@@ -83,7 +83,7 @@ export function showComplaintSheet(controller: ComplaintController, kind: Compla
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  panel: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.15)' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   pressed: { backgroundColor: argb(0x0f000000) },
 });

@@ -6,6 +6,7 @@ import { localeState } from '../../i18n';
 import { AppColors, argb, h, r, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
+import { startAlignedText, writingDirectionOf } from '../../widgets/textDirection';
 import { poppinsText } from '../../widgets/textStyle';
 import { CustomRemarksListItem } from './CustomRemarksListItem';
 import { statusColour } from './statusColour';
@@ -21,6 +22,7 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
   const colour = statusColour(complaint.status?.id);
   const steps = complaint.history;
   const radius = r(15);
+  const lodged = complaint.createdAt ? AppUtils.formatMMDDYYHHMM(complaint.createdAt.toIso()) : '';
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,12 +44,10 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
             ) : null}
           </View>
           <View style={{ height: h(6) }} />
-          <Text style={poppinsText(400, 14, AppColors.black)}>{complaint.description ?? ''}</Text>
+          <Text style={[poppinsText(400, 14, AppColors.black), startAlignedText(complaint.description ?? '', localeState.isRtl)]}>{complaint.description ?? ''}</Text>
           <View style={{ height: h(6) }} />
           <View style={styles.endRow}>
-            <Text style={poppinsText(400, 12, AppColors.black)}>
-              {complaint.createdAt ? AppUtils.formatMMDDYYHHMM(complaint.createdAt.toIso()) : ''}
-            </Text>
+            <Text style={[poppinsText(400, 12, AppColors.black), writingDirectionOf(lodged)]}>{lodged}</Text>
           </View>
           <View style={[styles.divider, { marginVertical: h(6) }]} />
           {steps.map((step, index) => (
