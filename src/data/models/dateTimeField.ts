@@ -9,9 +9,9 @@ export class DateTimeFormatError extends Error {
   }
 }
 
-// The fractional seconds just before the end of the text (and its zone, when there is one).
-const FRACTION = /\d[.,](\d+)\s*(?:Z|z|[+-]\d\d(?::?\d\d)?)?$/;
-const ZONE = /\d\s*(?:Z|z|[+-]\d\d(?::?\d\d)?)$/;
+// The time part at the end of the text: its fractional seconds and its zone, when it has them.
+// A date alone has neither (the "-05" of "2024-03-05" is its day, not a zone).
+const TIME_PART = /[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d\d(?::?\d\d)?)?$/;
 
 /**
  * A date-time read from the server's ISO 8601 text. A text with a zone designator is held in
@@ -29,8 +29,8 @@ export class ServerDateTime {
   static parse(text: string): ServerDateTime | null {
     const fields = parseServerDate(text);
     if (!fields) return null;
-    const trimmed = text.trim();
-    return new ServerDateTime(fields, FRACTION.exec(trimmed)?.[1] ?? '', ZONE.test(trimmed));
+    const time = TIME_PART.exec(text.trim());
+    return new ServerDateTime(fields, time?.[1] ?? '', time?.[2] !== undefined);
   }
 
   /**
