@@ -122,6 +122,19 @@ for (const [language, texts, extra] of [
     await expect(card).toBeVisible();
     await expect(card.getByText('Pending', { exact: true })).toBeVisible();
     await snap(page, `complaint-history-${tag}`);
+
+    // Further down, a resolved complaint of three steps; the list draws it once it nears.
+    const resolved = page.getByTestId('complaint-card').filter({ hasText: 'Compressor replaced' });
+    await page.mouse.move(206, 500);
+    for (let turn = 0; turn < 20 && !(await resolved.isVisible()); turn++) {
+      await page.mouse.wheel(0, 300);
+      await settle(page, 300);
+    }
+    await resolved.scrollIntoViewIfNeeded();
+    await settle(page, 300);
+    await expect(resolved.getByText('Resolved', { exact: true })).toBeVisible();
+    await expect(resolved.getByText('21 May, 2025 | 02:07', { exact: true })).toBeVisible();
+    await snap(page, `complaint-history-resolved-${tag}`);
     expectNoPageErrors(page);
   });
 
