@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { complaint, history, locations, step, subTypesOf, typesOf } from '../../../tests/fixtures/complaints';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
+import { Api } from '../../data/api/Api';
 import { localeState, storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
 import { dialogStore } from '../../widgets/overlay/dialogStore';
@@ -57,7 +58,7 @@ async function tap(element: Parameters<typeof fireEvent.press>[0]) {
   await flush();
 }
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): ViewStyle & TextStyle => StyleSheet.flatten(element.props.style as ViewStyle) ?? {};
 
 // The layout direction that applies to an element: that of its nearest ancestor that sets one.
 function nearestDirection(element: ReturnType<typeof screen.getByText>): string | undefined {
@@ -120,7 +121,7 @@ describe('complaint form', () => {
 
   it('after a successful submission the home tab shows; back on the tab the choices stay and the description is empty', async () => {
     await openComplaints();
-    jest.spyOn(require('../../data/api/Api').Api.instance, 'post').mockResolvedValue({ status: 200, data: { data: { id: 9 } }, headers: {} });
+    jest.spyOn(Api.instance, 'post').mockResolvedValue({ status: 200, data: { data: { id: 9 } }, headers: {} });
     await tap(screen.getByRole('button', { name: 'Select Location' }));
     await tap(screen.getByRole('button', { name: 'Makkah' }));
     await tap(screen.getByRole('button', { name: 'Select Type' }));

@@ -6,6 +6,7 @@ import { localeState, translate } from '../../i18n';
 import { argb, h, r, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
+import type { TextStyle } from 'react-native';
 import { poppinsText } from '../../widgets/textStyle';
 import { statusColour } from './statusColour';
 
@@ -14,6 +15,8 @@ const BAR_COLOUR = argb(0xffe3e9ef);
 const REMARK_COLOUR = argb(0xff424242);
 
 export const STEP_HEIGHT = 112;
+
+const remarkDirection = (rtl: boolean): TextStyle => (rtl ? { writingDirection: 'rtl', textAlign: 'right' } : { writingDirection: 'ltr', textAlign: 'left' });
 // The bar's three pieces, top to bottom; the circle sits on the middle one.
 const PIECES = [41, 17, 54] as const;
 const MARKER = 22;
@@ -54,9 +57,8 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
       <View testID="remark-card" style={[styles.remarkCard, { backgroundColor: colour, borderRadius: r(15), marginVertical: h(4) }]}>
         <View style={[styles.remarkBox, { borderRadius: r(10), marginBottom: h(6), paddingHorizontal: w(8) }]}>
           <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: h(6) }}>
-            <DirectionView rtl={localeState.isRtl}>
-              <Text style={poppinsText(600, 13, REMARK_COLOUR)}>{`${translate('remark')}: ${step.comment ?? ''}`}</Text>
-            </DirectionView>
+            {/* The label leads the line in the language's direction, whatever the comment's script. */}
+            <Text style={[poppinsText(600, 13, REMARK_COLOUR), remarkDirection(localeState.isRtl)]}>{`${translate('remark')}: ${step.comment ?? ''}`}</Text>
           </ScrollView>
         </View>
       </View>
