@@ -16,19 +16,15 @@ async function settle(page: Page, ms = 1_200): Promise<void> {
   await page.clock.runFor(300);
 }
 
-async function openDashboard(page: Page, extra: StoredSession = {}): Promise<void> {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  test.info().annotations.push({ type: 'page errors', description: 'checked after the journey' });
-  (page as unknown as { pageErrors: Error[] }).pageErrors = errors;
+// Opens the dashboard signed in; returns the page errors seen, which a journey ends by checking.
+async function openDashboard(page: Page, extra: StoredSession = {}): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
   await openApp(page, await portalSession(page, ARSHAD, extra));
   await skipSplash(page);
   await expect(page).toHaveURL(/\/dashboard$/);
   await settle(page);
-}
-
-function expectNoPageErrors(page: Page): void {
-  expect((page as unknown as { pageErrors: Error[] }).pageErrors.map(String)).toEqual([]);
+  return errors;
 }
 
 async function chooseInSheet(page: Page, picker: string, header: string, row: string): Promise<void> {
@@ -76,7 +72,7 @@ for (const [language, texts, extra] of [
   test(`${language}: a pilgrim lodges a complaint through the three sheets and finds it in the history`, async ({ page }) => {
     const tag = language === 'English' ? 'en' : 'ur';
     const description = `Dinner came at midnight (${tag} ${Date.now() % 100000})`;
-    await openDashboard(page, extra);
+    const pageErrors = await openDashboard(page, extra);
     await page.getByRole('tab', { name: texts.complaintTab }).click();
     await settle(page);
     // A fresh form offers only the location picker.
@@ -135,12 +131,12 @@ for (const [language, texts, extra] of [
     await expect(resolved.getByText('Resolved', { exact: true })).toBeVisible();
     await expect(resolved.getByText('21 May, 2025 | 02:07', { exact: true })).toBeVisible();
     await snap(page, `complaint-history-resolved-${tag}`);
-    expectNoPageErrors(page);
+    expect(pageErrors).toEqual([]);
   });
 
   test(`${language}: a pilgrim reads an announcement and a message in the sheet`, async ({ page }) => {
     const tag = language === 'English' ? 'en' : 'ur';
-    await openDashboard(page, extra);
+    const pageErrors = await openDashboard(page, extra);
     await page.getByRole('tab', { name: language === 'English' ? 'News' : 'اعلانات' }).click();
     await settle(page);
     await expect(page.getByRole('heading', { name: language === 'English' ? 'News' : 'اعلانات' })).toBeVisible();
@@ -163,6 +159,6 @@ for (const [language, texts, extra] of [
     await expect(sheet.getByText(/Helpline: \+966 12 555 0101/)).toBeVisible();
     await expect(sheet.getByText('22 May, 2025')).toBeVisible();
     await snap(page, `message-sheet-${tag}`);
-    expectNoPageErrors(page);
+    expect(pageErrors).toEqual([]);
   });
 }
