@@ -4,6 +4,7 @@ import { translate } from '../../i18n';
 import { AppColors, h, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
 import { poppinsText } from '../../widgets/textStyle';
+import { writingDirectionOf } from '../../widgets/textDirection';
 
 type Props = {
   name: string;
@@ -20,10 +21,10 @@ type Props = {
 
 function Block({ label, value, onPress, accessibilityLabel }: { label: string; value: string; onPress?: () => void; accessibilityLabel?: string }) {
   const valueText = (
-    <Text style={[poppinsText(400, 14, onPress ? AppColors.brand : AppColors.black), onPress ? styles.link : null]}>{value}</Text>
+    <Text style={[poppinsText(400, 14, onPress ? AppColors.brand : AppColors.black), onPress ? styles.link : null, writingDirectionOf(value)]}>{value}</Text>
   );
   return (
-    <View style={{ marginBottom: h(8) }}>
+    <View style={[styles.block, { marginBottom: h(8) }]}>
       <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
       {onPress ? (
         <Pressable accessibilityRole="link" accessibilityLabel={accessibilityLabel} onPress={onPress} hitSlop={8} style={styles.start}>
@@ -63,4 +64,6 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'space-evenly' },
   link: { textDecorationLine: 'underline' },
   start: { alignSelf: 'flex-start' },
+  // Label and value each sit at the start side, whatever the direction of their text.
+  block: { alignItems: 'flex-start' },
 });

@@ -4,6 +4,7 @@ import { translate } from '../../i18n';
 import { AppColors, h, r } from '../../theme';
 import { cardShadowStyle } from '../../widgets/records/StripCard';
 import { poppinsText } from '../../widgets/textStyle';
+import { writingDirectionOf } from '../../widgets/textDirection';
 
 /** The mode of the pilgrim's own schedule: the first block is the application number. */
 export const USER_SCREEN = 'userScreen';
@@ -24,7 +25,7 @@ function Block({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.block}>
       <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
-      <Text style={[poppinsText(400, 14, AppColors.black), { marginTop: h(2) }]}>{value}</Text>
+      <Text style={[poppinsText(400, 14, AppColors.black), { marginTop: h(2) }, writingDirectionOf(value)]}>{value}</Text>
     </View>
   );
 }
