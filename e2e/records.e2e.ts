@@ -54,6 +54,15 @@ function directionOf(page: Page, name: string): Promise<string> {
   return heading(page, name).evaluate((element) => getComputedStyle(element).direction);
 }
 
+/** Opens a route that no menu entry opens, by its browser address. */
+async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+  await settle(page);
+}
+
 /** The left edges of two texts, to tell which side each sits on. */
 async function leftOf(page: Page, text: string): Promise<number> {
   const box = await page.getByText(text, { exact: true }).first().boundingBox();
@@ -163,12 +172,8 @@ test.describe('pilgrim records in English', () => {
   test('check-ups, reached by their address: the list, the dialog and back', async ({ page }) => {
     await openDashboard(page);
     // No menu entry opens the check-ups: the browser's address reaches them.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/medical');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openByAddress(page, '/medical');
     await expect(page).toHaveURL(/\/medical$/);
-    await settle(page);
     await expect(page.getByText('Dr. Ayesha Malik', { exact: true })).toBeVisible();
     await expect(page.getByText('Jun 06', { exact: true })).toBeVisible();
     await snap(page, 'records-medical-en');
@@ -192,6 +197,21 @@ test.describe('pilgrim records in English', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await settle(page);
     await expect(page.getByRole('button', { name: 'Helplines', exact: true })).toBeAttached();
+
+    // One check-up on its own screen, by its id.
+    await openByAddress(page, '/medical-detail?args=44');
+    await expect(page.getByTestId('checkup-card')).toContainText('Dr. Sadia Anwar');
+    await expect(page.getByTestId('checkup-card')).toContainText('Sterile dressings');
+    await snap(page, 'records-medical-detail-en');
+  });
+
+  test('the bank details page, reached by its address', async ({ page }) => {
+    await openDashboard(page);
+    await openByAddress(page, '/bank-detail');
+    await expect(heading(page, 'Bank Details')).toBeVisible();
+    await expect(onScreen(page).getByText('Relationship with account holder', { exact: true })).toBeVisible();
+    await expect(onScreen(page).getByText('Current Account', { exact: true })).toBeVisible();
+    await snap(page, 'records-bank-en');
   });
 });
 
@@ -260,5 +280,15 @@ test.describe('pilgrim records in Urdu', () => {
     await expect(page.getByTestId('contact-card').first()).toContainText('فون نمبر');
     await snap(page, 'records-helplines-ur');
     await closeScreen(page, 'ہیلپ لائنز');
+  });
+
+  test('the bank details page in Urdu has its strips on the right', async ({ page }) => {
+    await openDashboard(page, URDU);
+    await openByAddress(page, '/bank-detail');
+    await expect(heading(page, 'بینک کی تفصیلات')).toBeVisible();
+    const strip = await page.getByTestId('card-strip').last().boundingBox();
+    const label = await onScreen(page).getByText('Account Number', { exact: true }).boundingBox();
+    expect(strip!.x).toBeGreaterThan(label!.x + label!.width);
+    await snap(page, 'records-bank-ur');
   });
 });

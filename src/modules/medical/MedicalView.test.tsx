@@ -157,6 +157,14 @@ describe('check-up dialog', () => {
 });
 
 describe('check-up screen', () => {
+  it('also takes the id as the digits of a browser address', async () => {
+    test = await startRecords();
+    test.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
+    await openRoute('/medical-detail', '42');
+    expect(test.portal.requestsTo('/checkup-details/42')).toEqual(['checkup-details/42']);
+    expect(texts('checkup-card')[0]).toContain('Dr. Doctor 42');
+  });
+
   it('shows the check-up of the id it was opened with on the green card', async () => {
     test = await startRecords();
     test.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
@@ -170,6 +178,7 @@ describe('check-up screen', () => {
     ['a failed request', 42, { status: 500, body: '<html>down</html>' }],
     ['no record', 42, { body: { data: null } }],
     ['no id', undefined, { body: { data: checkup(42) } }],
+    ['an id that is not a number', '4x2', { body: { data: checkup(42) } }],
   ])('with %s shows "No data found"', async (_what, id, answer) => {
     test = await startRecords();
     test.portal.answer('/checkup-details/42', answer as FakeAnswer);

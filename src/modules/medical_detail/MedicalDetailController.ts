@@ -11,8 +11,7 @@ export class MedicalDetailController {
   private readonly id: number | null;
 
   constructor() {
-    const args = registry.argumentsOfCreatingRoute();
-    this.id = typeof args === 'number' && Number.isInteger(args) ? args : null;
+    this.id = checkupIdOf(registry.argumentsOfCreatingRoute());
     makeAutoObservable<MedicalDetailController, 'id'>(this, { id: false }, { autoBind: true });
   }
 
@@ -29,4 +28,14 @@ export class MedicalDetailController {
   getCheckupDetail(id: number): Promise<RequestOutcome> {
     return loadCheckupDetail(this, id);
   }
+}
+
+/**
+ * The check-up id a route was opened with: an integer, or (from a browser address, where every
+ * argument is text) its decimal digits; anything else is no id.
+ */
+export function checkupIdOf(args: unknown): number | null {
+  if (typeof args === 'number') return Number.isSafeInteger(args) && args >= 0 ? args : null;
+  if (typeof args === 'string' && /^\d{1,15}$/.test(args)) return Number(args);
+  return null;
 }
