@@ -44,6 +44,17 @@ describe('check-up list', () => {
     for (const text of ['Clinic 42', 'Location 42', 'Clinic 7', 'Location 7']) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('a check-up without an id is shown but opens nothing', async () => {
+    test = await startRecords();
+    test.portal.answer('/checkups', { body: { data: [checkup(1, { id: null, clinic: null, created_at: null })] } });
+    await openRoute('/medical');
+    expect(screen.getByText('Dr. Doctor 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dr. Doctor 1'));
+    await flush();
+    expect(test.portal.requests.filter((path) => path.startsWith('checkup-details'))).toEqual([]);
+    expect(screen.queryByTestId('checkup-dialog')).toBeNull();
+  });
+
   it.each([
     ['"data" []', { body: { data: [] } }],
     ['no "data"', { body: {} }],

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, screenSize, w } from '../../theme';
+import { AppColors, argb, h, r, w } from '../../theme';
 import { dialogStore } from '../../widgets/overlay/dialogStore';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
@@ -15,7 +15,7 @@ const DistrictRegion = observer(function DistrictRegion({ controller, close }: {
   if (controller.isDistrictLoading) return <ShimmerLoading style={{ height: h(360) }} />;
   if (controller.districts.length === 0) return <NoDataText />;
   return (
-    <ScrollView style={{ maxHeight: screenSize.height * 0.6 }}>
+    <ScrollView style={{ maxHeight: h(540) }}>
       {controller.districts.map((district, index) => (
         <Pressable
           key={index}
