@@ -213,7 +213,7 @@ describe('get-information', () => {
     const fromQuery = await app.inject({ url: '/api/get-information?type=departure', headers: { ...headers, 'content-type': 'application/json' } });
     expect(fromBody.statusCode).toBe(200);
     expect(fromBody.json()).toEqual(fromQuery.json());
-    expect(fromBody.json().data.flight_no).toBe('PK-743');
+    expect(fromBody.json().data.flight_no).toBe('CS-743');
   });
 
   it('keeps the members in the order of the record, "is_leader" a number on personal information', async () => {

@@ -64,10 +64,26 @@ export const AppPages = {
         view: () => require('../modules/dashboard/DashboardView').DashboardView,
         binding: () => require('../modules/dashboard/DashboardBinding').DashboardBinding,
       },
-      placeholder(AppRoutes.personalInformation),
-      placeholder(AppRoutes.groupInformation),
-      placeholder(AppRoutes.additionalInformation),
-      placeholder(AppRoutes.bankDetail),
+      {
+        name: AppRoutes.personalInformation,
+        view: () => require('../modules/personal_information/PersonalInformationView').PersonalInformationView,
+        binding: () => require('../modules/personal_information/PersonalInformationBinding').PersonalInformationBinding,
+      },
+      {
+        name: AppRoutes.groupInformation,
+        view: () => require('../modules/group_information/GroupInformationView').GroupInformationView,
+        binding: () => require('../modules/group_information/GroupInformationBinding').GroupInformationBinding,
+      },
+      {
+        name: AppRoutes.additionalInformation,
+        view: () => require('../modules/additional_facility/AdditionalInformationView').AdditionalInformationView,
+        binding: () => require('../modules/additional_facility/AdditionalInformationBinding').AdditionalInformationBinding,
+      },
+      {
+        name: AppRoutes.bankDetail,
+        view: () => require('../modules/bank_details/BankDetailView').BankDetailView,
+        binding: () => require('../modules/additional_facility/AdditionalInformationBinding').AdditionalInformationBinding,
+      },
       placeholder(AppRoutes.dua),
       placeholder(AppRoutes.videoView),
       placeholder(AppRoutes.pdfView),
@@ -82,8 +98,16 @@ export const AppPages = {
         view: () => require('../modules/hgo_details/HgoDetailsView').HgoDetailsView,
         binding: () => require('../modules/hgo_details/HgoDetailsBinding').HgoDetailsBinding,
       },
-      placeholder(AppRoutes.traningSchedule),
-      placeholder(AppRoutes.trainingCenter),
+      {
+        name: AppRoutes.traningSchedule,
+        view: () => require('../modules/traning_schedule/TraningScheduleView').TraningScheduleView,
+        binding: () => require('../modules/traning_schedule/TraningScheduleBinding').TraningScheduleBinding,
+      },
+      {
+        name: AppRoutes.trainingCenter,
+        view: () => require('../modules/training_center/TrainingCenterView').TrainingCenterView,
+        binding: () => require('../modules/training_center/TrainingCenterBinding').TrainingCenterBinding,
+      },
       {
         name: AppRoutes.appLanguage,
         view: () => require('../modules/app_language/AppLanguageView').AppLanguageView,
@@ -94,10 +118,26 @@ export const AppPages = {
         view: () => require('../modules/profile/ProfileView').ProfileView,
         binding: () => require('../modules/profile/ProfileBinding').ProfileBinding,
       },
-      placeholder(AppRoutes.medical),
-      placeholder(AppRoutes.medicalDetail),
-      placeholder(AppRoutes.vaccineDetail),
-      placeholder(AppRoutes.contactInformation),
+      {
+        name: AppRoutes.medical,
+        view: () => require('../modules/medical/MedicalView').MedicalView,
+        binding: () => require('../modules/medical/MedicalBinding').MedicalBinding,
+      },
+      {
+        name: AppRoutes.medicalDetail,
+        view: () => require('../modules/medical_detail/MedicalDetailView').MedicalDetailView,
+        binding: () => require('../modules/medical_detail/MedicalDetailBinding').MedicalDetailBinding,
+      },
+      {
+        name: AppRoutes.vaccineDetail,
+        view: () => require('../modules/vaccine_detail/VaccineDetailView').VaccineDetailView,
+        binding: () => require('../modules/vaccine_detail/VaccineDetailBinding').VaccineDetailBinding,
+      },
+      {
+        name: AppRoutes.contactInformation,
+        view: () => require('../modules/contact_information/ContactInformationView').ContactInformationView,
+        binding: () => require('../modules/contact_information/ContactInformationBinding').ContactInformationBinding,
+      },
     ]);
   },
   /** Screens pushed without a route of the table (the image viewer, the document screen). */

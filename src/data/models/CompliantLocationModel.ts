@@ -30,7 +30,7 @@ export class CompliantLocationModel {
   }
 }
 
-/** A complaint type or sub-type. */
+/** A complaint type or sub-type; also a training district (the same id-and-name entry). */
 export class ComplaintList {
   constructor(
     readonly id: number | null = null,
@@ -47,7 +47,7 @@ export class ComplaintList {
   }
 }
 
-/** The reply of "/complaint-types" and of "/complaint-sub-types". */
+/** The reply of "/complaint-types", of "/complaint-sub-types" and of the training districts. */
 export class CompliantType {
   constructor(readonly data: ComplaintList[] = []) {}
 
