@@ -71,7 +71,11 @@ export const AppPages = {
       placeholder(AppRoutes.dua),
       placeholder(AppRoutes.videoView),
       placeholder(AppRoutes.pdfView),
-      placeholder(AppRoutes.dezovurezDashboard),
+      {
+        name: AppRoutes.dezovurezDashboard,
+        view: () => require('../modules/dezovurez_dashboard/DezovurezDashboardView').DezovurezDashboardView,
+        binding: () => require('../modules/dezovurez_dashboard/DezovurezDashboardBinding').DezovurezDashboardBinding,
+      },
       placeholder(AppRoutes.hgoVerification),
       placeholder(AppRoutes.hgoDetails),
       placeholder(AppRoutes.traningSchedule),
