@@ -213,6 +213,34 @@ describe('sign-out', () => {
     }
   });
 
+  it('a dashboard made for a message before the dashboard showed goes with sign-out; the next sign-in makes all five afresh', async () => {
+    await start();
+    // The welcome screen stands in for the splash: a message arrives before the dashboard is built.
+    await renderApp('/welcome');
+    await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
+    await flush();
+    const early = registry.find(DashboardController);
+    expect(early.badgeCount).toBe('1');
+    await act(async () => AppNavigator.offNamed('/dashboard'));
+    await flush();
+    expect(registry.find(DashboardController)).toBe(early);
+
+    await tap(screen.getByRole('button', { name: 'Sign out' }));
+    await tap(screen.getByRole('button', { name: 'Yes' }));
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
+      expect(registry.isRegistered(type)).toBe(false);
+    }
+
+    const lazyPut = jest.spyOn(registry, 'lazyPut');
+    await act(async () => AppNavigator.offNamed('/dashboard'));
+    await flush();
+    expect(lazyPut).toHaveBeenCalledTimes(5);
+    const next = registry.find(DashboardController);
+    expect(next).not.toBe(early);
+    expect(next.badgeCount).toBe('');
+  });
+
   it('the question closes with the dashboard when back leaves it, and asks only once', async () => {
     await start();
     await renderApp('/welcome');
