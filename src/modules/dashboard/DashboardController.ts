@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { makeAutoObservable } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { SignOut } from '../../core/signOut';
 import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { PinPoints } from '../../data/models/PinPoints';
@@ -169,3 +170,6 @@ export class DashboardController {
     });
   }
 }
+
+// Data and widget code sign out through the registered dashboard without importing it.
+SignOut.provideShell(DashboardController);
