@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, readStore, skipSplash, snap, type SamplePilgrim, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, typeInto, ARSHAD, openApp, portalSession, readStore, skipSplash, snap, type SamplePilgrim, type StoredSession } from './support';
 
 // Sample pilgrims of the demo portal.
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
@@ -38,8 +38,8 @@ test.describe('dashboard', () => {
     await skipSplash(page);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.clock.runFor(2_100);
-    await page.getByLabel('CNIC', { exact: true }).fill(ARSHAD.cnic);
-    await page.getByLabel('Application NO', { exact: true }).fill(ARSHAD.applicationNo);
+    await typeInto(page, page.getByLabel('CNIC', { exact: true }), ARSHAD.cnic);
+    await typeInto(page, page.getByLabel('Application NO', { exact: true }), ARSHAD.applicationNo);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
 

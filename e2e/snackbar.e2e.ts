@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, skipSplash, snap } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, typeInto, openApp, skipSplash, snap } from './support';
 
 // Snackbars as a pilgrim meets them on the sign-in screen: the no-internet warning when the
 // phone is offline, and the portal's refusal of unknown numbers.
@@ -12,8 +12,8 @@ async function openSignIn(page: Page, loginButton: string): Promise<void> {
 }
 
 async function typeNumbers(page: Page, cnicLabel: string, applicationLabel: string, application: string) {
-  await page.getByLabel(cnicLabel, { exact: true }).fill('3520212345671');
-  await page.getByLabel(applicationLabel, { exact: true }).fill(application);
+  await typeInto(page, page.getByLabel(cnicLabel, { exact: true }), '3520212345671');
+  await typeInto(page, page.getByLabel(applicationLabel, { exact: true }), application);
 }
 
 /** The box around a snackbar text, its colour and where it sits on the screen. */

@@ -1,4 +1,40 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The journeys' test: as Playwright's, and a journey fails when the page throws an error
+ * that nothing caught (an unhandled rejection included).
+ */
+export const test = base.extend<{ failOnPageError: void }>({
+  failOnPageError: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
+      await use();
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
+
+/**
+ * Types into a field as a person does: a mouse click on it (which must leave it focused),
+ * then the keyboard. The text goes where the caret is.
+ */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** Replaces what a field holds: a click on it, select all, then the keyboard (nothing typed clears it). */
+export async function retype(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+}
 
 export type StoredSession = Record<string, string | boolean>;
 

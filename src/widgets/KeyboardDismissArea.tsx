@@ -1,0 +1,20 @@
+import React, { type ReactNode } from 'react';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppUtils } from '../utils/AppUtils';
+
+type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
+
+/**
+ * A screen area where a tap that no control takes hides the keyboard. On the phone a field
+ * takes its own touch, so only taps beside it reach this area. In the browser a click on a
+ * field would reach it too and take the focus straight back from the field; the browser
+ * already takes the focus away on a click elsewhere, so there the area is a plain view.
+ */
+export function KeyboardDismissArea({ style, children }: Props): React.ReactElement {
+  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={style}>
+      {children}
+    </Pressable>
+  );
+}
