@@ -41,6 +41,8 @@ export type StoredSession = Record<string, string | boolean>;
 /** Writes session-store entries into the browser's storage before the app starts. */
 export async function seedStore(page: Page, entries: StoredSession): Promise<void> {
   await page.addInitScript((values) => {
+    // The script runs in every document, also the blank one before the app, which has no storage.
+    if (!window.location.protocol.startsWith('http')) return;
     for (const [key, value] of Object.entries(values)) {
       window.localStorage.setItem(`session-store\\${key}`, JSON.stringify(value));
     }
