@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, typeInto, ARSHAD, openApp, portalSession, readStore, skipSplash, snap, type SamplePilgrim, type StoredSession } from './support';
+import { expect, test, typeInto, urduFontOf, urduFontRequested, ARSHAD, openApp, portalSession, readStore, skipSplash, snap, type SamplePilgrim, type StoredSession } from './support';
 
 // Sample pilgrims of the demo portal.
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
@@ -94,6 +94,9 @@ test.describe('dashboard', () => {
   test('switching to Urdu on the dashboard reloads the menu in Urdu, right to left', async ({ page }) => {
     await openDashboard(page);
     await expect(page.getByRole('heading', { name: 'Pilgrim Information' })).toBeVisible();
+    // In English the Urdu font is not fetched.
+    await settle(page);
+    expect(await urduFontRequested(page)).toBe(false);
     const modules = page.waitForRequest((request) => request.url().includes('/api/modules?lang=ur'));
     await page.getByRole('button', { name: 'Language: Eng' }).click();
     await modules;
@@ -107,6 +110,16 @@ test.describe('dashboard', () => {
     expect(home!.x).toBeGreaterThan(news!.x);
     expect(await readStore(page, 'langCode')).toBe('ur');
     await settle(page);
+    // Urdu letters come from the Urdu font, the heading from its bold weight.
+    expect(await urduFontOf(page.getByText('حاجی کی معلومات', { exact: true }).first())).toEqual({
+      family: 'NotoNaskhArabic_700Bold',
+      loaded: true,
+      covers: true,
+    });
+    for (const text of ['ہوم', 'اعلانات', 'شکایت']) {
+      const drawn = await urduFontOf(page.getByText(text, { exact: true }).first());
+      expect(drawn.loaded && drawn.covers).toBe(true);
+    }
     await snap(page, 'dashboard-ur');
 
     await page.getByRole('button', { name: 'SOS' }).click();
@@ -189,6 +202,11 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟')).toBeVisible();
     await expect(page.getByRole('button', { name: 'جی ہاں' })).toBeVisible();
+    for (const text of ['کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟', 'جی ہاں', 'نہیں']) {
+      const drawn = await urduFontOf(page.getByText(text, { exact: true }).first());
+      expect(drawn.loaded && drawn.covers).toBe(true);
+    }
+    await page.clock.runFor(500);
     await snap(page, 'logout-dialog-ur');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟')).toHaveCount(0);

@@ -110,3 +110,35 @@ export async function portalSession(page: Page, pilgrim: SamplePilgrim, extra: S
     ...extra,
   };
 }
+
+/**
+ * How the browser draws a text element's Urdu letters: the Urdu family its style names, and
+ * whether that font is loaded and covers the element's text (once the page's fonts are in).
+ */
+export async function urduFontOf(text: Locator): Promise<{ family: string | undefined; loaded: boolean; covers: boolean }> {
+  return text.evaluate(async (element) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(element);
+    const families = style.fontFamily.split(',').map((name) => name.trim().replace(/["']/g, ''));
+    const family = families.find((name) => name.startsWith('NotoNaskhArabic'));
+    if (!family) return { family, loaded: false, covers: false };
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => faces.push(face));
+    const matching = faces.filter((face) => face.family.replace(/["']/g, '') === family);
+    const loaded = matching.some((face) => face.status === 'loaded');
+    // check() is true for a family the page does not know at all, so it counts only with a loaded face.
+    const covers = loaded && document.fonts.check(`${style.fontSize} "${family}"`, element.textContent ?? '');
+    return { family, loaded, covers };
+  });
+}
+
+/** Whether the page has loaded (or is loading) the Urdu font at all. */
+export function urduFontRequested(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let requested = false;
+    document.fonts.forEach((face) => {
+      if (face.family.includes('NotoNaskhArabic') && face.status !== 'unloaded') requested = true;
+    });
+    return requested;
+  });
+}
