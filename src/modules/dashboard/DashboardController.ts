@@ -136,7 +136,8 @@ export class DashboardController {
     // A second tap while the question is open asks nothing more.
     const openId = this.logoutDialogId;
     if (openId !== undefined && dialogStore.dialogs.some((dialog) => dialog.id === openId)) return;
-    dialogStore.show(renderLogoutDialog, { dismissible: true });
+    // The area around the box stays transparent: the dashboard shows undimmed behind it.
+    dialogStore.show(renderLogoutDialog, { dismissible: true, scrim: false });
     this.logoutDialogId = dialogStore.top?.id;
   }
 
