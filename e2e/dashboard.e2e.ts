@@ -175,8 +175,13 @@ test.describe('dashboard', () => {
 
   test('signing out through the dialog shows the welcome screen, and back does not return', async ({ page }) => {
     await openDashboard(page);
+    await settle(page);
+    // Beside the box the dashboard shows as it was: the dialog's surroundings are transparent.
+    const beside = { x: 0, y: 300, width: 30, height: 20 };
+    const before = await page.screenshot({ clip: beside });
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+    expect((await page.screenshot({ clip: beside })).equals(before)).toBe(true);
     await snap(page, 'logout-dialog-en');
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);

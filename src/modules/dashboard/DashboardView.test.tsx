@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { playStorePage } from '../../../tests/fixtures/storePages';
@@ -9,6 +9,7 @@ import { localeState, storedLocale } from '../../i18n';
 import { foregroundMessageListener } from '../../notifications/pushHandlers';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { SessionStore } from '../../store';
+import { AppColors } from '../../theme';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import { dialogStore } from '../../widgets/overlay/dialogStore';
 import { AnnouncementsController } from '../announcements/AnnouncementsController';
@@ -172,6 +173,9 @@ describe('dashboard shell', () => {
     expect(registry.find(DashboardController).selectedTab).toBe(1);
     expect(screen.getByRole('tab', { name: 'Complaint' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: false });
+    // The selected tab's label is white, the others grey.
+    expect(within(screen.getByRole('tab', { name: 'Complaint' })).getByText('Complaint')).toHaveStyle({ color: AppColors.white });
+    expect(within(screen.getByRole('tab', { name: 'Home' })).getByText('Home')).not.toHaveStyle({ color: AppColors.white });
     await tap(screen.getByRole('tab', { name: 'Message' }));
     expect(registry.find(DashboardController).selectedTab).toBe(4);
     await tap(screen.getByRole('tab', { name: 'Home' }));
