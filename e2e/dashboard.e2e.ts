@@ -159,13 +159,42 @@ test.describe('dashboard', () => {
 
   test('in Urdu the profile title is translated and the labels stay English', async ({ page }) => {
     await openDashboard(page, FATIMA, { langCode: 'ur', countryCode: 'PK' });
-    // Fatima's sign-in carried no picture: the placeholder shows in the top bar and here.
     await page.getByLabel('Profile picture', { exact: true }).click();
     await expect(page.getByText('صارف کا پروفائل')).toBeVisible();
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue(FATIMA.name);
     await expect(page.getByLabel('Application No.', { exact: true })).toHaveValue(FATIMA.applicationNo);
     await settle(page);
     await snap(page, 'profile-ur');
+  });
+
+  test('a pilgrim signed in without a picture sees the placeholder in the top bar and on the profile', async ({ page }) => {
+    await openApp(page);
+    await skipSplash(page);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.clock.runFor(2_100);
+    await typeInto(page, page.getByLabel('CNIC', { exact: true }), FATIMA.cnic);
+    await typeInto(page, page.getByLabel('Application NO', { exact: true }), FATIMA.applicationNo);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByText(FATIMA.name)).toBeVisible();
+    await settle(page);
+
+    // The placeholder picture is drawn (loaded, not a broken image), and no photo is asked for.
+    const drawnPlaceholder = async (picture: ReturnType<Page['getByLabel']>) => {
+      await expect(picture.getByTestId('pilgrim-picture-placeholder')).toBeVisible();
+      await expect(picture.getByTestId('pilgrim-picture')).toHaveCount(0);
+      const image = picture.locator('img');
+      await expect(image).toHaveAttribute('src', /placeholder/);
+      await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    };
+    await drawnPlaceholder(page.getByLabel('Profile picture', { exact: true }));
+    await snap(page, 'dashboard-placeholder-en');
+
+    await page.getByLabel('Profile picture', { exact: true }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await settle(page);
+    await drawnPlaceholder(page.getByLabel('Profile picture', { exact: true }).last());
+    await snap(page, 'profile-placeholder-en');
   });
 
   test('a sign-in without a name shows "Haji"', async ({ page }) => {
