@@ -27,7 +27,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function setUp(installed: string, storeVersion?: string, packageName = 'pk.gov.nuvara'): Promise<FakePlatform> {
+async function setUp(installed: string, storeVersion?: string, packageName = 'org.example.nuvara'): Promise<FakePlatform> {
   const fakes = installFakePlatform(signedIn);
   setPlatform({ appInfo: { get: () => ({ version: installed, packageName }) } });
   if (storeVersion !== undefined) fakes.storeLookup.reply = { status: 200, text: playStorePage(storeVersion) };
@@ -154,7 +154,7 @@ describe('the store look-up', () => {
     const fakes = await setUp('1.0.2', '1.0.2');
     fakes.storeLookup.localeTag = 'iw_ZR';
     await new Upgrader().initialize();
-    expect(fakes.storeLookup.fetched).toEqual(['https://play.google.com/store/apps/details?id=pk.gov.nuvara&hl=he&gl=CD']);
+    expect(fakes.storeLookup.fetched).toEqual(['https://play.google.com/store/apps/details?id=org.example.nuvara&hl=he&gl=CD']);
   });
 
   it('falls back to English and the US when the device names no locale', async () => {
@@ -165,7 +165,7 @@ describe('the store look-up', () => {
   });
 
   it.each([
-    ['a build without a store (the browser)', 'none' as const, 'pk.gov.nuvara'],
+    ['a build without a store (the browser)', 'none' as const, 'org.example.nuvara'],
     ['an app without a package name', 'googlePlay' as const, ''],
   ])('never prompts for %s', async (_name, store, packageName) => {
     const fakes = await setUp('1.0.2', '9.0.0', packageName);
@@ -207,9 +207,9 @@ describe('the update button', () => {
     await upgrader.initialize();
     return { fakes, upgrader };
   }
-  const listing = 'https://play.google.com/store/apps/details?id=pk.gov.nuvara&hl=en&gl=US';
+  const listing = 'https://play.google.com/store/apps/details?id=org.example.nuvara&hl=en&gl=US';
 
-  const storeApp = 'market://details?id=pk.gov.nuvara';
+  const storeApp = 'market://details?id=org.example.nuvara';
   // A phone without the Play Store app: its address cannot be opened.
   function withoutStoreApp(fakes: FakePlatform) {
     const open = fakes.links.open.bind(fakes.links);

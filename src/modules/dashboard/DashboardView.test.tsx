@@ -290,7 +290,7 @@ describe('update prompt', () => {
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(dialogStore.dialogs).toEqual([]);
     expect(fakes.links.opened).toHaveLength(1);
-    expect(fakes.links.opened[0]).toContain('pk.gov.nuvara');
+    expect(fakes.links.opened[0]).toContain('org.example.nuvara');
   });
 
   it('an installed version as new as the store one shows no prompt', async () => {
