@@ -21,8 +21,13 @@ export const poppinsFamilies: Record<FontWeight, string> = {
  * Views that draw through an observer redraw when that happens.
  */
 export function poppins(weight: FontWeight = 400): string {
-  if (Platform.OS === 'web') return `${poppinsFamilies[weight]}, ${urduFamily(weight)}`;
-  return urduFont.inUse ? urduFamily(weight) : poppinsFamilies[weight];
+  return withUrdu(poppinsFamilies[weight], weight);
+}
+
+/** A Latin family of a weight, with the Urdu letters taken from the Urdu font as `poppins` does. */
+export function withUrdu(family: string, weight: FontWeight): string {
+  if (Platform.OS === 'web') return `${family}, ${urduFamily(weight)}`;
+  return urduFont.inUse ? urduFamily(weight) : family;
 }
 
 /** The display family of the staff screens. */
