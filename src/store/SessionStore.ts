@@ -49,6 +49,17 @@ export class SessionStoreImpl {
     });
   }
 
+  /**
+   * Makes a key absent: reads answer undefined at once, and the entry is persisted as JSON
+   * null, which reads as absent after the next start too.
+   */
+  forget(key: string): Promise<void> {
+    this.memory.delete(key);
+    return platform.store.setString(key, 'null').catch((error: unknown) => {
+      console.log(`Could not persist ${key}: ${String(error)}`);
+    });
+  }
+
   // Typed readers with the values used when a key is absent.
   get isUserLoggedIn(): boolean {
     return this.readBool(StoreKeys.isUserLoggedIn) ?? false;
@@ -64,11 +75,12 @@ export class SessionStoreImpl {
   }
 }
 
-// Values are stored as JSON so a boolean stays a boolean. An entry that is not valid JSON
-// (written by something else) reads as the plain text it holds.
+// Values are stored as JSON so a boolean stays a boolean; JSON null is a forgotten key. An
+// entry that is not valid JSON (written by something else) reads as the plain text it holds.
 function decode(raw: string): StoredValue | undefined {
   try {
     const value: unknown = JSON.parse(raw);
+    if (value === null) return undefined;
     return typeof value === 'boolean' || typeof value === 'string' ? value : raw;
   } catch {
     return raw;
