@@ -68,9 +68,21 @@ export const AppPages = {
       placeholder(AppRoutes.groupInformation),
       placeholder(AppRoutes.additionalInformation),
       placeholder(AppRoutes.bankDetail),
-      placeholder(AppRoutes.dua),
-      placeholder(AppRoutes.videoView),
-      placeholder(AppRoutes.pdfView),
+      {
+        name: AppRoutes.dua,
+        view: () => require('../modules/dua/DuaView').DuaView,
+        binding: () => require('../modules/dua/DuaBinding').DuaBinding,
+      },
+      {
+        name: AppRoutes.videoView,
+        view: () => require('../modules/video_view/VideoViewView').VideoViewView,
+        binding: () => require('../modules/video_view/VideoViewBinding').VideoViewBinding,
+      },
+      {
+        name: AppRoutes.pdfView,
+        view: () => require('../modules/pdf_view/PdfViewView').PdfViewView,
+        binding: () => require('../modules/pdf_view/PdfViewBinding').PdfViewBinding,
+      },
       placeholder(AppRoutes.dezovurezDashboard),
       placeholder(AppRoutes.hgoVerification),
       placeholder(AppRoutes.hgoDetails),
@@ -100,7 +112,11 @@ export const AppPages = {
         view: () => require('../modules/image_view/ImageViewScreen').ImageViewScreen,
         binding: () => require('../modules/image_view/ImageViewBinding').ImageViewBinding,
       },
-      placeholder(SharedScreens.pdfScreen),
+      {
+        name: SharedScreens.pdfScreen,
+        view: () => require('../modules/pdf_view/PDFScreen').PDFScreen,
+        binding: () => require('../modules/pdf_view/PDFScreenBinding').PDFScreenBinding,
+      },
     ]);
   },
 };
