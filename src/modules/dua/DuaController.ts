@@ -97,8 +97,11 @@ export class DuaController {
     });
   }
 
-  /** A tap on an entry: the picture, the video or the document it names. */
-  onItemTap(index: number): void {
+  /**
+   * A tap on an entry: the picture, the video or the document it names. Settles once a
+   * document tapped has opened or failed.
+   */
+  async onItemTap(index: number): Promise<void> {
     const address = this.list[index]?.image;
     if (!address) {
       debugLog(`The ${this.type} entry ${index} has no address to open`);
@@ -108,7 +111,7 @@ export class DuaController {
     else if (this.type === 'videos') AppNavigator.toNamed(AppRoutes.videoView, address);
     else {
       this.selectedIndex = index;
-      void this.callPDF(address);
+      await this.callPDF(address);
     }
   }
 

@@ -40,7 +40,7 @@ const DuaList = observer(function DuaList() {
             entry={entry}
             busy={controller.isBusy(index)}
             progress={controller.progressOf(index)}
-            onTap={() => controller.onItemTap(index)}
+            onTap={() => void controller.onItemTap(index)}
           />
         </View>
       ))}

@@ -31,7 +31,7 @@ function readableSegment(address: string): string {
   } catch {
     // A malformed escape stays as written; the replacement below cleans it.
   }
-  const cleaned = segment.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^[._]+/, '').slice(-80);
+  const cleaned = segment.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '').slice(-80);
   return cleaned === '' ? 'document' : cleaned;
 }
 
