@@ -163,21 +163,7 @@ function displayOrder(line: string): string {
 }
 
 // Wraps by the letters a line shows: vowel marks take no width of their own.
-function wrapShown(text: string, width: number): string[] {
-  const shown = (word: string) => word.replace(/\p{M}/gu, '').length;
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(' ')) {
-    if (line !== '' && shown(line) + 1 + shown(word) > width) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = line === '' ? word : `${line} ${word}`;
-    }
-  }
-  lines.push(line);
-  return lines;
-}
+const wrapShown = (text: string, width: number) => wrap(text, width, (piece) => piece.replace(/\p{M}/gu, '').length);
 
 function duaSvg(dua: Dua, lang: 'en' | 'ur'): string {
   const urdu = lang === 'ur';

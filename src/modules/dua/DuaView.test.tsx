@@ -16,7 +16,7 @@ jest.mock('react-native-pdf', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: React.forwardRef((props: { source: { uri: string } }, _ref: unknown) => {
+    default: React.forwardRef(function MockPdf(props: { source: { uri: string } }, _ref: unknown) {
       mockPdfProps.push(props);
       return React.createElement(Text, { testID: 'pdf-file' }, props.source.uri);
     }),

@@ -27,7 +27,7 @@ jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: React.forwardRef((props: PdfProps, ref: React.Ref<unknown>) => {
+    default: React.forwardRef(function MockPdf(props: PdfProps, ref: React.Ref<unknown>) {
       React.useImperativeHandle(ref, () => ({ setPage: () => undefined }));
       mockPdf.props = props;
       mockPdf.draws += 1;
