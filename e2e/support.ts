@@ -5,6 +5,8 @@ export type StoredSession = Record<string, string | boolean>;
 /** Writes session-store entries into the browser's storage before the app starts. */
 export async function seedStore(page: Page, entries: StoredSession): Promise<void> {
   await page.addInitScript((values) => {
+    // Only the app's own page: frames inside it (a document shown from a blob) have no storage.
+    if (window.top !== window) return;
     for (const [key, value] of Object.entries(values)) {
       window.localStorage.setItem(`session-store\\${key}`, JSON.stringify(value));
     }

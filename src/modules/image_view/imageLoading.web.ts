@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { fractionOf, type ImageLoad } from './imageLoading';
-
-export { fractionOf, type ImageLoad } from './imageLoading';
+import { debugLog } from '../../core';
+import { describeFailure } from '../../data/api/request';
+import { fractionOf, type ImageLoad } from './imageProgress';
 
 // The browser's image element reports no progress, so the picture is fetched here, its bytes
 // counted, and shown from the fetched copy. A picture that cannot be fetched this way (another
@@ -38,8 +38,10 @@ export function useImageLoad(address: string): ImageLoad {
         objectUrl = uri;
         setSource({ uri });
       })
-      .catch(() => {
-        if (!abort.signal.aborted) setSource({ uri: address });
+      .catch((error: unknown) => {
+        if (abort.signal.aborted) return;
+        debugLog(`The picture is shown without its progress: ${describeFailure(error)}`);
+        setSource({ uri: address });
       });
     return () => {
       abort.abort();

@@ -88,28 +88,32 @@ function ProgressBar({ player }: { player: VideoPlayer }): React.ReactElement {
   );
 }
 
-/** The file video before it is prepared: the surface, an empty caption, the overlay and the bar. */
+/** The file video before it is prepared: an empty caption line, the play layer and the bar over the surface. */
 function DefaultVideo({ player }: { player: VideoPlayer }): React.ReactElement {
   return (
-    <View style={styles.defaultVideo}>
-      <VideoView player={player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+    <>
       <Text style={styles.caption}> </Text>
       <ControlsOverlay player={player} />
       <ProgressBar player={player} />
-    </View>
+    </>
   );
 }
 
-/** The prepared player inside its controls, or DefaultVideo until then. */
+/**
+ * The prepared player with its own controls, or DefaultVideo until then. The video surface
+ * stays the same element throughout, so playback started on preparing carries on.
+ */
 const QuestVideo = observer(function QuestVideo() {
   const controller = useController(VideoViewController);
-  const layer = controller.customVideoPlayerControllerServer;
+  const layer = controller.isInitialized ? controller.customVideoPlayerControllerServer : undefined;
   const player = controller.videoPlayerControllerServer;
   if (!player) return null;
-  if (controller.isInitialized && layer) {
-    return <VideoView testID="video-player" player={asPlayer(layer.player)} nativeControls contentFit="contain" style={styles.fill} />;
-  }
-  return <DefaultVideo player={asPlayer(player)} />;
+  return (
+    <View style={styles.defaultVideo}>
+      <VideoView player={asPlayer(layer?.player ?? player)} nativeControls={layer !== undefined} contentFit="contain" style={StyleSheet.absoluteFill} />
+      {layer ? null : <DefaultVideo player={asPlayer(player)} />}
+    </View>
+  );
 });
 
 /** A black area holding the file video. */

@@ -16,7 +16,6 @@ export function YoutubePlayerView({ controller }: { controller: YoutubeControlle
             width,
             height: Math.round((width * 9) / 16),
             allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
-            allowFullScreen: true,
             referrerPolicy: 'strict-origin-when-cross-origin',
             style: { border: 0, display: 'block' },
           })
