@@ -114,10 +114,24 @@ test.describe('guides and media', () => {
     await snap(page, 'guides-documents-ur');
     // The strip stays at the left of the card, the title reads right to left.
     const card = (await makkah.boundingBox())!;
-    const title = (await makkah.getByText('مکہ مکرمہ میں آپ کا قیام').boundingBox())!;
-    expect(title.x + title.width).toBeGreaterThan(card.x + card.width - 40);
+    const words = await makkah.getByText('مکہ مکرمہ میں آپ کا قیام').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    expect(words.right).toBeGreaterThan(card.x + card.width - 30);
+    expect(words.left).toBeGreaterThan(card.x + 12 + 30);
 
+    // The download is held back a moment so the card's spinner can be seen.
+    await page.route('**/files/makkah/stay-guide.pdf', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
     await makkah.click();
+    await expect(makkah.getByLabel('Downloading')).toBeVisible();
+    await expect(makkah.getByText('مکہ مکرمہ میں آپ کا قیام')).toHaveCount(0);
+    await snap(page, 'guides-document-downloading');
     await expect(page).toHaveURL(/pdf-screen/);
     const viewer = page.locator('iframe[title="Document"]');
     await expect(viewer).toHaveAttribute('src', /^blob:/);

@@ -41,7 +41,10 @@ export const CustomDuaItem = observer(function CustomDuaItem({ entry, color = Ap
             </View>
           ) : (
             <DirectionView rtl={localeState.isRtl}>
-              <Text numberOfLines={3} style={[poppinsText(600, 14, color), styles.title]}>
+              <Text
+                numberOfLines={3}
+                style={[poppinsText(600, 14, color), { textAlign: localeState.isRtl ? 'right' : 'left', writingDirection: localeState.isRtl ? 'rtl' : 'ltr' }]}
+              >
                 {title}
               </Text>
             </DirectionView>
@@ -57,5 +60,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   body: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'auto' },
 });

@@ -91,11 +91,11 @@ function ProgressBar({ player }: { player: VideoPlayer }): React.ReactElement {
 /** The file video before it is prepared: an empty caption line, the play layer and the bar over the surface. */
 function DefaultVideo({ player }: { player: VideoPlayer }): React.ReactElement {
   return (
-    <>
-      <Text style={styles.caption}> </Text>
+    <View style={[StyleSheet.absoluteFill, styles.bottom]}>
       <ControlsOverlay player={player} />
+      <Text style={styles.caption}> </Text>
       <ProgressBar player={player} />
-    </>
+    </View>
   );
 }
 
@@ -109,8 +109,8 @@ const QuestVideo = observer(function QuestVideo() {
   const player = controller.videoPlayerControllerServer;
   if (!player) return null;
   return (
-    <View style={styles.defaultVideo}>
-      <VideoView player={asPlayer(layer?.player ?? player)} nativeControls={layer !== undefined} contentFit="contain" style={StyleSheet.absoluteFill} />
+    <View style={styles.fill}>
+      <VideoView player={asPlayer(layer?.player ?? player)} nativeControls={layer !== undefined} contentFit="contain" style={styles.surface} />
       {layer ? null : <DefaultVideo player={asPlayer(player)} />}
     </View>
   );
@@ -129,7 +129,8 @@ export function QuestDetailView(): React.ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   black: { backgroundColor: '#000000' },
-  defaultVideo: { flex: 1, justifyContent: 'flex-end' },
+  surface: { flex: 1, width: '100%' },
+  bottom: { justifyContent: 'flex-end' },
   overlay: { backgroundColor: 'rgba(0,0,0,0.26)', alignItems: 'center', justifyContent: 'center' },
   caption: { color: '#ffffff' },
   bar: { flexDirection: 'row', overflow: 'hidden' },
