@@ -8,7 +8,7 @@ import { AppColors, h, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { poppinsText } from '../../widgets/textStyle';
-import { PdfDocumentView } from './PdfDocumentView';
+import { PdfDocument } from './PdfDocument';
 import { documentScreenSettings, type PdfViewHandle } from './pdfViewSettings';
 
 /** The spinner until the document is drawn, or the view's error text in its place. */
@@ -44,7 +44,7 @@ export function PDFScreen(): React.ReactElement {
   const viewController = useRef<PdfViewHandle | null>(null);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <PdfDocumentView
+      <PdfDocument
         path={path}
         settings={documentScreenSettings(currentPage)}
         onViewCreated={(handle) => (viewController.current ??= handle)}

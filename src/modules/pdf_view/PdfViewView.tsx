@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core';
 import { h } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
-import { PdfDocumentView } from './PdfDocumentView';
+import { PdfDocument } from './PdfDocument';
 import { PdfStatus } from './PDFScreen';
 import { PdfViewController } from './PdfViewController';
 import { sampleDocumentSettings } from './pdfViewSettings';
@@ -16,7 +16,7 @@ export const PdfViewView = observer(function PdfViewView() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {controller.downloadEnded ? (
-        <PdfDocumentView
+        <PdfDocument
           key={controller.pdfPath}
           path={controller.pdfPath}
           settings={sampleDocumentSettings}

@@ -7,9 +7,13 @@ import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { r, w } from '../../theme';
 import { poppinsText } from '../../widgets/textStyle';
-import { QuestDetailView } from './QuestDetailView';
 import { VideoViewController } from './VideoViewController';
-import { YoutubePlayerView } from './YoutubePlayerView';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Each player's library is loaded only when the screen shows that kind of video.
+const fileVideoArea = (): typeof import('./QuestDetailView') => require('./QuestDetailView');
+const youtubeArea = (): typeof import('./YoutubePlayerView') => require('./YoutubePlayerView');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // A touch on the body hides the keyboard and still reaches the player beneath it.
 function hideKeyboard(): boolean {
@@ -35,7 +39,10 @@ function TopBar({ onBack }: { onBack: () => void }): React.ReactElement {
 const YoutubeArea = observer(function YoutubeArea() {
   const controller = useController(VideoViewController);
   useState(() => controller.initYoutubeVideo());
-  if (controller.youtubeController) return <YoutubePlayerView controller={controller.youtubeController} />;
+  if (controller.youtubeController) {
+    const { YoutubePlayerView } = youtubeArea();
+    return <YoutubePlayerView controller={controller.youtubeController} />;
+  }
   return (
     <View style={styles.message}>
       <Text accessibilityRole="alert" style={[poppinsText(500, 16, '#ffffff'), styles.messageText, { paddingHorizontal: w(32) }]}>
@@ -45,6 +52,12 @@ const YoutubeArea = observer(function YoutubeArea() {
   );
 });
 
+/** The file video area, loaded with its player. */
+function FileVideoArea(): React.ReactElement {
+  const { QuestDetailView } = fileVideoArea();
+  return <QuestDetailView />;
+}
+
 /** Plays the video the route was opened with: a file in the device's player, otherwise YouTube. */
 export const VideoViewView = observer(function VideoViewView() {
   const controller = useController(VideoViewController);
@@ -52,7 +65,7 @@ export const VideoViewView = observer(function VideoViewView() {
     <View style={styles.page}>
       <TopBar onBack={() => controller.close(AppNavigator.back)} />
       <View onStartShouldSetResponderCapture={hideKeyboard} style={styles.body}>
-        {controller.isVideo ? <QuestDetailView /> : <YoutubeArea />}
+        {controller.isVideo ? <FileVideoArea /> : <YoutubeArea />}
       </View>
     </View>
   );
