@@ -141,8 +141,7 @@ export class DuaController {
       if (!this.closed) showRequestFailure();
       return;
     }
-    this.downloadEnded(address);
-    this.pdfPath = path;
+    this.downloadEnded(address, path);
     await SessionStore.write(address, path);
     if (path !== '') this.openDocument(path);
   }
@@ -153,7 +152,8 @@ export class DuaController {
   }
 
   // The spinner stays while the selected entry's own download is still under way.
-  private downloadEnded(address: string): void {
+  private downloadEnded(address: string, path?: string): void {
+    if (path !== undefined) this.pdfPath = path;
     this.progress.delete(address);
     const selected = this.list[this.selectedIndex]?.image;
     this.isDownloading = selected !== undefined && selected !== null && this.progress.has(selected);
