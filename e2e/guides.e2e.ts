@@ -74,6 +74,22 @@ test.describe('guides and media', () => {
     expect(errors).toEqual([]);
   });
 
+  test('in Urdu the duas and their pictures are the Urdu ones; the back button is at the right', async ({ page }) => {
+    const errors = failOnPageErrors(page);
+    await openDashboard(page, 'ur');
+    await openMenuItem(page, 'دعائیں');
+    await expect(page.getByRole('heading', { name: 'دعا', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'تلبیہ', exact: true }).click();
+    await expect(page).toHaveURL(/image-view/);
+    await expect(page.getByTestId('zoomable-picture').locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect(page.getByLabel('Loading picture')).toHaveCount(0);
+    const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+    expect(back.x).toBeGreaterThan(300);
+    await settle(page);
+    await snap(page, 'guides-dua-picture-ur');
+    expect(errors).toEqual([]);
+  });
+
   test('a pilgrim plays the file video, then a YouTube video', async ({ page }) => {
     const errors = failOnPageErrors(page);
     await openDashboard(page);
