@@ -7,6 +7,7 @@ import { parseJsonBody } from './body';
 import type { PortalContext } from './context';
 import { failureSwitches, realSleep, type Sleep } from './failures';
 import { registerApi } from './routes';
+import { interruptedDocumentRoutes } from './routes/guides';
 import { DATA_DIR, loadSampleData } from './sampleData';
 
 export type PortalOptions = {
@@ -53,6 +54,7 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
   await app.register(registerApi, { prefix: '/api', context });
 
   // Pictures, videos and documents that the API's replies point at.
+  await app.register(interruptedDocumentRoutes);
   for (const folder of ['media', 'files']) {
     const root = path.join(DATA_DIR, folder);
     if (existsSync(root)) {

@@ -105,6 +105,8 @@ const enUS: TranslationMap = {
     vaccineMessage: " Hajj pilgrims should get vaccinated from the respective Hajj camp 5 days before their flight and get yellow card. Also get Hajj gifts i.e. a large trolley bag, small hand carry bag, shoes bag, Ihram belt for men and scarf for women for each pilgrim Two days before your flight, the group leader or his representative must collect the group's passport, air ticket, Hajj visa, identification locket, bag sticker and mobile SIM from the respective Haji camp. Thanks",
     contactInformation: "Contact Information",
     phone: "Phone",
+    videoCannotPlay: "This video cannot be played: its address is neither a video file nor a YouTube video.",
+    documentCannotOpen: "This document could not be opened.",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -207,6 +209,8 @@ const urPK: TranslationMap = {
     vaccineMessage: "عازمین حج اپنی پرواز سے 5 دن پہلے متعلقہ حج کیمپ سے ٹیکے لگوائیں اور یلو کارڈ حاصل کریں۔ ساتھ ہی حج تحائف حاصل کریں یعنی ایک بڑا ٹرالی بیگ، چھوٹا ہینڈ کیری بیگ، جوتوں کا بیگ، مردوں کے لیے احرام کی پٹی اور خواتین کے لیے ہر حاجی کے لیے اسکارف۔ آپ کی پرواز سے دو دن پہلے، گروپ لیڈر یا اس کے نمائندے کو متعلقہ حاجی کیمپ سے گروپ کا پاسپورٹ، ایئر ٹکٹ، حج ویزا، شناختی لاکٹ، بیگ اسٹیکر اور موبائل سم ضرور جمع کرانا ہوگا",
     contactInformation: "رابطے کی معلومات",
     phone: "فون نمبر",
+    videoCannotPlay: "یہ ویڈیو نہیں چلائی جا سکتی: اس کا پتہ نہ کسی ویڈیو فائل کا ہے اور نہ یوٹیوب ویڈیو کا۔",
+    documentCannotOpen: "یہ دستاویز نہیں کھل سکی۔",
 };
 
 export const Languages = {

@@ -13,15 +13,6 @@ export type RouteEntry = {
   binding: () => Binding;
 };
 
-// A route whose screen is not built yet: it registers nothing and shows its name.
-function placeholder(name: ScreenName): RouteEntry {
-  return {
-    name,
-    view: () => require('../modules/placeholder/PlaceholderView').PlaceholderView,
-    binding: () => require('../modules/placeholder/PlaceholderBinding').PlaceholderBinding,
-  };
-}
-
 let routes: RouteEntry[] | undefined;
 let sharedScreens: RouteEntry[] | undefined;
 
@@ -84,9 +75,21 @@ export const AppPages = {
         view: () => require('../modules/bank_details/BankDetailView').BankDetailView,
         binding: () => require('../modules/additional_facility/AdditionalInformationBinding').AdditionalInformationBinding,
       },
-      placeholder(AppRoutes.dua),
-      placeholder(AppRoutes.videoView),
-      placeholder(AppRoutes.pdfView),
+      {
+        name: AppRoutes.dua,
+        view: () => require('../modules/dua/DuaView').DuaView,
+        binding: () => require('../modules/dua/DuaBinding').DuaBinding,
+      },
+      {
+        name: AppRoutes.videoView,
+        view: () => require('../modules/video_view/VideoViewView').VideoViewView,
+        binding: () => require('../modules/video_view/VideoViewBinding').VideoViewBinding,
+      },
+      {
+        name: AppRoutes.pdfView,
+        view: () => require('../modules/pdf_view/PdfViewView').PdfViewView,
+        binding: () => require('../modules/pdf_view/PdfViewBinding').PdfViewBinding,
+      },
       {
         name: AppRoutes.dezovurezDashboard,
         view: () => require('../modules/dezovurez_dashboard/DezovurezDashboardView').DezovurezDashboardView,
@@ -152,7 +155,11 @@ export const AppPages = {
         view: () => require('../modules/image_view/ImageViewScreen').ImageViewScreen,
         binding: () => require('../modules/image_view/ImageViewBinding').ImageViewBinding,
       },
-      placeholder(SharedScreens.pdfScreen),
+      {
+        name: SharedScreens.pdfScreen,
+        view: () => require('../modules/pdf_view/PDFScreen').PDFScreen,
+        binding: () => require('../modules/pdf_view/PDFScreenBinding').PDFScreenBinding,
+      },
     ]);
   },
 };
