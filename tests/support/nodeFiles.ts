@@ -1,5 +1,6 @@
-import { mkdtempSync, renameSync, rmSync, createWriteStream, existsSync } from 'node:fs';
+import { mkdtempSync, openSync, renameSync, rmSync, createWriteStream, existsSync } from 'node:fs';
 import { get } from 'node:http';
+import { pipeline } from 'node:stream/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FileService } from '../../src/platform';
@@ -24,6 +25,9 @@ export function nodeFileService(): FileService & { directory: string; cleanUp():
           rmSync(part, { force: true });
           reject(error);
         };
+        // Once the body is being written, the pipeline reports every failure, after the side
+        // file is closed; a connection error reported earlier as well must not race it.
+        let writing = false;
         get(url, (response) => {
           if (response.statusCode !== 200) {
             response.resume();
@@ -32,20 +36,25 @@ export function nodeFileService(): FileService & { directory: string; cleanUp():
           }
           const total = Number(response.headers['content-length']) || null;
           let received = 0;
-          const out = createWriteStream(part);
           response.on('data', (chunk: Buffer) => {
             received += chunk.length;
             onProgress?.(received, total);
           });
-          response.on('aborted', () => fail(new Error('The connection closed early')));
-          response.on('error', fail);
-          response.pipe(out);
-          out.on('finish', () => {
-            if (total !== null && received !== total) return fail(new Error(`The download ended after ${received} of ${total} bytes`));
-            renameSync(part, target);
-            resolve(target);
-          });
-        }).on('error', fail);
+          // The pipeline settles only once the side file is closed, so a failure removes it for good.
+          writing = true;
+          // Opened at once: a stream still opening when the body breaks off would create the
+          // side file again after it was removed.
+          pipeline(response, createWriteStream(part, { fd: openSync(part, 'w') })).then(
+            () => {
+              if (total !== null && received !== total) return fail(new Error(`The download ended after ${received} of ${total} bytes`));
+              renameSync(part, target);
+              resolve(target);
+            },
+            (error: Error) => fail(error),
+          );
+        }).on('error', (error) => {
+          if (!writing) fail(error);
+        });
       });
     },
     async exists(filePath) {
