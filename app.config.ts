@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import androidPermissions from './android-permissions.json';
 
 // Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time, with
 // development defaults that point at the demo portal (see README.md).
@@ -11,6 +12,15 @@ if (release) {
   if (!/^https:\/\//i.test(portalApiUrl)) {
     throw new Error('A release build needs EXPO_PUBLIC_PORTAL_API_URL set to an https:// address ending in /api/.');
   }
+  // The other portal pages default to the portal's own origin; set apart, they must be HTTPS too
+  // (a release build sends nothing in the clear).
+  const pages = {
+    EXPO_PUBLIC_VISA_LOOKUP_URL: process.env.EXPO_PUBLIC_VISA_LOOKUP_URL,
+    EXPO_PUBLIC_SAMPLE_PDF_URL: process.env.EXPO_PUBLIC_SAMPLE_PDF_URL,
+  };
+  for (const [name, value] of Object.entries(pages)) {
+    if (value && !/^https:\/\//i.test(value)) throw new Error(`A release build needs ${name} to be an https:// address (got ${value}).`);
+  }
 }
 if (portalApiUrl !== '' && !portalApiUrl.endsWith('/api/')) {
   throw new Error(`EXPO_PUBLIC_PORTAL_API_URL must end in /api/ (got ${portalApiUrl}).`);
@@ -19,6 +29,16 @@ if (portalApiUrl !== '' && !portalApiUrl.endsWith('/api/')) {
 // The push-messaging configuration is read from a file that is never committed; without it
 // the app is built without push messaging.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+
+// Least privilege on Android: the libraries' own manifests ask for more than the app uses
+// (recording, shared storage, drawing over other apps...). android-permissions.json says what the
+// app may ask for and why; the rest is removed from the merged manifest here, and the push
+// permissions too when the build has no push messaging. scripts/check-android-manifest.mjs holds
+// the generated manifest to that file.
+const blockedPermissions = [
+  ...Object.keys(androidPermissions.removed),
+  ...(googleServicesFile ? [] : Object.keys(androidPermissions.push)),
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -32,17 +52,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'pk.gov.nuvara',
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    blockedPermissions,
+    allowBackup: false, // the store holds the session; see plugins/withAndroidDataProtection.js
     adaptiveIcon: { foregroundImage: './assets/pngs/keloLogo1.png', backgroundColor: '#217867' },
   },
   ios: { bundleIdentifier: 'pk.gov.nuvara', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Nuvara', themeColor: '#217867' },
   plugins: [
     'expo-font',
-    'expo-audio',
-    'expo-video',
+    // A chime and videos play on screen only: no recording, no background playback service.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
     ['expo-notifications', { color: '#217867' }],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // Cleartext traffic only in development; no backup or device transfer of the app's data.
+    ['./plugins/withAndroidDataProtection', { allowCleartext: !release }],
   ],
   extra: {
     pushConfigured: Boolean(googleServicesFile),
