@@ -142,6 +142,8 @@ function checkBuild(build) {
     }
     for (const [permission, entry] of Object.entries(allowed)) {
       if (entry.required && !requested.has(permission)) problems.push(`does not ask for ${permission}, which ${entry.why}`);
+      // A removal also reaches what Gradle's libraries add, which is not visible here (push's RECEIVE).
+      if (removedByApp.has(permission)) problems.push(`removes ${permission}, which ${entry.why}`);
     }
     const mustRemove = [...Object.keys(list.removed), ...(build.push ? [] : Object.keys(list.push))];
     for (const permission of mustRemove) {
