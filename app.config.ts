@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import androidPermissions from './android-permissions.json';
 
 // Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time, with
 // development defaults that point at the demo portal (see README.md).
@@ -30,16 +29,6 @@ if (portalApiUrl !== '' && !portalApiUrl.endsWith('/api/')) {
 // the app is built without push messaging.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
-// Least privilege on Android: the libraries' own manifests ask for more than the app uses
-// (recording, shared storage, drawing over other apps...). android-permissions.json says what the
-// app may ask for and why; the rest is removed from the merged manifest here, and the push
-// permissions too when the build has no push messaging. scripts/check-android-manifest.mjs holds
-// the generated manifest to that file.
-const blockedPermissions = [
-  ...Object.keys(androidPermissions.removed),
-  ...(googleServicesFile ? [] : Object.keys(androidPermissions.push)),
-];
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Nuvara',
@@ -52,8 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'pk.gov.nuvara',
     ...(googleServicesFile ? { googleServicesFile } : {}),
-    blockedPermissions,
-    allowBackup: false, // the store holds the session; see plugins/withAndroidDataProtection.js
     adaptiveIcon: { foregroundImage: './assets/pngs/keloLogo1.png', backgroundColor: '#217867' },
   },
   ios: { bundleIdentifier: 'pk.gov.nuvara', supportsTablet: false },
@@ -66,8 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     ['expo-notifications', { color: '#217867' }],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-    // Cleartext traffic only in development; no backup or device transfer of the app's data.
-    ['./plugins/withAndroidDataProtection', { allowCleartext: !release }],
+    // Android: only the permissions in android-permissions.json; no backup or transfer of the
+    // app's data; cleartext traffic only in development.
+    ['./plugins/withAndroidPrivacy', { allowCleartext: !release, push: Boolean(googleServicesFile) }],
   ],
   extra: {
     pushConfigured: Boolean(googleServicesFile),

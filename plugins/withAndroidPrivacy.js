@@ -1,4 +1,10 @@
-// Keeps the pilgrim's data on the phone and off the wire, in the generated Android project.
+// What the generated Android project lets the app do with the pilgrim's phone and data.
+//
+// Permissions: the libraries' own manifests ask for more than the app uses (recording, shared
+// storage, drawing over other apps...). android-permissions.json lists what the app may ask for
+// and why; every permission under "removed" there is removed from the merged manifest, and the
+// push permissions too when the build has no push messaging. scripts/check-android-manifest.mjs
+// holds the generated manifest to that file.
 //
 // Cleartext (http://) traffic: a development build talks to the demo portal over plain http, so
 // it is allowed there; a release build says usesCleartextTraffic="false" outright, because phones
@@ -6,11 +12,12 @@
 // manifest still allows it for the bundler, whatever this says.)
 //
 // Backup: the store holds the signed-in session and the pilgrim's identity. allowBackup="false"
-// (set in app.config.ts) stops cloud backup, but from Android 12 a device-to-device transfer
-// ignores it; the extraction rules written here exclude every file from both.
+// stops cloud backup, but from Android 12 a device-to-device transfer ignores it; the extraction
+// rules written here exclude every file from both.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const permissionList = require('../android-permissions.json');
 
 const RULES_NAME = 'data_extraction_rules';
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
@@ -32,12 +39,15 @@ function rulesXml() {
   ].join('\n');
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin<{ allowCleartext?: boolean }>} */
-function withAndroidDataProtection(config, { allowCleartext = false } = {}) {
+/** @type {import('expo/config-plugins').ConfigPlugin<{ allowCleartext?: boolean, push?: boolean }>} */
+function withAndroidPrivacy(config, { allowCleartext = false, push = false } = {}) {
+  const blocked = [...Object.keys(permissionList.removed), ...(push ? [] : Object.keys(permissionList.push))];
+  config = AndroidConfig.Permissions.withBlockedPermissions(config, blocked);
   config = withAndroidManifest(config, (cfg) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
-    application.$['android:usesCleartextTraffic'] = allowCleartext ? 'true' : 'false';
+    application.$['android:allowBackup'] = 'false';
     application.$['android:dataExtractionRules'] = `@xml/${RULES_NAME}`;
+    application.$['android:usesCleartextTraffic'] = allowCleartext ? 'true' : 'false';
     return cfg;
   });
   return withDangerousMod(config, [
@@ -51,4 +61,4 @@ function withAndroidDataProtection(config, { allowCleartext = false } = {}) {
   ]);
 }
 
-module.exports = withAndroidDataProtection;
+module.exports = withAndroidPrivacy;

@@ -16,7 +16,7 @@ function loadConfig(env: Env): ExpoConfig {
     let config: ExpoConfig | undefined;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, read with this environment
-      const make = require('../../app.config').default as (context: { config: Partial<ExpoConfig> }) => ExpoConfig;
+      const make = require('../app.config').default as (context: { config: Partial<ExpoConfig> }) => ExpoConfig;
       config = make({ config: {} });
     });
     return config!;
@@ -28,9 +28,10 @@ function loadConfig(env: Env): ExpoConfig {
   }
 }
 
-function cleartextAllowed(config: ExpoConfig): unknown {
-  const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withAndroidDataProtection');
-  return Array.isArray(entry) ? (entry[1] as { allowCleartext?: boolean }).allowCleartext : undefined;
+type AndroidPrivacy = { allowCleartext?: boolean; push?: boolean };
+function androidPrivacy(config: ExpoConfig): AndroidPrivacy | undefined {
+  const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withAndroidPrivacy');
+  return Array.isArray(entry) ? (entry[1] as AndroidPrivacy) : undefined;
 }
 
 const HTTPS_API = 'https://portal.example.org/api/';
@@ -48,14 +49,13 @@ describe('a release build', () => {
     expect(() => loadConfig(env)).toThrow(message);
   });
 
-  it('builds with https addresses, with cleartext traffic and backup off', () => {
+  it('builds with https addresses, with cleartext traffic off', () => {
     const config = loadConfig({
       APP_ENV: 'release',
       EXPO_PUBLIC_PORTAL_API_URL: 'HTTPS://portal.example.org/api/',
       EXPO_PUBLIC_VISA_LOOKUP_URL: 'https://portal.example.org/visa-lookup',
     });
-    expect(cleartextAllowed(config)).toBe(false);
-    expect(config.android?.allowBackup).toBe(false);
+    expect(androidPrivacy(config)?.allowCleartext).toBe(false);
   });
 });
 
@@ -64,7 +64,7 @@ describe('a development build', () => {
     ['the default portal', {}],
     ['a portal on the local network over http', { EXPO_PUBLIC_PORTAL_API_URL: 'http://10.0.2.2:8080/api/' }],
   ])('builds with %s and allows cleartext traffic to reach it', (_case, env) => {
-    expect(cleartextAllowed(loadConfig(env))).toBe(true);
+    expect(androidPrivacy(loadConfig(env))?.allowCleartext).toBe(true);
   });
 
   it('still checks the address ends in /api/', () => {
@@ -75,21 +75,21 @@ describe('a development build', () => {
 describe('push messaging', () => {
   const pushPlugins = (config: ExpoConfig) => (config.plugins ?? []).filter((plugin) => String(plugin).startsWith('@react-native-firebase/'));
 
-  it('is built in only with a push configuration file, and then keeps the permissions push needs', () => {
+  it('is built in only with a push configuration file, and only then keeps the permissions push needs', () => {
     const without = loadConfig({});
     expect(pushPlugins(without)).toEqual([]);
-    expect(without.android?.blockedPermissions).toEqual(expect.arrayContaining(['android.permission.WAKE_LOCK']));
+    expect(androidPrivacy(without)?.push).toBe(false);
 
     const withPush = loadConfig({ GOOGLE_SERVICES_JSON: '/tmp/sample/google-services.json' });
     expect(withPush.android?.googleServicesFile).toBe('/tmp/sample/google-services.json');
     expect(pushPlugins(withPush)).toHaveLength(2);
-    expect(withPush.android?.blockedPermissions).not.toContain('android.permission.WAKE_LOCK');
+    expect(androidPrivacy(withPush)?.push).toBe(true);
   });
 
   it.each(['google-services.json', 'config/google-services.json', 'GoogleService-Info.plist', 'assets/GoogleService-Info.plist', 'release.keystore'])(
     'git ignores %s wherever it sits',
     (file) => {
-      const root = path.resolve(__dirname, '../..');
+      const root = path.resolve(__dirname, '..');
       // check-ignore exits 0 and prints the path when the path is ignored, and fails otherwise.
       expect(execFileSync('git', ['check-ignore', '--no-index', file], { cwd: root, encoding: 'utf8' }).trim()).toBe(file);
     },
