@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Settings } from '../config/settings';
 import { AppPages, type RouteEntry } from './AppPages';
 import { AppRoutes } from './AppRoutes';
@@ -21,6 +21,11 @@ export function screenOf(entry: RouteEntry): ReturnType<typeof routeScreen> {
 /** The one stack of the app, generated from the route table. */
 export function RootNavigator(): React.ReactElement {
   const entries = [...AppPages.routes, ...AppPages.sharedScreens];
+  useEffect(() => {
+    // The first route, the splash, is showing: the other screens are fetched while it plays.
+    const timer = setTimeout(() => void AppPages.prefetch(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator initialRouteName={AppRoutes.splash} screenOptions={{ headerShown: false }}>
       {entries.map((entry) => (

@@ -1,6 +1,9 @@
-import { format } from 'date-fns';
+// One function of each library, imported on its own: the packages whole are far larger.
+import { format } from 'date-fns/format';
 import { AppState, type AppStateStatus, type NativeEventSubscription, type TextStyle } from 'react-native';
-import semver from 'semver';
+import type SemVer from 'semver/classes/semver';
+import semverGt from 'semver/functions/gt';
+import semverParse from 'semver/functions/parse';
 import { debugLog } from '../core/log';
 import { localeState } from '../i18n';
 import { platform } from '../platform';
@@ -29,11 +32,11 @@ export type UpgraderOptions = {
 
 // A semantic version is major.minor.patch with optional pre-release and build parts; a
 // two-number version such as "1.2" is not one.
-function parseVersion(text: string | undefined): semver.SemVer | null {
+function parseVersion(text: string | undefined): SemVer | null {
   if (text === undefined) return null;
   const trimmed = text.trim();
   if (!/^\d/.test(trimmed)) return null;
-  return semver.parse(trimmed);
+  return semverParse(trimmed);
 }
 
 // The local date-time of an alert as text, and back.
@@ -151,7 +154,7 @@ export class Upgrader {
     const store = parseVersion(this.appStoreVersion);
     const installed = parseVersion(this.installedVersion);
     if (!store || !installed) return this.updateAvailable !== undefined;
-    if (semver.gt(store, installed)) {
+    if (semverGt(store, installed)) {
       this.updateAvailable = this.appStoreVersion;
       return true;
     }
