@@ -2,6 +2,7 @@
 // each mapped segment counts from its column to the next segment's column (or the line's end).
 // A Hermes bytecode file comes with the map of the JavaScript it was compiled from, whose
 // line lengths are unknown: there the JavaScript shares are scaled to the bytecode's size.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

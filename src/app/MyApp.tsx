@@ -9,7 +9,9 @@ import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone, not the package's index: the index pulls in gesture detection and,
+// through it, all of Reanimated, which only the screens with gestures need.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Settings } from '../config/settings';
 import { localeState, storedLocale } from '../i18n';

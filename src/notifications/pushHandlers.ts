@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { registry } from '../core';
 import { platform, type PushMessage } from '../platform';
 import { PreferenceKeys, Preferences, SessionStore } from '../store';
@@ -24,8 +23,7 @@ const CALL_STATUS = 'callNotification';
 async function raiseBadge(): Promise<void> {
   await Preferences.setString(PreferenceKeys.badgeCount, '1');
   // The dashboard module is loaded only when a message needs it, not at start-up.
-  const { DashboardController } =
-    require('../modules/dashboard/DashboardController') as typeof import('../modules/dashboard/DashboardController');
+  const { DashboardController } = await import('../modules/dashboard/DashboardController');
   let dashboard = registry.maybeFind(DashboardController);
   // A signed-in pilgrim whose dashboard is not built yet gets it now, badge set. Signed out,
   // the stored value is enough: a dashboard made now would ask the portal without a session.
