@@ -126,7 +126,17 @@ const server = spawn('npx', ['tsx', 'bench/serve.ts'], {
   cwd: root,
   env: { ...process.env, PORT: String(port), BENCH_APP_DIR: builds.appWeb, BENCH_BLANK_DIR: builds.blankWeb },
   stdio: ['ignore', 'pipe', 'inherit'],
+  // A group of its own, so that stopping it stops tsx's child too.
+  detached: true,
 });
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+};
+process.on('exit', stopServer);
 await new Promise((resolve, reject) => {
   server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
   server.on('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
@@ -242,7 +252,7 @@ let lighthouseResults;
 try {
   lighthouseResults = { app: lighthouse(urls.app), blank: lighthouse(urls.blank) };
 } finally {
-  server.kill();
+  stopServer();
 }
 
 // ---- report ----------------------------------------------------------------------------
