@@ -8,6 +8,7 @@ import { debugLog } from '../core/log';
 import { localeState } from '../i18n';
 import { platform } from '../platform';
 import { PreferenceKeys, Preferences, clearSession } from '../store';
+import { clearSavedUpgraderSettings } from './savedSettings';
 import { normalizeCountryCode, normalizeLanguageCode, parseLocaleTag } from './localeCodes';
 import { lookUpListing } from './storeListing';
 import { upgraderMessages, type UpgraderMessages } from './UpgraderMessages';
@@ -55,10 +56,8 @@ function parseAlertTime(text: string | null): Date | undefined {
  */
 export class Upgrader {
   /** Forgets the remembered alert time, alerted version and ignored version. */
-  static async clearSavedSettings(): Promise<void> {
-    await Preferences.remove(PreferenceKeys.userIgnoredVersion);
-    await Preferences.remove(PreferenceKeys.lastTimeAlerted);
-    await Preferences.remove(PreferenceKeys.lastVersionAlerted);
+  static clearSavedSettings(): Promise<void> {
+    return clearSavedUpgraderSettings();
   }
 
   onUpdate: OnUpdate | undefined;
