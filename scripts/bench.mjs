@@ -223,19 +223,23 @@ function lighthouseCommand() {
   return process.env.LIGHTHOUSE_PATH;
 }
 
-function lighthouse(url) {
+// `configPath` may hold settings of its own (bench/lighthouse-after-splash.json waits until
+// the splash has given way to the welcome screen).
+function lighthouse(url, configPath) {
   const command = lighthouseCommand();
   if (!command) return { skipped: 'lighthouse is not installed (npm) and LIGHTHOUSE_PATH is not set' };
-  const out = path.join(buildDir, `lighthouse-${new URL(url).hostname}.json`);
+  const out = path.join(buildDir, `lighthouse-${new URL(url).hostname}${configPath ? '-after-splash' : ''}.json`);
   const result = spawnSync(
     command,
-    [url, '--quiet', '--only-categories=performance', '--form-factor=mobile', '--output=json', `--output-path=${out}`, `--chrome-flags=--headless=new --no-sandbox ${launchArgs.join(' ')}`],
+    [url, ...(configPath ? [`--config-path=${configPath}`] : []), '--quiet', '--only-categories=performance', '--form-factor=mobile', '--output=json', `--output-path=${out}`, `--chrome-flags=--headless=new --no-sandbox ${launchArgs.join(' ')}`],
     { cwd: root, env: { ...process.env, CHROME_PATH: executablePath }, stdio: ['ignore', 'ignore', 'pipe'], timeout: 180_000 },
   );
   if (result.status !== 0) return { skipped: `lighthouse failed: ${String(result.stderr).trim().split('\n').slice(-3).join(' ')}` };
   const report = JSON.parse(readFileSync(out, 'utf8'));
   const audit = (name) => report.audits[name]?.numericValue;
+  const failures = [...new Set(Object.values(report.audits).map((a) => a.errorMessage).filter(Boolean))];
   return {
+    failures,
     version: report.lighthouseVersion,
     score: Math.round((report.categories.performance.score ?? 0) * 100),
     firstContentfulPaint: audit('first-contentful-paint'),
@@ -243,14 +247,20 @@ function lighthouse(url) {
     speedIndex: audit('speed-index'),
     totalBlockingTime: audit('total-blocking-time'),
     timeToInteractive: audit('interactive'),
-    unusedJavaScriptBytes: report.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+    unusedJavaScriptBytes: report.audits['unused-javascript']?.details?.overallSavingsBytes,
     transferBytes: audit('total-byte-weight'),
   };
 }
 
 let lighthouseResults;
 try {
-  lighthouseResults = { app: lighthouse(urls.app), blank: lighthouse(urls.blank) };
+  const afterSplash = path.join(root, 'bench', 'lighthouse-after-splash.json');
+  lighthouseResults = {
+    app: lighthouse(urls.app),
+    blank: lighthouse(urls.blank),
+    appAfterSplash: lighthouse(urls.app, afterSplash),
+    blankAfterSplash: lighthouse(urls.blank, afterSplash),
+  };
 } finally {
   stopServer();
 }
@@ -289,9 +299,14 @@ for (const [key, label, format] of [
   ['unusedJavaScriptBytes', 'Lighthouse unused JavaScript', kb],
   ['transferBytes', 'Lighthouse bytes transferred', kb],
 ]) {
-  const app = lighthouseResults.app[key];
-  const blank = lighthouseResults.blank[key];
-  if (app !== undefined && blank !== undefined) figure(label, app, blank, format);
+  for (const [suffix, appRun, blankRun] of [
+    ['', 'app', 'blank'],
+    [' (run until the splash has given way)', 'appAfterSplash', 'blankAfterSplash'],
+  ]) {
+    const app = lighthouseResults[appRun][key];
+    const blank = lighthouseResults[blankRun][key];
+    if (app !== undefined && blank !== undefined) figure(`${label}${suffix}`, app, blank, format);
+  }
 }
 
 const lines = [];
@@ -301,8 +316,9 @@ for (const row of rows) {
   const ratio = Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}x` : '-';
   lines.push(`| ${row.name} | ${row.shown.app} | ${row.shown.blank} | ${ratio} | ${row.target ? `within ${row.target}x` : '-'} | ${row.verdict || '-'} |`);
 }
-for (const which of ['app', 'blank']) {
-  if (lighthouseResults[which].skipped) lines.push('', `Lighthouse (${which}): not run: ${lighthouseResults[which].skipped}`);
+for (const [which, result] of Object.entries(lighthouseResults)) {
+  if (result.skipped) lines.push('', `Lighthouse (${which}): not run: ${result.skipped}`);
+  else if (result.failures.length) lines.push('', `Lighthouse (${which}) could not measure everything: ${result.failures.join('; ')}`);
 }
 function largestTable(title, entries) {
   lines.push('', `### ${title}`, '', '| bytes | module |', '| --- | --- |');
