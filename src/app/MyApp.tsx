@@ -9,9 +9,6 @@ import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-// The root view alone, not the package's index: the index pulls in gesture detection and,
-// through it, all of Reanimated, which only the screens with gestures need.
-import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Settings } from '../config/settings';
 import { localeState, storedLocale } from '../i18n';
@@ -79,7 +76,10 @@ export const MyApp = observer(function MyApp() {
 
   const ready = fontsLoaded || fontError !== null || waitedLongEnough;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // No gesture-handler root here: even its root view loads the gesture system and, through
+    // it, Reanimated, on every start. A screen that uses gesture-handler wraps itself in
+    // GestureHandlerRootView.
+    <View style={styles.root}>
       <DirectionView rtl={localeState.isRtl} style={styles.root}>
       <SafeAreaProvider>
         {ready ? (
@@ -101,7 +101,7 @@ export const MyApp = observer(function MyApp() {
         )}
       </SafeAreaProvider>
       </DirectionView>
-    </GestureHandlerRootView>
+    </View>
   );
 });
 
