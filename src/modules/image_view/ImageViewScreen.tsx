@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { argumentsOf } from '../../routes/AppNavigator';
 import { h, r } from '../../theme';
@@ -84,7 +84,9 @@ export function ImageViewScreen(): React.ReactElement {
   const load = useImageLoad(address);
   const zoom = useZoom();
   return (
-    <View style={styles.page}>
+    // The app's root holds no gesture-handler root (it would load the gesture system at every
+    // start): the zoomable screen brings its own.
+    <GestureHandlerRootView style={styles.page}>
       {address !== '' ? (
         <GestureDetector gesture={zoom.gesture}>
           <Animated.View
@@ -118,7 +120,7 @@ export function ImageViewScreen(): React.ReactElement {
       <View style={[styles.back, { top: h(40) }]}>
         <CustomBackButton />
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
