@@ -36,8 +36,11 @@ export type ScreenLoad = {
   content: (controller: never) => unknown;
   /** The loading flag of this load. */
   loading: (controller: never) => boolean;
-  /** Whether a failure shows a snackbar (background loads show nothing). */
-  reportsFailure: boolean;
+  /**
+   * A background load: a transport failure or an unreadable reply shows nothing (a failing
+   * status is still reported by the reply check).
+   */
+  quiet: boolean;
   /**
    * For a load that can be started again while its reply is out (a pull, a tab tap, another
    * choice): changes what the next run asks for, when it depends on a choice.
@@ -54,10 +57,10 @@ function row<C extends object>(entry: {
   load: (controller: C) => Promise<RequestOutcome>;
   content: (controller: C) => unknown;
   loading: (controller: C) => boolean;
-  reportsFailure?: boolean;
+  quiet?: boolean;
   rerun?: (controller: C) => void;
 }): ScreenLoad {
-  return { signedIn: true, reportsFailure: true, portalPath: entry.path, ...entry } as unknown as ScreenLoad;
+  return { signedIn: true, quiet: false, portalPath: entry.path, ...entry } as unknown as ScreenLoad;
 }
 
 export const SCREEN_LOADS: ScreenLoad[] = [
@@ -77,7 +80,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getSliderImage(),
     content: (c) => c.sliderImages,
     loading: () => false,
-    reportsFailure: false,
+    quiet: true,
   }),
   row({
     screen: 'announcements',
