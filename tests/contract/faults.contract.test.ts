@@ -11,7 +11,9 @@ import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
 import { localeState, translate } from '../../src/i18n';
+import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
+import { LoginController } from '../../src/modules/login/LoginController';
 import { AppNavigator } from '../../src/routes/AppNavigator';
 import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
@@ -88,13 +90,14 @@ afterEach(() => {
   jest.mocked(AppNavigator.offAllNamed).mockClear();
 });
 
-type Fault = { baseUrl?: () => string; headers?: Record<string, string>; timeoutMs?: number };
+type Fault = { baseUrl?: () => string; headers?: Record<string, string> | (() => Record<string, string>); timeoutMs?: number };
 
 /** The app's requests go to `fault`'s address, with its switches as headers, from now on. */
 function inject(fault: Fault): void {
   const api = new Api({ baseUrl: fault.baseUrl?.() ?? base, timeoutMs: fault.timeoutMs ?? 10_000 });
   api.client.interceptors.request.use((config) => {
-    for (const [name, value] of Object.entries(fault.headers ?? {})) config.headers.set(name, value);
+    const headers = typeof fault.headers === 'function' ? fault.headers() : (fault.headers ?? {});
+    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
     return config;
   });
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(new RestServices(api));
@@ -157,6 +160,78 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
     inject({});
     expect(await load.load(controller)).toBe('success');
     expect(load.content(controller)).not.toBe(before);
+    expect(snackbarQueue.entries).toEqual([]);
+  });
+});
+
+// What the pilgrim typed, when the request that sends it meets a fault: the flag comes down,
+// the message shows, and every typed text is still there to send again.
+type Submission = {
+  name: string;
+  start: () => { send: () => Promise<unknown>; busy: () => boolean; typed: () => string[] };
+};
+
+const SUBMISSIONS: Submission[] = [
+  {
+    name: 'sign-in',
+    start: () => {
+      const controller = new LoginController();
+      controller.cnicController.setText('35202-1234567-1');
+      controller.applicationNumberController.setText(APPLICATION_NO);
+      return {
+        send: () => controller.loginToServer(),
+        busy: () => controller.isLoading,
+        typed: () => [controller.cnicController.text, controller.applicationNumberController.text],
+      };
+    },
+  },
+  {
+    name: 'complaint submission',
+    start: () => {
+      const controller = new ComplaintController();
+      controller.chooseLocation({ id: 1, name: 'Makkah' } as never);
+      controller.chooseType({ id: 1, name: 'Food' } as never);
+      controller.chooseSubType({ id: 1, name: 'Meal served late' } as never);
+      controller.description.setText('Dinner came at midnight & cold');
+      return {
+        send: () => controller.submitComplaint(),
+        busy: () => controller.isSubmitting,
+        typed: () => [controller.locationText, controller.typeText, controller.subTypeText, controller.description.text],
+      };
+    },
+  },
+];
+
+describe.each(SUBMISSIONS)('$name', (submission) => {
+  it.each(FAULTS.filter(([, , expected]) => !expected.signsOut))('after %s: nothing typed is lost', async (_fault, fault, expected) => {
+    const form = submission.start();
+    const typed = form.typed();
+    inject(fault);
+    injected.set(submission.name, (injected.get(submission.name) ?? 0) + 1);
+    expect(await form.send()).toBe(expected.outcome);
+    expect(form.busy()).toBe(false);
+    expect(form.typed()).toEqual(typed);
+    expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual([WENT_WRONG]);
+  });
+});
+
+// Overlapping loads over real HTTP: the first request is held by the portal, the second answers
+// at once; the first reply, arriving last, must not replace the second.
+describe.each(SCREEN_LOADS.filter((load) => load.rerun !== undefined))('$screen, loaded twice at once', (load) => {
+  it('ends with the reply of the load started last, the flag down', async () => {
+    const controller = load.make() as never;
+    let delay = '600';
+    inject({ headers: () => ({ 'X-Demo-Delay': delay }) });
+    const first = load.load(controller);
+    // The first request has left once the portal holds it; the second goes without a delay.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    delay = '0';
+    load.rerun!(controller);
+    expect(await load.load(controller)).toBe('success');
+    const newer = load.content(controller);
+    expect(await first).toBe('superseded');
+    expect(load.content(controller)).toBe(newer);
+    expect(load.loading(controller)).toBe(false);
     expect(snackbarQueue.entries).toEqual([]);
   });
 });
