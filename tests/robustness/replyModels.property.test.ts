@@ -7,6 +7,7 @@ import { AnnouncementResponse } from '../../src/data/models/AnnouncementResponse
 import { CompliantLocationModel, CompliantType } from '../../src/data/models/CompliantLocationModel';
 import { ContactNumbersModel } from '../../src/data/models/ContactNumbersModel';
 import { Dashboard } from '../../src/data/models/Dashboard';
+import { Dua } from '../../src/data/models/Dua';
 import { DateTimeFormatError } from '../../src/data/models/dateTimeField';
 import { DistrictResponse } from '../../src/data/models/DistrictResponse';
 import { ErrorResponseModel } from '../../src/data/models/ErrorResponseModel';
@@ -50,6 +51,9 @@ const MODELS: ModelRow[] = [
   { model: 'Dashboard', good: '/modules', read: Dashboard.fromJson, refusal: strictFailure, write: toJson },
   { model: 'Slider', good: '/sliders', read: Slider.fromJson, refusal: strictFailure, write: toJson },
   { model: 'PinPoints', good: '/pin-points', read: PinPoints.fromJson, refusal: strictFailure, write: toJson },
+  { model: 'Dua (duas)', good: '/duas?lang=en', read: Dua.fromJson, refusal: strictFailure, write: toJson },
+  { model: 'Dua (videos)', good: '/videos?lang=en', read: Dua.fromJson, refusal: strictFailure, write: toJson },
+  { model: 'Dua (guide documents)', good: '/pdfs?lang=en', read: Dua.fromJson, refusal: strictFailure, write: toJson },
   { model: 'AnnouncementResponse', good: '/notifications', read: AnnouncementResponse.fromJson, refusal: strictFailure },
   { model: 'MessageResponse', good: '/messages', read: MessageResponse.fromJson, refusal: strictFailure },
   { model: 'CompliantLocationModel', good: '/complaint-locations', read: CompliantLocationModel.fromJson, refusal: strictFailure },

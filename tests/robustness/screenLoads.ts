@@ -8,6 +8,7 @@ import { MessageController } from '../../src/modules/announcements/MessageContro
 import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
 import { ContactInformationController } from '../../src/modules/contact_information/ContactInformationController';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
+import { DuaController } from '../../src/modules/dua/DuaController';
 import { HomeController } from '../../src/modules/dashboard/HomeController';
 import { GroupInformationController } from '../../src/modules/group_information/GroupInformationController';
 import { AdditionalInformationController } from '../../src/modules/additional_facility/AdditionalInformationController';
@@ -64,6 +65,17 @@ function row<C extends object>(entry: {
 }
 
 export const SCREEN_LOADS: ScreenLoad[] = [
+  ...(['duas', 'videos', 'pdfs'] as const).map((type) =>
+    row({
+      screen: `guides (${type})`,
+      path: `/${type}`,
+      portalPath: `/${type}?lang=en`,
+      make: () => new DuaController(type),
+      load: (c) => c.getList(),
+      content: (c) => c.list,
+      loading: (c) => c.isLoading,
+    }),
+  ),
   row({
     screen: 'home menu',
     path: '/modules',
