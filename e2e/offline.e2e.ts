@@ -28,9 +28,9 @@ test.describe('offline after the splash', () => {
     });
   });
 
-  for (const [language, stored, login, loginButton, hgoButton] of [
-    ['English', {}, 'Login', 'LOGIN', 'PRIVATE HAJJ TOUR OPERATOR (HGO)'],
-    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'لاگ ان', 'لاگ ان', 'پرائیویٹ حج ٹور آپریٹر (HGO)'],
+  for (const [language, stored, login, loginButton, hgoButton, hgoHeading] of [
+    ['English', {}, 'Login', 'LOGIN', 'PRIVATE HAJJ TOUR OPERATOR (HGO)', 'Private Hajj Tour Operator (HGO)'],
+    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'لاگ ان', 'لاگ ان', 'پرائیویٹ حج ٹور آپریٹر (HGO)', 'پرائیویٹ حج ٹور آپریٹر (HGO)'],
   ] as const) {
     test(`the welcome, sign-in and organiser screens open without a network (${language})`, async ({ page }) => {
       await openApp(page, stored);
@@ -48,7 +48,8 @@ test.describe('offline after the splash', () => {
       // Back on the welcome screen, the organiser search opens too.
       await page.goBack();
       await page.getByRole('button', { name: hgoButton }).click();
-      await expect(page.getByText('/hgo-verification')).toBeVisible();
+      await expect(page).toHaveURL(/\/hgo-verification$/);
+      await expect(page.getByRole('heading', { name: hgoHeading })).toBeVisible();
       expect(asked).toEqual([]);
       await expect(page.getByText(/No internet connection/)).toHaveCount(0);
     });
@@ -68,7 +69,7 @@ test.describe('offline after the splash', () => {
     await personal.scrollIntoViewIfNeeded();
     await personal.click();
     await expect(page).toHaveURL(/\/personal-information/);
-    await expect(page.getByRole('heading', { name: '/personal-information' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Personal Information' })).toBeVisible();
     expect(asked).toEqual([]);
     await snap(page, 'offline-record-en');
   });
