@@ -139,10 +139,11 @@ describe.each(MODELS)('$model', (row) => {
       figures.refused += 1;
       return 'refused';
     }
-    // What was read can be written back and read again, as an offline copy is, unchanged.
+    // What was read can be written back and read again, as an offline copy is, unchanged. The
+    // copy is JSON text, so the two are compared as text (JSON writes -0 as 0).
     if (row.write) {
-      const written = row.write(model as never);
-      expect(row.write(row.read(JSON.parse(JSON.stringify(written))) as never)).toEqual(written);
+      const written = JSON.stringify(row.write(model as never));
+      expect(JSON.stringify(row.write(row.read(JSON.parse(written)) as never))).toBe(written);
     }
     figures.read += 1;
     return 'read';
