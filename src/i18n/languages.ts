@@ -105,6 +105,13 @@ const enUS: TranslationMap = {
     vaccineMessage: " Hajj pilgrims should get vaccinated from the respective Hajj camp 5 days before their flight and get yellow card. Also get Hajj gifts i.e. a large trolley bag, small hand carry bag, shoes bag, Ihram belt for men and scarf for women for each pilgrim Two days before your flight, the group leader or his representative must collect the group's passport, air ticket, Hajj visa, identification locket, bag sticker and mobile SIM from the respective Haji camp. Thanks",
     contactInformation: "Contact Information",
     phone: "Phone",
+    places: "Places",
+    placesNone: "No places to show yet",
+    placesNoLocation: "Allow location to see how far each place is",
+    openInMaps: "Open in maps",
+    mapsCouldNotOpen: "The maps could not be opened on this phone",
+    distanceMetres: "%s m",
+    distanceKilometres: "%s km",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -207,6 +214,13 @@ const urPK: TranslationMap = {
     vaccineMessage: "عازمین حج اپنی پرواز سے 5 دن پہلے متعلقہ حج کیمپ سے ٹیکے لگوائیں اور یلو کارڈ حاصل کریں۔ ساتھ ہی حج تحائف حاصل کریں یعنی ایک بڑا ٹرالی بیگ، چھوٹا ہینڈ کیری بیگ، جوتوں کا بیگ، مردوں کے لیے احرام کی پٹی اور خواتین کے لیے ہر حاجی کے لیے اسکارف۔ آپ کی پرواز سے دو دن پہلے، گروپ لیڈر یا اس کے نمائندے کو متعلقہ حاجی کیمپ سے گروپ کا پاسپورٹ، ایئر ٹکٹ، حج ویزا، شناختی لاکٹ، بیگ اسٹیکر اور موبائل سم ضرور جمع کرانا ہوگا",
     contactInformation: "رابطے کی معلومات",
     phone: "فون نمبر",
+    places: "مقامات",
+    placesNone: "ابھی دکھانے کے لیے کوئی مقام نہیں",
+    placesNoLocation: "ہر مقام کا فاصلہ دیکھنے کے لیے لوکیشن کی اجازت دیں",
+    openInMaps: "نقشے میں کھولیں",
+    mapsCouldNotOpen: "اس فون پر نقشہ نہیں کھل سکا",
+    distanceMetres: "%s میٹر",
+    distanceKilometres: "%s کلومیٹر",
 };
 
 export const Languages = {

@@ -90,6 +90,11 @@ export const AppPages = {
       placeholder(AppRoutes.medicalDetail),
       placeholder(AppRoutes.vaccineDetail),
       placeholder(AppRoutes.contactInformation),
+      {
+        name: AppRoutes.places,
+        view: () => require('../modules/places/PlacesView').PlacesView,
+        binding: () => require('../modules/places/PlacesBinding').PlacesBinding,
+      },
     ]);
   },
   /** Screens pushed without a route of the table (the image viewer, the document screen). */

@@ -3,10 +3,12 @@ import type {
   AudioService,
   ConnectivityService,
   FileService,
+  GeoPoint,
   KeyValueBackend,
   LinkLauncher,
   LocalNotificationContent,
   LocalNotifications,
+  LocationService,
   OrientationService,
   PlatformServices,
   PreferencesBackend,
@@ -197,6 +199,19 @@ export class FakeStoreLookup implements StoreLookupService {
   }
 }
 
+export class FakeLocation implements LocationService {
+  /** Where the device is; null as for a refused permission or no fix. */
+  position: GeoPoint | null = null;
+  constructor(private readonly log: CallLog) {}
+  async currentPosition() {
+    this.log.push('location.currentPosition');
+    return this.position;
+  }
+  mapAddress(point: GeoPoint, label: string) {
+    return `geo:${point.latitude},${point.longitude}?q=${encodeURIComponent(label)}`;
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -209,6 +224,7 @@ export type FakePlatform = {
   audio: FakeAudio;
   files: FakeFiles;
   storeLookup: FakeStoreLookup;
+  location: FakeLocation;
 };
 
 /**
@@ -229,6 +245,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     audio: new FakeAudio(log),
     files: new FakeFiles(log),
     storeLookup: new FakeStoreLookup(log),
+    location: new FakeLocation(log),
   };
   const services: PlatformServices = {
     ...fakes,
