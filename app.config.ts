@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'pk.gov.nuvara',
     ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: { foregroundImage: './assets/pngs/keloLogo1.png', backgroundColor: '#217867' },
+    blockedPermissions: ['android.permission.ACCESS_FINE_LOCATION'],
   },
   ios: { bundleIdentifier: 'pk.gov.nuvara', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Nuvara', themeColor: '#217867' },
@@ -42,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-screen-orientation',
     ['expo-notifications', { color: '#217867' }],
+    // Location only while the places screen is open, and only roughly: enough for distances.
+    ['expo-location', { locationWhenInUsePermission: 'Nuvara uses your location to show how far each place is.', isAndroidBackgroundLocationEnabled: false }],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, skipSplash, snap } from './support';
+import { ARSHAD, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
 
 // Standing at the Jamarat bridge: Jamarat is nearest, then Mina, and Madinah far away.
 const AT_JAMARAT = { latitude: 21.4211, longitude: 39.8729 };
@@ -11,7 +11,7 @@ function failOnPageErrors(page: Page): string[] {
 }
 
 async function openDashboard(page: Page, language: 'en' | 'ur'): Promise<void> {
-  const extra = language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {};
+  const extra: StoredSession = language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {};
   await openApp(page, await portalSession(page, ARSHAD, extra));
   await skipSplash(page);
   await expect(page).toHaveURL(/\/dashboard$/);
