@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time, with
 // development defaults that point at the demo portal (see README.md).
@@ -20,7 +21,26 @@ if (portalApiUrl !== '' && !portalApiUrl.endsWith('/api/')) {
 // the app is built without push messaging.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Push messages must reach the messaging library's service (which runs the background
+// handler), not the notification library's fallback one; the app's own manifest says so
+// rather than leaving it to the order in which library manifests are merged.
+const MESSAGING_SERVICE = 'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
+const withMessagingService: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application && !application.service?.some((service) => service.$['android:name'] === MESSAGING_SERVICE)) {
+      application.service = [
+        ...(application.service ?? []),
+        {
+          $: { 'android:name': MESSAGING_SERVICE, 'android:exported': 'false' },
+          'intent-filter': [{ action: [{ $: { 'android:name': 'com.google.firebase.MESSAGING_EVENT' } }] }],
+        },
+      ];
+    }
+    return mod;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Nuvara',
   slug: 'nuvara',
@@ -31,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/pngs/keloLogo1.png',
   android: {
     package: 'pk.gov.nuvara',
+    // Android 13 and later ask the user before an app may show notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: { foregroundImage: './assets/pngs/keloLogo1.png', backgroundColor: '#217867' },
     blockedPermissions: ['android.permission.ACCESS_FINE_LOCATION'],
@@ -49,5 +71,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     pushConfigured: Boolean(googleServicesFile),
+    // Development builds of the browser app may take push messages from the demo portal's
+    // stream (see portal/README.md); a release build never opens it.
+    devPushStream: !release,
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  const expoConfig = appConfig(context);
+  return googleServicesFile ? withMessagingService(expoConfig) : expoConfig;
+};

@@ -68,7 +68,7 @@ test.describe('dashboard', () => {
     await personal.scrollIntoViewIfNeeded();
     await personal.click();
     await expect(page).toHaveURL(/\/personal-information/);
-    await expect(page.getByRole('heading', { name: '/personal-information' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Personal Information' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(personal).toBeVisible();

@@ -36,6 +36,6 @@ test.describe('splash and welcome', () => {
     await expect(page.getByText('Welcome to Nuvara')).toBeVisible();
 
     await page.getByRole('button', { name: 'PRIVATE HAJJ TOUR OPERATOR (HGO)' }).click();
-    await expect(page.getByText('/hgo-verification')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Private Hajj Tour Operator (HGO)' })).toBeVisible();
   });
 });

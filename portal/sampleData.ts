@@ -83,11 +83,11 @@ export type Organisers = {
   provinces: IdName[];
   districts: (IdName & { province: number })[];
   hgos: {
-    id: number;
+    id: number | null;
     enrollment_no: number | null;
     "hgo's_name": string;
     province: number;
-    district: number;
+    district: number | null;
     munazim_company_no: string;
     munazim_company_name: string;
     details: Record<string, unknown>;

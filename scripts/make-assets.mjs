@@ -373,25 +373,26 @@ function chatIcon() {
   return svgDoc(200, 200, body);
 }
 
+// The background of the organiser and staff screens: a pale portrait page with a faint
+// pattern, so the dark headings and the lightly tinted panels drawn over it stay readable.
 function attendanceCard() {
   const w = 824;
-  const h = 480;
+  const h = 1784;
   const defs = `
-<linearGradient id="bg" x1="0" y1="0" x2="1" y2="0.6">
-  <stop offset="0" stop-color="${TEAL_DARK}"/><stop offset="0.6" stop-color="${TEAL}"/><stop offset="1" stop-color="${TEAL_LIGHT}"/>
+<linearGradient id="bg" x1="0" y1="0" x2="0.4" y2="1">
+  <stop offset="0" stop-color="${WHITE}"/><stop offset="0.55" stop-color="${TEAL_MIST}"/><stop offset="1" stop-color="${TEAL_PALE}"/>
 </linearGradient>
-<radialGradient id="glow" cx="0.82" cy="0.2" r="0.6">
-  <stop offset="0" stop-color="${WHITE}" stop-opacity="0.18"/><stop offset="1" stop-color="${WHITE}" stop-opacity="0"/>
+<radialGradient id="glow" cx="0.85" cy="0.08" r="0.5">
+  <stop offset="0" stop-color="${TEAL}" stop-opacity="0.08"/><stop offset="1" stop-color="${TEAL}" stop-opacity="0"/>
 </radialGradient>
-${patternDef('geo', 80, WHITE, 0.06, 1.5)}`;
+${patternDef('geo', 120, TEAL, 0.05, 2)}`;
   const body = `
 <rect width="${w}" height="${h}" fill="url(#bg)"/>
 <rect width="${w}" height="${h}" fill="url(#geo)"/>
 <rect width="${w}" height="${h}" fill="url(#glow)"/>
-<circle cx="700" cy="360" r="240" fill="none" stroke="${WHITE}" stroke-opacity="0.07" stroke-width="40"/>
-<circle cx="700" cy="360" r="150" fill="none" stroke="${WHITE}" stroke-opacity="0.06" stroke-width="24"/>
-<path d="${wavePath(w, h, 420, 16, 700, 1.4)}" fill="${TEAL_DEEP}" fill-opacity="0.35"/>
-<path d="${waveLine(w, 440, 12, 520, 3.1)}" fill="none" stroke="${GOLD}" stroke-opacity="0.5" stroke-width="2.5"/>`;
+<circle cx="720" cy="140" r="260" fill="none" stroke="${TEAL}" stroke-opacity="0.05" stroke-width="40"/>
+<path d="${wavePath(w, h, h - 160, 20, 700, 1.4)}" fill="${TEAL}" fill-opacity="0.07"/>
+<path d="${waveLine(w, h - 140, 14, 520, 3.1)}" fill="none" stroke="${GOLD}" stroke-opacity="0.35" stroke-width="3"/>`;
   return svgDoc(w, h, body, defs);
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PortalContext } from '../context';
 import { complaintRoutes } from './complaints';
+import { devPushRoutes } from './devPush';
 import { echoRoutes } from './echo';
 import { guideRoutes } from './guides';
 import { homeRoutes } from './home';
@@ -14,6 +15,7 @@ import { recoveryRoutes } from './recovery';
 export async function registerApi(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(echoRoutes);
+  await app.register(devPushRoutes);
 
   // Open to everyone.
   await app.register(loginRoutes, { context });

@@ -154,7 +154,44 @@ describe('organiser verification is open to everyone', () => {
     expect(punjab.length).toBeGreaterThan(1);
     expect(punjab.length).toBeLessThan(all.length);
     expect(punjab.every((h: Record<string, unknown>) => h.office_province === 'Punjab')).toBe(true);
-    expect(lahore.map((h: Record<string, unknown>) => h.office_district)).toEqual(['Lahore']);
+    expect(lahore.length).toBeGreaterThan(1);
+    expect(lahore.every((h: Record<string, unknown>) => h.office_district === 'Lahore')).toBe(true);
+  });
+
+  const list = async (criteria: Record<string, string>) => {
+    const params = new URLSearchParams({ enr_no: '', name: '', province: '', district: '', mc_no: '', mc_name: '', ...criteria });
+    return (await app.inject({ url: `/api/get-list?${params}` })).json().data as Record<string, unknown>[];
+  };
+
+  it('holds a register of a few hundred organisers, a province of them with more than a hundred', async () => {
+    expect((await list({})).length).toBeGreaterThanOrEqual(300);
+    expect((await list({ province: '3' })).length).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['enrolment number', { enr_no: '1234' }, (h: Record<string, unknown>) => String(h.enrollment_no).includes('1234')],
+    ['name, any case', { name: 'zarqand' }, (h: Record<string, unknown>) => String(h["hgo's_name"]).toLowerCase().includes('zarqand')],
+    ['company number', { mc_no: 'MC-PB' }, (h: Record<string, unknown>) => String(h.munazim_company_no).startsWith('MC-PB')],
+    ['company name', { mc_name: 'Travel Agency' }, (h: Record<string, unknown>) => String(h.munazim_company_name).includes('Travel Agency')],
+    ['name with "="', { name: '1=1' }, (h: Record<string, unknown>) => h["hgo's_name"] === 'Miraval 1=1 Pilgrim Services'],
+    ['province and district together', { province: '3', district: '303' }, (h: Record<string, unknown>) => h.office_district === 'Multan'],
+  ])('filters by %s', async (_name, criteria, fits) => {
+    const found = await list(criteria);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every(fits)).toBe(true);
+    expect(found.length).toBeLessThan((await list({})).length);
+  });
+
+  it('keeps an entry without enrolment number, one without id and one without office district', async () => {
+    const all = await list({});
+    expect(all.find((h) => h.enrollment_no === null)).toMatchObject({ "hgo's_name": 'Qasira Hujjaj Services' });
+    expect(all.find((h) => h.id === null)).toMatchObject({ "hgo's_name": 'Tabeen Hajj Caravan' });
+    expect(all.find((h) => h.office_district === null)).toMatchObject({ office_province: 'Gilgit-Baltistan' });
+  });
+
+  it('gives details with texts, whole and fractional numbers, booleans, an empty text and a null', async () => {
+    const details = (await app.inject({ url: '/api/get-hgo-details/1' })).json().data as Record<string, unknown>;
+    expect(details).toMatchObject({ "hgo's_name": 'Zarqand Hajj Group', enrollment_no: 1234, rating: 4.5, is_active: true, is_verified: 'True', fax: '', remarks: null });
   });
 
   it('answers no record for an unknown organiser or the "null" id', async () => {
@@ -176,7 +213,7 @@ describe('get-information', () => {
     const fromQuery = await app.inject({ url: '/api/get-information?type=departure', headers: { ...headers, 'content-type': 'application/json' } });
     expect(fromBody.statusCode).toBe(200);
     expect(fromBody.json()).toEqual(fromQuery.json());
-    expect(fromBody.json().data.flight_no).toBe('PK-743');
+    expect(fromBody.json().data.flight_no).toBe('CS-743');
   });
 
   it('keeps the members in the order of the record, "is_leader" a number on personal information', async () => {

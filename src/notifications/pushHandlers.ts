@@ -1,43 +1,46 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { registry } from '../core';
+import { MyHttpOverrides } from '../data/api/MyHttpOverrides';
 import { platform, type PushMessage } from '../platform';
-import { PreferenceKeys, Preferences, SessionStore } from '../store';
+import { PreferenceKeys, Preferences, SessionStoreImpl } from '../store';
+import { jsonValueAsText } from '../utils/keyToLabel';
+import { CALL_STATUS, NotificationHelper, registerNotificationCallbacks } from './NotificationHelper';
 
 export const PUSH_TOPIC = 'all';
 
-/**
- * Runs for a push message that arrives while the app is in the background or not running,
- * in a context of its own with no screens.
- */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.log(`Background message received: ${message.messageId ?? 'without id'}`);
+/** The "title" of a background message that asks for every notification to be removed. */
+export const CANCEL_ALL = 'cancelAll';
+
+/** Stores the announcements badge for the dashboard to read on its next return to the front. */
+export function _updateSharedPreferences(): Promise<void> {
+  return Preferences.setString(PreferenceKeys.badgeCount, '1');
 }
 
-// A call-style message carries no badge.
-const CALL_STATUS = 'callNotification';
-
 /**
- * The announcements badge of a message received in the foreground: "1" is stored, then shown
- * on the dashboard at once. Only this part of the foreground handling is in place so far;
- * the local notification of the message is still to come.
+ * Runs for a push message that arrives while the app is in the background or not running.
+ * The push service may run it with no screen, in a context where nothing of the start-up has
+ * happened, so it prepares what it needs itself and opens a store of its own. It shares only
+ * what is persisted with the app: it writes the badge value (not for a call) and nothing else.
  */
-async function raiseBadge(): Promise<void> {
-  await Preferences.setString(PreferenceKeys.badgeCount, '1');
-  // The dashboard module is loaded only when a message needs it, not at start-up.
-  const { DashboardController } =
-    require('../modules/dashboard/DashboardController') as typeof import('../modules/dashboard/DashboardController');
-  let dashboard = registry.maybeFind(DashboardController);
-  // A signed-in pilgrim whose dashboard is not built yet gets it now, badge set. Signed out,
-  // the stored value is enough: a dashboard made now would ask the portal without a session.
-  if (!dashboard && SessionStore.isUserLoggedIn) dashboard = registry.put(DashboardController, new DashboardController());
-  dashboard?.setBadgeCount('1');
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  if (message.data.title === CANCEL_ALL) {
+    await platform.notifications.dismissAll();
+    return;
+  }
+  await platform.push.initialize();
+  MyHttpOverrides.install();
+  await new SessionStoreImpl().init();
+  // A call is no announcement: it raises no badge, here as in front.
+  if (jsonValueAsText(message.data.status) !== CALL_STATUS) {
+    _updateSharedPreferences().catch((error: unknown) => console.log(`The badge could not be stored: ${String(error)}`));
+  }
+  NotificationHelper.createNotificationAwesome(message, 'background');
+  registerNotificationCallbacks();
+  await NotificationHelper.initAwesome();
 }
 
 /** Receives the push messages that arrive while the app is in the foreground. */
 export function foregroundMessageListener(message: PushMessage): void {
-  console.log(`Foreground message received: ${message.messageId ?? 'without id'}`);
-  if (message.data?.status === CALL_STATUS) return;
-  raiseBadge().catch((error: unknown) => console.log(`The badge could not be raised: ${String(error)}`));
+  NotificationHelper.createNotificationAwesome(message, 'foreground');
+  registerNotificationCallbacks();
 }
 
 /** Registers the background handler; safe to call more than once. */

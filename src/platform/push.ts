@@ -3,56 +3,81 @@ import Constants from 'expo-constants';
 import type { PushMessage, PushMessaging } from './types';
 
 // Push messaging over Firebase Cloud Messaging. The library is loaded only when the build
-// carries a push configuration (google-services.json); without it every call is a no-op.
-type RemoteMessage = {
-  messageId?: string;
-  data?: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-};
+// carries a push configuration (google-services.json); without it every call does nothing.
+type Firebase = typeof import('@react-native-firebase/messaging');
+type RemoteMessage = import('@react-native-firebase/messaging').RemoteMessage;
 
 const configured = Constants.expoConfig?.extra?.pushConfigured === true;
 
-function messaging(): {
-  setBackgroundMessageHandler(h: (m: RemoteMessage) => Promise<void>): void;
-  onMessage(l: (m: RemoteMessage) => void): () => void;
-  subscribeToTopic(t: string): Promise<void>;
-  getToken(): Promise<string>;
-} {
-  return require('@react-native-firebase/messaging').default();
+// A sign-in waits for the token; on a poor network it goes on without one after this long.
+export const TOKEN_TIME_LIMIT_MS = 10_000;
+
+let toldUnavailable = false;
+function unavailable(): void {
+  if (toldUnavailable) return;
+  toldUnavailable = true;
+  console.log('Push messaging is not configured in this build: no push messages will arrive.');
+}
+
+function firebase(): { lib: Firebase; instance: ReturnType<Firebase['getMessaging']> } {
+  const lib = require('@react-native-firebase/messaging') as Firebase;
+  return { lib, instance: lib.getMessaging() };
 }
 
 function toPushMessage(message: RemoteMessage): PushMessage {
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(message.data ?? {})) {
-    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
-  return { messageId: message.messageId, data, notification: message.notification };
+  return { messageId: message.messageId, data: { ...(message.data ?? {}) }, notification: message.notification };
 }
 
 const push: PushMessaging = {
   available: configured,
+
   async initialize() {
-    if (!configured) return;
-    // The native module initialises the default app from google-services.json on launch;
-    // asking for it here fails loudly when that did not happen.
-    require('@react-native-firebase/app').getApp();
+    if (!configured) return unavailable();
+    // The native side initialises the default app from the project's configuration on
+    // launch; asking for it fails loudly when that did not happen.
+    const { getApp } = require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
+    getApp();
   },
+
   setBackgroundMessageHandler(handler) {
-    if (!configured) return;
-    messaging().setBackgroundMessageHandler((message) => handler(toPushMessage(message)));
+    if (!configured) return unavailable();
+    const { lib, instance } = firebase();
+    lib.setBackgroundMessageHandler(instance, (message) => handler(toPushMessage(message)));
   },
+
   onForegroundMessage(listener) {
-    if (!configured) return () => {};
-    return messaging().onMessage((message) => listener(toPushMessage(message)));
+    if (!configured) {
+      unavailable();
+      return () => {};
+    }
+    const { lib, instance } = firebase();
+    return lib.onMessage(instance, (message) => listener(toPushMessage(message)));
   },
+
   async subscribeToTopic(topic) {
-    if (!configured) return;
-    await messaging().subscribeToTopic(topic);
+    if (!configured) return unavailable();
+    const { lib, instance } = firebase();
+    await lib.subscribeToTopic(instance, topic);
   },
+
   async getToken() {
     if (!configured) return null;
-    const token = await messaging().getToken();
-    return token || null;
+    const { lib, instance } = firebase();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), TOKEN_TIME_LIMIT_MS);
+    });
+    try {
+      // Without a token the pilgrim still signs in; the portal just cannot address this device.
+      const token = await Promise.race([lib.getToken(instance), late]);
+      if (token === null) console.log('The push registration token did not arrive in time.');
+      return token || null;
+    } catch (error) {
+      console.log(`The push registration token could not be read: ${String(error)}`);
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
   },
 };
 

@@ -28,10 +28,14 @@ export interface ConnectivityService {
   subscribe(listener: (connected: boolean) => void): Unsubscribe;
 }
 
-/** A push message as the app reads it: its data map, and the notification part if any. */
+/**
+ * A push message as the app reads it: its data map, and the notification part if any. The
+ * push service delivers data values as texts; other sources (the demo portal's development
+ * stream) may carry any JSON value, which the app writes as text itself.
+ */
 export interface PushMessage {
   messageId?: string;
-  data: Record<string, string>;
+  data: Record<string, unknown>;
   notification?: { title?: string; body?: string };
 }
 
@@ -47,19 +51,72 @@ export interface PushMessaging {
 }
 
 export interface LocalNotificationContent {
+  /** A second notification with the same id replaces the first on screen. */
   id: number;
   channelKey: string;
-  title: string;
-  body: string;
+  /** Absent: the notification has no title (or no text). */
+  title?: string;
+  body?: string;
+  /** The payload handed back with a tap on the notification or one of its buttons. */
   data?: Record<string, string>;
+  /** Buttons; a tap on any of them brings the app to the front. */
   actions?: { key: string; label: string }[];
+  /** The kind of notification ("message", "call"); a kind with buttons keeps them under it. */
+  category?: string;
+  /** The number the launcher icon shows; none when absent. */
+  badge?: number;
+  /** Whether a tap removes the notification by itself (default true). */
+  autoDismissible?: boolean;
+}
+
+/** The channel group and channel notifications are shown on. */
+export interface NotificationSetup {
+  channelGroup: { key: string; name: string };
+  channel: {
+    key: string;
+    name: string;
+    description: string;
+    groupKey: string;
+    showBadge: boolean;
+    importance: 'max' | 'high' | 'default' | 'low';
+    /** Colours as "#RRGGBB". */
+    lightColor: string;
+    defaultColor: string;
+  };
+}
+
+/** A tap on a notification (actionKey null) or on one of its buttons. */
+export interface NotificationActionEvent {
+  notificationId: number;
+  actionKey: string | null;
+  data: Record<string, string>;
+}
+
+/** What the app is told about its notifications; each callback returns when done. */
+export interface NotificationListeners {
+  onActionReceived(action: NotificationActionEvent): Promise<void>;
+  onDismissActionReceived(action: NotificationActionEvent): Promise<void>;
+  onNotificationCreated(notification: LocalNotificationContent): Promise<void>;
+  onNotificationDisplayed(notification: LocalNotificationContent): Promise<void>;
 }
 
 export interface LocalNotifications {
-  /** Channel and group set-up, permission request, foreground presentation. */
-  initialize(): Promise<void>;
+  /** Channel and group set-up (with no setup: the service's own defaults). */
+  initialize(setup?: NotificationSetup): Promise<void>;
   show(content: LocalNotificationContent): Promise<void>;
   clearBadge(): Promise<void>;
+  /** Whether the user lets the app show notifications. */
+  isAllowed(): Promise<boolean>;
+  /** Asks the user for the permission; resolves to the answer. */
+  requestPermission(): Promise<boolean>;
+  /** How notifications are presented while the app is in front. */
+  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  /** Removes one notification from the screen. */
+  dismiss(id: number): Promise<void>;
+  /** Removes every notification of the app from the screen. */
+  dismissAll(): Promise<void>;
+  /** Replaces the listeners told of taps, buttons, creation and display. */
+  setListeners(listeners: NotificationListeners): void;
 }
 
 export interface OrientationService {

@@ -7,7 +7,7 @@ export type StoredValue = boolean | string;
  * The persistent key-value store. Opened once; reads come from memory, and a write reaches
  * memory at once and is persisted asynchronously (callers may await it).
  */
-class SessionStoreImpl {
+export class SessionStoreImpl {
   private readonly memory = new Map<string, StoredValue>();
   private opened = false;
 
@@ -75,5 +75,5 @@ function decode(raw: string): StoredValue | undefined {
   }
 }
 
+/** The app's store. A context of its own (the background push handler) opens its own instance. */
 export const SessionStore = new SessionStoreImpl();
-export type { SessionStoreImpl };

@@ -1,4 +1,4 @@
-export { SessionStore, type StoredValue } from './SessionStore';
+export { SessionStore, SessionStoreImpl, type StoredValue } from './SessionStore';
 export { StoreKeys, PreferenceKeys } from './keys';
 export { Preferences } from './Preferences';
 export { Globals } from './Globals';

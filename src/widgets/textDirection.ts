@@ -11,3 +11,12 @@ const RIGHT_TO_LEFT_LETTERS = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 export function writingDirectionOf(text: string): Pick<TextStyle, 'writingDirection'> {
   return RIGHT_TO_LEFT_LETTERS.test(text) ? {} : { writingDirection: 'ltr' };
 }
+
+/**
+ * A server text shown at the start of a line: it keeps its own writing direction (an English
+ * sentence on an Urdu screen keeps its full stop at its end) and starts where the screen's
+ * lines start.
+ */
+export function startAlignedText(text: string, screenIsRtl: boolean): Pick<TextStyle, 'writingDirection' | 'textAlign'> {
+  return { ...writingDirectionOf(text), textAlign: screenIsRtl ? 'right' : 'left' };
+}

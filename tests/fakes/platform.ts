@@ -9,6 +9,8 @@ import type {
   LocalNotificationContent,
   LocalNotifications,
   LocationService,
+  NotificationListeners,
+  NotificationSetup,
   OrientationService,
   PlatformServices,
   PreferencesBackend,
@@ -111,20 +113,68 @@ export class FakePush implements PushMessaging {
   deliver(message: PushMessage) {
     for (const listener of this.foregroundListeners) listener(message);
   }
+  /** Runs the registered background handler, as the push service does with the app behind. */
+  async deliverInBackground(message: PushMessage) {
+    if (!this.backgroundHandler) throw new Error('No background handler registered');
+    await this.backgroundHandler(message);
+  }
 }
 
 export class FakeNotifications implements LocalNotifications {
+  /** Every notification created, in order. */
   readonly shown: LocalNotificationContent[] = [];
+  /** What is on screen now, by id: a notification replaces the one with its id. */
+  readonly onScreen = new Map<number, LocalNotificationContent>();
+  setup: NotificationSetup | undefined = undefined;
+  allowed = true;
+  /** What the user answers when asked for the permission. */
+  grantsPermission = true;
+  presentation: { alert: boolean; badge: boolean; sound: boolean } | undefined = undefined;
+  listeners: NotificationListeners | undefined = undefined;
   constructor(private readonly log: CallLog) {}
-  async initialize() {
+  async initialize(setup?: NotificationSetup) {
     this.log.push('notifications.initialize');
+    this.setup = setup;
   }
   async show(content: LocalNotificationContent) {
     this.log.push('notifications.show');
     this.shown.push(content);
+    // Without the permission nothing reaches the screen.
+    if (this.allowed) this.onScreen.set(content.id, content);
   }
   async clearBadge() {
     this.log.push('notifications.clearBadge');
+  }
+  async isAllowed() {
+    this.log.push('notifications.isAllowed');
+    return this.allowed;
+  }
+  async requestPermission() {
+    this.log.push('notifications.requestPermission');
+    this.allowed = this.grantsPermission;
+    return this.allowed;
+  }
+  async setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }) {
+    this.log.push('notifications.setForegroundPresentation');
+    this.presentation = options;
+  }
+  async dismiss(id: number) {
+    this.log.push(`notifications.dismiss ${id}`);
+    this.onScreen.delete(id);
+  }
+  async dismissAll() {
+    this.log.push('notifications.dismissAll');
+    this.onScreen.clear();
+  }
+  setListeners(listeners: NotificationListeners) {
+    this.log.push('notifications.setListeners');
+    this.listeners = listeners;
+  }
+  /** The user taps a notification on screen (actionKey null) or one of its buttons. */
+  async tap(id: number, actionKey: string | null = null) {
+    const content = this.onScreen.get(id);
+    if (!content) throw new Error(`No notification ${id} on screen`);
+    await this.listeners?.onActionReceived({ notificationId: id, actionKey, data: content.data ?? {} });
   }
 }
 

@@ -1,8 +1,204 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { makeAutoObservable } from 'mobx';
+import { registry, TextController } from '../../core';
+import { RestServices } from '../../data/api/RestServices';
+import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { CompliantLocationModel, CompliantType, type ComplaintList, type ComplaintLocation } from '../../data/models/CompliantLocationModel';
+import { GetComplaintModel } from '../../data/models/GetComplaintModel';
+import { translate } from '../../i18n';
+import { AppUtils } from '../../utils/AppUtils';
+import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { DashboardController, DashboardTab } from '../dashboard/DashboardController';
 
-/** The complaints tab of the dashboard. Its form and history arrive with the complaints screens. */
+/** The id of a level that has no choice (also of a chosen entry that has no id). */
+export const NOT_CHOSEN = 999;
+
+/** The three choice levels of a complaint, in the order they are made. */
+export type ComplaintSheetKind = 'location' | 'type' | 'subType';
+
+/**
+ * The complaints tab, shared by its two inner tabs: the form that lodges a complaint by
+ * location, type and sub-type with a description, and the history of lodged complaints.
+ */
 export class ComplaintController {
+  /** The inner tab: 0 submit, 1 history. */
+  selectedTab = 0;
+  isLoadingLocations = false;
+  isLoadingTypes = false;
+  isLoadingSubTypes = false;
+  isSubmitting = false;
+  locationId = NOT_CHOSEN;
+  typeId = NOT_CHOSEN;
+  subTypeId = NOT_CHOSEN;
+  // The start captions are translated once, when the controller is made.
+  locationText = translate('selectLocation');
+  typeText = translate('selectType');
+  subTypeText = translate('selectSubType');
+  readonly description = new TextController();
+  locations: ComplaintLocation[] = [];
+  complaintTypes: ComplaintList[] = [];
+  complaintSubTypes: ComplaintList[] = [];
+
+  isLoadingHistory = false;
+  /** The history shown; its data is undefined until a reply was read. */
+  complaints: GetComplaintModel = new GetComplaintModel();
+
+  // Set at the first tap on submit and cleared when that submission ends, so a second tap
+  // (also one while the connectivity check runs) sends no second complaint.
+  private submissionRunning = false;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<ComplaintController, 'submissionRunning'>(this, { description: false, submissionRunning: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getComplaintsList();
+  }
+
+  /** A tap on an inner tab (also the one shown): reloads the history and shows the tab. */
+  selectInnerTab(index: number): void {
+    void this.getComplaintsList();
+    this.selectedTab = index;
+  }
+
+  // Sheets
+
+  /** Opens the location sheet and loads its list. */
+  getLocations(): void {
+    this.openSheet('location', this.getComplaintLocations);
+  }
+
+  /** Opens the type sheet and loads the types of the chosen location. */
+  bottomComplaints(): void {
+    this.openSheet('type', this.getComplaints);
+  }
+
+  /** Opens the sub-type sheet and loads the sub-types of the chosen type. */
+  subComplaintsType(): void {
+    this.openSheet('subType', this.getComplaintSubType);
+  }
+
+  private openSheet(kind: ComplaintSheetKind, load: () => Promise<RequestOutcome>): void {
+    AppUtils.hideKeyboard();
+    void load();
+    // The sheet's view is loaded when first asked for; the controller holds no view.
+    const { showComplaintSheet } = require('./ComplaintSheet') as typeof import('./ComplaintSheet');
+    showComplaintSheet(this, kind);
+  }
+
+  /** A row of the location sheet: a new location resets the type and the sub-type. */
+  chooseLocation(entry: ComplaintLocation): void {
+    this.locationText = entry.name ?? '';
+    this.locationId = entry.id ?? NOT_CHOSEN;
+    this.typeId = NOT_CHOSEN;
+    this.typeText = translate('selectType');
+    this.subTypeId = NOT_CHOSEN;
+    this.subTypeText = translate('selectSubType');
+  }
+
+  /** A row of the type sheet: a new type resets the sub-type. */
+  chooseType(entry: ComplaintList): void {
+    this.typeText = entry.name ?? '';
+    this.typeId = entry.id ?? NOT_CHOSEN;
+    this.subTypeId = NOT_CHOSEN;
+    this.subTypeText = translate('selectSubType');
+  }
+
+  chooseSubType(entry: ComplaintList): void {
+    this.subTypeText = entry.name ?? '';
+    this.subTypeId = entry.id ?? NOT_CHOSEN;
+  }
+
+  // Lists
+
+  getComplaintLocations(): Promise<RequestOutcome> {
+    return runStandardRequest({
+      name: 'complaint locations',
+      setLoading: (loading) => (this.isLoadingLocations = loading),
+      call: () => RestServices.instance.getComplaintLocations(),
+      read: CompliantLocationModel.fromJson,
+      onSuccess: (model) => (this.locations = model.data),
+    });
+  }
+
+  /** The types of the chosen location. */
+  getComplaints(): Promise<RequestOutcome> {
+    const location = this.locationId;
+    return runStandardRequest({
+      name: 'complaint types',
+      setLoading: (loading) => (this.isLoadingTypes = loading),
+      call: () => RestServices.instance.getComplaintsType(location),
+      read: CompliantType.fromJson,
+      onSuccess: (model) => (this.complaintTypes = model.data),
+    });
+  }
+
+  /** The sub-types of the chosen type. */
+  getComplaintSubType(): Promise<RequestOutcome> {
+    const type = this.typeId;
+    return runStandardRequest({
+      name: 'complaint sub-types',
+      setLoading: (loading) => (this.isLoadingSubTypes = loading),
+      call: () => RestServices.instance.getSubComplaintsType(type),
+      read: CompliantType.fromJson,
+      onSuccess: (model) => (this.complaintSubTypes = model.data),
+    });
+  }
+
+  // Submission
+
+  /**
+   * Checks the three choices and the description in order (the first one missing says so in
+   * an amber snackbar), then the network, and sends the complaint. On success the description
+   * is cleared, the pilgrim is told and the dashboard shows its home tab; the three choices
+   * stay. A refused reply keeps every input.
+   */
+  async submitComplaint(): Promise<RequestOutcome | 'invalid'> {
+    if (this.submissionRunning) return 'busy';
+    const missing = this.firstMissingInput();
+    if (missing) {
+      Snackbars.warning(translate(missing[0]), translate(missing[1]));
+      return 'invalid';
+    }
+    this.submissionRunning = true;
+    try {
+      const { locationId, typeId, subTypeId } = this;
+      const description = this.description.text;
+      return await runStandardRequest({
+        name: 'complaint submission',
+        setLoading: (loading) => (this.isSubmitting = loading),
+        call: () => RestServices.instance.submitComplaint(locationId, typeId, subTypeId, description),
+        onSuccess: () => {
+          this.description.clear();
+          Snackbars.success(translate('complaintSuccessfullyRegistered'), translate('complaintSuccessfullyRegisteredDesc'));
+          registry.find(DashboardController).selectTab(DashboardTab.home);
+        },
+      });
+    } finally {
+      this.submissionRunning = false;
+    }
+  }
+
+  /** The title and message keys of the first missing input, or null when all are given. */
+  private firstMissingInput(): [string, string] | null {
+    if (this.locationId === NOT_CHOSEN) return ['selectLocation', 'selectLocationDesc'];
+    if (this.typeId === NOT_CHOSEN) return ['selectType', 'selectTypeDesc'];
+    if (this.subTypeId === NOT_CHOSEN) return ['selectSubType', 'selectSubTypeDesc'];
+    // Only an empty text is missing: a description of blanks is sent as typed.
+    if (this.description.text === '') return ['enterDesc', 'enterDescDetail'];
+    return null;
+  }
+
+  // History
+
+  /** Loads the complaint history; a failed or unreadable reply keeps the list shown. */
+  getComplaintsList(): Promise<RequestOutcome> {
+    return runStandardRequest({
+      name: 'complaint history',
+      setLoading: (loading) => (this.isLoadingHistory = loading),
+      call: () => RestServices.instance.getComplaints(),
+      read: GetComplaintModel.fromJson,
+      onSuccess: (model) => (this.complaints = model),
+    });
   }
 }

@@ -6,7 +6,7 @@ import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
-import { foregroundMessageListener } from '../../notifications/pushHandlers';
+import { foregroundMessageListener, registerBackgroundHandler } from '../../notifications/pushHandlers';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
@@ -278,6 +278,7 @@ describe('announcements badge', () => {
     await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
     await flush();
     expect(await fakes.preferences.getString('gstBadgeCount')).toBe('1');
+    expect(fakes.notifications.onScreen.get(111)?.title).toBe('Flight');
     expect(screen.getByTestId('announcements-badge')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
 
@@ -288,10 +289,31 @@ describe('announcements badge', () => {
     expect(screen.queryByTestId('announcements-badge')).toBeNull();
 
     // A message received in the background only stores the value; the return shows it.
-    await fakes.preferences.setString('gstBadgeCount', '1');
+    registerBackgroundHandler();
+    await act(() => fakes.push.deliverInBackground({ data: { title: 'Bus', body: 'Leaves at 14:00' } }));
+    await flush();
+    expect(fakes.notifications.onScreen.get(111)?.title).toBe('Bus');
     expect(screen.queryByTestId('announcements-badge')).toBeNull();
     await resume();
     expect(screen.getByTestId('announcements-badge')).toBeTruthy();
+  });
+
+  it('a message before the dashboard is built shows its badge on the dashboard opened next', async () => {
+    await start();
+    await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
+    await flush();
+    await renderApp('/dashboard');
+    expect(screen.getByTestId('announcements-badge')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('a message while signed out makes no dashboard, but its badge waits in the store', async () => {
+    await start({ ...signedIn, gstIsUserLoggedIn: false, accessToken: '' });
+    await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
+    await flush();
+    expect(registry.isRegistered(DashboardController)).toBe(false);
+    expect(portal.requests.length).toBe(0);
+    expect(await fakes.preferences.getString('gstBadgeCount')).toBe('1');
   });
 
   it('a call message raises no badge', async () => {

@@ -1,0 +1,29 @@
+import { makeAutoObservable } from 'mobx';
+import { registry } from '../../core';
+import type { RequestOutcome } from '../../data/api/request';
+import { facilityRow, loadRecordRows, PLACEHOLDER_ROW, recordRouteTexts, type FacilityRow, type RowsEntry } from '../personal_information/informationRows';
+
+/** The additional facilities screen: each facility granted or not, as the portal lists them. */
+export class AdditionalInformationController {
+  isLoading = false;
+  rows: RowsEntry<FacilityRow>[] = [PLACEHOLDER_ROW];
+  private readonly type: string;
+
+  constructor() {
+    this.type = recordRouteTexts(registry.argumentsOfCreatingRoute())[0];
+    makeAutoObservable<AdditionalInformationController, 'type'>(this, { type: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getFacilities(this.type);
+  }
+
+  getFacilities(type: string): Promise<RequestOutcome> {
+    return loadRecordRows({
+      type,
+      rule: facilityRow,
+      setLoading: (loading) => (this.isLoading = loading),
+      setRows: (rows) => (this.rows = rows),
+    });
+  }
+}

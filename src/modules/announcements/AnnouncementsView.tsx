@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { useController } from '../../core';
+import { AnnouncementsController } from './AnnouncementsController';
+import { CustomNewsItem } from './CustomNewsItem';
+import { InboxTab } from './InboxTab';
+
+/** The announcements tab ("News"). */
+export const AnnouncementsView = observer(function AnnouncementsView() {
+  const controller = useController(AnnouncementsController);
+  return (
+    <InboxTab
+      titleKey="announcements"
+      isLoading={controller.isLoading}
+      data={controller.announcementList.data}
+      reload={controller.getAnnouncementsList}
+      renderRow={(entry) => <CustomNewsItem entry={entry} />}
+    />
+  );
+});

@@ -1,0 +1,17 @@
+import React from 'react';
+import type { AnnouncementData } from '../../data/models/AnnouncementResponse';
+import { translate } from '../../i18n';
+import { AppUtils } from '../../utils/AppUtils';
+import { InboxRow } from './InboxRow';
+import { showInboxSheet } from './MyBottomSheetContent';
+
+/** An announcement's date: its date-time written back as text, as "07 Mar, 2024". */
+export function announcementDate(entry: AnnouncementData): string {
+  return entry.createdAt ? AppUtils.formatMMDDYY(entry.createdAt.toIso()) : '';
+}
+
+/** One announcement; a tap shows its whole text. */
+export function CustomNewsItem({ entry }: { entry: AnnouncementData }): React.ReactElement {
+  const date = announcementDate(entry);
+  return <InboxRow message={entry.message ?? ''} date={date} onTap={() => showInboxSheet(translate('announcements'), date, entry.message ?? '')} />;
+}

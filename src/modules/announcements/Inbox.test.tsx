@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { flush, renderApp } from '../../../tests/support/appHarness';
+import { fakePortalApi } from '../../../tests/support/fakePortalApi';
+import { registry } from '../../core';
+import { localeState, storedLocale } from '../../i18n';
+import { SessionStore } from '../../store';
+import { dialogStore } from '../../widgets/overlay/dialogStore';
+import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { DashboardController } from '../dashboard/DashboardController';
+import { AnnouncementsController } from './AnnouncementsController';
+
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+
+const FIVE_LINES = 'Line one of the plan.\nLine two.\nLine three.\nLine four.\nLine five, the last.';
+
+const announcements = {
+  data: [
+    { id: 2, user_id: null, message: FIVE_LINES, type: 1, is_read: 0, created_at: '2024-03-07T15:05:00.000000Z', updated_at: null },
+    { id: 1, user_id: null, message: 'Heat alert.', type: 1, is_read: 1, created_at: '2024-03-05 09:00:00', updated_at: null },
+  ],
+};
+const messages = {
+  data: [
+    { id: 7, user_id: 1, message: 'Your room is 407.', created_at: '2024-03-06T08:10:00Z' },
+    { id: 8, user_id: 1, message: 'A note without a date.', created_at: '' },
+  ],
+};
+
+let fakes: FakePlatform;
+let portal: ReturnType<typeof fakePortalApi>;
+
+async function openDashboard(inbox: { announcements?: unknown; messages?: unknown } = {}) {
+  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', langCode: 'en', countryCode: 'US', convertDashboard: '{"data":[]}' });
+  await SessionStore.init();
+  localeState.setLocale(storedLocale());
+  portal = fakePortalApi();
+  portal.answer('/modules', { body: { data: [] } });
+  portal.answer('/sliders', { body: { data: [] } });
+  portal.answer('/pin-points', { body: { data: [] } });
+  portal.answer('/notifications', { body: inbox.announcements ?? announcements });
+  portal.answer('/messages', { body: inbox.messages ?? messages });
+  await renderApp('/dashboard');
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await flush();
+}
+
+const row = (text: string | RegExp) => screen.getByText(text).parent!;
+
+afterEach(() => {
+  registry.reset();
+  dialogStore.closeAll();
+  Snackbars.queue.clear();
+  portal.restore();
+  jest.restoreAllMocks();
+});
+
+describe('announcements and messages', () => {
+  it('a five-line announcement shows two lines in its row and all five in the sheet, with its date', async () => {
+    await openDashboard();
+    await tap(screen.getByRole('tab', { name: 'News' }));
+    expect(screen.getByRole('header', { name: 'News' })).toBeTruthy();
+    const text = screen.getByText(FIVE_LINES);
+    expect(text.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+    // Read and unread announcements alike.
+    expect(screen.getByText('Heat alert.')).toBeTruthy();
+    expect(screen.getByText('07 Mar, 2024')).toBeTruthy();
+    expect(screen.getByText('05 Mar, 2024')).toBeTruthy();
+
+    await tap(screen.getByRole('button', { name: new RegExp('Line one of the plan') }));
+    const sheet = within(screen.getByTestId('inbox-sheet'));
+    expect(sheet.getByRole('header', { name: 'News' })).toBeTruthy();
+    expect(sheet.getByText(FIVE_LINES).props.numberOfLines).toBeUndefined();
+    expect(sheet.getByText('07 Mar, 2024')).toBeTruthy();
+    await tap(sheet.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByTestId('inbox-sheet')).toBeNull();
+    expect(portal.requestsTo('/notifications')).toHaveLength(1);
+  });
+
+  it('a message whose date is "" shows no date in its row or its sheet', async () => {
+    await openDashboard();
+    await tap(screen.getByRole('tab', { name: 'Message' }));
+    expect(screen.getByRole('header', { name: 'Personal Messages' })).toBeTruthy();
+    expect(screen.getByText('06 Mar, 2024')).toBeTruthy();
+    const undated = row('A note without a date.');
+    expect(within(undated).getAllByText(/./).map((text) => text.props.children)).toEqual(['A note without a date.']);
+    await tap(screen.getByRole('button', { name: /A note without a date/ }));
+    const sheet = within(screen.getByTestId('inbox-sheet'));
+    expect(sheet.getByRole('header', { name: 'Personal Messages' })).toBeTruthy();
+    expect(sheet.getAllByText(/./).map((text) => text.props.children)).toEqual(['Personal Messages', 'A note without a date.']);
+  });
+
+  it('pulling the list loads it again; the empty state offers no pull', async () => {
+    await openDashboard({ messages: { data: [] } });
+    await tap(screen.getByRole('tab', { name: 'News' }));
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => refresh.props.onRefresh());
+    await flush();
+    expect(portal.requestsTo('/notifications')).toHaveLength(2);
+
+    await tap(screen.getByRole('tab', { name: 'Message' }));
+    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refused reply', { status: 500, body: '<html>down</html>' }],
+    ['an unreadable reply', { body: { data: [{ message: 'x', created_at: 'yesterday' }] } }],
+    ['a transport failure', new Error('Network Error')],
+  ])('%s keeps the list shown', async (_what, answer) => {
+    await openDashboard();
+    await tap(screen.getByRole('tab', { name: 'News' }));
+    portal.answer('/notifications', answer);
+    await act(async () => {
+      await registry.find(AnnouncementsController).getAnnouncementsList();
+    });
+    await flush();
+    expect(screen.getByText('Heat alert.')).toBeTruthy();
+    expect(Snackbars.queue.entries.map((entry) => entry.kind)).toEqual(['error']);
+  });
+
+  it('opening the announcements clears the badge and leaves the list as it is', async () => {
+    await openDashboard();
+    await tap(screen.getByRole('tab', { name: 'News' }));
+    await tap(screen.getByRole('tab', { name: 'Home' }));
+    act(() => registry.find(DashboardController).setBadgeCount('1'));
+    await fakes.preferences.setString('gstBadgeCount', '1');
+    expect(screen.getByTestId('announcements-badge')).toBeTruthy();
+    await tap(screen.getByRole('tab', { name: 'News' }));
+    expect(screen.queryByTestId('announcements-badge')).toBeNull();
+    expect(await fakes.preferences.getString('gstBadgeCount')).toBe('');
+    expect(portal.requestsTo('/notifications')).toHaveLength(1);
+    expect(screen.getByText('Heat alert.')).toBeTruthy();
+  });
+
+  it('without a network shows the warning and an empty list until a load succeeds', async () => {
+    await openDashboard();
+    fakes.connectivity.online = false;
+    await tap(screen.getByRole('tab', { name: 'Message' }));
+    expect(Snackbars.queue.entries.map((entry) => entry.title)).toContain('No internet connection');
+    expect(screen.getByText('No data found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { rasterAssets } from '../../assets/AssetRegistry';
+import { translate } from '../../i18n';
+import { AppColors, AppTheme, argb, h, poppins, w } from '../../theme';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+
+const DIVIDER = argb(0x1f000000);
+
+type InboxTabProps<T> = {
+  titleKey: string;
+  isLoading: boolean;
+  /** The entries; undefined before any reply. */
+  data: T[] | undefined;
+  reload: () => unknown;
+  renderRow: (entry: T) => React.ReactElement;
+};
+
+/**
+ * The frame of the two inbox tabs: a title over the placeholder while loading, the list
+ * (pulled down, it loads again) or the no-record text, which offers no pull.
+ */
+function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: InboxTabProps<T>): React.ReactElement {
+  // The indicator only acknowledges the pull; the list shows its own loading state.
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = () => {
+    setRefreshing(true);
+    void reload();
+    requestAnimationFrame(() => setRefreshing(false));
+  };
+  let body: React.ReactElement;
+  if (isLoading) body = <ShimmerLoading style={styles.fill} />;
+  else if (data && data.length > 0) {
+    body = (
+      <FlatList
+        testID="inbox-list"
+        data={data}
+        bounces
+        alwaysBounceVertical
+        keyExtractor={(_, index) => String(index)}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item }) => renderRow(item)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />}
+      />
+    );
+  } else {
+    body = (
+      <View testID="inbox-empty" style={[styles.fill, styles.centre]}>
+        <Text style={AppTheme.bodyMedium}>{translate('noRecordFound')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <View style={[styles.area, { top: h(160), bottom: h(140), left: w(12), right: w(12) }]}>
+        <Text accessibilityRole="header" style={[AppTheme.bodyMedium, styles.title]}>
+          {translate(titleKey)}
+        </Text>
+        <View style={{ height: h(40) }} />
+        <View style={styles.fill}>{body}</View>
+      </View>
+    </View>
+  );
+}
+
+export const InboxTab = observer(InboxTabFrame) as typeof InboxTabFrame;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  area: { position: 'absolute' },
+  title: { textAlign: 'center', fontFamily: poppins(700) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+});

@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { useController } from '../../core';
+import { CustomMessageItem } from './CustomMessageItem';
+import { InboxTab } from './InboxTab';
+import { MessageController } from './MessageController';
+
+/** The personal-messages tab. */
+export const MessageView = observer(function MessageView() {
+  const controller = useController(MessageController);
+  return (
+    <InboxTab
+      titleKey="personalMsg"
+      isLoading={controller.isLoading}
+      data={controller.messageList.data}
+      reload={controller.getAnnouncementsList}
+      renderRow={(entry) => <CustomMessageItem entry={entry} />}
+    />
+  );
+});

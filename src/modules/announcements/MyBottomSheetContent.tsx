@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors, argb, h, r, screenSize } from '../../theme';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
+import { writingDirectionOf, startAlignedText } from '../../widgets/textDirection';
+import { poppinsText } from '../../widgets/textStyle';
+import { localeState } from '../../i18n';
+
+const DATE_GREY = argb(0xff9e9e9e);
+
+/** The whole text of an announcement or a message: title and close button, date, message. */
+export const MyBottomSheetContent = observer(function MyBottomSheetContent({ title, date, message }: { title: string; date: string; message: string }) {
+  return (
+    <View testID="inbox-sheet" style={[styles.box, { borderRadius: r(18), padding: r(16), height: screenSize.height * 0.85 }]}>
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={[poppinsText(700, 18, AppColors.black), styles.title]}>
+          {title}
+        </Text>
+        <CustomBackButton />
+      </View>
+      <View style={{ height: h(30) }} />
+      <ScrollView style={styles.fill}>
+        {date === '' ? null : <Text style={[poppinsText(400, 12, DATE_GREY), writingDirectionOf(date)]}>{date}</Text>}
+        <View style={{ height: h(10) }} />
+        <Text style={[poppinsText(400, 16, AppColors.black), startAlignedText(message, localeState.isRtl)]}>{message}</Text>
+        <View style={{ height: h(30) }} />
+      </ScrollView>
+    </View>
+  );
+});
+
+/** Opens the detail sheet of one entry, on the brand colour. */
+export function showInboxSheet(title: string, date: string, message: string): () => void {
+  return showModalBottomSheet(() => <MyBottomSheetContent title={title} date={date} message={message} />, {
+    backgroundColor: AppColors.brand,
+    barrierColor: 'rgba(0,0,0,0.54)',
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: { width: '100%', backgroundColor: AppColors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1 },
+});

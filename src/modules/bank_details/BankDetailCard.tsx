@@ -1,0 +1,35 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { AppColors, h, r, sp } from '../../theme';
+import { StripCard } from '../../widgets/records/StripCard';
+import { poppinsText } from '../../widgets/textStyle';
+
+// Two lines of 16 with 8 of padding and 5 between them fit the card's 60 units.
+const LINE = 19;
+
+type Props = {
+  label: string;
+  value: string;
+  /** Not drawn. */
+  icon?: ReactNode;
+  brandColor?: string;
+  shadowColor?: string;
+  onTap?: () => void;
+};
+
+/** A label over its value on a 60-unit strip card that follows the language (strip on the right in Urdu). */
+export function BankDetailCard({ label, value, brandColor = AppColors.brand, onTap }: Props): React.ReactElement {
+  return (
+    <Pressable onPress={onTap} accessible={false}>
+      <StripCard height={60} followLanguage contentStyle={{ padding: r(8), justifyContent: 'center' }}>
+        <Text numberOfLines={1} style={[poppinsText(400, 16, AppColors.black), { lineHeight: sp(LINE) }]}>
+          {label}
+        </Text>
+        <View style={{ height: h(5) }} />
+        <Text numberOfLines={1} style={[poppinsText(400, 16, brandColor), { lineHeight: sp(LINE) }]}>
+          {value}
+        </Text>
+      </StripCard>
+    </Pressable>
+  );
+}

@@ -1,0 +1,260 @@
+import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { history, locations, subTypesOf, typesOf } from '../../../tests/fixtures/complaints';
+import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
+import { registry } from '../../core';
+import { Api, type ApiReply } from '../../data/api/Api';
+import { localeState, storedLocale } from '../../i18n';
+import { SessionStore } from '../../store';
+import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { DashboardBinding } from '../dashboard/DashboardBinding';
+import { DashboardController } from '../dashboard/DashboardController';
+import { ComplaintController, NOT_CHOSEN } from './ComplaintController';
+
+jest.mock('../../routes/AppNavigator', () => ({
+  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
+}));
+
+let fakes: FakePlatform;
+let portal: ReturnType<typeof fakePortalApi>;
+let posts: { path: string; body: unknown }[];
+let postReply: () => Promise<ApiReply>;
+
+// The value of a query member of the last request to a path.
+function lastQuery(path: string, member: string): string {
+  const requests = portal.requestsTo(path);
+  return new URLSearchParams(requests[requests.length - 1].split('?')[1]).get(member) ?? '';
+}
+
+async function start(stored: Record<string, string | boolean> = {}) {
+  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', langCode: 'en', countryCode: 'US', ...stored });
+  await SessionStore.init();
+  localeState.setLocale(storedLocale());
+  portal = fakePortalApi();
+  portal.answer('/sliders', { body: { data: [] } });
+  portal.answer('/pin-points', { body: { data: [] } });
+  portal.answer('/complaints', { body: history });
+  portal.answer('/complaint-locations', { body: locations });
+  portal.answer('/complaint-types', () => ({ body: typesOf[lastQuery('/complaint-types', 'location')] ?? { data: [] } }));
+  portal.answer('/complaint-sub-types', () => ({ body: subTypesOf[lastQuery('/complaint-sub-types', 'complaint_type')] ?? { data: [] } }));
+  posts = [];
+  postReply = async () => ({ status: 200, data: { message: 'Complaint registered successfully.', data: { id: 1 } }, headers: {} });
+  jest.spyOn(Api.instance, 'post').mockImplementation(async (path: string, body?: unknown) => {
+    posts.push({ path, body });
+    return postReply();
+  });
+  registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
+  const dashboard = registry.find(DashboardController);
+  const complaints = registry.find(ComplaintController);
+  await settle();
+  Snackbars.queue.clear();
+  return { dashboard, complaints };
+}
+
+const snackbars = () => Snackbars.queue.entries.map(({ kind, title, message, position }) => ({ kind, title, message, position }));
+
+// Loads a level's list and chooses its entry of that name, as a tap on the sheet's row does.
+async function choose(controller: ComplaintController, level: 'location' | 'type' | 'subType', name: string) {
+  if (level === 'location') await controller.getComplaintLocations();
+  if (level === 'type') await controller.getComplaints();
+  if (level === 'subType') await controller.getComplaintSubType();
+  const list = { location: controller.locations, type: controller.complaintTypes, subType: controller.complaintSubTypes }[level];
+  const entry = list.find((item) => item.name === name);
+  if (!entry) throw new Error(`no ${level} named ${name}`);
+  if (level === 'location') controller.chooseLocation(entry);
+  if (level === 'type') controller.chooseType(entry);
+  if (level === 'subType') controller.chooseSubType(entry);
+}
+
+async function fillForm(controller: ComplaintController, description = 'The room is hot.') {
+  await choose(controller, 'location', 'Makkah');
+  await choose(controller, 'type', 'Accommodation');
+  await choose(controller, 'subType', 'No water');
+  controller.description.setText(description);
+}
+
+afterEach(() => {
+  registry.reset();
+  Snackbars.queue.clear();
+  portal.restore();
+  jest.restoreAllMocks();
+});
+
+describe('choices', () => {
+  it('starts with nothing chosen and the start captions, and asks for the history once', async () => {
+    const { complaints } = await start();
+    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([NOT_CHOSEN, NOT_CHOSEN, NOT_CHOSEN]);
+    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual(['Select Location', 'Select Type', 'Select SubType']);
+    expect(portal.requestsTo('/complaints')).toHaveLength(1);
+    expect(complaints.complaints.data).toHaveLength(4);
+  });
+
+  it('a new location resets the type and sub-type; the next types are those of the new location', async () => {
+    const { complaints } = await start();
+    await fillForm(complaints);
+    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual(['Makkah', 'Accommodation', 'No water']);
+    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([1, 11, 112]);
+
+    await choose(complaints, 'location', 'Madinah');
+    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([2, NOT_CHOSEN, NOT_CHOSEN]);
+    expect([complaints.typeText, complaints.subTypeText]).toEqual(['Select Type', 'Select SubType']);
+    // The later lists stay until their sheet loads them again.
+    expect(complaints.complaintTypes.map((entry) => entry.name)).toEqual(['Accommodation', 'Food']);
+    await complaints.getComplaints();
+    expect(portal.requestsTo('/complaint-types').at(-1)).toBe('/complaint-types?location=2&lang=en');
+    expect(complaints.complaintTypes.map((entry) => entry.name)).toEqual(['Transport']);
+  });
+
+  it('a new type resets only the sub-type', async () => {
+    const { complaints } = await start();
+    await fillForm(complaints);
+    await choose(complaints, 'type', 'Food');
+    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([1, 12, NOT_CHOSEN]);
+    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual(['Makkah', 'Food', 'Select SubType']);
+  });
+
+  it('the lists are asked for in the stored language', async () => {
+    const { complaints } = await start({ langCode: 'ur', countryCode: 'PK' });
+    await choose(complaints, 'location', 'Makkah');
+    await choose(complaints, 'type', 'Accommodation');
+    await complaints.getComplaintSubType();
+    expect(portal.requestsTo('/complaint-types')).toEqual(['/complaint-types?location=1&lang=ur']);
+    expect(portal.requestsTo('/complaint-sub-types')).toEqual(['/complaint-sub-types?complaint_type=11&lang=ur']);
+  });
+
+  it('an entry without an id shows its name but counts as not chosen', async () => {
+    const { complaints } = await start();
+    await choose(complaints, 'location', 'Somewhere else');
+    expect(complaints.locationText).toBe('Somewhere else');
+    expect(complaints.locationId).toBe(NOT_CHOSEN);
+    await complaints.submitComplaint();
+    expect(snackbars()).toEqual([
+      { kind: 'warning', position: 'top', title: 'Select Location', message: 'please Select the Location of Complaint' },
+    ]);
+    expect(posts).toEqual([]);
+  });
+});
+
+describe('submission', () => {
+  it.each([
+    ['nothing chosen', 0, 'Select Location', 'please Select the Location of Complaint'],
+    ['only a location', 1, 'Select Type', 'please select complaint type'],
+    ['a location and a type', 2, 'Select SubType', 'please select complaint Sub type'],
+    ['every choice but no description', 3, 'Enter Description', 'please enter your complaint description'],
+  ])('with %s reports the first missing input and sends nothing', async (_what, levels, title, message) => {
+    const { complaints } = await start();
+    if (levels > 0) await choose(complaints, 'location', 'Makkah');
+    if (levels > 1) await choose(complaints, 'type', 'Accommodation');
+    if (levels > 2) await choose(complaints, 'subType', 'Room not clean');
+    // A description typed early does not hide a missing choice.
+    if (levels < 3) complaints.description.setText('Written first.');
+    expect(await complaints.submitComplaint()).toBe('invalid');
+    expect(snackbars()).toEqual([{ kind: 'warning', position: 'top', title, message }]);
+    expect(posts).toEqual([]);
+  });
+
+  it('without a network says so and sends nothing', async () => {
+    const { complaints } = await start();
+    await fillForm(complaints);
+    fakes.connectivity.online = false;
+    expect(await complaints.submitComplaint()).toBe('offline');
+    expect(snackbars().map((entry) => entry.title)).toEqual(['No internet connection']);
+    expect(posts).toEqual([]);
+    expect(complaints.description.text).toBe('The room is hot.');
+  });
+
+  it('sends the four keys in order; on success clears only the description and shows the home tab', async () => {
+    const { complaints, dashboard } = await start();
+    dashboard.selectTab(1);
+    await fillForm(complaints, '   ');
+    expect(await complaints.submitComplaint()).toBe('success');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].path).toBe('/make-complaint');
+    // A description of blanks only is sent as typed.
+    expect(JSON.stringify(posts[0].body)).toBe('{"location":1,"complaint_type_id":11,"complaint_sub_type":112,"description":"   "}');
+    expect(complaints.description.text).toBe('');
+    expect(complaints.isSubmitting).toBe(false);
+    expect(snackbars()).toEqual([
+      { kind: 'success', position: 'bottom', title: 'Complaint successfully registered', message: 'Your complaint has been registered successfully' },
+    ]);
+    expect(dashboard.selectedTab).toBe(0);
+    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([1, 11, 112]);
+    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual(['Makkah', 'Accommodation', 'No water']);
+  });
+
+  it('a refused reply shows its message and keeps every input and the tab', async () => {
+    const { complaints, dashboard } = await start();
+    dashboard.selectTab(1);
+    await fillForm(complaints);
+    postReply = async () => ({ status: 422, data: { message: 'The selected location is invalid.', errors: {} }, headers: {} });
+    expect(await complaints.submitComplaint()).toBe('rejected');
+    expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title: 'Something went wrong', message: 'The selected location is invalid.' }]);
+    expect(complaints.description.text).toBe('The room is hot.');
+    expect(complaints.subTypeId).toBe(112);
+    expect(dashboard.selectedTab).toBe(1);
+  });
+
+  it('a second tap while the first is under way sends no second complaint', async () => {
+    const { complaints } = await start();
+    await fillForm(complaints);
+    let answer: (reply: ApiReply) => void = () => undefined;
+    postReply = () => new Promise((resolve) => (answer = resolve));
+    const first = complaints.submitComplaint();
+    // Also while the connectivity check of the first tap is still running.
+    expect(await complaints.submitComplaint()).toBe('busy');
+    await settle();
+    expect(complaints.isSubmitting).toBe(true);
+    expect(await complaints.submitComplaint()).toBe('busy');
+    answer({ status: 200, data: { message: 'ok', data: { id: 2 } }, headers: {} });
+    expect(await first).toBe('success');
+    expect(posts).toHaveLength(1);
+    // Once it has ended, a new complaint can be sent.
+    await fillForm(complaints);
+    postReply = async () => ({ status: 200, data: {}, headers: {} });
+    expect(await complaints.submitComplaint()).toBe('success');
+    expect(posts).toHaveLength(2);
+  });
+});
+
+describe('lists', () => {
+  it.each([
+    ['a refused reply', { status: 500, body: '<html>down</html>' }],
+    ['an unreadable reply', { body: { data: [{ id: '1', name: 'Makkah' }] } }],
+    ['a transport failure', new Error('timeout of 60000ms exceeded')],
+  ])('%s keeps the entries of the previous load', async (_what, answer) => {
+    const { complaints } = await start();
+    await complaints.getComplaintLocations();
+    portal.answer('/complaint-locations', answer);
+    await complaints.getComplaintLocations();
+    expect(complaints.locations.map((entry) => entry.name)).toEqual(['Makkah', 'Madinah', 'Somewhere else']);
+    expect(complaints.isLoadingLocations).toBe(false);
+  });
+
+  it('without a network shows the warning and keeps the list', async () => {
+    const { complaints } = await start();
+    await complaints.getComplaintLocations();
+    fakes.connectivity.online = false;
+    expect(await complaints.getComplaintLocations()).toBe('offline');
+    expect(snackbars().map((entry) => entry.title)).toEqual(['No internet connection']);
+    expect(complaints.locations).toHaveLength(3);
+  });
+});
+
+describe('history', () => {
+  it('every inner-tab tap reloads it, also on the tab shown; a failed reload keeps the list', async () => {
+    const { complaints } = await start();
+    complaints.selectInnerTab(1);
+    complaints.selectInnerTab(1);
+    await settle();
+    expect(portal.requestsTo('/complaints')).toHaveLength(3);
+    expect(complaints.selectedTab).toBe(1);
+
+    portal.answer('/complaints', { body: { data: [{ type: 'x', created_at: '5 March 2024' }] } });
+    expect(await complaints.getComplaintsList()).toBe('failed');
+    expect(complaints.complaints.data?.map((entry) => entry.type)).toEqual(['Accommodation', 'Transport', 'Food', 'Medical']);
+    portal.answer('/complaints', { status: 404, body: { message: 'Not found' } });
+    expect(await complaints.getComplaintsList()).toBe('rejected');
+    expect(complaints.complaints.data).toHaveLength(4);
+    expect(complaints.isLoadingHistory).toBe(false);
+  });
+});

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { translate } from '../../i18n';
+import { AppColors, AppTheme, argb, h, poppins, r, w } from '../../theme';
+import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import type { ComplaintController, ComplaintSheetKind } from './ComplaintController';
+
+type Entry = { id: number | null; name: string | null };
+
+// A modal sheet is at most nine sixteenths of the screen high.
+const SHEET_HEIGHT = (892 * 9) / 16;
+const DIVIDER = argb(0x1f000000);
+
+/** What each sheet shows and does, read from the controller at each draw. */
+function sheetOf(controller: ComplaintController, kind: ComplaintSheetKind) {
+  switch (kind) {
+    case 'location':
+      return { header: 'selectLocation', loading: controller.isLoadingLocations, list: controller.locations as Entry[], choose: controller.chooseLocation, dividers: false };
+    case 'type':
+      return { header: 'complaintType', loading: controller.isLoadingTypes, list: controller.complaintTypes as Entry[], choose: controller.chooseType, dividers: false };
+    default:
+      return { header: 'selectSubType', loading: controller.isLoadingSubTypes, list: controller.complaintSubTypes as Entry[], choose: controller.chooseSubType, dividers: true };
+  }
+}
+
+/** The body of a choice sheet: its placeholder while loading, its rows, or "no record". */
+const SheetBody = observer(function SheetBody({ controller, kind, close }: { controller: ComplaintController; kind: ComplaintSheetKind; close: () => void }) {
+  const sheet = sheetOf(controller, kind);
+  if (sheet.loading) return <ShimmerLoading style={styles.fill} />;
+  if (sheet.list.length === 0) {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <Text style={AppTheme.bodyMedium}>{translate('noRecordFound')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.fill}
+      data={sheet.list}
+      keyExtractor={(_, index) => String(index)}
+      ItemSeparatorComponent={sheet.dividers ? () => <View style={styles.divider} /> : undefined}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.name ?? ''}
+          onPress={() => {
+            sheet.choose(item as never);
+            close();
+          }}
+          style={({ pressed }) => [{ paddingHorizontal: w(16), paddingVertical: h(8), minHeight: h(56), justifyContent: 'center' }, pressed && styles.pressed]}
+        >
+          <Text style={AppTheme.bodyMedium}>{item.name ?? ''}</Text>
+        </Pressable>
+      )}
+    />
+  );
+});
+
+const SheetPanel = observer(function SheetPanel({ controller, kind, close }: { controller: ComplaintController; kind: ComplaintSheetKind; close: () => void }) {
+  const header = translate(sheetOf(controller, kind).header);
+  return (
+    <View
+      accessibilityLabel={header}
+      style={[styles.panel, { height: h(SHEET_HEIGHT), borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }]}
+    >
+      <Text accessibilityRole="header" style={[AppTheme.bodyLarge, { fontFamily: poppins(600), padding: r(8) }]}>
+        {header}
+      </Text>
+      <View style={{ height: h(8) }} />
+      <SheetBody controller={controller} kind={kind} close={close} />
+    </View>
+  );
+});
+
+/** Opens the choice sheet of one level over the screen. */
+export function showComplaintSheet(controller: ComplaintController, kind: ComplaintSheetKind): () => void {
+  return showModalBottomSheet((close) => <SheetPanel controller={controller} kind={kind} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.15)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  pressed: { backgroundColor: argb(0x0f000000) },
+});

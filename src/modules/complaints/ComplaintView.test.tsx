@@ -1,0 +1,210 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { installFakePlatform } from '../../../tests/fakes/platform';
+import { complaint, history, locations, step, subTypesOf, typesOf } from '../../../tests/fixtures/complaints';
+import { flush, renderApp } from '../../../tests/support/appHarness';
+import { fakePortalApi } from '../../../tests/support/fakePortalApi';
+import { registry } from '../../core';
+import { Api } from '../../data/api/Api';
+import { localeState, storedLocale } from '../../i18n';
+import { SessionStore } from '../../store';
+import { dialogStore } from '../../widgets/overlay/dialogStore';
+import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { STATUS_AMBER, STATUS_BLUE, STATUS_GREEN } from './statusColour';
+
+// The long list measures itself as on a phone screen (the test renderer has no layout).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return { ...actual, measureParentSize: box(412, 892), measureFirstChildLayout: box(412, 892), measureItemLayout: box(352, 400) };
+});
+
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+
+let portal: ReturnType<typeof fakePortalApi>;
+
+function lastQuery(path: string, member: string): string {
+  const requests = portal.requestsTo(path);
+  return new URLSearchParams(requests[requests.length - 1].split('?')[1]).get(member) ?? '';
+}
+
+async function openComplaints(lang: 'en' | 'ur' = 'en', complaints: unknown = history) {
+  installFakePlatform({
+    gstIsUserLoggedIn: true,
+    accessToken: 't',
+    langCode: lang,
+    countryCode: lang === 'ur' ? 'PK' : 'US',
+    convertDashboard: '{"data":[]}',
+  });
+  await SessionStore.init();
+  localeState.setLocale(storedLocale());
+  portal = fakePortalApi();
+  portal.answer('/modules', { body: { data: [] } });
+  portal.answer('/sliders', { body: { data: [] } });
+  portal.answer('/pin-points', { body: { data: [] } });
+  portal.answer('/complaints', { body: complaints });
+  portal.answer('/complaint-locations', { body: locations });
+  portal.answer('/complaint-types', () => ({ body: typesOf[lastQuery('/complaint-types', 'location')] ?? { data: [] } }));
+  portal.answer('/complaint-sub-types', () => ({ body: subTypesOf[lastQuery('/complaint-sub-types', 'complaint_type')] ?? { data: [] } }));
+  await renderApp('/dashboard');
+  await tap(screen.getByRole('tab', { name: lang === 'en' ? 'Complaint' : 'شکایت' }));
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await flush();
+}
+
+const flat = (element: { props: { style?: unknown } }): ViewStyle & TextStyle => StyleSheet.flatten(element.props.style as ViewStyle) ?? {};
+
+// The layout direction that applies to an element: that of its nearest ancestor that sets one.
+function nearestDirection(element: ReturnType<typeof screen.getByText>): string | undefined {
+  for (let node: typeof element | null = element; node; node = node.parent) {
+    const direction = flat(node).direction;
+    if (direction) return direction;
+  }
+  return undefined;
+}
+
+afterEach(() => {
+  registry.reset();
+  dialogStore.closeAll();
+  Snackbars.queue.clear();
+  portal.restore();
+  jest.restoreAllMocks();
+});
+
+describe('complaint form', () => {
+  it('shows each picker once the level before it is chosen, and a sheet lists its entries', async () => {
+    await openComplaints();
+    expect(screen.getByRole('button', { name: 'Select Location' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select Type' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Select SubType' })).toBeNull();
+
+    await tap(screen.getByRole('button', { name: 'Select Location' }));
+    expect(screen.getByRole('header', { name: 'Select Location' })).toBeTruthy();
+    await tap(screen.getByRole('button', { name: 'Makkah' }));
+    expect(dialogStore.dialogs).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Makkah' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select Type' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select SubType' })).toBeNull();
+
+    await tap(screen.getByRole('button', { name: 'Select Type' }));
+    expect(screen.getByRole('header', { name: 'Select Complaint Type' })).toBeTruthy();
+    await tap(screen.getByRole('button', { name: 'Food' }));
+    // A type without sub-types: its sheet says there is nothing to choose.
+    await tap(screen.getByRole('button', { name: 'Select SubType' }));
+    expect(screen.getByText('No data found')).toBeTruthy();
+    act(() => dialogStore.closeAll());
+
+    // Another location hides the sub-type picker and resets the type's caption.
+    await tap(screen.getByRole('button', { name: 'Makkah' }));
+    await tap(screen.getByRole('button', { name: 'Madinah' }));
+    expect(screen.getByRole('button', { name: 'Select Type' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select SubType' })).toBeNull();
+  });
+
+  it('a sheet shows the placeholder while its list loads', async () => {
+    await openComplaints();
+    let release: () => void = () => undefined;
+    portal.answer('/complaint-locations', () => new Promise((resolve) => (release = () => resolve({ body: locations }))));
+    await tap(screen.getByRole('button', { name: 'Select Location' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    release();
+    await flush();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Madinah' })).toBeTruthy();
+  });
+
+  it('after a successful submission the home tab shows; back on the tab the choices stay and the description is empty', async () => {
+    await openComplaints();
+    jest.spyOn(Api.instance, 'post').mockResolvedValue({ status: 200, data: { data: { id: 9 } }, headers: {} });
+    await tap(screen.getByRole('button', { name: 'Select Location' }));
+    await tap(screen.getByRole('button', { name: 'Makkah' }));
+    await tap(screen.getByRole('button', { name: 'Select Type' }));
+    await tap(screen.getByRole('button', { name: 'Accommodation' }));
+    await tap(screen.getByRole('button', { name: 'Select SubType' }));
+    await tap(screen.getByRole('button', { name: 'No water' }));
+    fireEvent.changeText(screen.getByLabelText('Description'), 'No water since noon.');
+    await tap(screen.getByRole('button', { name: 'Submit Complaint' }));
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
+
+    await tap(screen.getByRole('tab', { name: 'Complaint' }));
+    for (const caption of ['Makkah', 'Accommodation', 'No water']) expect(screen.getByRole('button', { name: caption })).toBeTruthy();
+    expect(screen.getByLabelText('Description').props.value).toBe('');
+  });
+});
+
+describe('complaint history', () => {
+  async function openHistory(lang: 'en' | 'ur' = 'en', complaints: unknown = history) {
+    await openComplaints(lang, complaints);
+    await tap(screen.getByRole('tab', { name: lang === 'en' ? 'Complaint History' : 'شکایات' }));
+    return screen.getAllByTestId('complaint-card');
+  }
+
+  it.each([
+    [0, 'Resolved', STATUS_GREEN],
+    [1, 'Forwarded', STATUS_BLUE],
+    [2, 'Pending', STATUS_AMBER],
+    [3, 'In Progress', STATUS_AMBER],
+  ])('card %i shows its status "%s" and dot in its colour', async (index, name, colour) => {
+    const cards = await openHistory();
+    const card = within(cards[index]);
+    expect(flat(card.getByText(name)).color).toBe(colour);
+    expect(flat(card.getByTestId('status-dot')).backgroundColor).toBe(colour);
+  });
+
+  it('shows the lodging time on the 12-hour clock and each step\'s date column', async () => {
+    const cards = await openHistory();
+    const first = within(cards[0]);
+    expect(first.getByText('05 Mar, 2024 | 02:07')).toBeTruthy();
+    const dates = first.getAllByTestId('step-date').map((column) => within(column).getAllByText(/./).map((text) => text.props.children));
+    expect(dates).toEqual([
+      ['05', 'Mar', '2024'],
+      ['06', 'Mar', '2024'],
+      ['07', 'Mar', '2024'],
+    ]);
+    expect(first.getByText('Remarks: Sent to the building.')).toBeTruthy();
+  });
+
+  it('joins the steps of a card: one step has no bar, three steps run from the first circle to the last', async () => {
+    const cards = await openHistory();
+    const bars = (card: ReturnType<typeof within>) =>
+      card.getAllByTestId(/^timeline-piece-/).map((piece) => flat(piece).backgroundColor !== 'transparent');
+    // Three steps: the first has only its lower piece, the middle all three, the last its upper two.
+    expect(bars(within(cards[0]))).toEqual([false, false, true, true, true, true, true, true, false]);
+    expect(bars(within(cards[1]))).toEqual([false, false, false]);
+    // Each circle takes the colour of its own step.
+    const circles = within(cards[0]).getAllByTestId('timeline-circle').map((circle) => flat(circle).backgroundColor);
+    expect(circles).toEqual([STATUS_AMBER, STATUS_BLUE, STATUS_GREEN]);
+    // A complaint without steps shows its card with no timeline.
+    expect(within(cards[3]).queryAllByTestId('timeline-circle')).toHaveLength(0);
+  });
+
+  it('a step whose status has no id is drawn without colour', async () => {
+    const cards = await openHistory('en', { data: [complaint('Food', 1, 'Pending', [step(1, null, 'Odd.', '2024-03-05 10:00:00')])] });
+    expect(flat(within(cards[0]).getByTestId('timeline-circle')).backgroundColor).toBe('transparent');
+    expect(flat(within(cards[0]).getByTestId('remark-card')).backgroundColor).toBe('transparent');
+  });
+
+  it('an empty history says "NO History"', async () => {
+    await openComplaints('en', { data: [] });
+    await tap(screen.getByRole('tab', { name: 'Complaint History' }));
+    expect(screen.getByText('NO History')).toBeTruthy();
+    expect(screen.queryAllByTestId('complaint-card')).toHaveLength(0);
+  });
+
+  it('in Urdu the strip stays on the left while the card reads right to left', async () => {
+    const cards = await openHistory('ur');
+    const strip = within(cards[0]).getByTestId('complaint-strip');
+    expect(flat(strip).borderTopLeftRadius).toBeGreaterThan(0);
+    // The card's row keeps left to right; its content follows the language.
+    expect(nearestDirection(strip)).toBe('ltr');
+    expect(nearestDirection(within(cards[0]).getByText('Accommodation'))).toBe('rtl');
+    expect(nearestDirection(within(cards[0]).getAllByTestId('timeline-circle')[0])).toBe('ltr');
+  });
+});

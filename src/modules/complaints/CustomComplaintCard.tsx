@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComplaintData } from '../../data/models/GetComplaintModel';
+import { localeState } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { AppUtils } from '../../utils/AppUtils';
+import { DirectionView } from '../../widgets/DirectionView';
+import { startAlignedText, writingDirectionOf } from '../../widgets/textDirection';
+import { poppinsText } from '../../widgets/textStyle';
+import { CustomRemarksListItem } from './CustomRemarksListItem';
+import { statusColour } from './statusColour';
+
+const DIVIDER = argb(0xffe0e0e0);
+
+/**
+ * One lodged complaint: a brand strip on the left (in every language) and a white body whose
+ * content reads in the language's direction: type and status, description, lodging time,
+ * then the timeline of its handling steps.
+ */
+export const CustomComplaintCard = observer(function CustomComplaintCard({ complaint }: { complaint: ComplaintData }) {
+  const colour = statusColour(complaint.status?.id);
+  const steps = complaint.history;
+  const radius = r(15);
+  const lodged = complaint.createdAt ? AppUtils.formatMMDDYYHHMM(complaint.createdAt.toIso()) : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={complaint.type ?? undefined}
+      testID="complaint-card"
+      style={({ pressed }) => [styles.card, { borderRadius: radius, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <DirectionView rtl={false} style={styles.row}>
+        <View testID="complaint-strip" style={[styles.strip, { width: w(12), borderTopLeftRadius: radius, borderBottomLeftRadius: radius }]} />
+        <DirectionView rtl={localeState.isRtl} style={[styles.body, { padding: r(8), borderTopRightRadius: radius, borderBottomRightRadius: radius }]}>
+          <View style={styles.headRow}>
+            <Text style={[poppinsText(600, 14, AppColors.brand), styles.shrink]}>{complaint.type ?? ''}</Text>
+            {complaint.status ? (
+              <View style={styles.status}>
+                <Text style={poppinsText(400, 12, colour)}>{complaint.status.name ?? ''}</Text>
+                <View style={{ width: w(4) }} />
+                <View testID="status-dot" style={{ width: r(10), height: r(10), borderRadius: r(5), backgroundColor: colour }} />
+              </View>
+            ) : null}
+          </View>
+          <View style={{ height: h(6) }} />
+          <Text style={[poppinsText(400, 14, AppColors.black), startAlignedText(complaint.description ?? '', localeState.isRtl)]}>{complaint.description ?? ''}</Text>
+          <View style={{ height: h(6) }} />
+          <View style={styles.endRow}>
+            <Text style={[poppinsText(400, 12, AppColors.black), writingDirectionOf(lodged)]}>{lodged}</Text>
+          </View>
+          <View style={[styles.divider, { marginVertical: h(6) }]} />
+          {steps.map((step, index) => (
+            <CustomRemarksListItem key={index} step={step} isFirst={index === 0} isLast={index === steps.length - 1} />
+          ))}
+        </DirectionView>
+      </DirectionView>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: AppColors.brand, overflow: 'hidden', backgroundColor: AppColors.white },
+  row: { flexDirection: 'row' },
+  strip: { backgroundColor: AppColors.brand },
+  body: { flex: 1, backgroundColor: AppColors.white },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  shrink: { flexShrink: 1 },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  divider: { height: 1, backgroundColor: DIVIDER },
+});

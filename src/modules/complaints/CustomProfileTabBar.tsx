@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { registry } from '../../core';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { poppinsText } from '../../widgets/textStyle';
+import { ComplaintController } from './ComplaintController';
+
+const FADED_BRAND = argb(0x4d217867);
+const TAB_HEIGHT = 46;
+const INDICATOR_RADIUS = 5;
+
+/** The selection mark: a brand-coloured dot touching the tab's bottom edge, centred under it. */
+export function CircleTabIndicator(): React.ReactElement {
+  const size = r(INDICATOR_RADIUS * 2);
+  return (
+    <View
+      testID="circle-tab-indicator"
+      pointerEvents="none"
+      style={[styles.indicator, { width: size, height: size, borderRadius: size / 2, marginStart: -size / 2 }]}
+    />
+  );
+}
+
+// The controller of the complaints tab, registering one only when none is.
+function complaintController(): ComplaintController {
+  if (!registry.isRegistered(ComplaintController)) registry.lazyPut(ComplaintController, () => new ComplaintController());
+  return registry.find(ComplaintController);
+}
+
+/** The two inner tabs of the complaints tab; a tap on either also reloads the history. */
+export const CustomProfileTabBar = observer(function CustomProfileTabBar() {
+  const [controller] = useState(complaintController);
+  const tabs = [translate('tabSubmitComplaint'), translate('tabComplaintHistory')];
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {tabs.map((label, index) => {
+        const selected = controller.selectedTab === index;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => controller.selectInnerTab(index)}
+            style={[styles.tab, { height: h(TAB_HEIGHT), paddingEnd: w(20) }]}
+          >
+            <Text numberOfLines={1} style={poppinsText(700, 16, selected ? AppColors.brand : FADED_BRAND)}>
+              {label}
+            </Text>
+            {selected ? <CircleTabIndicator /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignSelf: 'center' },
+  tab: { justifyContent: 'center' },
+  indicator: { position: 'absolute', bottom: 0, start: '50%', backgroundColor: AppColors.brand },
+});

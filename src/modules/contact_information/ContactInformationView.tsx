@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { h, w } from '../../theme';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { NoDataText } from '../../widgets/records/NoDataText';
+import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { ContactInformationController } from './ContactInformationController';
+import { CustomContactCard } from './CustomContactCard';
+
+const doNothing = () => {};
+
+const ContactRegion = observer(function ContactRegion({ controller }: { controller: ContactInformationController }) {
+  if (controller.isLoading) return <ShimmerLoading style={styles.fill} />;
+  const offices = controller.contacts.data;
+  // Before a reply is accepted (offline, a failed request) there is nothing to show.
+  if (offices === undefined) return <NoDataText fill />;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(20) }}>
+      {offices.map((office, index) => (
+        <View key={index} style={{ marginVertical: h(18) }}>
+          <CustomContactCard
+            name={office.name ?? ''}
+            city={office.city ?? ''}
+            address={office.address ?? ''}
+            phone={office.phoneNo ?? ''}
+            email={office.email ?? ''}
+            onTap={doNothing}
+            onCall={controller.callNumber}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+/** The helpline offices; a tap on a number offers the dialler. */
+export const ContactInformationView = observer(function ContactInformationView() {
+  const controller = useController(ContactInformationController);
+  return (
+    <RecordScreenFrame contentTop={140}>
+      <RecordScreenTitle text={translate('contactInformation')} />
+      <View style={{ height: h(28) }} />
+      <ContactRegion controller={controller} />
+    </RecordScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { AppUtils } from '../../utils/AppUtils';
+import { h, w } from '../../theme';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { NoDataText } from '../../widgets/records/NoDataText';
+import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { CustomGroupCard } from './CustomGroupCard';
+import { GroupInformationController } from './GroupInformationController';
+
+const doNothing = () => {};
+
+const MemberRegion = observer(function MemberRegion({ controller }: { controller: GroupInformationController }) {
+  if (controller.isLoading) return <ShimmerLoading style={styles.fill} />;
+  const members = controller.group.data;
+  if (members === undefined) return <NoDataText fill />;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50) }}>
+      {members.map((member, index) => (
+        <View key={index} style={{ marginVertical: h(18) }}>
+          <CustomGroupCard
+            applicationNumber={member.applicationNo ?? ''}
+            name={member.applicantName ?? ''}
+            cnic={member.cnicNo ?? ''}
+            dateOfBirth={AppUtils.onlyDate(member.dateOfBirth)}
+            // The whole status: a status of several words ("In Process") is not a date to cut.
+            applicationStatus={member.applicationStatus ?? ''}
+            isLeader={member.isGroupLeader}
+            onTap={doNothing}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+/** The members of the pilgrim's group, the leader marked by a badge. */
+export const GroupInformationView = observer(function GroupInformationView() {
+  const controller = useController(GroupInformationController);
+  return (
+    <RecordScreenFrame contentTop={140}>
+      <RecordScreenTitle text={translate('groupInfo')} />
+      <View style={{ height: h(28) }} />
+      <MemberRegion controller={controller} />
+    </RecordScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

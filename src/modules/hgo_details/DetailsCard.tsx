@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Ellipse } from 'react-native-svg';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { poppinsText } from '../../widgets/textStyle';
+import type { DetailRow, HgoDetailsController } from './HgoDetailsController';
+
+const OVAL_GREY = argb(0x1a222222);
+const OVAL_GREEN = argb(0x4d4c956c);
+
+const cardShadow = Platform.select({
+  web: { boxShadow: '0px 3px 10px rgba(33, 120, 103, 0.35)' },
+  default: { elevation: 6, shadowColor: AppColors.brand, shadowOpacity: 0.35, shadowRadius: 10, shadowOffset: { width: 0, height: 3 } },
+});
+
+/** An oval as tall as the card, its middle on the card's start edge (the card clips the rest). */
+function Oval({ width, color }: { width: number; color: string }): React.ReactElement {
+  return (
+    <View pointerEvents="none" style={[styles.oval, { width, start: -width / 2 }]}>
+      <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
+        <Ellipse cx={50} cy={50} rx={50} ry={50} fill={color} />
+      </Svg>
+    </View>
+  );
+}
+
+/** A label above its value, both black, the label bold. */
+export function DetailsRow({ row }: { row: DetailRow }): React.ReactElement | null {
+  // The entry shown before the first reply draws nothing.
+  if (row.label === '' && row.value === '') return null;
+  return (
+    <View style={{ marginTop: h(16), paddingHorizontal: w(6), paddingVertical: h(2), gap: h(6), alignItems: 'flex-start' }}>
+      <Text style={poppinsText(700, 14, AppColors.black)}>{row.label}</Text>
+      <Text style={poppinsText(400, 12, AppColors.black)}>{row.value}</Text>
+    </View>
+  );
+}
+
+/** The raised card of the organiser's record, with its two ovals on the start side. */
+export const DetailsCard = observer(function DetailsCard({ controller }: { controller: HgoDetailsController }) {
+  let content: React.ReactElement;
+  if (controller.isLoading) content = <ShimmerLoading style={styles.fill} />;
+  else if (controller.rows.length > 0) {
+    content = (
+      <ScrollView testID="hgo-details-rows" style={styles.fill} contentContainerStyle={{ padding: r(12) }} persistentScrollbar>
+        {controller.rows.map((row, index) => (
+          <DetailsRow key={index} row={row} />
+        ))}
+      </ScrollView>
+    );
+  } else {
+    content = (
+      <View style={[styles.fill, styles.centre]}>
+        <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noRecordFound')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, cardShadow, { borderRadius: r(15), marginBottom: h(60) }]}>
+      <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: r(15) }]}>
+        <Oval width={w(150)} color={OVAL_GREY} />
+        <Oval width={w(120)} color={OVAL_GREEN} />
+      </View>
+      {content}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: AppColors.white },
+  clip: { overflow: 'hidden' },
+  oval: { position: 'absolute', top: 0, bottom: 0 },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,8 @@
+import { registry, type Binding } from '../../core';
+import { HgoDetailsController } from './HgoDetailsController';
+
+export const HgoDetailsBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(HgoDetailsController, () => new HgoDetailsController());
+  },
+};

@@ -1,0 +1,66 @@
+import { makeAutoObservable } from 'mobx';
+import { registry } from '../../core';
+import { RestServices } from '../../data/api/RestServices';
+import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { asObject } from '../../data/models/jsonFields';
+import { jsonValueAsText, keyToLabel } from '../../utils/keyToLabel';
+
+/** One row of the details card. */
+export type DetailRow = { label: string; value: string };
+
+/** The entry before the first reply: drawn as nothing, so neither rows nor the no-data text show. */
+export const PLACEHOLDER_ROW: DetailRow = { label: '', value: '' };
+
+/** The id as the request path carries it: decimal digits, or the word null for an entry without id. */
+export function idText(id: unknown): string {
+  if (typeof id === 'number' && Number.isInteger(id)) return String(id);
+  // A route restored from the browser's address carries its argument as text.
+  if (typeof id === 'string' && /^\d+$/.test(id)) return id;
+  return 'null';
+}
+
+/**
+ * The rows of an organiser's record, in the reply's order: one per member, labelled from its
+ * key, with its value as text whatever its JSON type. A null or empty-text value, or an
+ * empty key, gives no row.
+ */
+export function detailRows(data: Record<string, unknown>): DetailRow[] {
+  const rows: DetailRow[] = [];
+  for (const [key, value] of Object.entries(data)) {
+    if (value === null || value === '' || key === '') continue;
+    rows.push({ label: keyToLabel(key), value: jsonValueAsText(value) });
+  }
+  return rows;
+}
+
+// "data" as an object of members; missing or null means no record.
+function readDetails(json: unknown): Record<string, unknown> {
+  const data = asObject(json, 'hgo_details').data;
+  return data === undefined || data === null ? {} : asObject(data, 'hgo_details.data');
+}
+
+/** An organiser's record from the portal, fetched once for the id the screen was opened with. */
+export class HgoDetailsController {
+  isLoading = false;
+  rows: DetailRow[] = [PLACEHOLDER_ROW];
+  private readonly id: string;
+
+  constructor(id: unknown = registry.argumentsOfCreatingRoute()) {
+    this.id = idText(id);
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getDetails(this.id);
+  }
+
+  getDetails(id: string): Promise<RequestOutcome> {
+    return runStandardRequest({
+      name: 'organiser details',
+      setLoading: (loading) => (this.isLoading = loading),
+      call: () => RestServices.instance.getHGODetails(id),
+      read: readDetails,
+      onSuccess: (data) => (this.rows = detailRows(data)),
+    });
+  }
+}

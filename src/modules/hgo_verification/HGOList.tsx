@@ -1,0 +1,82 @@
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Datum } from '../../data/models/HgoResponse';
+import { translate } from '../../i18n';
+import { AppRoutes } from '../../routes/AppRoutes';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { poppinsText } from '../../widgets/textStyle';
+import type { HgoVerificationController } from './HgoVerificationController';
+
+const DIVIDER = argb(0x1f000000);
+
+// A soft shadow in the brand colour at 40 %.
+const cardShadow = Platform.select({
+  web: { boxShadow: '0px 2px 6px rgba(33, 120, 103, 0.4)' },
+  default: { elevation: 3, shadowColor: AppColors.brand, shadowOpacity: 0.4, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+});
+
+/** Where the organiser's office is; an entry without a district shows its province alone. */
+export function officeLine(entry: Datum): string {
+  return entry.officeDistrict === null ? entry.officeProvince : `${entry.officeProvince} , ${entry.officeDistrict}`;
+}
+
+/** One organiser: enrolment number at the start, company name as title, name and office below. */
+export function HgoCard({ entry }: { entry: Datum }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => AppNavigator.toNamed(AppRoutes.hgoDetails, entry.id)}
+      style={[styles.card, cardShadow, { borderRadius: r(12), marginHorizontal: w(4), marginVertical: h(4), padding: r(12), gap: w(14) }]}
+    >
+      <Text style={[poppinsText(400, 14, AppColors.brand), { minWidth: w(36) }]}>{String(entry.enrollmentNo)}</Text>
+      <View style={styles.body}>
+        <Text style={poppinsText(600, 16, AppColors.brand)}>{entry.munazimCompanyName ?? ''}</Text>
+        <Text style={poppinsText(400, 14, AppColors.black)}>{entry.hgoName ?? ''}</Text>
+        <Text style={[poppinsText(400, 8, AppColors.black), styles.office]}>{officeLine(entry)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const Divider = () => <View style={[styles.divider, { marginVertical: h(4) }]} />;
+
+/** The search results: the placeholder while loading, the organisers, or the no-history text. */
+export const HGOList = observer(function HGOList({ controller }: { controller: HgoVerificationController }) {
+  const entries = controller.organisers?.data ?? [];
+  let content: React.ReactElement;
+  if (controller.isListLoading) content = <ShimmerLoading style={styles.fill} />;
+  else if (entries.length > 0) {
+    content = (
+      <FlashList
+        testID="hgo-list"
+        data={entries}
+        renderItem={({ item }) => <HgoCard entry={item} />}
+        keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+        ItemSeparatorComponent={Divider}
+        bounces
+        overScrollMode="always"
+      />
+    );
+  } else {
+    content = (
+      <View style={[styles.fill, styles.centre]}>
+        <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noHistory')}</Text>
+      </View>
+    );
+  }
+  return <View style={[styles.fill, styles.ground]}>{content}</View>;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  ground: { backgroundColor: AppColors.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1 },
+  office: { alignSelf: 'flex-end' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { installFakePlatform } from '../../../tests/fakes/platform';
+import { flush, renderApp } from '../../../tests/support/appHarness';
+import { fakePortalApi } from '../../../tests/support/fakePortalApi';
+import { registry } from '../../core';
+import { localeState, storedLocale } from '../../i18n';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { SessionStore } from '../../store';
+import { AppColors } from '../../theme';
+
+const organisers = {
+  data: [
+    {
+      id: 1,
+      enrollment_no: 1234,
+      "hgo's_name": 'Zarqand Hajj Group',
+      office_province: 'Punjab',
+      office_district: 'Lahore',
+      munazim_company_no: 'MC-PB-1001',
+      munazim_company_name: 'Zarqand Travels (Pvt) Ltd',
+    },
+    {
+      id: null,
+      enrollment_no: null,
+      "hgo's_name": null,
+      office_province: 'Gilgit-Baltistan',
+      office_district: null,
+      munazim_company_no: null,
+      munazim_company_name: 'Tabeen Tours',
+    },
+  ],
+};
+
+let portal: ReturnType<typeof fakePortalApi>;
+
+async function openSearch(list: unknown = organisers, stored: Record<string, string> = {}) {
+  installFakePlatform(stored);
+  await SessionStore.init();
+  localeState.setLocale(storedLocale());
+  portal = fakePortalApi();
+  portal.answer('/get-list', { body: list });
+  portal.answer('/get-provinces', { body: { data: [{ id: 1, name: 'Sindh' }, { id: 3, name: 'Punjab' }] } });
+  portal.answer('/get-hgo-details/null', { body: { data: null } });
+  portal.answer('/get-hgo-details/1', { body: { data: { "hgo's_name": 'Zarqand Hajj Group' } } });
+  await renderApp('/welcome');
+  await act(async () => AppNavigator.toNamed('/hgo-verification'));
+  await flush();
+}
+
+const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const criterionButton = (label: string) => screen.getByRole('button', { name: label });
+const textOfButton = (label: string) => within(criterionButton(label)).getByText(label);
+
+afterEach(() => {
+  registry.reset();
+  portal.restore();
+});
+
+describe('organiser search screen', () => {
+  it('shows each organiser: enrolment number (the word null when missing), company, name and office', async () => {
+    await openSearch();
+    expect(screen.getByRole('header', { name: 'Private Hajj Tour Operator (HGO)' })).toBeTruthy();
+    expect(screen.getByText('Search By')).toBeTruthy();
+    expect(screen.getByText('1234')).toBeTruthy();
+    expect(screen.getByText('Zarqand Travels (Pvt) Ltd')).toBeTruthy();
+    expect(screen.getByText('Zarqand Hajj Group')).toBeTruthy();
+    expect(screen.getByText('Punjab , Lahore')).toBeTruthy();
+    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.getByText('Tabeen Tours')).toBeTruthy();
+    // Without a district the office line is the province alone.
+    expect(screen.getByText('Gilgit-Baltistan')).toBeTruthy();
+  });
+
+  it('shows the no-history text for an empty list', async () => {
+    await openSearch({ data: [] });
+    expect(screen.getByText('noHistory')).toBeTruthy();
+  });
+
+  it('opens the details of a tapped organiser by its id, and of one without id as "null"', async () => {
+    await openSearch();
+    fireEvent.press(screen.getByText('Tabeen Tours'));
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/hgo-verification', '/hgo-details']);
+    expect(portal.requests.at(-1)).toBe('get-hgo-details/null');
+    expect(screen.getByText('No data found')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await flush();
+    fireEvent.press(screen.getByText('Zarqand Travels (Pvt) Ltd'));
+    await flush();
+    expect(portal.requests.at(-1)).toBe('get-hgo-details/1');
+  });
+
+  it('types in the dialog straight into the criterion: "add" keeps it, the close icon empties it', async () => {
+    await openSearch();
+    expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
+    expect(styleOf(textOfButton('HGO Name')).color).toBe('#21786799');
+
+    fireEvent.press(criterionButton('HGO Name'));
+    expect(screen.getByText('please enter HGO Name')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'A&B');
+    // Behind the dialog nothing changes while typing.
+    expect(screen.queryByTestId('criteria-chips')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'add' }));
+    expect(screen.queryByText('please enter HGO Name')).toBeNull();
+    expect(within(screen.getByTestId('criteria-chips')).getByText('A&B')).toBeTruthy();
+    expect(styleOf(textOfButton('HGO Name')).color).toBe(AppColors.white);
+    expect(screen.getByRole('button', { name: 'Clear HGO Name' })).toBeTruthy();
+
+    fireEvent.press(criterionButton('HGO Name'));
+    expect(screen.getByLabelText('Search').props.value).toBe('A&B');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('criteria-chips')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
+  });
+
+  it('chooses a province from its sheet; its clear button empties it without a new search', async () => {
+    await openSearch();
+    fireEvent.press(criterionButton('Province'));
+    await flush();
+    const sheet = screen.getByTestId('province-sheet');
+    fireEvent.press(within(sheet).getByText('Punjab'));
+    expect(screen.queryByTestId('province-sheet')).toBeNull();
+    expect(within(screen.getByTestId('criteria-chips')).getByText('Punjab')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await flush();
+    expect(portal.requestsTo('/get-list').at(-1)).toBe('/get-list?enr_no=&name=&province=3&district=&mc_no=&mc_name=');
+
+    const searches = portal.requestsTo('/get-list').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Province' }));
+    await flush();
+    expect(screen.queryByTestId('criteria-chips')).toBeNull();
+    expect(portal.requestsTo('/get-list')).toHaveLength(searches);
+  });
+
+  it('in Urdu shows the translated heading and buttons; untranslated labels stay English', async () => {
+    await openSearch(organisers, { langCode: 'ur', countryCode: 'PK' });
+    expect(screen.getByRole('header', { name: 'پرائیویٹ حج ٹور آپریٹر (HGO)' })).toBeTruthy();
+    expect(criterionButton('صوبہ')).toBeTruthy();
+    expect(criterionButton('ضلع')).toBeTruthy();
+    expect(criterionButton('Munazim Company Name')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تلاش کریں' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { View } from 'react-native';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { h } from '../../theme';
+import { HGOList } from './HGOList';
+import { HgoVerificationController } from './HgoVerificationController';
+import { OrganiserScreen } from './OrganiserScreen';
+import { PlaceSheet } from './PlaceSheet';
+import { SearchDialog } from './SearchDialog';
+import { SearchView } from './SearchView';
+
+const Overlay = observer(function Overlay({ controller }: { controller: HgoVerificationController }) {
+  const overlay = controller.overlay;
+  if (overlay === null) return null;
+  if (overlay.kind === 'search') return <SearchDialog controller={controller} criterion={overlay.criterion} label={overlay.label} />;
+  return <PlaceSheet controller={controller} kind={overlay.kind} />;
+});
+
+/** Organiser search: the criteria panel above the results; dialogs and sheets open over it. */
+export const HgoVerificationView = observer(function HgoVerificationView() {
+  const controller = useController(HgoVerificationController);
+  return (
+    <View style={{ flex: 1 }}>
+      <OrganiserScreen title={translate('hgoVerification')} inset={16}>
+        <SearchView controller={controller} />
+        <View style={{ height: h(18) }} />
+        <HGOList controller={controller} />
+      </OrganiserScreen>
+      <Overlay controller={controller} />
+    </View>
+  );
+});

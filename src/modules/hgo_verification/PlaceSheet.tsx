@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Datum as Place } from '../../data/models/ProvinceResponse';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r } from '../../theme';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { poppinsText } from '../../widgets/textStyle';
+import type { HgoVerificationController } from './HgoVerificationController';
+import { useBackCloses } from './SearchDialog';
+
+const DIVIDER = argb(0x1f000000);
+
+/** The province or district sheet: the placeholder while loading, the names, or the no-history text. */
+export const PlaceSheet = observer(function PlaceSheet({
+  controller,
+  kind,
+}: {
+  controller: HgoVerificationController;
+  kind: 'province' | 'district';
+}) {
+  useBackCloses(controller.closeOverlay);
+  const loading = kind === 'province' ? controller.isProvinceLoading : controller.isDistrictLoading;
+  const places = (kind === 'province' ? controller.provinces : controller.districts)?.data ?? [];
+  const choose = (place: Place) => (kind === 'province' ? controller.chooseProvince(place) : controller.chooseDistrict(place));
+
+  let content: React.ReactElement;
+  if (loading) content = <ShimmerLoading style={styles.fill} />;
+  else if (places.length > 0) {
+    content = (
+      <ScrollView style={styles.fill} testID={`${kind}-sheet-list`}>
+        {places.map((place, index) => (
+          <View key={`${place.id ?? 'none'}-${index}`}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable accessibilityRole="button" onPress={() => choose(place)} style={{ padding: r(12) }}>
+              <Text style={poppinsText(400, 14, AppColors.brand)}>{place.name ?? ''}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  } else {
+    content = (
+      <View style={[styles.fill, styles.centre]}>
+        <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noHistory')}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} accessible={false} onPress={controller.closeOverlay} />
+      <View testID={`${kind}-sheet`} style={[styles.sheet, { height: h(502), borderTopLeftRadius: r(16), borderTopRightRadius: r(16) }]}>
+        <View style={styles.closeRow}>
+          <CustomBackButton onPressed={controller.closeOverlay} />
+        </View>
+        {content}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+});

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { translate } from '../../i18n';
+import { AppColors, h, r, w } from '../../theme';
+import { CustomAssetImage } from '../../widgets/CustomAssetImage';
+import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
+import { CustomTextField } from '../../widgets/fields/CustomTextField';
+import { poppinsText } from '../../widgets/textStyle';
+import type { HgoVerificationController, TypedCriterion } from './HgoVerificationController';
+
+/** The system back action closes what is open over the screen. */
+export function useBackCloses(close: () => void): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close]);
+}
+
+/**
+ * The text-entry dialog of one criterion. The field types straight into the criterion; "add"
+ * and back keep what was typed, the close icon empties it.
+ */
+export const SearchDialog = observer(function SearchDialog({
+  controller,
+  criterion,
+  label,
+}: {
+  controller: HgoVerificationController;
+  criterion: TypedCriterion;
+  label: string;
+}) {
+  useBackCloses(controller.closeOverlay);
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} accessible={false} onPress={controller.closeOverlay} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={[styles.box, { width: w(330), borderRadius: r(15), margin: r(16) }]}>
+          <ScrollView contentContainerStyle={{ paddingHorizontal: w(16) }} keyboardShouldPersistTaps="handled">
+            <View style={styles.closeRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={controller.discardSearchDialog}
+                style={[styles.centreItems, { width: r(50), height: r(50) }]}
+              >
+                <CustomAssetImage path="assets/icons/close.svg" width={r(24)} height={r(24)} fit="contain" />
+              </Pressable>
+            </View>
+            <View style={{ height: h(8) }} />
+            <Text style={poppinsText(600, 16, AppColors.black)}>{label}</Text>
+            <View style={{ height: h(8) }} />
+            <Text style={poppinsText(400, 14, AppColors.black)}>{`please enter ${label}`}</Text>
+            <View style={{ height: h(20) }} />
+            <View style={{ minHeight: h(62) }}>
+              <CustomTextField label={translate('search')} controller={controller.criteria[criterion]} keyboardType="text" />
+            </View>
+            <View style={{ height: h(20) }} />
+            <View style={styles.centreItems}>
+              <RoundedTextButton
+                text={translate('add')}
+                backgroundColor={AppColors.brand}
+                textColor={AppColors.white}
+                width={w(80)}
+                height={h(52)}
+                shape="round"
+                onPressed={controller.closeOverlay}
+              />
+            </View>
+            <View style={{ height: h(20) }} />
+          </ScrollView>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: AppColors.white, maxHeight: '90%', overflow: 'hidden' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  centreItems: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { svgAssets } from '../../assets/AssetRegistry';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
+import { poppinsText } from '../../widgets/textStyle';
+import { CRITERIA, type Criterion, type HgoVerificationController } from './HgoVerificationController';
+
+export const BRAND_TINT = argb(0x1a217867);
+const BRAND_60 = argb(0x99217867);
+const CLEAR_RED = argb(0xfff44336);
+
+const LABEL_KEYS: Record<Criterion, string> = {
+  enrollNo: 'enrollNo',
+  hgoName: 'hgoName',
+  province: 'province',
+  district: 'district',
+  companyNo: 'munazimCompanyNo',
+  companyName: 'munazimCompanyName',
+};
+
+const WIDE: ReadonlySet<Criterion> = new Set(['companyNo', 'companyName']);
+
+/**
+ * One criteria button: brand-filled with white text and a red clear button on its top right
+ * corner when its criterion is set, pale with faded brand text when not.
+ */
+export const CriterionButton = observer(function CriterionButton({
+  controller,
+  criterion,
+}: {
+  controller: HgoVerificationController;
+  criterion: Criterion;
+}) {
+  const label = translate(LABEL_KEYS[criterion]);
+  const set = controller.isSet(criterion);
+  const open = () => {
+    if (criterion === 'province') controller.showProvinceSheet();
+    else if (criterion === 'district') controller.showDistrictSheet();
+    else controller.showSearchDialog(criterion, label);
+  };
+  const Cross = svgAssets['assets/svgs/ic_close.svg'];
+  return (
+    <View style={{ width: w(WIDE.has(criterion) ? 320 : 160), height: h(38) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: set }}
+        onPress={open}
+        style={[styles.button, { borderRadius: r(8), paddingHorizontal: w(8), backgroundColor: set ? AppColors.brand : BRAND_TINT }]}
+      >
+        <Text numberOfLines={1} style={[poppinsText(600, 10, set ? AppColors.white : BRAND_60), { textAlign: 'center' }]}>
+          {label}
+        </Text>
+      </Pressable>
+      {set ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Clear ${label}`}
+          onPress={() => controller.clear(criterion)}
+          hitSlop={r(8)}
+          style={[styles.clear, { width: r(18), height: r(18), borderRadius: r(9), top: -r(6), right: -r(6) }]}
+        >
+          {Cross ? <Cross width={r(12)} height={r(12)} color={AppColors.white} /> : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** The texts of the set criteria, as small chips in button order. */
+export const CriteriaChips = observer(function CriteriaChips({ controller }: { controller: HgoVerificationController }) {
+  const chips = controller.chips;
+  if (chips.length === 0) return null;
+  return (
+    <View testID="criteria-chips" style={[styles.wrap, { gap: r(6) }]}>
+      {chips.map((text, index) => (
+        <View key={index} style={[styles.chip, { borderRadius: r(12), paddingHorizontal: w(10), paddingVertical: h(3) }]}>
+          <Text style={poppinsText(500, 10, AppColors.brand)}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The criteria panel: its title, the six buttons, the chips of what is set, and Search. */
+export const SearchView = observer(function SearchView({ controller }: { controller: HgoVerificationController }) {
+  const gap = h(12);
+  return (
+    <View style={[styles.panel, { borderRadius: r(14), paddingVertical: gap, gap, paddingHorizontal: w(6) }]}>
+      <Text style={[poppinsText(700, 16, AppColors.black), { textAlign: 'center' }]}>{translate('searchBy')}</Text>
+      <View style={[styles.wrap, { gap: r(6) }]}>
+        {CRITERIA.map((criterion) => (
+          <CriterionButton key={criterion} controller={controller} criterion={criterion} />
+        ))}
+      </View>
+      <CriteriaChips controller={controller} />
+      <View style={styles.centre}>
+        <RoundedTextButton
+          text={translate('search')}
+          backgroundColor={AppColors.brand}
+          textColor={AppColors.white}
+          width={w(120)}
+          height={h(36)}
+          onPressed={() => void controller.getHGOList()}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', backgroundColor: BRAND_TINT },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  centre: { alignItems: 'center' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  clear: { position: 'absolute', backgroundColor: CLEAR_RED, alignItems: 'center', justifyContent: 'center' },
+  chip: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.brand },
+});

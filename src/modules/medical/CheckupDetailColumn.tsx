@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { MedicalData } from '../../data/models/MedicalResponse';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { LabelValuePair } from '../../widgets/records/LabelValuePair';
+import { RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { poppinsText } from '../../widgets/textStyle';
+
+const CHIP_FILL = argb(0x1f217867);
+
+function Chips({ names, testID }: { names: string[]; testID: string }) {
+  return (
+    <View testID={testID} style={[styles.chips, { gap: r(8) }]}>
+      {names.map((name, index) => (
+        <View key={index} style={[styles.chip, { borderRadius: r(16), paddingHorizontal: w(12), paddingVertical: h(6) }]}>
+          <Text style={poppinsText(500, 12, AppColors.black)}>{name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * One check-up in full: the title, the pilgrim, doctor and clinic, then the diseases and the
+ * medicines as chips (a medicine's quantity is not shown). The labels are English texts.
+ */
+export function CheckupDetailColumn({ record }: { record: MedicalData }): React.ReactElement {
+  const heading = [poppinsText(700, 14, AppColors.black), { paddingHorizontal: w(6) }];
+  return (
+    <View style={styles.column}>
+      <RecordScreenTitle text={translate('medicalDetail')} style={styles.stretch} />
+      <View style={{ height: h(32) }} />
+      <View style={{ gap: h(8) }}>
+        <LabelValuePair label="Pilgrim Name" value={record.pilgirmName ?? ''} />
+        <LabelValuePair label="Doctor Name" value={record.doctor ?? ''} />
+        <LabelValuePair label="Clinic Name" value={record.clinic?.name ?? ''} />
+        <LabelValuePair label="Clinic Location" value={record.clinic?.location ?? ''} />
+      </View>
+      <View style={{ height: h(8) }} />
+      <Text style={heading}>Diseases</Text>
+      <View style={{ height: h(8) }} />
+      <Chips testID="disease-chips" names={record.diseases.map((disease) => disease.name ?? '')} />
+      <View style={{ height: h(8) }} />
+      <Text style={heading}>Medicine</Text>
+      <View style={{ height: h(8) }} />
+      <Chips testID="medicine-chips" names={record.medicans.map((medicine) => medicine.medicine ?? '')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  stretch: { alignSelf: 'stretch' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
+  chip: { backgroundColor: CHIP_FILL },
+});

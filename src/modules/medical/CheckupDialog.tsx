@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, h, r, screenSize, w } from '../../theme';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { dialogStore } from '../../widgets/overlay/dialogStore';
+import { NoDataText } from '../../widgets/records/NoDataText';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { CheckupDetailColumn } from './CheckupDetailColumn';
+import type { MedicalController } from './MedicalController';
+
+const DialogContent = observer(function DialogContent({ controller }: { controller: MedicalController }) {
+  if (controller.isDetailLoading) return <ShimmerLoading style={styles.fill} />;
+  const record = controller.detail.data;
+  if (record === null) {
+    return (
+      <View>
+        <View style={styles.endRow}>
+          <CustomBackButton />
+        </View>
+        <View style={{ height: h(12) }} />
+        <NoDataText />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={{ padding: r(12) }}>
+      <CheckupDetailColumn record={record} />
+    </ScrollView>
+  );
+});
+
+const CheckupDialog = observer(function CheckupDialog({ controller, close }: { controller: MedicalController; close: () => void }) {
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      {/* A clear layer: a tap beside the box closes it, as the back action does. */}
+      <Pressable accessibilityLabel="Close dialog" accessible={false} onPress={close} style={StyleSheet.absoluteFill} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          testID="checkup-dialog"
+          style={[styles.box, { height: h(580), width: screenSize.width - w(48), borderRadius: r(15) }]}
+        >
+          <DialogContent controller={controller} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** Opens the check-up dialog over the list; returns the function that closes it. */
+export function openCheckupDialog(controller: MedicalController): () => void {
+  return dialogStore.show((close) => <CheckupDialog controller={controller} close={close} />, { dismissible: true, scrim: false });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: '0px 4px 24px rgba(0, 0, 0, 0.25)' },
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

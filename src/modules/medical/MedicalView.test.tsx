@@ -1,0 +1,199 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { flush } from '../../../tests/support/appHarness';
+import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
+import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { dialogStore } from '../../widgets/overlay/dialogStore';
+
+let test: RecordScreenTest | undefined;
+afterEach(() => {
+  cleanUpRecords(test);
+  test = undefined;
+});
+
+const checkup = (id: number, overrides: Record<string, unknown> = {}) => ({
+  id,
+  pilgirm_name: 'Muhammad Arshad Khan',
+  pilgirm_application_no: 2025104233,
+  pilgirm_cnic: '35202-1234567-1',
+  doctor: `Dr. Doctor ${id}`,
+  diseases: [{ name: `Disease ${id}` }],
+  clinic: { name: `Clinic ${id}`, location: `Location ${id}`, address: 'Street 15' },
+  medicans: [
+    { medicine: 'Paracetamol', quantity: 10 },
+    { medicine: 'ORS', quantity: null },
+  ],
+  is_checkup_done: 1,
+  is_medicine_done: 0,
+  created_at: '2024-03-05 10:20:00',
+  ...overrides,
+});
+
+const dialogText = () => texts('checkup-dialog')[0];
+
+describe('check-up list', () => {
+  it('shows each check-up with its month and day, doctor, clinic and location, in reply order', async () => {
+    test = await startRecords();
+    test.portal.answer('/checkups', { body: { data: [checkup(42, { created_at: '2024-03-05T23:30:00Z' }), checkup(7, { doctor: null, created_at: '2024-12-31 08:00:00' })] } });
+    await openRoute('/medical');
+    expect(test.portal.requestsTo('/checkups')).toEqual(['checkups']);
+    // The key has no text in the table and shows as written.
+    expect(screen.getByRole('header', { name: 'medicalDetail' })).toBeTruthy();
+    const cards = screen.getAllByRole('button').filter((button) => /^(Mar|Dec) /.test(button.props.accessibilityLabel ?? ''));
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Mar 05 Dr. Doctor 42', 'Dec 31 ']);
+    for (const text of ['Clinic 42', 'Location 42', 'Clinic 7', 'Location 7']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a check-up without an id is shown but opens nothing', async () => {
+    test = await startRecords();
+    test.portal.answer('/checkups', { body: { data: [checkup(1, { id: null, clinic: null, created_at: null })] } });
+    await openRoute('/medical');
+    expect(screen.getByText('Dr. Doctor 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dr. Doctor 1'));
+    await flush();
+    expect(test.portal.requests.filter((path) => path.startsWith('checkup-details'))).toEqual([]);
+    expect(screen.queryByTestId('checkup-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['"data" []', { body: { data: [] } }],
+    ['no "data"', { body: {} }],
+    ['a refused request', { status: 500, body: '<html>down</html>' }],
+    ['an id sent as text', { body: { data: [checkup(1, { id: '1' })] } }],
+    ['a "created_at" that is no date', { body: { data: [checkup(1, { created_at: 'yesterday' })] } }],
+  ])('with %s shows noHistory', async (_what, answer) => {
+    test = await startRecords();
+    test.portal.answer('/checkups', answer as FakeAnswer);
+    await openRoute('/medical');
+    expect(screen.getByText('noHistory')).toBeTruthy();
+  });
+
+  it('offline warns and shows noHistory', async () => {
+    test = await startRecords({ online: false });
+    await openRoute('/medical');
+    expect(snackbarTitles()).toEqual(['No internet connection']);
+    expect(screen.getByText('noHistory')).toBeTruthy();
+  });
+});
+
+describe('check-up dialog', () => {
+  async function openList() {
+    test = await startRecords();
+    test.portal.answer('/checkups', { body: { data: [checkup(41), checkup(42)] } });
+    await openRoute('/medical');
+  }
+  const tapCheckup = async (doctor: string) => {
+    fireEvent.press(screen.getByText(doctor));
+    await flush();
+  };
+
+  it('asks for the tapped check-up and shows it with the names of its medicines only', async () => {
+    await openList();
+    test!.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
+    await tapCheckup('Dr. Doctor 42');
+    expect(test!.portal.requestsTo('/checkup-details/42')).toEqual(['checkup-details/42']);
+    expect(dialogText()).toBe(
+      'medicalDetail | Pilgrim Name | Muhammad Arshad Khan | Doctor Name | Dr. Doctor 42 | Clinic Name | Clinic 42 | Clinic Location | Location 42 | Diseases | Disease 42 | Medicine | Paracetamol | ORS',
+    );
+    expect(texts('medicine-chips')).toEqual(['Paracetamol | ORS']);
+  });
+
+  it('shows the previous check-up until the new request starts, then the placeholder, then the new one', async () => {
+    await openList();
+    test!.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
+    await tapCheckup('Dr. Doctor 41');
+    expect(dialogText()).toContain('Dr. Doctor 41');
+    fireEvent.press(screen.getAllByLabelText('Close dialog').at(-1)!);
+    await flush();
+    expect(screen.queryByTestId('checkup-dialog')).toBeNull();
+
+    // The connectivity check of the second request is held, so the dialog opens before it.
+    let online!: (value: boolean) => void;
+    jest.spyOn(test!.fakes.connectivity, 'isNetworkAvailable').mockImplementationOnce(() => new Promise((resolve) => (online = resolve)));
+    const held = heldReply<FakeAnswer>();
+    test!.portal.answer('/checkup-details/42', held.answer);
+    fireEvent.press(screen.getByText('Dr. Doctor 42'));
+    expect(dialogText()).toContain('Dr. Doctor 41');
+    online(true);
+    await flush();
+    expect(screen.getByTestId('checkup-dialog').findAll((node) => node.props.accessibilityRole === 'progressbar').length).toBeGreaterThan(0);
+    held.release({ body: { data: checkup(42) } });
+    await flush();
+    expect(dialogText()).toContain('Dr. Doctor 42');
+    expect(dialogText()).not.toContain('Dr. Doctor 41');
+  });
+
+  it('on the first opening of a failed request shows the no-record state, whose close button closes it', async () => {
+    await openList();
+    test!.portal.answer('/checkup-details/41', { status: 404, body: { message: 'Not found' } });
+    await tapCheckup('Dr. Doctor 41');
+    expect(dialogText()).toBe('No data found');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await flush();
+    expect(screen.queryByTestId('checkup-dialog')).toBeNull();
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/medical']);
+  });
+
+  it('shows no record for another pilgrim\'s check-up ("data" null)', async () => {
+    await openList();
+    test!.portal.answer('/checkup-details/41', { body: { data: null } });
+    await tapCheckup('Dr. Doctor 41');
+    expect(dialogText()).toBe('No data found');
+  });
+
+  it('starts no second request while one is under way', async () => {
+    await openList();
+    const held = heldReply<FakeAnswer>();
+    test!.portal.answer('/checkup-details/41', held.answer);
+    test!.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
+    await tapCheckup('Dr. Doctor 41');
+    fireEvent.press(screen.getAllByLabelText('Close dialog').at(-1)!);
+    await tapCheckup('Dr. Doctor 42');
+    expect(test!.portal.requestsTo('/checkup-details/42')).toEqual([]);
+    held.release({ body: { data: checkup(41) } });
+    await flush();
+    expect(dialogText()).toContain('Dr. Doctor 41');
+  });
+
+  it('goes with the screen when the screen is left', async () => {
+    await openList();
+    test!.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
+    await tapCheckup('Dr. Doctor 41');
+    expect(dialogStore.dialogs).toHaveLength(1);
+    // The browser's back leaves the screen without passing through the dialog.
+    await goBack();
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    expect(dialogStore.dialogs).toEqual([]);
+  });
+});
+
+describe('check-up screen', () => {
+  it('also takes the id as the digits of a browser address', async () => {
+    test = await startRecords();
+    test.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
+    await openRoute('/medical-detail', '42');
+    expect(test.portal.requestsTo('/checkup-details/42')).toEqual(['checkup-details/42']);
+    expect(texts('checkup-card')[0]).toContain('Dr. Doctor 42');
+  });
+
+  it('shows the check-up of the id it was opened with on the green card', async () => {
+    test = await startRecords();
+    test.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
+    await openRoute('/medical-detail', 42);
+    expect(test.portal.requestsTo('/checkup-details/42')).toEqual(['checkup-details/42']);
+    expect(texts('checkup-card')[0]).toContain('Clinic Location | Location 42 | Diseases | Disease 42 | Medicine | Paracetamol | ORS');
+    expect(screen.getByTestId('checkup-card')).toHaveStyle({ backgroundColor: '#3fb46e4d' });
+  });
+
+  it.each([
+    ['a failed request', 42, { status: 500, body: '<html>down</html>' }],
+    ['no record', 42, { body: { data: null } }],
+    ['no id', undefined, { body: { data: checkup(42) } }],
+    ['an id that is not a number', '4x2', { body: { data: checkup(42) } }],
+  ])('with %s shows "No data found"', async (_what, id, answer) => {
+    test = await startRecords();
+    test.portal.answer('/checkup-details/42', answer as FakeAnswer);
+    await openRoute('/medical-detail', id);
+    expect(texts('checkup-card')).toEqual(['No data found']);
+  });
+});

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useController } from '../../core';
+import type { MedicalData } from '../../data/models/MedicalResponse';
+import { translate } from '../../i18n';
+import { AppUtils } from '../../utils/AppUtils';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { NoDataText } from '../../widgets/records/NoDataText';
+import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { poppinsText } from '../../widgets/textStyle';
+import { MedicalController } from './MedicalController';
+
+const CARD_SHADOW = argb(0x66217867);
+const DIVIDER = argb(0x1f000000);
+
+function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: number) => void }) {
+  const id = record.id;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${AppUtils.formatMMDD(record.createdAt)} ${record.doctor ?? ''}`}
+      disabled={id === null}
+      onPress={() => id !== null && onOpen(id)}
+      style={[styles.card, { borderRadius: r(12), padding: r(12), boxShadow: `0px 2px 8px ${CARD_SHADOW}` }]}
+    >
+      <Text style={[poppinsText(600, 14, AppColors.brand), { width: w(60) }]}>{AppUtils.formatMMDD(record.createdAt)}</Text>
+      <View style={styles.body}>
+        <Text style={poppinsText(600, 16, AppColors.brand)}>{record.doctor ?? ''}</Text>
+        <Text style={poppinsText(400, 14, AppColors.black)}>{record.clinic?.name ?? ''}</Text>
+        <Text style={[poppinsText(400, 11, AppColors.text), styles.end]}>{record.clinic?.location ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const MedicalList = observer(function MedicalList({ controller }: { controller: MedicalController }) {
+  if (controller.isListLoading) return <ShimmerLoading />;
+  const checkups = controller.checkups.data ?? [];
+  if (checkups.length === 0) return <NoDataText text={translate('noHistory')} />;
+  return (
+    <View>
+      {checkups.map((record, index) => (
+        <View key={index}>
+          {index > 0 ? <View style={[styles.divider, { marginVertical: h(8) }]} /> : null}
+          <CheckupCard record={record} onOpen={controller.showCheckUpDialog} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The pilgrim's check-ups; a tap opens one in a dialog. */
+export const MedicalView = observer(function MedicalView() {
+  const controller = useController(MedicalController);
+  return (
+    <RecordScreenFrame contentTop={160}>
+      <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
+        <View style={{ height: h(20) }} />
+        <RecordScreenTitle text={translate('medicalDetail')} />
+        <View style={{ height: h(32) }} />
+        <View style={{ paddingHorizontal: w(50) }}>
+          <MedicalList controller={controller} />
+        </View>
+      </ScrollView>
+    </RecordScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'flex-start' },
+  body: { flex: 1 },
+  end: { alignSelf: 'flex-end', marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useController } from '../../core';
+import { argb, h, r, w } from '../../theme';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { NoDataText } from '../../widgets/records/NoDataText';
+import { RecordScreenFrame } from '../../widgets/records/RecordScreenFrame';
+import { CheckupDetailColumn } from '../medical/CheckupDetailColumn';
+import { MedicalDetailController } from './MedicalDetailController';
+
+const GREEN_TINT = argb(0x4d3fb46e);
+
+/** One check-up on a green-tinted card. */
+export const MedicalDetailView = observer(function MedicalDetailView() {
+  const controller = useController(MedicalDetailController);
+  const record = controller.detail.data;
+  return (
+    <RecordScreenFrame contentTop={24 + 120} closeTop={24}>
+      <View testID="checkup-card" style={[styles.card, { marginHorizontal: w(16), borderRadius: r(15) }]}>
+        {controller.isLoading ? (
+          <ShimmerLoading style={styles.fill} />
+        ) : record === null ? (
+          <NoDataText fill />
+        ) : (
+          <ScrollView style={styles.fill} contentContainerStyle={{ padding: r(12) }}>
+            <View style={{ height: h(20) }} />
+            <CheckupDetailColumn record={record} />
+          </ScrollView>
+        )}
+      </View>
+    </RecordScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: GREEN_TINT, overflow: 'hidden' },
+  fill: { flex: 1 },
+});

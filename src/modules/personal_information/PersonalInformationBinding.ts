@@ -1,0 +1,8 @@
+import { registry, type Binding } from '../../core';
+import { PersonalInformationController } from './PersonalInformationController';
+
+export const PersonalInformationBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(PersonalInformationController, () => new PersonalInformationController());
+  },
+};

@@ -1,0 +1,35 @@
+import { makeAutoObservable } from 'mobx';
+import { registry } from '../../core';
+import type { RequestOutcome } from '../../data/api/request';
+import { informationRow, loadRecordRows, PLACEHOLDER_ROW, recordRouteTexts, type InformationRow, type RowsEntry } from './informationRows';
+
+/** The generic record screen: one record kind of "get-information" as labelled rows. */
+export class PersonalInformationController {
+  /** True while the record is being requested. */
+  isLoading = false;
+  /** The title the route was opened with, shown as passed. */
+  title: string;
+  /** The rows in the reply's order; only the placeholder until a reply is accepted. */
+  rows: RowsEntry<InformationRow>[] = [PLACEHOLDER_ROW];
+  private readonly type: string;
+
+  constructor() {
+    const [type, title] = recordRouteTexts(registry.argumentsOfCreatingRoute());
+    this.type = type;
+    this.title = title;
+    makeAutoObservable<PersonalInformationController, 'type'>(this, { type: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getInformation(this.type);
+  }
+
+  getInformation(type: string): Promise<RequestOutcome> {
+    return loadRecordRows({
+      type,
+      rule: informationRow,
+      setLoading: (loading) => (this.isLoading = loading),
+      setRows: (rows) => (this.rows = rows),
+    });
+  }
+}

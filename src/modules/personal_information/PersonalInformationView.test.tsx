@@ -1,0 +1,151 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { flush } from '../../../tests/support/appHarness';
+import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
+import { AppNavigator } from '../../routes/AppNavigator';
+
+let test: RecordScreenTest | undefined;
+afterEach(() => {
+  cleanUpRecords(test);
+  test = undefined;
+});
+
+const rowTexts = () => screen.queryAllByText(/./).map((node) => node.props.children);
+
+describe('generic record screen', () => {
+  it('asks for the record kind it was opened with and shows its rows under the title as passed', async () => {
+    test = await startRecords();
+    test.portal.answer('/get-information', {
+      body: { data: { full_name: 'Ali Khan', is_leader: 1, gender: '', father_name: null, first_hajj: 'True', married: 'true', family_members: 2 } },
+    });
+    await openRoute('/personal-information', ['mehram_information', 'Mehram Information']);
+    expect(test.portal.requestsTo('/get-information')).toEqual(['get-information?type=mehram_information']);
+    expect(screen.getByRole('header', { name: 'Mehram Information' })).toBeTruthy();
+    const shown = rowTexts();
+    const labels = ['Full Name', 'Is Leader', 'First Hajj', 'Married', 'Family Members'];
+    expect(shown.filter((text) => labels.includes(text))).toEqual(labels);
+    for (const value of ['Ali Khan', 'Leader', 'Yes', 'true', '2']) expect(screen.getByText(value)).toBeTruthy();
+    expect(screen.queryByText('Gender')).toBeNull();
+    expect(screen.queryByText('Father Name')).toBeNull();
+  });
+
+  it('keeps its English title and rows, left to right, in Urdu', async () => {
+    test = await startRecords({ lang: 'ur' });
+    test.portal.answer('/get-information', { body: { data: { full_name: 'Ali Khan' } } });
+    await openRoute('/personal-information', ['personal_informations', 'Personal Information']);
+    expect(screen.getByRole('header', { name: 'Personal Information' })).toBeTruthy();
+    expect(screen.getByText('Full Name')).toBeTruthy();
+  });
+
+  it('shows the loading placeholder while the record is requested, then the rows', async () => {
+    test = await startRecords();
+    const held = heldReply<FakeAnswer>();
+    test.portal.answer('/get-information', held.answer);
+    await openRoute('/personal-information', ['departure', 'Departure Information']);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    held.release({ body: { data: { flight_no: 'CS-743' } } });
+    await flush();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText('Flight No')).toBeTruthy();
+  });
+
+  it.each([
+    ['no "data"', {}],
+    ['"data" null', { data: null }],
+    ['"data" {}', { data: {} }],
+    ['only empty values', { data: { remarks: '', email: null } }],
+  ])('with %s shows "No data found"', async (_what, body) => {
+    test = await startRecords();
+    test.portal.answer('/get-information', { body });
+    await openRoute('/personal-information', ['helper_information', 'Helper Information']);
+    expect(screen.getByText('No data found')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused request', { status: 500, body: '<html>down</html>' }, ['Something went wrong']],
+    ['a dropped connection', new Error('socket hang up'), ['Something went wrong']],
+    ['a reply whose "data" is a list', { body: { data: [] } }, ['Something went wrong']],
+  ])('after %s shows only its title: no rows, no no-data text', async (_what, answer, snackbars) => {
+    test = await startRecords();
+    test.portal.answer('/get-information', answer);
+    await openRoute('/personal-information', ['arrival', 'Arrival Information']);
+    expect(screen.getByRole('header', { name: 'Arrival Information' })).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(snackbarTitles()).toEqual(snackbars);
+  });
+
+  it('offline warns, asks nothing and shows an empty area without the placeholder', async () => {
+    test = await startRecords({ online: false });
+    await openRoute('/personal-information', ['arrival', 'Arrival Information']);
+    expect(test.portal.requests).toEqual([]);
+    expect(snackbarTitles()).toEqual(['No internet connection']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  it('closes with its close button and asks afresh when opened again', async () => {
+    test = await startRecords();
+    test.portal.answer('/get-information', { body: { data: { city: 'Lahore' } } });
+    await openRoute('/personal-information', ['personal_informations', 'Personal Information']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    await openRoute('/personal-information', ['personal_informations', 'Personal Information']);
+    expect(test.portal.requestsTo('/get-information')).toHaveLength(2);
+  });
+});
+
+describe('additional facilities screen', () => {
+  it('shows each facility with a tick on a brand square or a cross on a grey one, under its fixed title', async () => {
+    test = await startRecords();
+    test.portal.answer('/get-information', { body: { data: { wheel_chair: 'true', meal: 'False', zamzam: 'null', sim_card: 'True' } } });
+    await openRoute('/additional-information', ['additional_facilities', 'Passed title']);
+    expect(test.portal.requestsTo('/get-information')).toEqual(['get-information?type=additional_facilities']);
+    expect(screen.getByRole('header', { name: 'Additional Facilities' })).toBeTruthy();
+    expect(screen.queryByText('Passed title')).toBeNull();
+    expect(texts('facility-granted').length + texts('facility-not-granted').length).toBe(3);
+    const cards = screen.getAllByText(/^(Wheel Chair|Meal|Sim Card|Zamzam)$/).map((node) => node.props.children);
+    expect(cards).toEqual(['Wheel Chair', 'Meal', 'Sim Card']);
+    expect(screen.getAllByTestId('icon-tick')).toHaveLength(2);
+    expect(screen.getAllByTestId('icon-cross')).toHaveLength(1);
+    expect(screen.getByTestId('facility-not-granted')).toHaveStyle({ backgroundColor: '#7a819b' });
+    expect(screen.getAllByTestId('facility-granted')[0]).toHaveStyle({ backgroundColor: '#217867' });
+    expect(screen.getAllByText('Yes')).toHaveLength(2);
+    expect(screen.getAllByText('No')).toHaveLength(1);
+  });
+
+  it('in Urdu says yes and no in Urdu, with the Urdu title', async () => {
+    test = await startRecords({ lang: 'ur' });
+    test.portal.answer('/get-information', { body: { data: { meal: 'true', transport: 'False' } } });
+    await openRoute('/additional-information', ['additional_facilities', 'Additional Facilities']);
+    expect(screen.getByRole('header', { name: 'اضافی سہولیات' })).toBeTruthy();
+    expect(screen.getByText('جی ہاں')).toBeTruthy();
+    expect(screen.getByText('نہیں')).toBeTruthy();
+  });
+
+  it('shows "No data found" for a pilgrim without facilities, and nothing after a failed request', async () => {
+    test = await startRecords();
+    test.portal.answer('/get-information', { body: { data: null } });
+    await openRoute('/additional-information', ['additional_facilities', 'Additional Facilities']);
+    expect(screen.getByText('No data found')).toBeTruthy();
+    await goBack();
+    test.portal.answer('/get-information', { status: 422, body: { message: 'The selected type is invalid.' } });
+    await openRoute('/additional-information', ['additional_facilities', 'Additional Facilities']);
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(snackbarTitles()).toEqual(['Something went wrong']);
+  });
+});
+
+describe('bank details page', () => {
+  it('shows its three fixed entries and asks the portal nothing', async () => {
+    test = await startRecords();
+    await openRoute('/bank-detail');
+    expect(screen.getByRole('header', { name: 'Bank Details' })).toBeTruthy();
+    for (const label of ['Account Number', 'Title', 'Relationship with account holder', 'Current Account', 'Brother']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText(/^\d{16}$/)).toBeTruthy();
+    expect(test.portal.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { dialogStore } from '../../widgets/overlay/dialogStore';
+import { NoDataText } from '../../widgets/records/NoDataText';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { poppinsText } from '../../widgets/textStyle';
+import type { TrainingCenterController } from './TrainingCenterController';
+
+const DIVIDER = argb(0x1f000000);
+
+const DistrictRegion = observer(function DistrictRegion({ controller, close }: { controller: TrainingCenterController; close: () => void }) {
+  if (controller.isDistrictLoading) return <ShimmerLoading style={{ height: h(360) }} />;
+  if (controller.districts.length === 0) return <NoDataText />;
+  return (
+    <ScrollView style={{ maxHeight: h(540) }}>
+      {controller.districts.map((district, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          onPress={() => controller.chooseDistrict(district, close)}
+          style={({ pressed }) => [
+            styles.row,
+            { paddingVertical: h(14), paddingHorizontal: w(20) },
+            index > 0 ? styles.divided : null,
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <Text style={poppinsText(400, 16, AppColors.black)}>{district.name ?? ''}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+/** The bottom sheet of districts: a heading, then the districts to choose from. */
+function DistrictSheet({ controller, close }: { controller: TrainingCenterController; close: () => void }) {
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable accessibilityLabel="Close sheet" accessible={false} onPress={close} style={[StyleSheet.absoluteFill, styles.scrim]} />
+      <View testID="district-sheet" style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), paddingTop: h(16), paddingBottom: h(16) }]}>
+        <Text accessibilityRole="header" style={[poppinsText(600, 16, AppColors.black), styles.heading, { paddingHorizontal: w(20) }]}>
+          {translate('selectDistrict')}
+        </Text>
+        <View style={{ height: h(8) }} />
+        <DistrictRegion controller={controller} close={close} />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the district sheet over the screen; back or a tap above it closes it. */
+export function openDistrictSheet(controller: TrainingCenterController): void {
+  dialogStore.show((close) => <DistrictSheet controller={controller} close={close} />, { dismissible: true, scrim: false });
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
+  heading: { textAlign: 'center' },
+  row: { alignItems: 'flex-start' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
+  pressed: { backgroundColor: argb(0x14217867) },
+});

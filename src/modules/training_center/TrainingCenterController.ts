@@ -1,0 +1,67 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { makeAutoObservable } from 'mobx';
+import { TextController } from '../../core';
+import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { RestServices } from '../../data/api/RestServices';
+import { CompliantType, type ComplaintList } from '../../data/models/CompliantLocationModel';
+import { TrainingCenterList } from '../../data/models/Training';
+import { translate } from '../../i18n';
+import { AppUtils } from '../../utils/AppUtils';
+
+/** The training centres, of every district or of the one chosen in the district sheet. */
+export class TrainingCenterController {
+  isDistrictLoading = false;
+  isCenterLoading = false;
+  /** Without a list until a reply is accepted. */
+  centres: TrainingCenterList = new TrainingCenterList();
+  /** The picker's text: the start caption until a district is chosen. */
+  readonly districtText = new TextController(translate('selectDistrict'));
+  districts: ComplaintList[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { districtText: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getUserTrainingInformation();
+  }
+
+  /** Loads the centres of the district the picker shows (all of them for the start caption). */
+  getUserTrainingInformation(): Promise<RequestOutcome> {
+    const district = this.districtText.text;
+    return runStandardRequest({
+      name: 'training centres',
+      setLoading: (loading) => (this.isCenterLoading = loading),
+      call: () => RestServices.instance.getAllTrainingInformation(district),
+      read: TrainingCenterList.fromJson,
+      onSuccess: (model) => (this.centres = model),
+    });
+  }
+
+  /** Loads the districts afresh; the sheet shows the previous ones until the request starts. */
+  getDistricts(): Promise<RequestOutcome> {
+    return runStandardRequest({
+      name: 'training districts',
+      setLoading: (loading) => (this.isDistrictLoading = loading),
+      call: () => RestServices.instance.getAllDistrict(),
+      read: CompliantType.fromJson,
+      onSuccess: (model) => (this.districts = model.data),
+    });
+  }
+
+  /** Opens the district sheet and loads its districts. */
+  bottomComplaints(_context?: unknown): void {
+    AppUtils.hideKeyboard();
+    void this.getDistricts();
+    // The sheet is loaded on first use, so the controller stays free of views.
+    const { openDistrictSheet } = require('./DistrictSheet') as typeof import('./DistrictSheet');
+    openDistrictSheet(this);
+  }
+
+  /** A district chosen in the sheet: shown in the picker, and its centres loaded. */
+  chooseDistrict(district: ComplaintList, closeSheet: () => void): void {
+    this.districtText.setText(district.name ?? '');
+    void this.getUserTrainingInformation();
+    closeSheet();
+  }
+}

@@ -1,0 +1,143 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { flush } from '../../../tests/support/appHarness';
+import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
+import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+
+let test: RecordScreenTest | undefined;
+afterEach(() => {
+  cleanUpRecords(test);
+  test = undefined;
+});
+
+const centre = (district: string, name: string) => ({ district_name: district, training_center: name, training_date: '2025-04-19', training_time: '10:00 AM - 01:00 PM' });
+const districts = { data: [{ id: 1, name: 'Lahore' }, { id: 7, name: 'Dera Ghazi Khan' }, { id: 9, name: null }] };
+
+async function openCentres(lang: 'en' | 'ur' = 'en') {
+  test = await startRecords({ lang });
+  test.portal.answer('/get-training-centers', { body: { data: [centre('Lahore', 'Hall 2'), centre('Multan', 'Town hall')] } });
+  test.portal.answer('/get-tarining-districts', { body: districts });
+  await openRoute('/training-center', ['complete_schedule', 'Training Schedule']);
+}
+
+const pickDistrict = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await flush();
+};
+
+describe('training centres', () => {
+  it('asks for every centre with no query and shows them in reply order under the district picker', async () => {
+    await openCentres();
+    expect(test!.portal.requestsTo('/get-training-centers')).toEqual(['/get-training-centers']);
+    expect(screen.getByRole('header', { name: 'Training Center' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select District' })).toBeTruthy();
+    expect(texts('training-card')).toEqual([
+      'District Name | Lahore | Training Center | Hall 2 | Training Date | 2025-04-19 | Training Time | 10:00 AM - 01:00 PM',
+      'District Name | Multan | Training Center | Town hall | Training Date | 2025-04-19 | Training Time | 10:00 AM - 01:00 PM',
+    ]);
+  });
+
+  it('opens the district sheet, and a district chosen by name narrows the centres to it', async () => {
+    await openCentres();
+    await pickDistrict('Select District');
+    expect(test!.portal.requestsTo('/get-tarining-districts')).toHaveLength(1);
+    expect(screen.getByTestId('district-sheet')).toBeTruthy();
+    test!.portal.answer('/get-training-centers', { body: { data: [centre('Dera Ghazi Khan', 'District hall')] } });
+    await pickDistrict('Dera Ghazi Khan');
+    expect(screen.queryByTestId('district-sheet')).toBeNull();
+    expect(test!.portal.requestsTo('/get-training-centers').at(-1)).toBe('/get-training-centers?district=Dera%20Ghazi%20Khan');
+    expect(screen.getByRole('button', { name: 'Dera Ghazi Khan' })).toBeTruthy();
+    expect(texts('training-card')).toEqual([
+      'District Name | Dera Ghazi Khan | Training Center | District hall | Training Date | 2025-04-19 | Training Time | 10:00 AM - 01:00 PM',
+    ]);
+  });
+
+  it('a district without a name empties the picker and asks with an empty "district"', async () => {
+    await openCentres();
+    await pickDistrict('Select District');
+    await pickDistrict('');
+    expect(test!.portal.requestsTo('/get-training-centers').at(-1)).toBe('/get-training-centers?district=');
+  });
+
+  it('in Urdu the start caption is Urdu and still means every district', async () => {
+    await openCentres('ur');
+    expect(screen.getByRole('button', { name: 'ضلع منتخب کریں' })).toBeTruthy();
+    expect(test!.portal.requestsTo('/get-training-centers')).toEqual(['/get-training-centers']);
+    expect(texts('training-card')[0]).toMatch(/^ضلع کا نام \| Lahore \| تربیتی مرکز \|/);
+  });
+
+  it('the sheet loads its districts afresh at each opening; a failed load keeps the previous ones', async () => {
+    await openCentres();
+    await pickDistrict('Select District');
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    await flush();
+    const held = heldReply<FakeAnswer>();
+    test!.portal.answer('/get-tarining-districts', held.answer);
+    await pickDistrict('Select District');
+    expect(screen.getByTestId('district-sheet').findAll((node) => node.props.accessibilityRole === 'progressbar').length).toBeGreaterThan(0);
+    held.release({ status: 500, body: '<html>down</html>' });
+    await flush();
+    // A failed load keeps the districts it had.
+    expect(screen.getByRole('button', { name: 'Dera Ghazi Khan' })).toBeTruthy();
+  });
+
+  it('shows "No data found" in the sheet when there are no districts', async () => {
+    await openCentres();
+    test!.portal.answer('/get-tarining-districts', { body: { data: [] } });
+    await pickDistrict('Select District');
+    expect(texts('district-sheet')).toEqual(['Select District | No data found']);
+  });
+
+  it.each([
+    ['"data" []', false, { body: { data: [] } }],
+    ['a refused first load', true, { status: 500, body: '<html>down</html>' }],
+    ['an unreadable first load', true, { body: { data: [{ district_name: 7 }] } }],
+  ])('with %s the no-data text shows: %s', async (_what, noData, answer) => {
+    test = await startRecords();
+    test.portal.answer('/get-training-centers', answer as FakeAnswer);
+    await openRoute('/training-center', ['complete_schedule', 'Training Schedule']);
+    expect(screen.queryAllByTestId('training-card')).toHaveLength(0);
+    expect(screen.queryByText('No data found') !== null).toBe(noData);
+  });
+
+  it('a failed load after a district choice keeps the centres shown', async () => {
+    await openCentres();
+    await pickDistrict('Select District');
+    test!.portal.answer('/get-training-centers', new Error('socket hang up'));
+    await pickDistrict('Lahore');
+    expect(texts('training-card')).toHaveLength(2);
+    expect(snackbarTitles()).toEqual(['Something went wrong']);
+  });
+});
+
+describe('own training schedule', () => {
+  it('shows the application number, centre, date and time as sent', async () => {
+    test = await startRecords();
+    test.portal.answer('/get-users-training-center', {
+      body: { data: { application_no: 12345, training_center: "Pilgrims' camp, Lahore, Hall 2", training_date: '2025-04-19', training_time: '10:00 AM - 01:00 PM' } },
+    });
+    await openRoute('/traning-schedule', ['haji_camp_details', 'Training Schedule']);
+    expect(screen.getByRole('header', { name: 'Training Schedule' })).toBeTruthy();
+    expect(texts('training-card')).toEqual([
+      "Application NO | 12345 | Training Center | Pilgrims' camp, Lahore, Hall 2 | Training Date | 2025-04-19 | Training Time | 10:00 AM - 01:00 PM",
+    ]);
+  });
+
+  it.each([
+    ['no slot', { body: { data: null } }],
+    ['a refused request', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['an application number sent as text', { body: { data: { application_no: '12345' } } }],
+  ])('with %s shows "No data found"', async (_what, answer) => {
+    test = await startRecords();
+    test.portal.answer('/get-users-training-center', answer as FakeAnswer);
+    await openRoute('/traning-schedule', ['haji_camp_details', 'Training Schedule']);
+    expect(screen.getByText('No data found')).toBeTruthy();
+  });
+
+  it('closes back to the screen below', async () => {
+    test = await startRecords();
+    test.portal.answer('/get-users-training-center', { body: { data: null } });
+    await openRoute('/traning-schedule', ['haji_camp_details', 'Training Schedule']);
+    await goBack();
+    expect(screen.queryByText('Training Schedule')).toBeNull();
+  });
+});

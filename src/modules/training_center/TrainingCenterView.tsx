@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { h, r } from '../../theme';
+import { CustomDropdownPicker } from '../../widgets/fields/CustomDropdownPicker';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { NoDataText } from '../../widgets/records/NoDataText';
+import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { CustomTrainingCard, SUMMERY_SCREEN } from './CustomTrainingCard';
+import { TrainingCenterController } from './TrainingCenterController';
+
+const doNothing = () => {};
+
+const CentreRegion = observer(function CentreRegion({ controller }: { controller: TrainingCenterController }) {
+  if (controller.isCenterLoading) return <ShimmerLoading style={styles.fill} />;
+  const centres = controller.centres.data;
+  if (centres === undefined) return <NoDataText fill />;
+  return (
+    <ScrollView testID="centre-list" style={styles.fill} contentContainerStyle={{ paddingHorizontal: r(4) }}>
+      {centres.map((centre, index) => (
+        <View key={index} style={{ marginVertical: h(8) }}>
+          <CustomTrainingCard
+            mode={SUMMERY_SCREEN}
+            firstValue={centre.districtName ?? ''}
+            centre={centre.trainingCenter ?? ''}
+            date={centre.trainingDate ?? ''}
+            time={centre.trainingTime ?? ''}
+            onTap={doNothing}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+/** The training centres with their dates and times, narrowed to a district from the sheet. */
+export const TrainingCenterView = observer(function TrainingCenterView() {
+  const controller = useController(TrainingCenterController);
+  return (
+    <RecordScreenFrame contentTop={140}>
+      <View style={[styles.fill, { padding: r(12) }]}>
+        <RecordScreenTitle text={translate('trainingCenter')} />
+        <View style={{ height: h(28) }} />
+        <CustomDropdownPicker text={controller.districtText.text} onTap={() => controller.bottomComplaints()} />
+        <View style={{ height: h(28) }} />
+        <CentreRegion controller={controller} />
+      </View>
+    </RecordScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { h, w } from '../../theme';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { NoDataText } from '../../widgets/records/NoDataText';
+import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { CustomTrainingCard, USER_SCREEN } from '../training_center/CustomTrainingCard';
+import { TraningScheduleController } from './TraningScheduleController';
+
+const doNothing = () => {};
+
+const ScheduleRegion = observer(function ScheduleRegion({ controller }: { controller: TraningScheduleController }) {
+  if (controller.isLoading) return <ShimmerLoading style={styles.fill} />;
+  const slot = controller.schedule.data;
+  if (slot === null) return <NoDataText fill />;
+  return (
+    <ScrollView style={styles.fill}>
+      <View style={{ marginVertical: h(20), marginHorizontal: w(12) }}>
+        <CustomTrainingCard
+          mode={USER_SCREEN}
+          firstValue={slot.applicationNo === null ? '' : String(slot.applicationNo)}
+          centre={slot.trainingCenter ?? ''}
+          date={slot.trainingDate ?? ''}
+          time={slot.trainingTime ?? ''}
+          onTap={doNothing}
+        />
+      </View>
+    </ScrollView>
+  );
+});
+
+/** The pilgrim's own training slot. */
+export const TraningScheduleView = observer(function TraningScheduleView() {
+  const controller = useController(TraningScheduleController);
+  return (
+    <RecordScreenFrame contentTop={140}>
+      <RecordScreenTitle text={translate('trainingSchedule')} />
+      <View style={{ height: h(28) }} />
+      <ScheduleRegion controller={controller} />
+    </RecordScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

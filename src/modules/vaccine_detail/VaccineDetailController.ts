@@ -1,0 +1,2 @@
+/** The vaccination guidance is fixed text: its controller holds nothing. */
+export class VaccineDetailController {}

@@ -1,0 +1,17 @@
+import type { LocalNotificationContent, NotificationActionEvent } from '../platform';
+import { platform } from '../platform';
+
+/**
+ * The callbacks handed to the notification service. Notifications stay when tapped, so the
+ * tap (on the notification or one of its buttons, which also bring the app to the front)
+ * removes the notification itself; nothing else reacts.
+ */
+export const NotificationController = {
+  async onActionReceivedMethod(action: NotificationActionEvent): Promise<void> {
+    await platform.notifications.dismiss(action.notificationId);
+  },
+  // A notification swiped away needs nothing more.
+  async onDismissActionReceivedMethod(_action: NotificationActionEvent): Promise<void> {},
+  async onNotificationCreatedMethod(_notification: LocalNotificationContent): Promise<void> {},
+  async onNotificationDisplayedMethod(_notification: LocalNotificationContent): Promise<void> {},
+};

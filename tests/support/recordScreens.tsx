@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react-native';
+import { registry } from '../../src/core';
+import { localeState, storedLocale } from '../../src/i18n';
+import { AppNavigator } from '../../src/routes/AppNavigator';
+import { SessionStore } from '../../src/store';
+import { dialogStore } from '../../src/widgets/overlay/dialogStore';
+import { Snackbars } from '../../src/widgets/snackbar/Snackbars';
+import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { flush, renderApp } from './appHarness';
+import { fakePortalApi } from './fakePortalApi';
+
+export type RecordScreenTest = { fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> };
+
+/**
+ * A signed-in app in English (or Urdu) whose portal answers in memory: call `open` to push a
+ * record route over the welcome screen, as the information menu pushes it over the dashboard.
+ */
+export async function startRecords(options: { lang?: 'en' | 'ur'; online?: boolean } = {}): Promise<RecordScreenTest> {
+  const fakes = installFakePlatform({
+    gstIsUserLoggedIn: true,
+    accessToken: 'token-1',
+    ...(options.lang === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {}),
+  });
+  await SessionStore.init();
+  localeState.setLocale(storedLocale());
+  fakes.connectivity.online = options.online ?? true;
+  const portal = fakePortalApi();
+  // The sequence logs the failures it catches; tests read the screen and the snackbars.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await renderApp('/welcome');
+  return { fakes, portal };
+}
+
+export async function openRoute(route: string, args?: unknown): Promise<void> {
+  await act(async () => AppNavigator.toNamed(route as never, args));
+  await flush();
+}
+
+export async function goBack(): Promise<void> {
+  await act(async () => AppNavigator.back());
+  await flush();
+}
+
+export const snackbarTitles = (): string[] => Snackbars.queue.entries.map((entry) => entry.title);
+
+/** A reply the test releases by hand, to look at the screen while the request is under way. */
+export function heldReply<T>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { answer: () => promise, release };
+}
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** The texts drawn inside a node, in order, joined by " | ". */
+export function textOf(node: Node): string {
+  return node
+    .findAll((child) => (child.type as unknown) === 'Text', { deep: true })
+    .map((text) => [text.props.children].flat().filter((piece) => typeof piece === 'string' || typeof piece === 'number').join(''))
+    .filter((text) => text !== '')
+    .join(' | ');
+}
+
+/** The text of every node with this test id. */
+export const texts = (testID: string): string[] => screen.queryAllByTestId(testID).map(textOf);
+
+export function cleanUpRecords(test: RecordScreenTest | undefined): void {
+  test?.portal.restore();
+  registry.reset();
+  dialogStore.closeAll();
+  Snackbars.queue.clear();
+  jest.restoreAllMocks();
+}
