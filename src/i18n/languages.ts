@@ -112,6 +112,7 @@ const enUS: TranslationMap = {
     mapsCouldNotOpen: "The maps could not be opened on this phone",
     distanceMetres: "%s m",
     distanceKilometres: "%s km",
+    savedCopyFrom: "Saved copy from %s",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -221,6 +222,7 @@ const urPK: TranslationMap = {
     mapsCouldNotOpen: "اس فون پر نقشہ نہیں کھل سکا",
     distanceMetres: "%s میٹر",
     distanceKilometres: "%s کلومیٹر",
+    savedCopyFrom: "%s کو محفوظ کی گئی معلومات",
 };
 
 export const Languages = {

@@ -18,6 +18,9 @@ const store: KeyValueBackend = {
     instance().set(key, value);
   },
   getAllKeys: () => instance().getAllKeys(),
+  async remove(key) {
+    instance().remove(key);
+  },
 };
 
 export default store;

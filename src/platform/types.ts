@@ -10,6 +10,8 @@ export interface KeyValueBackend {
   /** Updates the value; the promise settles once it is persisted. */
   setString(key: string, value: string): Promise<void>;
   getAllKeys(): string[];
+  /** Deletes an entry; the promise settles once the deletion is persisted. */
+  remove(key: string): Promise<void>;
 }
 
 /** The platform's own text-to-text preferences store. */

@@ -49,6 +49,19 @@ export class SessionStoreImpl {
     });
   }
 
+  /** Deletes an entry, in memory at once and then on disk. */
+  remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    return platform.store.remove(key).catch((error: unknown) => {
+      console.log(`Could not delete ${key}: ${String(error)}`);
+    });
+  }
+
+  /** The keys held now. */
+  keys(): string[] {
+    return [...this.memory.keys()];
+  }
+
   // Typed readers with the values used when a key is absent.
   get isUserLoggedIn(): boolean {
     return this.readBool(StoreKeys.isUserLoggedIn) ?? false;

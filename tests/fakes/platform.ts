@@ -44,6 +44,9 @@ export class FakeStore implements KeyValueBackend {
   getAllKeys() {
     return [...this.data.keys()];
   }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
   /** The decoded value persisted under a key. */
   persisted(key: string): unknown {
     const raw = this.data.get(key);
