@@ -56,6 +56,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: { foregroundImage: './assets/pngs/keloLogo1.png', backgroundColor: '#217867' },
     blockedPermissions: ['android.permission.ACCESS_FINE_LOCATION'],
+    // The app's files, the session store among them, are never copied into a backup: the
+    // store's key stays in this device's keystore, and a restored store could not be read.
+    allowBackup: false,
   },
   ios: { bundleIdentifier: 'pk.gov.nuvara', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Nuvara', themeColor: '#217867' },

@@ -1,26 +1,20 @@
-import { createMMKV, type MMKV } from 'react-native-mmkv';
-import type { KeyValueBackend } from './types';
+import { getRandomBytes } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
+import { createMMKV } from 'react-native-mmkv';
+import { mmkvBackend, openEncryptedFile } from './encryptedStore';
 
-// The session store's file: MMKV keeps every entry in memory and writes through to disk.
-let mmkv: MMKV | null = null;
-
-function instance(): MMKV {
-  if (!mmkv) mmkv = createMMKV({ id: 'session-store' });
-  return mmkv;
-}
-
-const store: KeyValueBackend = {
-  async open() {
-    instance();
-  },
-  getString: (key) => instance().getString(key),
-  async setString(key, value) {
-    instance().set(key, value);
-  },
-  getAllKeys: () => instance().getAllKeys(),
-  async remove(key) {
-    instance().remove(key);
-  },
+// The session store's file on the phone, encrypted with a key kept in the keystore. The key
+// is readable after the first unlock, so a push message in the background can open the store.
+const keystoreOptions: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
-export default store;
+export default mmkvBackend(() =>
+  openEncryptedFile({
+    openFile: (config) => createMMKV(config),
+    readSecret: (name) => SecureStore.getItemAsync(name, keystoreOptions),
+    keepSecret: (name, value) => SecureStore.setItemAsync(name, value, keystoreOptions),
+    randomBytes: getRandomBytes,
+    log: (message) => console.log(message),
+  }),
+);

@@ -87,7 +87,11 @@ export const AppPages = {
       placeholder(AppRoutes.dua),
       placeholder(AppRoutes.videoView),
       placeholder(AppRoutes.pdfView),
-      placeholder(AppRoutes.dezovurezDashboard),
+      {
+        name: AppRoutes.dezovurezDashboard,
+        view: () => require('../modules/dezovurez_dashboard/DezovurezDashboardView').DezovurezDashboardView,
+        binding: () => require('../modules/dezovurez_dashboard/DezovurezDashboardBinding').DezovurezDashboardBinding,
+      },
       {
         name: AppRoutes.hgoVerification,
         view: () => require('../modules/hgo_verification/HgoVerificationView').HgoVerificationView,

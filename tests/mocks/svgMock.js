@@ -3,7 +3,7 @@ const React = require('react');
 const { View } = require('react-native');
 
 function SvgMock(props) {
-  return React.createElement(View, { testID: props.testID ?? 'svg', style: props.style });
+  return React.createElement(View, { testID: props.testID ?? 'svg', style: props.style, color: props.color });
 }
 module.exports = SvgMock;
 module.exports.default = SvgMock;

@@ -9,10 +9,13 @@ export class JsonTypeError extends Error {
   }
 }
 
+// Names the JSON type only: a failure is logged, and the value may be a token or an identity
+// card number.
 function describeJson(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'string') return `a text of ${value.length} characters`;
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
 export type JsonObject = Record<string, unknown>;

@@ -1,26 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core';
 import { AppTheme, r } from '../../theme';
 import { Upgrader } from '../../update/Upgrader';
 import { UpgradeAlert } from '../../update/UpgradeAlert';
-import { AppUtils } from '../../utils/AppUtils';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { barHeight, CustomNavigationBarViewTwo, SOS_DIAMETER, SosButton } from './CustomNavigationBarViewTwo';
 import { DashboardController } from './DashboardController';
 import { DashboardBody } from './TabBodies';
-
-// A tap that no control takes hides the keyboard. The browser already takes the focus from a
-// field on a click elsewhere, and a wrapper there would also take it from the field clicked.
-function KeyboardDismissArea({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
-  return (
-    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={styles.fill}>
-      {children}
-    </Pressable>
-  );
-}
 
 /**
  * The signed-in shell: the selected tab's screen fills the screen behind the bottom bar, and

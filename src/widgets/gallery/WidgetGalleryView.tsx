@@ -240,6 +240,8 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
           Widget gallery
         </Text>
         <CustomFilledButton text="Open the app-language screen" onTap={() => AppNavigator.toNamed(AppRoutes.appLanguage)} />
+        <View style={{ height: h(8) }} />
+        <CustomFilledButton text="Open the staff dashboard" onTap={() => AppNavigator.toNamed(AppRoutes.dezovurezDashboard)} />
         <View style={{ height: h(20) }} />
         <Language c={c} />
         <Fields c={c} />

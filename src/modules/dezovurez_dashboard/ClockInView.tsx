@@ -1,0 +1,67 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useController } from '../../core';
+import { AppColors, AppTheme, h, r } from '../../theme';
+import { cyntho } from '../../theme/cyntho';
+import { CustomAssetImage } from '../../widgets/CustomAssetImage';
+import { FlipCard } from '../../widgets/FlipCard';
+import { DezovurezHomeController, type ClockGradient } from './DezovurezHomeController';
+
+/** How long a turn of the card takes. */
+export const FLIP_MS = 500;
+
+const CIRCLE = 170;
+const PICTURE = 60;
+// The circle's shadow: the brand colour at 30 %, 3 down, blurred 7, spread 5.
+const SHADOW = 'rgba(33, 120, 103, 0.3)';
+
+/** One face of the card: the clock circle with the hand picture and the label in capitals. */
+function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string }) {
+  const size = r(CIRCLE);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[round, { boxShadow: `0px ${r(3)}px ${r(7)}px ${r(5)}px ${SHADOW}` }]}>
+      <LinearGradient
+        testID="clock-circle"
+        colors={gradient.colors}
+        locations={gradient.locations}
+        start={gradient.start}
+        end={gradient.end}
+        style={[round, styles.circle]}
+      >
+        <CustomAssetImage path="assets/pngs/click.png" width={r(PICTURE)} height={r(PICTURE)} fit="contain" />
+        <View style={{ height: h(8) }} />
+        <Text style={[AppTheme.bodyMedium, { fontFamily: cyntho(400), color: AppColors.white }]}>
+          {label.toUpperCase()}
+        </Text>
+      </LinearGradient>
+    </View>
+  );
+}
+
+/**
+ * The clock-in control: a card whose two faces show the same circle. A tap turns the card;
+ * when the turn is over the state and its label change.
+ */
+export const ClockInView = observer(function ClockInView() {
+  const controller = useController(DezovurezHomeController);
+  const gradient = controller.getGradient();
+  const label = controller.clockLabel;
+  return (
+    <Pressable testID="clock-in" accessibilityRole="button" accessibilityLabel={label} onPress={controller.onClockTap}>
+      <FlipCard
+        ref={controller.flipCardKey}
+        durationMs={FLIP_MS}
+        onFlipDone={controller.onFlipDone}
+        front={<ClockFace gradient={gradient} label={label} />}
+        back={<ClockFace gradient={gradient} label={label} />}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,121 @@
+import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+/** What the holder of a card's key can do with the card. */
+export type FlipCardHandle = {
+  /** Turns the card over. A request made while it is turning runs once that turn has ended. */
+  toggleCard(): void;
+};
+
+/** Gives access to a mounted card (null while none is mounted). */
+export type FlipCardKey = RefObject<FlipCardHandle | null>;
+
+type Props = {
+  /** Set to the mounted card's handle; the card does not turn when touched by itself. */
+  ref?: Ref<FlipCardHandle>;
+  front: ReactNode;
+  back: ReactNode;
+  durationMs?: number;
+  /** Called after each completed turn, with the face now showing. */
+  onFlipDone?: (isFront: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// A face is drawn while it is turned less than a quarter from the viewer.
+const QUARTER = 90;
+const HALF = 180;
+const PERSPECTIVE = 1000;
+
+/**
+ * A card with two faces that turns about its vertical axis. Every turn runs to its end, so
+ * each request gives exactly one completed turn: two quick requests end on the face it
+ * started from, each reported in turn.
+ */
+export function FlipCard({ ref, front, back, durationMs = 500, onFlipDone, style }: Props): React.ReactElement {
+  // 0 shows the front, 180 the back.
+  const angle = useSharedValue(0);
+  const [frontShown, setFrontShown] = useState(true);
+  const onDoneRef = useRef(onFlipDone);
+  useEffect(() => {
+    onDoneRef.current = onFlipDone;
+  });
+
+  // The turn in progress and the requests waiting for it, kept outside React's state so that
+  // taps that arrive between two draws are all counted.
+  const turningRef = useRef({ isFront: true, busy: false, waiting: 0, mounted: false });
+  useEffect(() => {
+    const state = turningRef.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => {
+      const state = turningRef.current;
+      const start = () => {
+        state.busy = true;
+        const target = state.isFront ? HALF : 0;
+        angle.value = withTiming(target, { duration: durationMs, easing: Easing.inOut(Easing.ease) }, (finished) => {
+          'worklet';
+          if (finished) scheduleOnRN(finish);
+        });
+      };
+      const finish = () => {
+        if (!state.mounted) return;
+        state.busy = false;
+        state.isFront = !state.isFront;
+        setFrontShown(state.isFront);
+        onDoneRef.current?.(state.isFront);
+        if (state.waiting > 0) {
+          state.waiting -= 1;
+          start();
+        }
+      };
+      return {
+        toggleCard() {
+          if (!state.mounted) return;
+          if (state.busy) state.waiting += 1;
+          else start();
+        },
+      };
+    },
+    [angle, durationMs],
+  );
+
+  const frontStyle = useAnimatedStyle(() => ({
+    opacity: angle.value <= QUARTER ? 1 : 0,
+    transform: [{ perspective: PERSPECTIVE }, { rotateY: `${angle.value}deg` }],
+  }));
+  const backStyle = useAnimatedStyle(() => ({
+    opacity: angle.value > QUARTER ? 1 : 0,
+    transform: [{ perspective: PERSPECTIVE }, { rotateY: `${angle.value - HALF}deg` }],
+  }));
+
+  return (
+    <View style={style}>
+      <Animated.View
+        style={[styles.face, frontStyle]}
+        aria-hidden={!frontShown}
+        importantForAccessibility={frontShown ? 'auto' : 'no-hide-descendants'}
+      >
+        {front}
+      </Animated.View>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.face, backStyle]}
+        aria-hidden={frontShown}
+        importantForAccessibility={frontShown ? 'no-hide-descendants' : 'auto'}
+      >
+        {back}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { backfaceVisibility: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
