@@ -86,7 +86,7 @@ describe.each(screens)('the $name screen offline', (screenCase) => {
     const requests = test!.portal.requests.length;
     await openRoute(screenCase.route, screenCase.args);
     expect(screen.getByText(screenCase.shows)).toBeTruthy();
-    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved copy from 20 Dec 2026, 14:05');
+    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved copy from \u206620 Dec 2026, 14:05\u2069');
     expect(snackbarTitles()).toContain('No internet connection');
     expect(test!.portal.requests.length).toBe(requests);
   });
@@ -142,6 +142,6 @@ describe('record copies', () => {
     await goBack();
     test.fakes.connectivity.online = false;
     await openRoute('/contact-information');
-    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('20 Dec 2026, 09:07 کو محفوظ کی گئی معلومات');
+    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('\u206620 Dec 2026, 09:07\u2069 کو محفوظ کی گئی معلومات');
   });
 });

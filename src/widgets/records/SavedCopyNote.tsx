@@ -18,7 +18,8 @@ export function SavedCopyNote({ fetchedAt }: { fetchedAt: Date }): React.ReactEl
     <View style={styles.row}>
       <View style={[styles.pill, { borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: h(4) }]}>
         <Text testID="saved-copy-note" style={[poppinsText(500, 12, argb(0xff5d4300)), styles.text]}>
-          {translate('savedCopyFrom').replace('%s', savedAtText(fetchedAt))}
+          {/* The date keeps its own left-to-right order inside an Urdu sentence. */}
+          {translate('savedCopyFrom').replace('%s', `\u2066${savedAtText(fetchedAt)}\u2069`)}
         </Text>
       </View>
     </View>
