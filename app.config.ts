@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-// Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time, with
+// Build settings. Every value comes from an environment variable at build time, with
 // development defaults that point at the demo portal (see README.md).
 //
 // APP_ENV=release marks a release build: it refuses a portal address that is not HTTPS.
@@ -15,6 +15,13 @@ if (release) {
 }
 if (portalApiUrl !== '' && !portalApiUrl.endsWith('/api/')) {
   throw new Error(`EXPO_PUBLIC_PORTAL_API_URL must end in /api/ (got ${portalApiUrl}).`);
+}
+
+// The app's identity in the stores: the Android package and the iOS bundle id. The default is
+// neutral, for development; a published build sets its own.
+const appId = process.env.APP_ID ?? 'org.example.nuvara';
+if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(appId)) {
+  throw new Error(`APP_ID must be a reverse-domain identifier such as org.example.nuvara (got ${appId}).`);
 }
 
 // The push-messaging configuration is read from a file that is never committed; without it
@@ -50,7 +57,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   icon: './assets/pngs/keloLogo1.png',
   android: {
-    package: 'pk.gov.nuvara',
+    package: appId,
     // Android 13 and later ask the user before an app may show notifications.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -60,7 +67,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // store's key stays in this device's keystore, and a restored store could not be read.
     allowBackup: false,
   },
-  ios: { bundleIdentifier: 'pk.gov.nuvara', supportsTablet: false },
+  ios: { bundleIdentifier: appId, supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Nuvara', themeColor: '#217867' },
   plugins: [
     'expo-font',

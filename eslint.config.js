@@ -7,4 +7,13 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-android/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
   },
+  {
+    // The framework, store, data and widget layers do not depend on feature modules: the
+    // sign-out they need goes through core's SignOut.
+    files: ['src/core/**', 'src/store/**', 'src/data/**', 'src/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/widgets/language/changeLanguageReloadingHome.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/modules/**'], message: 'Reach features through core (SignOut, the registry), not by importing them.' }] }],
+    },
+  },
 ]);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { readStore, seedStore, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, readStore, retype, typeInto, seedStore, snap, type StoredSession } from './support';
 
 // No screen of the app leads to "/app-language"; the journeys reach it from the widget gallery.
 async function openAppLanguage(page: Page, entries: StoredSession = {}): Promise<void> {
@@ -30,18 +30,17 @@ test.describe('app-language screen', () => {
     await expect(page.getByRole('radio', { name: 'English' })).not.toBeChecked();
 
     const search = page.getByLabel('Search...', { exact: true });
-    await search.click();
-    await search.pressSequentially('a');
+    await typeInto(page, search, 'a');
     await expect.poll(() => shownNames(page)).toEqual(['Arabic', 'Russian']);
     await snap(page, 'app-language-search-a');
 
-    await search.fill('ENG');
+    await retype(page, search, 'ENG');
     await expect.poll(() => shownNames(page)).toEqual(['English']);
-    await search.fill('english language');
+    await retype(page, search, 'english language');
     await expect.poll(() => shownNames(page)).toEqual(['English']);
-    await search.fill('qq');
+    await retype(page, search, 'qq');
     await expect.poll(() => shownNames(page)).toEqual([]);
-    await search.fill('');
+    await retype(page, search, '');
     await expect.poll(() => shownNames(page)).toEqual(ALL);
     await expect(page.getByRole('radio', { name: 'Russian' })).toBeChecked();
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, readStore, skipSplash, snap, type SamplePilgrim, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, typeInto, urduFontOf, urduFontRequested, ARSHAD, openApp, portalSession, readStore, skipSplash, snap, type SamplePilgrim, type StoredSession } from './support';
 
 // Sample pilgrims of the demo portal.
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
@@ -38,8 +38,8 @@ test.describe('dashboard', () => {
     await skipSplash(page);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.clock.runFor(2_100);
-    await page.getByLabel('CNIC', { exact: true }).fill(ARSHAD.cnic);
-    await page.getByLabel('Application NO', { exact: true }).fill(ARSHAD.applicationNo);
+    await typeInto(page, page.getByLabel('CNIC', { exact: true }), ARSHAD.cnic);
+    await typeInto(page, page.getByLabel('Application NO', { exact: true }), ARSHAD.applicationNo);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
 
@@ -94,6 +94,9 @@ test.describe('dashboard', () => {
   test('switching to Urdu on the dashboard reloads the menu in Urdu, right to left', async ({ page }) => {
     await openDashboard(page);
     await expect(page.getByRole('heading', { name: 'Pilgrim Information' })).toBeVisible();
+    // In English the Urdu font is not fetched.
+    await settle(page);
+    expect(await urduFontRequested(page)).toBe(false);
     const modules = page.waitForRequest((request) => request.url().includes('/api/modules?lang=ur'));
     await page.getByRole('button', { name: 'Language: Eng' }).click();
     await modules;
@@ -107,6 +110,16 @@ test.describe('dashboard', () => {
     expect(home!.x).toBeGreaterThan(news!.x);
     expect(await readStore(page, 'langCode')).toBe('ur');
     await settle(page);
+    // Urdu letters come from the Urdu font, the heading from its bold weight.
+    expect(await urduFontOf(page.getByText('حاجی کی معلومات', { exact: true }).first())).toEqual({
+      family: 'NotoNaskhArabic_700Bold',
+      loaded: true,
+      covers: true,
+    });
+    for (const text of ['ہوم', 'اعلانات', 'شکایت']) {
+      const drawn = await urduFontOf(page.getByText(text, { exact: true }).first());
+      expect(drawn.loaded && drawn.covers).toBe(true);
+    }
     await snap(page, 'dashboard-ur');
 
     await page.getByRole('button', { name: 'SOS' }).click();
@@ -146,13 +159,42 @@ test.describe('dashboard', () => {
 
   test('in Urdu the profile title is translated and the labels stay English', async ({ page }) => {
     await openDashboard(page, FATIMA, { langCode: 'ur', countryCode: 'PK' });
-    // Fatima's sign-in carried no picture: the placeholder shows in the top bar and here.
     await page.getByLabel('Profile picture', { exact: true }).click();
     await expect(page.getByText('صارف کا پروفائل')).toBeVisible();
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue(FATIMA.name);
     await expect(page.getByLabel('Application No.', { exact: true })).toHaveValue(FATIMA.applicationNo);
     await settle(page);
     await snap(page, 'profile-ur');
+  });
+
+  test('a pilgrim signed in without a picture sees the placeholder in the top bar and on the profile', async ({ page }) => {
+    await openApp(page);
+    await skipSplash(page);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.clock.runFor(2_100);
+    await typeInto(page, page.getByLabel('CNIC', { exact: true }), FATIMA.cnic);
+    await typeInto(page, page.getByLabel('Application NO', { exact: true }), FATIMA.applicationNo);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByText(FATIMA.name)).toBeVisible();
+    await settle(page);
+
+    // The placeholder picture is drawn (loaded, not a broken image), and no photo is asked for.
+    const drawnPlaceholder = async (picture: ReturnType<Page['getByLabel']>) => {
+      await expect(picture.getByTestId('pilgrim-picture-placeholder')).toBeVisible();
+      await expect(picture.getByTestId('pilgrim-picture')).toHaveCount(0);
+      const image = picture.locator('img');
+      await expect(image).toHaveAttribute('src', /placeholder/);
+      await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    };
+    await drawnPlaceholder(page.getByLabel('Profile picture', { exact: true }));
+    await snap(page, 'dashboard-placeholder-en');
+
+    await page.getByLabel('Profile picture', { exact: true }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await settle(page);
+    await drawnPlaceholder(page.getByLabel('Profile picture', { exact: true }).last());
+    await snap(page, 'profile-placeholder-en');
   });
 
   test('a sign-in without a name shows "Haji"', async ({ page }) => {
@@ -162,8 +204,13 @@ test.describe('dashboard', () => {
 
   test('signing out through the dialog shows the welcome screen, and back does not return', async ({ page }) => {
     await openDashboard(page);
+    await settle(page);
+    // Beside the box the dashboard shows as it was: the dialog's surroundings are transparent.
+    const beside = { x: 0, y: 300, width: 30, height: 20 };
+    const before = await page.screenshot({ clip: beside });
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+    expect((await page.screenshot({ clip: beside })).equals(before)).toBe(true);
     await snap(page, 'logout-dialog-en');
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);
@@ -189,6 +236,11 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟')).toBeVisible();
     await expect(page.getByRole('button', { name: 'جی ہاں' })).toBeVisible();
+    for (const text of ['کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟', 'جی ہاں', 'نہیں']) {
+      const drawn = await urduFontOf(page.getByText(text, { exact: true }).first());
+      expect(drawn.loaded && drawn.covers).toBe(true);
+    }
+    await page.clock.runFor(500);
     await snap(page, 'logout-dialog-ur');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟')).toHaveCount(0);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, readStore, skipSplash, snap } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, openApp, typeInto, readStore, skipSplash, snap } from './support';
 
 // A sample pilgrim of the demo portal.
 const PILGRIM = { cnicDigits: '3520212345671', cnicShown: '35202-1234567-1', applicationNo: '2025104233' };
@@ -55,12 +55,13 @@ test.describe('pilgrim sign-in', () => {
     await snap(page, 'login-en');
 
     const cnic = page.getByLabel('CNIC', { exact: true });
-    await cnic.click();
-    await cnic.pressSequentially(PILGRIM.cnicDigits);
+    await typeInto(page, cnic, PILGRIM.cnicDigits);
     await expect(cnic).toHaveValue(PILGRIM.cnicShown);
     const applicationNo = page.getByLabel('Application NO', { exact: true });
-    await applicationNo.click();
-    await applicationNo.pressSequentially(PILGRIM.applicationNo);
+    await typeInto(page, applicationNo, PILGRIM.applicationNo);
+    // The field clicked keeps the focus while the keyboard types.
+    await expect(applicationNo).toBeFocused();
+    await expect(applicationNo).toHaveValue(PILGRIM.applicationNo);
     await page.getByRole('checkbox', { name: 'Remember me' }).click();
     await expect(page.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
     await snap(page, 'login-en-filled');
@@ -80,10 +81,24 @@ test.describe('pilgrim sign-in', () => {
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
+  test('a click beside a field takes its focus; a click on another field moves it there', async ({ page }) => {
+    await openSignIn(page);
+    const cnic = page.getByLabel('CNIC', { exact: true });
+    await typeInto(page, cnic, '35202');
+    await page.getByRole('heading', { name: 'Login' }).click();
+    await expect(cnic).not.toBeFocused();
+    await page.keyboard.type('9');
+    await expect(cnic).toHaveValue('35202');
+    const applicationNo = page.getByLabel('Application NO', { exact: true });
+    await typeInto(page, applicationNo, '20');
+    await expect(cnic).toHaveValue('35202');
+    await expect(applicationNo).toHaveValue('20');
+  });
+
   test('a wrong application number shows "Invalid credentials" and keeps what was typed', async ({ page }) => {
     await openSignIn(page);
-    await page.getByLabel('CNIC', { exact: true }).fill(PILGRIM.cnicDigits);
-    await page.getByLabel('Application NO', { exact: true }).fill('9999999999');
+    await typeInto(page, page.getByLabel('CNIC', { exact: true }), PILGRIM.cnicDigits);
+    await typeInto(page, page.getByLabel('Application NO', { exact: true }), '9999999999');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Invalid credentials')).toBeVisible();
     await expect(page.getByText('please enter valid email and password')).toBeVisible();
@@ -101,8 +116,8 @@ test.describe('pilgrim sign-in', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText("Field can't be empty")).toHaveCount(2);
     await snap(page, 'login-en-field-errors');
-    await page.getByLabel('CNIC', { exact: true }).fill(PILGRIM.cnicDigits);
-    await page.getByLabel('Application NO', { exact: true }).fill('2');
+    await typeInto(page, page.getByLabel('CNIC', { exact: true }), PILGRIM.cnicDigits);
+    await typeInto(page, page.getByLabel('Application NO', { exact: true }), '2');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Empty Fields')).toBeVisible();
     await expect(page.getByText('please fill all fields')).toBeVisible();
@@ -112,7 +127,7 @@ test.describe('pilgrim sign-in', () => {
 
   test('the toggle switches the screen to Urdu, right to left, and the next start is in Urdu', async ({ page }) => {
     await openSignIn(page);
-    await page.getByLabel('CNIC', { exact: true }).fill('35202');
+    await typeInto(page, page.getByLabel('CNIC', { exact: true }), '35202');
     await page.getByRole('button', { name: 'Language: Eng' }).click();
 
     const title = page.getByRole('heading', { name: 'لاگ ان' });
@@ -124,8 +139,8 @@ test.describe('pilgrim sign-in', () => {
     const cnic = page.getByLabel('سی این آئی سی', { exact: true });
     await expect(cnic).toHaveValue('35202');
     await cnic.click();
-    await cnic.press('End');
-    await cnic.pressSequentially('12345671');
+    await page.keyboard.press('End');
+    await page.keyboard.type('12345671');
     await expect(cnic).toHaveValue('35202-1234567-1');
     expect(await readStore(page, 'langCode')).toBe('ur');
     expect(await readStore(page, 'countryCode')).toBe('PK');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, skipSplash, snap } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, retype, typeInto, openApp, skipSplash, snap } from './support';
 
 // The demo portal's recovery account and its code.
 const ACCOUNT = { email: 'ayesha.siddiqui@nuvara.test', code: '12345' };
@@ -18,8 +18,7 @@ async function openForgotPassword(page: Page, stored: Record<string, string | bo
 
 async function typeCode(page: Page, code: string): Promise<void> {
   const field = page.getByLabel('Enter verification code', { exact: true });
-  await field.click();
-  await field.pressSequentially(code);
+  await typeInto(page, field, code);
 }
 
 // Lets a snackbar finish sliding in before a screenshot.
@@ -37,9 +36,8 @@ test.describe('password recovery', () => {
     await snap(page, 'recovery-email-en');
 
     const email = page.getByLabel('Email', { exact: true });
-    await email.click();
     // A blank typed in the address is dropped.
-    await email.pressSequentially('ayesha.siddiqui @nuvara.test');
+    await typeInto(page, email, 'ayesha.siddiqui @nuvara.test');
     await expect(email).toHaveValue(ACCOUNT.email);
     await page.getByRole('button', { name: 'submit' }).click();
 
@@ -79,14 +77,14 @@ test.describe('password recovery', () => {
     await expect(confirmation).toHaveAttribute('type', 'password');
 
     // Two different passwords are refused on the phone.
-    await password.fill('pilgrim2025');
-    await confirmation.fill('pilgrim2026');
+    await typeInto(page, password, 'pilgrim2025');
+    await typeInto(page, confirmation, 'pilgrim2026');
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(page.getByText('wrong password')).toBeVisible();
     await snap(page, 'recovery-reset-wrong-en');
     await page.getByRole('alert').click();
 
-    await confirmation.fill('pilgrim2025');
+    await retype(page, confirmation, 'pilgrim2025');
     await snap(page, 'recovery-reset-en');
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -103,7 +101,7 @@ test.describe('password recovery', () => {
   test('an unknown address shows "invalid email"; a failing server lowers the spinner and says so', async ({ page }) => {
     await openForgotPassword(page);
     const email = page.getByLabel('Email', { exact: true });
-    await email.fill('nobody@nuvara.test');
+    await typeInto(page, email, 'nobody@nuvara.test');
     await page.getByRole('button', { name: 'submit' }).click();
     await expect(page.getByText('invalid email', { exact: true })).toBeVisible();
     await expect(page.getByText('please Enter the correct mail address')).toBeVisible();
@@ -111,7 +109,7 @@ test.describe('password recovery', () => {
     await snap(page, 'recovery-email-unknown-en');
 
     await page.clock.runFor(5_000);
-    await email.fill('server.error@nuvara.test');
+    await retype(page, email, 'server.error@nuvara.test');
     await page.getByRole('button', { name: 'submit' }).click();
     await expect(page.getByText('Please try again after sometime')).toBeVisible();
     // The button shows its text again and can be used.
@@ -123,7 +121,7 @@ test.describe('password recovery', () => {
     await openForgotPassword(page);
     await page.getByRole('button', { name: 'submit' }).click();
     await expect(page.getByText("Field can't be empty")).toBeVisible();
-    await page.getByLabel('Email', { exact: true }).fill('ayesha');
+    await typeInto(page, page.getByLabel('Email', { exact: true }), 'ayesha');
     await expect(page.getByText('Invalid email')).toBeVisible();
     await snap(page, 'recovery-email-invalid-en');
     await page.getByRole('button', { name: 'submit' }).click();
@@ -135,12 +133,11 @@ test.describe('password recovery', () => {
     const title = page.getByRole('heading', { name: 'پاس ورڈ بھول گئے' });
     expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await snap(page, 'recovery-email-ur');
-    await page.getByLabel('ای میل', { exact: true }).fill(ACCOUNT.email);
+    await typeInto(page, page.getByLabel('ای میل', { exact: true }), ACCOUNT.email);
     await page.getByRole('button', { name: 'submit' }).click();
     await expect(page.getByRole('heading', { name: 'ای میل کی تصدیق' })).toBeVisible();
     const field = page.getByLabel('تصدیق کوڈ درج کریں', { exact: true });
-    await field.click();
-    await field.pressSequentially(ACCOUNT.code);
+    await typeInto(page, field, ACCOUNT.code);
     // The code still reads from left to right.
     await expect(page.getByTestId('code-box-0')).toHaveText('1');
     await expect(page.getByTestId('code-box-4')).toHaveText('5');

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, skipSplash, snap } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, typeInto, urduFontOf, openApp, skipSplash, snap } from './support';
 
 // Snackbars as a pilgrim meets them on the sign-in screen: the no-internet warning when the
 // phone is offline, and the portal's refusal of unknown numbers.
@@ -12,8 +12,8 @@ async function openSignIn(page: Page, loginButton: string): Promise<void> {
 }
 
 async function typeNumbers(page: Page, cnicLabel: string, applicationLabel: string, application: string) {
-  await page.getByLabel(cnicLabel, { exact: true }).fill('3520212345671');
-  await page.getByLabel(applicationLabel, { exact: true }).fill(application);
+  await typeInto(page, page.getByLabel(cnicLabel, { exact: true }), '3520212345671');
+  await typeInto(page, page.getByLabel(applicationLabel, { exact: true }), application);
 }
 
 /** The box around a snackbar text, its colour and where it sits on the screen. */
@@ -66,8 +66,12 @@ test.describe('snackbars', () => {
 
     const title = page.getByText('غلط شناکت', { exact: true });
     await expect(title).toBeVisible();
-    await expect(page.getByText('براہ کرم درست ای میل اور پاس ورڈ درج کریں')).toBeVisible();
+    const message = page.getByText('براہ کرم درست ای میل اور پاس ورڈ درج کریں');
+    await expect(message).toBeVisible();
     await page.clock.runFor(1_100);
+    // Both lines take their Urdu letters from the Urdu font, the title from its bold weight.
+    expect(await urduFontOf(title)).toEqual({ family: 'NotoNaskhArabic_700Bold', loaded: true, covers: true });
+    expect(await urduFontOf(message)).toEqual({ family: 'NotoNaskhArabic_400Regular', loaded: true, covers: true });
     const { look, bounds } = await boxOf(title);
     expect(look.background).toBe('rgb(244, 67, 54)');
     expect(look.direction).toBe('rtl');

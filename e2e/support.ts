@@ -1,10 +1,48 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The journeys' test: as Playwright's, and a journey fails when the page throws an error
+ * that nothing caught (an unhandled rejection included).
+ */
+export const test = base.extend<{ failOnPageError: void }>({
+  failOnPageError: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
+      await use();
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
+
+/**
+ * Types into a field as a person does: a mouse click on it (which must leave it focused),
+ * then the keyboard. The text goes where the caret is.
+ */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** Replaces what a field holds: a click on it, select all, then the keyboard (nothing typed clears it). */
+export async function retype(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+}
 
 export type StoredSession = Record<string, string | boolean>;
 
 /** Writes session-store entries into the browser's storage before the app starts. */
 export async function seedStore(page: Page, entries: StoredSession): Promise<void> {
   await page.addInitScript((values) => {
+    // The script runs in every document, also the blank one before the app, which has no storage.
+    if (!window.location.protocol.startsWith('http')) return;
     for (const [key, value] of Object.entries(values)) {
       window.localStorage.setItem(`session-store\\${key}`, JSON.stringify(value));
     }
@@ -71,4 +109,36 @@ export async function portalSession(page: Page, pilgrim: SamplePilgrim, extra: S
     gstIsUserLoggedIn: true,
     ...extra,
   };
+}
+
+/**
+ * How the browser draws a text element's Urdu letters: the Urdu family its style names, and
+ * whether that font is loaded and covers the element's text (once the page's fonts are in).
+ */
+export async function urduFontOf(text: Locator): Promise<{ family: string | undefined; loaded: boolean; covers: boolean }> {
+  return text.evaluate(async (element) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(element);
+    const families = style.fontFamily.split(',').map((name) => name.trim().replace(/["']/g, ''));
+    const family = families.find((name) => name.startsWith('NotoNaskhArabic'));
+    if (!family) return { family, loaded: false, covers: false };
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => faces.push(face));
+    const matching = faces.filter((face) => face.family.replace(/["']/g, '') === family);
+    const loaded = matching.some((face) => face.status === 'loaded');
+    // check() is true for a family the page does not know at all, so it counts only with a loaded face.
+    const covers = loaded && document.fonts.check(`${style.fontSize} "${family}"`, element.textContent ?? '');
+    return { family, loaded, covers };
+  });
+}
+
+/** Whether the page has loaded (or is loading) the Urdu font at all. */
+export function urduFontRequested(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let requested = false;
+    document.fonts.forEach((face) => {
+      if (face.family.includes('NotoNaskhArabic') && face.status !== 'unloaded') requested = true;
+    });
+    return requested;
+  });
 }

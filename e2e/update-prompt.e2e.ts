@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, readStore, skipSplash, snap } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, ARSHAD, openApp, portalSession, readStore, skipSplash, snap } from './support';
 
 // The browser build is not published in a store: it knows no store version, so a signed-in
 // pilgrim is never asked to update, never signed out by the prompt, and no store is asked.

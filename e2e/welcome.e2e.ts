@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, skipSplash, snap } from './support';
+import { expect, test, openApp, skipSplash, snap } from './support';
 
 test.describe('splash and welcome', () => {
   test('a fresh start shows the splash, then the welcome screen in English', async ({ page }) => {

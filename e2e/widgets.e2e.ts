@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { readStore, seedStore, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, typeInto, readStore, seedStore, snap, type StoredSession } from './support';
 
 // The widget gallery is a page of the journeys' build that shows the shared widgets in
 // their states.
@@ -32,24 +32,25 @@ test.describe('widget gallery in English', () => {
 
     const cnic = field(page, 'CNIC');
     await cnic.click();
+    await expect(cnic).toBeFocused();
     expect(await borderColor(page, 'CNIC')).toBe('rgb(112, 112, 112)');
-    await cnic.pressSequentially('12345abc678');
+    await page.keyboard.type('12345abc678');
     await expect(cnic).toHaveValue('12345-678');
     await snap(page, 'widgets-fields-focused-en');
-    await cnic.pressSequentially('901234');
+    await page.keyboard.type('901234');
     await expect(cnic).toHaveValue('12345-6789012-3');
 
     const email = field(page, 'Email');
-    await email.pressSequentially('pil grim');
+    await typeInto(page, email, 'pil grim');
     await expect(email).toHaveValue('pilgrim');
     await expect(page.getByText('Invalid email', { exact: true }).first()).toBeVisible();
-    await email.pressSequentially('@example.com');
+    await page.keyboard.type('@example.com');
 
     const number = field(page, 'Application NO');
-    await number.pressSequentially('-12.5e3');
+    await typeInto(page, number, '-12.5e3');
     await expect(number).toHaveValue('1253');
 
-    await field(page, 'Phone').pressSequentially('03001234567');
+    await typeInto(page, field(page, 'Phone'), '03001234567');
     await expect(field(page, 'Phone')).toHaveValue('0300-1234-567');
 
     // The eye icon flips the password between hidden and shown.
@@ -127,8 +128,7 @@ test.describe('widget gallery in Urdu', () => {
     await snap(page, 'widgets-top-ur');
     await showSection(page, 'Fields');
     const cnic = field(page, 'سی این آئی سی');
-    await cnic.click();
-    await cnic.pressSequentially('3520212345671');
+    await typeInto(page, cnic, '3520212345671');
     await expect(cnic).toHaveValue('35202-1234567-1');
     await expect(page.getByRole('button', { name: 'Show or hide password' }).first()).toBeVisible();
     await snap(page, 'widgets-fields-ur');

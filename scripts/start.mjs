@@ -1,5 +1,8 @@
 // npm start: builds the browser app and serves it with the demo portal.
 import { spawn, spawnSync } from 'node:child_process';
+import { ensureInstalled } from './installed.mjs';
+
+ensureInstalled();
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -2,6 +2,9 @@
 // Ends with one summary line of the tests run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { ensureInstalled } from './installed.mjs';
+
+ensureInstalled();
 
 mkdirSync('e2e/artifacts', { recursive: true });
 

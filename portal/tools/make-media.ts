@@ -109,7 +109,7 @@ function sliderSvg(kind: 1 | 2 | 3): string {
 <path d="M380 170 L520 130 L640 170 V360 L520 400 L380 360 Z" fill="#111"/>
 <path d="M380 205 L520 165 L640 205 V225 L520 185 L380 225 Z" fill="${GOLD}"/>
 <path d="M520 130 V400" stroke="#333" stroke-width="2"/>
-${caption('Labbaik Allahumma Labbaik', 'Hajj 2025 - Pakistan Hajj Mission welcomes you')}</svg>`;
+${caption('Labbaik Allahumma Labbaik', 'Hajj 2025 - the mission office welcomes you')}</svg>`;
   }
   if (kind === 2) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500">
@@ -121,7 +121,7 @@ ${caption('Labbaik Allahumma Labbaik', 'Hajj 2025 - Pakistan Hajj Mission welcom
 <rect x="180" y="110" width="28" height="240" fill="#f4efe4" stroke="#d8cdb5" stroke-width="2"/><path d="M180 110 l14 -46 14 46 z" fill="#1f8a4c"/>
 <rect x="792" y="110" width="28" height="240" fill="#f4efe4" stroke="#d8cdb5" stroke-width="2"/><path d="M792 110 l14 -46 14 46 z" fill="#1f8a4c"/>
 <g fill="#c8b48a">${[280, 340, 400, 600, 660, 720].map((x) => `<path d="M${x} 300 a20 24 0 0 1 40 0 v40 h-40 z"/>`).join('')}</g>
-${caption('Welcome to Madinah Munawwarah', 'Keep your Nusuk card with you at Masjid an-Nabawi')}</svg>`;
+${caption('Welcome to Madinah Munawwarah', 'Keep your pilgrim card with you at Masjid an-Nabawi')}</svg>`;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500">
 <defs><linearGradient id="day" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7cc4e8"/><stop offset="1" stop-color="#e6f4fb"/></linearGradient></defs>

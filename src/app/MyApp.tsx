@@ -16,7 +16,7 @@ import { localeState, storedLocale } from '../i18n';
 import { flushPendingNavigation, navigationRef } from '../routes/AppNavigator';
 import { AppPages } from '../routes/AppPages';
 import { RootNavigator } from '../routes/RootNavigator';
-import { AppTheme, argb, followScreenSize } from '../theme';
+import { AppTheme, argb, followScreenSize, showUrdu } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';
 import { DialogHost } from '../widgets/overlay/DialogHost';
 import { SnackbarHost } from '../widgets/snackbar/SnackbarHost';
@@ -60,8 +60,12 @@ export const MyApp = observer(function MyApp() {
   useState(() => {
     followScreenSize();
     localeState.setLocale(storedLocale());
+    // A start in Urdu loads the Urdu font alongside Poppins; a start in English does not.
+    showUrdu(localeState.isRtl);
     return true;
   });
+  const urdu = localeState.isRtl;
+  useEffect(() => showUrdu(urdu), [urdu]);
   const [fontsLoaded, fontError] = useFonts({
     Poppins_400Regular,
     Poppins_500Medium,

@@ -81,6 +81,46 @@ describe('controller registry', () => {
     expect(registry.isRegistered(LoginController)).toBe(false);
   });
 
+  it('hands a controller over to a later route that asked for it when its own route leaves first', () => {
+    const { registry } = setUp();
+    const bind = (route: string) =>
+      registry.registerFor(route, undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+    bind('welcome-old');
+    const shared = registry.find(LoginController);
+    bind('welcome-new');
+    registry.disposeRoute('welcome-old');
+    expect(registry.isRegistered(LoginController)).toBe(true);
+    expect(registry.find(LoginController)).toBe(shared);
+    expect(events).not.toContain('LoginController#1 close');
+
+    registry.disposeRoute('welcome-new');
+    expect(registry.isRegistered(LoginController)).toBe(false);
+    expect(events).toContain('LoginController#1 close');
+  });
+
+  describe('a controller put outside any route', () => {
+    it('belongs to the first route that registers its type, and leaves with it', () => {
+      const { registry } = setUp();
+      const early = registry.put(DashboardController, new DashboardController());
+      registry.registerFor('dashboard', undefined, () => registry.lazyPut(DashboardController, () => new DashboardController()));
+      expect(registry.find(DashboardController)).toBe(early);
+      registry.disposeRoute('dashboard');
+      expect(registry.isRegistered(DashboardController)).toBe(false);
+      expect(events).toContain('DashboardController#1 close');
+    });
+
+    it('is disposed when the stack is cleared, while route-owned ones stay for their routes', () => {
+      const { registry } = setUp();
+      registry.registerFor('login', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+      registry.find(LoginController);
+      registry.put(DashboardController, new DashboardController());
+      registry.disposeUnowned();
+      expect(registry.isRegistered(DashboardController)).toBe(false);
+      expect(events).toContain('DashboardController#2 close');
+      expect(registry.isRegistered(LoginController)).toBe(true);
+    });
+  });
+
   it('registers a five-controller binding lazily, in order, and disposes all five together', () => {
     const { registry } = setUp();
     registry.registerFor('dashboard', undefined, () => {

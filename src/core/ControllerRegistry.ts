@@ -3,7 +3,9 @@
 // A binding registers its route's controllers lazily (a factory); the first look-up creates
 // the instance and runs its creation hook, and its first-display hook runs after the next
 // frame. Registrations belong to the route that made them: when that route leaves the
-// navigation stack, its controllers are disposed and unregistered.
+// navigation stack, its controllers are disposed and unregistered. A controller registered
+// outside any route (a push message before the dashboard shows) is adopted by the first route
+// that registers its type, and clearing the stack disposes the ones no route adopted.
 
 /** Lifecycle hooks a controller may define. */
 export interface Controller {
@@ -23,6 +25,11 @@ type Registration = {
   instance: object | null;
   /** The route that registered it; null for registrations that no route owns. */
   owner: string | null;
+  /**
+   * Later routes whose bindings asked for the same type while it was alive: when the owner
+   * leaves the stack, the most recent of them that is still on it takes the controller over.
+   */
+  claimants: string[];
 };
 
 export class ControllerNotFoundError extends Error {
@@ -84,15 +91,27 @@ export class ControllerRegistry {
 
   /** Registers a factory, unless the type is already registered and alive. */
   lazyPut<T extends object>(type: ControllerType<T>, factory: () => T): void {
-    if (this.registrations.has(type)) return;
-    this.registrations.set(type, { factory, instance: null, owner: this.owner });
+    const existing = this.registrations.get(type);
+    if (existing) {
+      this.claim(existing);
+      return;
+    }
+    this.registrations.set(type, { factory, instance: null, owner: this.owner, claimants: [] });
   }
 
   /** Registers an instance that already exists and runs its creation hook. */
   put<T extends object>(type: ControllerType<T>, instance: T): T {
     const existing = this.registrations.get(type);
-    if (existing?.instance) return existing.instance as T;
-    this.registrations.set(type, { factory: null, instance, owner: existing?.owner ?? this.owner });
+    if (existing?.instance) {
+      this.claim(existing);
+      return existing.instance as T;
+    }
+    this.registrations.set(type, {
+      factory: null,
+      instance,
+      owner: existing ? existing.owner ?? this.owner : this.owner,
+      claimants: existing?.claimants ?? [],
+    });
     this.started(instance);
     return instance;
   }
@@ -145,12 +164,26 @@ export class ControllerRegistry {
     if (registration.instance) callHook(registration.instance, 'onClose');
   }
 
-  /** Disposes every controller registered by the route, when it leaves the stack. */
+  /**
+   * Disposes every controller registered by the route, when it leaves the stack. A controller
+   * that a route still on the stack also asked for passes to that route instead, alive.
+   */
   disposeRoute(route: string): void {
     for (const [type, registration] of [...this.registrations]) {
-      if (registration.owner === route) this.delete(type);
+      registration.claimants = registration.claimants.filter((claimant) => claimant !== route);
+      if (registration.owner !== route) continue;
+      const heir = registration.claimants.pop();
+      if (heir === undefined) this.delete(type);
+      else registration.owner = heir;
     }
     this.routeArguments.delete(route);
+  }
+
+  /** Disposes the controllers that belong to no route (the stack is being cleared). */
+  disposeUnowned(): void {
+    for (const [type, registration] of [...this.registrations]) {
+      if (registration.owner === null) this.delete(type);
+    }
   }
 
   /** Disposes everything (tests start from an empty registry). */
@@ -159,6 +192,15 @@ export class ControllerRegistry {
     this.routeArguments.clear();
     this.owner = null;
     this.creatingFor = null;
+  }
+
+  // A binding asked for a type that is registered already: a registration no route owns
+  // becomes the asking route's, and one another route owns remembers the asking route.
+  private claim(registration: Registration): void {
+    const route = this.owner;
+    if (route === null || registration.owner === route) return;
+    if (registration.owner === null) registration.owner = route;
+    else if (!registration.claimants.includes(route)) registration.claimants.push(route);
   }
 
   private started(instance: object): void {

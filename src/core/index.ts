@@ -3,3 +3,4 @@ export type { Binding } from './Binding';
 export { useController } from './useController';
 export { TextController } from './TextController';
 export { debugLog } from './log';
+export { SignOut, type SignOutTarget } from './signOut';

@@ -4,7 +4,8 @@ import type { AppInfoService } from './types';
 const appInfo: AppInfoService = {
   get() {
     return {
-      version: Application.nativeApplicationVersion ?? '0.0.0',
+      // An unknown version stays unknown: a made-up one would make every store version newer.
+      version: Application.nativeApplicationVersion ?? undefined,
       packageName: Application.applicationId ?? '',
     };
   },

@@ -127,7 +127,8 @@ export interface OrientationService {
 }
 
 export interface AppInformation {
-  version: string;
+  /** The installed version; undefined when the platform does not say. */
+  version: string | undefined;
   packageName: string;
 }
 

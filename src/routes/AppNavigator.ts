@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
   type NavigationAction,
 } from '@react-navigation/native';
+import { registry } from '../core/ControllerRegistry';
 import { dialogStore } from '../widgets/overlay/dialogStore';
 import type { ScreenName } from './AppRoutes';
 
@@ -41,9 +42,13 @@ export const AppNavigator = {
   offNamed(name: ScreenName, args?: unknown): void {
     dispatch(StackActions.replace(name, params(args)));
   },
-  /** Removes every route (dialogs included) and shows this one. */
+  /**
+   * Removes every route (dialogs included) and shows this one. Controllers that belong to no
+   * route go too; each route's own go as its screen leaves.
+   */
   offAllNamed(name: ScreenName, args?: unknown): void {
     dialogStore.closeAll();
+    registry.disposeUnowned();
     dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(args) }] }));
   },
   /** Goes back one route; at the first route it does nothing. */

@@ -10,13 +10,16 @@ import type { RouteEntry } from './AppPages';
 import type { ScreenName } from './AppRoutes';
 import { routeScreen } from './RouteHost';
 
-// Controllers that count their lives.
+// Controllers that count their lives, and the controller each screen drew last.
 const lives: string[] = [];
+const shown = new Map<string, unknown>();
 class WelcomeController implements Controller {
+  closed = false;
   onInit() {
     lives.push('welcome created');
   }
   onClose() {
+    this.closed = true;
     lives.push('welcome disposed');
   }
 }
@@ -37,6 +40,7 @@ function entry(name: string, type: new () => Controller): RouteEntry {
     view: () =>
       function View() {
         const controller = useController(type) as { args?: unknown };
+        shown.set(name, controller);
         return <Text>{`${name} ${JSON.stringify(controller.args ?? null)}`}</Text>;
       },
   };
@@ -101,5 +105,35 @@ describe('route lifetimes', () => {
     expect(registry.isRegistered(LoginController)).toBe(false);
     expect(dialogStore.dialogs).toEqual([]);
     expect(lives).toEqual(['welcome created', 'login created', 'welcome disposed', 'welcome created', 'login disposed']);
+  });
+
+  it('clearing the stack down to a route already on it leaves the new screen a live, registered controller', async () => {
+    render(<App />);
+    await screen.findByText('/welcome null');
+    await go(() => AppNavigator.toNamed('/login'));
+    await screen.findByText('/login null');
+
+    await go(() => AppNavigator.offAllNamed('/welcome'));
+    await screen.findByText('/welcome null');
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    expect(registry.isRegistered(WelcomeController)).toBe(true);
+    const drawn = shown.get('/welcome') as WelcomeController;
+    expect(registry.find(WelcomeController)).toBe(drawn);
+    expect(drawn.closed).toBe(false);
+
+    // It now belongs to the new welcome route: leaving that route disposes it.
+    await go(() => AppNavigator.offNamed('/login'));
+    await screen.findByText('/login null');
+    expect(registry.isRegistered(WelcomeController)).toBe(false);
+    expect(drawn.closed).toBe(true);
+  });
+
+  it('clearing the stack disposes a controller that no route owns', async () => {
+    render(<App />);
+    await screen.findByText('/welcome null');
+    registry.put(LoginController, new LoginController());
+    await go(() => AppNavigator.offAllNamed('/welcome'));
+    expect(registry.isRegistered(LoginController)).toBe(false);
+    expect(lives).toContain('login disposed');
   });
 });

@@ -49,7 +49,7 @@ export class SessionStoreImpl {
     });
   }
 
-  /** Deletes an entry, in memory at once and then on disk. */
+  /** Makes a key absent: reads answer undefined at once, and the entry is deleted on disk. */
   remove(key: string): Promise<void> {
     this.memory.delete(key);
     return platform.store.remove(key).catch((error: unknown) => {
@@ -77,11 +77,12 @@ export class SessionStoreImpl {
   }
 }
 
-// Values are stored as JSON so a boolean stays a boolean. An entry that is not valid JSON
-// (written by something else) reads as the plain text it holds.
+// Values are stored as JSON so a boolean stays a boolean; JSON null is a forgotten key. An
+// entry that is not valid JSON (written by something else) reads as the plain text it holds.
 function decode(raw: string): StoredValue | undefined {
   try {
     const value: unknown = JSON.parse(raw);
+    if (value === null) return undefined;
     return typeof value === 'boolean' || typeof value === 'string' ? value : raw;
   } catch {
     return raw;

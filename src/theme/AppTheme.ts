@@ -47,6 +47,12 @@ function copyWith(
   };
 }
 
+// A style kept as it is while its family is current, otherwise a copy with the current one.
+function withCurrentFamily(style: AppTextStyle, weight: FontWeight): AppTextStyle {
+  const family = poppins(weight);
+  return style.fontFamily === family ? style : { ...style, fontFamily: family };
+}
+
 // Each style is made once, on first use, with the scaling in force then.
 let bodyLarge: AppTextStyle | undefined;
 let bodyMedium: AppTextStyle | undefined;
@@ -56,13 +62,14 @@ export const AppTheme = {
   brandColor: 0xff217867,
   createMaterialColor,
   copyWith,
+  // The family is checked at each use: on the phone it changes when the Urdu font comes in.
   get bodyLarge(): AppTextStyle {
-    return (bodyLarge ??= textStyle(16, argb(0xff217867), 400, -0.05));
+    return (bodyLarge = withCurrentFamily(bodyLarge ?? textStyle(16, argb(0xff217867), 400, -0.05), 400));
   },
   get bodyMedium(): AppTextStyle {
-    return (bodyMedium ??= textStyle(20, argb(0xff000000), 400, 0.2));
+    return (bodyMedium = withCurrentFamily(bodyMedium ?? textStyle(20, argb(0xff000000), 400, 0.2), 400));
   },
   get bodySmall(): AppTextStyle {
-    return (bodySmall ??= textStyle(12, argb(0xff217867), 500, 0.2));
+    return (bodySmall = withCurrentFamily(bodySmall ?? textStyle(12, argb(0xff217867), 500, 0.2), 500));
   },
 };

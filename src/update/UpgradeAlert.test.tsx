@@ -140,7 +140,7 @@ describe('the update prompt around a screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE NOW' }));
     await settle();
     expect(onUpdate).toHaveBeenCalledTimes(1);
-    expect(fakes.links.opened).toEqual(['https://play.google.com/store/apps/details?id=pk.gov.nuvara&hl=en&gl=US']);
+    expect(fakes.links.opened).toEqual(['market://details?id=org.example.nuvara']);
     expect(screen.getByText('Update App?')).toBeTruthy();
   });
 

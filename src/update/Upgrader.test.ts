@@ -27,7 +27,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function setUp(installed: string, storeVersion?: string, packageName = 'pk.gov.nuvara'): Promise<FakePlatform> {
+async function setUp(installed: string, storeVersion?: string, packageName = 'org.example.nuvara'): Promise<FakePlatform> {
   const fakes = installFakePlatform(signedIn);
   setPlatform({ appInfo: { get: () => ({ version: installed, packageName }) } });
   if (storeVersion !== undefined) fakes.storeLookup.reply = { status: 200, text: playStorePage(storeVersion) };
@@ -154,7 +154,7 @@ describe('the store look-up', () => {
     const fakes = await setUp('1.0.2', '1.0.2');
     fakes.storeLookup.localeTag = 'iw_ZR';
     await new Upgrader().initialize();
-    expect(fakes.storeLookup.fetched).toEqual(['https://play.google.com/store/apps/details?id=pk.gov.nuvara&hl=he&gl=CD']);
+    expect(fakes.storeLookup.fetched).toEqual(['https://play.google.com/store/apps/details?id=org.example.nuvara&hl=he&gl=CD']);
   });
 
   it('falls back to English and the US when the device names no locale', async () => {
@@ -165,7 +165,7 @@ describe('the store look-up', () => {
   });
 
   it.each([
-    ['a build without a store (the browser)', 'none' as const, 'pk.gov.nuvara'],
+    ['a build without a store (the browser)', 'none' as const, 'org.example.nuvara'],
     ['an app without a package name', 'googlePlay' as const, ''],
   ])('never prompts for %s', async (_name, store, packageName) => {
     const fakes = await setUp('1.0.2', '9.0.0', packageName);
@@ -207,9 +207,19 @@ describe('the update button', () => {
     await upgrader.initialize();
     return { fakes, upgrader };
   }
-  const listing = 'https://play.google.com/store/apps/details?id=pk.gov.nuvara&hl=en&gl=US';
+  const listing = 'https://play.google.com/store/apps/details?id=org.example.nuvara&hl=en&gl=US';
 
-  it('runs the update action, then opens the store listing', async () => {
+  const storeApp = 'market://details?id=org.example.nuvara';
+  // A phone without the Play Store app: its address cannot be opened.
+  function withoutStoreApp(fakes: FakePlatform) {
+    const open = fakes.links.open.bind(fakes.links);
+    fakes.links.open = async (url) => {
+      if (url.startsWith('market:')) throw new Error('No Activity found to handle Intent');
+      await open(url);
+    };
+  }
+
+  it('runs the update action, then opens the listing in the store app', async () => {
     const order: string[] = [];
     const { fakes, upgrader } = await shownUpgrader(() => {
       order.push('onUpdate');
@@ -217,15 +227,23 @@ describe('the update button', () => {
     });
     fakes.links.open = async (url) => void order.push(`open ${url}`);
     await upgrader.onUserUpdated();
-    expect(order).toEqual(['onUpdate', `open ${listing}`]);
+    expect(order).toEqual(['onUpdate', `open ${storeApp}`]);
+  });
+
+  it('opens the store page in the browser when the phone has no store app', async () => {
+    const { fakes, upgrader } = await shownUpgrader(() => true);
+    withoutStoreApp(fakes);
+    await upgrader.onUserUpdated();
+    expect(fakes.links.opened).toEqual([listing]);
   });
 
   it.each([
     ['the action answers false', () => false, true, null],
-    ['the device cannot open the listing', () => true, false, null],
-    ['opening fails', () => true, true, new Error('no store app')],
+    ['the device can open neither', () => true, false, null],
+    ['opening the page fails too', () => true, true, new Error('no browser')],
   ])('opens nothing when %s, and does not fail', async (_name, onUpdate, canOpen, failure) => {
     const { fakes, upgrader } = await shownUpgrader(onUpdate);
+    withoutStoreApp(fakes);
     fakes.links.canOpenResult = canOpen;
     if (failure) fakes.links.open = () => Promise.reject(failure);
     await expect(upgrader.onUserUpdated()).resolves.toBeUndefined();
@@ -234,6 +252,13 @@ describe('the update button', () => {
 
   it('opens the listing when the action answers nothing', async () => {
     const { fakes, upgrader } = await shownUpgrader(() => undefined);
+    await upgrader.onUserUpdated();
+    expect(fakes.links.opened).toEqual([storeApp]);
+  });
+
+  it('outside Android opens the listing the store gave, in the platform\'s way', async () => {
+    const { fakes, upgrader } = await shownUpgrader(() => true);
+    fakes.storeLookup.store = 'appStore';
     await upgrader.onUserUpdated();
     expect(fakes.links.opened).toEqual([listing]);
   });

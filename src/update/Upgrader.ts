@@ -15,7 +15,7 @@ export type UpgradeDialogStyle = 'material' | 'cupertino';
 export type OnUpdate = () => boolean | void | Promise<boolean | void>;
 
 /** The installed app as the prompt describes it. */
-export type PackageInfo = { appName: string; packageName: string; version: string };
+export type PackageInfo = { appName: string; packageName: string; version: string | undefined };
 
 /** Shows the update dialog for an Upgrader (the alert component draws it). */
 export type UpgradePresenter = (upgrader: Upgrader) => void;
@@ -218,10 +218,25 @@ export class Upgrader {
     if (openListing) await this.sendUserToAppStore();
   }
 
-  /** Opens the store listing when there is one the device can open; failures are ignored. */
+  /**
+   * Opens the store listing when there is one the device can open; failures are ignored. On
+   * Android the Play Store app's own address is tried first, so the listing opens in the store
+   * app rather than a browser; the web page is for a phone without the store app.
+   */
   async sendUserToAppStore(): Promise<void> {
     const url = this.appStoreListingURL;
     if (!url) return;
+    const packageName = this.packageInfo?.packageName;
+    if (platform.storeLookup.store === 'googlePlay' && packageName) {
+      try {
+        // Asked directly: Android answers "cannot open" for another app's address unless the
+        // app declares it, while opening it either works or fails.
+        await platform.links.open(`market://details?id=${encodeURIComponent(packageName)}`);
+        return;
+      } catch (error) {
+        debugLog(`The store app could not be opened: ${String(error)}`);
+      }
+    }
     try {
       if (await platform.links.canOpen(url)) await platform.links.open(url);
     } catch (error) {

@@ -96,8 +96,8 @@ describe('looking the app up', () => {
   it('asks Google Play for the package in the region and language, and answers with its page', async () => {
     const fakes = installFakePlatform();
     fakes.storeLookup.reply = { status: 200, text: playPage({ version: '1.0.3', notes: 'New' }) };
-    const listing = await lookUpListing(fakes.storeLookup, 'pk.gov.nuvara', 'PK', 'ur');
-    const url = 'https://play.google.com/store/apps/details?id=pk.gov.nuvara&hl=ur&gl=PK';
+    const listing = await lookUpListing(fakes.storeLookup, 'org.example.nuvara', 'PK', 'ur');
+    const url = 'https://play.google.com/store/apps/details?id=org.example.nuvara&hl=ur&gl=PK';
     expect(fakes.storeLookup.fetched).toEqual([url]);
     expect(listing).toEqual({ version: '1.0.3', listingUrl: url, releaseNotes: 'New' });
   });
@@ -106,20 +106,20 @@ describe('looking the app up', () => {
     const fakes = installFakePlatform();
     fakes.storeLookup.store = 'appStore';
     fakes.storeLookup.reply = { status: 200, text: '{"results":[{"version":"1.0.3","trackViewUrl":"https://apps.apple.com/x"}]}' };
-    const listing = await lookUpListing(fakes.storeLookup, 'pk.gov.nuvara', 'PK', 'en');
-    expect(fakes.storeLookup.fetched).toEqual([appStoreLookupUrl('pk.gov.nuvara', 'PK')]);
-    expect(fakes.storeLookup.fetched[0]).toBe('https://itunes.apple.com/lookup?bundleId=pk.gov.nuvara&country=pk');
+    const listing = await lookUpListing(fakes.storeLookup, 'org.example.nuvara', 'PK', 'en');
+    expect(fakes.storeLookup.fetched).toEqual([appStoreLookupUrl('org.example.nuvara', 'PK')]);
+    expect(fakes.storeLookup.fetched[0]).toBe('https://itunes.apple.com/lookup?bundleId=org.example.nuvara&country=pk');
     expect(listing?.version).toBe('1.0.3');
   });
 
   it('answers nothing for a missing page, and fetches nothing without a store', async () => {
     const fakes = installFakePlatform();
     fakes.storeLookup.reply = { status: 404, text: playPage({ version: '1.0.3' }) };
-    expect(await lookUpListing(fakes.storeLookup, 'pk.gov.nuvara', 'US', 'en')).toBeNull();
+    expect(await lookUpListing(fakes.storeLookup, 'org.example.nuvara', 'US', 'en')).toBeNull();
 
     fakes.storeLookup.store = 'none';
     fakes.storeLookup.fetched.length = 0;
-    expect(await lookUpListing(fakes.storeLookup, 'pk.gov.nuvara', 'US', 'en')).toBeNull();
+    expect(await lookUpListing(fakes.storeLookup, 'org.example.nuvara', 'US', 'en')).toBeNull();
     expect(fakes.storeLookup.fetched).toEqual([]);
   });
 

@@ -72,7 +72,7 @@ export const AppUtils = {
             closeThis();
           },
         }),
-      { dismissible: true, scrim: false },
+      { dismissible: true, scrim: false, floating: true },
     );
     timer = setTimeout(close, ERROR_NOTICE_MS);
   },

@@ -1,16 +1,20 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppUtils } from '../utils/AppUtils';
 
+type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
+
 /**
- * Fills its parent; a tap that no control takes hides the keyboard. The browser already takes
- * the focus from a field on a click elsewhere, and a wrapper there would also take it from the
- * field clicked.
+ * A screen area (by default filling its parent) where a tap that no control takes hides the
+ * keyboard. On the phone a field takes its own touch, so only taps beside it reach this area.
+ * In the browser a click on a field would reach it too and take the focus straight back from
+ * the field; the browser already takes the focus away on a click elsewhere, so there the area
+ * is a plain view.
  */
-export function KeyboardDismissArea({ children }: { children: ReactNode }): React.ReactElement {
-  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+export function KeyboardDismissArea({ style = styles.fill, children }: Props): React.ReactElement {
+  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
   return (
-    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={styles.fill}>
+    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={style}>
       {children}
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { registry } from '../core';
 import { localeState } from '../i18n';
 import { DashboardController } from '../modules/dashboard/DashboardController';
 import { AppNavigator } from '../routes/AppNavigator';
+import { AppUtils } from '../utils/AppUtils';
 import { CancelOrSubmit } from './buttons/CancelOrSubmit';
 import { CustomBackButton } from './buttons/CustomBackButton';
 import { CustomRoundedButton } from './buttons/CustomRoundedButton';
@@ -78,6 +79,15 @@ describe('buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(dialogStore.dialogs).toHaveLength(0);
     expect(back).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back one screen on the first tap while a failure notice floats over it', () => {
+    const back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+    AppUtils.showErrorDialog('Oops', 'The portal is not answering');
+    expect(dialogStore.dialogs).toHaveLength(1);
+    render(<CustomBackButton />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);
   });

@@ -302,7 +302,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
   };
   const services: PlatformServices = {
     ...fakes,
-    appInfo: { get: () => ({ version: '1.0.2', packageName: 'pk.gov.nuvara' }) },
+    appInfo: { get: () => ({ version: '1.0.2', packageName: 'org.example.nuvara' }) },
   };
   setPlatform(services);
   return fakes;

@@ -1,5 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { ControllerNotFoundError, registry, type ControllerType } from '../../core';
+import { ControllerNotFoundError, SignOut } from '../../core';
 import { translate } from '../../i18n';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import type { ApiReply } from './Api';
@@ -9,13 +8,6 @@ export type ApiResult = { success: true; reply: ApiReply } | { success: false; v
 
 const success = (reply: ApiReply): ApiResult => ({ success: true, reply });
 const failure = (): ApiResult => ({ success: false, value: false });
-
-type DashboardLike = { logout(): void | Promise<void> };
-
-// The dashboard module is loaded only when a 401 needs it, not at start-up.
-function dashboardControllerType(): ControllerType<DashboardLike> {
-  return require('../../modules/dashboard/DashboardController').DashboardController;
-}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,7 +44,7 @@ async function handleStatus(reply: ApiReply): Promise<ApiResult> {
   } else if (status === 401) {
     showError('sessionExpired', translate('sessionExpiredDesc'));
     // Fails when no dashboard is open; the check then reports that as well.
-    await registry.find(dashboardControllerType()).logout();
+    await SignOut.requireShell().logout();
   } else if (status === 404) {
     showError('invalidCredentials', translate('invalidCredentialsDesc'));
   } else if (status === 422) {

@@ -176,6 +176,26 @@ describe('values typed or taken from replies cannot change the address', () => {
     await operation(rest);
     expect(http.last.url).toBe(url);
   });
+
+  // The address as the browser or the phone's HTTP client resolves it: dot segments, "%2E"
+  // spellings included, are folded away there.
+  it.each([
+    ['an organiser id', (r: RestServices, value: string) => r.getHGODetails(value), 'get-hgo-details/'],
+    ['a province', (r: RestServices, value: string) => r.getDistrict(value), 'get-districts/'],
+    ['a guide kind', (r: RestServices, value: string) => r.getDuaOrVideo(value), ''],
+  ])('%s of "." or ".." cannot leave its path for another address of the portal', async (_name, operation, prefix) => {
+    const base = new URL(BASE).pathname;
+    for (const value of ['.', '..']) {
+      await operation(rest, value);
+      const path = new URL(http.last.url).pathname;
+      expect(path.startsWith(`${base}${prefix}`)).toBe(true);
+      const segment = path.slice(`${base}${prefix}`.length);
+      expect(segment).not.toBe('');
+      expect(segment).not.toContain('/');
+      // The portal reads back a value that is not a dot segment.
+      expect(['.', '..']).not.toContain(decodeURIComponent(segment));
+    }
+  });
 });
 
 describe('replies', () => {

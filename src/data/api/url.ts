@@ -14,9 +14,16 @@ export function queryValue(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A value written into the path as one segment: it cannot add segments or start a query. */
+/**
+ * A value written into the path as one segment: it cannot add segments, start a query, or
+ * (as "." or "..") point the request, bearer token and all, at another address. Percent
+ * signs alone do not help for those two: URL parsers read "%2E" as a dot, so their dots are
+ * written as "%252E" and the portal reads the text "%2E" where a dot was.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 /** "name=value" pairs in the given order, each value encoded, joined by "&". */

@@ -6,9 +6,9 @@ import { useController } from '../../core';
 import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, argb, h, r, w } from '../../theme';
-import { AppUtils } from '../../utils/AppUtils';
 import { RoundedTextButtonGradiant } from '../../widgets/buttons/RoundedTextButtonGradiant';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { poppinsText } from '../../widgets/textStyle';
 import { AppLanguageController } from './AppLanguageController';
@@ -108,7 +108,7 @@ export const DoneButton = observer(function DoneButton() {
 export const AppLanguageView = observer(function AppLanguageView() {
   useController(AppLanguageController);
   return (
-    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={styles.page}>
+    <KeyboardDismissArea style={styles.page}>
       <View style={[styles.column, { paddingHorizontal: w(16), paddingBottom: h(24) }]}>
         <ActionBar />
         <Text style={[poppinsText(600, 14, AppColors.white), { marginTop: h(24), marginBottom: h(12) }]}>
@@ -120,7 +120,7 @@ export const AppLanguageView = observer(function AppLanguageView() {
         <View style={{ height: h(16) }} />
         <DoneButton />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { makeAutoObservable } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { SignOut } from '../../core/signOut';
 import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { PinPoints } from '../../data/models/PinPoints';
@@ -135,7 +136,8 @@ export class DashboardController {
     // A second tap while the question is open asks nothing more.
     const openId = this.logoutDialogId;
     if (openId !== undefined && dialogStore.dialogs.some((dialog) => dialog.id === openId)) return;
-    dialogStore.show(renderLogoutDialog, { dismissible: true });
+    // The area around the box stays transparent: the dashboard shows undimmed behind it.
+    dialogStore.show(renderLogoutDialog, { dismissible: true, scrim: false });
     this.logoutDialogId = dialogStore.top?.id;
   }
 
@@ -169,3 +171,6 @@ export class DashboardController {
     });
   }
 }
+
+// Data and widget code sign out through the registered dashboard without importing it.
+SignOut.provideShell(DashboardController);

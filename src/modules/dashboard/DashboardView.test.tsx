@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { playStorePage } from '../../../tests/fixtures/storePages';
@@ -9,6 +9,7 @@ import { localeState, storedLocale } from '../../i18n';
 import { foregroundMessageListener, registerBackgroundHandler } from '../../notifications/pushHandlers';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { SessionStore } from '../../store';
+import { AppColors } from '../../theme';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import { dialogStore } from '../../widgets/overlay/dialogStore';
 import { AnnouncementsController } from '../announcements/AnnouncementsController';
@@ -172,6 +173,9 @@ describe('dashboard shell', () => {
     expect(registry.find(DashboardController).selectedTab).toBe(1);
     expect(screen.getByRole('tab', { name: 'Complaint' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: false });
+    // The selected tab's label is white, the others grey.
+    expect(within(screen.getByRole('tab', { name: 'Complaint' })).getByText('Complaint')).toHaveStyle({ color: AppColors.white });
+    expect(within(screen.getByRole('tab', { name: 'Home' })).getByText('Home')).not.toHaveStyle({ color: AppColors.white });
     await tap(screen.getByRole('tab', { name: 'Message' }));
     expect(registry.find(DashboardController).selectedTab).toBe(4);
     await tap(screen.getByRole('tab', { name: 'Home' }));
@@ -211,6 +215,34 @@ describe('sign-out', () => {
     for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
       expect(registry.isRegistered(type)).toBe(false);
     }
+  });
+
+  it('a dashboard made for a message before the dashboard showed goes with sign-out; the next sign-in makes all five afresh', async () => {
+    await start();
+    // The welcome screen stands in for the splash: a message arrives before the dashboard is built.
+    await renderApp('/welcome');
+    await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
+    await flush();
+    const early = registry.find(DashboardController);
+    expect(early.badgeCount).toBe('1');
+    await act(async () => AppNavigator.offNamed('/dashboard'));
+    await flush();
+    expect(registry.find(DashboardController)).toBe(early);
+
+    await tap(screen.getByRole('button', { name: 'Sign out' }));
+    await tap(screen.getByRole('button', { name: 'Yes' }));
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
+      expect(registry.isRegistered(type)).toBe(false);
+    }
+
+    const lazyPut = jest.spyOn(registry, 'lazyPut');
+    await act(async () => AppNavigator.offNamed('/dashboard'));
+    await flush();
+    expect(lazyPut).toHaveBeenCalledTimes(5);
+    const next = registry.find(DashboardController);
+    expect(next).not.toBe(early);
+    expect(next.badgeCount).toBe('');
   });
 
   it('the question closes with the dashboard when back leaves it, and asks only once', async () => {
@@ -258,7 +290,7 @@ describe('update prompt', () => {
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(dialogStore.dialogs).toEqual([]);
     expect(fakes.links.opened).toHaveLength(1);
-    expect(fakes.links.opened[0]).toContain('pk.gov.nuvara');
+    expect(fakes.links.opened[0]).toContain('org.example.nuvara');
   });
 
   it('an installed version as new as the store one shows no prompt', async () => {

@@ -27,7 +27,7 @@ export const DashboardView = observer(function DashboardView() {
   return (
     <UpgradeAlert upgrader={upgrader} onUpdate={onUpdate}>
       <SafeAreaView style={styles.fill}>
-        <KeyboardDismissArea>
+        <KeyboardDismissArea style={styles.fill}>
           <View style={StyleSheet.absoluteFill}>
             <DashboardBody />
           </View>

@@ -148,13 +148,33 @@ describe('slider and pin points', () => {
   it.each([
     ['a failing status', { status: 500, body: {} }],
     ['an unreadable reply', { body: { data: [{ image: 12 }] } }],
-  ])('after %s keeps the stored slider and asks for no pin points', async (_what, failure) => {
-    await start({ convertSliderList: JSON.stringify(sliders) });
-    portal.answer('/sliders', failure);
+  ])('after %s keeps the images shown and the stored slider, and asks for no pin points', async (_what, failure) => {
+    await start();
+    portal.answer('/sliders', { body: sliders });
+    portal.answer('/pin-points', { body: pins });
     const { dashboard } = enterDashboard();
     await settle();
-    expect(dashboard.sliderImages).toEqual([]);
+    const shown = sliders.data.map((entry) => entry.image);
+    expect(dashboard.sliderImages.map((entry) => entry.image)).toEqual(shown);
+
+    portal.answer('/sliders', failure);
+    await dashboard.getSliderImage();
+    await settle();
+    expect(dashboard.sliderImages.map((entry) => entry.image)).toEqual(shown);
     expect(storedJson('convertSliderList')).toEqual(sliders);
-    expect(portal.requestsTo('/pin-points')).toEqual([]);
+    expect(portal.requestsTo('/pin-points')).toEqual(['/pin-points?lang=en']);
+  });
+
+  it('offline without a stored slider keeps the images shown', async () => {
+    await start();
+    portal.answer('/sliders', { body: sliders });
+    portal.answer('/pin-points', { body: pins });
+    const { dashboard } = enterDashboard();
+    await settle();
+    await fakes.store.setString('convertSliderList', 'not a slider');
+    await SessionStore.init();
+    fakes.connectivity.online = false;
+    await dashboard.getSliderImage();
+    expect(dashboard.sliderImages).toHaveLength(3);
   });
 });

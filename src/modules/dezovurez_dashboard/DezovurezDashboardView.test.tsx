@@ -325,7 +325,7 @@ describe('update prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE NOW' }));
     await flush();
     expect(fakes.links.opened).toHaveLength(1);
-    expect(fakes.links.opened[0]).toContain('pk.gov.nuvara');
+    expect(fakes.links.opened[0]).toContain('org.example.nuvara');
     // The staff screen stays, with the dialog above it.
     expect(AppNavigator.stack()).toEqual(['/dezovurez-dashboard']);
     expect(screen.getByText('Update App?')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, h, w } from '../../theme';
-import { AppUtils } from '../../utils/AppUtils';
 import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { TitleAndLogo } from './TitleAndLogo';
 
 type Props = {
@@ -25,7 +25,7 @@ type Props = {
  */
 export const RecoveryScreen = observer(function RecoveryScreen(props: Props) {
   return (
-    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={styles.page}>
+    <KeyboardDismissArea style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ height: h(44) }} />
         <TitleAndLogo title={props.title} picture={props.picture} showBack={props.showBack} />
@@ -42,7 +42,7 @@ export const RecoveryScreen = observer(function RecoveryScreen(props: Props) {
         </View>
         <View style={{ height: h(24) }} />
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 

@@ -150,6 +150,20 @@ describe('signing in', () => {
     expect(SessionStore.isUserLoggedIn).toBe(true);
   });
 
+  it('does not keep the previous pilgrim\'s private flag when the reply has none, after a restart too', async () => {
+    const controller = await openSignIn({ gstIsPrivate: true });
+    type(controller, '42101-2345678-3', '2025207781');
+    login.mockResolvedValue(
+      reply(200, { user: { cnic_no: '42101-2345678-3', application_no: '2025207781' }, authorization: { token: 't' } }),
+    );
+    await controller.validateLogin();
+    expect(SessionStore.read(StoreKeys.isPrivate)).toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    await SessionStore.init();
+    expect(SessionStore.read(StoreKeys.isPrivate)).toBeUndefined();
+    expect(SessionStore.accessToken).toBe('t');
+  });
+
   it('sends the push token the platform gives, and null when it has none', async () => {
     const controller = await openSignIn();
     type(controller, '35202-1234567-1', '2025104233');

@@ -123,7 +123,9 @@ export class LoginController {
     if (!user) throw new UnusableSignInReply('user');
     void SessionStore.write(StoreKeys.loggedInUserName, user.applicantName ?? '');
     void SessionStore.write(StoreKeys.cnic, user.cnicNo ?? '');
+    // A reply without the flag leaves it absent, never the previous pilgrim's.
     if (user.isPrivate !== null) void SessionStore.write(StoreKeys.isPrivate, user.isPrivate);
+    else void SessionStore.remove(StoreKeys.isPrivate);
     void SessionStore.write(StoreKeys.nuvaraNumber, user.applicationNo ?? '');
     // This key holds the photograph's URL.
     void SessionStore.write(StoreKeys.hajjGroupAppNumber, user.image ?? '');

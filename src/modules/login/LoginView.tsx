@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { AppColors, argb, h, r, w } from '../../theme';
-import { AppUtils } from '../../utils/AppUtils';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { CustomForm } from '../../widgets/fields/CustomForm';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
@@ -94,7 +94,7 @@ const cardShadow = Platform.select({
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
   return (
-    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={[styles.page, { height: h(892) }]}>
+    <KeyboardDismissArea style={[styles.page, { height: h(892) }]}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.card, cardShadow, { width: w(328), height: h(400), borderRadius: r(12) }]}>
@@ -129,7 +129,7 @@ export const LoginView = observer(function LoginView() {
       <View style={[styles.corner, { top: h(20), left: w(30) }]}>
         <CustomBackButton />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 

@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
-import { AppUtils } from '../../utils/AppUtils';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { SplashController } from './SplashController';
 
 /** The animated picture over the whole screen; nothing to tap. */
 export const SplashView = observer(function SplashView() {
   useController(SplashController);
   return (
-    <Pressable style={styles.page} onPress={AppUtils.hideKeyboard} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <Image
         source={rasterAssets['assets/gifs/splash_gif.gif']}
         style={StyleSheet.absoluteFill}
@@ -19,7 +19,7 @@ export const SplashView = observer(function SplashView() {
         accessibilityLabel="Nuvara splash"
         autoplay
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { registry } from '../../core';
+import { SignOut } from '../../core';
 import { translate } from '../../i18n';
 import { w } from '../../theme';
 import { dialogStore } from '../overlay/dialogStore';
@@ -20,11 +20,9 @@ function closeTopDialog(): void {
   if (top) dialogStore.close(top.id);
 }
 
-// The dashboard is loaded only when "yes" is tapped: the dashboard's own dialog draws this row.
+// "Yes" signs out through the registered dashboard, if there is one.
 function logout(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { DashboardController } = require('../../modules/dashboard/DashboardController') as typeof import('../../modules/dashboard/DashboardController');
-  registry.maybeFind(DashboardController)?.logout();
+  void SignOut.registeredShell()?.logout();
 }
 
 /** The "no" / "yes" row of the sign-out dialog: two equally wide buttons, 8 apart. */

@@ -5,10 +5,11 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, r } from '../../theme';
 import { dialogStore } from '../overlay/dialogStore';
 
-// Inside a dialog or sheet the button closes it; on a screen it goes back one route.
+// Inside a dialog or sheet the button closes it; on a screen it goes back one route, also
+// while a floating notice (which leaves the screen usable) is showing.
 function goBack(): void {
-  const top = dialogStore.top;
-  if (top) dialogStore.close(top.id);
+  const blocking = [...dialogStore.dialogs].reverse().find((dialog) => !dialog.floating);
+  if (blocking) dialogStore.close(blocking.id);
   else AppNavigator.back();
 }
 

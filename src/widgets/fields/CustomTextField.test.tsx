@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { TextController } from '../../core';
 import { localeState, translate } from '../../i18n';
+import { poppins, sp } from '../../theme';
 import { CustomForm } from './CustomForm';
 import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
 import { CustomTextView } from './CustomTextView';
@@ -97,10 +98,21 @@ describe('eye icon', () => {
     expect(input.props.secureTextEntry).toBe(true);
   });
 
-  it('shows on the read-only field labelled with the password text', () => {
+  it('shows on the read-only field labelled with the password text, with no tap action', () => {
     render(<CustomTextView label={translate('password')} value="x" />);
     expect(screen.getByLabelText(translate('password')).props.editable).toBe(false);
+    expect(screen.getByRole('image', { name: 'Password hidden' })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('does not show on a read-only field with another label', () => {
+    render(<CustomTextView label="Name" value="x" />);
+    expect(screen.queryByRole('image', { name: 'Password hidden' })).toBeNull();
+  });
+
+  it('the read-only field\'s label floats at size 18, medium grey', () => {
+    render(<CustomTextView label="Name" value="Fatima Bibi" />);
+    expect(screen.getByText('Name')).toHaveStyle({ fontSize: sp(18), fontFamily: poppins(500), color: '#8a9297' });
   });
 });
 

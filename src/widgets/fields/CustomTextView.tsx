@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, argb, h, r, sp, w } from '../../theme';
 import { poppinsText } from '../textStyle';
 import { writingDirectionOf } from '../textDirection';
 import { EyeIcon } from './EyeIcon';
@@ -17,9 +17,9 @@ export type CustomTextViewProps = {
 };
 
 const LABEL_GREY = argb(0xff8a9297);
-// The floating label is drawn at three quarters of its size of 18, as a label that has
-// floated out of the field.
-const FLOATING_LABEL_SIZE = 18 * 0.75;
+const FLOATING_LABEL_SIZE = 18;
+// The label's line, whose middle sits on the top border.
+const LABEL_LINE = 26;
 
 /**
  * A read-only field: the value inside a brand-coloured outline, its label floating on the
@@ -30,7 +30,7 @@ export const CustomTextView = observer(function CustomTextView({ value, label, o
   const restriction = restrictionFor(label, 'text');
   const showsEye = label === translate('password');
   return (
-    <View style={{ paddingTop: h(10) }}>
+    <View style={{ paddingTop: sp(LABEL_LINE / 2) }}>
       <View style={[styles.box, { borderRadius: r(20), paddingHorizontal: w(16), minHeight: h(56) }]}>
         <TextInput
           accessibilityLabel={label}
@@ -39,10 +39,14 @@ export const CustomTextView = observer(function CustomTextView({ value, label, o
           onChangeText={(typed) => onChanged?.(applyRestriction(restriction, typed))}
           style={[poppinsText(400, 13, AppColors.black), styles.input, { paddingVertical: h(14) }]}
         />
-        {showsEye ? <EyeIcon size={r(24)} color={AppColors.brand} /> : null}
+        {showsEye ? (
+          <View accessible accessibilityRole="image" accessibilityLabel="Password hidden">
+            <EyeIcon size={r(24)} color={AppColors.brand} />
+          </View>
+        ) : null}
       </View>
       <View pointerEvents="none" style={[styles.labelRow, { start: w(12) }]}>
-        <Text numberOfLines={1} style={[poppinsText(500, FLOATING_LABEL_SIZE, LABEL_GREY), styles.label, { paddingHorizontal: w(4) }, writingDirectionOf(label)]}>
+        <Text numberOfLines={1} style={[poppinsText(500, FLOATING_LABEL_SIZE, LABEL_GREY), { lineHeight: sp(LABEL_LINE) }, styles.label, { paddingHorizontal: w(4) }, writingDirectionOf(label)]}>
           {label}
         </Text>
       </View>

@@ -6,8 +6,10 @@ export type DialogEntry = {
   id: number;
   /** Whether back and taps outside the dialog close it. */
   dismissible: boolean;
-  /** Whether the screen behind is dimmed and blocked; a floating notice leaves it usable. */
+  /** Whether the host dims and blocks the screen behind (a sheet may draw its own backdrop). */
   scrim: boolean;
+  /** A notice that floats over a usable screen: the screen's own back button passes it by. */
+  floating: boolean;
   render: (close: () => void) => ReactNode;
 };
 
@@ -20,9 +22,15 @@ class DialogStore {
   }
 
   /** Shows a dialog; returns the function that closes it. */
-  show(render: DialogEntry['render'], options: { dismissible?: boolean; scrim?: boolean } = {}): () => void {
+  show(render: DialogEntry['render'], options: { dismissible?: boolean; scrim?: boolean; floating?: boolean } = {}): () => void {
     const id = this.nextId++;
-    this.dialogs.push({ id, render, dismissible: options.dismissible ?? true, scrim: options.scrim ?? true });
+    this.dialogs.push({
+      id,
+      render,
+      dismissible: options.dismissible ?? true,
+      scrim: options.scrim ?? true,
+      floating: options.floating ?? false,
+    });
     return () => this.close(id);
   }
 

@@ -52,7 +52,23 @@ it('shows the error snackbar at the bottom: red box, white extra-bold title and 
   const message = StyleSheet.flatten(screen.getByText('Please try again after sometime').props.style);
   expect(message).toMatchObject({ color: '#ffffff', fontSize: 14 });
   expect(message.fontFamily).toMatch(/^Poppins_(300Light|400Regular)$/);
-  // The screen below stays usable.
+});
+
+it('leaves the screen below usable: the layer that covers the screen lets touches through', async () => {
+  await renderRoot();
+  act(() => {
+    Snackbars.error('Something went wrong', 'Please try again after sometime');
+  });
+  // Every view around the box that covers the whole screen passes touches beside the box on.
+  const covering: unknown[] = [];
+  for (let node = screen.getByTestId('snackbar').parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    const fills = style.position === 'absolute' && style.top === 0 && style.bottom === 0 && style.left === 0 && style.right === 0;
+    if (fills) covering.push(node.props.pointerEvents);
+  }
+  expect(covering.length).toBeGreaterThan(0);
+  for (const pointerEvents of covering) expect(pointerEvents).toBe('box-none');
   expect(screen.getByText('Dashboard')).toBeTruthy();
 });
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { poppins, r, sp, w } from '../../theme';
+import { poppins, r, sp, w, withUrdu } from '../../theme';
 import { SNACKBAR_ANIMATION_MS, snackbarQueue, type SnackbarEntry, type SnackbarPhase } from './Snackbars';
 
 // The message uses the light weight, which no other text of the app needs, so it is loaded here.
@@ -82,7 +82,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
         key={entry.id}
         entry={entry}
         phase={snackbarQueue.phase}
-        lightFamily={lightLoaded ? LIGHT_FAMILY : poppins(400)}
+        lightFamily={lightLoaded ? withUrdu(LIGHT_FAMILY, 400) : poppins(400)}
       />
     </View>
   );

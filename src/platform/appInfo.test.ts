@@ -1,0 +1,55 @@
+import { AppState } from 'react-native';
+import { installFakePlatform } from '../../tests/fakes/platform';
+import { playStorePage } from '../../tests/fixtures/storePages';
+import { SessionStore } from '../store';
+import { Upgrader } from '../update/Upgrader';
+import { setPlatform } from './index';
+
+// What the phone's app information says; each case sets it before reading.
+const application: { nativeApplicationVersion: string | null; applicationId: string | null } = {
+  nativeApplicationVersion: null,
+  applicationId: 'com.example.nuvara',
+};
+jest.mock('expo-application', () => ({
+  get nativeApplicationVersion() {
+    return application.nativeApplicationVersion;
+  },
+  get applicationId() {
+    return application.applicationId;
+  },
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appInfo = (require('./appInfo') as typeof import('./appInfo')).default;
+
+beforeEach(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the installed version on the phone', () => {
+  it('is the platform\'s version when it has one', () => {
+    application.nativeApplicationVersion = '1.0.2';
+    expect(appInfo.get()).toEqual({ version: '1.0.2', packageName: 'com.example.nuvara' });
+  });
+
+  it('unknown, prompts no update and keeps the pilgrim signed in, whatever the store holds', async () => {
+    application.nativeApplicationVersion = null;
+    const fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'token-1' });
+    setPlatform({ appInfo });
+    fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.3') };
+    await SessionStore.init();
+
+    const upgrader = new Upgrader({});
+    await upgrader.initialize();
+    expect(upgrader.appStoreVersion).toBe('1.0.3');
+    expect(upgrader.shouldDisplayUpgrade()).toBe(false);
+    const present = jest.fn();
+    upgrader.checkVersion(present);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(present).not.toHaveBeenCalled();
+    expect(SessionStore.isUserLoggedIn).toBe(true);
+    expect(SessionStore.accessToken).toBe('token-1');
+  });
+});

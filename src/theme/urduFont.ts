@@ -1,0 +1,64 @@
+import { loadAsync } from 'expo-font';
+import { makeAutoObservable } from 'mobx';
+import type { FontWeight } from './fonts';
+
+// Poppins has no Urdu letters. Urdu texts use Noto Naskh Arabic, shipped with the app in two
+// weights: its regular one for Poppins 400 and 500, its bold one for 600 and heavier. It is
+// loaded the first time Urdu is shown, so a start in English never reads it.
+export const urduFamilies = {
+  regular: 'NotoNaskhArabic_400Regular',
+  bold: 'NotoNaskhArabic_700Bold',
+} as const;
+
+/** The Urdu family that stands in for a Poppins weight. */
+export function urduFamily(weight: FontWeight): string {
+  return weight >= 600 ? urduFamilies.bold : urduFamilies.regular;
+}
+
+class UrduFontState {
+  /** Both weights are loaded. */
+  loaded = false;
+  /** The interface is in Urdu. */
+  shown = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Urdu texts are drawn with the Urdu family now. */
+  get inUse(): boolean {
+    return this.loaded && this.shown;
+  }
+
+  setLoaded(): void {
+    this.loaded = true;
+  }
+
+  setShown(shown: boolean): void {
+    this.shown = shown;
+  }
+}
+
+export const urduFont = new UrduFontState();
+
+let loading: Promise<void> | undefined;
+
+/** Loads the Urdu font once; later calls share the first load. A failed load may be tried again. */
+export function loadUrduFont(): Promise<void> {
+  loading ??= loadAsync({
+    // The font files are required only here, on the first Urdu screen.
+    [urduFamilies.regular]: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
+    [urduFamilies.bold]: require('@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'),
+  }).then(urduFont.setLoaded, (error: unknown) => {
+    loading = undefined;
+    // The system's own fonts stand in until the next try.
+    console.log(`The Urdu font could not be loaded: ${String(error)}`);
+  });
+  return loading;
+}
+
+/** Tells the fonts whether the interface is in Urdu; the first time it is, the Urdu font loads. */
+export function showUrdu(shown: boolean): void {
+  urduFont.setShown(shown);
+  if (shown) void loadUrduFont();
+}
