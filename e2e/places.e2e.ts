@@ -1,14 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { ARSHAD, expect, openApp, portalSession, skipSplash, snap, test, type StoredSession } from './support';
 
 // Standing at the Jamarat bridge: Jamarat is nearest, then Mina, and Madinah far away.
 const AT_JAMARAT = { latitude: 21.4211, longitude: 39.8729 };
-
-function failOnPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function openDashboard(page: Page, language: 'en' | 'ur'): Promise<void> {
   const extra: StoredSession = language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {};
@@ -26,7 +20,6 @@ async function placeNames(page: Page): Promise<string[]> {
 
 test.describe('places', () => {
   test('with location allowed, the places are listed nearest first and open in a map', async ({ page, context }) => {
-    const errors = failOnPageErrors(page);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(AT_JAMARAT);
     await openDashboard(page, 'en');
@@ -49,11 +42,9 @@ test.describe('places', () => {
     const map = await popup;
     await map.waitForLoadState();
     expect(map.url()).toBe('https://www.openstreetmap.org/?mlat=21.4133&mlon=39.8933#map=17/21.4133/39.8933');
-    expect(errors).toEqual([]);
   });
 
   test('offline after a visit, the places come from the stored copy, in Urdu, right to left', async ({ page, context }) => {
-    const errors = failOnPageErrors(page);
     await openDashboard(page, 'ur');
     await page.getByRole('button', { name: 'مقامات' }).click();
     await expect(page.getByText('منیٰ', { exact: true })).toBeVisible();
@@ -69,6 +60,5 @@ test.describe('places', () => {
     const direction = await page.getByText('مقامات', { exact: true }).last().evaluate((element) => getComputedStyle(element).direction);
     expect(direction).toBe('rtl');
     await snap(page, 'places-ur-offline');
-    expect(errors).toEqual([]);
   });
 });

@@ -1,24 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { ARSHAD, expect, openApp, portalSession, skipSplash, snap, test, typeInto, type StoredSession } from './support';
 
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234' };
 // Only Arshad's own record holds his father's name.
 const ARSHADS_FATHER = 'Abdul Rasheed Khan';
-
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-// As a person types: a click on the field, then the keys.
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.keyboard.type(text);
-}
 
 async function settle(page: Page, ms = 800): Promise<void> {
   await page.clock.runFor(ms);
