@@ -12,6 +12,15 @@ if (release) {
   if (!/^https:\/\//i.test(portalApiUrl)) {
     throw new Error('A release build needs EXPO_PUBLIC_PORTAL_API_URL set to an https:// address ending in /api/.');
   }
+  // The other portal pages default to the portal's own origin; set apart, they must be HTTPS too
+  // (a release build sends nothing in the clear).
+  const pages = {
+    EXPO_PUBLIC_VISA_LOOKUP_URL: process.env.EXPO_PUBLIC_VISA_LOOKUP_URL,
+    EXPO_PUBLIC_SAMPLE_PDF_URL: process.env.EXPO_PUBLIC_SAMPLE_PDF_URL,
+  };
+  for (const [name, value] of Object.entries(pages)) {
+    if (value && !/^https:\/\//i.test(value)) throw new Error(`A release build needs ${name} to be an https:// address (got ${value}).`);
+  }
 }
 if (portalApiUrl !== '' && !portalApiUrl.endsWith('/api/')) {
   throw new Error(`EXPO_PUBLIC_PORTAL_API_URL must end in /api/ (got ${portalApiUrl}).`);
@@ -71,13 +80,17 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Nuvara', themeColor: '#217867' },
   plugins: [
     'expo-font',
-    'expo-audio',
-    'expo-video',
+    // A chime and videos play on screen only: no recording, no background playback service.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
     ['expo-notifications', { color: '#217867' }],
     // Location only while the places screen is open, and only roughly: enough for distances.
     ['expo-location', { locationWhenInUsePermission: 'Nuvara uses your location to show how far each place is.', isAndroidBackgroundLocationEnabled: false }],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // Android: only the permissions in android-permissions.json; no backup or transfer of the
+    // app's data; cleartext traffic only in development.
+    ['./plugins/withAndroidPrivacy', { allowCleartext: !release, push: Boolean(googleServicesFile) }],
   ],
   extra: {
     pushConfigured: Boolean(googleServicesFile),

@@ -4,6 +4,9 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/portal/**/*.test.ts', '<rootDir>/tests/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Screen tests load every route's modules first; on a busy machine that alone can take
+  // seconds, so a test gets more than Jest's default five.
+  testTimeout: 20_000,
   globalSetup: '<rootDir>/tests/setup/timezone.js',
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/tests/mocks/svgMock.js',

@@ -41,8 +41,9 @@ export type StoredSession = Record<string, string | boolean>;
 /** Writes session-store entries into the browser's storage before the app starts. */
 export async function seedStore(page: Page, entries: StoredSession): Promise<void> {
   await page.addInitScript((values) => {
-    // The script runs in every document, also the blank one before the app, which has no storage.
-    if (!window.location.protocol.startsWith('http')) return;
+    // Only the app's own page: the blank document before it and frames inside it (a document
+    // shown from a blob) have no storage.
+    if (!window.location.protocol.startsWith('http') || window.top !== window) return;
     for (const [key, value] of Object.entries(values)) {
       window.localStorage.setItem(`session-store\\${key}`, JSON.stringify(value));
     }

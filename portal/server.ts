@@ -7,6 +7,7 @@ import { parseJsonBody } from './body';
 import type { PortalContext } from './context';
 import { failureSwitches, realSleep, type Sleep } from './failures';
 import { registerApi } from './routes';
+import { interruptedDocumentRoutes } from './routes/guides';
 import { DATA_DIR, loadSampleData } from './sampleData';
 
 export type PortalOptions = {
@@ -16,6 +17,13 @@ export type PortalOptions = {
   /** How the delay switch waits; tests pass a recording stand-in. */
   sleep?: Sleep;
 };
+
+// A file whose name carries its content's hash never changes: it is cached for a year
+// without asking again. Everything else (index.html first) is revalidated on each use.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+(\.br|\.gz)?$/i;
+export function cacheControlFor(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** The demo portal: the portal API under /api/ and, when built, the browser app at /. */
 export async function buildPortal(options: PortalOptions = {}): Promise<FastifyInstance> {
@@ -53,6 +61,7 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
   await app.register(registerApi, { prefix: '/api', context });
 
   // Pictures, videos and documents that the API's replies point at.
+  await app.register(interruptedDocumentRoutes);
   for (const folder of ['media', 'files']) {
     const root = path.join(DATA_DIR, folder);
     if (existsSync(root)) {
@@ -68,7 +77,19 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
   const staticDir = options.staticDir && path.resolve(options.staticDir);
   const hasApp = Boolean(staticDir && existsSync(staticDir));
   if (hasApp && staticDir) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: false,
+      // The build's brotli and gzip copies (scripts/compress-build.mjs), by Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('Cache-Control', cacheControlFor(filePath));
+        // The same address answers with different bytes by Accept-Encoding.
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     // The app is a single page: any other page address gets it; the API answers JSON.

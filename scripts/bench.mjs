@@ -1,54 +1,348 @@
-// Benchmarks: start-up of the browser build in Chromium (first contentful paint, and the time
-// until the splash picture shows), over several cold loads, then the complaint history with many
-// complaints. Prints medians; sets no pass mark.
+// Benchmarks: the app's start-up and sizes, each beside the same figure of a blank Expo app
+// built in the same run from the project's own node_modules (bench/blank/). Prints a table,
+// writes JSON and Markdown to bench/results/, and marks each figure within or over its target.
+// Sets no pass mark: the exit code only says whether the bench itself could run.
+//
+// Settings: BENCH_PORT (or PORT) the port to serve on (default 8790); BENCH_RUNS cold loads
+// per figure (default 9, at least 7); BENCH_SKIP_BUILD=1 reuses bench/build/; BENCH_CPU_THROTTLE
+// (default 4); LIGHTHOUSE_PATH a lighthouse command to use when none is installed.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants } from 'node:zlib';
 import { chromium as playwright } from 'playwright-core';
-import { benchComplaintHistory } from './bench-complaints.mjs';
+import { largest, packageOf, sizesOfBundle } from '../bench/sourceMapSizes.mjs';
 import { ensureChromium } from './chromium.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const port = Number(process.env.BENCH_PORT ?? 8790);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const buildDir = path.join(root, 'bench', 'build');
+const resultsDir = path.join(root, 'bench', 'results');
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const port = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8790);
+const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const executablePath = ensureChromium();
 
-if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+const TARGETS = {
+  firstChunk: 2.5,
+  firstPaint: 2.0,
+  hermes: 2.5,
+};
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options, env: { ...process.env, ...options.env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed with ${result.status}`);
 }
 
-const portal = spawn('npx', ['tsx', 'portal/main.ts'], {
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  portal.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-  portal.on('exit', (code) => reject(new Error(`portal exited with ${code}`)));
-});
+// ---- builds ----------------------------------------------------------------------------
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const browser = await playwright.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+const builds = {
+  appWeb: path.join(buildDir, 'app-web'),
+  appAndroid: path.join(buildDir, 'app-android'),
+  blankWeb: path.join(buildDir, 'blank-web'),
+  blankAndroid: path.join(buildDir, 'blank-android'),
+};
+
+function exportBuild(cwd, platform, outputDir) {
+  // Production builds with source maps (for the module sizes); no gallery, no test switches.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--source-maps', '--clear'], {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...env, NODE_ENV: 'production' },
+  });
+  if (result.status !== 0) throw new Error(`exporting ${platform} in ${cwd} failed`);
+}
+
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  const blankRoot = path.join(root, 'bench', 'blank');
+  exportBuild(root, 'web', builds.appWeb);
+  const compress = path.join(root, 'scripts', 'compress-build.mjs');
+  if (existsSync(compress)) run('node', [compress, builds.appWeb]);
+  exportBuild(root, 'android', builds.appAndroid);
+  exportBuild(blankRoot, 'web', builds.blankWeb);
+  if (existsSync(compress)) run('node', [compress, builds.blankWeb]);
+  exportBuild(blankRoot, 'android', builds.blankAndroid);
+}
+
+// ---- sizes -----------------------------------------------------------------------------
+
+function filesUnder(dir, extension) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...filesUnder(full, extension));
+    else if (entry.name.endsWith(extension)) found.push(full);
+  }
+  return found;
+}
+
+const brotliSize = (file) =>
+  brotliCompressSync(readFileSync(file), { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+
+// Bytes by source file over several bundles.
+function sizesOf(files, bytecode = false) {
+  const total = new Map();
+  for (const file of files) {
+    const map = `${file}.map`;
+    if (!existsSync(map)) continue;
+    for (const [name, bytes] of sizesOfBundle(file, map, { bytecode })) total.set(name, (total.get(name) ?? 0) + bytes);
+  }
+  return total;
+}
+
+function webSizes(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const firstFiles = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => path.join(dir, decodeURI(m[1]).replace(/^\//, '')));
+  const allFiles = filesUnder(path.join(dir, '_expo'), '.js');
+  const sum = (files) => files.reduce((total, file) => total + statSync(file).size, 0);
+  const firstSources = sizesOf(firstFiles);
+  const allSources = sizesOf(allFiles);
+  return {
+    firstChunk: { bytes: sum(firstFiles), brotli: firstFiles.reduce((t, f) => t + brotliSize(f), 0), files: firstFiles.length },
+    whole: { bytes: sum(allFiles), brotli: allFiles.reduce((t, f) => t + brotliSize(f), 0), files: allFiles.length },
+    firstChunkLargest: { modules: largest(firstSources), packages: largest(firstSources, 10, packageOf) },
+    wholeLargest: { modules: largest(allSources), packages: largest(allSources, 10, packageOf) },
+  };
+}
+
+function androidSizes(dir) {
+  const files = filesUnder(dir, '.hbc');
+  const sources = sizesOf(files, true);
+  return {
+    hermes: { bytes: files.reduce((t, f) => t + statSync(f).size, 0), files: files.length },
+    hermesLargest: { modules: largest(sources), packages: largest(sources, 10, packageOf) },
+  };
+}
+
+const sizes = {
+  app: { ...webSizes(builds.appWeb), ...androidSizes(builds.appAndroid) },
+  blank: { ...webSizes(builds.blankWeb), ...androidSizes(builds.blankAndroid) },
+};
+
+// ---- start-up in Chromium --------------------------------------------------------------
+
+const server = spawn('npx', ['tsx', 'bench/serve.ts'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(port), BENCH_APP_DIR: builds.appWeb, BENCH_BLANK_DIR: builds.blankWeb },
+  stdio: ['ignore', 'pipe', 'inherit'],
+  // A group of its own, so that stopping it stops tsx's child too.
+  detached: true,
 });
-try {
-  const paints = [];
-  const splash = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByRole('img', { name: 'Nuvara splash' }).waitFor();
-    splash.push(Date.now() - started);
-    paints.push(
-      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+};
+process.on('exit', stopServer);
+await new Promise((resolve, reject) => {
+  server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+  server.on('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+});
+const urls = { app: `http://app.localhost:${port}/`, blank: `http://blank.localhost:${port}/` };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const browser = await playwright.launch({ executablePath, args: launchArgs });
+
+// A cold load: a fresh context (empty cache and storage), the CPU slowed down.
+async function coldPage() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page };
+}
+
+async function firstPaint(which) {
+  const { context, page } = await coldPage();
+  try {
+    await page.goto(urls[which], { waitUntil: 'load' });
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const found = performance.getEntriesByName('first-contentful-paint')[0];
+          if (found) return resolve(found.startTime);
+          new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
+        }),
     );
+  } finally {
     await context.close();
   }
-  console.log(`start-up over ${runs} cold loads (median):`);
-  console.log(`  first contentful paint: ${median(paints).toFixed(0)} ms`);
-  console.log(`  splash picture shown:   ${median(splash).toFixed(0)} ms`);
-  await benchComplaintHistory(browser, port);
+}
+
+// From the start of the load until a tap on the first interactive screen is answered: for
+// the app, the splash timer is skipped as soon as the splash shows, then LOGIN is tapped
+// on the welcome screen until the sign-in screen shows; for the blank app, its one button.
+async function tapAnswered(which) {
+  const { context, page } = await coldPage();
+  try {
+    if (which === 'app') await page.clock.install();
+    const started = performance.now();
+    await page.goto(urls[which], { waitUntil: 'commit' });
+    if (which === 'app') {
+      await page.getByRole('img', { name: 'Nuvara splash' }).waitFor({ timeout: 60_000 });
+      await page.clock.fastForward(6_500);
+      await page.getByRole('button', { name: 'LOGIN' }).click({ timeout: 60_000 });
+      await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 60_000 });
+    } else {
+      await page.getByRole('button', { name: 'Tap me' }).click({ timeout: 60_000 });
+      await page.getByText('Tapped').waitFor({ timeout: 60_000 });
+    }
+    return performance.now() - started;
+  } finally {
+    await context.close();
+  }
+}
+
+const timings = { app: { firstPaint: [], tap: [] }, blank: { firstPaint: [], tap: [] } };
+try {
+  // In turns, so that a slow moment of the machine weighs on both alike.
+  for (let i = 0; i < runs; i++) {
+    for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank']) timings[which].firstPaint.push(await firstPaint(which));
+  }
+  for (let i = 0; i < runs; i++) {
+    for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank']) timings[which].tap.push(await tapAnswered(which));
+  }
 } finally {
   await browser.close();
-  portal.kill();
 }
+
+// ---- Lighthouse (mobile, simulated slow network and CPU) ------------------------------
+
+function lighthouseCommand() {
+  const local = path.join(root, 'node_modules', '.bin', 'lighthouse');
+  if (existsSync(local)) return local;
+  return process.env.LIGHTHOUSE_PATH;
+}
+
+// `configPath` may hold settings of its own (bench/lighthouse-after-splash.json waits until
+// the splash has given way to the welcome screen).
+function lighthouse(url, configPath) {
+  const command = lighthouseCommand();
+  if (!command) return { skipped: 'lighthouse is not installed (npm) and LIGHTHOUSE_PATH is not set' };
+  const out = path.join(buildDir, `lighthouse-${new URL(url).hostname}${configPath ? '-after-splash' : ''}.json`);
+  const result = spawnSync(
+    command,
+    [url, ...(configPath ? [`--config-path=${configPath}`] : []), '--quiet', '--only-categories=performance', '--form-factor=mobile', '--output=json', `--output-path=${out}`, `--chrome-flags=--headless=new --no-sandbox ${launchArgs.join(' ')}`],
+    { cwd: root, env: { ...process.env, CHROME_PATH: executablePath }, stdio: ['ignore', 'ignore', 'pipe'], timeout: 180_000 },
+  );
+  if (result.status !== 0) return { skipped: `lighthouse failed: ${String(result.stderr).trim().split('\n').slice(-3).join(' ')}` };
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  const audit = (name) => report.audits[name]?.numericValue;
+  const failures = [...new Set(Object.values(report.audits).map((a) => a.errorMessage).filter(Boolean))];
+  return {
+    failures,
+    version: report.lighthouseVersion,
+    score: Math.round((report.categories.performance.score ?? 0) * 100),
+    firstContentfulPaint: audit('first-contentful-paint'),
+    largestContentfulPaint: audit('largest-contentful-paint'),
+    speedIndex: audit('speed-index'),
+    totalBlockingTime: audit('total-blocking-time'),
+    timeToInteractive: audit('interactive'),
+    unusedJavaScriptBytes: report.audits['unused-javascript']?.details?.overallSavingsBytes,
+    transferBytes: audit('total-byte-weight'),
+  };
+}
+
+let lighthouseResults;
+try {
+  const afterSplash = path.join(root, 'bench', 'lighthouse-after-splash.json');
+  lighthouseResults = {
+    app: lighthouse(urls.app),
+    blank: lighthouse(urls.blank),
+    appAfterSplash: lighthouse(urls.app, afterSplash),
+    blankAfterSplash: lighthouse(urls.blank, afterSplash),
+  };
+} finally {
+  stopServer();
+}
+
+// ---- report ----------------------------------------------------------------------------
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => (bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : kb(bytes));
+const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
+
+const rows = [];
+function figure(name, app, blank, format, target) {
+  const ratio = app / blank;
+  rows.push({
+    name,
+    app,
+    blank,
+    ratio,
+    target: target ?? null,
+    verdict: target === undefined ? '' : ratio <= target ? 'within' : 'over',
+    shown: { app: format(app), blank: format(blank) },
+  });
+}
+figure(`first browser chunk (${sizes.app.firstChunk.files} file(s), brotli ${kb(sizes.app.firstChunk.brotli)} vs ${kb(sizes.blank.firstChunk.brotli)})`, sizes.app.firstChunk.bytes, sizes.blank.firstChunk.bytes, mb, TARGETS.firstChunk);
+figure(`whole browser build (${sizes.app.whole.files} file(s), brotli ${kb(sizes.app.whole.brotli)})`, sizes.app.whole.bytes, sizes.blank.whole.bytes, mb);
+figure(`first contentful paint, ${throttle}x CPU throttle (median of ${runs})`, median(timings.app.firstPaint), median(timings.blank.firstPaint), ms, TARGETS.firstPaint);
+figure(`first screen answers a tap, splash skipped, ${throttle}x CPU (median of ${runs})`, median(timings.app.tap), median(timings.blank.tap), ms);
+figure(`Android Hermes bundle (${sizes.app.hermes.files} file(s))`, sizes.app.hermes.bytes, sizes.blank.hermes.bytes, mb, TARGETS.hermes);
+for (const [key, label, format] of [
+  ['score', 'Lighthouse mobile performance score', String],
+  ['firstContentfulPaint', 'Lighthouse first contentful paint', ms],
+  ['largestContentfulPaint', 'Lighthouse largest contentful paint', ms],
+  ['speedIndex', 'Lighthouse speed index', ms],
+  ['totalBlockingTime', 'Lighthouse total blocking time', ms],
+  ['timeToInteractive', 'Lighthouse time to interactive', ms],
+  ['unusedJavaScriptBytes', 'Lighthouse unused JavaScript', kb],
+  ['transferBytes', 'Lighthouse bytes transferred', kb],
+]) {
+  for (const [suffix, appRun, blankRun] of [
+    ['', 'app', 'blank'],
+    [' (run until the splash has given way)', 'appAfterSplash', 'blankAfterSplash'],
+  ]) {
+    const app = lighthouseResults[appRun][key];
+    const blank = lighthouseResults[blankRun][key];
+    if (app !== undefined && blank !== undefined) figure(`${label}${suffix}`, app, blank, format);
+  }
+}
+
+const lines = [];
+lines.push(`# Start-up benchmark, ${new Date().toISOString()}`, '');
+lines.push('| figure | app | blank app | ratio | target | verdict |', '| --- | --- | --- | --- | --- | --- |');
+for (const row of rows) {
+  const ratio = Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}x` : '-';
+  lines.push(`| ${row.name} | ${row.shown.app} | ${row.shown.blank} | ${ratio} | ${row.target ? `within ${row.target}x` : '-'} | ${row.verdict || '-'} |`);
+}
+for (const [which, result] of Object.entries(lighthouseResults)) {
+  if (result.skipped) lines.push('', `Lighthouse (${which}): not run: ${result.skipped}`);
+  else if (result.failures.length) lines.push('', `Lighthouse (${which}) could not measure everything: ${result.failures.join('; ')}`);
+}
+function largestTable(title, entries) {
+  lines.push('', `### ${title}`, '', '| bytes | module |', '| --- | --- |');
+  for (const { name, bytes } of entries) lines.push(`| ${kb(bytes)} | ${name.replace(/^.*?node_modules\//, 'node_modules/').replace(root + '/', '')} |`);
+}
+lines.push('', '## Largest parts of the app (from the source maps)');
+largestTable('first browser chunk, by package', sizes.app.firstChunkLargest.packages);
+largestTable('first browser chunk, by module', sizes.app.firstChunkLargest.modules);
+largestTable('whole browser build, by package', sizes.app.wholeLargest.packages);
+largestTable('whole browser build, by module', sizes.app.wholeLargest.modules);
+largestTable('Android Hermes bundle, by package', sizes.app.hermesLargest.packages);
+largestTable('Android Hermes bundle, by module', sizes.app.hermesLargest.modules);
+lines.push('', '## Every cold load (ms)', '');
+for (const which of ['app', 'blank']) {
+  lines.push(`- ${which}: first paint ${timings[which].firstPaint.map(Math.round).join(', ')}; tap ${timings[which].tap.map(Math.round).join(', ')}`);
+}
+const markdown = `${lines.join('\n')}\n`;
+
+mkdirSync(resultsDir, { recursive: true });
+const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+const json = JSON.stringify({ date: new Date().toISOString(), runs, throttle, rows, sizes, timings, lighthouse: lighthouseResults }, null, 2);
+for (const name of [`bench-${stamp}`, 'latest']) {
+  writeFileSync(path.join(resultsDir, `${name}.json`), json);
+  writeFileSync(path.join(resultsDir, `${name}.md`), markdown);
+}
+console.log(`\n${markdown}`);
+console.log(`Written to ${path.relative(root, resultsDir)}/bench-${stamp}.{json,md}`);

@@ -6,6 +6,7 @@ ensureInstalled();
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
+spawnSync('node', ['scripts/compress-build.mjs', 'dist'], { stdio: 'inherit' });
 
 const port = process.env.PORT ?? '8080';
 const portal = spawn('npx', ['tsx', 'portal/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } });

@@ -18,6 +18,7 @@ function stage(name, command, args, env = {}) {
 
 stage('type check', 'npx', ['tsc', '--noEmit']);
 stage('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+stage('android manifest', 'node', ['scripts/check-android-manifest.mjs']);
 stage('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e/artifacts/jest-results.json']);
 stage('browser journeys', 'node', ['scripts/e2e.mjs']);
 

@@ -4,7 +4,7 @@ import { NotificationHelper } from './notifications/NotificationHelper';
 import { foregroundMessageListener, registerBackgroundHandler, subscribeTopic } from './notifications/pushHandlers';
 import { platform } from './platform';
 import { SessionStore } from './store';
-import { Upgrader } from './update/Upgrader';
+import { clearSavedUpgraderSettings } from './update/savedSettings';
 
 /**
  * A step that fails must not leave the pilgrim in front of a blank screen: it is logged and
@@ -35,7 +35,7 @@ export async function main(showRoot: () => void): Promise<void> {
   // 3.
   await attempt('opening the store', () => SessionStore.init());
   // 4.
-  await attempt('clearing the update prompt settings', () => Upgrader.clearSavedSettings());
+  await attempt('clearing the update prompt settings', () => clearSavedUpgraderSettings());
   // 5.
   await attempt('starting the connectivity service', () => NetworkService.instance);
   // 6.

@@ -453,6 +453,8 @@ describe('files behind the addresses', () => {
       collect((await app.inject({ method: 'POST', url: '/api/login', payload: { cnic_no: cnic, application_no: no } })).json().user);
     }
     expect(addresses.size).toBeGreaterThan(40);
+    // The document whose download breaks off is checked on its own, over a real connection.
+    addresses.delete('/files/interrupted/luggage-rules.pdf');
     for (const address of addresses) {
       const reply = await app.inject({ url: address });
       expect([address, reply.statusCode]).toEqual([address, 200]);

@@ -154,44 +154,55 @@ function photoSvg(background: string, skin: string, beard: string, cap: string):
 
 type Dua = { slug: string; title: { en: string; ur: string }; arabic: string; translation: { en: string; ur: string } };
 
+// The SVG renderer shapes Arabic letters but lays words out left to right, so a right-to-left
+// line is handed to it in display order: words and signs reversed, brackets mirrored.
+const MIRRORED: Record<string, string> = { '(': ')', ')': '(', '[': ']', ']': '[' };
+function displayOrder(line: string): string {
+  const pieces = line.match(/[\p{L}\p{M}\p{N}]+|[^\p{L}\p{M}\p{N}]/gu) ?? [];
+  return pieces.reverse().map((piece) => MIRRORED[piece] ?? piece).join('');
+}
+
+// Wraps by the letters a line shows: vowel marks take no width of their own.
+const wrapShown = (text: string, width: number) => wrap(text, width, (piece) => piece.replace(/\p{M}/gu, '').length);
+
 function duaSvg(dua: Dua, lang: 'en' | 'ur'): string {
-  const title = dua.title[lang];
-  const titleFont = lang === 'ur' ? 'Amiri' : 'DejaVu Sans';
-  const arabicLines = wrap(dua.arabic, 28);
-  const translationLines = wrap(dua.translation[lang], lang === 'ur' ? 40 : 44);
-  const rtl = lang === 'ur' ? ' direction="rtl"' : '';
-  let y = 330;
-  const arabic = arabicLines
+  const urdu = lang === 'ur';
+  const shown = (line: string, rtl: boolean) => escapeXml(rtl ? displayOrder(line) : line);
+  const titleFont = urdu ? 'Amiri' : 'DejaVu Sans';
+  const titleLines = wrapShown(dua.title[lang], urdu ? 34 : 32);
+  let y = 300;
+  const arabic = wrapShown(dua.arabic, 24)
     .map((line) => {
-      const text = `<text x="450" y="${y}" font-family="Amiri" font-size="54" fill="#1b1b1b" text-anchor="middle" direction="rtl">${escapeXml(line)}</text>`;
-      y += 92;
+      const text = `<text x="450" y="${y}" font-family="Amiri" font-size="50" fill="#1b1b1b" text-anchor="middle">${shown(line, true)}</text>`;
+      y += 84;
       return text;
     })
     .join('\n');
-  y += 40;
+  y += 10;
   const dividerY = y;
-  y += 80;
-  const translation = translationLines
+  y += 76;
+  const translation = wrapShown(dua.translation[lang], urdu ? 40 : 46)
     .map((line) => {
-      const text = `<text x="450" y="${y}" font-family="${lang === 'ur' ? 'Amiri' : 'DejaVu Sans'}" font-size="${lang === 'ur' ? 38 : 30}" fill="#333" text-anchor="middle"${rtl}>${escapeXml(line)}</text>`;
-      y += lang === 'ur' ? 66 : 48;
+      const text = `<text x="450" y="${y}" font-family="${titleFont}" font-size="${urdu ? 36 : 30}" fill="#333" text-anchor="middle">${shown(line, urdu)}</text>`;
+      y += urdu ? 64 : 46;
       return text;
     })
     .join('\n');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="1200">
-<rect width="900" height="1200" fill="#fbf8ef"/>
-<rect x="24" y="24" width="852" height="1152" rx="28" fill="none" stroke="${GOLD}" stroke-width="4"/>
+  const height = y + 90;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="${height}">
+<rect width="900" height="${height}" fill="#fbf8ef"/>
+<rect x="24" y="24" width="852" height="${height - 48}" rx="28" fill="none" stroke="${GOLD}" stroke-width="4"/>
 <rect x="24" y="24" width="852" height="180" rx="28" fill="${BRAND}"/><rect x="24" y="150" width="852" height="54" fill="${BRAND}"/>
-${wrap(title, lang === 'ur' ? 34 : 32)
+${titleLines
   .map(
     (line, i) =>
-      `<text x="450" y="${110 + i * 56}" font-family="${titleFont}" font-weight="bold" font-size="${lang === 'ur' ? 50 : 40}" fill="#fff" text-anchor="middle"${rtl}>${escapeXml(line)}</text>`,
+      `<text x="450" y="${(titleLines.length > 1 ? 96 : 124) + i * 56}" font-family="${titleFont}" font-weight="bold" font-size="${urdu ? 46 : 38}" fill="#fff" text-anchor="middle">${shown(line, urdu)}</text>`,
   )
   .join('\n')}
 ${arabic}
 <path d="M250 ${dividerY} H650" stroke="${GOLD}" stroke-width="3"/><circle cx="450" cy="${dividerY}" r="8" fill="${GOLD}"/>
 ${translation}
-<text x="450" y="1140" font-family="DejaVu Sans" font-size="22" fill="#8a8a8a" text-anchor="middle">Nuvara - sample guide card</text></svg>`;
+<text x="450" y="${height - 46}" font-family="DejaVu Sans" font-size="22" fill="#8a8a8a" text-anchor="middle">Nuvara demo portal - sample card</text></svg>`;
 }
 
 // ---- The sample video: four still slides, 1.5 s each. ----
@@ -204,7 +215,7 @@ function videoSlideSvg(step: number, title: string, line: string): string {
 <text x="112" y="100" font-family="DejaVu Sans" font-size="11" fill="#fff" text-anchor="middle">${escapeXml(line)}</text></svg>`;
 }
 
-function main(): void {
+function drawHome(): void {
   for (const [type, pictogram] of Object.entries(MODULE_ICONS)) save(`media/modules/${type}.png`, icon(pictogram, 128));
   for (const kind of [1, 2, 3] as const) save(`media/sliders/slider-${kind}.png`, render(sliderSvg(kind)).png);
   for (const [name, pictogram] of Object.entries({ mosque: 'dome', tent: 'tent', mountain: 'status', pillar: 'board', office: 'bank' })) {
@@ -213,7 +224,11 @@ function main(): void {
   save('media/photos/pilgrim-1.png', render(photoSvg('#cfe3dc', '#d9a67a', '#6b6b6b', '#ffffff')).png);
   save('media/photos/pilgrim-3.png', render(photoSvg('#e3dccf', '#e0b48f', '#e8e8e8', '#2f2f2f')).png);
   save('media/photos/pilgrim-4.png', render(photoSvg('#d5dcec', '#c8915f', '#2b211b', '#7a5c3e')).png);
+}
 
+// The guides: dua cards, the sample video and the documents. Every body, office and number
+// in them is made up.
+function drawGuides(): void {
   const guides = JSON.parse(readFileSync(path.join(DATA, 'guides.json'), 'utf8')) as { duas: Dua[] };
   for (const dua of guides.duas) {
     for (const lang of ['en', 'ur'] as const) save(`media/duas/${dua.slug}-${lang}.png`, render(duaSvg(dua, lang)).png);
@@ -233,13 +248,25 @@ function main(): void {
   save('files/rehnuma-e-hajj-2025.pdf', writePdf(REHNUMA));
   save('files/hajj-training-handbook.pdf', writePdf(HANDBOOK));
   save('files/sample.pdf', writePdf(SAMPLE));
+  // Two documents with the same file name in different folders.
+  save('files/makkah/stay-guide.pdf', writePdf(STAY_MAKKAH));
+  save('files/madinah/stay-guide.pdf', writePdf(STAY_MADINAH));
+  // Served whole here; the portal also serves it cut off midway under /files/interrupted/.
+  save('files/luggage-rules.pdf', writePdf(LUGGAGE));
+}
+
+// `npx tsx portal/tools/make-media.ts` draws everything; `... guides` or `... home` one part.
+function main(): void {
+  const only = process.argv[2];
+  if (only === undefined || only === 'home') drawHome();
+  if (only === undefined || only === 'guides') drawGuides();
 }
 
 const REHNUMA: PdfPage[] = [
   {
     heading: 'Rehnuma-e-Hajj 2025',
     lines: [
-      "The pilgrim's guide of the Government Hajj Scheme (sample edition for the Nuvara demo).",
+      "The pilgrim's guide of the national pilgrimage scheme (a fictional sample for the Nuvara demo).",
       '',
       'Contents',
       '1. Before you travel',
@@ -254,7 +281,7 @@ const REHNUMA: PdfPage[] = [
     lines: [
       'Attend the training session at your Haji Camp; the date is shown in the app under My Training.',
       'Get vaccinated (meningitis ACWY, seasonal influenza) and collect the yellow card at the camp.',
-      'Collect your travel kit: Maktab wristband, luggage tags, Nusuk card and SIM card.',
+      'Collect your travel kit: Maktab wristband, luggage tags, pilgrim card and SIM card.',
       'Keep copies of your passport, visa and CNIC in your hand luggage.',
       'Report at the Haji Camp four hours before your flight.',
     ],
@@ -283,20 +310,20 @@ const REHNUMA: PdfPage[] = [
     heading: '4. Health and safety',
     lines: [
       'Drink water every hour and use an umbrella; avoid walking between 11 am and 4 pm.',
-      'Carry your medicines and prescriptions; the Pakistan Hajj Mission clinics are open day and night.',
-      'If you are lost, show your Maktab wristband to any Moavin or Saudi official.',
+      'Carry your medicines and prescriptions; the Nuvara pilgrim clinics are open day and night.',
+      'If you are lost, show your Maktab wristband to any Moavin or official on duty.',
       'Lodge complaints in the app under Complaints; you can follow their handling there.',
     ],
   },
   {
     heading: '5. Helplines',
     lines: [
-      'Pakistan Hajj Mission, Makkah: +966 12 555 0101',
-      'Pakistan Hajj Mission, Madinah: +966 14 555 0202',
-      'Hajj Directorate, Jeddah: +966 12 555 0303',
-      'Ministry of Religious Affairs Helpline, Islamabad: 051-555-0404',
+      'Nuvara pilgrim office, Makkah: 000-555-0101',
+      'Nuvara pilgrim office, Madinah: 000-555-0202',
+      'Nuvara arrivals desk, Jeddah: 000-555-0303',
+      'Nuvara helpdesk at home: 000-555-0404',
       '',
-      'All numbers in this sample guide are made up for the demo.',
+      'Every office, name and number in this sample guide is made up for the demo.',
     ],
   },
 ];
@@ -314,6 +341,42 @@ const HANDBOOK: PdfPage[] = [
   {
     heading: 'Checklist',
     lines: ['[ ] Passport and visa', '[ ] CNIC copy', '[ ] Vaccination card', '[ ] Two sets of Ihram', '[ ] Medicines for 40 days', '[ ] Umbrella and water bottle'],
+  },
+];
+
+const STAY_MAKKAH: PdfPage[] = [
+  {
+    heading: 'Your stay in Makkah',
+    lines: [
+      'Your building number and room are printed on your Maktab card; keep it with you.',
+      'Buses to the Haram leave from the stop outside your building every 20 minutes.',
+      'Meals are served in the building: breakfast 6 to 8, lunch 12 to 2, dinner 8 to 10.',
+      'The Nuvara pilgrim office in Makkah (fictional) is on the ground floor of building 12.',
+    ],
+  },
+];
+
+const STAY_MADINAH: PdfPage[] = [
+  {
+    heading: 'Your stay in Madinah',
+    lines: [
+      'Pilgrims stay eight days in Madinah; your hotel is within walking distance of Masjid an-Nabawi.',
+      'Visit the Rawdah at the time given on your group schedule.',
+      'Keep your room key card and your Maktab card with you when you leave the hotel.',
+      'The Nuvara pilgrim office in Madinah (fictional) is in the lobby of your hotel.',
+    ],
+  },
+];
+
+const LUGGAGE: PdfPage[] = [
+  {
+    heading: 'Luggage rules',
+    lines: [
+      'Checked luggage: one trolley bag of at most 23 kg with your luggage tag on it.',
+      'Hand luggage: one small bag of at most 7 kg.',
+      'Zamzam water is handed out on arrival at home; do not pack it in your luggage.',
+      'This document is also served cut off midway, so the app can be tried with a failed download.',
+    ],
   },
 ];
 

@@ -4,13 +4,16 @@ export type PdfPage = { heading: string; lines: string[] };
 
 const escapePdf = (text: string) => text.replace(/\\/g, '\\\\').replace(/\(/g, '\\(').replace(/\)/g, '\\)');
 
-/** Splits a text into lines of at most `width` characters, at blanks (an empty text is one empty line). */
-export function wrap(text: string, width: number): string[] {
+/**
+ * Splits a text into lines of at most `width` characters, at blanks (an empty text is one
+ * empty line). `measure` counts a piece's width (its characters, by default).
+ */
+export function wrap(text: string, width: number, measure: (piece: string) => number = (piece) => piece.length): string[] {
   if (text === '') return [''];
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(' ')) {
-    if (line !== '' && line.length + 1 + word.length > width) {
+    if (line !== '' && measure(line) + 1 + measure(word) > width) {
       lines.push(line);
       line = word;
     } else {

@@ -9,7 +9,6 @@ import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Settings } from '../config/settings';
 import { localeState, storedLocale } from '../i18n';
@@ -81,7 +80,10 @@ export const MyApp = observer(function MyApp() {
 
   const ready = fontsLoaded || fontError !== null || waitedLongEnough;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // No gesture-handler root here: even its root view loads the gesture system and, through
+    // it, Reanimated, on every start. A screen that uses gesture-handler wraps itself in
+    // GestureHandlerRootView.
+    <View style={styles.root}>
       <DirectionView rtl={localeState.isRtl} style={styles.root}>
       <SafeAreaProvider>
         {ready ? (
@@ -103,7 +105,7 @@ export const MyApp = observer(function MyApp() {
         )}
       </SafeAreaProvider>
       </DirectionView>
-    </GestureHandlerRootView>
+    </View>
   );
 });
 

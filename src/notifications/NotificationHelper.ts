@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { registry } from '../core';
 import { platform, type LocalNotificationContent, type NotificationSetup, type PushMessage } from '../platform';
 import { PreferenceKeys, Preferences, SessionStore } from '../store';
@@ -59,10 +58,10 @@ export function registerNotificationCallbacks(): void {
  * Signed out, the stored value is enough: a dashboard made now would ask the portal for its
  * slider without a session, and the refusal would sign the pilgrim out of nothing.
  */
-function showBadgeOnDashboard(): void {
-  // The dashboard module is loaded only when a message needs it, not at start-up.
-  const { DashboardController } =
-    require('../modules/dashboard/DashboardController') as typeof import('../modules/dashboard/DashboardController');
+async function showBadgeOnDashboard(): Promise<void> {
+  // The dashboard module is loaded only when a message needs it, not at start-up (in the
+  // browser build it is a chunk of its own).
+  const { DashboardController } = await import('../modules/dashboard/DashboardController');
   let dashboard = registry.maybeFind(DashboardController);
   if (!dashboard && SessionStore.isUserLoggedIn) dashboard = registry.put(DashboardController, new DashboardController());
   dashboard?.setBadgeCount('1');
@@ -115,7 +114,7 @@ export const NotificationHelper = {
       return;
     }
     await Preferences.setString(PreferenceKeys.badgeCount, '1');
-    if (context === 'foreground') showBadgeOnDashboard();
+    if (context === 'foreground') await showBadgeOnDashboard();
     await platform.notifications.show({ ...common, id: MESSAGE_NOTIFICATION_ID, category: 'message', badge: 1 });
   },
 

@@ -1,8 +1,10 @@
-import { createAudioPlayer } from 'expo-audio';
 import type { AudioService } from './types';
 
 const audio: AudioService = {
-  playOnce(asset) {
+  // The player library is loaded with the first sound, after the splash has shown: in the
+  // browser it is a chunk of its own.
+  async playOnce(asset) {
+    const { createAudioPlayer } = await import('expo-audio');
     return new Promise<void>((resolve, reject) => {
       try {
         const player = createAudioPlayer(asset);

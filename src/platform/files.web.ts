@@ -1,14 +1,85 @@
+import { assertPlainFileName } from './fileNames';
 import type { FileService } from './types';
 
-// The browser has no documents directory: a document is opened from its address and the
-// browser's own cache keeps it.
+// The browser has no documents directory. A downloaded document is kept in the browser's own
+// Cache Storage under an address of this origin, and a viewer opens it from there as a blob,
+// so it also opens without a network. Where Cache Storage is missing (a page that is not a
+// secure context), documents are kept in memory until the page is closed.
+
+const CACHE_NAME = 'nuvara-documents';
+const FOLDER = '/documents/';
+const inMemory = new Map<string, Blob>();
+const openable = new Map<string, string>();
+
+function documentsDirectory(): string {
+  return `${window.location.origin}${FOLDER}`;
+}
+
+function cacheStorage(): CacheStorage | undefined {
+  return typeof caches === 'undefined' ? undefined : caches;
+}
+
+async function readBody(response: Response, onProgress?: (received: number, total: number | null) => void): Promise<Blob> {
+  const declared = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(declared) && declared > 0 ? declared : null;
+  const type = response.headers.get('content-type') ?? 'application/octet-stream';
+  const reader = response.body?.getReader();
+  if (!reader) return response.blob();
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  onProgress?.(0, total);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress?.(received, total);
+  }
+  if (total !== null && received !== total) throw new Error(`The download ended after ${received} of ${total} bytes`);
+  return new Blob(chunks, { type });
+}
+
+async function stored(path: string): Promise<Blob | undefined> {
+  const storage = cacheStorage();
+  if (storage) {
+    const response = await (await storage.open(CACHE_NAME)).match(path);
+    if (response) return response.blob();
+  }
+  return inMemory.get(path);
+}
+
 const files: FileService = {
-  documentsDirectory: () => '',
-  async download(url) {
-    return url;
+  documentsDirectory,
+  async download(url, fileName, onProgress) {
+    assertPlainFileName(fileName);
+    const path = `${documentsDirectory()}${encodeURIComponent(fileName)}`;
+    // A plain request: no API headers, no token, no cookies for another site.
+    const response = await fetch(url, { credentials: 'same-origin', cache: 'no-store' });
+    if (!response.ok) throw new Error(`The server answered ${response.status}`);
+    const blob = await readBody(response, onProgress);
+    const storage = cacheStorage();
+    if (storage) {
+      const headers = { 'content-type': blob.type, 'content-length': String(blob.size) };
+      await (await storage.open(CACHE_NAME)).put(path, new Response(blob, { headers }));
+    } else {
+      inMemory.set(path, blob);
+    }
+    const previous = openable.get(path);
+    if (previous) URL.revokeObjectURL(previous);
+    openable.delete(path);
+    return path;
   },
-  async exists() {
-    return false;
+  async exists(path) {
+    return (await stored(path)) !== undefined;
+  },
+  async readableUri(path) {
+    const known = openable.get(path);
+    if (known) return known;
+    const blob = await stored(path);
+    if (!blob) throw new Error('The document is not stored on this device');
+    const uri = URL.createObjectURL(blob);
+    openable.set(path, uri);
+    return uri;
   },
 };
 

@@ -146,12 +146,22 @@ export interface AudioService {
   playOnce(asset: number): Promise<void>;
 }
 
+/** Bytes received so far, and the whole size when the server told it (else null). */
+export type DownloadProgressListener = (received: number, total: number | null) => void;
+
 export interface FileService {
   /** The app's documents directory, ending in "/". */
   documentsDirectory(): string;
-  /** Downloads a whole file into the documents directory; resolves to its local path. */
-  download(url: string, fileName: string): Promise<string>;
+  /**
+   * Downloads a whole file into the documents directory; resolves to its local path.
+   * `fileName` must be a plain name (no folders, no ".."), or the call rejects. The file
+   * appears only once it is complete: a failed or cut-off download rejects and leaves no
+   * partial file behind.
+   */
+  download(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
   exists(path: string): Promise<boolean>;
+  /** An address a viewer can open for a local path (the path itself on the phone). */
+  readableUri(path: string): Promise<string>;
 }
 
 /** The store a build is published in; "none" where it has none (the browser build). */

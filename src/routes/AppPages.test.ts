@@ -1,4 +1,5 @@
 import { AppPages } from './AppPages';
+import { loadModules } from './routeModules';
 
 describe('route table', () => {
   it('lists the routes in order, with bank details after the additional information and the places last', () => {
@@ -36,10 +37,11 @@ describe('route table', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
-  it('gives every route a binding and a screen', () => {
-    for (const route of AppPages.routes) {
-      expect(typeof route.binding().dependencies).toBe('function');
-      expect(route.view()).toBeTruthy();
+  it('gives every route and shared screen a binding and a screen that load', async () => {
+    for (const route of [...AppPages.routes, ...AppPages.sharedScreens]) {
+      const modules = await loadModules(route);
+      expect(typeof modules.binding.dependencies).toBe('function');
+      expect(modules.view).toBeTruthy();
     }
   });
 });

@@ -1,26 +1,28 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import type { Binding } from '../core';
+import { SplashBinding } from '../modules/splash/SplashBinding';
+import { SplashView } from '../modules/splash/SplashView';
 import { AppRoutes, SharedScreens, type ScreenName } from './AppRoutes';
+import { preloadModules, type Loader } from './routeModules';
 
 /**
- * One route: its name, its screen and its binding. Screens and bindings are loaded on first
- * use (inline requires), so start-up evaluates only the root and the splash.
+ * One route: its name, its screen and its binding. Each screen and binding is loaded with
+ * `import()`: in the browser build every one becomes a chunk of its own, fetched when first
+ * needed (or ahead, see `prefetch`); in the phone build everything stays in the one bundle
+ * and a module is evaluated on first use. Only the splash, the first route, is imported
+ * statically: it is part of the first chunk, so it shows without a second round trip.
+ *
+ * A new route is one entry of the same form:
+ *   { name: AppRoutes.x,
+ *     view: () => import('../modules/x/XView').then((m) => m.XView),
+ *     binding: () => import('../modules/x/XBinding').then((m) => m.XBinding) },
  */
 export type RouteEntry = {
   name: ScreenName;
-  view: () => ComponentType;
-  binding: () => Binding;
+  view: Loader<ComponentType>;
+  binding: Loader<Binding>;
 };
-
-// A route whose screen is not built yet: it registers nothing and shows its name.
-function placeholder(name: ScreenName): RouteEntry {
-  return {
-    name,
-    view: () => require('../modules/placeholder/PlaceholderView').PlaceholderView,
-    binding: () => require('../modules/placeholder/PlaceholderBinding').PlaceholderBinding,
-  };
-}
 
 let routes: RouteEntry[] | undefined;
 let sharedScreens: RouteEntry[] | undefined;
@@ -31,121 +33,129 @@ export const AppPages = {
     return (routes ??= [
       {
         name: AppRoutes.login,
-        view: () => require('../modules/login/LoginView').LoginView,
-        binding: () => require('../modules/login/LoginBinding').LoginBinding,
+        view: () => import('../modules/login/LoginView').then((m) => m.LoginView),
+        binding: () => import('../modules/login/LoginBinding').then((m) => m.LoginBinding),
       },
-      {
-        name: AppRoutes.splash,
-        view: () => require('../modules/splash/SplashView').SplashView,
-        binding: () => require('../modules/splash/SplashBinding').SplashBinding,
-      },
+      { name: AppRoutes.splash, view: () => SplashView, binding: () => SplashBinding },
       {
         name: AppRoutes.welcome,
-        view: () => require('../modules/welcome/WelcomeView').WelcomeView,
-        binding: () => require('../modules/welcome/WelcomeBinding').WelcomeBinding,
+        view: () => import('../modules/welcome/WelcomeView').then((m) => m.WelcomeView),
+        binding: () => import('../modules/welcome/WelcomeBinding').then((m) => m.WelcomeBinding),
       },
       {
         name: AppRoutes.forgotPassword,
-        view: () => require('../modules/forgot_password/ForgotPasswordView').ForgotPasswordView,
-        binding: () => require('../modules/forgot_password/ForgotPasswordBinding').ForgotPasswordBinding,
+        view: () => import('../modules/forgot_password/ForgotPasswordView').then((m) => m.ForgotPasswordView),
+        binding: () => import('../modules/forgot_password/ForgotPasswordBinding').then((m) => m.ForgotPasswordBinding),
       },
       {
         name: AppRoutes.pinput,
-        view: () => require('../modules/pinput/PinputView').PinputView,
-        binding: () => require('../modules/pinput/PinputBinding').PinputBinding,
+        view: () => import('../modules/pinput/PinputView').then((m) => m.PinputView),
+        binding: () => import('../modules/pinput/PinputBinding').then((m) => m.PinputBinding),
       },
       {
         name: AppRoutes.resetPassword,
-        view: () => require('../modules/reset_password/ResetPasswordView').ResetPasswordView,
-        binding: () => require('../modules/reset_password/ResetPasswordBinding').ResetPasswordBinding,
+        view: () => import('../modules/reset_password/ResetPasswordView').then((m) => m.ResetPasswordView),
+        binding: () => import('../modules/reset_password/ResetPasswordBinding').then((m) => m.ResetPasswordBinding),
       },
       {
         name: AppRoutes.dashboard,
-        view: () => require('../modules/dashboard/DashboardView').DashboardView,
-        binding: () => require('../modules/dashboard/DashboardBinding').DashboardBinding,
+        view: () => import('../modules/dashboard/DashboardView').then((m) => m.DashboardView),
+        binding: () => import('../modules/dashboard/DashboardBinding').then((m) => m.DashboardBinding),
       },
       {
         name: AppRoutes.personalInformation,
-        view: () => require('../modules/personal_information/PersonalInformationView').PersonalInformationView,
-        binding: () => require('../modules/personal_information/PersonalInformationBinding').PersonalInformationBinding,
+        view: () => import('../modules/personal_information/PersonalInformationView').then((m) => m.PersonalInformationView),
+        binding: () => import('../modules/personal_information/PersonalInformationBinding').then((m) => m.PersonalInformationBinding),
       },
       {
         name: AppRoutes.groupInformation,
-        view: () => require('../modules/group_information/GroupInformationView').GroupInformationView,
-        binding: () => require('../modules/group_information/GroupInformationBinding').GroupInformationBinding,
+        view: () => import('../modules/group_information/GroupInformationView').then((m) => m.GroupInformationView),
+        binding: () => import('../modules/group_information/GroupInformationBinding').then((m) => m.GroupInformationBinding),
       },
       {
         name: AppRoutes.additionalInformation,
-        view: () => require('../modules/additional_facility/AdditionalInformationView').AdditionalInformationView,
-        binding: () => require('../modules/additional_facility/AdditionalInformationBinding').AdditionalInformationBinding,
+        view: () => import('../modules/additional_facility/AdditionalInformationView').then((m) => m.AdditionalInformationView),
+        binding: () => import('../modules/additional_facility/AdditionalInformationBinding').then((m) => m.AdditionalInformationBinding),
       },
       {
         name: AppRoutes.bankDetail,
-        view: () => require('../modules/bank_details/BankDetailView').BankDetailView,
-        binding: () => require('../modules/additional_facility/AdditionalInformationBinding').AdditionalInformationBinding,
+        view: () => import('../modules/bank_details/BankDetailView').then((m) => m.BankDetailView),
+        binding: () => import('../modules/additional_facility/AdditionalInformationBinding').then((m) => m.AdditionalInformationBinding),
       },
-      placeholder(AppRoutes.dua),
-      placeholder(AppRoutes.videoView),
-      placeholder(AppRoutes.pdfView),
+      {
+        name: AppRoutes.dua,
+        view: () => import('../modules/dua/DuaView').then((m) => m.DuaView),
+        binding: () => import('../modules/dua/DuaBinding').then((m) => m.DuaBinding),
+      },
+      {
+        name: AppRoutes.videoView,
+        view: () => import('../modules/video_view/VideoViewView').then((m) => m.VideoViewView),
+        binding: () => import('../modules/video_view/VideoViewBinding').then((m) => m.VideoViewBinding),
+      },
+      {
+        name: AppRoutes.pdfView,
+        view: () => import('../modules/pdf_view/PdfViewView').then((m) => m.PdfViewView),
+        binding: () => import('../modules/pdf_view/PdfViewBinding').then((m) => m.PdfViewBinding),
+      },
       {
         name: AppRoutes.dezovurezDashboard,
-        view: () => require('../modules/dezovurez_dashboard/DezovurezDashboardView').DezovurezDashboardView,
-        binding: () => require('../modules/dezovurez_dashboard/DezovurezDashboardBinding').DezovurezDashboardBinding,
+        view: () => import('../modules/dezovurez_dashboard/DezovurezDashboardView').then((m) => m.DezovurezDashboardView),
+        binding: () => import('../modules/dezovurez_dashboard/DezovurezDashboardBinding').then((m) => m.DezovurezDashboardBinding),
       },
       {
         name: AppRoutes.hgoVerification,
-        view: () => require('../modules/hgo_verification/HgoVerificationView').HgoVerificationView,
-        binding: () => require('../modules/hgo_verification/HgoVerificationBinding').HgoVerificationBinding,
+        view: () => import('../modules/hgo_verification/HgoVerificationView').then((m) => m.HgoVerificationView),
+        binding: () => import('../modules/hgo_verification/HgoVerificationBinding').then((m) => m.HgoVerificationBinding),
       },
       {
         name: AppRoutes.hgoDetails,
-        view: () => require('../modules/hgo_details/HgoDetailsView').HgoDetailsView,
-        binding: () => require('../modules/hgo_details/HgoDetailsBinding').HgoDetailsBinding,
+        view: () => import('../modules/hgo_details/HgoDetailsView').then((m) => m.HgoDetailsView),
+        binding: () => import('../modules/hgo_details/HgoDetailsBinding').then((m) => m.HgoDetailsBinding),
       },
       {
         name: AppRoutes.traningSchedule,
-        view: () => require('../modules/traning_schedule/TraningScheduleView').TraningScheduleView,
-        binding: () => require('../modules/traning_schedule/TraningScheduleBinding').TraningScheduleBinding,
+        view: () => import('../modules/traning_schedule/TraningScheduleView').then((m) => m.TraningScheduleView),
+        binding: () => import('../modules/traning_schedule/TraningScheduleBinding').then((m) => m.TraningScheduleBinding),
       },
       {
         name: AppRoutes.trainingCenter,
-        view: () => require('../modules/training_center/TrainingCenterView').TrainingCenterView,
-        binding: () => require('../modules/training_center/TrainingCenterBinding').TrainingCenterBinding,
+        view: () => import('../modules/training_center/TrainingCenterView').then((m) => m.TrainingCenterView),
+        binding: () => import('../modules/training_center/TrainingCenterBinding').then((m) => m.TrainingCenterBinding),
       },
       {
         name: AppRoutes.appLanguage,
-        view: () => require('../modules/app_language/AppLanguageView').AppLanguageView,
-        binding: () => require('../modules/app_language/AppLanguageBinding').AppLanguageBinding,
+        view: () => import('../modules/app_language/AppLanguageView').then((m) => m.AppLanguageView),
+        binding: () => import('../modules/app_language/AppLanguageBinding').then((m) => m.AppLanguageBinding),
       },
       {
         name: AppRoutes.profile,
-        view: () => require('../modules/profile/ProfileView').ProfileView,
-        binding: () => require('../modules/profile/ProfileBinding').ProfileBinding,
+        view: () => import('../modules/profile/ProfileView').then((m) => m.ProfileView),
+        binding: () => import('../modules/profile/ProfileBinding').then((m) => m.ProfileBinding),
       },
       {
         name: AppRoutes.medical,
-        view: () => require('../modules/medical/MedicalView').MedicalView,
-        binding: () => require('../modules/medical/MedicalBinding').MedicalBinding,
+        view: () => import('../modules/medical/MedicalView').then((m) => m.MedicalView),
+        binding: () => import('../modules/medical/MedicalBinding').then((m) => m.MedicalBinding),
       },
       {
         name: AppRoutes.medicalDetail,
-        view: () => require('../modules/medical_detail/MedicalDetailView').MedicalDetailView,
-        binding: () => require('../modules/medical_detail/MedicalDetailBinding').MedicalDetailBinding,
+        view: () => import('../modules/medical_detail/MedicalDetailView').then((m) => m.MedicalDetailView),
+        binding: () => import('../modules/medical_detail/MedicalDetailBinding').then((m) => m.MedicalDetailBinding),
       },
       {
         name: AppRoutes.vaccineDetail,
-        view: () => require('../modules/vaccine_detail/VaccineDetailView').VaccineDetailView,
-        binding: () => require('../modules/vaccine_detail/VaccineDetailBinding').VaccineDetailBinding,
+        view: () => import('../modules/vaccine_detail/VaccineDetailView').then((m) => m.VaccineDetailView),
+        binding: () => import('../modules/vaccine_detail/VaccineDetailBinding').then((m) => m.VaccineDetailBinding),
       },
       {
         name: AppRoutes.contactInformation,
-        view: () => require('../modules/contact_information/ContactInformationView').ContactInformationView,
-        binding: () => require('../modules/contact_information/ContactInformationBinding').ContactInformationBinding,
+        view: () => import('../modules/contact_information/ContactInformationView').then((m) => m.ContactInformationView),
+        binding: () => import('../modules/contact_information/ContactInformationBinding').then((m) => m.ContactInformationBinding),
       },
       {
         name: AppRoutes.places,
-        view: () => require('../modules/places/PlacesView').PlacesView,
-        binding: () => require('../modules/places/PlacesBinding').PlacesBinding,
+        view: () => import('../modules/places/PlacesView').then((m) => m.PlacesView),
+        binding: () => import('../modules/places/PlacesBinding').then((m) => m.PlacesBinding),
       },
     ]);
   },
@@ -154,10 +164,24 @@ export const AppPages = {
     return (sharedScreens ??= [
       {
         name: SharedScreens.imageView,
-        view: () => require('../modules/image_view/ImageViewScreen').ImageViewScreen,
-        binding: () => require('../modules/image_view/ImageViewBinding').ImageViewBinding,
+        view: () => import('../modules/image_view/ImageViewScreen').then((m) => m.ImageViewScreen),
+        binding: () => import('../modules/image_view/ImageViewBinding').then((m) => m.ImageViewBinding),
       },
-      placeholder(SharedScreens.pdfScreen),
+      {
+        name: SharedScreens.pdfScreen,
+        view: () => import('../modules/pdf_view/PDFScreen').then((m) => m.PDFScreen),
+        binding: () => import('../modules/pdf_view/PDFScreenBinding').then((m) => m.PDFScreenBinding),
+      },
     ]);
+  },
+  /**
+   * In the browser, fetches every route's chunk once the splash shows, so that no later
+   * screen waits and the app keeps working when the network drops after start. On the phone
+   * every screen is in the bundle already and is evaluated on first use, so nothing is done.
+   * Resolves with the routes that could not be fetched (they try again when opened).
+   */
+  prefetch(): Promise<string[]> {
+    if (Platform.OS !== 'web') return Promise.resolve([]);
+    return preloadModules([...AppPages.routes, ...AppPages.sharedScreens]);
   },
 };

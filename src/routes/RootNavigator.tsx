@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { lazy, Suspense, useEffect } from 'react';
 import { Settings } from '../config/settings';
 import { AppPages, type RouteEntry } from './AppPages';
 import { AppRoutes } from './AppRoutes';
@@ -18,18 +18,30 @@ export function screenOf(entry: RouteEntry): ReturnType<typeof routeScreen> {
   return screen;
 }
 
+// The gallery of shared widgets (test builds only), in a chunk of its own.
+const LazyGallery = lazy(() => import('../widgets/gallery/WidgetGalleryView').then((m) => ({ default: m.WidgetGalleryView })));
+function WidgetGallery(): React.ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <LazyGallery />
+    </Suspense>
+  );
+}
+
 /** The one stack of the app, generated from the route table. */
 export function RootNavigator(): React.ReactElement {
   const entries = [...AppPages.routes, ...AppPages.sharedScreens];
+  useEffect(() => {
+    // The first route, the splash, is showing: the other screens are fetched while it plays.
+    const timer = setTimeout(() => void AppPages.prefetch(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator initialRouteName={AppRoutes.splash} screenOptions={{ headerShown: false }}>
       {entries.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} getComponent={() => screenOf(entry)} />
       ))}
-      {Settings.widgetGallery ? (
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        <Stack.Screen name="widget-gallery" getComponent={() => require('../widgets/gallery/WidgetGalleryView').WidgetGalleryView} />
-      ) : null}
+      {Settings.widgetGallery ? <Stack.Screen name="widget-gallery" getComponent={() => WidgetGallery} /> : null}
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { registry } from '../core';
-import { localeState } from '../i18n';
+import { localeState, translate } from '../i18n';
+import { AppColors, AppTheme, h, w } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';
 import { argumentsOf } from './AppNavigator';
 import type { RouteEntry } from './AppPages';
+import { loadedModules, loadModules, type RouteModules } from './routeModules';
 
 type RouteProps = { route: { key: string; name: string; params?: object } };
 
@@ -19,22 +21,80 @@ const DirectedScreen = observer(function DirectedScreen({ Screen }: { Screen: Co
   );
 });
 
+// Runs the binding once, before the screen is first built, with the route's key as the owner
+// of its registrations.
+function BoundScreen({ route, modules }: RouteProps & { modules: RouteModules }) {
+  const [Screen] = useState(() => {
+    registry.registerFor(route.key, argumentsOf(route.params), () => modules.binding.dependencies());
+    return modules.view;
+  });
+  return <DirectedScreen Screen={Screen} />;
+}
+
+// Shown while a screen's chunk is fetched (an empty page), or when it could not be fetched:
+// the no-internet message, which tries again when tapped.
+const LoadingScreen = observer(function LoadingScreen({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (!failed) return <DirectionView rtl={localeState.isRtl} style={styles.page} />;
+  return (
+    <DirectionView rtl={localeState.isRtl} style={styles.page}>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.fill, styles.centred, { padding: w(24) }]}>
+        <Text style={[AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: AppColors.black }), styles.text]}>
+          {translate('noInternetConnection')}
+        </Text>
+        <Text style={[AppTheme.copyWith(AppTheme.bodyLarge, { weight: 400, color: AppColors.black }), styles.text, { marginTop: h(8) }]}>
+          {translate('noInternetConnectionDesc')}
+        </Text>
+      </Pressable>
+    </DirectionView>
+  );
+});
+
 /**
- * Wraps a route's screen: runs the binding once, before the screen is first built, with the
- * route's key as the owner of its registrations; disposes them when the route leaves the
- * stack (the screen unmounts on back, replace and clear-all alike).
+ * Wraps a route's screen: loads the route's screen and binding (at once when they are loaded
+ * already), runs the binding before the screen is first built, and disposes the route's
+ * registrations when it leaves the stack (the screen unmounts on back, replace and clear-all
+ * alike).
  */
 export function routeScreen(entry: RouteEntry): ComponentType<object> {
   function RouteScreen({ route }: RouteProps) {
-    const [Screen] = useState(() => {
-      registry.registerFor(route.key, argumentsOf(route.params), () => entry.binding().dependencies());
-      return entry.view();
-    });
+    const [modules, setModules] = useState(() => loadedModules(entry));
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (modules) return;
+      let mounted = true;
+      loadModules(entry).then(
+        (found) => mounted && setModules(found),
+        (error: unknown) => {
+          console.log(`The screen of ${entry.name} could not be loaded: ${String(error)}`);
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [modules, attempt]);
     useEffect(() => () => registry.disposeRoute(route.key), [route.key]);
-    return <DirectedScreen Screen={Screen} />;
+    if (!modules) {
+      return (
+        <LoadingScreen
+          failed={failed}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <BoundScreen route={route} modules={modules} />;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen as ComponentType<object>;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { registry, useController, type Controller } from '../core';
+import { FALLBACK_LOCALE, localeState } from '../i18n';
 import { dialogStore } from '../widgets/overlay/dialogStore';
 import { AppNavigator, flushPendingNavigation, navigationRef } from './AppNavigator';
 import type { RouteEntry } from './AppPages';
@@ -135,5 +136,49 @@ describe('route lifetimes', () => {
     await go(() => AppNavigator.offAllNamed('/welcome'));
     expect(registry.isRegistered(LoginController)).toBe(false);
     expect(lives).toContain('login disposed');
+  });
+
+  it('shows a screen whose chunk fails to load once the retry works, and runs its binding once', async () => {
+    const created: string[] = [];
+    class ChunkController implements Controller {
+      onInit() {
+        created.push('created');
+      }
+    }
+    let fetches = 0;
+    const flaky: RouteEntry = {
+      name: '/login' as ScreenName,
+      binding: () => Promise.resolve({ dependencies: () => registry.lazyPut(ChunkController, () => new ChunkController()) }),
+      view: () => {
+        fetches += 1;
+        // The first fetch fails as it does when the network is gone.
+        if (fetches === 1) return Promise.reject(new Error('Loading module failed'));
+        return Promise.resolve(function Loaded() {
+          useController(ChunkController);
+          return <Text>loaded at last</Text>;
+        });
+      },
+    };
+    const Flaky = routeScreen(flaky);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    localeState.setLocale(FALLBACK_LOCALE);
+    render(
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/login" getComponent={() => Flaky} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const message = await screen.findByText('No internet connection');
+    expect(screen.queryByText('loaded at last')).toBeNull();
+    expect(created).toEqual([]);
+
+    fireEvent.press(message);
+    expect(await screen.findByText('loaded at last')).toBeTruthy();
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(fetches).toBe(2);
+    expect(created).toEqual(['created']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('could not be loaded'));
+    log.mockRestore();
   });
 });

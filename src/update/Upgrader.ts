@@ -1,10 +1,14 @@
-import { format } from 'date-fns';
+// One function of each library, imported on its own: the packages whole are far larger.
+import { format } from 'date-fns/format';
 import { AppState, type AppStateStatus, type NativeEventSubscription, type TextStyle } from 'react-native';
-import semver from 'semver';
+import type SemVer from 'semver/classes/semver';
+import semverGt from 'semver/functions/gt';
+import semverParse from 'semver/functions/parse';
 import { debugLog } from '../core/log';
 import { localeState } from '../i18n';
 import { platform } from '../platform';
 import { PreferenceKeys, Preferences, clearSession } from '../store';
+import { clearSavedUpgraderSettings } from './savedSettings';
 import { normalizeCountryCode, normalizeLanguageCode, parseLocaleTag } from './localeCodes';
 import { lookUpListing } from './storeListing';
 import { upgraderMessages, type UpgraderMessages } from './UpgraderMessages';
@@ -29,11 +33,11 @@ export type UpgraderOptions = {
 
 // A semantic version is major.minor.patch with optional pre-release and build parts; a
 // two-number version such as "1.2" is not one.
-function parseVersion(text: string | undefined): semver.SemVer | null {
+function parseVersion(text: string | undefined): SemVer | null {
   if (text === undefined) return null;
   const trimmed = text.trim();
   if (!/^\d/.test(trimmed)) return null;
-  return semver.parse(trimmed);
+  return semverParse(trimmed);
 }
 
 // The local date-time of an alert as text, and back.
@@ -52,10 +56,8 @@ function parseAlertTime(text: string | null): Date | undefined {
  */
 export class Upgrader {
   /** Forgets the remembered alert time, alerted version and ignored version. */
-  static async clearSavedSettings(): Promise<void> {
-    await Preferences.remove(PreferenceKeys.userIgnoredVersion);
-    await Preferences.remove(PreferenceKeys.lastTimeAlerted);
-    await Preferences.remove(PreferenceKeys.lastVersionAlerted);
+  static clearSavedSettings(): Promise<void> {
+    return clearSavedUpgraderSettings();
   }
 
   onUpdate: OnUpdate | undefined;
@@ -151,7 +153,7 @@ export class Upgrader {
     const store = parseVersion(this.appStoreVersion);
     const installed = parseVersion(this.installedVersion);
     if (!store || !installed) return this.updateAvailable !== undefined;
-    if (semver.gt(store, installed)) {
+    if (semverGt(store, installed)) {
       this.updateAvailable = this.appStoreVersion;
       return true;
     }

@@ -29,4 +29,13 @@ describe('jsonValueAsText', () => {
   ])('%j shows as %j', (value, text) => {
     expect(jsonValueAsText(value)).toBe(text);
   });
+
+  it('writes a list nested too deep for JSON.stringify as far as it is readable', () => {
+    let value: unknown = [];
+    for (let i = 0; i < 100_000; i++) value = [value];
+    const text = jsonValueAsText({ data: value });
+    expect(text.startsWith('{"data":[[[')).toBe(true);
+    expect(text).toContain('…');
+    expect(text.length).toBeLessThan(100);
+  });
 });

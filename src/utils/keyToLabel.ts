@@ -22,5 +22,22 @@ export function keyToLabel(key: string): string {
 export function jsonValueAsText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined) return '';
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    // Lists or objects nested deeper than the writer's stack allows (a broken or hostile
+    // reply): written as far as a person could read it, the rest as "…".
+    if (error instanceof RangeError) return shallowJson(value, 0);
+    throw error;
+  }
+}
+
+const READABLE_DEPTH = 32;
+
+function shallowJson(value: unknown, depth: number): string {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'null';
+  if (depth >= READABLE_DEPTH) return '…';
+  if (Array.isArray(value)) return `[${value.map((item) => shallowJson(item, depth + 1)).join(',')}]`;
+  const members = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${shallowJson(item, depth + 1)}`);
+  return `{${members.join(',')}}`;
 }

@@ -2,6 +2,7 @@ import type {
   AppStoreKind,
   AudioService,
   ConnectivityService,
+  DownloadProgressListener,
   FileService,
   GeoPoint,
   KeyValueBackend,
@@ -20,6 +21,7 @@ import type {
   StoreReply,
 } from '../../src/platform';
 import { setPlatform } from '../../src/platform';
+import { assertPlainFileName } from '../../src/platform/fileNames';
 
 /** Every platform call the fakes saw, in order, by name. */
 export type CallLog = string[];
@@ -213,20 +215,66 @@ export class FakeAudio implements AudioService {
   }
 }
 
+/** A download the fake holds until the test finishes it. */
+export type HeldDownload = {
+  url: string;
+  fileName: string;
+  progress(received: number, total: number | null): void;
+  finish(): void;
+  fail(error?: Error): void;
+};
+
 export class FakeFiles implements FileService {
+  /** Local path to the address its content came from. */
   readonly files = new Map<string, string>();
+  /** Addresses whose download fails, with the failure. */
+  readonly failures = new Map<string, Error>();
+  /** When true, downloads wait in `held` until the test finishes or fails them. */
+  holdDownloads = false;
+  readonly held: HeldDownload[] = [];
   constructor(private readonly log: CallLog) {}
   documentsDirectory() {
     return 'file:///documents/';
   }
-  async download(url: string, fileName: string) {
+  async download(url: string, fileName: string, onProgress?: DownloadProgressListener) {
     this.log.push(`files.download ${url}`);
+    // The same check as the real adapters: a name with folders in it is refused.
+    assertPlainFileName(fileName);
     const path = `file:///documents/${fileName}`;
-    this.files.set(path, url);
-    return path;
+    const complete = () => {
+      const failure = this.failures.get(url);
+      if (failure) throw failure;
+      this.files.set(path, url);
+      return path;
+    };
+    if (!this.holdDownloads) return complete();
+    return new Promise<string>((resolve, reject) => {
+      this.held.push({
+        url,
+        fileName,
+        progress: (received, total) => onProgress?.(received, total),
+        finish: () => {
+          try {
+            resolve(complete());
+          } catch (error) {
+            reject(error);
+          }
+        },
+        fail: (error = new Error('connection reset')) => reject(error),
+      });
+    });
   }
   async exists(path: string) {
     return this.files.has(path);
+  }
+  async readableUri(path: string) {
+    return path;
+  }
+  /** The held download of an address. */
+  heldFor(url: string): HeldDownload {
+    const found = this.held.find((download) => download.url === url);
+    if (!found) throw new Error(`No download of ${url} is held`);
+    return found;
   }
 }
 

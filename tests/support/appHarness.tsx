@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { flushPendingNavigation, navigationRef } from '../../src/routes/AppNavigator';
 import { AppPages } from '../../src/routes/AppPages';
 import { screenOf } from '../../src/routes/RootNavigator';
+import { preloadModules } from '../../src/routes/routeModules';
 import { DialogHost } from '../../src/widgets/overlay/DialogHost';
 
 const Stack = createNativeStackNavigator();
@@ -29,8 +30,12 @@ export function HarnessApp({ initialRoute }: { initialRoute: string }): React.Re
   );
 }
 
-/** Renders the app on a route and lets its first loads finish. */
+/**
+ * Renders the app on a route and lets its first loads finish. Every screen is loaded first,
+ * as the browser app does while the splash shows.
+ */
 export async function renderApp(initialRoute: string) {
+  await preloadModules([...AppPages.routes, ...AppPages.sharedScreens]);
   const view = render(<HarnessApp initialRoute={initialRoute} />);
   await flush();
   return view;

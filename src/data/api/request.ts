@@ -50,7 +50,10 @@ import { ApiResponse } from './ApiResponse';
  * background loads that show nothing of their own at all (the slider, the pin points);
  * `checkNetwork: false` for a request sent without asking first (the pin points);
  * `variant: 'signIn'` for the sign-in screen, whose flag stays raised after a success because
- * it leaves the screen, and is lowered on every failure.
+ * it leaves the screen, and is lowered on every failure; `sequence` for a load that can be
+ * started again before its reply is in (a pull, a tab tap, another district or language):
+ * only the run started last hands its reply over and lowers the flag, so an older reply that
+ * arrives late never replaces a newer one.
  *
  * setLoading and onSuccess run as mobx actions. The result says how the sequence ended.
  */
@@ -66,7 +69,9 @@ export type RequestOutcome =
   /** A request of the same kind is still under way: nothing was sent. */
   | 'busy'
   /** A transport failure or an unreadable reply. */
-  | 'failed';
+  | 'failed'
+  /** A later run of the same sequence started before this one ended: its reply was dropped. */
+  | 'superseded';
 
 /** Where the model handed to onSuccess came from. */
 export type ModelOrigin = 'server' | 'offlineCopy';
@@ -98,7 +103,25 @@ export type StandardRequest<M> = {
   /** Shows neither the no-internet warning nor the failure snackbar (default false). */
   quiet?: boolean;
   variant?: 'standard' | 'signIn';
+  /** The loads of this kind on this screen; see LoadSequence. */
+  sequence?: LoadSequence;
 };
+
+/**
+ * The runs of one load of one screen that may overlap. Each run takes the next number; a run
+ * is current until a later one starts. A run that is no longer current ends quietly: its
+ * reply (or failure) is written to the debug log only, the screen keeps what the later run
+ * brings, and the loading flag is left to the later run, which always lowers it.
+ */
+export class LoadSequence {
+  private started = 0;
+
+  /** Starts a run; the function answers whether it is still the latest one. */
+  start(): () => boolean {
+    const ticket = ++this.started;
+    return () => ticket === this.started;
+  }
+}
 
 /** The amber no-internet warning at the top. */
 export function showNoInternetWarning(): void {
@@ -167,10 +190,12 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
   };
 
   if (request.isLoading?.()) return 'busy';
+  const isCurrent = request.sequence?.start() ?? (() => true);
 
   let raised = false;
   try {
     if (checkNetwork && !(await NetworkUtils.isNetworkAvailable())) {
+      if (!isCurrent()) return 'superseded';
       if (offlineWarning) showNoInternetWarning();
       if (offlineCopy) {
         try {
@@ -187,6 +212,10 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     setFlag(true);
     raised = true;
     const reply = await call();
+    if (!isCurrent()) {
+      debugLog(`${name}: a later request of the same kind was started; this reply (status ${reply.status}) is dropped`);
+      return 'superseded';
+    }
     const result = await ApiResponse.checkAPIResponse(reply);
     // The sign-in screen keeps its progress indicator after a success: it is leaving.
     if (!(variant === 'signIn' && result.success)) {
@@ -202,6 +231,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     return 'success';
   } catch (error) {
     debugLog(`${name} failed: ${describeFailure(error)}`);
+    if (!isCurrent()) return 'superseded';
     if (raised) setFlag(false);
     if (!quiet) showRequestFailure();
     return 'failed';

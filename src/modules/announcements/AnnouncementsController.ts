@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { RestServices } from '../../data/api/RestServices';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { AnnouncementResponse } from '../../data/models/AnnouncementResponse';
 
 /** The announcements tab of the dashboard: the portal's announcements for every pilgrim. */
@@ -8,9 +8,11 @@ export class AnnouncementsController {
   isLoading = false;
   /** The list shown; its data is undefined until a reply was read. */
   announcementList: AnnouncementResponse = new AnnouncementResponse();
+  // A pull while the list loads starts another load: the last one wins.
+  private readonly loads = new LoadSequence();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<AnnouncementsController, 'loads'>(this, { loads: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -25,6 +27,7 @@ export class AnnouncementsController {
       call: () => RestServices.instance.getAnnouncements(),
       read: AnnouncementResponse.fromJson,
       onSuccess: (model) => (this.announcementList = model),
+      sequence: this.loads,
     });
   }
 }

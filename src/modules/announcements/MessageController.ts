@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { RestServices } from '../../data/api/RestServices';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { MessageResponse } from '../../data/models/MessageResponse';
 
 /** The personal-messages tab of the dashboard: the signed-in pilgrim's own messages. */
@@ -8,9 +8,11 @@ export class MessageController {
   isLoading = false;
   /** The list shown; its data is undefined until a reply was read. */
   messageList: MessageResponse = new MessageResponse();
+  // A pull while the list loads starts another load: the last one wins.
+  private readonly loads = new LoadSequence();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<MessageController, 'loads'>(this, { loads: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -25,6 +27,7 @@ export class MessageController {
       call: () => RestServices.instance.getMessage(),
       read: MessageResponse.fromJson,
       onSuccess: (model) => (this.messageList = model),
+      sequence: this.loads,
     });
   }
 }

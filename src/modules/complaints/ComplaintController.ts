@@ -2,7 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import { registry, TextController } from '../../core';
 import { RestServices } from '../../data/api/RestServices';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { CompliantLocationModel, CompliantType, type ComplaintList, type ComplaintLocation } from '../../data/models/CompliantLocationModel';
 import { GetComplaintModel } from '../../data/models/GetComplaintModel';
 import { translate } from '../../i18n';
@@ -46,9 +46,21 @@ export class ComplaintController {
   // Set at the first tap on submit and cleared when that submission ends, so a second tap
   // (also one while the connectivity check runs) sends no second complaint.
   private submissionRunning = false;
+  // Each list is loaded again when its sheet opens or its tab is tapped, and the types and
+  // sub-types follow the choice above them: of overlapping loads of a list, the last one wins.
+  private readonly loads = {
+    locations: new LoadSequence(),
+    types: new LoadSequence(),
+    subTypes: new LoadSequence(),
+    history: new LoadSequence(),
+  };
 
   constructor() {
-    makeAutoObservable<ComplaintController, 'submissionRunning'>(this, { description: false, submissionRunning: false }, { autoBind: true });
+    makeAutoObservable<ComplaintController, 'submissionRunning' | 'loads'>(
+      this,
+      { description: false, submissionRunning: false, loads: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -118,6 +130,7 @@ export class ComplaintController {
       call: () => RestServices.instance.getComplaintLocations(),
       read: CompliantLocationModel.fromJson,
       onSuccess: (model) => (this.locations = model.data),
+      sequence: this.loads.locations,
     });
   }
 
@@ -130,6 +143,7 @@ export class ComplaintController {
       call: () => RestServices.instance.getComplaintsType(location),
       read: CompliantType.fromJson,
       onSuccess: (model) => (this.complaintTypes = model.data),
+      sequence: this.loads.types,
     });
   }
 
@@ -142,6 +156,7 @@ export class ComplaintController {
       call: () => RestServices.instance.getSubComplaintsType(type),
       read: CompliantType.fromJson,
       onSuccess: (model) => (this.complaintSubTypes = model.data),
+      sequence: this.loads.subTypes,
     });
   }
 
@@ -199,6 +214,7 @@ export class ComplaintController {
       call: () => RestServices.instance.getComplaints(),
       read: GetComplaintModel.fromJson,
       onSuccess: (model) => (this.complaints = model),
+      sequence: this.loads.history,
     });
   }
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { RestServices } from '../../data/api/RestServices';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { Dashboard } from '../../data/models/Dashboard';
 import { StoreKeys } from '../../store';
 
@@ -10,9 +10,11 @@ export class HomeController {
   isLoading = false;
   /** The menu shown; its data is undefined until a reply or the offline copy was read. */
   dashboard: Dashboard = new Dashboard();
+  // A pull or a language switch while the menu loads starts another load: the last one wins.
+  private readonly loads = new LoadSequence();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<HomeController, 'loads'>(this, { loads: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -31,6 +33,7 @@ export class HomeController {
       call: () => RestServices.instance.getDashboard(),
       read: Dashboard.fromJson,
       onSuccess: (model) => (this.dashboard = model),
+      sequence: this.loads,
       offlineCopy: { key: StoreKeys.convertDashboard, encode: (model) => model.toJson() },
     });
   }

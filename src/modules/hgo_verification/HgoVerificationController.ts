@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { TextController } from '../../core';
 import { RestServices } from '../../data/api/RestServices';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { DistrictResponse } from '../../data/models/DistrictResponse';
 import { HgoResponse } from '../../data/models/HgoResponse';
 import { ProvinceResponse, type Datum as Place } from '../../data/models/ProvinceResponse';
@@ -55,9 +55,12 @@ export class HgoVerificationController {
   // chosen, a criterion cleared). Typing in the dialog changes the criterion at once, but the
   // screen behind it changes only when the dialog closes.
   private shown: Record<Criterion, string> = { enrollNo: '', hgoName: '', province: '', district: '', companyNo: '', companyName: '' };
+  // Search tapped again, or a sheet opened again for another province, while a list loads:
+  // the last load wins.
+  private readonly loads = { organisers: new LoadSequence(), provinces: new LoadSequence(), districts: new LoadSequence() };
 
   constructor() {
-    makeAutoObservable(this, { criteria: false }, { autoBind: true });
+    makeAutoObservable<HgoVerificationController, 'loads'>(this, { criteria: false, loads: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -137,6 +140,7 @@ export class HgoVerificationController {
         RestServices.instance.getHGOList(enrollNo.text, hgoName.text, this.provinceId, this.districtId, companyNo.text, companyName.text),
       read: HgoResponse.fromJson,
       onSuccess: (model) => (this.organisers = model),
+      sequence: this.loads.organisers,
       offlineWarning: false,
     });
   }
@@ -148,6 +152,7 @@ export class HgoVerificationController {
       call: () => RestServices.instance.getProvinces(),
       read: ProvinceResponse.fromJson,
       onSuccess: (model) => (this.provinces = model),
+      sequence: this.loads.provinces,
       offlineWarning: false,
     });
   }
@@ -160,6 +165,7 @@ export class HgoVerificationController {
       call: () => RestServices.instance.getDistrict(this.provinceId),
       read: DistrictResponse.fromJson,
       onSuccess: (model) => (this.districts = model),
+      sequence: this.loads.districts,
       offlineWarning: false,
     });
   }

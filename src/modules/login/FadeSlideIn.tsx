@@ -1,6 +1,5 @@
-import React, { useEffect, type ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How long the entrance takes once it starts. */
 export const ENTRANCE_MS = 800;
@@ -11,27 +10,33 @@ type Props = { delayMs: number; style?: StyleProp<ViewStyle>; children?: ReactNo
 
 /**
  * Brings its content into view after a delay: it fades in while sliding up from a little
- * below its place, slowing down as it arrives.
+ * below its place, slowing down as it arrives. React Native's own Animated is enough for one
+ * timed entrance, so the sign-in screen does not load an animation library for it.
  */
 export function FadeSlideIn({ delayMs, style, children }: Props): React.ReactElement {
-  const progress = useSharedValue(0);
-  const height = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
 
   useEffect(() => {
-    progress.value = withDelay(delayMs, withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.quad) }));
+    const entrance = Animated.sequence([
+      Animated.delay(delayMs),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: ENTRANCE_MS,
+        easing: Easing.out(Easing.quad),
+        // The browser has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
   }, [delayMs, progress]);
 
-  const entrance = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: (1 - progress.value) * ENTRANCE_OFFSET * height.value }],
-  }));
-
-  const measure = (event: LayoutChangeEvent) => {
-    height.value = event.nativeEvent.layout.height;
-  };
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_OFFSET * height, 0] });
+  const measure = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
-    <Animated.View onLayout={measure} style={[style, entrance]}>
+    <Animated.View onLayout={measure} style={[style, { opacity: progress, transform: [{ translateY }] }]}>
       {children}
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { makeAutoObservable } from 'mobx';
 import { TextController } from '../../core';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
 import { CompliantType, type ComplaintList } from '../../data/models/CompliantLocationModel';
 import { TrainingCenterList } from '../../data/models/Training';
@@ -17,9 +17,11 @@ export class TrainingCenterController {
   /** The picker's text: the start caption until a district is chosen. */
   readonly districtText = new TextController(translate('selectDistrict'));
   districts: ComplaintList[] = [];
+  // Another district chosen, or the sheet opened again, while a list loads: the last load wins.
+  private readonly loads = { centres: new LoadSequence(), districts: new LoadSequence() };
 
   constructor() {
-    makeAutoObservable(this, { districtText: false }, { autoBind: true });
+    makeAutoObservable<TrainingCenterController, 'loads'>(this, { districtText: false, loads: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -35,6 +37,7 @@ export class TrainingCenterController {
       call: () => RestServices.instance.getAllTrainingInformation(district),
       read: TrainingCenterList.fromJson,
       onSuccess: (model) => (this.centres = model),
+      sequence: this.loads.centres,
     });
   }
 
@@ -46,6 +49,7 @@ export class TrainingCenterController {
       call: () => RestServices.instance.getAllDistrict(),
       read: CompliantType.fromJson,
       onSuccess: (model) => (this.districts = model.data),
+      sequence: this.loads.districts,
     });
   }
 

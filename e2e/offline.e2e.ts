@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ARSHAD, openApp, portalSession, skipSplash, snap } from './support';
+
+// Pilgrims lose the network often. Every screen's code is fetched while the splash shows,
+// so a network that drops after that must not keep any screen from opening.
+
+// The screens' code arrives while the splash plays; the journey waits for it as a person
+// would wait for the splash, then cuts the network.
+async function splashThenOffline(page: Page): Promise<void> {
+  await expect(page.getByRole('img', { name: 'Nuvara splash' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+}
+
+// Any script the page still asks for once offline is a screen that was not fetched ahead.
+function scriptsAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') asked.push(request.url());
+  });
+  return asked;
+}
+
+test.describe('offline after the splash', () => {
+  test.beforeEach(({ page }) => {
+    page.on('pageerror', (error) => {
+      throw new Error(`page error: ${error.message}`);
+    });
+  });
+
+  for (const [language, stored, login, loginButton, hgoButton, hgoHeading] of [
+    ['English', {}, 'Login', 'LOGIN', 'PRIVATE HAJJ TOUR OPERATOR (HGO)', 'Private Hajj Tour Operator (HGO)'],
+    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'لاگ ان', 'لاگ ان', 'پرائیویٹ حج ٹور آپریٹر (HGO)', 'پرائیویٹ حج ٹور آپریٹر (HGO)'],
+  ] as const) {
+    test(`the welcome, sign-in and organiser screens open without a network (${language})`, async ({ page }) => {
+      await openApp(page, stored);
+      await splashThenOffline(page);
+      const asked = scriptsAskedFor(page);
+
+      await skipSplash(page);
+      await page.getByRole('button', { name: loginButton }).click();
+      await expect(page.getByRole('heading', { name: login })).toBeVisible();
+      // The fields come into view (the page clock is fake).
+      await page.clock.runFor(2_100);
+      await expect(page.getByLabel('CNIC', { exact: true }).or(page.getByRole('textbox').first())).toBeVisible();
+      await snap(page, `offline-login-${language === 'English' ? 'en' : 'ur'}`);
+
+      // Back on the welcome screen, the organiser search opens too.
+      await page.goBack();
+      await page.getByRole('button', { name: hgoButton }).click();
+      await expect(page).toHaveURL(/\/hgo-verification$/);
+      await expect(page.getByRole('heading', { name: hgoHeading })).toBeVisible();
+      expect(asked).toEqual([]);
+      await expect(page.getByText(/No internet connection/)).toHaveCount(0);
+    });
+  }
+
+  test('a signed-in pilgrim opens a record screen from the menu after the network drops', async ({ page }) => {
+    await openApp(page, await portalSession(page, ARSHAD));
+    await expect(page.getByRole('img', { name: 'Nuvara splash' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await skipSplash(page);
+    await expect(page.getByRole('heading', { name: 'Pilgrim Information' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    const asked = scriptsAskedFor(page);
+
+    const personal = page.getByRole('button', { name: 'Personal Information', exact: true });
+    await personal.scrollIntoViewIfNeeded();
+    await personal.click();
+    await expect(page).toHaveURL(/\/personal-information/);
+    await expect(page.getByRole('heading', { name: 'Personal Information' })).toBeVisible();
+    expect(asked).toEqual([]);
+    await snap(page, 'offline-record-en');
+  });
+
+  test('a screen whose code could not be fetched says so, and opens once the network is back', async ({ page }) => {
+    // The network is gone before the screens' code could arrive.
+    await page.route('**/_expo/static/js/web/Welcome*', (route) => route.abort('internetdisconnected'));
+    await openApp(page);
+    await page.waitForLoadState('networkidle');
+    await skipSplash(page);
+    const message = page.getByRole('button', { name: /No internet connection/ });
+    await expect(message).toBeVisible();
+    await snap(page, 'offline-screen-missing-en');
+
+    await page.unroute('**/_expo/static/js/web/Welcome*');
+    await message.click();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await expect(message).toHaveCount(0);
+  });
+});

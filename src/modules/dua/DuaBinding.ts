@@ -1,0 +1,8 @@
+import { registry, type Binding } from '../../core';
+import { DuaController } from './DuaController';
+
+export const DuaBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(DuaController, () => new DuaController());
+  },
+};

@@ -1,0 +1,166 @@
+import { makeAutoObservable } from 'mobx';
+import { debugLog, registry } from '../../core';
+import { RestServices } from '../../data/api/RestServices';
+import { runStandardRequest, showRequestFailure, type RequestOutcome } from '../../data/api/request';
+import { Dua, type Datum } from '../../data/models/Dua';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { AppRoutes, SharedScreens } from '../../routes/AppRoutes';
+import { SessionStore, StoreKeys } from '../../store';
+import { createFileOfPdfUrl } from './documentFiles';
+
+/** The content types of the guides screen; the route argument names one. */
+export type GuideType = 'duas' | 'videos' | 'pdfs';
+
+/** The type a route argument names: "duas" and "videos" as they are, anything else "pdfs". */
+export function guideTypeOf(routeArgument: unknown): GuideType {
+  return routeArgument === 'duas' || routeArgument === 'videos' ? routeArgument : 'pdfs';
+}
+
+const TITLE_KEYS: Readonly<Record<GuideType, string>> = { duas: 'dua', videos: 'videos', pdfs: 'rehnuma_e_hajj' };
+const CACHE_KEYS: Readonly<Record<GuideType, string>> = {
+  duas: StoreKeys.duaList,
+  videos: StoreKeys.videoList,
+  pdfs: StoreKeys.pdfList,
+};
+
+/** "No entry selected" for `selectedIndex`. */
+export const NO_SELECTION = 999;
+
+/**
+ * The duas, videos or guide documents of one type: the list (kept on the device for use
+ * without a network) and what a tap on an entry opens. Guide documents are downloaded once
+ * and opened from the stored file afterwards.
+ */
+export class DuaController {
+  readonly type: GuideType;
+  /** The list is being requested. */
+  isLoading = false;
+  /** The selected entry's document is being downloaded. */
+  isDownloading = false;
+  /** The entry whose document was last tapped. */
+  selectedIndex = NO_SELECTION;
+  /** Local path of the last downloaded document. */
+  pdfPath = '';
+  list: Datum[] = [];
+  /** The part received of each download under way (null while its size is unknown), by address. */
+  readonly progress = new Map<string, number | null>();
+
+  private closed = false;
+
+  constructor(routeArgument: unknown = registry.argumentsOfCreatingRoute()) {
+    this.type = guideTypeOf(routeArgument);
+    makeAutoObservable<DuaController, 'closed'>(this, { type: false, closed: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getList();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** The translation key of the screen's title. */
+  get titleKey(): string {
+    return TITLE_KEYS[this.type];
+  }
+
+  /** The store key of this type's offline copy. */
+  get cacheKey(): string {
+    return CACHE_KEYS[this.type];
+  }
+
+  /** Whether the entry shows the busy spinner. */
+  isBusy(index: number): boolean {
+    return this.isDownloading && this.selectedIndex === index;
+  }
+
+  /** The part of the entry's document received so far, or null when unknown or not loading. */
+  progressOf(index: number): number | null {
+    const address = this.list[index]?.image;
+    return address ? (this.progress.get(address) ?? null) : null;
+  }
+
+  /**
+   * Loads the list in the stored language. Without a network it shows, silently, the list kept
+   * from the last good reply (or nothing); a refused reply keeps what is shown.
+   */
+  getList(): Promise<RequestOutcome> {
+    return runStandardRequest({
+      name: `${this.type} list`,
+      setLoading: (loading) => (this.isLoading = loading),
+      call: () => RestServices.instance.getDuaOrVideo(this.type),
+      read: Dua.fromJson,
+      onSuccess: (model) => (this.list = model.data),
+      offlineCopy: { key: this.cacheKey, encode: (model) => model.toJson() },
+      offlineWarning: false,
+    });
+  }
+
+  /**
+   * A tap on an entry: the picture, the video or the document it names. Settles once a
+   * document tapped has opened or failed.
+   */
+  async onItemTap(index: number): Promise<void> {
+    const address = this.list[index]?.image;
+    if (!address) {
+      debugLog(`The ${this.type} entry ${index} has no address to open`);
+      return;
+    }
+    if (this.type === 'duas') AppNavigator.toNamed(SharedScreens.imageView, address);
+    else if (this.type === 'videos') AppNavigator.toNamed(AppRoutes.videoView, address);
+    else {
+      this.selectedIndex = index;
+      await this.callPDF(address);
+    }
+  }
+
+  /**
+   * Opens a guide document: the stored local copy when there is one (no request), otherwise
+   * after downloading it. A failed download shows the error snackbar and stores nothing, so
+   * the next tap tries again.
+   */
+  async callPDF(address: string): Promise<void> {
+    const stored = SessionStore.readString(address);
+    if (stored) {
+      this.openDocument(stored);
+      return;
+    }
+    if (this.progress.has(address)) {
+      // Already on its way: the spinner follows the tap, the download is not started twice.
+      this.isDownloading = true;
+      return;
+    }
+    this.progress.set(address, null);
+    this.isDownloading = true;
+    let path: string;
+    try {
+      path = await createFileOfPdfUrl(address, (received, total) => this.reportProgress(address, received, total));
+    } catch {
+      this.downloadEnded(address);
+      if (!this.closed) showRequestFailure();
+      return;
+    }
+    this.downloadEnded(address, path);
+    await SessionStore.write(address, path);
+    if (path !== '') this.openDocument(path);
+  }
+
+  private reportProgress(address: string, received: number, total: number | null): void {
+    if (!this.progress.has(address)) return;
+    this.progress.set(address, total !== null && total > 0 ? Math.min(1, received / total) : null);
+  }
+
+  // The spinner stays while the selected entry's own download is still under way.
+  private downloadEnded(address: string, path?: string): void {
+    if (path !== undefined) this.pdfPath = path;
+    this.progress.delete(address);
+    const selected = this.list[this.selectedIndex]?.image;
+    this.isDownloading = selected !== undefined && selected !== null && this.progress.has(selected);
+  }
+
+  private openDocument(path: string): void {
+    // A document that arrives after the screen was left is kept, but not pushed over another screen.
+    if (!this.closed) AppNavigator.toNamed(SharedScreens.pdfScreen, path);
+  }
+}

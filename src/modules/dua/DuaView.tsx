@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { rasterAssets } from '../../assets/AssetRegistry';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { argb, h, w } from '../../theme';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { poppinsText } from '../../widgets/textStyle';
+import { CustomDuaItem } from './CustomDuaItem';
+import { DuaController } from './DuaController';
+
+const DARK_GREY = argb(0xff333333);
+
+/** The entries, the loading placeholder, or the no-data text. */
+const DuaList = observer(function DuaList() {
+  const controller = useController(DuaController);
+  if (controller.isLoading) {
+    return (
+      <View>
+        <View style={{ height: h(80) }} />
+        <ShimmerLoading />
+      </View>
+    );
+  }
+  if (controller.list.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={poppinsText(400, 14, DARK_GREY)}>{translate('noRecordFound')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {controller.list.map((entry, index) => (
+        <View key={index} style={{ paddingTop: h(12) }}>
+          <CustomDuaItem
+            entry={entry}
+            busy={controller.isBusy(index)}
+            progress={controller.progressOf(index)}
+            onTap={() => void controller.onItemTap(index)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The duas, videos or guide documents of one type, over the app's background picture. */
+export const DuaView = observer(function DuaView() {
+  const controller = useController(DuaController);
+  return (
+    <View style={styles.page}>
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <View style={[styles.content, { top: h(130), bottom: h(80) }]}>
+        <Text accessibilityRole="header" style={[poppinsText(700, 22, DARK_GREY), styles.title]}>
+          {translate(controller.titleKey)}
+        </Text>
+        <View style={{ height: h(32) }} />
+        <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50), paddingBottom: h(12) }}>
+          <DuaList />
+        </ScrollView>
+      </View>
+      <View style={[styles.back, { top: h(20) }]}>
+        <CustomBackButton />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { position: 'absolute', left: 0, right: 0 },
+  title: { textAlign: 'center' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingTop: h(40) },
+  back: { position: 'absolute', start: 0 },
+});

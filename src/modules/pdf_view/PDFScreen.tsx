@@ -1,0 +1,73 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { debugLog } from '../../core';
+import { argumentsOf } from '../../routes/AppNavigator';
+import { AppColors, h, r, w } from '../../theme';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { ProgressCircle } from '../../widgets/ProgressCircle';
+import { poppinsText } from '../../widgets/textStyle';
+import { PdfDocument } from './PdfDocument';
+import { documentScreenSettings, type PdfViewHandle } from './pdfViewSettings';
+
+/** The spinner until the document is drawn, or the view's error text in its place. */
+export function PdfStatus({ errorMessage, isReady }: { errorMessage: string; isReady: boolean }): React.ReactElement | null {
+  if (errorMessage !== '') {
+    return (
+      <View style={styles.centre} pointerEvents="none">
+        <Text accessibilityRole="alert" style={[poppinsText(500, 14, AppColors.text), styles.error, { marginHorizontal: w(32), padding: r(12), borderRadius: r(8) }]}>
+          {errorMessage}
+        </Text>
+      </View>
+    );
+  }
+  if (isReady) return null;
+  return (
+    <View style={styles.centre} pointerEvents="none">
+      <ProgressCircle size={r(40)} accessibilityLabel="Loading document" />
+    </View>
+  );
+}
+
+/**
+ * A guide document stored on the device, shown full screen. The page the reader reached is
+ * kept, so the view starts there again when it is drawn anew.
+ */
+export function PDFScreen(): React.ReactElement {
+  const route = useRoute();
+  const routeArgument = argumentsOf(route.params);
+  const path = typeof routeArgument === 'string' ? routeArgument : '';
+  const [currentPage, setCurrentPage] = useState(0);
+  const [isReady, setIsReady] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const viewController = useRef<PdfViewHandle | null>(null);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <PdfDocument
+        path={path}
+        settings={documentScreenSettings(currentPage)}
+        onViewCreated={(handle) => (viewController.current ??= handle)}
+        onRender={() => setIsReady(true)}
+        onError={setErrorMessage}
+        onPageError={(page, message) => setErrorMessage(`${page}: ${message}`)}
+        onPageChanged={(page, count) => {
+          debugLog(`page change: ${page + 1}/${count}`);
+          setCurrentPage(page);
+        }}
+        onLinkHandler={(uri) => debugLog(`goto uri: ${uri}`)}
+      />
+      <PdfStatus errorMessage={errorMessage} isReady={isReady} />
+      <View style={[styles.back, { top: h(30), start: w(20) }]}>
+        <CustomBackButton />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  error: { textAlign: 'center', backgroundColor: 'rgba(255,255,255,0.92)' },
+  back: { position: 'absolute' },
+});

@@ -1,0 +1,138 @@
+import { createVideoPlayer } from 'expo-video/build/VideoPlayer';
+import type { VideoPlayer } from 'expo-video/build/VideoPlayer.types';
+import { VideoView } from 'expo-video/build/VideoView';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useController } from '../../core';
+import { argb, h, r, w } from '../../theme';
+import { VideoViewController, type VideoPlayerLike } from './VideoViewController';
+
+const PLAYED = argb(0xb2ff0000);
+const BUFFERED = argb(0x333232c8);
+const TRACK = argb(0x7fc8c8c8);
+
+// The player is an outside object the screen drives; these set its fields.
+function reportTimeEvery(player: VideoPlayer, seconds: number): void {
+  player.timeUpdateEventInterval = seconds;
+}
+
+function seekTo(player: VideoPlayer, seconds: number): void {
+  player.currentTime = seconds;
+}
+
+function asPlayer(player: VideoPlayerLike): VideoPlayer {
+  return player as unknown as VideoPlayer;
+}
+
+/** Whether the player plays, followed through its events. */
+function usePlaying(player: VideoPlayer): boolean {
+  const [playing, setPlaying] = useState(player.playing);
+  useEffect(() => {
+    const subscription = player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying));
+    return () => subscription.remove();
+  }, [player]);
+  return playing;
+}
+
+/** While paused: a translucent layer with a play icon. A tap plays a paused player and pauses a playing one. */
+export function ControlsOverlay({ player }: { player: VideoPlayer }): React.ReactElement {
+  const playing = usePlaying(player);
+  const [opacity] = useState(() => new Animated.Value(playing ? 0 : 1));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: playing ? 0 : 1, duration: playing ? 200 : 50, useNativeDriver: false }).start();
+  }, [opacity, playing]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      onPress={() => (player.playing ? player.pause() : player.play())}
+      style={[StyleSheet.absoluteFill, { borderRadius: r(8), overflow: 'hidden' }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
+        <Svg width={r(50)} height={r(50)} viewBox="0 0 24 24" accessibilityLabel="Play">
+          <Path d="M8 5v14l11-7z" fill="#ffffff" />
+        </Svg>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The played and buffered parts along the bottom; a tap seeks to that point. */
+function ProgressBar({ player }: { player: VideoPlayer }): React.ReactElement {
+  const [time, setTime] = useState({ current: 0, buffered: 0, duration: 0 });
+  const width = useRef(0);
+  useEffect(() => {
+    reportTimeEvery(player, 0.25);
+    const subscription = player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
+      setTime({ current: currentTime, buffered: bufferedPosition, duration: player.duration }),
+    );
+    return () => subscription.remove();
+  }, [player]);
+  const part = (value: number) => (time.duration > 0 ? `${Math.min(100, (value / time.duration) * 100)}%` : '0%') as `${number}%`;
+  const seek = (event: GestureResponderEvent) => {
+    if (width.current > 0 && player.duration > 0) seekTo(player, (event.nativeEvent.locationX / width.current) * player.duration);
+  };
+  return (
+    <Pressable
+      accessibilityRole="adjustable"
+      accessibilityLabel="Video position"
+      onPress={seek}
+      onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
+      style={[styles.bar, { margin: r(2), height: h(6), backgroundColor: TRACK }]}
+    >
+      <View style={[styles.barPart, { width: part(time.buffered), backgroundColor: BUFFERED }]} />
+      <View style={[styles.barPart, { width: part(time.current), backgroundColor: PLAYED }]} />
+    </Pressable>
+  );
+}
+
+/** The file video before it is prepared: an empty caption line, the play layer and the bar over the surface. */
+function DefaultVideo({ player }: { player: VideoPlayer }): React.ReactElement {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.bottom]}>
+      <ControlsOverlay player={player} />
+      <Text style={styles.caption}> </Text>
+      <ProgressBar player={player} />
+    </View>
+  );
+}
+
+/**
+ * The prepared player with its own controls, or DefaultVideo until then. The video surface
+ * stays the same element throughout, so playback started on preparing carries on.
+ */
+const QuestVideo = observer(function QuestVideo() {
+  const controller = useController(VideoViewController);
+  const layer = controller.isInitialized ? controller.customVideoPlayerControllerServer : undefined;
+  const player = controller.videoPlayerControllerServer;
+  if (!player) return null;
+  return (
+    <View style={styles.fill}>
+      <VideoView player={asPlayer(layer?.player ?? player)} nativeControls={layer !== undefined} contentFit="contain" style={styles.surface} />
+      {layer ? null : <DefaultVideo player={asPlayer(player)} />}
+    </View>
+  );
+});
+
+/** A black area holding the file video. */
+export function QuestDetailView(): React.ReactElement {
+  const controller = useController(VideoViewController);
+  const [ready] = useState(() => {
+    controller.initServerVideo((address) => createVideoPlayer({ uri: address }) as unknown as VideoPlayerLike);
+    return true;
+  });
+  return <View style={[styles.fill, styles.black, { paddingHorizontal: w(0) }]}>{ready ? <QuestVideo /> : null}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  black: { backgroundColor: '#000000' },
+  surface: { flex: 1, width: '100%' },
+  bottom: { justifyContent: 'flex-end' },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.26)', alignItems: 'center', justifyContent: 'center' },
+  caption: { color: '#ffffff' },
+  bar: { flexDirection: 'row', overflow: 'hidden' },
+  barPart: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

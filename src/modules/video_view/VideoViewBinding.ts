@@ -1,0 +1,8 @@
+import { registry, type Binding } from '../../core';
+import { VideoViewController } from './VideoViewController';
+
+export const VideoViewBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(VideoViewController, () => new VideoViewController());
+  },
+};

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installFakePlatform } from '../../../tests/fakes/platform';
+import { flush, renderApp } from '../../../tests/support/appHarness';
+import { registry } from '../../core';
+import { localeState } from '../../i18n';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { SessionStore } from '../../store';
+import { VideoViewController } from './VideoViewController';
+
+// The device's video player and view, and the YouTube player, stood in for by recorders.
+type Listener = (payload: Record<string, unknown>) => void;
+const mockPlayers: { uri: string; loop: boolean; playing: boolean; released: boolean; listeners: Map<string, Listener[]> }[] = [];
+jest.mock('expo-video/build/VideoPlayer', () => ({
+  createVideoPlayer: ({ uri }: { uri: string }) => {
+    const listeners = new Map<string, Listener[]>();
+    const player = {
+      uri,
+      loop: false,
+      playing: false,
+      released: false,
+      duration: 6,
+      currentTime: 0,
+      timeUpdateEventInterval: 0,
+      listeners,
+      play() {
+        player.playing = true;
+        for (const listener of listeners.get('playingChange') ?? []) listener({ isPlaying: true });
+      },
+      pause() {
+        player.playing = false;
+        for (const listener of listeners.get('playingChange') ?? []) listener({ isPlaying: false });
+      },
+      release() {
+        player.released = true;
+      },
+      addListener(event: string, listener: Listener) {
+        listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+        return { remove: () => listeners.set(event, (listeners.get(event) ?? []).filter((entry) => entry !== listener)) };
+      },
+    };
+    mockPlayers.push(player);
+    return player;
+  },
+}));
+jest.mock('expo-video/build/VideoView', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { VideoView: (props: { nativeControls: boolean }) => React.createElement(View, { testID: props.nativeControls ? 'video-with-controls' : 'video-surface' }) };
+});
+jest.mock('react-native-youtube-iframe', () => {
+  const React = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: { videoId: string; play: boolean }) => React.createElement(Text, { testID: 'youtube-iframe' }, `${props.videoId} ${props.play}`) };
+});
+
+async function openVideo(address: string, lang: 'en' | 'ur' = 'en') {
+  installFakePlatform({ langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
+  await SessionStore.init();
+  localeState.setLocale({ languageCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
+  await renderApp('/welcome');
+  await act(async () => AppNavigator.toNamed('/video-view', address));
+  await flush();
+}
+
+function report(event: string, payload: Record<string, unknown>) {
+  for (const listener of mockPlayers[0].listeners.get(event) ?? []) listener(payload);
+}
+
+afterEach(() => {
+  registry.reset();
+  mockPlayers.length = 0;
+});
+
+describe('video player screen', () => {
+  it('shows the surface with a play layer until the file is prepared, then the player with its controls, playing', async () => {
+    await openVideo('https://portal.example.pk/media/videos/ihram-steps.MP4');
+    expect(mockPlayers.map((player) => [player.uri, player.loop])).toEqual([['https://portal.example.pk/media/videos/ihram-steps.MP4', true]]);
+    expect(screen.getByTestId('video-surface')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    await act(async () => report('statusChange', { status: 'readyToPlay' }));
+    expect(screen.getByTestId('video-with-controls')).toBeTruthy();
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+    expect(mockPlayers[0].playing).toBe(true);
+  });
+
+  it('the play layer plays a paused video and pauses it again', async () => {
+    await openVideo('https://portal.example.pk/media/videos/ihram-steps.mp4');
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(mockPlayers[0].playing).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(mockPlayers[0].playing).toBe(false);
+  });
+
+  it('the arrow releases the file player and goes back', async () => {
+    await openVideo('https://portal.example.pk/media/videos/ihram-steps.mp4');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await flush();
+    expect(mockPlayers[0].released).toBe(true);
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    expect(registry.isRegistered(VideoViewController)).toBe(false);
+  });
+
+  it('plays a YouTube address in the embedded player, starting at once, with no file player', async () => {
+    await openVideo('https://youtu.be/jNQXAC9IVRw');
+    fireEvent(screen.getByTestId('youtube-player'), 'layout', { nativeEvent: { layout: { width: 412, height: 700 } } });
+    expect(screen.getByTestId('youtube-iframe').props.children).toBe('jNQXAC9IVRw true');
+    expect(mockPlayers).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'This video cannot be played: its address is neither a video file nor a YouTube video.'],
+    ['ur', 'یہ ویڈیو نہیں چلائی جا سکتی: اس کا پتہ نہ کسی ویڈیو فائل کا ہے اور نہ یوٹیوب ویڈیو کا۔'],
+  ] as const)('says in %s that an address it cannot play is neither a file nor YouTube', async (lang, message) => {
+    await openVideo('https://portal.example.pk/media/ihram-steps.mp4?token=abc', lang);
+    expect(screen.getByRole('alert').props.children).toBe(message);
+    expect(screen.queryByTestId('youtube-iframe')).toBeNull();
+  });
+});

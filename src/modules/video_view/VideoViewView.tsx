@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useController } from '../../core';
+import { localeState, translate } from '../../i18n';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { r, w } from '../../theme';
+import { poppinsText } from '../../widgets/textStyle';
+import { VideoViewController } from './VideoViewController';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Each player's library is loaded only when the screen shows that kind of video.
+const fileVideoArea = (): typeof import('./QuestDetailView') => require('./QuestDetailView');
+const youtubeArea = (): typeof import('./YoutubePlayerView') => require('./YoutubePlayerView');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// A touch on the body hides the keyboard and still reaches the player beneath it.
+function hideKeyboard(): boolean {
+  Keyboard.dismiss();
+  return false;
+}
+
+/** The black top bar with the back arrow on the leading side. */
+function TopBar({ onBack }: { onBack: () => void }): React.ReactElement {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={{ margin: r(8) }}>
+        {/* The arrow points towards the leading edge, so it turns round for right to left. */}
+        <Svg width={r(40)} height={r(40)} viewBox="0 0 24 24" style={localeState.isRtl ? styles.mirrored : undefined}>
+          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#ffffff" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The YouTube player, or a message when the address names no video the app can play. */
+const YoutubeArea = observer(function YoutubeArea() {
+  const controller = useController(VideoViewController);
+  useState(() => controller.initYoutubeVideo());
+  if (controller.youtubeController) {
+    const { YoutubePlayerView } = youtubeArea();
+    return <YoutubePlayerView controller={controller.youtubeController} />;
+  }
+  return (
+    <View style={styles.message}>
+      <Text accessibilityRole="alert" style={[poppinsText(500, 16, '#ffffff'), styles.messageText, { paddingHorizontal: w(32) }]}>
+        {translate('videoCannotPlay')}
+      </Text>
+    </View>
+  );
+});
+
+/** The file video area, loaded with its player. */
+function FileVideoArea(): React.ReactElement {
+  const { QuestDetailView } = fileVideoArea();
+  return <QuestDetailView />;
+}
+
+/** Plays the video the route was opened with: a file in the device's player, otherwise YouTube. */
+export const VideoViewView = observer(function VideoViewView() {
+  const controller = useController(VideoViewController);
+  return (
+    <View style={styles.page}>
+      <TopBar onBack={() => controller.close(AppNavigator.back)} />
+      <View onStartShouldSetResponderCapture={hideKeyboard} style={styles.body}>
+        {controller.isVideo ? <FileVideoArea /> : <YoutubeArea />}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  body: { flex: 1 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  messageText: { textAlign: 'center' },
+});

@@ -1,0 +1,73 @@
+import type { ComponentType } from 'react';
+import type { Binding } from '../core';
+
+/** Loads one piece of a route: at once (a value) or later (a promise, a chunk of its own). */
+export type Loader<T> = () => T | Promise<T>;
+
+/** What a route needs before its screen can be built. */
+export type RouteModules = { view: ComponentType; binding: Binding };
+
+type Loadable = { name: string; view: Loader<ComponentType>; binding: Loader<Binding> };
+
+const loaded = new WeakMap<Loadable, RouteModules>();
+const loading = new WeakMap<Loadable, Promise<RouteModules>>();
+
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/** The route's screen and binding when they are loaded already; otherwise undefined. */
+export function loadedModules(entry: Loadable): RouteModules | undefined {
+  return loaded.get(entry);
+}
+
+/**
+ * Loads a route's screen and binding once; later calls share the first load. A load that
+ * fails (a chunk that could not be fetched) is forgotten, so the next call tries again.
+ */
+export function loadModules(entry: Loadable): Promise<RouteModules> {
+  const done = loaded.get(entry);
+  if (done) return Promise.resolve(done);
+  const pending = loading.get(entry);
+  if (pending) return pending;
+  try {
+    const view = entry.view();
+    const binding = entry.binding();
+    if (!isPromise(view) && !isPromise(binding)) {
+      const modules = { view, binding };
+      loaded.set(entry, modules);
+      return Promise.resolve(modules);
+    }
+    const promise = Promise.all([view, binding]).then(
+      ([loadedView, loadedBinding]) => {
+        const modules = { view: loadedView, binding: loadedBinding };
+        loaded.set(entry, modules);
+        loading.delete(entry);
+        return modules;
+      },
+      (error: unknown) => {
+        loading.delete(entry);
+        throw error;
+      },
+    );
+    loading.set(entry, promise);
+    return promise;
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * Loads every route given, all at once; a route that fails is logged and left for its first
+ * use to try again. Resolves with the names of the routes that could not be loaded.
+ */
+export async function preloadModules(entries: readonly Loadable[]): Promise<string[]> {
+  const results = await Promise.allSettled(entries.map((entry) => loadModules(entry)));
+  const failed: string[] = [];
+  results.forEach((result, i) => {
+    if (result.status === 'rejected') {
+      failed.push(entries[i].name);
+      console.log(`The screen of ${entries[i].name} could not be loaded ahead: ${String(result.reason)}`);
+    }
+  });
+  return failed;
+}

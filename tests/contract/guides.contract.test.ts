@@ -1,0 +1,126 @@
+/** @jest-environment node */
+// The guides screen's controller against the demo portal over real HTTP, downloading into a
+// temporary folder: the documents as served, the two documents that share a file name, and
+// the document whose download breaks off midway.
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { buildPortal } from '../../portal/server';
+import { registry } from '../../src/core';
+import { Api } from '../../src/data/api/Api';
+import { RestServices } from '../../src/data/api/RestServices';
+import { localeState } from '../../src/i18n';
+import { setPlatform } from '../../src/platform';
+import { AppNavigator } from '../../src/routes/AppNavigator';
+import { SessionStore } from '../../src/store';
+import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { DuaController } from '../../src/modules/dua/DuaController';
+import { installFakePlatform } from '../fakes/platform';
+import { nodeFileService } from '../support/nodeFiles';
+
+jest.mock('../../src/routes/AppNavigator', () => ({
+  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+}));
+
+let portal: FastifyInstance;
+let base: string;
+const served: string[] = [];
+let files: ReturnType<typeof nodeFileService>;
+
+beforeAll(async () => {
+  portal = await buildPortal();
+  portal.addHook('onRequest', async (request) => {
+    served.push(request.url);
+  });
+  await portal.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}`;
+  registry.setFrameScheduler(() => {});
+});
+
+afterAll(async () => {
+  await portal.close();
+});
+
+beforeEach(async () => {
+  const reply = await axios.post(`${base}/api/login`, { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null });
+  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: (reply.data as { authorization: { token: string } }).authorization.token });
+  files = nodeFileService();
+  setPlatform({ files });
+  await SessionStore.init();
+  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 })));
+  jest.mocked(AppNavigator.toNamed).mockClear();
+  snackbarQueue.clear();
+  served.length = 0;
+});
+
+afterEach(() => {
+  registry.reset();
+  snackbarQueue.clear();
+  files.cleanUp();
+});
+
+async function guideDocuments(): Promise<DuaController> {
+  const controller = new DuaController('pdfs');
+  expect(await controller.getList()).toBe('success');
+  return controller;
+}
+
+function indexOf(controller: DuaController, pathEnd: string): number {
+  const index = controller.list.findIndex((entry) => entry.image?.endsWith(pathEnd));
+  expect(index).toBeGreaterThanOrEqual(0);
+  return index;
+}
+
+async function tap(controller: DuaController, index: number): Promise<void> {
+  await controller.onItemTap(index);
+}
+
+function storedText(path: string): string {
+  return readFileSync(path, 'latin1');
+}
+
+describe('guide documents from the demo portal', () => {
+  it('keeps the two documents named stay-guide.pdf in two files with their own contents', async () => {
+    const controller = await guideDocuments();
+    const makkah = controller.list[indexOf(controller, '/files/makkah/stay-guide.pdf')].image!;
+    const madinah = controller.list[indexOf(controller, '/files/madinah/stay-guide.pdf')].image!;
+    await tap(controller, indexOf(controller, '/files/makkah/stay-guide.pdf'));
+    await tap(controller, indexOf(controller, '/files/madinah/stay-guide.pdf'));
+
+    const makkahPath = SessionStore.readString(makkah)!;
+    const madinahPath = SessionStore.readString(madinah)!;
+    expect(makkahPath).not.toBe(madinahPath);
+    expect(makkahPath).toMatch(/stay-guide\.pdf$/);
+    expect(storedText(makkahPath)).toContain('Your stay in Makkah');
+    expect(storedText(madinahPath)).toContain('Your stay in Madinah');
+    expect(jest.mocked(AppNavigator.toNamed).mock.calls).toEqual([
+      ['pdf-screen', makkahPath],
+      ['pdf-screen', madinahPath],
+    ]);
+    // Downloads go out as plain requests, without the API's token.
+    expect(served.filter((url) => url.startsWith('/files/'))).toEqual(['/files/makkah/stay-guide.pdf', '/files/madinah/stay-guide.pdf']);
+  });
+
+  it('stores nothing for a download that breaks off midway, says so, and tries again on the next tap', async () => {
+    const controller = await guideDocuments();
+    const index = indexOf(controller, '/files/interrupted/luggage-rules.pdf');
+    const address = controller.list[index].image!;
+
+    await tap(controller, index);
+    expect(SessionStore.readString(address)).toBeUndefined();
+    expect(controller.isDownloading).toBe(false);
+    expect(snackbarQueue.entries.map((entry) => [entry.kind, entry.title, entry.message])).toEqual([
+      ['error', 'Something went wrong', 'Please try again after sometime'],
+    ]);
+    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
+
+    // No partial file is left in the documents directory.
+    expect(readdirSync(files.directory)).toEqual([]);
+
+    await tap(controller, index);
+    expect(served.filter((url) => url === '/files/interrupted/luggage-rules.pdf')).toHaveLength(2);
+    expect(SessionStore.readString(address)).toBeUndefined();
+  });
+});

@@ -1,0 +1,109 @@
+/** @jest-environment node */
+// Loads of a screen started again before their reply is in (a pull, a tab tap, another
+// district, province or location chosen): whatever order the replies arrive in, the screen
+// ends with the reply of the load started last, and the loading flag comes down only then.
+import { Api, type ApiReply } from '../../src/data/api/Api';
+import { localeState } from '../../src/i18n';
+import { SessionStore } from '../../src/store';
+import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { registry } from '../../src/core';
+import { installFakePlatform } from '../fakes/platform';
+import { portalBodies } from './portalBodies';
+import { SCREEN_LOADS } from './screenLoads';
+
+jest.mock('../../src/routes/AppNavigator', () => ({
+  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
+}));
+
+type Held = { path: string; answer: (reply: ApiReply) => void; fail: (error: Error) => void };
+
+let bodies: Map<string, unknown>;
+let held: Held[];
+
+beforeAll(async () => {
+  bodies = await portalBodies(SCREEN_LOADS.map((load) => load.portalPath));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+beforeEach(async () => {
+  installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
+  await SessionStore.init();
+  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  held = [];
+  // Every request waits until the test answers it.
+  jest.spyOn(Api.instance, 'get').mockImplementation(
+    (path) => new Promise<ApiReply>((answer, fail) => held.push({ path, answer, fail })),
+  );
+});
+
+afterEach(() => {
+  jest.mocked(Api.instance.get).mockRestore();
+  registry.reset();
+  snackbarQueue.clear();
+});
+
+/** Lets the requests started so far reach the held list (the connectivity check comes first). */
+async function untilHeld(count: number) {
+  for (let i = 0; i < 50 && held.length < count; i++) await new Promise((resolve) => setImmediate(resolve));
+  expect(held).toHaveLength(count);
+}
+
+const reply = (data: unknown): ApiReply => ({ status: 200, data, headers: { 'content-type': 'application/json' } });
+
+const RELOADED = SCREEN_LOADS.filter((load) => load.rerun !== undefined);
+
+describe.each(RELOADED)('$screen', (load) => {
+  const body = () => bodies.get(load.portalPath);
+
+  async function twoLoads() {
+    const controller = load.make() as never;
+    const first = load.load(controller);
+    await untilHeld(1);
+    load.rerun!(controller);
+    const second = load.load(controller);
+    await untilHeld(2);
+    return { controller, first, second };
+  }
+
+  it('the older reply arriving last does not replace the newer one', async () => {
+    const { controller, first, second } = await twoLoads();
+    held[1].answer(reply(body()));
+    expect(await second).toBe('success');
+    const newer = load.content(controller);
+    expect(load.loading(controller)).toBe(false);
+
+    held[0].answer(reply(body()));
+    expect(await first).toBe('superseded');
+    expect(load.content(controller)).toBe(newer);
+    expect(load.loading(controller)).toBe(false);
+    expect(snackbarQueue.entries).toEqual([]);
+  });
+
+  it('the older reply arriving first is dropped, and the flag stays up for the newer one', async () => {
+    const { controller, first, second } = await twoLoads();
+    const before = load.content(controller);
+    held[0].answer(reply(body()));
+    expect(await first).toBe('superseded');
+    expect(load.content(controller)).toBe(before);
+    if (load.screen !== 'home slider') expect(load.loading(controller)).toBe(true);
+
+    held[1].answer(reply(body()));
+    expect(await second).toBe('success');
+    expect(load.content(controller)).not.toBe(before);
+    expect(load.loading(controller)).toBe(false);
+  });
+
+  it('an older load failing after a newer one started says nothing and leaves the newer one its flag', async () => {
+    const { controller, first, second } = await twoLoads();
+    held[0].fail(Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }));
+    expect(await first).toBe('superseded');
+    expect(snackbarQueue.entries).toEqual([]);
+    expect(load.loading(controller)).toBe(true);
+
+    held[1].answer(reply(body()));
+    expect(await second).toBe('success');
+    expect(load.loading(controller)).toBe(false);
+  });
+});
+

@@ -1,0 +1,116 @@
+/** @jest-environment node */
+// Every screen load, fed generated reply bodies under every status the portal answers with:
+// nothing throws out of the controller, the loading flag comes down, a reply that does not
+// read keeps what the screen showed, and exactly one failure is reported.
+import * as fc from 'fast-check';
+import { registry } from '../../src/core';
+import { localeState } from '../../src/i18n';
+import { SessionStore } from '../../src/store';
+import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { installFakePlatform } from '../fakes/platform';
+import { fakePortalApi } from '../support/fakePortalApi';
+import { FIXED_BODIES, replyBodies } from './malformedBodies';
+import { portalBodies } from './portalBodies';
+import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
+
+jest.mock('../../src/routes/AppNavigator', () => ({
+  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
+}));
+
+const RUNS = 100;
+const WENT_WRONG = { title: 'Something went wrong', message: 'Please try again after sometime' };
+
+let bodies: Map<string, unknown>;
+let portal: ReturnType<typeof fakePortalApi>;
+/** Bodies tried per screen load, for the closing figures. */
+const tried = new Map<string, { bodies: number; shown: number; kept: number }>();
+
+beforeAll(async () => {
+  bodies = await portalBodies([...new Set([...SCREEN_LOADS.map((load) => load.portalPath), '/pin-points'])]);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+beforeEach(async () => {
+  installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
+  await SessionStore.init();
+  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  portal = fakePortalApi();
+  portal.answer('/pin-points', { body: bodies.get('/pin-points') });
+});
+
+afterEach(() => {
+  portal.restore();
+  registry.reset();
+  snackbarQueue.clear();
+});
+
+afterAll(() => {
+  if (process.env.ROBUSTNESS_FIGURES) {
+    process.stdout.write(`\nscreen loads (bodies tried, shown, kept):\n${[...tried].map(([screen, f]) => `  ${screen}: ${f.bodies}, ${f.shown}, ${f.kept}`).join('\n')}\n`);
+  }
+});
+
+// The statuses the reply check reports; any other failing status ends without a message.
+const REPORTED = (status: number) => status === 200 || [400, 404, 422].includes(status) || (status >= 500 && status <= 599);
+
+const shown = () => snackbarQueue.entries.map(({ title, message }) => ({ title, message }));
+
+/** The screen after a good reply, then one more load answered with `status` and `body`. */
+async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknown) {
+  const figures = tried.get(load.screen) ?? { bodies: 0, shown: 0, kept: 0 };
+  tried.set(load.screen, figures);
+  figures.bodies += 1;
+
+  const controller = load.make() as never;
+  portal.answer(load.path, { body: bodies.get(load.portalPath) });
+  expect(await load.load(controller)).toBe('success');
+  const before = load.content(controller);
+  snackbarQueue.clear();
+
+  // Any body, even undefined or a text, reaches the controller as the API client decodes it.
+  portal.answer(load.path, () => ({ status, body }));
+  const outcome = await load.load(controller);
+
+  expect(load.loading(controller)).toBe(false);
+  if (outcome === 'success') {
+    expect(status).toBe(200);
+    expect(shown()).toEqual([]);
+    figures.shown += 1;
+  } else {
+    expect(['failed', 'rejected']).toContain(outcome);
+    expect(load.content(controller)).toBe(before);
+    if (status === 200) expect(shown()).toEqual(load.quiet ? [] : [WENT_WRONG]);
+    else expect(shown()).toHaveLength(REPORTED(status) ? 1 : 0);
+    figures.kept += 1;
+  }
+}
+
+describe.each(SCREEN_LOADS)('$screen', (load) => {
+  it('a generated body in a 200 reply is shown or refused, keeping the screen', async () => {
+    await fc.assert(
+      fc.asyncProperty(replyBodies(bodies.get(load.portalPath)), async (body) => {
+        snackbarQueue.clear();
+        await loadAfterGoodReply(load, 200, body);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('a failing status with any body reports one failure and keeps the screen', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(400, 403, 404, 405, 409, 422, 429, 500, 502, 503, 504), replyBodies(bodies.get(load.portalPath)), async (status, body) => {
+        snackbarQueue.clear();
+        await loadAfterGoodReply(load, status, body);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('the hard cases are shown or refused, keeping the screen', async () => {
+    for (const body of FIXED_BODIES) {
+      snackbarQueue.clear();
+      await loadAfterGoodReply(load, 200, body);
+    }
+  });
+});
