@@ -71,7 +71,6 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: { foregroundImage: './assets/pngs/keloLogo1.png', backgroundColor: '#217867' },
-    blockedPermissions: ['android.permission.ACCESS_FINE_LOCATION'],
     // The app's files, the session store among them, are never copied into a backup: the
     // store's key stays in this device's keystore, and a restored store could not be read.
     allowBackup: false,
