@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, expect, openApp, portalSession, skipSplash, snap, test, typeInto, type StoredSession } from './support';
+import { ARSHAD, expect, openApp, portalSession, retype, skipSplash, snap, test, type StoredSession } from './support';
 
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234' };
 // Only Arshad's own record holds his father's name.
@@ -73,8 +73,9 @@ test.describe('records offline', () => {
     // Fatima signs in on the sign-in screen, then the network goes.
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.clock.runFor(2_100);
-    await typeInto(page, page.getByLabel('CNIC', { exact: true }), FATIMA.cnic);
-    await typeInto(page, page.getByLabel('Application NO', { exact: true }), FATIMA.applicationNo);
+    // The form is pre-filled with the last sign-in: Fatima types over it.
+    await retype(page, page.getByLabel('CNIC', { exact: true }), FATIMA.cnic);
+    await retype(page, page.getByLabel('Application NO', { exact: true }), FATIMA.applicationNo);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await settle(page);
