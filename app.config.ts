@@ -84,6 +84,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
     ['expo-notifications', { color: '#217867' }],
+    // Location only while the places screen is open, and only roughly: enough for distances.
+    ['expo-location', { locationWhenInUsePermission: 'Nuvara uses your location to show how far each place is.', isAndroidBackgroundLocationEnabled: false }],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     // Android: only the permissions in android-permissions.json; no backup or transfer of the
     // app's data; cleartext traffic only in development.

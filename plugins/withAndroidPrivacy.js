@@ -45,6 +45,14 @@ function withAndroidPrivacy(config, { allowCleartext = false, push = false } = {
   config = AndroidConfig.Permissions.withBlockedPermissions(config, blocked);
   config = withAndroidManifest(config, (cfg) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
+    // Services a library declares that no feature uses are removed from the merged manifest.
+    cfg.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const services = (application.service ??= []);
+    for (const name of Object.keys(permissionList.removedServices ?? {})) {
+      if (!services.some((service) => service.$['android:name'] === name)) {
+        services.push({ $: { 'android:name': name, 'tools:node': 'remove' } });
+      }
+    }
     application.$['android:allowBackup'] = 'false';
     application.$['android:dataExtractionRules'] = `@xml/${RULES_NAME}`;
     application.$['android:usesCleartextTraffic'] = allowCleartext ? 'true' : 'false';

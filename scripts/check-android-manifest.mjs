@@ -150,9 +150,16 @@ function checkBuild(build) {
       if (!removedByApp.has(permission)) problems.push(`does not remove ${permission} (tools:node="remove" missing from the app's manifest)`);
     }
 
+    // A library's service named from its own package (".services.X") is removed by the app's
+    // tools:node="remove" entry of its full name.
+    const removedServices = new Set(
+      elements(appXml, 'service').filter((service) => service['tools:node'] === 'remove').map((service) => service['android:name']),
+    );
+    const isRemoved = (service) =>
+      [...removedServices].some((full) => full === service || (service.startsWith('.') && full.endsWith(service)));
     for (const { name, xml } of [{ name: 'the app', xml: appXml }, ...libraries]) {
       for (const service of elements(xml, 'service')) {
-        if (service['android:foregroundServiceType'] && service['tools:node'] !== 'remove') {
+        if (service['android:foregroundServiceType'] && service['tools:node'] !== 'remove' && !isRemoved(service['android:name'])) {
           problems.push(`declares the foreground service ${service['android:name']} (from ${name})`);
         }
       }

@@ -107,6 +107,14 @@ const enUS: TranslationMap = {
     phone: "Phone",
     videoCannotPlay: "This video cannot be played: its address is neither a video file nor a YouTube video.",
     documentCannotOpen: "This document could not be opened.",
+    places: "Places",
+    placesNone: "No places to show yet",
+    placesNoLocation: "Allow location to see how far each place is",
+    openInMaps: "Open in maps",
+    mapsCouldNotOpen: "The maps could not be opened on this phone",
+    distanceMetres: "%s m",
+    distanceKilometres: "%s km",
+    savedCopyFrom: "Saved copy from %s",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -211,6 +219,14 @@ const urPK: TranslationMap = {
     phone: "فون نمبر",
     videoCannotPlay: "یہ ویڈیو نہیں چلائی جا سکتی: اس کا پتہ نہ کسی ویڈیو فائل کا ہے اور نہ یوٹیوب ویڈیو کا۔",
     documentCannotOpen: "یہ دستاویز نہیں کھل سکی۔",
+    places: "مقامات",
+    placesNone: "ابھی دکھانے کے لیے کوئی مقام نہیں",
+    placesNoLocation: "ہر مقام کا فاصلہ دیکھنے کے لیے لوکیشن کی اجازت دیں",
+    openInMaps: "نقشے میں کھولیں",
+    mapsCouldNotOpen: "اس فون پر نقشہ نہیں کھل سکا",
+    distanceMetres: "%s میٹر",
+    distanceKilometres: "%s کلومیٹر",
+    savedCopyFrom: "%s کو محفوظ کی گئی معلومات",
 };
 
 export const Languages = {

@@ -19,6 +19,7 @@ export interface MmkvFile {
   getString(key: string): string | undefined;
   set(key: string, value: string): void;
   getAllKeys(): string[];
+  remove(key: string): boolean;
   clearAll(): void;
   encrypt(key: string, encryptionType?: 'AES-128' | 'AES-256'): void;
 }
@@ -98,5 +99,8 @@ export function mmkvBackend(open: () => Promise<MmkvFile>): KeyValueBackend {
       opened().set(key, value);
     },
     getAllKeys: () => opened().getAllKeys(),
+    async remove(key) {
+      opened().remove(key);
+    },
   };
 }

@@ -17,6 +17,7 @@ const loaders: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   audio: () => require('./audio').default,
   files: () => require('./files').default,
   storeLookup: () => require('./storeLookup').default,
+  location: () => require('./location').default,
 };
 
 const installed: Partial<PlatformServices> = {};

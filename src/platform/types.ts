@@ -10,6 +10,8 @@ export interface KeyValueBackend {
   /** Updates the value; the promise settles once it is persisted. */
   setString(key: string, value: string): Promise<void>;
   getAllKeys(): string[];
+  /** Deletes an entry; the promise settles once the deletion is persisted. */
+  remove(key: string): Promise<void>;
 }
 
 /** The platform's own text-to-text preferences store. */
@@ -179,6 +181,20 @@ export interface StoreLookupService {
   fetchText(url: string): Promise<StoreReply>;
 }
 
+/** A position on the earth, in degrees. */
+export type GeoPoint = { latitude: number; longitude: number };
+
+export interface LocationService {
+  /**
+   * The device's position, asking the pilgrim's permission the first time. Resolves to null
+   * when permission is refused, the position cannot be had in time, or the device has none;
+   * never rejects.
+   */
+  currentPosition(): Promise<GeoPoint | null>;
+  /** The address that opens a place in the device's maps (a geo: link, or a web map). */
+  mapAddress(point: GeoPoint, label: string): string;
+}
+
 export interface PlatformServices {
   store: KeyValueBackend;
   preferences: PreferencesBackend;
@@ -191,4 +207,5 @@ export interface PlatformServices {
   audio: AudioService;
   files: FileService;
   storeLookup: StoreLookupService;
+  location: LocationService;
 }

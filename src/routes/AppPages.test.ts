@@ -2,7 +2,7 @@ import { AppPages } from './AppPages';
 import { loadModules } from './routeModules';
 
 describe('route table', () => {
-  it('lists the routes in order, with bank details after the additional information', () => {
+  it('lists the routes in order, with bank details after the additional information and the places last', () => {
     expect(AppPages.routes.map((route) => route.name)).toEqual([
       '/login',
       '/splash',
@@ -29,6 +29,7 @@ describe('route table', () => {
       '/medical-detail',
       '/vaccine-detail',
       '/contact-information',
+      '/places',
     ]);
   });
 

@@ -152,6 +152,11 @@ export const AppPages = {
         view: () => import('../modules/contact_information/ContactInformationView').then((m) => m.ContactInformationView),
         binding: () => import('../modules/contact_information/ContactInformationBinding').then((m) => m.ContactInformationBinding),
       },
+      {
+        name: AppRoutes.places,
+        view: () => import('../modules/places/PlacesView').then((m) => m.PlacesView),
+        binding: () => import('../modules/places/PlacesBinding').then((m) => m.PlacesBinding),
+      },
     ]);
   },
   /** Screens pushed without a route of the table (the image viewer, the document screen). */

@@ -25,6 +25,7 @@ export const AppRoutes = {
   medicalDetail: '/medical-detail',
   vaccineDetail: '/vaccine-detail',
   contactInformation: '/contact-information',
+  places: '/places',
 } as const;
 
 // Shared screens pushed without a route of the table.

@@ -49,15 +49,17 @@ export class SessionStoreImpl {
     });
   }
 
-  /**
-   * Makes a key absent: reads answer undefined at once, and the entry is persisted as JSON
-   * null, which reads as absent after the next start too.
-   */
-  forget(key: string): Promise<void> {
+  /** Makes a key absent: reads answer undefined at once, and the entry is deleted on disk. */
+  remove(key: string): Promise<void> {
     this.memory.delete(key);
-    return platform.store.setString(key, 'null').catch((error: unknown) => {
-      console.log(`Could not persist ${key}: ${String(error)}`);
+    return platform.store.remove(key).catch((error: unknown) => {
+      console.log(`Could not delete ${key}: ${String(error)}`);
     });
+  }
+
+  /** The keys held now. */
+  keys(): string[] {
+    return [...this.memory.keys()];
   }
 
   // Typed readers with the values used when a key is absent.

@@ -3,3 +3,4 @@ export { StoreKeys, PreferenceKeys } from './keys';
 export { Preferences } from './Preferences';
 export { Globals } from './Globals';
 export { clearSession } from './session';
+export { PilgrimCopies, type PilgrimCopy } from './pilgrimCopies';

@@ -97,6 +97,11 @@ class FakeMmkvFile implements MmkvFile {
   getAllKeys() {
     return [...this.entries.keys()];
   }
+  remove(key: string) {
+    const had = this.entries.delete(key);
+    this.persist();
+    return had;
+  }
   clearAll() {
     this.entries.clear();
     this.persist();

@@ -4,10 +4,12 @@ import type {
   ConnectivityService,
   DownloadProgressListener,
   FileService,
+  GeoPoint,
   KeyValueBackend,
   LinkLauncher,
   LocalNotificationContent,
   LocalNotifications,
+  LocationService,
   NotificationListeners,
   NotificationSetup,
   OrientationService,
@@ -43,6 +45,9 @@ export class FakeStore implements KeyValueBackend {
   }
   getAllKeys() {
     return [...this.data.keys()];
+  }
+  async remove(key: string) {
+    this.data.delete(key);
   }
   /** The decoded value persisted under a key. */
   persisted(key: string): unknown {
@@ -295,6 +300,19 @@ export class FakeStoreLookup implements StoreLookupService {
   }
 }
 
+export class FakeLocation implements LocationService {
+  /** Where the device is; null as for a refused permission or no fix. */
+  position: GeoPoint | null = null;
+  constructor(private readonly log: CallLog) {}
+  async currentPosition() {
+    this.log.push('location.currentPosition');
+    return this.position;
+  }
+  mapAddress(point: GeoPoint, label: string) {
+    return `geo:${point.latitude},${point.longitude}?q=${encodeURIComponent(label)}`;
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -307,6 +325,7 @@ export type FakePlatform = {
   audio: FakeAudio;
   files: FakeFiles;
   storeLookup: FakeStoreLookup;
+  location: FakeLocation;
 };
 
 /**
@@ -327,6 +346,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     audio: new FakeAudio(log),
     files: new FakeFiles(log),
     storeLookup: new FakeStoreLookup(log),
+    location: new FakeLocation(log),
   };
   const services: PlatformServices = {
     ...fakes,

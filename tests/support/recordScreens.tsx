@@ -15,11 +15,14 @@ export type RecordScreenTest = { fakes: FakePlatform; portal: ReturnType<typeof 
  * A signed-in app in English (or Urdu) whose portal answers in memory: call `open` to push a
  * record route over the welcome screen, as the information menu pushes it over the dashboard.
  */
-export async function startRecords(options: { lang?: 'en' | 'ur'; online?: boolean } = {}): Promise<RecordScreenTest> {
+export async function startRecords(
+  options: { lang?: 'en' | 'ur'; online?: boolean; stored?: Record<string, string | boolean> } = {},
+): Promise<RecordScreenTest> {
   const fakes = installFakePlatform({
     gstIsUserLoggedIn: true,
     accessToken: 'token-1',
     ...(options.lang === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {}),
+    ...options.stored,
   });
   await SessionStore.init();
   localeState.setLocale(storedLocale());

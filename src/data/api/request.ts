@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { debugLog } from '../../core';
 import { translate } from '../../i18n';
-import { SessionStore } from '../../store';
+import { PilgrimCopies, SessionStore } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import { NetworkUtils } from '../network/NetworkUtils';
 import type { ApiReply } from './Api';
@@ -39,6 +39,11 @@ import { ApiResponse } from './ApiResponse';
  * with an offline copy (shown without a network, written after each good reply):
  *
  *       offlineCopy: { key: StoreKeys.convertDashboard, encode: (model) => model.toJson() },
+ *
+ * The record screens keep their copy for the signed-in pilgrim alone, with the time it was
+ * fetched, which the screen shows beside the copy:
+ *
+ *       pilgrimCopy: { kind: 'group', onShown: (fetchedAt) => (this.copyFetchedAt = fetchedAt) },
  *
  * Other options: `isLoading` for the early return of step 1; `offlineWarning: false` for loads
  * that stop silently without a network (the guides list, organiser search); `quiet: true` for
@@ -86,6 +91,11 @@ export type StandardRequest<M> = {
   onSuccess?: (model: M, origin: ModelOrigin) => unknown;
   /** The store key of the offline copy and how the model writes itself back to JSON. */
   offlineCopy?: { key: string; encode: (model: M) => unknown };
+  /**
+   * The accepted reply kept for the pilgrim signed in now, under a record kind; without a
+   * network it is read with `read` and handed over, and `onShown` learns when it was fetched.
+   */
+  pilgrimCopy?: { kind: string; onShown?: (fetchedAt: Date) => void };
   /** Whether a missing network shows the no-internet warning (default true). */
   offlineWarning?: boolean;
   /** Whether the connectivity check runs first (default true). */
@@ -140,6 +150,26 @@ function readOfflineCopy<M>(key: string, read: (json: unknown) => M): M {
 
 const identity = <M,>(json: unknown): M => json as M;
 
+// A kept record that no longer reads (an older app's or a damaged copy) is passed over.
+async function showPilgrimCopy<M>(
+  name: string,
+  copy: NonNullable<StandardRequest<M>['pilgrimCopy']>,
+  read: (json: unknown) => M,
+  onSuccess: StandardRequest<M>['onSuccess'],
+): Promise<void> {
+  const kept = PilgrimCopies.read(copy.kind);
+  if (kept === null) return;
+  try {
+    const model = read(kept.reply);
+    await runInAction(() => {
+      onSuccess?.(model, 'offlineCopy');
+      copy.onShown?.(kept.fetchedAt);
+    });
+  } catch (error) {
+    debugLog(`${name}: the kept copy could not be shown: ${describeFailure(error)}`);
+  }
+}
+
 /** Runs the standard sequence; see the top of this file. Never rejects. */
 export async function runStandardRequest<M = unknown>(request: StandardRequest<M>): Promise<RequestOutcome> {
   const {
@@ -148,6 +178,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     call,
     onSuccess,
     offlineCopy,
+    pilgrimCopy,
     quiet = false,
     checkNetwork = true,
     variant = 'standard',
@@ -174,6 +205,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
           debugLog(`${name}: the offline copy could not be shown: ${describeFailure(error)}`);
         }
       }
+      if (pilgrimCopy) await showPilgrimCopy(name, pilgrimCopy, read, onSuccess);
       return 'offline';
     }
 
@@ -195,6 +227,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     const model = read(result.reply.data);
     await runInAction(() => onSuccess?.(model, 'server'));
     if (offlineCopy) await SessionStore.write(offlineCopy.key, JSON.stringify(offlineCopy.encode(model)));
+    if (pilgrimCopy) await PilgrimCopies.write(pilgrimCopy.kind, result.reply.data);
     return 'success';
   } catch (error) {
     debugLog(`${name} failed: ${describeFailure(error)}`);

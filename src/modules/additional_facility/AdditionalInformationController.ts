@@ -7,6 +7,8 @@ import { facilityRow, loadRecordRows, PLACEHOLDER_ROW, recordRouteTexts, type Fa
 export class AdditionalInformationController {
   isLoading = false;
   rows: RowsEntry<FacilityRow>[] = [PLACEHOLDER_ROW];
+  /** When the rows are the copy kept for reading offline, the time it was fetched. */
+  savedAt: Date | null = null;
   private readonly type: string;
 
   constructor() {
@@ -24,6 +26,7 @@ export class AdditionalInformationController {
       rule: facilityRow,
       setLoading: (loading) => (this.isLoading = loading),
       setRows: (rows) => (this.rows = rows),
+      setSavedAt: (fetchedAt) => (this.savedAt = fetchedAt),
     });
   }
 }

@@ -27,7 +27,7 @@ const renderRow = (row: FacilityRow) => (
 export const AdditionalInformationView = observer(function AdditionalInformationView() {
   const controller = useController(AdditionalInformationController);
   return (
-    <RecordScreenFrame contentTop={160}>
+    <RecordScreenFrame contentTop={160} savedAt={controller.savedAt}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
         <View style={{ height: h(20) }} />
         <RecordScreenTitle text={translate('additionalFacility')} />

@@ -10,6 +10,8 @@ export class ContactInformationController {
   isLoading = false;
   /** Without a list until a reply is accepted. */
   contacts: ContactNumbersModel = new ContactNumbersModel();
+  /** When the record is the copy kept for reading offline, the time it was fetched. */
+  savedAt: Date | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -25,7 +27,11 @@ export class ContactInformationController {
       setLoading: (loading) => (this.isLoading = loading),
       call: () => RestServices.instance.getContactInfo(),
       read: ContactNumbersModel.fromJson,
-      onSuccess: (model) => (this.contacts = model),
+      onSuccess: (model, origin) => {
+        this.contacts = model;
+        if (origin === 'server') this.savedAt = null;
+      },
+      pilgrimCopy: { kind: 'helplines', onShown: (fetchedAt) => (this.savedAt = fetchedAt) },
     });
   }
 

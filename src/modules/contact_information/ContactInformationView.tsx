@@ -40,7 +40,7 @@ const ContactRegion = observer(function ContactRegion({ controller }: { controll
 export const ContactInformationView = observer(function ContactInformationView() {
   const controller = useController(ContactInformationController);
   return (
-    <RecordScreenFrame contentTop={140}>
+    <RecordScreenFrame contentTop={140} savedAt={controller.savedAt}>
       <RecordScreenTitle text={translate('contactInformation')} />
       <View style={{ height: h(28) }} />
       <ContactRegion controller={controller} />

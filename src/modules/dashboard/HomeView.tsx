@@ -6,6 +6,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { AppColors, h, r, w } from '../../theme';
 import { InformationView } from '../information/InformationView';
+import { PlacesEntry } from '../places/PlacesEntry';
 import { barHeight } from './CustomNavigationBarViewTwo';
 import { HeadingCard } from './HeadingCard';
 import { HomeController } from './HomeController';
@@ -47,6 +48,7 @@ export const HomeView = observer(function HomeView() {
             contentContainerStyle={{ paddingHorizontal: w(36), paddingBottom: barHeight() }}
           >
             <View style={{ height: h(96) }} />
+            <PlacesEntry />
             <InformationView />
           </ScrollView>
         </View>

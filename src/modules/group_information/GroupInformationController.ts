@@ -8,6 +8,8 @@ export class GroupInformationController {
   isLoading = false;
   /** Without a member list until a reply is accepted. */
   group: GroupInformationModel = new GroupInformationModel();
+  /** When the record is the copy kept for reading offline, the time it was fetched. */
+  savedAt: Date | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -23,7 +25,11 @@ export class GroupInformationController {
       setLoading: (loading) => (this.isLoading = loading),
       call: () => RestServices.instance.getGroupInformation(),
       read: GroupInformationModel.fromJson,
-      onSuccess: (model) => (this.group = model),
+      onSuccess: (model, origin) => {
+        this.group = model;
+        if (origin === 'server') this.savedAt = null;
+      },
+      pilgrimCopy: { kind: 'group', onShown: (fetchedAt) => (this.savedAt = fetchedAt) },
     });
   }
 }

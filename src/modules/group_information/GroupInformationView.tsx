@@ -41,7 +41,7 @@ const MemberRegion = observer(function MemberRegion({ controller }: { controller
 export const GroupInformationView = observer(function GroupInformationView() {
   const controller = useController(GroupInformationController);
   return (
-    <RecordScreenFrame contentTop={140}>
+    <RecordScreenFrame contentTop={140} savedAt={controller.savedAt}>
       <RecordScreenTitle text={translate('groupInfo')} />
       <View style={{ height: h(28) }} />
       <MemberRegion controller={controller} />

@@ -125,7 +125,7 @@ export class LoginController {
     void SessionStore.write(StoreKeys.cnic, user.cnicNo ?? '');
     // A reply without the flag leaves it absent, never the previous pilgrim's.
     if (user.isPrivate !== null) void SessionStore.write(StoreKeys.isPrivate, user.isPrivate);
-    else void SessionStore.forget(StoreKeys.isPrivate);
+    else void SessionStore.remove(StoreKeys.isPrivate);
     void SessionStore.write(StoreKeys.nuvaraNumber, user.applicationNo ?? '');
     // This key holds the photograph's URL.
     void SessionStore.write(StoreKeys.hajjGroupAppNumber, user.image ?? '');

@@ -25,6 +25,8 @@ export class MedicalController {
   isDetailLoading = false;
   /** Without a list until a reply is accepted. */
   checkups: MedicalResponse = new MedicalResponse();
+  /** When the record is the copy kept for reading offline, the time it was fetched. */
+  savedAt: Date | null = null;
   /** The last check-up loaded; kept between dialogs. */
   detail: MedicalDetailResponse = new MedicalDetailResponse();
   private closeDialog: (() => void) | null = null;
@@ -50,7 +52,11 @@ export class MedicalController {
       setLoading: (loading) => (this.isListLoading = loading),
       call: () => RestServices.instance.getCheckupList(),
       read: MedicalResponse.fromJson,
-      onSuccess: (model) => (this.checkups = model),
+      onSuccess: (model, origin) => {
+        this.checkups = model;
+        if (origin === 'server') this.savedAt = null;
+      },
+      pilgrimCopy: { kind: 'checkups', onShown: (fetchedAt) => (this.savedAt = fetchedAt) },
     });
   }
 

@@ -55,7 +55,7 @@ const MedicalList = observer(function MedicalList({ controller }: { controller: 
 export const MedicalView = observer(function MedicalView() {
   const controller = useController(MedicalController);
   return (
-    <RecordScreenFrame contentTop={160}>
+    <RecordScreenFrame contentTop={160} savedAt={controller.savedAt}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
         <View style={{ height: h(20) }} />
         <RecordScreenTitle text={translate('medicalDetail')} />

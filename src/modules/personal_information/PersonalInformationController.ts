@@ -11,6 +11,8 @@ export class PersonalInformationController {
   title: string;
   /** The rows in the reply's order; only the placeholder until a reply is accepted. */
   rows: RowsEntry<InformationRow>[] = [PLACEHOLDER_ROW];
+  /** When the rows are the copy kept for reading offline, the time it was fetched. */
+  savedAt: Date | null = null;
   private readonly type: string;
 
   constructor() {
@@ -30,6 +32,7 @@ export class PersonalInformationController {
       rule: informationRow,
       setLoading: (loading) => (this.isLoading = loading),
       setRows: (rows) => (this.rows = rows),
+      setSavedAt: (fetchedAt) => (this.savedAt = fetchedAt),
     });
   }
 }

@@ -15,7 +15,7 @@ const renderRow = (row: InformationRow) => <CustomInformationItem label={row.lab
 export const PersonalInformationView = observer(function PersonalInformationView() {
   const controller = useController(PersonalInformationController);
   return (
-    <RecordScreenFrame contentTop={130}>
+    <RecordScreenFrame contentTop={130} savedAt={controller.savedAt}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
         <RecordScreenTitle text={controller.title} />
         <View style={{ height: h(32) }} />

@@ -64,6 +64,8 @@ export function loadRecordRows<R>(options: {
   rule: (key: string, value: unknown) => R | null;
   setLoading: (loading: boolean) => void;
   setRows: (rows: R[]) => void;
+  /** When the rows shown come from the copy kept for reading offline, the time it was fetched; null for a fresh reply. */
+  setSavedAt: (fetchedAt: Date | null) => void;
 }): Promise<RequestOutcome> {
   return runStandardRequest({
     name: `record ${options.type}`,
@@ -77,7 +79,11 @@ export function loadRecordRows<R>(options: {
       }
       return rows;
     },
-    onSuccess: (rows) => options.setRows(rows),
+    onSuccess: (rows, origin) => {
+      options.setRows(rows);
+      if (origin === 'server') options.setSavedAt(null);
+    },
+    pilgrimCopy: { kind: `information.${options.type}`, onShown: options.setSavedAt },
   });
 }
 

@@ -7,6 +7,8 @@ import { UserTrainingCenter } from '../../data/models/Training';
 export class TraningScheduleController {
   isLoading = false;
   schedule: UserTrainingCenter = new UserTrainingCenter();
+  /** When the record is the copy kept for reading offline, the time it was fetched. */
+  savedAt: Date | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -22,7 +24,11 @@ export class TraningScheduleController {
       setLoading: (loading) => (this.isLoading = loading),
       call: () => RestServices.instance.getUserTrainingInformation(),
       read: UserTrainingCenter.fromJson,
-      onSuccess: (model) => (this.schedule = model),
+      onSuccess: (model, origin) => {
+        this.schedule = model;
+        if (origin === 'server') this.savedAt = null;
+      },
+      pilgrimCopy: { kind: 'trainingSchedule', onShown: (fetchedAt) => (this.savedAt = fetchedAt) },
     });
   }
 }

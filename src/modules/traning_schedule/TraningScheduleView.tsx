@@ -36,7 +36,7 @@ const ScheduleRegion = observer(function ScheduleRegion({ controller }: { contro
 export const TraningScheduleView = observer(function TraningScheduleView() {
   const controller = useController(TraningScheduleController);
   return (
-    <RecordScreenFrame contentTop={140}>
+    <RecordScreenFrame contentTop={140} savedAt={controller.savedAt}>
       <RecordScreenTitle text={translate('trainingSchedule')} />
       <View style={{ height: h(28) }} />
       <ScheduleRegion controller={controller} />

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
-import { argb, h } from '../../theme';
+import { argb, h, w } from '../../theme';
 import { CustomBackButton } from '../buttons/CustomBackButton';
 import { poppinsText } from '../textStyle';
+import { SavedCopyNote } from './SavedCopyNote';
 
 const TITLE_GREY = argb(0xff333333);
 
@@ -29,6 +30,8 @@ type FrameProps = {
   contentBottom?: number;
   /** Where the close button sits, in design units below the top. */
   closeTop?: number;
+  /** When the record shown is a kept copy (no network), the time it was fetched. */
+  savedAt?: Date | null;
   children?: ReactNode;
 };
 
@@ -37,13 +40,18 @@ type FrameProps = {
  * screen, a content area between `contentTop` and `contentBottom`, and the round close button
  * at the top start corner, drawn last so it stays tappable above the content.
  */
-export function RecordScreenFrame({ contentTop, contentBottom = 80, closeTop = 20, children }: FrameProps): React.ReactElement {
+export function RecordScreenFrame({ contentTop, contentBottom = 80, closeTop = 20, savedAt, children }: FrameProps): React.ReactElement {
   return (
     <View style={styles.page}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View testID="record-content" style={[styles.content, { top: h(contentTop), bottom: h(contentBottom) }]}>
         {children}
       </View>
+      {savedAt ? (
+        <View style={[styles.note, { top: h(closeTop + 58), paddingHorizontal: w(60) }]}>
+          <SavedCopyNote fetchedAt={savedAt} />
+        </View>
+      ) : null}
       <View style={[styles.close, { top: h(closeTop) }]}>
         <CustomBackButton />
       </View>
@@ -55,5 +63,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { position: 'absolute', left: 0, right: 0 },
   close: { position: 'absolute', start: 0 },
+  note: { position: 'absolute', left: 0, right: 0 },
   centred: { textAlign: 'center' },
 });

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { ARSHAD, expect, openApp, portalSession, retype, skipSplash, snap, test, type StoredSession } from './support';
+
+const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234' };
+// Only Arshad's own record holds his father's name.
+const ARSHADS_FATHER = 'Abdul Rasheed Khan';
+
+async function settle(page: Page, ms = 800): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(200);
+}
+
+async function openPersonalInformation(page: Page, caption = 'Personal Information'): Promise<void> {
+  const item = page.getByRole('button', { name: caption, exact: true });
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+  await expect(page).toHaveURL(/\/personal-information/);
+  await settle(page);
+}
+
+async function closeScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+const onScreen = (page: Page) => page.getByTestId('record-content').last();
+
+async function storedCopyKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('pilgrimCopy.')));
+}
+
+test.describe('records offline', () => {
+  for (const [language, extra, caption, note] of [
+    ['English', {}, 'Personal Information', /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/],
+    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'ذاتی معلومات', /^\u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069 کو محفوظ کی گئی معلومات$/],
+  ] as const) {
+    test(`a record seen once reads offline, with the time it was fetched (${language})`, async ({ page, context }) => {
+      await openApp(page, await portalSession(page, ARSHAD, extra as StoredSession));
+      await skipSplash(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await settle(page);
+      await openPersonalInformation(page, caption);
+      await expect(onScreen(page).getByText(ARSHADS_FATHER)).toBeVisible();
+      await expect(page.getByTestId('saved-copy-note')).toHaveCount(0);
+      await closeScreen(page);
+
+      await context.setOffline(true);
+      await openPersonalInformation(page, caption);
+      await expect(onScreen(page).getByText(ARSHADS_FATHER)).toBeVisible();
+      await expect(page.getByTestId('saved-copy-note').last()).toHaveText(note);
+      // Once the warning has gone, the note is in plain view under the close button.
+      await page.clock.runFor(5_000);
+      await expect(page.getByText('No internet connection')).toHaveCount(0);
+      await snap(page, `records-offline-${language === 'English' ? 'en' : 'ur'}`);
+    });
+  }
+
+  test('after sign-out the next pilgrim on the same browser sees nothing of the first', async ({ page, context }) => {
+    await openApp(page, await portalSession(page, ARSHAD));
+    await skipSplash(page);
+    await settle(page);
+    await openPersonalInformation(page);
+    await expect(onScreen(page).getByText(ARSHADS_FATHER)).toBeVisible();
+    await closeScreen(page);
+    expect(await storedCopyKeys(page)).not.toEqual([]);
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/welcome$/);
+    expect(await storedCopyKeys(page)).toEqual([]);
+
+    // Fatima signs in on the sign-in screen, then the network goes.
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.clock.runFor(2_100);
+    // The form is pre-filled with the last sign-in: Fatima types over it.
+    await retype(page, page.getByLabel('CNIC', { exact: true }), FATIMA.cnic);
+    await retype(page, page.getByLabel('Application NO', { exact: true }), FATIMA.applicationNo);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await settle(page);
+    await context.setOffline(true);
+    await openPersonalInformation(page);
+    await expect(page.getByText('No internet connection').first()).toBeVisible();
+    await expect(page.getByText(ARSHADS_FATHER)).toHaveCount(0);
+    await expect(page.getByTestId('saved-copy-note')).toHaveCount(0);
+    await snap(page, 'records-offline-next-pilgrim');
+  });
+});

@@ -1,0 +1,147 @@
+import { act, screen } from '@testing-library/react-native';
+import { cleanUpRecords, goBack, openRoute, snackbarTitles, startRecords, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { flush } from '../../../tests/support/appHarness';
+import { registry } from '../../core';
+import { ApiResponse } from '../../data/api/ApiResponse';
+import { clearSession, SessionStore } from '../../store';
+import { DashboardController } from '../dashboard/DashboardController';
+
+// The record screens keep their last good reply for the pilgrim signed in, to be read
+// without a network; the copies go at sign-out, so the next pilgrim never sees them.
+
+const ARSHAD = { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
+const FATIMA = { gstCNIC: '35202-7654321-2', gstNuvaraNumber: '2025104234' };
+
+type Screen = { name: string; route: string; args?: unknown; path: string; body: unknown; shows: string };
+const screens: Screen[] = [
+  {
+    name: 'personal information',
+    route: '/personal-information',
+    args: ['personal_informations', 'Personal Information'],
+    path: '/get-information',
+    body: { data: { full_name: 'Muhammad Arshad Khan', blood_group: 'B+' } },
+    shows: 'Muhammad Arshad Khan',
+  },
+  {
+    name: 'additional facilities',
+    route: '/additional-information',
+    args: ['additional_facilities', 'Additional Facilities'],
+    path: '/get-information',
+    body: { data: { wheel_chair: 'true' } },
+    shows: 'Wheel Chair',
+  },
+  {
+    name: 'group',
+    route: '/group-information',
+    path: '/get-information',
+    body: { data: [{ is_leader: '1', applicant_name: 'Rukhsana Parveen', application_no: '1', cnic_no: '1', date_of_birth: '1965-07-30', application_status: 'Approved' }] },
+    shows: 'Rukhsana Parveen',
+  },
+  {
+    name: 'check-ups',
+    route: '/medical',
+    path: '/checkups',
+    body: { data: [{ id: 42, doctor: 'Dr. Ayesha Malik', diseases: [], clinic: null, medicans: [], created_at: '2024-03-05T10:00:00Z' }] },
+    shows: 'Dr. Ayesha Malik',
+  },
+  {
+    name: 'training schedule',
+    route: '/traning-schedule',
+    args: ['haji_camp_details', 'Training Schedule'],
+    path: '/get-users-training-center',
+    body: { data: { application_no: 12345, training_center: "Pilgrims' camp, Hall 2", training_date: '2025-04-19', training_time: '10:00 AM' } },
+    shows: "Pilgrims' camp, Hall 2",
+  },
+  {
+    name: 'helplines',
+    route: '/contact-information',
+    path: '/helplines',
+    body: { data: [{ id: 1, name: 'Mission office, Makkah', city: 'Makkah', address: 'Building 98', phone_no: '+44 20 7946 0101', email: 'a@b.test' }] },
+    shows: 'Mission office, Makkah',
+  },
+];
+
+let test: RecordScreenTest | undefined;
+afterEach(() => {
+  cleanUpRecords(test);
+  test = undefined;
+  jest.useRealTimers();
+});
+
+// Visits a screen online, then leaves it and goes offline.
+async function visitOnline(screenCase: Screen, who = ARSHAD) {
+  test = await startRecords({ stored: who });
+  test.portal.answer(screenCase.path, { body: screenCase.body });
+  await openRoute(screenCase.route, screenCase.args);
+  expect(screen.getByText(screenCase.shows)).toBeTruthy();
+  expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+  await goBack();
+  test.fakes.connectivity.online = false;
+}
+
+describe.each(screens)('the $name screen offline', (screenCase) => {
+  it('shows the last good reply with the no-internet warning and the time it was fetched', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 20, 14, 5), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await visitOnline(screenCase);
+    const requests = test!.portal.requests.length;
+    await openRoute(screenCase.route, screenCase.args);
+    expect(screen.getByText(screenCase.shows)).toBeTruthy();
+    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved copy from \u206620 Dec 2026, 14:05\u2069');
+    expect(snackbarTitles()).toContain('No internet connection');
+    expect(test!.portal.requests.length).toBe(requests);
+  });
+
+  it('shows nothing of the first pilgrim to the next one on the same phone', async () => {
+    await visitOnline(screenCase);
+    await act(async () => {
+      clearSession();
+    });
+    // The next pilgrim signs in on the same phone.
+    await act(async () => {
+      await SessionStore.write('gstIsUserLoggedIn', true);
+      await SessionStore.write('gstCNIC', FATIMA.gstCNIC);
+      await SessionStore.write('gstNuvaraNumber', FATIMA.gstNuvaraNumber);
+    });
+    await openRoute(screenCase.route, screenCase.args);
+    expect(screen.queryByText(screenCase.shows)).toBeNull();
+    expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+  });
+});
+
+describe('record copies', () => {
+  it('are deleted by a 401, so even the same pilgrim offline afterwards sees none', async () => {
+    await visitOnline(screens[0]);
+    expect(SessionStore.keys()).toContain('pilgrimCopy.information.personal_informations');
+    registry.put(DashboardController, new DashboardController());
+    await act(async () => {
+      await ApiResponse.checkAPIResponse({ status: 401, data: { message: 'Unauthenticated.' }, headers: {} });
+    });
+    await flush();
+    expect(SessionStore.keys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
+    expect(test!.fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
+  });
+
+  it('are replaced by the next good reply, and a fresh reply shows no saved-copy note', async () => {
+    await visitOnline(screens[5]);
+    test!.fakes.connectivity.online = true;
+    test!.portal.answer('/helplines', { body: { data: [{ id: 2, name: 'Mission office, Madinah', city: null, address: null, phone_no: null, email: null }] } });
+    await openRoute('/contact-information');
+    expect(screen.getByText('Mission office, Madinah')).toBeTruthy();
+    await goBack();
+    test!.fakes.connectivity.online = false;
+    await openRoute('/contact-information');
+    expect(screen.getByText('Mission office, Madinah')).toBeTruthy();
+    expect(screen.queryByText('Mission office, Makkah')).toBeNull();
+  });
+
+  it('in Urdu say when they were fetched in Urdu', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 20, 9, 7), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    test = await startRecords({ lang: 'ur', stored: ARSHAD });
+    test.portal.answer('/helplines', { body: screens[5].body });
+    await openRoute('/contact-information');
+    await goBack();
+    test.fakes.connectivity.online = false;
+    await openRoute('/contact-information');
+    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('\u206620 Dec 2026, 09:07\u2069 کو محفوظ کی گئی معلومات');
+  });
+});

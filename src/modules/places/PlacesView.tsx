@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { rasterAssets } from '../../assets/AssetRegistry';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { poppinsText } from '../../widgets/textStyle';
+import { PlaceIcon } from './PlaceIcon';
+import { PlacesController } from './PlacesController';
+import { distanceParts, type Place } from './places';
+
+const DARK_GREY = argb(0xff333333);
+const GREY = argb(0xff616161);
+const TINT = argb(0x14217867);
+
+function distanceText(metres: number): string {
+  const { value, unit } = distanceParts(metres);
+  return translate(unit === 'm' ? 'distanceMetres' : 'distanceKilometres').replace('%s', value);
+}
+
+/** One place: its pin, name, description and distance; a tap opens it in the maps. */
+const PlaceRow = observer(function PlaceRow({ place, onOpen }: { place: Place; onOpen: (place: Place) => void }) {
+  const canOpen = place.point !== null;
+  const distance = place.distanceMetres === null ? null : distanceText(place.distanceMetres);
+  const label = [place.name, place.description, distance, canOpen ? translate('openInMaps') : null].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      accessibilityRole={canOpen ? 'link' : 'text'}
+      accessibilityLabel={label}
+      disabled={!canOpen}
+      onPress={() => onOpen(place)}
+      style={({ pressed }) => [styles.card, { minHeight: h(72), borderRadius: r(15), padding: w(14), opacity: pressed ? 0.7 : 1 }]}
+    >
+      <View style={[styles.pin, { width: r(44), height: r(44), borderRadius: r(22) }]}>
+        <PlaceIcon size={r(26)} color={AppColors.brand} />
+      </View>
+      <View style={[styles.texts, { marginHorizontal: w(12) }]}>
+        {place.name !== '' && <Text style={poppinsText(600, 16, DARK_GREY)}>{place.name}</Text>}
+        {place.description !== '' && <Text style={poppinsText(400, 13, GREY)}>{place.description}</Text>}
+        {canOpen && <Text style={poppinsText(500, 12, AppColors.brand)}>{translate('openInMaps')}</Text>}
+      </View>
+      {distance !== null && <Text style={poppinsText(600, 14, AppColors.brand)}>{distance}</Text>}
+    </Pressable>
+  );
+});
+
+/** The pin points of the dashboard as a list of places, nearest first when the position is known. */
+export const PlacesView = observer(function PlacesView() {
+  const controller = useController(PlacesController);
+  const places = controller.places;
+  const showPlaceholder = controller.isLoading && places.length === 0;
+  return (
+    <View style={styles.page}>
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
+      <View style={[styles.content, { top: h(120), bottom: h(40) }]}>
+        <Text accessibilityRole="header" style={[poppinsText(700, 22, DARK_GREY), styles.title]}>
+          {translate('places')}
+        </Text>
+        {controller.positionState === 'unavailable' && places.length > 0 && (
+          <Text style={[poppinsText(400, 12, GREY), styles.note, { marginTop: h(6), paddingHorizontal: w(40) }]}>
+            {translate('placesNoLocation')}
+          </Text>
+        )}
+        <ScrollView
+          testID="places-scroll"
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void controller.getPlaces()} colors={[AppColors.brand]} tintColor={AppColors.brand} />
+          }
+          contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(20) }}
+        >
+          {showPlaceholder ? (
+            <ShimmerLoading />
+          ) : places.length === 0 ? (
+            !controller.isLoading && (
+              <Text style={[poppinsText(500, 16, DARK_GREY), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>
+            )
+          ) : (
+            places.map((place) => (
+              <View key={place.index} style={{ marginBottom: h(10) }}>
+                <PlaceRow place={place} onOpen={controller.openInMaps} />
+              </View>
+            ))
+          )}
+        </ScrollView>
+      </View>
+      <View style={[styles.back, { top: h(20) }]}>
+        <CustomBackButton />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { position: 'absolute', left: 0, right: 0 },
+  title: { textAlign: 'center' },
+  note: { textAlign: 'center' },
+  back: { position: 'absolute', start: 0 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: argb(0x40217867),
+    shadowColor: AppColors.brand,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pin: { backgroundColor: TINT, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import { SessionStore } from './SessionStore';
+import { StoreKeys } from './keys';
+
+// The last good reply of each record screen, kept so the pilgrim can read his records without
+// a network. A copy belongs to the pilgrim who was signed in when it was fetched: it is only
+// ever shown to that pilgrim, and every copy is deleted at sign-out (including the one a 401
+// forces), so the next pilgrim on the same phone never sees them. They live in the session
+// store, beside the session itself.
+
+const PREFIX = 'pilgrimCopy.';
+
+/** A kept reply and when it was fetched. */
+export type PilgrimCopy = { reply: unknown; fetchedAt: Date };
+
+type StoredCopy = { owner: string; fetchedAt: string; reply: unknown };
+
+/** Who is signed in, as the copies name their owner; null when nobody is. */
+function currentOwner(): string | null {
+  if (!SessionStore.isUserLoggedIn) return null;
+  const cnic = SessionStore.readString(StoreKeys.cnic) ?? '';
+  const applicationNo = SessionStore.readString(StoreKeys.nuvaraNumber) ?? '';
+  if (cnic === '' && applicationNo === '') return null;
+  return `${cnic}/${applicationNo}`;
+}
+
+function keyOf(kind: string): string {
+  return PREFIX + kind;
+}
+
+function parse(text: string): StoredCopy | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const { owner, fetchedAt, reply } = value as Partial<StoredCopy>;
+    if (typeof owner !== 'string' || typeof fetchedAt !== 'string' || Number.isNaN(Date.parse(fetchedAt))) return null;
+    return { owner, fetchedAt, reply };
+  } catch {
+    return null;
+  }
+}
+
+export const PilgrimCopies = {
+  /** Keeps a good reply of a record kind for the pilgrim signed in now; nobody signed in, no copy. */
+  async write(kind: string, reply: unknown, now: Date = new Date()): Promise<void> {
+    const owner = currentOwner();
+    if (owner === null) return;
+    const stored: StoredCopy = { owner, fetchedAt: now.toISOString(), reply };
+    await SessionStore.write(keyOf(kind), JSON.stringify(stored));
+  },
+
+  /** The copy of a record kind, only when it belongs to the pilgrim signed in now. */
+  read(kind: string): PilgrimCopy | null {
+    const text = SessionStore.readString(keyOf(kind));
+    if (text === undefined) return null;
+    const stored = parse(text);
+    const owner = currentOwner();
+    if (stored === null || owner === null || stored.owner !== owner) return null;
+    return { reply: stored.reply, fetchedAt: new Date(stored.fetchedAt) };
+  },
+
+  /** Deletes every record copy (sign-out). */
+  removeAll(): Promise<void> {
+    const keys = SessionStore.keys().filter((key) => key.startsWith(PREFIX));
+    return Promise.all(keys.map((key) => SessionStore.remove(key))).then(() => undefined);
+  },
+};

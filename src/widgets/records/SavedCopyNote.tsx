@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { translate } from '../../i18n';
+import { argb, h, r, w } from '../../theme';
+import { formatFields } from '../../utils/dateFormat';
+import { poppinsText } from '../textStyle';
+
+/** When a kept record was fetched, in the phone's own time: "20 Dec 2026, 14:05". */
+export function savedAtText(at: Date): string {
+  const day = formatFields({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate(), hour: 0, minute: 0, second: 0 }, 'dd MMM yyyy');
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${day}, ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+/** Says that the screen shows a kept copy, and when it was fetched. */
+export function SavedCopyNote({ fetchedAt }: { fetchedAt: Date }): React.ReactElement {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.pill, { borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: h(4) }]}>
+        <Text testID="saved-copy-note" style={[poppinsText(500, 12, argb(0xff5d4300)), styles.text]}>
+          {/* The date keeps its own left-to-right order inside an Urdu sentence. */}
+          {translate('savedCopyFrom').replace('%s', `\u2066${savedAtText(fetchedAt)}\u2069`)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+  pill: { backgroundColor: argb(0xfffff3cd), borderWidth: 1, borderColor: argb(0xffffc107) },
+  text: { textAlign: 'center' },
+});
