@@ -11,11 +11,6 @@ import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import { DashboardController } from '../dashboard/DashboardController';
 import { AnnouncementsController } from './AnnouncementsController';
 
-jest.mock('react-native-reanimated-carousel', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View };
-});
-
 const FIVE_LINES = 'Line one of the plan.\nLine two.\nLine three.\nLine four.\nLine five, the last.';
 
 const announcements = {

@@ -19,11 +19,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   return { ...actual, measureParentSize: box(412, 892), measureFirstChildLayout: box(412, 892), measureItemLayout: box(352, 400) };
 });
 
-jest.mock('react-native-reanimated-carousel', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View };
-});
-
 let portal: ReturnType<typeof fakePortalApi>;
 
 function lastQuery(path: string, member: string): string {

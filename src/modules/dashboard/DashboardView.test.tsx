@@ -19,17 +19,6 @@ import { DashboardBinding } from './DashboardBinding';
 import { DashboardController } from './DashboardController';
 import { HomeController } from './HomeController';
 
-// The slider draws its pages in a row; the swiping itself is left to the browser journeys.
-jest.mock('react-native-reanimated-carousel', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ data, renderItem }: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => React.ReactNode }) =>
-      React.createElement(View, { testID: 'carousel' }, data.map((item, index) => React.createElement(View, { key: index }, renderItem({ item, index })))),
-  };
-});
-
 const signedIn = {
   gstIsUserLoggedIn: true,
   accessToken: 'token-1',

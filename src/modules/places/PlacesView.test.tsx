@@ -8,13 +8,6 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 
-// The slider draws its pages in a row; its swiping is left to the browser journeys.
-jest.mock('react-native-reanimated-carousel', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => React.createElement(View, { testID: 'carousel' }) };
-});
-
 const pins = (...names: [string, string, string][]) => ({
   data: names.map(([name, lat, lng]) => ({ name, lat, lng, desc: `${name} description`, icon: null })),
 });
