@@ -1,12 +1,10 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { argb, h, w } from '../../theme';
-import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
 import { CustomDuaItem } from './CustomDuaItem';
@@ -52,29 +50,17 @@ const DuaList = observer(function DuaList() {
 export const DuaView = observer(function DuaView() {
   const controller = useController(DuaController);
   return (
-    <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} />
-      <View style={[styles.content, { top: h(130), bottom: h(80) }]}>
-        <Text accessibilityRole="header" style={[poppinsText(700, 22, DARK_GREY), styles.title]}>
-          {translate(controller.titleKey)}
-        </Text>
-        <View style={{ height: h(32) }} />
-        <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50), paddingBottom: h(12) }}>
-          <DuaList />
-        </ScrollView>
-      </View>
-      <View style={[styles.back, { top: h(20) }]}>
-        <CustomBackButton />
-      </View>
-    </View>
+    <RecordScreenFrame contentTop={130}>
+      <RecordScreenTitle text={translate(controller.titleKey)} />
+      <View style={{ height: h(32) }} />
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50), paddingBottom: h(12) }}>
+        <DuaList />
+      </ScrollView>
+    </RecordScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { position: 'absolute', left: 0, right: 0 },
-  title: { textAlign: 'center' },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingTop: h(40) },
-  back: { position: 'absolute', start: 0 },
 });

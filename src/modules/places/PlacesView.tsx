@@ -1,12 +1,10 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { AppColors, argb, h, r, w } from '../../theme';
-import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
 import { PlaceIcon } from './PlaceIcon';
@@ -54,52 +52,40 @@ export const PlacesView = observer(function PlacesView() {
   const places = controller.places;
   const showPlaceholder = controller.isLoading && places.length === 0;
   return (
-    <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
-      <View style={[styles.content, { top: h(120), bottom: h(40) }]}>
-        <Text accessibilityRole="header" style={[poppinsText(700, 22, DARK_GREY), styles.title]}>
-          {translate('places')}
+    <RecordScreenFrame contentTop={120} contentBottom={40}>
+      <RecordScreenTitle text={translate('places')} />
+      {controller.positionState === 'unavailable' && places.length > 0 && (
+        <Text style={[poppinsText(400, 12, GREY), styles.note, { marginTop: h(6), paddingHorizontal: w(40) }]}>
+          {translate('placesNoLocation')}
         </Text>
-        {controller.positionState === 'unavailable' && places.length > 0 && (
-          <Text style={[poppinsText(400, 12, GREY), styles.note, { marginTop: h(6), paddingHorizontal: w(40) }]}>
-            {translate('placesNoLocation')}
-          </Text>
+      )}
+      <ScrollView
+        testID="places-scroll"
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void controller.getPlaces()} colors={[AppColors.brand]} tintColor={AppColors.brand} />
+        }
+        contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(20) }}
+      >
+        {showPlaceholder ? (
+          <ShimmerLoading />
+        ) : places.length === 0 ? (
+          !controller.isLoading && (
+            <Text style={[poppinsText(500, 16, DARK_GREY), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>
+          )
+        ) : (
+          places.map((place) => (
+            <View key={place.index} style={{ marginBottom: h(10) }}>
+              <PlaceRow place={place} onOpen={controller.openInMaps} />
+            </View>
+          ))
         )}
-        <ScrollView
-          testID="places-scroll"
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void controller.getPlaces()} colors={[AppColors.brand]} tintColor={AppColors.brand} />
-          }
-          contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(20) }}
-        >
-          {showPlaceholder ? (
-            <ShimmerLoading />
-          ) : places.length === 0 ? (
-            !controller.isLoading && (
-              <Text style={[poppinsText(500, 16, DARK_GREY), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>
-            )
-          ) : (
-            places.map((place) => (
-              <View key={place.index} style={{ marginBottom: h(10) }}>
-                <PlaceRow place={place} onOpen={controller.openInMaps} />
-              </View>
-            ))
-          )}
-        </ScrollView>
-      </View>
-      <View style={[styles.back, { top: h(20) }]}>
-        <CustomBackButton />
-      </View>
-    </View>
+      </ScrollView>
+    </RecordScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { position: 'absolute', left: 0, right: 0 },
-  title: { textAlign: 'center' },
   note: { textAlign: 'center' },
-  back: { position: 'absolute', start: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
