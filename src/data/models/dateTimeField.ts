@@ -19,7 +19,7 @@ const TIME_PART = /[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d\d(
  */
 export class ServerDateTime {
   private constructor(
-    readonly fields: DateFields,
+    readonly fields: Readonly<DateFields>,
     /** Fractional seconds as digits (microseconds and finer kept as sent). */
     readonly fraction: string,
     readonly isUtc: boolean,
@@ -27,8 +27,16 @@ export class ServerDateTime {
 
   /** The date-time of an ISO 8601 text; null when the text is not one. */
   static parse(text: string): ServerDateTime | null {
+    // A record's "updated_at" is mostly its "created_at" again: the value is immutable, so the
+    // last one read serves again.
+    if (text === lastUsual.text && lastUsual.value) return lastUsual.value;
     const usual = readUsualForm(text);
-    if (usual) return new ServerDateTime(usual.fields, usual.fraction, usual.isUtc);
+    if (usual) {
+      const value = new ServerDateTime(usual.fields, usual.fraction, usual.isUtc);
+      lastUsual.text = text;
+      lastUsual.value = value;
+      return value;
+    }
     const fields = parseServerDate(text);
     if (!fields) return null;
     const time = TIME_PART.exec(text.trim());
@@ -54,6 +62,8 @@ export class ServerDateTime {
     return this.toIso();
   }
 }
+
+const lastUsual: { text: string; value: ServerDateTime | null } = { text: '', value: null };
 
 const digit = (text: string, at: number) => {
   const value = text.charCodeAt(at) - 48;
