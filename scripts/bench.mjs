@@ -1,9 +1,8 @@
 // Benchmarks: start-up of the browser build in Chromium (first contentful paint, and the time
-// until the splash picture shows), over several cold loads, then the complaint history with many
-// complaints. Prints medians; sets no pass mark.
+// until the splash picture shows), over several cold loads. Prints medians; sets no pass mark.
+// Long lists, large replies and the store follow (scripts/bench-scale.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium as playwright } from 'playwright-core';
-import { benchComplaintHistory } from './bench-complaints.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -47,8 +46,9 @@ try {
   console.log(`start-up over ${runs} cold loads (median):`);
   console.log(`  first contentful paint: ${median(paints).toFixed(0)} ms`);
   console.log(`  splash picture shown:   ${median(splash).toFixed(0)} ms`);
-  await benchComplaintHistory(browser, port);
 } finally {
   await browser.close();
   portal.kill();
 }
+
+await (await import('./bench-scale.mjs')).benchScale();

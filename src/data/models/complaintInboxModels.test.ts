@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { history } from '../../../tests/fixtures/complaints';
 import { AnnouncementResponse } from './AnnouncementResponse';
 import { CompliantLocationModel, CompliantType } from './CompliantLocationModel';
