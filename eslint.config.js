@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/build/*', 'bench/results/*', 'dist-android/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'bench/build/*', 'bench/results/*', 'dist-android/*', 'dist-bench/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
   },
   {
     // The framework, store, data and widget layers do not depend on feature modules: the

@@ -6,6 +6,7 @@ import { requirePilgrim, TokenStore } from './auth';
 import { parseJsonBody } from './body';
 import type { PortalContext } from './context';
 import { failureSwitches, realSleep, type Sleep } from './failures';
+import { addLargeSeed, type Seed } from './largeSeed';
 import { registerApi } from './routes';
 import { interruptedDocumentRoutes } from './routes/guides';
 import { DATA_DIR, loadSampleData } from './sampleData';
@@ -16,6 +17,8 @@ export type PortalOptions = {
   logger?: boolean;
   /** How the delay switch waits; tests pass a recording stand-in. */
   sleep?: Sleep;
+  /** Extra generated records on top of the sample data ("large": long lists); none by default. */
+  seed?: Seed;
 };
 
 // A file whose name carries its content's hash never changes: it is cached for a year
@@ -56,7 +59,9 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
     return reply.code(status).send({ message: error.message });
   });
 
-  const context: PortalContext = { data: loadSampleData(), tokens: new TokenStore(), requirePilgrim: () => Promise.resolve() };
+  const data = loadSampleData();
+  if (options.seed === 'large') addLargeSeed(data);
+  const context: PortalContext = { data, tokens: new TokenStore(), requirePilgrim: () => Promise.resolve() };
   context.requirePilgrim = requirePilgrim(context.tokens, context.data.pilgrims);
   await app.register(registerApi, { prefix: '/api', context });
 

@@ -1,7 +1,8 @@
 // Benchmarks: the app's start-up and sizes, each beside the same figure of a blank Expo app
 // built in the same run from the project's own node_modules (bench/blank/). Prints a table,
 // writes JSON and Markdown to bench/results/, and marks each figure within or over its target.
-// Sets no pass mark: the exit code only says whether the bench itself could run.
+// Sets no pass mark: the exit code only says whether the bench itself could run. The long
+// lists, large replies and store follow (scripts/bench-scale.mjs).
 //
 // Settings: BENCH_PORT (or PORT) the port to serve on (default 8790); BENCH_RUNS cold loads
 // per figure (default 9, at least 7); BENCH_SKIP_BUILD=1 reuses bench/build/; BENCH_CPU_THROTTLE
@@ -346,3 +347,6 @@ for (const name of [`bench-${stamp}`, 'latest']) {
 }
 console.log(`\n${markdown}`);
 console.log(`Written to ${path.relative(root, resultsDir)}/bench-${stamp}.{json,md}`);
+
+// Long lists, large replies and the session store, against the portal seeded large.
+await (await import('./bench-scale.mjs')).benchScale();

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { history } from '../../../tests/fixtures/complaints';
 import { AnnouncementResponse } from './AnnouncementResponse';
 import { CompliantLocationModel, CompliantType } from './CompliantLocationModel';
@@ -23,6 +24,37 @@ describe('server date-times', () => {
 
   it.each(['', '5 March 2024', '2024-13-05 10:00:00', '2024-03-05 10:00:00 PKT'])('"%s" is not a date-time', (text) => {
     expect(ServerDateTime.parse(text)).toBeNull();
+  });
+
+  it.each(['2024-02-30T10:00:00Z', '2024-03-05T24:00:00Z', '2023-02-29 23:59:59', '2024-03-05T10:00:00.Z', '2024-03-05T10:00:00,5Z'])(
+    'reads "%s", a form outside the usual one, as the general reading does',
+    (text) => {
+      // A leading space always takes the general reading (which trims it).
+      expect(ServerDateTime.parse(text)?.toIso()).toBe(ServerDateTime.parse(` ${text}`)?.toIso());
+    },
+  );
+
+  it('reads every text of the usual shape as the general reading does, valid or not', () => {
+    const two = (top: number) => fc.integer({ min: 0, max: top }).map((value) => String(value).padStart(2, '0'));
+    const text = fc
+      .tuple(
+        fc.integer({ min: 0, max: 9999 }).map((value) => String(value).padStart(4, '0')),
+        two(19),
+        two(39),
+        fc.constantFrom('T', ' ', 't'),
+        two(29),
+        two(69),
+        two(69),
+        fc.constantFrom('', '.', '.5', '.000000', '.123456789', 'x'),
+        fc.constantFrom('', 'Z', 'z', '+05:00', ' '),
+      )
+      .map(([y, mo, d, sep, hh, mi, ss, fraction, zone]) => `${y}-${mo}-${d}${sep}${hh}:${mi}:${ss}${fraction}${zone}`);
+    fc.assert(
+      fc.property(text, (value) => {
+        expect(ServerDateTime.parse(value)?.toIso()).toBe(ServerDateTime.parse(` ${value}`)?.toIso());
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

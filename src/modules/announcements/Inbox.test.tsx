@@ -11,6 +11,13 @@ import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import { DashboardController } from '../dashboard/DashboardController';
 import { AnnouncementsController } from './AnnouncementsController';
 
+// The list measures itself as on a phone screen (the test renderer has no layout).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return { ...actual, measureParentSize: box(388, 592), measureFirstChildLayout: box(388, 592), measureItemLayout: box(388, 60) };
+});
+
 const FIVE_LINES = 'Line one of the plan.\nLine two.\nLine three.\nLine four.\nLine five, the last.';
 
 const announcements = {

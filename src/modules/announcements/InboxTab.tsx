@@ -1,7 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { translate } from '../../i18n';
 import { AppColors, AppTheme, argb, h, poppins, w } from '../../theme';
@@ -17,6 +18,8 @@ type InboxTabProps<T> = {
   reload: () => unknown;
   renderRow: (entry: T) => React.ReactElement;
 };
+
+const Divider = () => <View style={styles.divider} />;
 
 /**
  * The frame of the two inbox tabs: a title over the placeholder while loading, the list
@@ -34,13 +37,14 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: Inbo
   if (isLoading) body = <ShimmerLoading style={styles.fill} />;
   else if (data && data.length > 0) {
     body = (
-      <FlatList
+      // A recycling list: of a thousand entries only those near the screen are drawn.
+      <FlashList
         testID="inbox-list"
         data={data}
         bounces
         alwaysBounceVertical
         keyExtractor={(_, index) => String(index)}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        ItemSeparatorComponent={Divider}
         renderItem={({ item }) => renderRow(item)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />}
       />
