@@ -163,7 +163,7 @@ describe('complaint history', () => {
       ['06', 'Mar', '2024'],
       ['07', 'Mar', '2024'],
     ]);
-    expect(first.getByText('Remarks: Sent to the building.')).toBeTruthy();
+    expect(first.getByText('Remarks: \u2068Sent to the building.\u2069')).toBeTruthy();
   });
 
   it('joins the steps of a card: one step has no bar, three steps run from the first circle to the last', async () => {
