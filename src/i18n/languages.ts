@@ -105,6 +105,26 @@ const enUS: TranslationMap = {
     vaccineMessage: " Hajj pilgrims should get vaccinated from the respective Hajj camp 5 days before their flight and get yellow card. Also get Hajj gifts i.e. a large trolley bag, small hand carry bag, shoes bag, Ihram belt for men and scarf for women for each pilgrim Two days before your flight, the group leader or his representative must collect the group's passport, air ticket, Hajj visa, identification locket, bag sticker and mobile SIM from the respective Haji camp. Thanks",
     contactInformation: "Contact Information",
     phone: "Phone",
+    // Names read by screen readers.
+    a11yBack: "Back",
+    a11yClose: "Close",
+    a11yCloseDialog: "Close dialog",
+    a11yCloseSheet: "Close sheet",
+    a11ySignOut: "Sign out",
+    a11yProfilePicture: "Profile picture",
+    a11yPicture: "Picture",
+    a11yLoadingPicture: "Loading picture",
+    a11yLoading: "Loading",
+    a11yShowHidePassword: "Show or hide password",
+    a11yPasswordHidden: "Password hidden",
+    a11yLogo: "Nuvara logo",
+    a11ySplash: "Nuvara splash",
+    a11ySlide: "Slide {index} of {count}",
+    a11ySlider: "Slider",
+    a11yUnseen: "{count} unseen",
+    a11yClear: "Clear {label}",
+    a11yLanguage: "Language",
+    a11ySos: "SOS",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -207,6 +227,26 @@ const urPK: TranslationMap = {
     vaccineMessage: "عازمین حج اپنی پرواز سے 5 دن پہلے متعلقہ حج کیمپ سے ٹیکے لگوائیں اور یلو کارڈ حاصل کریں۔ ساتھ ہی حج تحائف حاصل کریں یعنی ایک بڑا ٹرالی بیگ، چھوٹا ہینڈ کیری بیگ، جوتوں کا بیگ، مردوں کے لیے احرام کی پٹی اور خواتین کے لیے ہر حاجی کے لیے اسکارف۔ آپ کی پرواز سے دو دن پہلے، گروپ لیڈر یا اس کے نمائندے کو متعلقہ حاجی کیمپ سے گروپ کا پاسپورٹ، ایئر ٹکٹ، حج ویزا، شناختی لاکٹ، بیگ اسٹیکر اور موبائل سم ضرور جمع کرانا ہوگا",
     contactInformation: "رابطے کی معلومات",
     phone: "فون نمبر",
+    // Names read by screen readers.
+    a11yBack: "واپس",
+    a11yClose: "بند کریں",
+    a11yCloseDialog: "ڈائیلاگ بند کریں",
+    a11yCloseSheet: "فہرست بند کریں",
+    a11ySignOut: "سائن آؤٹ",
+    a11yProfilePicture: "پروفائل کی تصویر",
+    a11yPicture: "تصویر",
+    a11yLoadingPicture: "تصویر لوڈ ہو رہی ہے",
+    a11yLoading: "لوڈ ہو رہا ہے",
+    a11yShowHidePassword: "پاس ورڈ دکھائیں یا چھپائیں",
+    a11yPasswordHidden: "پاس ورڈ چھپا ہوا ہے",
+    a11yLogo: "Nuvara کا لوگو",
+    a11ySplash: "Nuvara کا آغاز",
+    a11ySlide: "سلائیڈ {index} از {count}",
+    a11ySlider: "سلائیڈر",
+    a11yUnseen: "{count} نئے پیغامات",
+    a11yClear: "{label} صاف کریں",
+    a11yLanguage: "زبان",
+    a11ySos: "ہنگامی مدد SOS",
 };
 
 export const Languages = {

@@ -7,6 +7,7 @@ import { useController } from '../../core';
 import type { SliderData } from '../../data/models/Slider';
 import { h, r, screenSize, w } from '../../theme';
 import { DashboardController } from './DashboardController';
+import { decorative, spoken } from '../../widgets/a11y';
 
 /** A new image every four seconds, moving in for 800 ms. */
 export const SLIDE_PERIOD_MS = 4000;
@@ -21,13 +22,14 @@ function SliderPage({ item, index, count }: { item: SliderData; index: number; c
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Slide ${index + 1} of ${count}`}
+      accessibilityLabel={spoken('a11ySlide', { index: index + 1, count })}
       style={[styles.page, { paddingHorizontal: w(28) }]}
     >
       <Image
         source={item.image ? { uri: item.image } : null}
         cachePolicy="memory-disk"
         contentFit="fill"
+        {...decorative}
         style={[styles.image, { borderRadius: r(15) }]}
       />
     </View>
@@ -52,7 +54,7 @@ export const HeadingCard = observer(function HeadingCard() {
     );
   }
   return (
-    <View accessibilityLabel="Slider" style={{ height }}>
+    <View accessibilityLabel={spoken('a11ySlider')} style={{ height }}>
       <Carousel
         width={width}
         height={height}

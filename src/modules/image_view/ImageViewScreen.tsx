@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { argumentsOf } from '../../routes/AppNavigator';
 import { AppColors, h, r } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { decorative, spoken } from '../../widgets/a11y';
 
 /** The image address a screen was opened with, or "" when it is not a text. */
 export function imageAddressOf(routeArguments: unknown): string {
@@ -22,9 +23,10 @@ export function ImageViewScreen(): React.ReactElement {
   return (
     <View style={styles.page}>
       {address !== '' ? (
-        <View accessible accessibilityRole="image" accessibilityLabel="Picture" style={StyleSheet.absoluteFill}>
+        <View accessible accessibilityRole="image" accessibilityLabel={spoken('a11yPicture')} style={StyleSheet.absoluteFill}>
           <Image
             testID="full-screen-image"
+            {...decorative}
             source={{ uri: address }}
             cachePolicy="memory-disk"
             contentFit="contain"
@@ -36,7 +38,7 @@ export function ImageViewScreen(): React.ReactElement {
       ) : null}
       {loading ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator accessibilityLabel="Loading picture" color={AppColors.brand} style={{ width: r(40), height: r(40) }} />
+          <ActivityIndicator accessibilityLabel={spoken('a11yLoadingPicture')} color={AppColors.brand} style={{ width: r(40), height: r(40) }} />
         </View>
       ) : null}
       <View style={[styles.back, { top: h(40) }]}>

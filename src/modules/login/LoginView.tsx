@@ -18,6 +18,7 @@ import { poppinsText } from '../../widgets/textStyle';
 import { FadeSlideIn } from './FadeSlideIn';
 import { LoginController } from './LoginController';
 import { RememberMeCheckBox } from './RememberMeCheckBox';
+import { decorative, spoken } from '../../widgets/a11y';
 
 /** When the fields and the button come into view after the screen. */
 export const FIELDS_DELAY_MS = 800;
@@ -95,7 +96,7 @@ export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
   return (
     <KeyboardDismissArea style={[styles.page, { height: h(892) }]}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.card, cardShadow, { width: w(328), height: h(400), borderRadius: r(12) }]}>
           <ScrollView
@@ -120,7 +121,7 @@ export const LoginView = observer(function LoginView() {
           source={rasterAssets['assets/pngs/kelo_logo.png']}
           style={{ width: w(120), height: h(120) }}
           contentFit="contain"
-          accessibilityLabel="Nuvara logo"
+          accessibilityLabel={spoken('a11yLogo')}
         />
       </View>
       <View style={[styles.corner, { top: h(30), right: w(30) }]}>

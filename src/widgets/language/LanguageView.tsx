@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, h, r, w } from '../../theme';
 import { poppinsText } from '../textStyle';
+import { spoken } from '../a11y';
 
 export type LanguageViewProps = {
   /** The stored language code: "en" lights "Eng", "ur" lights "اردو", anything else neither. */
@@ -23,11 +24,10 @@ const SEGMENTS = [
  */
 export const LanguageView = observer(function LanguageView({ currentCode, onTap }: LanguageViewProps) {
   const anyActive = SEGMENTS.some((segment) => segment.code === currentCode);
-  const active = SEGMENTS.find((segment) => segment.code === currentCode);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Language: ${active?.text ?? currentCode}`}
+      accessibilityLabel={`${spoken('a11yLanguage')}: ${SEGMENTS.map((segment) => segment.text).join(' ')}`}
       onPress={onTap}
       style={[styles.pill, { width: w(90), height: h(28), borderRadius: r(40) }]}
     >
