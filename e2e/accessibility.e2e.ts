@@ -134,23 +134,35 @@ for (const language of LANGUAGES) {
       await checkScreen(page, 'profile', language);
       await backTo(page, /\/dashboard$/);
 
+      // The record screens the menu opens, as a pilgrim opens them.
+      for (const [screen, english, urduCaption] of [
+        ['personal-information', 'Personal Information', 'ذاتی معلومات'],
+        ['group-information', 'Group Information', 'گروپ کی معلومات'],
+        ['additional-information', 'Additional Facilities', 'اضافی سہولیات'],
+        ['traning-schedule', 'My Training', 'میری تربیت'],
+        ['training-center', 'Training Centres', 'تربیتی مراکز'],
+        ['vaccine-detail', 'Vaccination', 'ویکسینیشن'],
+        ['contact-information', 'Helplines', 'ہیلپ لائنز'],
+      ] as const) {
+        const item = page.getByRole('button', { name: urdu ? urduCaption : english, exact: true });
+        await item.scrollIntoViewIfNeeded();
+        await item.click();
+        await expect(page).toHaveURL(new RegExp(`/${screen}`));
+        await settle(page);
+        await checkScreen(page, screen, language);
+        await backTo(page, /\/dashboard$/);
+      }
+
+      // The screens no menu entry opens, by their address.
       for (const address of [
-        '/personal-information',
-        '/group-information',
-        '/additional-information',
         '/bank-detail',
         '/medical',
         '/medical-detail?args=44',
-        '/vaccine-detail',
-        '/traning-schedule',
-        '/training-center',
-        '/contact-information',
         // The places screen is covered once its module is in the tree.
         ...(existsSync('src/modules/places') ? ['/places'] : []),
       ]) {
         await openByAddress(page, address);
-        const screen = address.slice(1).replace(/\?.*$/, '');
-        await checkScreen(page, screen, language);
+        await checkScreen(page, address.slice(1).replace(/\?.*$/, ''), language);
         await backTo(page, /\/dashboard$/);
       }
     });

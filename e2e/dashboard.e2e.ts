@@ -98,11 +98,11 @@ test.describe('dashboard', () => {
     await settle(page);
     expect(await urduFontRequested(page)).toBe(false);
     const modules = page.waitForRequest((request) => request.url().includes('/api/modules?lang=ur'));
-    await page.getByRole('button', { name: 'Language: Eng اردو' }).click();
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
     await modules;
     await expect(page.getByRole('heading', { name: 'حاجی کی معلومات' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'ہوم' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'زبان: Eng اردو' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Eng ?اردو$/ })).toBeVisible();
     expect(await direction(page, 'حاجی کی معلومات')).toBe('rtl');
     // Home is the first tab, so it sits at the right in Urdu.
     const home = await page.getByRole('tab', { name: 'ہوم' }).boundingBox();

@@ -107,7 +107,7 @@ test.describe('widget gallery in English', () => {
     await expect(page.getByText('Login · CNIC · stored: en')).toBeVisible();
 
     // The live toggle is the last one; the others show the three fixed states.
-    await page.getByRole('button', { name: 'Language: Eng اردو' }).last().click();
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).last().click();
     await expect(page.getByText('لاگ ان · سی این آئی سی · stored: ur')).toBeVisible();
     expect(await readStore(page, 'langCode')).toBe('ur');
     expect(await readStore(page, 'countryCode')).toBe('PK');
@@ -115,7 +115,7 @@ test.describe('widget gallery in English', () => {
     expect(direction).toBe('rtl');
     await snap(page, 'widgets-toggle-ur');
 
-    await page.getByRole('button', { name: 'زبان: Eng اردو' }).last().click();
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).last().click();
     await expect(page.getByText('Login · CNIC · stored: en')).toBeVisible();
     expect(await readStore(page, 'langCode')).toBe('en');
     expect(await readStore(page, 'countryCode')).toBe('US');

@@ -123,7 +123,6 @@ const enUS: TranslationMap = {
     a11ySlider: "Slider",
     a11yUnseen: "{count} unseen",
     a11yClear: "Clear {label}",
-    a11yLanguage: "Language",
     a11ySos: "SOS",
 };
 
@@ -245,7 +244,6 @@ const urPK: TranslationMap = {
     a11ySlider: "سلائیڈر",
     a11yUnseen: "{count} نئے پیغامات",
     a11yClear: "{label} صاف کریں",
-    a11yLanguage: "زبان",
     a11ySos: "ہنگامی مدد SOS",
 };
 

@@ -123,7 +123,7 @@ describe('sign-in screen', () => {
     await showSignIn();
     fireEvent.changeText(screen.getByLabelText('CNIC'), '35202');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Language: Eng اردو' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Eng' }));
     });
     expect(screen.getByText('لاگ ان')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'سائن ان' })).toBeOnTheScreen();
@@ -132,7 +132,7 @@ describe('sign-in screen', () => {
     expect(cnic.props.value).toBe('35202');
     fireEvent.changeText(cnic, '352021234567');
     expect(screen.getByLabelText('سی این آئی سی').props.value).toBe('35202-1234567');
-    expect(screen.getByRole('button', { name: 'زبان: Eng اردو' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Eng' })).toBeOnTheScreen();
     expect(screen.getByTestId('language-ur-active')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, h, r, w } from '../../theme';
 import { poppinsText } from '../textStyle';
-import { spoken } from '../a11y';
 
 export type LanguageViewProps = {
   /** The stored language code: "en" lights "Eng", "ur" lights "اردو", anything else neither. */
@@ -24,10 +23,11 @@ const SEGMENTS = [
  */
 export const LanguageView = observer(function LanguageView({ currentCode, onTap }: LanguageViewProps) {
   const anyActive = SEGMENTS.some((segment) => segment.code === currentCode);
+  // Named by what it shows, both language names, each in its own language: a screen reader
+  // reads out what a sighted pilgrim sees.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${spoken('a11yLanguage')}: ${SEGMENTS.map((segment) => segment.text).join(' ')}`}
       onPress={onTap}
       style={[styles.pill, { width: w(90), height: h(28), borderRadius: r(40) }]}
     >
