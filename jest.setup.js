@@ -5,3 +5,6 @@ require('react-native-gesture-handler/jestSetup');
 // Animations run without their native half: Reanimated and Worklets have mocks for Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Tests run at the default text size (React Native's mock reports a text setting of 2).
+require('react-native').PixelRatio.getFontScale = () => 1;
