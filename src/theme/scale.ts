@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Dimensions } from 'react-native';
 import { fontSizeFactor, systemTextScale } from './textScale';
-import { clampTextScale } from './textScaleRules';
+import { clampTextScale, MAX_TEXT_SCALE } from './textScaleRules';
 
 // Sizes are written in design units of a 412 x 892 screen and converted here against the
 // current screen. Nothing else in the app multiplies by the screen size.
@@ -62,6 +62,9 @@ export function followScreenSize(): void {
 
 /** Whether texts are drawn larger than their design size (the system's text setting is above 1x). */
 export const textEnlarged = (): boolean => clampTextScale(screenSize.textScale) > 1;
+
+/** How far the text is enlarged: 0 at the design size, 1 at the largest (1.3x). */
+export const textGrowth = (): number => (clampTextScale(screenSize.textScale) - 1) / (MAX_TEXT_SCALE - 1);
 
 /** A width in design units. */
 export const w = (value: number): number => value * screenSize.widthRatio;

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { screenSize, sp } from './scale';
+import { screenSize, sp, textEnlarged, textGrowth } from './scale';
 // The phone and the browser versions side by side (the linter resolves both names to one file).
 // eslint-disable-next-line import/no-duplicates
 import * as phone from './textScale';
@@ -43,8 +43,20 @@ describe('text size setting', () => {
     expect(sp(16)).toBeCloseTo(16 * factor, 6);
     screenSize.set(206, 892);
     expect(sp(16)).toBeCloseTo(8 * factor, 6);
+    expect(textEnlarged()).toBe(true);
+    expect(textGrowth()).toBeCloseTo(2 / 3, 6);
     // A setting that is no number keeps the last good one.
     screenSize.setTextScale(Number.NaN);
     expect(screenSize.textScale).toBe(1.2);
+  });
+
+  it.each([
+    [1, false, 0],
+    [1.3, true, 1],
+    [1.8, true, 1],
+  ])('at %d the boxes that hold text know whether it is enlarged (%s) and by how much (%d)', (setting, enlarged, growth) => {
+    screenSize.setTextScale(setting);
+    expect(textEnlarged()).toBe(enlarged);
+    expect(textGrowth()).toBeCloseTo(growth, 6);
   });
 });

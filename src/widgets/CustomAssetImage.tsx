@@ -3,7 +3,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 import { rasterAssets, svgAssets } from '../assets/AssetRegistry';
-import { decorative } from './a11y';
+import { decorative, namedPicture } from './a11y';
 
 /** How an image fills its box. */
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
@@ -52,14 +52,14 @@ const RASTER_FIT: Record<AssetFit, ImageContentFit> = {
  */
 export function CustomAssetImage({ path, color, width, height, fit = 'contain', label }: CustomAssetImageProps): React.ReactElement | null {
   const kind = assetKind(path);
-  const spoken = label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : decorative;
+  const svgName = label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : decorative;
   if (kind === 'svg') {
     const Svg = svgAssets[path];
     if (!Svg) return null;
     return (
       <Svg
         testID={path}
-        {...spoken}
+        {...svgName}
         width={width as number | undefined}
         height={height as number | undefined}
         preserveAspectRatio={SVG_FIT[fit]}
@@ -79,7 +79,7 @@ export function CustomAssetImage({ path, color, width, height, fit = 'contain', 
     return (
       <Image
         testID={path}
-        {...spoken}
+        {...(label ? namedPicture(label) : decorative)}
         source={asset}
         style={size}
         contentFit={RASTER_FIT[fit]}

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { translate } from '../i18n';
 import { Languages } from '../i18n/languages';
 
@@ -10,6 +11,14 @@ export const decorative = {
   accessibilityLabel: '',
   importantForAccessibility: 'no',
 } as const;
+
+/**
+ * Props that name a picture for screen readers. In the browser the picture's alt text carries
+ * the name (a role on its container would make a second, unnamed picture).
+ */
+export function namedPicture(label: string): { accessible?: true; accessibilityRole?: 'image'; accessibilityLabel: string } {
+  return Platform.OS === 'web' ? { accessibilityLabel: label } : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+}
 
 /**
  * The text of a screen-reader key in the current language, with "{name}" places filled in.

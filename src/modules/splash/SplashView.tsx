@@ -6,7 +6,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { SplashController } from './SplashController';
-import { spoken } from '../../widgets/a11y';
+import { namedPicture, spoken } from '../../widgets/a11y';
 
 /** The animated picture over the whole screen; nothing to tap. */
 export const SplashView = observer(function SplashView() {
@@ -17,7 +17,7 @@ export const SplashView = observer(function SplashView() {
         source={rasterAssets['assets/gifs/splash_gif.gif']}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        accessibilityLabel={spoken('a11ySplash')}
+        {...namedPicture(spoken('a11ySplash'))}
         autoplay
       />
     </KeyboardDismissArea>

@@ -10,7 +10,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, AppTheme, h, r, sp, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { WelcomeController } from './WelcomeController';
-import { decorative, spoken } from '../../widgets/a11y';
+import { decorative, namedPicture, spoken } from '../../widgets/a11y';
 
 export const TextForWelcome = observer(function TextForWelcome() {
   return (
@@ -72,7 +72,7 @@ export const WelcomeView = observer(function WelcomeView() {
           source={rasterAssets['assets/pngs/keloLogo1.png']}
           style={{ width: r(100), height: r(100), alignSelf: 'center' }}
           contentFit="contain"
-          accessibilityLabel={spoken('a11yLogo')}
+          {...namedPicture(spoken('a11yLogo'))}
         />
         <View style={{ height: h(18) }} />
         <TextForWelcome />
