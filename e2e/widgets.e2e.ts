@@ -130,7 +130,7 @@ test.describe('widget gallery in Urdu', () => {
     const cnic = field(page, 'سی این آئی سی');
     await typeInto(page, cnic, '3520212345671');
     await expect(cnic).toHaveValue('35202-1234567-1');
-    await expect(page.getByRole('button', { name: 'Show or hide password' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'پاس ورڈ دکھائیں یا چھپائیں' }).first()).toBeVisible();
     await snap(page, 'widgets-fields-ur');
     await showSection(page, 'Buttons');
     await snap(page, 'widgets-buttons-ur');
