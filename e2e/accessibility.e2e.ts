@@ -181,3 +181,26 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+test.describe('reading order in Urdu', () => {
+  test('the dashboard reads in the same order in Urdu as in English, from the start side, which is on the right', async ({ page }) => {
+    await openApp(page, await portalSession(page, ARSHAD));
+    await skipSplash(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await settle(page, 1_500);
+    const english = (await controlsOf(page)).map((control) => control.role);
+    const firstEnglish = await page.getByRole('button', { name: 'Profile picture', exact: true }).boundingBox();
+
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
+    await expect(page.getByRole('tab', { name: 'ہوم' })).toBeVisible();
+    await settle(page, 1_500);
+    const urdu = await controlsOf(page);
+    // The same controls one after another: a screen reader moves through them in the same order.
+    expect(urdu.map((control) => control.role)).toEqual(english);
+    expect(urdu[0]!.name).toBe('پروفائل کی تصویر');
+    // The first one read is drawn at the start side of the line, the right in Urdu.
+    const firstUrdu = await page.getByRole('button', { name: 'پروفائل کی تصویر', exact: true }).boundingBox();
+    expect(firstEnglish!.x).toBeLessThan(206);
+    expect(firstUrdu!.x).toBeGreaterThan(206);
+  });
+});
