@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { installFakePlatform } from '../../tests/fakes/platform';
 import { renderApp } from '../../tests/support/appHarness';
@@ -7,7 +8,10 @@ import { fakePortalApi } from '../../tests/support/fakePortalApi';
 import { registry } from '../core';
 import { localeState, storedLocale } from '../i18n';
 import { SessionStore } from '../store';
-import { spoken } from './a11y';
+import { hitSlopFor, spoken } from './a11y';
+import { FailureCard } from './FailureCard';
+import { LanguageView } from './language/LanguageView';
+import { screenSize } from '../theme';
 import { CustomAssetImage } from './CustomAssetImage';
 import { dialogStore } from './overlay/dialogStore';
 import { Snackbars } from './snackbar/Snackbars';
@@ -162,5 +166,32 @@ describe('spoken', () => {
     expect(spoken('a11yBack')).toBe('Back');
     expect(spoken('a11ySlide', { index: 1 })).toBe('Slide 1 of {count}');
     expect(spoken('noSuchKey')).toBe('noSuchKey');
+  });
+});
+
+describe('touch targets', () => {
+  it.each([
+    // [drawn width, drawn height, hit slop on each side]
+    [24, 24, { top: 12, bottom: 12, left: 12, right: 12 }],
+    [90, 28, { top: 10, bottom: 10, left: 0, right: 0 }],
+    [48, 48, { top: 0, bottom: 0, left: 0, right: 0 }],
+    [60, 60, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])('a control drawn %d x %d reaches at least 48 x 48 with its hit slop', (width, height, slop) => {
+    expect(hitSlopFor(width, height, 48)).toEqual(slop);
+  });
+
+  it.each([
+    ['the language pill', () => <LanguageView currentCode="ur" onTap={() => undefined} />, 'Eng'],
+    ['a failure card close button', () => <FailureCard title="t" message="m" onClose={() => undefined} />, 'Close'],
+  ])('%s is at least 48 units each way with its hit slop', (_what, draw, name) => {
+    screenSize.set(412, 892);
+    render(draw());
+    const control = screen.getByRole('button', { name });
+    const style = StyleSheet.flatten(control.props.style) as { width?: number; height?: number } | undefined;
+    const slop = control.props.hitSlop as { top: number; bottom: number; left: number; right: number };
+    const width = style?.width ?? 0;
+    const height = style?.height ?? 0;
+    expect(width + slop.left + slop.right).toBeGreaterThanOrEqual(48 - 1e-9);
+    expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(48 - 1e-9);
   });
 });

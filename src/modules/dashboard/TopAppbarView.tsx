@@ -9,7 +9,7 @@ import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { poppinsText } from '../../widgets/textStyle';
 import { DashboardController } from './DashboardController';
 import { PilgrimPicture } from './PilgrimPicture';
-import { spoken } from '../../widgets/a11y';
+import { hitSlopFor, spoken } from '../../widgets/a11y';
 
 /** The picture (a tap opens the profile) and, below it, the pilgrim's name. */
 const Title = observer(function Title() {
@@ -37,7 +37,7 @@ const ActionIcons = observer(function ActionIcons() {
     <View style={styles.actions}>
       <LanguageView currentCode={controller.lang} onTap={() => toggleLanguage(controller)} />
       <View style={{ width: w(18) }} />
-      <Pressable accessibilityRole="button" accessibilityLabel={spoken('a11ySignOut')} hitSlop={r(12)} onPress={controller.showLogoutDialog}>
+      <Pressable accessibilityRole="button" accessibilityLabel={spoken('a11ySignOut')} hitSlop={hitSlopFor(r(24), r(24), r(48))} onPress={controller.showLogoutDialog}>
         <ReturnSvg path="assets/svg/ic_logout.svg" width={r(24)} height={r(24)} color={AppColors.white} />
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, h, r, w } from '../../theme';
+import { hitSlopFor } from '../a11y';
 import { poppinsText } from '../textStyle';
 
 export type LanguageViewProps = {
@@ -29,6 +30,7 @@ export const LanguageView = observer(function LanguageView({ currentCode, onTap 
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
+      hitSlop={hitSlopFor(w(90), h(28), r(48))}
       style={[styles.pill, { width: w(90), height: h(28), borderRadius: r(40) }]}
     >
       {SEGMENTS.map((segment) => {
