@@ -9,3 +9,6 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Property tests draw their cases from one seed, so a run can be repeated exactly; set FC_SEED
 // to explore other cases (a failure prints the seed that found it).
 require('fast-check').configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261220) });
+
+// Tests run at the default text size (React Native's mock reports a text setting of 2).
+require('react-native').PixelRatio.getFontScale = () => 1;

@@ -147,7 +147,7 @@ for (const [language, texts, extra] of [
     await expect(sheet.getByText(/Wait for your moavin at the building gate/)).toBeVisible();
     await expect(sheet.getByText('03 Jun, 2025')).toBeVisible();
     await snap(page, `announcement-sheet-${tag}`);
-    await sheet.getByRole('button', { name: 'Back' }).click();
+    await sheet.getByRole('button', { name: language === 'English' ? 'Back' : 'واپس' }).click();
     await settle(page, 400);
     await expect(sheet).toHaveCount(0);
 

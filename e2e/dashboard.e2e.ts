@@ -98,11 +98,11 @@ test.describe('dashboard', () => {
     await settle(page);
     expect(await urduFontRequested(page)).toBe(false);
     const modules = page.waitForRequest((request) => request.url().includes('/api/modules?lang=ur'));
-    await page.getByRole('button', { name: 'Language: Eng' }).click();
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
     await modules;
     await expect(page.getByRole('heading', { name: 'حاجی کی معلومات' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'ہوم' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Language: اردو' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Eng ?اردو$/ })).toBeVisible();
     expect(await direction(page, 'حاجی کی معلومات')).toBe('rtl');
     // Home is the first tab, so it sits at the right in Urdu.
     const home = await page.getByRole('tab', { name: 'ہوم' }).boundingBox();
@@ -159,7 +159,7 @@ test.describe('dashboard', () => {
 
   test('in Urdu the profile title is translated and the labels stay English', async ({ page }) => {
     await openDashboard(page, FATIMA, { langCode: 'ur', countryCode: 'PK' });
-    await page.getByLabel('Profile picture', { exact: true }).click();
+    await page.getByLabel('پروفائل کی تصویر', { exact: true }).click();
     await expect(page.getByText('صارف کا پروفائل')).toBeVisible();
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue(FATIMA.name);
     await expect(page.getByLabel('Application No.', { exact: true })).toHaveValue(FATIMA.applicationNo);
@@ -233,7 +233,7 @@ test.describe('dashboard', () => {
 
   test('the sign-out dialog in Urdu', async ({ page }) => {
     await openDashboard(page, ARSHAD, { langCode: 'ur', countryCode: 'PK' });
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'سائن آؤٹ' }).click();
     await expect(page.getByText('کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟')).toBeVisible();
     await expect(page.getByRole('button', { name: 'جی ہاں' })).toBeVisible();
     for (const text of ['کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟', 'جی ہاں', 'نہیں']) {
@@ -242,7 +242,7 @@ test.describe('dashboard', () => {
     }
     await page.clock.runFor(500);
     await snap(page, 'logout-dialog-ur');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'بند کریں' }).click();
     await expect(page.getByText('کیا آپ واقعی سائن آؤٹ کرنا چاہتے ہیں؟')).toHaveCount(0);
   });
 });

@@ -128,7 +128,7 @@ test.describe('pilgrim sign-in', () => {
   test('the toggle switches the screen to Urdu, right to left, and the next start is in Urdu', async ({ page }) => {
     await openSignIn(page);
     await typeInto(page, page.getByLabel('CNIC', { exact: true }), '35202');
-    await page.getByRole('button', { name: 'Language: Eng' }).click();
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
 
     const title = page.getByRole('heading', { name: 'لاگ ان' });
     await expect(title).toBeVisible();
@@ -152,8 +152,8 @@ test.describe('pilgrim sign-in', () => {
     await expect(page.getByText('Nuvara میں خوش آمدید')).toBeVisible();
     await page.getByRole('button', { name: 'لاگ ان' }).click();
     await waitForEntrance(page);
-    await expect(page.getByRole('button', { name: 'Language: اردو' })).toBeVisible();
-    await page.getByRole('button', { name: 'Language: اردو' }).click();
+    await expect(page.getByRole('button', { name: /^Eng ?اردو$/ })).toBeVisible();
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     expect(await readStore(page, 'langCode')).toBe('en');
   });

@@ -29,6 +29,8 @@ type Texts = {
   detailsHeading: string;
   province: string;
   search: string;
+  clearName: string;
+  back: string;
   rtl: boolean;
   tag: string;
 };
@@ -39,6 +41,8 @@ const ENGLISH: Texts = {
   detailsHeading: 'HGO Details',
   province: 'Province',
   search: 'Search',
+  clearName: 'Clear HGO Name',
+  back: 'Back',
   rtl: false,
   tag: 'en',
 };
@@ -49,6 +53,8 @@ const URDU: Texts = {
   detailsHeading: 'حج گروپ آپریٹر کی تفصیلات',
   province: 'صوبہ',
   search: 'تلاش کریں',
+  clearName: 'HGO Name صاف کریں',
+  back: 'واپس',
   rtl: true,
   tag: 'ur',
 };
@@ -77,7 +83,7 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
   await snap(page, `hgo-dialog-${texts.tag}`);
   await page.getByRole('button', { name: 'add', exact: true }).click();
   await expect(page.getByText('please enter HGO Name')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Clear HGO Name' })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.clearName })).toBeVisible();
 
   // The province, from its sheet.
   await page.getByRole('button', { name: texts.province, exact: true }).click();
@@ -138,7 +144,7 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
 
   // Back: the same criteria and results, without a new search.
   const searches = seen.api.filter((request) => request.url.includes('/api/get-list')).length;
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: texts.back }).click();
   await expect(page.getByRole('heading', { name: texts.heading })).toBeVisible();
   await expect(chips.getByText('Zarqand', { exact: true })).toBeVisible();
   await expect(chips.getByText('Punjab', { exact: true })).toBeVisible();

@@ -27,7 +27,7 @@ async function openDashboardListening(page: Page, device: string, extra: StoredS
   await page.context().grantPermissions(['notifications']);
   await page.clock.install();
   await page.goto(`/?dev-push=${device}`);
-  await expect(page.getByRole('img', { name: 'Nuvara splash' })).toBeVisible();
+  await expect(page.getByRole('img', { name: /^(Nuvara splash|Nuvara کا آغاز)$/ })).toBeVisible();
   await skipSplash(page);
   await expect(page).toHaveURL(/\/dashboard$/);
 }

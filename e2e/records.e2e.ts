@@ -40,7 +40,7 @@ async function openFromMenu(page: Page, caption: string, route: RegExp): Promise
 
 /** Closes a record screen with its round close button and checks the menu is back. */
 async function closeScreen(page: Page, menuCaption: string): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: /^(Back|واپس)$/ }).last().click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole('button', { name: menuCaption, exact: true })).toBeVisible();
 }

@@ -64,7 +64,8 @@ export async function openApp(page: Page, entries: StoredSession = {}): Promise<
   if (Object.keys(entries).length > 0) await seedStore(page, entries);
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Nuvara splash' })).toBeVisible();
+  // The splash is named in the stored language.
+  await expect(page.getByRole('img', { name: /^(Nuvara splash|Nuvara کا آغاز)$/ })).toBeVisible();
 }
 
 /** Lets the six-second splash run out. */

@@ -107,7 +107,7 @@ test.describe('widget gallery in English', () => {
     await expect(page.getByText('Login · CNIC · stored: en')).toBeVisible();
 
     // The live toggle is the last one; the others show the three fixed states.
-    await page.getByRole('button', { name: 'Language: Eng' }).last().click();
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).last().click();
     await expect(page.getByText('لاگ ان · سی این آئی سی · stored: ur')).toBeVisible();
     expect(await readStore(page, 'langCode')).toBe('ur');
     expect(await readStore(page, 'countryCode')).toBe('PK');
@@ -115,7 +115,7 @@ test.describe('widget gallery in English', () => {
     expect(direction).toBe('rtl');
     await snap(page, 'widgets-toggle-ur');
 
-    await page.getByRole('button', { name: 'Language: اردو' }).last().click();
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).last().click();
     await expect(page.getByText('Login · CNIC · stored: en')).toBeVisible();
     expect(await readStore(page, 'langCode')).toBe('en');
     expect(await readStore(page, 'countryCode')).toBe('US');
@@ -130,7 +130,7 @@ test.describe('widget gallery in Urdu', () => {
     const cnic = field(page, 'سی این آئی سی');
     await typeInto(page, cnic, '3520212345671');
     await expect(cnic).toHaveValue('35202-1234567-1');
-    await expect(page.getByRole('button', { name: 'Show or hide password' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'پاس ورڈ دکھائیں یا چھپائیں' }).first()).toBeVisible();
     await snap(page, 'widgets-fields-ur');
     await showSection(page, 'Buttons');
     await snap(page, 'widgets-buttons-ur');

@@ -115,6 +115,25 @@ const enUS: TranslationMap = {
     distanceMetres: "%s m",
     distanceKilometres: "%s km",
     savedCopyFrom: "Saved copy from %s",
+    // Names read by screen readers.
+    a11yBack: "Back",
+    a11yClose: "Close",
+    a11yCloseDialog: "Close dialog",
+    a11yCloseSheet: "Close sheet",
+    a11ySignOut: "Sign out",
+    a11yProfilePicture: "Profile picture",
+    a11yPicture: "Picture",
+    a11yLoadingPicture: "Loading picture",
+    a11yLoading: "Loading",
+    a11yShowHidePassword: "Show or hide password",
+    a11yPasswordHidden: "Password hidden",
+    a11yLogo: "Nuvara logo",
+    a11ySplash: "Nuvara splash",
+    a11ySlide: "Slide {index} of {count}",
+    a11ySlider: "Slider",
+    a11yUnseen: "{count} unseen",
+    a11yClear: "Clear {label}",
+    a11ySos: "SOS",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -227,6 +246,25 @@ const urPK: TranslationMap = {
     distanceMetres: "%s میٹر",
     distanceKilometres: "%s کلومیٹر",
     savedCopyFrom: "%s کو محفوظ کی گئی معلومات",
+    // Names read by screen readers.
+    a11yBack: "واپس",
+    a11yClose: "بند کریں",
+    a11yCloseDialog: "ڈائیلاگ بند کریں",
+    a11yCloseSheet: "فہرست بند کریں",
+    a11ySignOut: "سائن آؤٹ",
+    a11yProfilePicture: "پروفائل کی تصویر",
+    a11yPicture: "تصویر",
+    a11yLoadingPicture: "تصویر لوڈ ہو رہی ہے",
+    a11yLoading: "لوڈ ہو رہا ہے",
+    a11yShowHidePassword: "پاس ورڈ دکھائیں یا چھپائیں",
+    a11yPasswordHidden: "پاس ورڈ چھپا ہوا ہے",
+    a11yLogo: "Nuvara کا لوگو",
+    a11ySplash: "Nuvara کا آغاز",
+    a11ySlide: "سلائیڈ {index} از {count}",
+    a11ySlider: "سلائیڈر",
+    a11yUnseen: "{count} نئے پیغامات",
+    a11yClear: "{label} صاف کریں",
+    a11ySos: "ہنگامی مدد SOS",
 };
 
 export const Languages = {

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb, h, r, w } from '../theme';
+import { argb, h, r, textEnlarged, w } from '../theme';
 import { poppinsText } from './textStyle';
+import { decorative } from './a11y';
 
 const FILL = argb(0xffc7fff4);
 const LABEL = argb(0xff333333);
@@ -20,9 +21,10 @@ export const CircularItem = observer(function CircularItem({ label, imageUrl, on
         onPress={onTap}
         style={[styles.circle, { width: r(60), height: r(60), borderRadius: r(50), padding: r(12) }]}
       >
-        <Image source={imageUrl ? { uri: imageUrl } : null} cachePolicy="memory-disk" contentFit="contain" style={styles.image} />
+        <Image source={imageUrl ? { uri: imageUrl } : null} cachePolicy="memory-disk" contentFit="contain" style={styles.image} {...decorative} />
       </Pressable>
-      <Text numberOfLines={2} style={[poppinsText(600, 10, LABEL), styles.label, { marginTop: h(4), paddingHorizontal: w(2) }]}>
+      {/* Two lines at the design size; enlarged text may take a third so the name stays whole. */}
+      <Text numberOfLines={textEnlarged() ? 3 : 2} style={[poppinsText(600, 10, LABEL), styles.label, { marginTop: h(4), paddingHorizontal: w(2) }]}>
         {label}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 import { rasterAssets, svgAssets } from '../assets/AssetRegistry';
+import { decorative, namedPicture } from './a11y';
 
 /** How an image fills its box. */
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
@@ -14,6 +15,8 @@ export type CustomAssetImageProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   fit?: AssetFit;
+  /** What the picture shows, read by screen readers; without it the picture only decorates and is skipped. */
+  label?: string;
 };
 
 const RASTER_ENDINGS = ['.png', '.jpg', '.gif'];
@@ -47,14 +50,16 @@ const RASTER_FIT: Record<AssetFit, ImageContentFit> = {
  * Any other ending (".jpeg", upper-case endings) or a path that is not bundled draws nothing
  * and takes no space.
  */
-export function CustomAssetImage({ path, color, width, height, fit = 'contain' }: CustomAssetImageProps): React.ReactElement | null {
+export function CustomAssetImage({ path, color, width, height, fit = 'contain', label }: CustomAssetImageProps): React.ReactElement | null {
   const kind = assetKind(path);
+  const svgName = label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : decorative;
   if (kind === 'svg') {
     const Svg = svgAssets[path];
     if (!Svg) return null;
     return (
       <Svg
         testID={path}
+        {...svgName}
         width={width as number | undefined}
         height={height as number | undefined}
         preserveAspectRatio={SVG_FIT[fit]}
@@ -74,6 +79,7 @@ export function CustomAssetImage({ path, color, width, height, fit = 'contain' }
     return (
       <Image
         testID={path}
+        {...(label ? namedPicture(label) : decorative)}
         source={asset}
         style={size}
         contentFit={RASTER_FIT[fit]}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { svgAssets } from '../assets/AssetRegistry';
 import { AppColors, AppTheme, argb, h, r, sp, w } from '../theme';
+import { hitSlopFor, spoken } from './a11y';
 
 type Props = { title: string; message: string; onClose: () => void };
 
@@ -41,7 +42,7 @@ export function FailureCard({ title, message, onClose }: Props): React.ReactElem
             {message}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={r(8)} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={spoken('a11yClose')} onPress={onClose} hitSlop={hitSlopFor(r(20), r(20), r(48))} style={[styles.close, { width: r(20), height: r(20) }]}>
           {Close ? <Close width={r(20)} height={r(20)} color={AppColors.white} /> : null}
         </Pressable>
       </Pressable>

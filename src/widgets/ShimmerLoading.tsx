@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, h, r, w } from '../theme';
+import { spoken } from './a11y';
 
 const BASE = argb(0xffe0e0e0);
 const HIGHLIGHT = argb(0xfff5f5f5);
@@ -79,7 +80,7 @@ export function ShimmerLoading({ style }: { style?: StyleProp<ViewStyle> }): Rea
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={spoken('a11yLoading')}
       pointerEvents="none"
       style={[styles.list, style]}
     >

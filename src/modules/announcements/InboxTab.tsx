@@ -7,6 +7,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { translate } from '../../i18n';
 import { AppColors, AppTheme, argb, h, poppins, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { decorative } from '../../widgets/a11y';
 
 const DIVIDER = argb(0x1f000000);
 
@@ -58,7 +59,7 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: Inbo
   }
   return (
     <View style={styles.fill}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
       <View style={[styles.area, { top: h(160), bottom: h(140), left: w(12), right: w(12) }]}>
         <Text accessibilityRole="header" style={[AppTheme.bodyMedium, styles.title]}>
           {translate(titleKey)}

@@ -13,6 +13,7 @@ import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { poppinsText } from '../../widgets/textStyle';
 import { AppLanguageController } from './AppLanguageController';
 import type { LangModel } from './LangModel';
+import { spoken } from '../../widgets/a11y';
 
 const BACKGROUND = argb(0xff222222);
 const RADIO_ACTIVE = argb(0xff4cd583);
@@ -23,7 +24,7 @@ const BackArrow = observer(function BackArrow() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={spoken('a11yBack')}
       onPress={() => AppNavigator.back()}
       hitSlop={r(8)}
       style={{ padding: r(8) }}

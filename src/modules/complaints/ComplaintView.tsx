@@ -9,13 +9,14 @@ import { ComplaintHistoryView } from './ComplaintHistoryView';
 import { CustomProfileTabBar } from './CustomProfileTabBar';
 import { SubmitComplaintView } from './SubmitComplaintView';
 import { useController } from '../../core';
+import { decorative } from '../../widgets/a11y';
 
 /** The complaints tab: the inner tab bar over the form or the history. */
 export const ComplaintView = observer(function ComplaintView() {
   const controller = useController(ComplaintController);
   return (
     <View style={styles.fill}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
       <View style={[styles.area, { top: h(140), bottom: h(80) }]}>
         <CustomProfileTabBar />
         <View style={{ height: h(12) }} />

@@ -11,6 +11,7 @@ import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { poppinsText } from '../../widgets/textStyle';
 import { DashboardController, DashboardTab } from './DashboardController';
 import { notchedBarPath } from './notchedBarPath';
+import { decorative, spoken } from '../../widgets/a11y';
 
 const UNSELECTED = argb(0xff8a9297);
 const BADGE_RED = argb(0xfff44336);
@@ -65,7 +66,7 @@ const AnnouncementsBadge = observer(function AnnouncementsBadge() {
   return (
     <View
       testID="announcements-badge"
-      accessibilityLabel={`${controller.badgeCount} unseen`}
+      accessibilityLabel={spoken('a11yUnseen', { count: controller.badgeCount })}
       style={[styles.badge, { minWidth: r(16), height: r(16), borderRadius: r(8), top: -r(6), end: -r(10) }]}
     >
       <Text style={[poppinsText(600, 10, AppColors.white), { lineHeight: r(14) }]}>{controller.badgeCount}</Text>
@@ -152,11 +153,11 @@ export const SosButton = observer(function SosButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="SOS"
+      accessibilityLabel={spoken('a11ySos')}
       onPress={controller.onSos}
       style={[styles.sos, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Image source={rasterAssets[BAR_IMAGE]} contentFit="none" style={StyleSheet.absoluteFill} />
+      <Image source={rasterAssets[BAR_IMAGE]} contentFit="none" style={StyleSheet.absoluteFill} {...decorative} />
       <Text style={poppinsText(700, 16, AppColors.white)}>SOS</Text>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { useController } from '../../core';
 import type { SliderData } from '../../data/models/Slider';
 import { h, r, screenSize, w } from '../../theme';
 import { DashboardController } from './DashboardController';
+import { decorative, spoken } from '../../widgets/a11y';
 
 /** A new image every four seconds, moving in for 800 ms. */
 export const SLIDE_PERIOD_MS = 4000;
@@ -32,6 +33,7 @@ function SliderPage({ item, label }: { item: SliderData; label?: string }) {
         source={item.image ? { uri: item.image } : null}
         cachePolicy="memory-disk"
         contentFit="fill"
+        {...decorative}
         style={[styles.image, { borderRadius: r(15) }]}
       />
     </View>
@@ -121,11 +123,11 @@ function SlideShow({ images, width, height }: { images: readonly SliderData[]; w
   const translateX = Animated.add(Animated.multiply(motion.position, -width), motion.drag);
   const pages = [images[count - 1], ...images, images[0]];
   return (
-    <View accessibilityLabel="Slider" style={[styles.frame, { height }]} {...motion.responder.panHandlers}>
+    <View accessibilityLabel={spoken('a11ySlider')} style={[styles.frame, { height }]} {...motion.responder.panHandlers}>
       <Animated.View style={[styles.row, { width: width * pages.length, height, transform: [{ translateX }] }]}>
         {pages.map((item, i) => (
           <View key={i} style={{ width, height }}>
-            <SliderPage item={item} label={i >= 1 && i <= count ? `Slide ${i} of ${count}` : undefined} />
+            <SliderPage item={item} label={i >= 1 && i <= count ? spoken('a11ySlide', { index: i, count }) : undefined} />
           </View>
         ))}
       </Animated.View>
@@ -156,8 +158,8 @@ export const HeadingCard = observer(function HeadingCard() {
   }
   if (images.length === 1) {
     return (
-      <View accessibilityLabel="Slider" style={{ height }}>
-        <SliderPage item={images[0]} label="Slide 1 of 1" />
+      <View accessibilityLabel={spoken('a11ySlider')} style={{ height }}>
+        <SliderPage item={images[0]} label={spoken('a11ySlide', { index: 1, count: 1 })} />
       </View>
     );
   }

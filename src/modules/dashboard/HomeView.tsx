@@ -11,6 +11,7 @@ import { barHeight } from './CustomNavigationBarViewTwo';
 import { HeadingCard } from './HeadingCard';
 import { HomeController } from './HomeController';
 import { TopAppbarView } from './TopAppbarView';
+import { decorative } from '../../widgets/a11y';
 
 /**
  * The home tab: the top bar, the slider overlapping a white panel, and in the panel the
@@ -27,7 +28,7 @@ export const HomeView = observer(function HomeView() {
   };
   return (
     <View style={styles.fill}>
-      <Image source={rasterAssets['assets/pngs/home_bg_upper.png']} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image source={rasterAssets['assets/pngs/home_bg_upper.png']} contentFit="cover" style={StyleSheet.absoluteFill} {...decorative} />
       <View style={{ height: h(20) }} />
       <TopAppbarView />
       <View style={{ height: h(24) }} />
@@ -38,6 +39,7 @@ export const HomeView = observer(function HomeView() {
             contentFit="contain"
             contentPosition="bottom"
             style={styles.baitullah}
+            {...decorative}
           />
           <ScrollView
             testID="home-scroll"

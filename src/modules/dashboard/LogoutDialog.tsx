@@ -7,6 +7,7 @@ import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
 import { poppinsText } from '../../widgets/textStyle';
 import { AppUtils } from '../../utils/AppUtils';
+import { spoken } from '../../widgets/a11y';
 
 const ICON_CIRCLE = argb(0xffeef6f4);
 
@@ -31,7 +32,7 @@ export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
           <View style={[styles.closeRow, { alignItems: localeState.isRtl ? 'flex-start' : 'flex-end' }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={spoken('a11yClose')}
               onPress={close}
               style={[styles.close, { width: r(50), height: r(50) }]}
             >

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { AppColors } from '../../theme';
+import { decorative } from '../../widgets/a11y';
 
 const PLACEHOLDER = rasterAssets['assets/pngs/placeholder.png'];
 
@@ -25,7 +26,7 @@ export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel 
   const showsPicture = !!address && failedAddress !== address;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
@@ -33,6 +34,7 @@ export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel 
       {showsPicture ? (
         <Image
           testID="pilgrim-picture"
+          {...decorative}
           source={{ uri: address }}
           contentFit="cover"
           cachePolicy="memory-disk"
@@ -40,7 +42,7 @@ export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel 
           style={StyleSheet.absoluteFill}
         />
       ) : (
-        <Image testID="pilgrim-picture-placeholder" source={PLACEHOLDER} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image {...decorative} testID="pilgrim-picture-placeholder" source={PLACEHOLDER} contentFit="cover" style={StyleSheet.absoluteFill} />
       )}
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { poppinsText } from '../../widgets/textStyle';
 import { DashboardController } from './DashboardController';
 import { PilgrimPicture } from './PilgrimPicture';
+import { hitSlopFor, spoken } from '../../widgets/a11y';
 
 /** The picture (a tap opens the profile) and, below it, the pilgrim's name. */
 const Title = observer(function Title() {
@@ -19,7 +20,7 @@ const Title = observer(function Title() {
         address={controller.pictureAddress}
         diameter={r(50)}
         onPress={controller.openProfile}
-        accessibilityLabel="Profile picture"
+        accessibilityLabel={spoken('a11yProfilePicture')}
       />
       <View style={{ height: h(6) }} />
       <Text style={poppinsText(700, 18, AppColors.white)}>
@@ -36,7 +37,7 @@ const ActionIcons = observer(function ActionIcons() {
     <View style={styles.actions}>
       <LanguageView currentCode={controller.lang} onTap={() => toggleLanguage(controller)} />
       <View style={{ width: w(18) }} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Sign out" hitSlop={r(8)} onPress={controller.showLogoutDialog}>
+      <Pressable accessibilityRole="button" accessibilityLabel={spoken('a11ySignOut')} hitSlop={hitSlopFor(r(24), r(24), r(48))} onPress={controller.showLogoutDialog}>
         <ReturnSvg path="assets/svg/ic_logout.svg" width={r(24)} height={r(24)} color={AppColors.white} />
       </Pressable>
     </View>

@@ -9,6 +9,8 @@ import { poppinsText } from '../../widgets/textStyle';
 import { DezovurezDashboardController, DezovurezTab } from './DezovurezDashboardController';
 
 const UNSELECTED = argb(0xffb9bcbe);
+// Unselected labels in the same grey darkened to read at 4.6:1 on the white bar; the icons keep the light grey.
+const UNSELECTED_LABEL = argb(0xff747577);
 
 /** The icon box of a tab, in design units. */
 const BOX_WIDTH = 60;
@@ -64,7 +66,7 @@ function StaffTab({ index, tabIndex, onTap }: { index: number; tabIndex: number;
           height={boxHeight - 2 * margin}
         />
       </View>
-      <Text numberOfLines={1} style={[poppinsText(400, selected ? 14 : 12, selected ? AppColors.brand : UNSELECTED), styles.label]}>
+      <Text numberOfLines={1} style={[poppinsText(400, selected ? 14 : 12, selected ? AppColors.brand : UNSELECTED_LABEL), styles.label]}>
         {label}
       </Text>
     </Pressable>

@@ -6,6 +6,7 @@ import { svgAssets } from '../../assets/AssetRegistry';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, AppTheme, argb, h, r, sp, w } from '../../theme';
+import { spoken } from '../../widgets/a11y';
 
 const TITLE_COLOUR = argb(0xff404352);
 // The recovery pictures are drawn 300 x 220.
@@ -32,7 +33,7 @@ export const PTitle = observer(function PTitle({ title, showBack }: { title: str
         {showBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={spoken('a11yBack')}
             onPress={() => AppNavigator.back()}
             style={styles.back}
             hitSlop={r(4)}

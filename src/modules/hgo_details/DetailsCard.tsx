@@ -45,7 +45,7 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
   if (controller.isLoading) content = <ShimmerLoading style={styles.fill} />;
   else if (controller.rows.length > 0) {
     content = (
-      <ScrollView testID="hgo-details-rows" style={styles.fill} contentContainerStyle={{ padding: r(12) }} persistentScrollbar>
+      <ScrollView testID="hgo-details-rows" tabIndex={0} style={styles.fill} contentContainerStyle={{ padding: r(12) }} persistentScrollbar>
         {controller.rows.map((row, index) => (
           <DetailsRow key={index} row={row} />
         ))}

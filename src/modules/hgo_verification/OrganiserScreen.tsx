@@ -5,6 +5,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { AppColors, h, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { HgoText } from './HgoText';
+import { decorative } from '../../widgets/a11y';
 
 /**
  * The page of the organiser screens: the attendance picture over white, the close button at
@@ -14,7 +15,7 @@ import { HgoText } from './HgoText';
 export function OrganiserScreen({ title, inset, children }: { title: string; inset: number; children: ReactNode }): React.ReactElement {
   return (
     <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/bg_attendance.jpg']} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={rasterAssets['assets/pngs/bg_attendance.jpg']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
       <View style={[styles.column, { paddingHorizontal: w(inset) }]}>
         <View style={{ height: h(42) }} />
         <HgoText text={title} />

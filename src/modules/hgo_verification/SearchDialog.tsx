@@ -8,6 +8,7 @@ import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { poppinsText } from '../../widgets/textStyle';
 import type { HgoVerificationController, TypedCriterion } from './HgoVerificationController';
+import { spoken } from '../../widgets/a11y';
 
 /** The system back action closes what is open over the screen. */
 export function useBackCloses(close: () => void): void {
@@ -43,7 +44,7 @@ export const SearchDialog = observer(function SearchDialog({
             <View style={styles.closeRow}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={spoken('a11yClose')}
                 onPress={controller.discardSearchDialog}
                 style={[styles.centreItems, { width: r(50), height: r(50) }]}
               >

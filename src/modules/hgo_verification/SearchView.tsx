@@ -7,6 +7,7 @@ import { AppColors, argb, h, r, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { poppinsText } from '../../widgets/textStyle';
 import { CRITERIA, type Criterion, type HgoVerificationController } from './HgoVerificationController';
+import { hitSlopFor, spoken } from '../../widgets/a11y';
 
 export const BRAND_TINT = argb(0x1a217867);
 const BRAND_60 = argb(0x99217867);
@@ -58,9 +59,9 @@ export const CriterionButton = observer(function CriterionButton({
       {set ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Clear ${label}`}
+          accessibilityLabel={spoken('a11yClear', { label })}
           onPress={() => controller.clear(criterion)}
-          hitSlop={r(8)}
+          hitSlop={hitSlopFor(r(18), r(18), r(48))}
           style={[styles.clear, { width: r(18), height: r(18), borderRadius: r(9), top: -r(6), right: -r(6) }]}
         >
           {Cross ? <Cross width={r(12)} height={r(12)} color={AppColors.white} /> : null}

@@ -6,6 +6,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { argumentsOf } from '../../routes/AppNavigator';
 import { h, r } from '../../theme';
+import { decorative, spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { useImageLoad } from './imageLoading';
@@ -92,7 +93,7 @@ export function ImageViewScreen(): React.ReactElement {
           <Animated.View
             accessible
             accessibilityRole="image"
-            accessibilityLabel="Picture"
+            accessibilityLabel={spoken('a11yPicture')}
             testID="zoomable-picture"
             sharedTransitionTag={address}
             style={[StyleSheet.absoluteFill, zoom.style]}
@@ -100,6 +101,7 @@ export function ImageViewScreen(): React.ReactElement {
             {load.source ? (
               <Image
                 testID="full-screen-image"
+                {...decorative}
                 source={load.source}
                 cachePolicy="memory-disk"
                 contentFit="contain"
@@ -114,7 +116,7 @@ export function ImageViewScreen(): React.ReactElement {
       ) : null}
       {!load.done ? (
         <View style={styles.centre} pointerEvents="none">
-          <ProgressCircle size={r(40)} value={load.progress} accessibilityLabel="Loading picture" />
+          <ProgressCircle size={r(40)} value={load.progress} accessibilityLabel={spoken('a11yLoadingPicture')} />
         </View>
       ) : null}
       <View style={[styles.back, { top: h(40) }]}>

@@ -32,7 +32,7 @@ export function informationList(subModules: SubModule[]): React.ReactElement {
           {Array.from({ length: COLUMNS }, (_, column) => {
             const item = row[column];
             return (
-              <View key={column} style={[styles.cell, { height: h(CELL_HEIGHT) }, column > 0 ? { marginStart: w(GAP) } : null]}>
+              <View key={column} style={[styles.cell, { minHeight: h(CELL_HEIGHT) }, column > 0 ? { marginStart: w(GAP) } : null]}>
                 {item ? (
                   <CircularItem
                     label={item.name ?? ''}

@@ -64,7 +64,8 @@ describe('sign-in screen', () => {
     const login = jest.spyOn(RestServices.instance, 'login');
     await showSignIn();
     const label = () => screen.getByText('Sign In');
-    const grey = '#707070';
+    // The design grey a shade darker on the pale fill, for contrast.
+    const grey = '#6b6b6b';
     expect(label()).toHaveStyle({ color: grey });
     fireEvent.changeText(screen.getByLabelText('CNIC'), '3520212345671');
     fireEvent.changeText(screen.getByLabelText('Application NO'), '2');
@@ -122,7 +123,7 @@ describe('sign-in screen', () => {
     await showSignIn();
     fireEvent.changeText(screen.getByLabelText('CNIC'), '35202');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Language: Eng' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Eng' }));
     });
     expect(screen.getByText('لاگ ان')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'سائن ان' })).toBeOnTheScreen();
@@ -131,6 +132,7 @@ describe('sign-in screen', () => {
     expect(cnic.props.value).toBe('35202');
     fireEvent.changeText(cnic, '352021234567');
     expect(screen.getByLabelText('سی این آئی سی').props.value).toBe('35202-1234567');
-    expect(screen.getByRole('button', { name: 'Language: اردو' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Eng' })).toBeOnTheScreen();
+    expect(screen.getByTestId('language-ur-active')).toBeOnTheScreen();
   });
 });

@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, argb, h, r, textGrowth, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
@@ -18,6 +18,7 @@ import { poppinsText } from '../../widgets/textStyle';
 import { FadeSlideIn } from './FadeSlideIn';
 import { LoginController } from './LoginController';
 import { RememberMeCheckBox } from './RememberMeCheckBox';
+import { decorative, namedPicture, spoken } from '../../widgets/a11y';
 
 /** When the fields and the button come into view after the screen. */
 export const FIELDS_DELAY_MS = 800;
@@ -81,6 +82,10 @@ const LanguageToggle = observer(function LanguageToggle({ controller }: { contro
   return <LanguageView currentCode={controller.lang} onTap={controller.onLanguageTap} />;
 });
 
+// How much taller the card gets at the largest text size, so the sign-in button stays in view
+// (it still clears the logo below).
+const CARD_GROWTH = 50;
+
 // The card's shadow: elevation on the phone, a box shadow in the browser.
 const cardShadow = Platform.select({
   web: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.22)' },
@@ -95,9 +100,9 @@ export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
   return (
     <KeyboardDismissArea style={[styles.page, { height: h(892) }]}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.card, cardShadow, { width: w(328), height: h(400), borderRadius: r(12) }]}>
+        <View style={[styles.card, cardShadow, { width: w(328), height: h(400 + CARD_GROWTH * textGrowth()), borderRadius: r(12) }]}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.cardContent}
@@ -120,7 +125,7 @@ export const LoginView = observer(function LoginView() {
           source={rasterAssets['assets/pngs/kelo_logo.png']}
           style={{ width: w(120), height: h(120) }}
           contentFit="contain"
-          accessibilityLabel="Nuvara logo"
+          {...namedPicture(spoken('a11yLogo'))}
         />
       </View>
       <View style={[styles.corner, { top: h(30), right: w(30) }]}>

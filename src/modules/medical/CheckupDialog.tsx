@@ -8,6 +8,7 @@ import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { CheckupDetailColumn } from './CheckupDetailColumn';
 import type { MedicalController } from './MedicalController';
+import { spoken } from '../../widgets/a11y';
 
 const DialogContent = observer(function DialogContent({ controller }: { controller: MedicalController }) {
   if (controller.isDetailLoading) return <ShimmerLoading style={styles.fill} />;
@@ -34,7 +35,7 @@ const CheckupDialog = observer(function CheckupDialog({ controller, close }: { c
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       {/* A clear layer: a tap beside the box closes it, as the back action does. */}
-      <Pressable accessibilityLabel="Close dialog" accessible={false} onPress={close} style={StyleSheet.absoluteFill} />
+      <Pressable accessibilityLabel={spoken('a11yCloseDialog')} accessible={false} onPress={close} style={StyleSheet.absoluteFill} />
       <View style={styles.centre} pointerEvents="box-none">
         <View
           testID="checkup-dialog"

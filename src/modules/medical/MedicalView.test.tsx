@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
@@ -39,9 +39,11 @@ describe('check-up list', () => {
     expect(test.portal.requestsTo('/checkups')).toEqual(['checkups']);
     // The key has no text in the table and shows as written.
     expect(screen.getByRole('header', { name: 'medicalDetail' })).toBeTruthy();
-    const cards = screen.getAllByRole('button').filter((button) => /^(Mar|Dec) /.test(button.props.accessibilityLabel ?? ''));
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Mar 05 Dr. Doctor 42', 'Dec 31 ']);
-    for (const text of ['Clinic 42', 'Location 42', 'Clinic 7', 'Location 7']) expect(screen.getByText(text)).toBeTruthy();
+    // Each card is one button, named by what it shows.
+    const cards = screen.getAllByRole('button', { name: /^(Mar|Dec) \d\d/ });
+    expect(cards).toHaveLength(2);
+    for (const text of ['Mar 05', 'Dr. Doctor 42', 'Clinic 42', 'Location 42']) expect(within(cards[0]!).getByText(text)).toBeTruthy();
+    for (const text of ['Dec 31', 'Clinic 7', 'Location 7']) expect(within(cards[1]!).getByText(text)).toBeTruthy();
   });
 
   it('a check-up without an id is shown but opens nothing', async () => {

@@ -20,7 +20,6 @@ function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: num
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${AppUtils.formatMMDD(record.createdAt)} ${record.doctor ?? ''}`}
       disabled={id === null}
       onPress={() => id !== null && onOpen(id)}
       style={[styles.card, { borderRadius: r(12), padding: r(12), boxShadow: `0px 2px 8px ${CARD_SHADOW}` }]}

@@ -16,7 +16,7 @@ export const PersonalInformationView = observer(function PersonalInformationView
   const controller = useController(PersonalInformationController);
   return (
     <RecordScreenFrame contentTop={130} savedAt={controller.savedAt}>
-      <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
+      <ScrollView tabIndex={0} contentContainerStyle={{ paddingBottom: h(16) }}>
         <RecordScreenTitle text={controller.title} />
         <View style={{ height: h(32) }} />
         <View style={{ paddingHorizontal: w(50) }}>

@@ -44,7 +44,7 @@ describe('profile', () => {
     expect(fieldValue('Application No.')).toBe('PK-XXXXXXXXXX');
     expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
     // Without an address there is no picture to open.
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     await flush();
     expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']);
   });
@@ -61,7 +61,7 @@ describe('profile', () => {
     await openProfile({ ...stored, gstHajjGroupAppNumber: 'https://unreachable.example/me.jpg' });
     fireEvent(screen.getByTestId('pilgrim-picture'), 'error', { nativeEvent: { error: 'unreachable' } });
     expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     await flush();
     expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', 'image-view']);
     expect(screen.getByTestId('full-screen-image').props.source).toMatchObject([{ uri: 'https://unreachable.example/me.jpg' }]);

@@ -11,6 +11,7 @@ import { CustomTextView } from '../../widgets/fields/CustomTextView';
 import { poppinsText } from '../../widgets/textStyle';
 import { PilgrimPicture } from '../dashboard/PilgrimPicture';
 import { ProfileController } from './ProfileController';
+import { decorative, spoken } from '../../widgets/a11y';
 
 const DARK_GREY = argb(0xff424242);
 
@@ -28,7 +29,7 @@ export const ProfileView = observer(function ProfileView() {
   const controller = useController(ProfileController);
   return (
     <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
       <View style={[styles.content, { top: h(160), bottom: h(60) }]}>
         <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ paddingHorizontal: w(50) }}>
           <View style={styles.centre}>
@@ -36,7 +37,7 @@ export const ProfileView = observer(function ProfileView() {
               address={controller.pictureAddress}
               diameter={r(120)}
               onPress={controller.openPicture}
-              accessibilityLabel="Profile picture"
+              accessibilityLabel={spoken('a11yProfilePicture')}
             />
             <View style={{ height: h(20) }} />
             <Text accessibilityRole="header" style={poppinsText(700, 22, DARK_GREY)}>

@@ -6,6 +6,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { SplashController } from './SplashController';
+import { namedPicture, spoken } from '../../widgets/a11y';
 
 /** The animated picture over the whole screen; nothing to tap. */
 export const SplashView = observer(function SplashView() {
@@ -16,7 +17,7 @@ export const SplashView = observer(function SplashView() {
         source={rasterAssets['assets/gifs/splash_gif.gif']}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        accessibilityLabel="Nuvara splash"
+        {...namedPicture(spoken('a11ySplash'))}
         autoplay
       />
     </KeyboardDismissArea>

@@ -8,6 +8,7 @@ import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
 import type { TrainingCenterController } from './TrainingCenterController';
+import { spoken } from '../../widgets/a11y';
 
 const DIVIDER = argb(0x1f000000);
 
@@ -39,7 +40,7 @@ const DistrictRegion = observer(function DistrictRegion({ controller, close }: {
 function DistrictSheet({ controller, close }: { controller: TrainingCenterController; close: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable accessibilityLabel="Close sheet" accessible={false} onPress={close} style={[StyleSheet.absoluteFill, styles.scrim]} />
+      <Pressable accessibilityLabel={spoken('a11yCloseSheet')} accessible={false} onPress={close} style={[StyleSheet.absoluteFill, styles.scrim]} />
       <View testID="district-sheet" style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), paddingTop: h(16), paddingBottom: h(16) }]}>
         <Text accessibilityRole="header" style={[poppinsText(600, 16, AppColors.black), styles.heading, { paddingHorizontal: w(20) }]}>
           {translate('selectDistrict')}

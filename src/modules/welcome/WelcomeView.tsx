@@ -10,6 +10,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, AppTheme, h, r, sp, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { WelcomeController } from './WelcomeController';
+import { decorative, namedPicture, spoken } from '../../widgets/a11y';
 
 export const TextForWelcome = observer(function TextForWelcome() {
   return (
@@ -64,14 +65,14 @@ export const WelcomeView = observer(function WelcomeView() {
   useController(WelcomeController);
   return (
     <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16) }}>
         <View style={{ height: h(165) }} />
         <Image
           source={rasterAssets['assets/pngs/keloLogo1.png']}
           style={{ width: r(100), height: r(100), alignSelf: 'center' }}
           contentFit="contain"
-          accessibilityLabel="Nuvara"
+          {...namedPicture(spoken('a11yLogo'))}
         />
         <View style={{ height: h(18) }} />
         <TextForWelcome />

@@ -4,6 +4,7 @@ import { svgAssets } from '../../assets/AssetRegistry';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, r } from '../../theme';
 import { dialogStore } from '../overlay/dialogStore';
+import { spoken } from '../a11y';
 
 // Inside a dialog or sheet the button closes it; on a screen it goes back one route, also
 // while a floating notice (which leaves the screen usable) is showing.
@@ -22,7 +23,7 @@ export function CustomBackButton({ onPressed }: { onPressed?: () => void }): Rea
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={spoken('a11yBack')}
       onPress={onPressed ?? goBack}
       hitSlop={r(4)}
       style={({ pressed }) => [

@@ -6,6 +6,8 @@ import { poppinsText } from '../textStyle';
 
 const GREY = argb(0xff707070);
 const PALE = argb(0xffeceef9);
+// The grey a shade darker for the text on the pale fill, so it reads at a 4.5:1 contrast.
+const GREY_TEXT = argb(0xff6b6b6b);
 
 export type CustomRoundedButtonProps = {
   text: string;
@@ -35,7 +37,7 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({ text,
       {isLoading ? (
         <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} />
       ) : (
-        <Text numberOfLines={1} style={poppinsText(700, 16, isDisabled ? GREY : AppColors.white)}>
+        <Text numberOfLines={1} style={poppinsText(700, 16, isDisabled ? GREY_TEXT : AppColors.white)}>
           {text}
         </Text>
       )}

@@ -6,7 +6,8 @@ import { CustomAssetImage } from '../CustomAssetImage';
 import { poppinsText } from '../textStyle';
 import { FIELD_FILL } from './CustomTextField';
 
-const GREY = argb(0xff707070);
+// The field grey a shade darker (0xFF707070 reads at 4.3:1 on the pale fill; this at 4.6:1).
+const GREY = argb(0xff6b6b6b);
 
 /** The pill that opens a selection sheet and shows the current choice. */
 export const CustomDropdownPicker = observer(function CustomDropdownPicker({ text, onTap }: { text: string; onTap: () => void }) {

@@ -78,13 +78,13 @@ describe('input restrictions', () => {
 
 describe('eye icon', () => {
   it.each([
-    ['en', 'US'],
-    ['ur', 'PK'],
-  ])('shows for the password label in %s and calls back on a tap', (languageCode, countryCode) => {
+    ['en', 'US', 'Show or hide password'],
+    ['ur', 'PK', 'پاس ورڈ دکھائیں یا چھپائیں'],
+  ])('shows for the password label in %s, named in that language, and calls back on a tap', (languageCode, countryCode, name) => {
     localeState.setLocale({ languageCode, countryCode });
     const onSuffixTap = jest.fn();
     field({ label: translate('password'), obscure: true, onSuffixTap });
-    fireEvent.press(screen.getByRole('button', { name: 'Show or hide password' }));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onSuffixTap).toHaveBeenCalledTimes(1);
   });
 
@@ -112,7 +112,7 @@ describe('eye icon', () => {
 
   it('the read-only field\'s label floats at size 18, medium grey', () => {
     render(<CustomTextView label="Name" value="Fatima Bibi" />);
-    expect(screen.getByText('Name')).toHaveStyle({ fontSize: sp(18), fontFamily: poppins(500), color: '#8a9297' });
+    expect(screen.getByText('Name')).toHaveStyle({ fontSize: sp(18), fontFamily: poppins(500), color: '#70767a' });
   });
 });
 

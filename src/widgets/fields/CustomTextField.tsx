@@ -9,6 +9,7 @@ import { useEnclosingForm } from './CustomForm';
 import { EyeIcon } from './EyeIcon';
 import { applyRestriction, restrictionFor, type FieldKeyboard } from './inputRestriction';
 import type { Validator } from './ValidatorUtils';
+import { spoken } from '../a11y';
 
 export const FIELD_FILL = argb(0xffeceef9);
 export const FIELD_FOCUS_BORDER = argb(0xff707070);
@@ -121,7 +122,7 @@ export const CustomTextField = observer(function CustomTextField({
         {showsEye ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Show or hide password"
+            accessibilityLabel={spoken('a11yShowHidePassword')}
             onPress={onSuffixTap}
             hitSlop={r(8)}
             style={{ padding: r(6) }}

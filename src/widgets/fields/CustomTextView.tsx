@@ -7,6 +7,7 @@ import { poppinsText } from '../textStyle';
 import { writingDirectionOf } from '../textDirection';
 import { EyeIcon } from './EyeIcon';
 import { applyRestriction, restrictionFor } from './inputRestriction';
+import { spoken } from '../a11y';
 
 export type CustomTextViewProps = {
   /** The stored value, shown as it is. */
@@ -16,7 +17,8 @@ export type CustomTextViewProps = {
   onChanged?: (text: string) => void;
 };
 
-const LABEL_GREY = argb(0xff8a9297);
+// The label grey of the design (0xFF8A9297) darkened in the same hue to read at 4.6:1 on white.
+const LABEL_GREY = argb(0xff70767a);
 const FLOATING_LABEL_SIZE = 18;
 // The label's line, whose middle sits on the top border.
 const LABEL_LINE = 26;
@@ -40,7 +42,7 @@ export const CustomTextView = observer(function CustomTextView({ value, label, o
           style={[poppinsText(400, 13, AppColors.black), styles.input, { paddingVertical: h(14) }]}
         />
         {showsEye ? (
-          <View accessible accessibilityRole="image" accessibilityLabel="Password hidden">
+          <View accessible accessibilityRole="image" accessibilityLabel={spoken('a11yPasswordHidden')}>
             <EyeIcon size={r(24)} color={AppColors.brand} />
           </View>
         ) : null}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, h, r, w } from '../../theme';
+import { hitSlopFor } from '../a11y';
 import { poppinsText } from '../textStyle';
 
 export type LanguageViewProps = {
@@ -23,12 +24,13 @@ const SEGMENTS = [
  */
 export const LanguageView = observer(function LanguageView({ currentCode, onTap }: LanguageViewProps) {
   const anyActive = SEGMENTS.some((segment) => segment.code === currentCode);
-  const active = SEGMENTS.find((segment) => segment.code === currentCode);
+  // Named by what it shows, both language names, each in its own language: a screen reader
+  // reads out what a sighted pilgrim sees.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Language: ${active?.text ?? currentCode}`}
       onPress={onTap}
+      hitSlop={hitSlopFor(w(90), h(28), r(48))}
       style={[styles.pill, { width: w(90), height: h(28), borderRadius: r(40) }]}
     >
       {SEGMENTS.map((segment) => {

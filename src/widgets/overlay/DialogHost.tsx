@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { dialogStore } from './dialogStore';
+import { spoken } from '../a11y';
 
 /** Draws the open dialogs above every screen, the newest on top. */
 export const DialogHost = observer(function DialogHost() {
@@ -25,7 +26,7 @@ export const DialogHost = observer(function DialogHost() {
           <View key={dialog.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
             <Pressable
               style={[StyleSheet.absoluteFill, styles.scrim]}
-              accessibilityLabel="Close dialog"
+              accessibilityLabel={spoken('a11yCloseDialog')}
               accessible={false}
               onPress={() => dialog.dismissible && dialogStore.close(dialog.id)}
             />

@@ -5,6 +5,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { argb, h, w } from '../../theme';
 import { CustomBackButton } from '../buttons/CustomBackButton';
 import { poppinsText } from '../textStyle';
+import { decorative } from '../a11y';
 import { SavedCopyNote } from './SavedCopyNote';
 
 const TITLE_GREY = argb(0xff333333);
@@ -43,7 +44,7 @@ type FrameProps = {
 export function RecordScreenFrame({ contentTop, contentBottom = 80, closeTop = 20, savedAt, children }: FrameProps): React.ReactElement {
   return (
     <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
       <View testID="record-content" style={[styles.content, { top: h(contentTop), bottom: h(contentBottom) }]}>
         {children}
       </View>

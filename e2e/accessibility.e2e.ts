@@ -1,0 +1,206 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test, ARSHAD, openApp, portalSession, seedStore, skipSplash, snap, type StoredSession } from './support';
+
+// Every screen of the app is checked with axe-core and through the browser's accessibility
+// tree, in English and in Urdu: no critical or serious violation, and every control has a name.
+
+type Language = { tag: 'en' | 'ur'; store: StoredSession };
+const LANGUAGES: Language[] = [
+  { tag: 'en', store: {} },
+  { tag: 'ur', store: { langCode: 'ur', countryCode: 'PK' } },
+];
+
+type Finding = { rule: string; impact: string; nodes: number; targets: string[] };
+
+// Lets replies arrive and animations settle (the page clock is fake).
+async function settle(page: Page, ms = 1_000): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(300);
+}
+
+async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+  await settle(page);
+}
+
+/** The roles a person operates, each with the name the accessibility tree gives it ('' for none). */
+async function controlsOf(page: Page): Promise<{ role: string; name: string }[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const controls: { role: string; name: string }[] = [];
+  for (const line of tree.split('\n')) {
+    const match = /^\s*- (button|textbox|searchbox|combobox|checkbox|radio|switch|tab|link|slider)\b(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (match) controls.push({ role: match[1]!, name: (match[2] ?? '').trim() });
+  }
+  return controls;
+}
+
+/**
+ * Checks the screen shown now: axe-core's findings (written to e2e/artifacts/axe/ for the
+ * record), none critical or serious, and a name on every control in the accessibility tree.
+ */
+async function checkScreen(page: Page, screen: string, language: Language): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    nodes: violation.nodes.length,
+    targets: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} :: ${node.failureSummary ?? ''}`.slice(0, 300)),
+  }));
+  mkdirSync('e2e/artifacts/axe', { recursive: true });
+  writeFileSync(`e2e/artifacts/axe/${screen}-${language.tag}.json`, JSON.stringify(findings, null, 2));
+  await snap(page, `a11y-${screen}-${language.tag}`);
+  const grave = findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
+  expect.soft(grave.map(({ rule, impact, nodes, targets }) => ({ rule, impact, nodes, first: targets[0] })), `${screen} (${language.tag}): axe violations`).toEqual([]);
+
+  const controls = await controlsOf(page);
+  expect.soft(controls.length, `${screen} (${language.tag}): controls in the tree`).toBeGreaterThan(0);
+  expect.soft(controls.filter((control) => control.name === ''), `${screen} (${language.tag}): controls without a name`).toEqual([]);
+}
+
+async function backTo(page: Page, route: RegExp): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(route);
+  await settle(page, 500);
+}
+
+for (const language of LANGUAGES) {
+  const urdu = language.tag === 'ur';
+
+  test.describe(`accessibility (${language.tag})`, () => {
+    test('the screens before sign-in: welcome, sign-in, recovery, organiser search and details', async ({ page }) => {
+      await openApp(page, language.store);
+      await skipSplash(page);
+      await expect(page).toHaveURL(/\/welcome$/);
+      await settle(page);
+      await checkScreen(page, 'welcome', language);
+
+      await page.getByRole('button', { name: urdu ? 'لاگ ان' : 'LOGIN' }).click();
+      await page.clock.runFor(2_100);
+      await expect(page).toHaveURL(/\/login$/);
+      await settle(page);
+      await checkScreen(page, 'login', language);
+
+      for (const [screen, address] of [
+        ['forgot-password', '/forgot-password'],
+        ['pinput', '/pinput'],
+        ['reset-password', '/reset-password'],
+      ] as const) {
+        await openByAddress(page, address);
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+        await checkScreen(page, screen, language);
+      }
+
+      await openByAddress(page, '/welcome');
+      await page.getByRole('button', { name: urdu ? 'پرائیویٹ حج ٹور آپریٹر (HGO)' : 'PRIVATE HAJJ TOUR OPERATOR (HGO)' }).click();
+      await expect(page).toHaveURL(/\/hgo-verification/);
+      await settle(page);
+      await checkScreen(page, 'hgo-verification', language);
+      await page.getByRole('button', { name: urdu ? 'تلاش کریں' : 'Search', exact: true }).click();
+      await settle(page);
+      await page.getByTestId('hgo-list').getByRole('button').first().click();
+      await expect(page).toHaveURL(/\/hgo-details/);
+      await settle(page);
+      await checkScreen(page, 'hgo-details', language);
+    });
+
+    test('the dashboard tabs, the profile and the record screens', async ({ page }) => {
+      await openApp(page, await portalSession(page, ARSHAD, language.store));
+      await skipSplash(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await settle(page, 1_500);
+      await checkScreen(page, 'dashboard-home', language);
+
+      for (const [screen, tab] of [
+        ['dashboard-complaints', urdu ? 'شکایت' : 'Complaint'],
+        ['dashboard-news', urdu ? 'اعلانات' : 'News'],
+        ['dashboard-messages', urdu ? 'پیغام' : 'Message'],
+      ] as const) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        await settle(page);
+        await checkScreen(page, screen, language);
+      }
+      await page.getByRole('tab', { name: urdu ? 'ہوم' : 'Home', exact: true }).click();
+      await settle(page);
+
+      await page.getByLabel(urdu ? /^(Profile picture|پروفائل کی تصویر)$/ : 'Profile picture').first().click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await settle(page);
+      await checkScreen(page, 'profile', language);
+      await backTo(page, /\/dashboard$/);
+
+      // The record screens the menu opens, as a pilgrim opens them.
+      for (const [screen, english, urduCaption] of [
+        ['personal-information', 'Personal Information', 'ذاتی معلومات'],
+        ['group-information', 'Group Information', 'گروپ کی معلومات'],
+        ['additional-information', 'Additional Facilities', 'اضافی سہولیات'],
+        ['traning-schedule', 'My Training', 'میری تربیت'],
+        ['training-center', 'Training Centres', 'تربیتی مراکز'],
+        ['vaccine-detail', 'Vaccination', 'ویکسینیشن'],
+        ['contact-information', 'Helplines', 'ہیلپ لائنز'],
+      ] as const) {
+        const item = page.getByRole('button', { name: urdu ? urduCaption : english, exact: true });
+        await item.scrollIntoViewIfNeeded();
+        await item.click();
+        await expect(page).toHaveURL(new RegExp(`/${screen}`));
+        await settle(page);
+        await checkScreen(page, screen, language);
+        await backTo(page, /\/dashboard$/);
+      }
+
+      // The screens no menu entry opens, by their address.
+      for (const address of [
+        '/bank-detail',
+        '/medical',
+        '/medical-detail?args=44',
+        // The places screen is covered once its module is in the tree.
+        ...(existsSync('src/modules/places') ? ['/places'] : []),
+      ]) {
+        await openByAddress(page, address);
+        await checkScreen(page, address.slice(1).replace(/\?.*$/, ''), language);
+        await backTo(page, /\/dashboard$/);
+      }
+    });
+
+    test('the app-language screen and the staff dashboard', async ({ page }) => {
+      await seedStore(page, language.store);
+      await page.goto('/widget-gallery');
+      await page.getByRole('button', { name: 'Open the app-language screen' }).click();
+      await expect(page).toHaveURL(/\/app-language$/);
+      await checkScreen(page, 'app-language', language);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Open the staff dashboard' }).click();
+      await expect(page).toHaveURL(/\/dezovurez-dashboard$/);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await checkScreen(page, 'dezovurez-dashboard', language);
+    });
+  });
+}
+
+test.describe('reading order in Urdu', () => {
+  test('the dashboard reads in the same order in Urdu as in English, from the start side, which is on the right', async ({ page }) => {
+    await openApp(page, await portalSession(page, ARSHAD));
+    await skipSplash(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await settle(page, 1_500);
+    const english = (await controlsOf(page)).map((control) => control.role);
+    const firstEnglish = await page.getByRole('button', { name: 'Profile picture', exact: true }).boundingBox();
+
+    await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
+    await expect(page.getByRole('tab', { name: 'ہوم' })).toBeVisible();
+    await settle(page, 1_500);
+    const urdu = await controlsOf(page);
+    // The same controls one after another: a screen reader moves through them in the same order.
+    expect(urdu.map((control) => control.role)).toEqual(english);
+    expect(urdu[0]!.name).toBe('پروفائل کی تصویر');
+    // The first one read is drawn at the start side of the line, the right in Urdu.
+    const firstUrdu = await page.getByRole('button', { name: 'پروفائل کی تصویر', exact: true }).boundingBox();
+    expect(firstEnglish!.x).toBeLessThan(206);
+    expect(firstUrdu!.x).toBeGreaterThan(206);
+  });
+});
