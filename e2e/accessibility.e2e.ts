@@ -110,6 +110,9 @@ for (const language of LANGUAGES) {
     });
 
     test('the dashboard tabs, the profile and the record screens', async ({ page }) => {
+      // Many screens in one visit: more time than a single journey.
+      test.slow();
+      // (The document screen is the browser's own PDF viewer in a frame: nothing of the app's to audit.)
       await openApp(page, await portalSession(page, ARSHAD, language.store));
       await skipSplash(page);
       await expect(page).toHaveURL(/\/dashboard$/);
@@ -143,13 +146,17 @@ for (const language of LANGUAGES) {
         ['training-center', 'Training Centres', 'تربیتی مراکز'],
         ['vaccine-detail', 'Vaccination', 'ویکسینیشن'],
         ['contact-information', 'Helplines', 'ہیلپ لائنز'],
+        ['dua', 'Duas', 'دعائیں'],
+        ['dua', 'Videos', 'ویڈیوز'],
+        ['dua', 'Rehnuma-e-Hajj', 'رہنمائے حج'],
       ] as const) {
         const item = page.getByRole('button', { name: urdu ? urduCaption : english, exact: true });
         await item.scrollIntoViewIfNeeded();
         await item.click();
         await expect(page).toHaveURL(new RegExp(`/${screen}`));
         await settle(page);
-        await checkScreen(page, screen, language);
+        // The guides screen shows one of three lists: each is checked under its own name.
+        await checkScreen(page, screen === 'dua' ? `dua-${english.toLowerCase()}` : screen, language);
         await backTo(page, /\/dashboard$/);
       }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import { ARSHAD, BACK, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
 
 // A pilgrim on a failing server and a dropping network: the demo portal's failure switches
 // answer a record screen and the complaint history with an HTML 500 page and with a dropped
@@ -89,7 +89,7 @@ for (const [tag, texts, extra] of LANGUAGES) {
     let fault: Fault = 'html 500';
     await switchFaults(page, '/api/get-information', () => fault);
     const menuItem = page.getByRole('button', { name: texts.menu, exact: true });
-    const back = page.getByRole('button', { name: 'Back', exact: true }).last();
+    const back = page.getByRole('button', { name: BACK }).last();
 
     for (const injected of ['html 500', 'drop'] as const) {
       fault = injected;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, readStore, skipSplash, snap, type StoredSession } from './support';
+import { ARSHAD, BACK, openApp, portalSession, readStore, skipSplash, snap, type StoredSession } from './support';
 
 // The splash sound's play() is refused by the browser before any click on a fresh page, and
 // the audio library leaves that refusal unhandled. It belongs to the splash, not to these
@@ -68,7 +68,7 @@ test.describe('guides and media', () => {
     expect(await zoomOf(page)).toBeCloseTo(2.5);
     await snap(page, 'guides-dua-zoomed');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/\/dua/);
     await expect(talbiyah).toBeVisible();
     expect(errors).toEqual([]);
@@ -83,7 +83,7 @@ test.describe('guides and media', () => {
     await expect(page).toHaveURL(/image-view/);
     await expect(page.getByTestId('zoomable-picture').locator('img')).toHaveAttribute('src', /^blob:/);
     await expect(page.getByLabel('Loading picture')).toHaveCount(0);
-    const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+    const back = (await page.getByRole('button', { name: BACK }).boundingBox())!;
     expect(back.x).toBeGreaterThan(300);
     await settle(page);
     await snap(page, 'guides-dua-picture-ur');
@@ -108,7 +108,7 @@ test.describe('guides and media', () => {
     await page.waitForTimeout(500);
     await snap(page, 'guides-video-file');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/\/dua/);
     await page.getByRole('button', { name: 'Sample YouTube video (short link)', exact: true }).click();
     await expect(page).toHaveURL(/video-view/);
@@ -164,7 +164,7 @@ test.describe('guides and media', () => {
     const stored = await readStore(page, `http://127.0.0.1:${new URL(page.url()).port}/files/makkah/stay-guide.pdf`);
     expect(stored).toMatch(/\/documents\/[0-9a-f]{16}-stay-guide\.pdf$/);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: BACK }).click();
     await expect(makkah).toBeVisible();
     await context.setOffline(true);
     await makkah.click();

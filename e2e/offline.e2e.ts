@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, skipSplash, snap } from './support';
+import { ARSHAD, openApp, portalSession, skipSplash, snap, SPLASH } from './support';
 
 // Pilgrims lose the network often. Every screen's code is fetched while the splash shows,
 // so a network that drops after that must not keep any screen from opening.
@@ -7,7 +7,7 @@ import { ARSHAD, openApp, portalSession, skipSplash, snap } from './support';
 // The screens' code arrives while the splash plays; the journey waits for it as a person
 // would wait for the splash, then cuts the network.
 async function splashThenOffline(page: Page): Promise<void> {
-  await expect(page.getByRole('img', { name: 'Nuvara splash' })).toBeVisible();
+  await expect(page.getByRole('img', { name: SPLASH })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
 }
@@ -57,7 +57,7 @@ test.describe('offline after the splash', () => {
 
   test('a signed-in pilgrim opens a record screen from the menu after the network drops', async ({ page }) => {
     await openApp(page, await portalSession(page, ARSHAD));
-    await expect(page.getByRole('img', { name: 'Nuvara splash' })).toBeVisible();
+    await expect(page.getByRole('img', { name: SPLASH })).toBeVisible();
     await page.waitForLoadState('networkidle');
     await skipSplash(page);
     await expect(page.getByRole('heading', { name: 'Pilgrim Information' })).toBeVisible();

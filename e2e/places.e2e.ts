@@ -11,11 +11,10 @@ async function openDashboard(page: Page, language: 'en' | 'ur'): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
-// The names of the places, top to bottom, as the list shows them.
+// The names of the places, top to bottom, as the list shows them (each row's first line).
 async function placeNames(page: Page): Promise<string[]> {
   const rows = page.getByRole('link');
-  const labels = await rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.split(', ')[0]);
+  return rows.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.split('\n')[0]));
 }
 
 test.describe('places', () => {
@@ -38,7 +37,7 @@ test.describe('places', () => {
     // A tap opens the place in a map page of its own.
     await context.route('https://www.openstreetmap.org/**', (route) => route.fulfill({ body: '<title>map</title>', contentType: 'text/html' }));
     const popup = page.waitForEvent('popup');
-    await page.getByRole('link', { name: /^Mina, / }).click();
+    await page.getByRole('link').filter({ hasText: 'Tent city' }).click();
     const map = await popup;
     await map.waitForLoadState();
     expect(map.url()).toBe('https://www.openstreetmap.org/?mlat=21.4133&mlon=39.8933#map=17/21.4133/39.8933');
@@ -50,7 +49,7 @@ test.describe('places', () => {
     await expect(page.getByText('منیٰ', { exact: true })).toBeVisible();
     // Without the position, no distances, and the screen says why.
     await expect(page.getByText('ہر مقام کا فاصلہ دیکھنے کے لیے لوکیشن کی اجازت دیں')).toBeVisible();
-    await page.getByRole('button', { name: /back/i }).first().click();
+    await page.getByRole('button', { name: 'واپس' }).first().click();
     await expect(page).toHaveURL(/\/dashboard$/);
 
     await context.setOffline(true);

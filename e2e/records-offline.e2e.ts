@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, expect, openApp, portalSession, retype, skipSplash, snap, test, type StoredSession } from './support';
+import { ARSHAD, BACK, expect, openApp, portalSession, retype, skipSplash, snap, test, type StoredSession } from './support';
 
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234' };
 // Only Arshad's own record holds his father's name.
@@ -20,7 +20,7 @@ async function openPersonalInformation(page: Page, caption = 'Personal Informati
 }
 
 async function closeScreen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: BACK }).last().click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 

@@ -56,6 +56,12 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
   return raw === null ? undefined : JSON.parse(raw);
 }
 
+/** The splash picture's name, in the stored language. */
+export const SPLASH = /^(Nuvara splash|Nuvara کا آغاز)$/;
+
+/** The round back (close) button's name, in either language. */
+export const BACK = /^(Back|واپس)$/;
+
 /**
  * Opens the app with Playwright's clock installed, so the splash timer can be skipped.
  * Resolves once the splash is showing.
@@ -64,8 +70,7 @@ export async function openApp(page: Page, entries: StoredSession = {}): Promise<
   if (Object.keys(entries).length > 0) await seedStore(page, entries);
   await page.clock.install();
   await page.goto('/');
-  // The splash is named in the stored language.
-  await expect(page.getByRole('img', { name: /^(Nuvara splash|Nuvara کا آغاز)$/ })).toBeVisible();
+  await expect(page.getByRole('img', { name: SPLASH })).toBeVisible();
 }
 
 /** Lets the six-second splash run out. */

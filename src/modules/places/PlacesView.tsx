@@ -24,11 +24,10 @@ function distanceText(metres: number): string {
 const PlaceRow = observer(function PlaceRow({ place, onOpen }: { place: Place; onOpen: (place: Place) => void }) {
   const canOpen = place.point !== null;
   const distance = place.distanceMetres === null ? null : distanceText(place.distanceMetres);
-  const label = [place.name, place.description, distance, canOpen ? translate('openInMaps') : null].filter(Boolean).join(', ');
+  // Screen readers read the row as it is drawn: name, description, "Open in maps", distance.
   return (
     <Pressable
       accessibilityRole={canOpen ? 'link' : 'text'}
-      accessibilityLabel={label}
       disabled={!canOpen}
       onPress={() => onOpen(place)}
       style={({ pressed }) => [styles.card, { minHeight: h(72), borderRadius: r(15), padding: w(14), opacity: pressed ? 0.7 : 1 }]}
