@@ -1,16 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { AppColors, AppTheme, h, r } from '../../theme';
 import { cyntho } from '../../theme/cyntho';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
-import { FlipCard } from '../../widgets/FlipCard';
 import { DezovurezHomeController, type ClockGradient } from './DezovurezHomeController';
 
 /** How long a turn of the card takes. */
 export const FLIP_MS = 500;
+
+// The card turns with Reanimated, loaded with the other parts that need it (see widgets/motion).
+const FlipCard = lazy(() => import('../../widgets/motion').then((m) => ({ default: m.FlipCard })));
 
 const CIRCLE = 170;
 const PICTURE = 60;
@@ -51,13 +53,15 @@ export const ClockInView = observer(function ClockInView() {
   const label = controller.clockLabel;
   return (
     <Pressable testID="clock-in" accessibilityRole="button" accessibilityLabel={label} onPress={controller.onClockTap}>
-      <FlipCard
-        ref={controller.flipCardKey}
-        durationMs={FLIP_MS}
-        onFlipDone={controller.onFlipDone}
-        front={<ClockFace gradient={gradient} label={label} />}
-        back={<ClockFace gradient={gradient} label={label} />}
-      />
+      <Suspense fallback={<ClockFace gradient={gradient} label={label} />}>
+        <FlipCard
+          ref={controller.flipCardKey}
+          durationMs={FLIP_MS}
+          onFlipDone={controller.onFlipDone}
+          front={<ClockFace gradient={gradient} label={label} />}
+          back={<ClockFace gradient={gradient} label={label} />}
+        />
+      </Suspense>
     </Pressable>
   );
 });
