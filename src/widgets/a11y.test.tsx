@@ -16,17 +16,6 @@ import { CustomAssetImage } from './CustomAssetImage';
 import { dialogStore } from './overlay/dialogStore';
 import { Snackbars } from './snackbar/Snackbars';
 
-// The slider draws its pages in a row here; swiping is left to the browser journeys.
-jest.mock('react-native-reanimated-carousel', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ data, renderItem }: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown }) =>
-      React.createElement(View, { testID: 'carousel' }, data.map((item, index) => React.createElement(View, { key: index }, renderItem({ item, index })))),
-  };
-});
-
 const ENGLISH = { langCode: 'en', countryCode: 'US' };
 const URDU = { langCode: 'ur', countryCode: 'PK' };
 const SIGNED_IN = {
