@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
-import { fakePortalApi } from '../../../tests/support/fakePortalApi';
+import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
+import type { GeoPoint } from '../../platform';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 
@@ -17,14 +18,20 @@ const storedCopy = pins(['Building 7, Aziziyah', '21.4100', '39.8700']);
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
-async function openPlaces(stored: Record<string, string | boolean> = {}, { online = true } = {}) {
+type Start = { online?: boolean; position?: GeoPoint; answer?: FakeAnswer; from?: '/welcome' | '/dashboard' };
+
+// A signed-in app whose portal answers in memory; the places screen is pushed over `from`
+// (the welcome screen unless said otherwise), or, from the dashboard, left to the test to open.
+async function openPlaces(stored: Record<string, string | boolean> = {}, start: Start = {}) {
   fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...stored });
-  fakes.connectivity.online = online;
+  fakes.connectivity.online = start.online ?? true;
+  fakes.location.position = start.position ?? null;
   await SessionStore.init();
   localeState.setLocale(storedLocale());
   portal = fakePortalApi();
-  portal.answer('/pin-points', { body: reply });
-  await renderApp('/welcome');
+  portal.answer('/pin-points', start.answer ?? { body: reply });
+  await renderApp(start.from ?? '/welcome');
+  if (start.from === '/dashboard') return;
   await act(async () => AppNavigator.toNamed('/places'));
   await flush();
 }
@@ -40,12 +47,7 @@ afterEach(() => {
 
 describe('places', () => {
   it('is opened from the home screen and lists the portal\'s pin points, keeping a copy', async () => {
-    fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't' });
-    await SessionStore.init();
-    localeState.setLocale(storedLocale());
-    portal = fakePortalApi();
-    portal.answer('/pin-points', { body: reply });
-    await renderApp('/dashboard');
+    await openPlaces({}, { from: '/dashboard' });
     fireEvent.press(screen.getByRole('button', { name: 'Places' }));
     await flush();
     expect(AppNavigator.stack()).toEqual(['/dashboard', '/places']);
@@ -55,15 +57,7 @@ describe('places', () => {
   });
 
   it('lists the nearest first with its distance once the position is known', async () => {
-    fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't' });
-    fakes.location.position = { latitude: 21.4225, longitude: 39.8262 };
-    await SessionStore.init();
-    localeState.setLocale(storedLocale());
-    portal = fakePortalApi();
-    portal.answer('/pin-points', { body: reply });
-    await renderApp('/welcome');
-    await act(async () => AppNavigator.toNamed('/places'));
-    await flush();
+    await openPlaces({}, { position: { latitude: 21.4225, longitude: 39.8262 } });
     expect(placeNames()).toEqual(['Mission office, Makkah', 'Camp 12, Mina']);
     expect(screen.getByText('0 m')).toBeTruthy();
     expect(screen.getByText('7.1 km')).toBeTruthy();
@@ -100,14 +94,7 @@ describe('places', () => {
   });
 
   it('keeps the stored places when the portal fails', async () => {
-    fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', convertPinPoints: JSON.stringify(storedCopy) });
-    await SessionStore.init();
-    localeState.setLocale(storedLocale());
-    portal = fakePortalApi();
-    portal.answer('/pin-points', new Error('socket hang up'));
-    await renderApp('/welcome');
-    await act(async () => AppNavigator.toNamed('/places'));
-    await flush();
+    await openPlaces({ convertPinPoints: JSON.stringify(storedCopy) }, { answer: new Error('socket hang up') });
     expect(screen.getByText('Building 7, Aziziyah')).toBeTruthy();
     expect(snackbarTitles()).toContain('Something went wrong');
   });
@@ -127,15 +114,7 @@ describe('places', () => {
   });
 
   it('in Urdu names the screen and the distances in Urdu', async () => {
-    fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', langCode: 'ur', countryCode: 'PK' });
-    fakes.location.position = { latitude: 21.4140, longitude: 39.8940 };
-    await SessionStore.init();
-    localeState.setLocale(storedLocale());
-    portal = fakePortalApi();
-    portal.answer('/pin-points', { body: reply });
-    await renderApp('/welcome');
-    await act(async () => AppNavigator.toNamed('/places'));
-    await flush();
+    await openPlaces({ langCode: 'ur', countryCode: 'PK' }, { position: { latitude: 21.414, longitude: 39.894 } });
     expect(screen.getByText('مقامات')).toBeTruthy();
     expect(screen.getByText('0 میٹر')).toBeTruthy();
     expect(screen.getByText('7.1 کلومیٹر')).toBeTruthy();
