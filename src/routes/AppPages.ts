@@ -182,6 +182,12 @@ export const AppPages = {
    */
   prefetch(): Promise<string[]> {
     if (Platform.OS !== 'web') return Promise.resolve([]);
-    return preloadModules([...AppPages.routes, ...AppPages.sharedScreens]);
+    // The animated parts that screens load lazily (the flip card, the zoomable picture) are a
+    // chunk of their own: fetched ahead as well, so they too open without a network.
+    const motion = import('../widgets/motion').then(
+      () => [],
+      () => ['widgets/motion'],
+    );
+    return Promise.all([preloadModules([...AppPages.routes, ...AppPages.sharedScreens]), motion]).then(([routes, more]) => [...routes, ...more]);
   },
 };

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { lazy, Suspense } from 'react';
+import React, { lazy, Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { AppColors, AppTheme, h, r } from '../../theme';
@@ -43,6 +43,12 @@ function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string
   );
 }
 
+/** Runs once after the content beside it (the card, with its key set) is on screen. */
+function WhenMounted({ run }: { run: () => void }): null {
+  useEffect(() => run(), [run]);
+  return null;
+}
+
 /**
  * The clock-in control: a card whose two faces show the same circle. A tap turns the card;
  * when the turn is over the state and its label change.
@@ -61,6 +67,7 @@ export const ClockInView = observer(function ClockInView() {
           front={<ClockFace gradient={gradient} label={label} />}
           back={<ClockFace gradient={gradient} label={label} />}
         />
+        <WhenMounted run={controller.onCardReady} />
       </Suspense>
     </Pressable>
   );

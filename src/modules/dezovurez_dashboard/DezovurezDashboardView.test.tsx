@@ -130,6 +130,18 @@ describe('clock-in card', () => {
     expect(mockTurns).toHaveLength(0);
   });
 
+  it("a tap made before the card's code has arrived turns it once the card is there", () => {
+    const controller = new DezovurezHomeController();
+    controller.onClockTap();
+    const card = { toggleCard: jest.fn() };
+    controller.flipCardKey.current = card;
+    controller.onCardReady();
+    expect(card.toggleCard).toHaveBeenCalledTimes(1);
+    // Counted once: a later mount turns nothing more.
+    controller.onCardReady();
+    expect(card.toggleCard).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap during a turn turns the card once more after it, so no tap is lost', async () => {
     await open();
     await tapClock();

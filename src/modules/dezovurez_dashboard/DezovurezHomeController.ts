@@ -37,14 +37,23 @@ export class DezovurezHomeController {
   clockLabel: string = translate('clockIn');
   /** The clock-in card, so that a tap can turn it. */
   readonly flipCardKey: FlipCardKey = { current: null };
+  /** Taps made before the card's code had arrived, to be turned once it is there. */
+  private pendingTurns = 0;
 
   constructor() {
-    makeAutoObservable(this, { flipCardKey: false }, { autoBind: true });
+    makeAutoObservable<DezovurezHomeController, 'pendingTurns'>(this, { flipCardKey: false, pendingTurns: false }, { autoBind: true });
   }
 
   /** A tap on the clock-in control turns the card; the state changes when the turn ends. */
   onClockTap(): void {
-    this.flipCardKey.current?.toggleCard();
+    const card = this.flipCardKey.current;
+    if (card) card.toggleCard();
+    else this.pendingTurns += 1;
+  }
+
+  /** The card is mounted: a tap made while it was still loading turns it now, none is lost. */
+  onCardReady(): void {
+    for (; this.pendingTurns > 0; this.pendingTurns -= 1) this.flipCardKey.current?.toggleCard();
   }
 
   /** A completed turn of the card: clocked in becomes clocked out, and the other way round. */
