@@ -1,4 +1,5 @@
 import type { SampleData, StoredComplaint } from './sampleData';
+import { seededRandom } from './seededRandom';
 
 // The large seed: enough records to show how the app copes with long lists and large replies.
 // Everything is generated in memory at start from a fixed seed, so every run answers the same
@@ -30,17 +31,6 @@ export function seedOf(text: string | undefined): Seed | undefined {
   throw new Error(`unknown PORTAL_SEED "${value}" (known: ${SEEDS.join(', ')})`);
 }
 
-// mulberry32: a small seeded generator, so every start gives the same records.
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const ROOTS = ['Sundaq', 'Rahmeel', 'Bayqar', 'Noorvan', 'Safeeq', 'Jannoor', 'Darveen', 'Kashval', 'Imrosa', 'Falaqin', 'Zulmar', 'Hadeera'];
 const GROUP_KINDS = ['Hajj Group', 'Pilgrim Services', 'Hajj & Umrah Services', 'Hujjaj Caravan', 'Pilgrims Care', 'Hajj Services'];
@@ -59,7 +49,7 @@ const stamp = (minutesBefore: number) => new Date(SEASON_END - minutesBefore * 6
 
 /** Adds the large seed's records to `data` (a fresh copy, as loadSampleData gives). */
 export function addLargeSeed(data: SampleData): void {
-  const random = generator(20250620);
+  const random = seededRandom(20250620);
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
 

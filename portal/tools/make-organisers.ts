@@ -5,6 +5,8 @@
 // addresses end in the reserved ".test" domain.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Organisers } from '../sampleData';
+import { seededRandom } from '../seededRandom';
 
 const OUT = path.join(__dirname, '..', 'data', 'organisers.json');
 
@@ -55,31 +57,11 @@ const GROUP_KINDS = ['Hajj Group', 'Pilgrim Services', 'Hajj & Umrah Services', 
 const COMPANY_KINDS = ['Travels (Pvt) Ltd', 'Tours & Travels', 'Travel Agency', 'Travel & Tours', 'Tours', 'Air Services (Pvt) Ltd'];
 const STREETS = ['Main Boulevard', 'Mall Road', 'Saddar Road', 'Jinnah Avenue', 'Circular Road', 'Station Road', 'Canal View', 'Bank Road'];
 
-// mulberry32: a small seeded generator, so the file is the same on every run.
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const random = generator(20250514);
+const random = seededRandom(20250514);
 const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
 
-type Hgo = {
-  id: number | null;
-  enrollment_no: number | null;
-  "hgo's_name": string;
-  province: number;
-  district: number | null;
-  munazim_company_no: string;
-  munazim_company_name: string;
-  details: Record<string, unknown>;
-};
+type Hgo = Organisers['hgos'][number];
 
 const COUNT = 360;
 const usedEnrolments = new Set<number>();
