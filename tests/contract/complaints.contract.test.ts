@@ -4,7 +4,6 @@
 // the app's models.
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
@@ -18,6 +17,7 @@ import { ComplaintController } from '../../src/modules/complaints/ComplaintContr
 import { DashboardBinding } from '../../src/modules/dashboard/DashboardBinding';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { installFakePlatform } from '../fakes/platform';
+import { listenOnLoopback } from '../support/loopback';
 
 jest.mock('../../src/routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
@@ -28,8 +28,7 @@ let base: string;
 
 beforeAll(async () => {
   portal = await buildPortal();
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}`;
+  base = await listenOnLoopback(portal);
   registry.setFrameScheduler(() => {});
 });
 

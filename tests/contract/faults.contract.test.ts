@@ -19,6 +19,7 @@ import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { SCREEN_LOADS, type ScreenLoad } from '../robustness/screenLoads';
+import { listenOnLoopback } from '../support/loopback';
 
 jest.mock('../../src/routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
@@ -49,8 +50,7 @@ const sleep = (ms: number) =>
 
 beforeAll(async () => {
   portal = await buildPortal({ sleep });
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}/api/`;
+  base = `${await listenOnLoopback(portal)}/api/`;
   const probe = createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   closedBase = `http://127.0.0.1:${(probe.address() as AddressInfo).port}/api/`;

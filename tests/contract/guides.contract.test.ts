@@ -5,7 +5,6 @@
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
@@ -18,6 +17,7 @@ import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
 import { DuaController } from '../../src/modules/dua/DuaController';
 import { installFakePlatform } from '../fakes/platform';
 import { nodeFileService } from '../support/nodeFiles';
+import { listenOnLoopback } from '../support/loopback';
 
 jest.mock('../../src/routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
@@ -33,8 +33,7 @@ beforeAll(async () => {
   portal.addHook('onRequest', async (request) => {
     served.push(request.url);
   });
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}`;
+  base = await listenOnLoopback(portal);
   registry.setFrameScheduler(() => {});
 });
 

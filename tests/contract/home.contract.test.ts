@@ -3,7 +3,6 @@
 // slider and the pin points as the portal serves them, read by the app's reply models.
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
@@ -17,6 +16,7 @@ import { DashboardController } from '../../src/modules/dashboard/DashboardContro
 import { HomeController } from '../../src/modules/dashboard/HomeController';
 import { informationCategories, informationCategoryNamed } from '../../src/modules/information/InformationCategory';
 import { installFakePlatform } from '../fakes/platform';
+import { listenOnLoopback } from '../support/loopback';
 
 jest.mock('../../src/routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
@@ -27,8 +27,7 @@ let base: string;
 
 beforeAll(async () => {
   portal = await buildPortal();
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}`;
+  base = await listenOnLoopback(portal);
   registry.setFrameScheduler(() => {});
 });
 

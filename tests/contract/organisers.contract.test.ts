@@ -2,7 +2,6 @@
 // Organiser search and details against the demo portal over real HTTP, signed out: what the
 // portal receives (query values, headers) and what the app's models read from its replies.
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
@@ -16,6 +15,7 @@ import { HgoVerificationController } from '../../src/modules/hgo_verification/Hg
 import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
+import { listenOnLoopback } from '../support/loopback';
 
 jest.mock('../../src/routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
@@ -34,8 +34,7 @@ beforeAll(async () => {
       authorization: request.headers.authorization,
     });
   });
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}`;
+  base = await listenOnLoopback(portal);
   registry.setFrameScheduler(() => {});
 });
 

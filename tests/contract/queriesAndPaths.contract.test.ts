@@ -5,13 +5,13 @@
 // segment, with no segment added or removed and no query started.
 import * as fc from 'fast-check';
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
 import { localeState, translate } from '../../src/i18n';
 import { SessionStore, StoreKeys } from '../../src/store';
 import { installFakePlatform } from '../fakes/platform';
+import { listenOnLoopback } from '../support/loopback';
 
 let portal: FastifyInstance;
 let rest: RestServices;
@@ -19,9 +19,8 @@ const ECHO = '/api/__echo/';
 
 beforeAll(async () => {
   portal = await buildPortal();
-  await portal.listen({ port: 0, host: '127.0.0.1' });
   // Every operation's address is asked of the echo endpoint, which answers what it received.
-  rest = new RestServices(new Api({ baseUrl: `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}${ECHO}`, timeoutMs: 10_000 }));
+  rest = new RestServices(new Api({ baseUrl: `${await listenOnLoopback(portal)}${ECHO}`, timeoutMs: 10_000 }));
 });
 
 afterAll(async () => {

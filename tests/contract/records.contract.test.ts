@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // The pilgrim's records from the demo portal over real HTTP, read by the app's models.
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
@@ -14,14 +13,14 @@ import { localeState } from '../../src/i18n';
 import { facilityRow, informationRow, recordEntries } from '../../src/modules/personal_information/informationRows';
 import { SessionStore } from '../../src/store';
 import { installFakePlatform } from '../fakes/platform';
+import { listenOnLoopback } from '../support/loopback';
 
 let portal: FastifyInstance;
 let rest: RestServices;
 
 beforeAll(async () => {
   portal = await buildPortal();
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  rest = new RestServices(new Api({ baseUrl: `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}/api/`, timeoutMs: 10_000 }));
+  rest = new RestServices(new Api({ baseUrl: `${await listenOnLoopback(portal)}/api/`, timeoutMs: 10_000 }));
 });
 
 afterAll(async () => {

@@ -12,6 +12,7 @@ import { localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
+import { listenOnLoopback } from '../support/loopback';
 
 // A sample pilgrim of the demo portal (portal/README.md).
 const CNIC = '3520212345671';
@@ -28,8 +29,7 @@ beforeAll(async () => {
   portal.server.on('request', (request: IncomingMessage) => {
     arrived.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
   });
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}/api/`;
+  base = `${await listenOnLoopback(portal)}/api/`;
 });
 
 afterAll(async () => {

@@ -3,7 +3,6 @@
 // card number and the application number never reach the log, during sign-in or during any
 // request, whether it succeeds or fails; and the store's file holds none of them in the clear.
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { format } from 'node:util';
 import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
@@ -23,6 +22,7 @@ import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
 import { FakeMmkvDevice } from '../fakes/mmkvDevice';
 import { installFakePlatform } from '../fakes/platform';
+import { listenOnLoopback } from '../support/loopback';
 
 jest.mock('../../src/routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
@@ -40,8 +40,7 @@ let logged: string[];
 
 beforeAll(async () => {
   portal = await buildPortal();
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}/api/`;
+  base = `${await listenOnLoopback(portal)}/api/`;
   registry.setFrameScheduler(() => {});
 });
 

@@ -1,7 +1,7 @@
 // Good reply bodies, as the demo portal sends them, to start the generated bodies from.
 import { create } from 'axios';
-import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
+import { listenOnLoopback } from '../support/loopback';
 
 // A sample pilgrim of the demo portal with every record kind (portal/README.md).
 const PILGRIM = { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null };
@@ -9,8 +9,7 @@ const PILGRIM = { cnic_no: '3520212345671', application_no: '2025104233', fcm_to
 /** The JSON body of each path (with its query), asked of a demo portal started for it. */
 export async function portalBodies(paths: readonly string[]): Promise<Map<string, unknown>> {
   const portal = await buildPortal();
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}/api`;
+  const base = `${await listenOnLoopback(portal)}/api`;
   try {
     const http = create({ baseURL: base, validateStatus: () => true });
     const login = await http.post('/login', PILGRIM);
