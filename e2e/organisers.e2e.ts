@@ -81,7 +81,7 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
   await expect(page.getByText('please enter HGO Name')).toBeVisible();
   await typeInto(page, page.getByRole('textbox', { name: texts.search }), 'Zarqand');
   await snap(page, `hgo-dialog-${texts.tag}`);
-  await page.getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('please enter HGO Name')).toHaveCount(0);
   await expect(page.getByRole('button', { name: texts.clearName })).toBeVisible();
 

@@ -1,4 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { Languages } from '../src/i18n/languages';
+import { rawKeyTexts } from '../tests/support/translationKeys';
 
 /**
  * The journeys' test: as Playwright's, and a journey fails when the page throws an error
@@ -78,8 +80,40 @@ export async function skipSplash(page: Page): Promise<void> {
   await page.clock.fastForward(6_500);
 }
 
-/** Saves a screenshot for a person to look at. */
+// The keys a screen must never show in place of their texts (see tests/support/translationKeys.ts).
+let rawKeys: string[] | undefined;
+
+/**
+ * Every text the page shows, and every name it gives screen readers, that is a translation
+ * key rather than its text ("sessionExpired", "a11yBack").
+ */
+export async function rawKeysShown(page: Page): Promise<string[]> {
+  rawKeys ??= [...rawKeyTexts(Languages.keys)];
+  return page.evaluate((keys) => {
+    const wanted = new Set(keys);
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (text !== '' && wanted.has(text) && parent && parent.checkVisibility()) found.add(text);
+    }
+    for (const element of Array.from(document.querySelectorAll('[aria-label], [alt], [title]'))) {
+      for (const name of ['aria-label', 'alt', 'title']) {
+        const value = element.getAttribute(name)?.trim() ?? '';
+        if (wanted.has(value)) found.add(value);
+      }
+    }
+    return [...found];
+  }, rawKeys);
+}
+
+/**
+ * Saves a screenshot for a person to look at. What it shows is checked first: no text or
+ * screen-reader name on the page may be a translation key instead of its text.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
+  expect(await rawKeysShown(page), `translation keys shown as they are written on "${name}"`).toEqual([]);
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 

@@ -216,7 +216,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
       debugLog(`${name}: a later request of the same kind was started; this reply (status ${reply.status}) is dropped`);
       return 'superseded';
     }
-    const result = await ApiResponse.checkAPIResponse(reply);
+    const result = await ApiResponse.checkAPIResponse(reply, { quiet });
     // The sign-in screen keeps its progress indicator after a success: it is leaving.
     if (!(variant === 'signIn' && result.success)) {
       setFlag(false);

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { TextController } from '../../core';
 import { RestServices } from '../../data/api/RestServices';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
@@ -130,10 +130,14 @@ export class HgoVerificationController {
     this.closeOverlay();
   }
 
-  /** The organisers for the criteria as they are now (the province and district by id). */
-  getHGOList(): Promise<RequestOutcome> {
+  /**
+   * The organisers for the criteria as they are now (the province and district by id). A
+   * search that is refused or fails clears the list it would have replaced, so no earlier
+   * answer stands under the new criteria; without a network the list stays.
+   */
+  async getHGOList(): Promise<RequestOutcome> {
     const { enrollNo, hgoName, companyNo, companyName } = this.criteria;
-    return runStandardRequest({
+    const outcome = await runStandardRequest({
       name: 'organiser list',
       setLoading: (loading) => (this.isListLoading = loading),
       call: () =>
@@ -143,6 +147,8 @@ export class HgoVerificationController {
       sequence: this.loads.organisers,
       offlineWarning: false,
     });
+    if (outcome === 'rejected' || outcome === 'failed') runInAction(() => (this.organisers = undefined));
+    return outcome;
   }
 
   getProvince(): Promise<RequestOutcome> {
