@@ -60,7 +60,7 @@ describe('sign-in', () => {
       cnic_no: '35202-1234567-1',
       application_no: '2025104233',
       group_leader_application_no: '2025104233',
-      image: 'http://localhost:80/media/photos/pilgrim-1.png',
+      image: 'http://localhost/media/photos/pilgrim-1.png',
       is_private: false,
     });
     expect(body.authorization).toEqual({ token: expect.stringMatching(/^[0-9a-f]{64}$/), type: 'bearer' });
@@ -441,7 +441,7 @@ describe('files behind the addresses', () => {
     const headers = await signIn();
     const addresses = new Set<string>();
     const collect = (value: unknown): void => {
-      if (typeof value === 'string' && value.startsWith('http://localhost:80/')) addresses.add(value.slice('http://localhost:80'.length));
+      if (typeof value === 'string' && value.startsWith('http://localhost/')) addresses.add(value.slice('http://localhost'.length));
       else if (value && typeof value === 'object') Object.values(value).forEach(collect);
     };
     for (const lang of ['en', 'ur']) {

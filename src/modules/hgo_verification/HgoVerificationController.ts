@@ -6,6 +6,9 @@ import { DistrictResponse } from '../../data/models/DistrictResponse';
 import { HgoResponse } from '../../data/models/HgoResponse';
 import { ProvinceResponse, type Datum as Place } from '../../data/models/ProvinceResponse';
 
+/** The longest typed criterion the portal's organiser search takes, in characters. */
+export const MAX_CRITERION_CHARACTERS = 100;
+
 /** The four criteria typed in the search dialog. */
 export type TypedCriterion = 'enrollNo' | 'hgoName' | 'companyNo' | 'companyName';
 
