@@ -160,7 +160,7 @@ test.describe('pilgrim records in English', () => {
     const asked: string[] = [];
     cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => asked.push(event.url));
     await cdp.send('Page.enable');
-    await page.getByRole('link', { name: 'Phone +44 20 7946 0101' }).click();
+    await page.getByRole('link', { name: 'Call +44 20 7946 0101' }).click();
     await page.clock.runFor(200);
     await expect.poll(() => asked).toEqual(['tel:+442079460101']);
     await expect(page).toHaveURL(/\/contact-information/);

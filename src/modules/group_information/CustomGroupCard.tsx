@@ -30,14 +30,15 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /**
- * A member of the group on a 190-unit strip card: the leader's badge (or a gap as tall) and
- * five labelled rows, aligned to the end side and spread over the card's height.
+ * A member of the group on a strip card at least 190 units high, growing with long values: the
+ * leader's badge (or a gap as tall) and five labelled rows, aligned to the end side and spread
+ * over the card's height.
  */
 export function CustomGroupCard(props: Props): React.ReactElement {
   const brand = props.brandColor ?? AppColors.brand;
   return (
     <Pressable onPress={props.onTap} accessible={false}>
-      <StripCard testID="group-card" height={190} contentStyle={[styles.column, { paddingEnd: w(12), paddingVertical: h(6) }]}>
+      <StripCard testID="group-card" minHeight={190} contentStyle={[styles.column, { paddingEnd: w(12), paddingVertical: h(6) }]}>
         {props.isLeader ? (
           <View testID="leader-badge" style={[styles.badge, { height: h(27), width: w(100), backgroundColor: brand, borderRadius: r(6) }]}>
             <Text style={poppinsText(600, 14, AppColors.white)}>{translate('leader')}</Text>
