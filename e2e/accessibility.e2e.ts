@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test, ARSHAD, openApp, portalSession, seedStore, skipSplash, snap, type StoredSession } from './support';
+import { englishNamesInUrdu, expect, test, ARSHAD, openApp, portalSession, seedStore, skipSplash, snap, type StoredSession } from './support';
 
 // Every screen of the app is checked with axe-core and through the browser's accessibility
 // tree, in English and in Urdu: no critical or serious violation, and every control has a name.
@@ -57,6 +57,9 @@ async function checkScreen(page: Page, screen: string, language: Language): Prom
   await snap(page, `a11y-${screen}-${language.tag}`);
   const grave = findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
   expect.soft(grave.map(({ rule, impact, nodes, targets }) => ({ rule, impact, nodes, first: targets[0] })), `${screen} (${language.tag}): axe violations`).toEqual([]);
+
+  // Names are read in the screen's language.
+  if (language.tag === 'ur') expect.soft(await englishNamesInUrdu(page), `${screen} (ur): names read in English`).toEqual([]);
 
   const controls = await controlsOf(page);
   expect.soft(controls.length, `${screen} (${language.tag}): controls in the tree`).toBeGreaterThan(0);
@@ -159,6 +162,37 @@ for (const language of LANGUAGES) {
         await checkScreen(page, screen === 'dua' ? `dua-${english.toLowerCase()}` : screen, language);
         await backTo(page, /\/dashboard$/);
       }
+
+      // The media screens: the file video, a YouTube video and a guide document.
+      const videos = page.getByRole('button', { name: urdu ? 'ویڈیوز' : 'Videos', exact: true });
+      await videos.scrollIntoViewIfNeeded();
+      await videos.click();
+      await settle(page);
+      for (const [screen, title] of [
+        ['video-file', urdu ? 'احرام کے مراحل (مختصر نمونہ ویڈیو)' : 'Steps of Ihram (short sample clip)'],
+        ['video-youtube', urdu ? 'یوٹیوب کی نمونہ ویڈیو (مختصر لنک)' : 'Sample YouTube video (short link)'],
+      ] as const) {
+        await page.getByRole('button', { name: title, exact: true }).click();
+        await expect(page).toHaveURL(/video-view/);
+        await settle(page);
+        await expect(page.getByRole('button', { name: urdu ? 'واپس' : 'Back', exact: true })).toBeVisible();
+        if (screen === 'video-youtube') await expect(page.locator(`iframe[title="${urdu ? 'یوٹیوب ویڈیو' : 'YouTube video'}"]`)).toHaveCount(1);
+        await checkScreen(page, screen, language);
+        await page.getByRole('button', { name: urdu ? 'واپس' : 'Back', exact: true }).click();
+        await expect(page).toHaveURL(/\/dua/);
+        await settle(page, 500);
+      }
+      await backTo(page, /\/dashboard$/);
+      const guides = page.getByRole('button', { name: urdu ? 'رہنمائے حج' : 'Rehnuma-e-Hajj', exact: true });
+      await guides.scrollIntoViewIfNeeded();
+      await guides.click();
+      await settle(page);
+      await page.getByRole('button', { name: urdu ? 'مکہ مکرمہ میں آپ کا قیام' : 'Your stay in Makkah', exact: true }).click();
+      await settle(page, 2_000);
+      await expect(page.locator(`iframe[title="${urdu ? 'دستاویز' : 'Document'}"]`)).toHaveCount(1);
+      await checkScreen(page, 'guide-document', language);
+      await backTo(page, /\/dua/);
+      await backTo(page, /\/dashboard$/);
 
       // The screens no menu entry opens, by their address.
       for (const address of [

@@ -109,6 +109,30 @@ export async function rawKeysShown(page: Page): Promise<string[]> {
 }
 
 /**
+ * The names the page gives screen readers (labels, picture texts, frame titles) that are the
+ * English text of a key whose Urdu text differs: in Urdu, a name read aloud in English.
+ */
+export async function englishNamesInUrdu(page: Page): Promise<string[]> {
+  const english = Languages.keys.en_US ?? {};
+  const urdu = Languages.keys.ur_PK ?? {};
+  const englishOnly = Object.keys(english)
+    .filter((key) => Object.hasOwn(urdu, key) && urdu[key] !== english[key])
+    .map((key) => english[key]!.replace(/\{\w+\}/g, '').trim())
+    .filter((text) => text !== '');
+  return page.evaluate((texts) => {
+    const wanted = new Set(texts);
+    const found = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll('[aria-label], [alt], iframe[title]'))) {
+      for (const name of ['aria-label', 'alt', 'title']) {
+        const value = element.getAttribute(name)?.trim() ?? '';
+        if (wanted.has(value)) found.add(value);
+      }
+    }
+    return [...found];
+  }, englishOnly);
+}
+
+/**
  * Saves a screenshot for a person to look at. What it shows is checked first: no text or
  * screen-reader name on the page may be a translation key instead of its text.
  */

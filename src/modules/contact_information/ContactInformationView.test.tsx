@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { cleanUpRecords, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { translate } from '../../i18n';
 import { phoneParts } from './phoneLinks';
 
 let test: RecordScreenTest | undefined;
@@ -123,6 +124,8 @@ describe('vaccination guidance', () => {
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(schedule)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    // Shown exactly as stored: the English message keeps its leading space.
+    expect(screen.getByText(message).props.children).toBe(translate('vaccineMessage'));
     expect(test.portal.requests).toEqual([]);
     expect(snackbarTitles()).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, h, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { poppinsText } from '../../widgets/textStyle';
+import { breakLongWords, poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
 import { spoken } from '../../widgets/a11y';
 import { phoneParts } from './phoneLinks';
@@ -25,7 +25,7 @@ function Block({ label, value, children }: { label: string; value: string; child
   return (
     <View style={[styles.block, { marginBottom: h(8) }]}>
       <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
-      <Text style={[poppinsText(400, 14, AppColors.black), writingDirectionOf(value)]}>{children ?? value}</Text>
+      <Text style={[poppinsText(400, 14, AppColors.black), breakLongWords, writingDirectionOf(value)]}>{children ?? value}</Text>
     </View>
   );
 }

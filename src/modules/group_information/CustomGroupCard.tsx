@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, h, r, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { poppinsText } from '../../widgets/textStyle';
+import { breakLongWords, poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
 
 type Props = {
@@ -24,7 +24,7 @@ function Row({ label, value }: { label: string; value: string }) {
       <View style={{ width: w(12) }} />
       <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
       <View style={{ width: w(12) }} />
-      <Text style={[poppinsText(400, 14, AppColors.black), styles.value, writingDirectionOf(value)]}>{value}</Text>
+      <Text style={[poppinsText(400, 14, AppColors.black), styles.value, breakLongWords, writingDirectionOf(value)]}>{value}</Text>
     </View>
   );
 }
