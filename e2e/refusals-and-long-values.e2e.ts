@@ -180,3 +180,16 @@ test('Urdu at 1.3x: helpline and group cards grow with long values and show ever
   await members.first().scrollIntoViewIfNeeded();
   await snap(page, 'cards-long-group-ur-1.3');
 });
+
+test('the staff home at 1.3x: the history row keeps each caption whole, none over another', async ({ page }) => {
+  await setBrowserTextSize(page, 21);
+  await page.goto('/widget-gallery');
+  await page.getByRole('button', { name: 'Open the staff dashboard' }).click();
+  await expect(page).toHaveURL(/\/dezovurez-dashboard$/);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect(page.getByText("Working Hr's", { exact: true })).toBeVisible();
+  const history = ['Clock In', 'Clock Out', "Working Hr's"];
+  const problems = await textProblems(page);
+  expect(problems.filter((problem) => history.some((caption) => problem.text.includes(caption) || problem.other?.includes(caption)))).toEqual([]);
+  await snap(page, 'staff-home-1.3-en');
+});
