@@ -81,55 +81,53 @@ export async function skipSplash(page: Page): Promise<void> {
 }
 
 // The keys a screen must never show in place of their texts (see tests/support/translationKeys.ts).
-let rawKeys: string[] | undefined;
+let rawKeys: Set<string> | undefined;
+
+/** The texts the page shows and the names it gives screen readers (labels, picture texts, frame titles). */
+function shownTextsAndNames(page: Page): Promise<{ texts: string[]; names: string[] }> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '' && node.parentElement?.checkVisibility()) texts.push(text);
+    }
+    const names: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('[aria-label], [alt], iframe[title]'))) {
+      for (const name of ['aria-label', 'alt', 'title']) {
+        const value = element.getAttribute(name)?.trim() ?? '';
+        if (value !== '') names.push(value);
+      }
+    }
+    return { texts, names };
+  });
+}
 
 /**
  * Every text the page shows, and every name it gives screen readers, that is a translation
  * key rather than its text ("sessionExpired", "a11yBack").
  */
 export async function rawKeysShown(page: Page): Promise<string[]> {
-  rawKeys ??= [...rawKeyTexts(Languages.keys)];
-  return page.evaluate((keys) => {
-    const wanted = new Set(keys);
-    const found = new Set<string>();
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      const parent = node.parentElement;
-      if (text !== '' && wanted.has(text) && parent && parent.checkVisibility()) found.add(text);
-    }
-    for (const element of Array.from(document.querySelectorAll('[aria-label], [alt], [title]'))) {
-      for (const name of ['aria-label', 'alt', 'title']) {
-        const value = element.getAttribute(name)?.trim() ?? '';
-        if (wanted.has(value)) found.add(value);
-      }
-    }
-    return [...found];
-  }, rawKeys);
+  rawKeys ??= rawKeyTexts(Languages.keys);
+  const { texts, names } = await shownTextsAndNames(page);
+  return [...new Set([...texts, ...names].filter((text) => rawKeys?.has(text)))];
 }
 
 /**
- * The names the page gives screen readers (labels, picture texts, frame titles) that are the
- * English text of a key whose Urdu text differs: in Urdu, a name read aloud in English.
+ * The names the page gives screen readers that are the English text of a key whose Urdu
+ * text differs: in Urdu, a name read aloud in English.
  */
 export async function englishNamesInUrdu(page: Page): Promise<string[]> {
   const english = Languages.keys.en_US ?? {};
   const urdu = Languages.keys.ur_PK ?? {};
-  const englishOnly = Object.keys(english)
-    .filter((key) => Object.hasOwn(urdu, key) && urdu[key] !== english[key])
-    .map((key) => english[key]!.replace(/\{\w+\}/g, '').trim())
-    .filter((text) => text !== '');
-  return page.evaluate((texts) => {
-    const wanted = new Set(texts);
-    const found = new Set<string>();
-    for (const element of Array.from(document.querySelectorAll('[aria-label], [alt], iframe[title]'))) {
-      for (const name of ['aria-label', 'alt', 'title']) {
-        const value = element.getAttribute(name)?.trim() ?? '';
-        if (wanted.has(value)) found.add(value);
-      }
-    }
-    return [...found];
-  }, englishOnly);
+  const englishOnly = new Set(
+    Object.keys(english)
+      .filter((key) => Object.hasOwn(urdu, key) && urdu[key] !== english[key])
+      .map((key) => english[key]!.replace(/\{\w+\}/g, '').trim())
+      .filter((text) => text !== ''),
+  );
+  const { names } = await shownTextsAndNames(page);
+  return [...new Set(names.filter((name) => englishOnly.has(name)))];
 }
 
 /**
