@@ -144,7 +144,8 @@ test.describe('pilgrim records in English', () => {
     await openFromMenu(page, 'Vaccination', /\/vaccine-detail/);
     await expect(heading(page, 'Vaccination Information')).toBeVisible();
     await expect(page.getByText('Vaccine Schedule', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^Hajj pilgrims should get vaccinated/)).toBeVisible();
+    // Shown as stored, with its leading space.
+    await expect(page.getByText(/^ Hajj pilgrims should get vaccinated/)).toBeVisible();
     await snap(page, 'records-vaccine-en');
     await closeScreen(page, 'Vaccination');
   });

@@ -134,7 +134,7 @@ test.describe('password recovery', () => {
     expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await snap(page, 'recovery-email-ur');
     await typeInto(page, page.getByLabel('ای میل', { exact: true }), ACCOUNT.email);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'جمع کرائیں' }).click();
     await expect(page.getByRole('heading', { name: 'ای میل کی تصدیق' })).toBeVisible();
     const field = page.getByLabel('تصدیق کوڈ درج کریں', { exact: true });
     await typeInto(page, field, ACCOUNT.code);
