@@ -94,6 +94,8 @@ function shownTextsAndNames(page: Page): Promise<{ texts: string[]; names: strin
     }
     const names: string[] = [];
     for (const element of Array.from(document.querySelectorAll('[aria-label], [alt], iframe[title]'))) {
+      // The screens under the one shown stay in the page, hidden from screen readers.
+      if (element.closest('[aria-hidden="true"]') || !element.checkVisibility()) continue;
       for (const name of ['aria-label', 'alt', 'title']) {
         const value = element.getAttribute(name)?.trim() ?? '';
         if (value !== '') names.push(value);
