@@ -107,3 +107,27 @@ describe.each(RELOADED)('$screen', (load) => {
   });
 });
 
+
+describe.each(RELOADED)('$screen, the newer load ending early', (load) => {
+  it.each([
+    ['offline', (fakes: ReturnType<typeof installFakePlatform>) => (fakes.connectivity.online = false)],
+    [
+      'with a failing connectivity check, before it raised the flag',
+      (fakes: ReturnType<typeof installFakePlatform>) => (fakes.connectivity.isNetworkAvailable = async () => 'unknown' as never),
+    ],
+  ])('%s: the flag still comes down and stays down when the older reply arrives', async (_how, endEarly) => {
+    const fakes = installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
+    await SessionStore.init();
+    const controller = load.make() as never;
+    const first = load.load(controller);
+    await untilHeld(1);
+    load.rerun!(controller);
+    endEarly(fakes);
+    await load.load(controller);
+    expect(load.loading(controller)).toBe(false);
+
+    held[0].answer(reply(bodies.get(load.portalPath)));
+    expect(await first).toBe('superseded');
+    expect(load.loading(controller)).toBe(false);
+  });
+});
