@@ -30,6 +30,23 @@ async function storedCopyKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('pilgrimCopy.')));
 }
 
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page).toHaveURL(/\/welcome$/);
+}
+
+async function signInFatima(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.clock.runFor(2_100);
+  // The form is pre-filled with the last sign-in: Fatima types over it.
+  await retype(page, page.getByLabel('CNIC', { exact: true }), FATIMA.cnic);
+  await retype(page, page.getByLabel('Application NO', { exact: true }), FATIMA.applicationNo);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await settle(page);
+}
+
 test.describe('records offline', () => {
   for (const [language, extra, caption, note] of [
     ['English', {}, 'Personal Information', /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/],
@@ -65,25 +82,51 @@ test.describe('records offline', () => {
     await closeScreen(page);
     expect(await storedCopyKeys(page)).not.toEqual([]);
 
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect(page).toHaveURL(/\/welcome$/);
+    await signOut(page);
     expect(await storedCopyKeys(page)).toEqual([]);
 
     // Fatima signs in on the sign-in screen, then the network goes.
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await page.clock.runFor(2_100);
-    // The form is pre-filled with the last sign-in: Fatima types over it.
-    await retype(page, page.getByLabel('CNIC', { exact: true }), FATIMA.cnic);
-    await retype(page, page.getByLabel('Application NO', { exact: true }), FATIMA.applicationNo);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await settle(page);
+    await signInFatima(page);
     await context.setOffline(true);
     await openPersonalInformation(page);
     await expect(page.getByText('No internet connection').first()).toBeVisible();
     await expect(page.getByText(ARSHADS_FATHER)).toHaveCount(0);
     await expect(page.getByTestId('saved-copy-note')).toHaveCount(0);
     await snap(page, 'records-offline-next-pilgrim');
+  });
+
+  test('a record asked for by one pilgrim and held past sign-out and the next sign-in reaches neither the store nor the next pilgrim', async ({ page, context }) => {
+    await openApp(page, await portalSession(page, ARSHAD));
+    await skipSplash(page);
+    await settle(page);
+    // The portal keeps the record's reply until released, as a slow network would.
+    expect((await page.request.post('/api/__dev/hold', { data: { path: '/api/get-information' } })).status()).toBe(200);
+    try {
+      const item = page.getByRole('button', { name: 'Personal Information', exact: true });
+      await item.scrollIntoViewIfNeeded();
+      await item.click();
+      await expect(page).toHaveURL(/\/personal-information/);
+      await page.clock.runFor(800);
+      await expect(onScreen(page).getByText(ARSHADS_FATHER)).toHaveCount(0);
+      await closeScreen(page);
+      await signOut(page);
+      await signInFatima(page);
+    } finally {
+      const release = await page.request.post('/api/__dev/release', { data: { path: '/api/get-information' } });
+      // Arshad's request was aborted when he signed out.
+      expect(await release.json()).toEqual({ released: 1, closedByClient: 1 });
+    }
+    await settle(page);
+    const stored = await page.evaluate(() => Object.values(window.localStorage).join('\n'));
+    expect(stored).not.toContain(ARSHADS_FATHER);
+    expect(stored).not.toContain(ARSHAD.name);
+    expect(await storedCopyKeys(page)).toEqual([]);
+
+    await context.setOffline(true);
+    await openPersonalInformation(page);
+    await expect(page.getByText('No internet connection').first()).toBeVisible();
+    await expect(page.getByText(ARSHADS_FATHER)).toHaveCount(0);
+    await expect(page.getByTestId('saved-copy-note')).toHaveCount(0);
+    await snap(page, 'records-offline-held-reply-next-pilgrim');
   });
 });
