@@ -114,13 +114,13 @@ test.describe('records offline', () => {
     } finally {
       const release = await page.request.post('/api/__dev/release', { data: { path: '/api/get-information' } });
       // Arshad's request was aborted when he signed out.
-      expect(await release.json()).toEqual({ released: 1, closedByClient: 1 });
+      expect.soft(await release.json()).toEqual({ released: 1, closedByClient: 1 });
     }
     await settle(page);
     const stored = await page.evaluate(() => Object.values(window.localStorage).join('\n'));
-    expect(stored).not.toContain(ARSHADS_FATHER);
-    expect(stored).not.toContain(ARSHAD.name);
-    expect(await storedCopyKeys(page)).toEqual([]);
+    expect.soft(stored).not.toContain(ARSHADS_FATHER);
+    expect.soft(stored).not.toContain(ARSHAD.name);
+    expect.soft(await storedCopyKeys(page)).toEqual([]);
 
     await context.setOffline(true);
     await openPersonalInformation(page);

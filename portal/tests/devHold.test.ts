@@ -1,14 +1,14 @@
 /** @jest-environment node */
 // The development hold switch over real HTTP: nothing is held until asked; a held path's
 // replies wait until released, others pass; a request given up meanwhile is counted.
-import axios from 'axios';
+import { create } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../server';
 
 let portal: FastifyInstance;
 let base: string;
-const http = axios.create({ validateStatus: () => true });
+const http = create({ validateStatus: () => true });
 
 beforeEach(async () => {
   portal = await buildPortal();
