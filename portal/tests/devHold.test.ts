@@ -3,7 +3,7 @@
 // replies wait until released, others pass; a request given up meanwhile is counted.
 import { create } from 'axios';
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import { listenOnLoopback } from '../../tests/support/loopback';
 import { buildPortal } from '../server';
 
 let portal: FastifyInstance;
@@ -12,8 +12,7 @@ const http = create({ validateStatus: () => true });
 
 beforeEach(async () => {
   portal = await buildPortal();
-  await portal.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}`;
+  base = await listenOnLoopback(portal);
 });
 afterEach(async () => {
   await portal.close();

@@ -5,7 +5,7 @@
 // navigation. The next pilgrim on the phone sees nothing of the first, online or offline.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Api, type ApiReply } from '../../src/data/api/Api';
+import { Api } from '../../src/data/api/Api';
 import { runStandardRequest } from '../../src/data/api/request';
 import { RestServices } from '../../src/data/api/RestServices';
 import { registry, SignOut } from '../../src/core';
@@ -13,6 +13,7 @@ import { localeState, translate } from '../../src/i18n';
 import { AppNavigator } from '../../src/routes/AppNavigator';
 import { clearSession, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { answerSignIns, PILGRIM_A, PILGRIM_B, signedInEntries, signInThroughScreen, signOut, storeSnapshot } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
@@ -22,8 +23,6 @@ jest.mock('../../src/routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));
-
-type Held = { path: string; answer: (reply: ApiReply) => void; fail: (error: Error) => void };
 
 let bodies: Map<string, unknown>;
 let held: Held[];
@@ -38,10 +37,7 @@ beforeEach(async () => {
   fakes = installFakePlatform({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  held = [];
-  jest.spyOn(Api.instance, 'get').mockImplementation(
-    (path) => new Promise<ApiReply>((answer, fail) => held.push({ path, answer, fail })),
-  );
+  held = holdEveryGet();
   answerSignIns();
 });
 
@@ -52,12 +48,9 @@ afterEach(() => {
   snackbarQueue.clear();
 });
 
-async function untilHeld(count: number) {
-  for (let i = 0; i < 50 && held.length < count; i++) await new Promise((resolve) => setImmediate(resolve));
-  expect(held).toHaveLength(count);
-}
+const untilHeld = (count: number) => untilHeldIn(held, count);
 
-const reply = (data: unknown, status = 200): ApiReply => ({ status, data, headers: { 'content-type': 'application/json' } });
+const reply = jsonReply;
 const keptCopies = () => SessionStore.keys().filter((key) => key.startsWith('pilgrimCopy.'));
 const navigations = () =>
   [AppNavigator.offNamed, AppNavigator.toNamed, AppNavigator.offAllNamed, AppNavigator.back].flatMap((call) => jest.mocked(call).mock.calls);
