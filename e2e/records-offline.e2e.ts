@@ -96,11 +96,13 @@ test.describe('records offline', () => {
   });
 
   test('a record asked for by one pilgrim and held past sign-out and the next sign-in reaches neither the store nor the next pilgrim', async ({ page, context }) => {
-    await openApp(page, await portalSession(page, ARSHAD));
+    const session = await portalSession(page, ARSHAD);
+    await openApp(page, session);
     await skipSplash(page);
     await settle(page);
-    // The portal keeps the record's reply until released, as a slow network would.
-    expect((await page.request.post('/api/__dev/hold', { data: { path: '/api/get-information' } })).status()).toBe(200);
+    // The portal keeps the replies to Arshad's record requests until released, as a slow network would.
+    const hold = { path: '/api/get-information', token: session.accessToken };
+    expect((await page.request.post('/api/__dev/hold', { data: hold })).status()).toBe(200);
     try {
       const item = page.getByRole('button', { name: 'Personal Information', exact: true });
       await item.scrollIntoViewIfNeeded();
@@ -112,7 +114,7 @@ test.describe('records offline', () => {
       await signOut(page);
       await signInFatima(page);
     } finally {
-      const release = await page.request.post('/api/__dev/release', { data: { path: '/api/get-information' } });
+      const release = await page.request.post('/api/__dev/release', { data: hold });
       // Arshad's request was aborted when he signed out.
       expect.soft(await release.json()).toEqual({ released: 1, closedByClient: 1 });
     }

@@ -51,7 +51,19 @@ it('counts the held requests that their caller aborted', async () => {
   expect((await http.post(`${base}/api/__dev/release`, { path: '/api/checkups' })).data).toEqual({ released: 1, closedByClient: 1 });
 });
 
-it.each([[{}], [{ path: 'helplines' }], [{ path: '/files/sample.pdf' }], [{ path: '/api/../x' }]])('refuses a path that is not an API address: %j', async (body) => {
+it('with a token, holds only the requests that carry it', async () => {
+  const signIn = await http.post(`${base}/api/login`, { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null });
+  const token = (signIn.data as { authorization: { token: string } }).authorization.token;
+  await http.post(`${base}/api/__dev/hold`, { path: '/api/helplines', token });
+  expect((await http.get(`${base}/api/helplines`)).status).toBe(401);
+  expect((await http.get(`${base}/api/helplines`, { headers: { authorization: 'Bearer another' } })).status).toBe(401);
+  const held = settled(http.get(`${base}/api/helplines`, { headers: { authorization: `Bearer ${token}` } }));
+  await pause(100);
+  expect(held.done).toBe(false);
+  expect((await http.post(`${base}/api/__dev/release`, { path: '/api/helplines', token })).data).toEqual({ released: 1, closedByClient: 0 });
+});
+
+it.each([[{}], [{ path: '/api/helplines', token: 7 }], [{ path: 'helplines' }], [{ path: '/files/sample.pdf' }], [{ path: '/api/../x' }]])('refuses a path that is not an API address: %j', async (body) => {
   expect((await http.post(`${base}/api/__dev/hold`, body)).status).toBe(422);
 });
 
