@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, BACK, expect, openApp, portalSession, retype, skipSplash, snap, test, type StoredSession } from './support';
+import { ARSHAD, BACK, expect, goToAddress, openApp, portalSession, retype, skipSplash, snap, test, type StoredSession } from './support';
 
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234' };
 // Only Arshad's own record holds his father's name.
@@ -131,4 +131,39 @@ test.describe('records offline', () => {
     await expect(page.getByTestId('saved-copy-note')).toHaveCount(0);
     await snap(page, 'records-offline-held-reply-next-pilgrim');
   });
+
+  for (const [language, extra, unavailable, note] of [
+    ['English', {}, 'The details of this check-up are not available offline', /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/],
+    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'اس طبی معائنے کی تفصیلات آف لائن دستیاب نہیں ہیں', /^\u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069 کو محفوظ کی گئی معلومات$/],
+  ] as const) {
+    test(`check-ups offline: one seen online shows its copy with the note, one never seen says so (${language})`, async ({ page, context }) => {
+      await openApp(page, await portalSession(page, ARSHAD, extra as StoredSession));
+      await skipSplash(page);
+      await settle(page);
+      await goToAddress(page, '/medical');
+      await settle(page);
+      const dialog = page.getByTestId('checkup-dialog');
+      await page.getByText('Dr. Sadia Anwar', { exact: true }).click();
+      await settle(page);
+      await expect(dialog).toContainText('Blisters on both feet');
+      await page.mouse.click(10, 880);
+      await expect(dialog).toHaveCount(0);
+
+      await context.setOffline(true);
+      await page.getByText('Dr. Kamran Yousaf', { exact: true }).click();
+      await settle(page);
+      await expect(dialog).toHaveText(unavailable);
+      await page.clock.runFor(5_000);
+      await snap(page, `records-offline-checkup-unavailable-${language === 'English' ? 'en' : 'ur'}`);
+      await page.mouse.click(10, 880);
+      await expect(dialog).toHaveCount(0);
+
+      await page.getByText('Dr. Sadia Anwar', { exact: true }).click();
+      await settle(page);
+      await expect(dialog).toContainText('Blisters on both feet');
+      await expect(dialog.getByTestId('saved-copy-note')).toHaveText(note);
+      await page.clock.runFor(5_000);
+      await snap(page, `records-offline-checkup-copy-${language === 'English' ? 'en' : 'ur'}`);
+    });
+  }
 });

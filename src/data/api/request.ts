@@ -22,7 +22,8 @@ import { ApiResponse } from './ApiResponse';
  * A transport failure (time-out, refused or dropped connection) or a reply that does not read
  * into its model lowers the flag, keeps what the screen shows, is written to the debug log and
  * shows the error snackbar "Something went wrong" / "Please try again after sometime", so no
- * screen is left with a loading placeholder that never ends.
+ * screen is left with a loading placeholder that never ends. The latest run of a sequence
+ * lowers the flag however it ends, also offline or before its request was sent.
  *
  * A controller writes, for example:
  *
@@ -54,6 +55,15 @@ import { ApiResponse } from './ApiResponse';
  * started again before its reply is in (a pull, a tab tap, another district or language):
  * only the run started last hands its reply over and lowers the flag, so an older reply that
  * arrives late never replaces a newer one.
+ *
+ * Every run belongs to the session it was started in (see SessionGeneration): once a sign-in,
+ * a sign-out or a 401 has started a new one, whatever the run brings (a reply, a failure, a
+ * kept copy to show) changes nothing at all, and a copy it writes is kept for the pilgrim it
+ * was sent for. Sign-out and 401 abort the requests still under way.
+ *
+ * Where the phone has a network but the portal cannot be reached (a time-out, a refused or
+ * dropped connection, a name that does not resolve, a page in place of JSON such as a Wi-Fi
+ * sign-in page), the failure snackbar shows and so does the record screen's kept copy.
  *
  * setLoading and onSuccess run as mobx actions. The result says how the sequence ended.
  */
