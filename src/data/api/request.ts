@@ -266,8 +266,8 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     portalAnswered = typeof reply.data !== 'string';
     const result = await ApiResponse.checkAPIResponse(reply);
     if (!result.success) {
-      // A 401 ends the session in the check; the screen it was for is being left.
-      if (lostItsSay() === null) lowerFlag();
+      // A 401 ends the session in the check: this reply still lowers its own flag.
+      if (isLatest() && (session.isCurrent() || reply.status === 401)) lowerFlag();
       return 'rejected';
     }
     const lostInCheck = lostItsSay();

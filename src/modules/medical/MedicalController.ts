@@ -26,11 +26,12 @@ export type CheckupDetailHolder = {
  */
 export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number): Promise<RequestOutcome> {
   if (holder.isDetailLoading && holder.detailId === id) return 'busy';
-  // The placeholder shows until this check-up's details (or its copy) are in.
+  // The placeholder shows until this check-up's details (or its copy) are in; another
+  // check-up's details are not kept.
   runInAction(() => {
     holder.isDetailLoading = true;
+    if (holder.detailId !== id && holder.detail.data !== null) holder.detail = new MedicalDetailResponse();
     holder.detailId = id;
-    holder.detail = new MedicalDetailResponse();
     holder.detailSavedAt = null;
     holder.detailOffline = false;
   });
