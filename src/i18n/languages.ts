@@ -115,6 +115,7 @@ const enUS: TranslationMap = {
     distanceMetres: "%s m",
     distanceKilometres: "%s km",
     savedCopyFrom: "Saved copy from %s",
+    checkupNotAvailableOffline: "The details of this check-up are not available offline",
     // Texts of keys the screens name that had none, and of refusals, counters, phone links
     // and the media screens' screen-reader names.
     sessionExpired: "Session expired",
@@ -270,6 +271,7 @@ const urPK: TranslationMap = {
     distanceMetres: "%s میٹر",
     distanceKilometres: "%s کلومیٹر",
     savedCopyFrom: "%s کو محفوظ کی گئی معلومات",
+    checkupNotAvailableOffline: "اس طبی معائنے کی تفصیلات آف لائن دستیاب نہیں ہیں",
     // Texts of keys the screens name that had none, and of refusals, counters, phone links
     // and the media screens' screen-reader names.
     sessionExpired: "سیشن ختم ہو گیا",
