@@ -194,6 +194,34 @@ describe('submission', () => {
     expect(dashboard.selectedTab).toBe(1);
   });
 
+  // Refusals the pilgrim must learn of: the complaint was not lodged, and what was typed stays.
+  it.each<[string, ApiReply, string, string]>([
+    [
+      '429 (too many requests)',
+      { status: 429, data: { message: 'Too Many Attempts.' }, headers: {} },
+      'Too many requests',
+      'Too many requests. Please try again in a minute.',
+    ],
+    ['403', { status: 403, data: { message: 'This action is unauthorized.' }, headers: {} }, 'Something went wrong', 'This action is unauthorized.'],
+    ['413', { status: 413, data: { message: 'The request body is too large.' }, headers: {} }, 'Something went wrong', 'The request body is too large.'],
+    [
+      '200 whose body says "status": false',
+      { status: 200, data: { status: false, message: 'Complaints are closed for today.' }, headers: {} },
+      'Something went wrong',
+      'Complaints are closed for today.',
+    ],
+  ])('%s: says it was not lodged and keeps every input and the tab', async (_what, reply, title, message) => {
+    const { complaints, dashboard } = await start();
+    dashboard.selectTab(1);
+    await fillForm(complaints);
+    postReply = async () => reply;
+    expect(await complaints.submitComplaint()).toBe('rejected');
+    expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title, message }]);
+    expect(complaints.description.text).toBe('The room is hot.');
+    expect(complaints.isSubmitting).toBe(false);
+    expect(dashboard.selectedTab).toBe(1);
+  });
+
   it('a second tap while the first is under way sends no second complaint', async () => {
     const { complaints } = await start();
     await fillForm(complaints);

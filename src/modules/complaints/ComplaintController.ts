@@ -13,6 +13,9 @@ import { DashboardController, DashboardTab } from '../dashboard/DashboardControl
 /** The id of a level that has no choice (also of a chosen entry that has no id). */
 export const NOT_CHOSEN = 999;
 
+/** The longest description the portal takes, in characters (an emoji is one). */
+export const MAX_DESCRIPTION_CHARACTERS = 2000;
+
 /** The three choice levels of a complaint, in the order they are made. */
 export type ComplaintSheetKind = 'location' | 'type' | 'subType';
 

@@ -74,7 +74,7 @@ describe('organiser search screen', () => {
 
   it('shows the no-history text for an empty list', async () => {
     await openSearch({ data: [] });
-    expect(screen.getByText('noHistory')).toBeTruthy();
+    expect(screen.getByText('No history')).toBeTruthy();
   });
 
   it('opens the details of a tapped organiser by its id, and of one without id as "null"', async () => {
@@ -103,7 +103,7 @@ describe('organiser search screen', () => {
     // Behind the dialog nothing changes while typing.
     expect(screen.queryByTestId('criteria-chips')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'add' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(screen.queryByText('please enter HGO Name')).toBeNull();
     expect(within(screen.getByTestId('criteria-chips')).getByText('A&B')).toBeTruthy();
     expect(styleOf(textOfButton('HGO Name')).color).toBe(AppColors.white);

@@ -239,7 +239,8 @@ describe('failures of the request', () => {
     [404, { message: 'No pilgrim found.' }, [{ kind: 'error', title: 'Invalid credentials', message: 'please enter valid email and password' }]],
     [422, { message: 'The given data was invalid.' }, [{ kind: 'error', title: 'Something went wrong', message: 'The given data was invalid.' }]],
     [500, '<html>Server Error</html>', [{ kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' }]],
-    [403, { message: 'Forbidden' }, []],
+    [403, { message: 'Forbidden' }, [{ kind: 'error', title: 'Something went wrong', message: 'Forbidden' }]],
+    [429, { message: 'Too Many Attempts.' }, [{ kind: 'error', title: 'Too many requests', message: 'Too many requests. Please try again in a minute.' }]],
   ])('status %i shows its message, lowers the flag and keeps the typed numbers', async (status, body, messages) => {
     const controller = await openSignIn();
     type(controller, '35202-1234567-1', '2025104233');

@@ -8,6 +8,7 @@ import { AppColors, h, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { poppinsText } from '../../widgets/textStyle';
+import { spoken } from '../../widgets/a11y';
 import { PdfDocument } from './PdfDocument';
 import { documentScreenSettings, type PdfViewHandle } from './pdfViewSettings';
 
@@ -25,7 +26,7 @@ export function PdfStatus({ errorMessage, isReady }: { errorMessage: string; isR
   if (isReady) return null;
   return (
     <View style={styles.centre} pointerEvents="none">
-      <ProgressCircle size={r(40)} accessibilityLabel="Loading document" />
+      <ProgressCircle size={r(40)} accessibilityLabel={spoken('a11yLoadingDocument')} />
     </View>
   );
 }
