@@ -33,7 +33,13 @@ function showError(titleKey: string, message: string): void {
   Snackbars.error(translate(titleKey), message);
 }
 
-async function handleStatus(reply: ApiReply): Promise<ApiResult> {
+/** Texts a caller gives for a refusal that means something particular on its screen. */
+export type RefusalTexts = {
+  /** The message key of a 404 (the title stays `invalidCredentials`). */
+  notFoundKey?: string;
+};
+
+async function handleStatus(reply: ApiReply, refusal: RefusalTexts): Promise<ApiResult> {
   const { status, data } = reply;
   if (status === 200 || status === 201) return success(reply);
 
@@ -46,7 +52,7 @@ async function handleStatus(reply: ApiReply): Promise<ApiResult> {
     // Fails when no dashboard is open; the check then reports that as well.
     await SignOut.requireShell().logout();
   } else if (status === 404) {
-    showError('invalidCredentials', translate('invalidCredentialsDesc'));
+    showError('invalidCredentials', translate(refusal.notFoundKey ?? 'invalidCredentialsDesc'));
   } else if (status === 422) {
     if (!isJsonObject(data)) throw new ReplyHandlingError('The server sent a reply that could not be read.');
     showError('somethingWentWrong', asText(data.message));
@@ -65,9 +71,9 @@ export const ApiResponse = {
    * knows show their error snackbar here, and 401 also signs the pilgrim out. When handling a
    * status goes wrong, one more error snackbar says what failed.
    */
-  async checkAPIResponse(reply: ApiReply): Promise<ApiResult> {
+  async checkAPIResponse(reply: ApiReply, refusal: RefusalTexts = {}): Promise<ApiResult> {
     try {
-      return await handleStatus(reply);
+      return await handleStatus(reply, refusal);
     } catch (error) {
       showError('somethingWentWrong', describe(error));
       return failure();

@@ -216,7 +216,8 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
       debugLog(`${name}: a later request of the same kind was started; this reply (status ${reply.status}) is dropped`);
       return 'superseded';
     }
-    const result = await ApiResponse.checkAPIResponse(reply);
+    // The sign-in's 404 names the two numbers its form asks for.
+    const result = await ApiResponse.checkAPIResponse(reply, variant === 'signIn' ? { notFoundKey: 'invalidSignInDesc' } : {});
     // The sign-in screen keeps its progress indicator after a success: it is leaving.
     if (!(variant === 'signIn' && result.success)) {
       setFlag(false);

@@ -236,7 +236,8 @@ describe('what stops a sign-in before any request', () => {
 describe('failures of the request', () => {
   it.each([
     [400, { message: 'The cnic no must be 13 digits.' }, [{ kind: 'error', title: 'Something went wrong', message: 'The cnic no must be 13 digits.' }]],
-    [404, { message: 'No pilgrim found.' }, [{ kind: 'error', title: 'Invalid credentials', message: 'please enter valid email and password' }]],
+    // The form asks for a CNIC and an application number, and its refusal names them.
+    [404, { message: 'No pilgrim found.' }, [{ kind: 'error', title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number' }]],
     [422, { message: 'The given data was invalid.' }, [{ kind: 'error', title: 'Something went wrong', message: 'The given data was invalid.' }]],
     [500, '<html>Server Error</html>', [{ kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' }]],
     [403, { message: 'Forbidden' }, []],
