@@ -223,7 +223,8 @@ test.describe('dashboard', () => {
     expect(await readStore(page, 'gstIsUserLoggedIn')).toBe(false);
     expect(await readStore(page, 'accessToken')).toBe('');
     expect(await readStore(page, 'gstLoggedInUserName')).toBe('');
-    expect(await readStore(page, 'gstCNIC')).toBe('35202-1234567-1');
+    // "Remember me" was not ticked: the numbers go with the session.
+    expect(await readStore(page, 'gstCNIC')).toBe('');
 
     await page.goBack();
     await page.clock.runFor(500);

@@ -158,8 +158,8 @@ test.describe('pilgrim sign-in', () => {
     expect(await readStore(page, 'langCode')).toBe('en');
   });
 
-  test('after a sign-in the fields are pre-filled; the close button goes back to the welcome screen', async ({ page }) => {
-    await openSignIn(page, { gstCNIC: PILGRIM.cnicShown, gstNuvaraNumber: PILGRIM.applicationNo });
+  test('after a sign-in with "Remember me" ticked the fields are pre-filled; the close button goes back to the welcome screen', async ({ page }) => {
+    await openSignIn(page, { rememberMe: true, gstCNIC: PILGRIM.cnicShown, gstNuvaraNumber: PILGRIM.applicationNo });
     await expect(page.getByLabel('CNIC', { exact: true })).toHaveValue(PILGRIM.cnicShown);
     await expect(page.getByLabel('Application NO', { exact: true })).toHaveValue(PILGRIM.applicationNo);
     await page.getByRole('button', { name: 'Back' }).click();
