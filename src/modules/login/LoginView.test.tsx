@@ -22,7 +22,7 @@ jest.mock('../../routes/AppNavigator', () => ({
 
 const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
 
-async function showSignIn(stored: Record<string, string> = {}) {
+async function showSignIn(stored: Record<string, string | boolean> = {}) {
   installFakePlatform(stored);
   await SessionStore.init();
   registry.registerFor('login', undefined, () => LoginBinding.dependencies());
