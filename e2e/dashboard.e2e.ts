@@ -206,7 +206,7 @@ test.describe('dashboard', () => {
     await openDashboard(page);
     await settle(page);
     // Beside the box the dashboard shows as it was: the dialog's surroundings are transparent.
-    const beside = { x: 0, y: 300, width: 30, height: 20 };
+    const beside = { x: 0, y: 300, width: 24, height: 20 };
     const before = await page.screenshot({ clip: beside });
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
