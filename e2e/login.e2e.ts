@@ -101,7 +101,7 @@ test.describe('pilgrim sign-in', () => {
     await typeInto(page, page.getByLabel('Application NO', { exact: true }), '9999999999');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Invalid credentials')).toBeVisible();
-    await expect(page.getByText('please enter valid email and password')).toBeVisible();
+    await expect(page.getByText('Please enter a valid CNIC and application number')).toBeVisible();
     // Let the snackbar finish sliding in.
     await page.clock.runFor(1_000);
     await snap(page, 'login-en-invalid');
