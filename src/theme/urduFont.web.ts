@@ -1,48 +1,14 @@
 import { Asset } from 'expo-asset';
-import { makeAutoObservable } from 'mobx';
-import type { FontWeight } from './fonts';
+import { urduFamilies, urduFamily, urduFont } from './urduFontState';
 
 // In the browser the Urdu faces are declared once, with the Arabic blocks as their
 // unicode-range, behind Poppins in every style's family list. The browser then fetches a face
 // the first time a letter of those blocks is drawn, in either interface language (a pilgrim's
 // own Urdu complaint on an English screen included), and never for an all-English page.
-export const urduFamilies = {
-  regular: 'NotoNaskhArabic_400Regular',
-  bold: 'NotoNaskhArabic_700Bold',
-} as const;
+export { urduFamilies, urduFamily, urduFont };
 
 /** The Unicode blocks the Urdu faces are used for: Arabic, its supplements and presentation forms. */
 export const ARABIC_UNICODE_RANGE = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF';
-
-/** The Urdu family that stands in for a Poppins weight. */
-export function urduFamily(weight: FontWeight): string {
-  return weight >= 600 ? urduFamilies.bold : urduFamilies.regular;
-}
-
-class UrduFontState {
-  /** The faces are declared (the browser loads each when it needs it). */
-  loaded = false;
-  /** The interface is in Urdu. */
-  shown = false;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  get inUse(): boolean {
-    return this.loaded && this.shown;
-  }
-
-  setLoaded(): void {
-    this.loaded = true;
-  }
-
-  setShown(shown: boolean): void {
-    this.shown = shown;
-  }
-}
-
-export const urduFont = new UrduFontState();
 
 const STYLE_ID = 'urdu-font-faces';
 
