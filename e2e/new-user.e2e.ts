@@ -502,7 +502,28 @@ for (const size of SIZES) {
         await page.goBack();
         await settle(page);
 
-        // The browser's back with a sheet open closes the sheet and the screen stays.
+        // The browser's back with a sheet open closes the sheet and the screen stays: on the
+        // dashboard, which has no screen below it in the app,
+        await page.getByRole('tab', { name: texts.complaintTab, exact: true }).click();
+        await settle(page);
+        await page.getByRole('button', { name: texts.location[0], exact: true }).click();
+        await settle(page, 600);
+        await expect(page.getByRole('button', { name: texts.location[1], exact: true })).toBeVisible();
+        await page.goBack();
+        await settle(page, 600);
+        await expect(page).toHaveURL(/\/dashboard$/);
+        await expect(page.getByRole('button', { name: texts.location[1], exact: true })).toHaveCount(0);
+        await expect(page.getByRole('button', { name: texts.location[0], exact: true })).toBeVisible();
+        // (a sheet closed by its choice leaves the next screen's back as it was)
+        await chooseInSheet(page, texts.location[0], texts.location[1]);
+        await page.getByRole('tab', { name: texts.home, exact: true }).click();
+        await settle(page);
+        await openFromMenu(page, texts.personal, /\/personal-information(\?|$)/);
+        await page.goBack();
+        await settle(page);
+        await expect(page).toHaveURL(/\/dashboard$/);
+        await expect(page.getByRole('button', { name: texts.personal, exact: true })).toBeVisible();
+        // and on a screen above it.
         await openFromMenu(page, texts.trainingCentres, /\/training-center(\?|$)/);
         await page.getByRole('button', { name: texts.selectDistrict, exact: true }).click();
         await settle(page, 600);
