@@ -1,6 +1,7 @@
 import { SessionStore } from './SessionStore';
 import { StoreKeys } from './keys';
 import { PilgrimCopies } from './pilgrimCopies';
+import { SessionGeneration } from './sessionGeneration';
 
 /** Whether the pilgrim ticked "Remember me" on the sign-in screen. */
 export function isRemembered(): boolean {
@@ -19,9 +20,11 @@ export function forgetSignInNumbers(): void {
  * ticked "Remember me"; otherwise whoever picks the phone up next finds the fields empty.
  * Every other key keeps its value. Shared by the dashboard's sign-out, the 401 check and the
  * update prompt. The records kept for reading offline belong to the pilgrim who leaves: they
- * are deleted.
+ * are deleted. The session's generation ends with it: the requests still under way are
+ * aborted, and whatever they bring is dropped.
  */
 export function clearSession(): void {
+  SessionGeneration.next({ abortInFlight: true });
   void SessionStore.write(StoreKeys.isUserLoggedIn, false);
   void SessionStore.write(StoreKeys.accessToken, '');
   void SessionStore.write(StoreKeys.loggedInUserName, '');
