@@ -75,7 +75,7 @@ test.describe('pilgrim records in English', () => {
     await expect(page.getByText('Full Name', { exact: true })).toBeVisible();
     await expect(onScreen(page).getByText('Muhammad Arshad Khan', { exact: true })).toBeVisible();
     await expect(page.getByText('Leader', { exact: true })).toBeVisible();
-    await expect(page.getByText('["Urdu","Punjabi"]', { exact: true })).toBeVisible();
+    await expect(page.getByText('Urdu, Punjabi', { exact: true })).toBeVisible();
     // Empty and null members have no row.
     await expect(page.getByText('Email', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Remarks', { exact: true })).toHaveCount(0);

@@ -159,6 +159,16 @@ const enUS: TranslationMap = {
     a11yUnseen: "{count} unseen",
     a11yClear: "Clear {label}",
     a11ySos: "SOS",
+    // What a new user meets: the sign-in's own refusal, the field messages, the clock's
+    // day halves and the no-data text of an empty list.
+    invalidSignInDesc: "Please enter a valid CNIC and application number",
+    noDataFound: "No data found",
+    fieldRequired: "  Field can't be empty",
+    fieldTooShort: "Field can't be empty",
+    fieldInvalidEmail: "Invalid email",
+    fieldPasswordTooShort: "Password must contains at least 6 characters",
+    timeAm: "AM",
+    timePm: "PM",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -191,7 +201,7 @@ const urPK: TranslationMap = {
     invalidPasswordDesc: "پاس ورڈ کی لمبائی 5 سے زیادہ ہونی چاہئے",
     emptyFields: "خالی خانے",
     emptyFieldsDesc: "براہ کرم تمام خانے بھریں",
-    invalidCredentials: "غلط شناکت",
+    invalidCredentials: "غلط شناخت",
     invalidCredentialsDesc: "براہ کرم درست ای میل اور پاس ورڈ درج کریں",
     somethingWentWrong: "کچھ غلط ہوگیا",
     complaints: "شکایت",
@@ -315,6 +325,16 @@ const urPK: TranslationMap = {
     a11yUnseen: "{count} نئے پیغامات",
     a11yClear: "{label} صاف کریں",
     a11ySos: "ہنگامی مدد SOS",
+    // What a new user meets: the sign-in's own refusal, the field messages, the clock's
+    // day halves and the no-data text of an empty list.
+    invalidSignInDesc: "براہ کرم درست سی این آئی سی اور ایپلیکیشن نمبر درج کریں",
+    noDataFound: "کوئی ڈیٹا نہیں ملا",
+    fieldRequired: "  یہ خانہ خالی نہیں چھوڑا جا سکتا",
+    fieldTooShort: "یہ خانہ خالی نہیں چھوڑا جا سکتا",
+    fieldInvalidEmail: "غلط ای میل",
+    fieldPasswordTooShort: "پاس ورڈ کم از کم 6 حروف کا ہونا چاہیے",
+    timeAm: "قبل دوپہر",
+    timePm: "بعد دوپہر",
 };
 
 export const Languages = {

@@ -216,6 +216,11 @@ export interface LocationService {
   mapAddress(point: GeoPoint, label: string): string;
 }
 
+export interface ClockSettings {
+  /** Whether the device shows times on a 24-hour clock (the phone's own setting). */
+  uses24HourClock(): boolean;
+}
+
 export interface PlatformServices {
   store: KeyValueBackend;
   preferences: PreferencesBackend;
@@ -229,4 +234,5 @@ export interface PlatformServices {
   files: FileService;
   storeLookup: StoreLookupService;
   location: LocationService;
+  clock: ClockSettings;
 }

@@ -61,9 +61,12 @@ export type CheckOptions = {
    * an accepted status whose body says it was refused, fail without a message.
    */
   quiet?: boolean;
+  /** The message key of a 404 where it means something particular (the title stays `invalidCredentials`). */
+  notFoundKey?: string;
 };
 
-async function handleStatus(reply: ApiReply, { quiet = false }: CheckOptions): Promise<ApiResult> {
+async function handleStatus(reply: ApiReply, options: CheckOptions): Promise<ApiResult> {
+  const { quiet = false } = options;
   const { status, data } = reply;
   if (status === 200 || status === 201) {
     // Some portal replies keep the status 200 and say in the body that nothing was done.
@@ -86,7 +89,7 @@ async function handleStatus(reply: ApiReply, { quiet = false }: CheckOptions): P
     // Fails when no dashboard is open; the check then reports that as well.
     await SignOut.requireShell().logout();
   } else if (status === 404) {
-    showError('invalidCredentials', translate('invalidCredentialsDesc'));
+    showError('invalidCredentials', translate(options.notFoundKey ?? 'invalidCredentialsDesc'));
   } else if (status === 422) {
     if (!isJsonObject(data)) throw new ReplyHandlingError('The server sent a reply that could not be read.');
     showError('somethingWentWrong', asText(data.message));

@@ -21,7 +21,7 @@ const office = (id: number, phone: string | null) => ({
 });
 
 describe('helpline offices', () => {
-  it('shows every office in reply order, an office without a number with an empty phone', async () => {
+  it('shows every office in reply order, an office without a number with no phone row', async () => {
     test = await startRecords();
     test.portal.answer('/helplines', { body: { data: [office(2, '+44 20 7946 0202'), office(1, null)] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
@@ -29,7 +29,7 @@ describe('helpline offices', () => {
     expect(screen.getByRole('header', { name: 'Contact Information' })).toBeTruthy();
     expect(texts('contact-card')).toEqual([
       'Name | Mission office 2 | City | Makkah | Address | Building 98, Aziziyah | Phone | +44 20 7946 0202 | Email | office2@mission.nuvara.test',
-      'Name | Mission office 1 | City | Makkah | Address | Building 98, Aziziyah | Phone | Email | office1@mission.nuvara.test',
+      'Name | Mission office 1 | City | Makkah | Address | Building 98, Aziziyah | Email | office1@mission.nuvara.test',
     ]);
   });
 

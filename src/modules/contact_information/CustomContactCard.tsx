@@ -63,9 +63,12 @@ export function CustomContactCard({ name, city, address, phone, email, onTap, on
         <Block label={translate('name')} value={name} />
         <Block label={translate('city')} value={city} />
         <Block label={translate('address')} value={address} />
-        <Block label={translate('phone')} value={phone}>
-          <PhoneValue phone={phone} onCall={onCall} />
-        </Block>
+        {/* An office without a number has no phone row at all, rather than an empty one. */}
+        {phone.trim() === '' ? null : (
+          <Block label={translate('phone')} value={phone}>
+            <PhoneValue phone={phone} onCall={onCall} />
+          </Block>
+        )}
         <Block label={translate('email')} value={email} />
         <View style={{ height: h(8) }} />
       </StripCard>

@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 describe('organiser search screen', () => {
-  it('shows each organiser: enrolment number (the word null when missing), company, name and office', async () => {
+  it('shows each organiser: enrolment number (nothing when missing), company, name and office', async () => {
     await openSearch();
     expect(screen.getByRole('header', { name: 'Private Hajj Tour Operator (HGO)' })).toBeTruthy();
     expect(screen.getByText('Search By')).toBeTruthy();
@@ -66,7 +66,7 @@ describe('organiser search screen', () => {
     expect(screen.getByText('Zarqand Travels (Pvt) Ltd')).toBeTruthy();
     expect(screen.getByText('Zarqand Hajj Group')).toBeTruthy();
     expect(screen.getByText('Punjab , Lahore')).toBeTruthy();
-    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
     expect(screen.getByText('Tabeen Tours')).toBeTruthy();
     // Without a district the office line is the province alone.
     expect(screen.getByText('Gilgit-Baltistan')).toBeTruthy();
