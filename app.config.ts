@@ -33,6 +33,13 @@ if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(appId)) {
   throw new Error(`APP_ID must be a reverse-domain identifier such as org.example.nuvara (got ${appId}).`);
 }
 
+// The scheme of the app's links (nuvara://medical opens the check-ups). A deployment that
+// shares a phone with another build of the app gives each its own.
+const appScheme = process.env.APP_SCHEME || 'nuvara';
+if (!/^[a-z][a-z0-9+.-]*$/.test(appScheme)) {
+  throw new Error(`APP_SCHEME must be a URL scheme in lower case, such as nuvara (got ${appScheme}).`);
+}
+
 // The push-messaging configuration is read from a file that is never committed; without it
 // the app is built without push messaging.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -62,7 +69,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'nuvara',
   version: '1.0.0',
   orientation: 'portrait',
-  scheme: 'nuvara',
+  scheme: appScheme,
   userInterfaceStyle: 'automatic',
   icon: './assets/pngs/keloLogo1.png',
   android: {

@@ -2,6 +2,7 @@ import type {
   AppStoreKind,
   AudioService,
   ConnectivityService,
+  DeviceClock,
   DownloadProgressListener,
   FileService,
   GeoPoint,
@@ -191,6 +192,7 @@ export class FakeOrientation implements OrientationService {
 }
 
 export class FakeLinks implements LinkLauncher {
+  readonly scheme = 'nuvara';
   readonly opened: string[] = [];
   canOpenResult = true;
   constructor(private readonly log: CallLog) {}
@@ -201,6 +203,20 @@ export class FakeLinks implements LinkLauncher {
   async open(url: string) {
     this.log.push(`links.open ${url}`);
     this.opened.push(url);
+  }
+  /** The link the app is started with. */
+  launchUrl: string | null = null;
+  readonly linkListeners = new Set<(url: string) => void>();
+  async initialUrl() {
+    return this.launchUrl;
+  }
+  subscribe(listener: (url: string) => void) {
+    this.linkListeners.add(listener);
+    return () => this.linkListeners.delete(listener);
+  }
+  /** A link reaching the running app. */
+  receive(url: string) {
+    for (const listener of this.linkListeners) listener(url);
   }
 }
 
@@ -311,6 +327,23 @@ export class FakeLocation implements LocationService {
   mapAddress(point: GeoPoint, label: string) {
     return `geo:${point.latitude},${point.longitude}?q=${encodeURIComponent(label)}`;
   }
+  readonly headingListeners = new Set<(degrees: number) => void>();
+  watchHeading(listener: (degrees: number) => void) {
+    this.log.push('location.watchHeading');
+    this.headingListeners.add(listener);
+    return () => this.headingListeners.delete(listener);
+  }
+  /** The compass reports a heading. */
+  turnTo(degrees: number) {
+    for (const listener of this.headingListeners) listener(degrees);
+  }
+}
+
+export class FakeClock implements DeviceClock {
+  twentyFourHours = false;
+  uses24HourClock() {
+    return this.twentyFourHours;
+  }
 }
 
 export type FakePlatform = {
@@ -326,6 +359,7 @@ export type FakePlatform = {
   files: FakeFiles;
   storeLookup: FakeStoreLookup;
   location: FakeLocation;
+  clock: FakeClock;
 };
 
 /**
@@ -347,6 +381,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     files: new FakeFiles(log),
     storeLookup: new FakeStoreLookup(log),
     location: new FakeLocation(log),
+    clock: new FakeClock(),
   };
   const services: PlatformServices = {
     ...fakes,

@@ -6,6 +6,7 @@ import { LoginResponse } from '../../data/models/LoginResponse';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { DeepLinks } from '../../routes/deepLinks';
 import { SessionStore, StoreKeys } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { FormController } from '../../widgets/fields/FormController';
@@ -50,6 +51,11 @@ export class LoginController {
       { autoBind: true },
     );
     this.checkValidation();
+  }
+
+  /** Leaving the screen without signing in drops the link that led here. */
+  onClose(): void {
+    DeepLinks.signInAbandoned();
   }
 
   /** The stored language code ("en" when none), read afresh on every access. */
@@ -135,5 +141,7 @@ export class LoginController {
     void SessionStore.write(StoreKeys.accessToken, token);
     void SessionStore.write(StoreKeys.isUserLoggedIn, true);
     AppNavigator.offNamed(AppRoutes.dashboard);
+    // A link that sent the pilgrim here opens its screen above the dashboard.
+    DeepLinks.afterSignIn();
   }
 }

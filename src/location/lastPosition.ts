@@ -1,0 +1,36 @@
+import type { GeoPoint } from '../platform';
+import { PilgrimCopies } from '../store';
+
+// The last position the phone gave, kept for the signed-in pilgrim alone (it goes with the
+// other kept records at sign-out) and rounded to about a kilometre: enough for prayer times
+// and the country, no trail of where the pilgrim has been.
+
+const KIND = 'lastPosition';
+const DECIMALS = 2;
+
+function rounded(value: number): number {
+  const factor = 10 ** DECIMALS;
+  return Math.round(value * factor) / factor;
+}
+
+function isPoint(value: unknown): value is GeoPoint {
+  if (typeof value !== 'object' || value === null) return false;
+  const { latitude, longitude } = value as Partial<GeoPoint>;
+  return (
+    typeof latitude === 'number' && typeof longitude === 'number' && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+  );
+}
+
+export const LastPosition = {
+  /** The position last remembered, with when; null when none was. */
+  read(): { point: GeoPoint; at: Date } | null {
+    const kept = PilgrimCopies.read(KIND);
+    if (!kept || !isPoint(kept.reply)) return null;
+    return { point: kept.reply, at: kept.fetchedAt };
+  },
+
+  /** Remembers a position the phone gave just now. */
+  remember(point: GeoPoint, now: Date = new Date()): Promise<void> {
+    return PilgrimCopies.write(KIND, { latitude: rounded(point.latitude), longitude: rounded(point.longitude) }, now);
+  },
+};
