@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 import type { LinkLauncher } from './types';
 
-// The address the page was opened at, noted on the first call: the start resets the page's
-// address to "/" right after, since every page load begins at the splash.
+// The address the page was opened at (a reload too), noted on the first call: the start resets
+// the page's address to "/" right after, since every page load begins at the splash, and opens
+// the screen of that address once the splash has moved on.
 let launchAddress: string | null | undefined;
 
 const links: LinkLauncher = {

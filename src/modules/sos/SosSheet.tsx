@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, argb, h, r, screenSize, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { poppinsText } from '../../widgets/textStyle';
-import { dialable } from './sosContacts';
+import { dialable, telAddress } from './sosContacts';
 import type { SosController } from './SosController';
 
 const EMERGENCY_RED = argb(0xffc62828);
@@ -23,13 +23,21 @@ function target(): number {
 // Numbers keep their left-to-right order inside Urdu text.
 const ltr = (text: string) => `\u2066${text}\u2069`;
 
+/**
+ * What makes a call row dial: on the phone a tap asks the dialler; in the browser the row is a
+ * plain tel: link, which the browser hands to whatever dials there.
+ */
+function dialling(number: string, onCall: (number: string) => void): object {
+  return Platform.OS === 'web' ? { href: telAddress(number) } : { onPress: () => onCall(number) };
+}
+
 /** A row that offers the dialler: what it reaches, and the number in a red pill. */
 function CallRow({ title, detail, number, onCall }: { title: string; detail?: string; number: string; onCall: (number: string) => void }) {
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={spoken('sosCallLabel', { name: title, number })}
-      onPress={() => onCall(number)}
+      {...dialling(number, onCall)}
       style={({ pressed }) => [styles.row, styles.callRow, { minHeight: target(), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(8), marginTop: h(8) }, pressed && styles.pressed]}
     >
       <View style={styles.fill}>
