@@ -91,8 +91,16 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
     ['expo-notifications', { color: '#217867' }],
-    // Location only while the places screen is open, and only roughly: enough for distances.
-    ['expo-location', { locationWhenInUsePermission: 'Nuvara uses your location to show how far each place is.', isAndroidBackgroundLocationEnabled: false }],
+    // Location only while a screen that needs it is open, and only roughly: enough for distances,
+    // prayer times, the qibla and the country of the emergency numbers.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Nuvara uses your location to show how far each place is, the prayer times and the qibla where you are, and the emergency numbers of the country you are in.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     // Android: only the permissions in android-permissions.json; no backup or transfer of the
     // app's data; cleartext traffic only in development.

@@ -36,6 +36,10 @@ describe('what a link opens', () => {
     ['nuvara://personal-information', { route: '/personal-information', args: ['personal_informations', 'Personal Information'], access: 'pilgrim' }],
     ['nuvara://contact-information', { route: '/contact-information', args: ['helpline_numbers', 'Contact Information'], access: 'pilgrim' }],
     ['http://localhost:8080/medical', { route: '/medical', access: 'pilgrim' }],
+    // The addresses the browser shows for screens opened with arguments open them again.
+    ['http://localhost:8080/personal-information?args=mehram_information&args=Mehram%20Information', { route: '/personal-information', args: ['mehram_information', 'Mehram Information'], access: 'pilgrim' }],
+    ['http://localhost:8080/dua?args=pdfs', { route: '/dua', args: 'pdfs', access: 'pilgrim' }],
+    ['http://localhost:8080/medical-detail?args=7', { route: '/medical-detail', args: 7, access: 'pilgrim' }],
     ['/group-information', { route: '/group-information', access: 'pilgrim' }],
     ['profile', { route: '/profile', access: 'pilgrim' }],
   ])('%s', (link, target) => {

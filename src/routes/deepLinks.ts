@@ -20,16 +20,28 @@ import { routeOfPath } from './linking';
 /** Who may open a route by a link. */
 type Access = 'anyone' | 'signedOut' | 'pilgrim';
 
+/** A link's query: texts, or lists of texts for a name given twice. */
+type Query = Record<string, string | string[] | undefined>;
+
 /** A route a link may open, and how its arguments are read from the link's query (undefined: the link is unusable). */
-type LinkRule = { access: Access; args?: (query: Record<string, string>) => unknown };
+type LinkRule = { access: Access; args?: (query: Query) => unknown };
+
+/**
+ * A value of the query by its name, or else the browser's own form of a route's arguments
+ * ("args", a list's first text): the address a browser shows for a screen opens it again.
+ */
+function queryValue(query: Query, name: string): string | undefined {
+  const value = query[name] ?? query.args;
+  return Array.isArray(value) ? value[0] : value;
+}
 
 /** A screen a link resolved to. */
 export type LinkTarget = { route: RouteName; args?: unknown; access: Access };
 
 // The information menu's screens take the menu item's type and title; a link names the type.
 function menuItem(route: RouteName, fallbackType: string) {
-  return (query: Record<string, string>): unknown => {
-    const category = informationCategoryNamed(query.type ?? fallbackType);
+  return (query: Query): unknown => {
+    const category = informationCategoryNamed(queryValue(query, 'type') ?? fallbackType);
     if (category === undefined) return undefined;
     const action = informationActions[category];
     return action.kind === 'open' && action.route === route ? [category, action.title] : undefined;
@@ -61,13 +73,16 @@ const LINK_RULES: Partial<Record<RouteName, LinkRule>> = {
   [AppRoutes.dua]: {
     access: 'pilgrim',
     args: (query) => {
-      const list = query.list ?? 'duas';
+      const list = queryValue(query, 'list') ?? 'duas';
       return GUIDE_LISTS.includes(list) ? list : undefined;
     },
   },
   [AppRoutes.medicalDetail]: {
     access: 'pilgrim',
-    args: (query) => (/^\d{1,9}$/.test(query.id ?? '') ? Number(query.id) : undefined),
+    args: (query) => {
+      const id = queryValue(query, 'id') ?? '';
+      return /^\d{1,9}$/.test(id) ? Number(id) : undefined;
+    },
   },
 };
 
