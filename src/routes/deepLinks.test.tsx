@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
-import { flush, renderApp } from '../../tests/support/appHarness';
-import { fakePortalApi } from '../../tests/support/fakePortalApi';
+import type { FakePlatform } from '../../tests/fakes/platform';
+import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
+import { flush, renderApp, startWithStore } from '../../tests/support/appHarness';
+import type { fakePortalApi } from '../../tests/support/fakePortalApi';
 import { registry } from '../core';
 import type { ApiReply } from '../data/api/Api';
 import { RestServices } from '../data/api/RestServices';
-import { localeState, storedLocale } from '../i18n';
 import { NotificationController } from '../notifications/NotificationController';
 import { NotificationHelper } from '../notifications/NotificationHelper';
-import { SessionStore } from '../store';
 import { dialogStore } from '../widgets/overlay/dialogStore';
 import { Snackbars } from '../widgets/snackbar/Snackbars';
 import { AppNavigator } from './AppNavigator';
@@ -66,30 +65,15 @@ describe('what a link opens', () => {
   });
 });
 
-const pilgrim = {
-  gstIsUserLoggedIn: true,
-  accessToken: 'token-1',
-  gstLoggedInUserName: 'Ayesha Siddiqa',
-  gstCNIC: '35202-7654321-2',
-  gstNuvaraNumber: 'PK-2025-0042',
-  langCode: 'en',
-  countryCode: 'US',
-  convertDashboard: '{"data":[]}',
-};
+const pilgrim = SIGNED_IN_PILGRIM;
 const signedOut = { gstIsUserLoggedIn: false, langCode: 'en', countryCode: 'US' };
 
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi> | undefined;
 
 async function start(stored: Record<string, string | boolean>, launchUrl: string | null = null) {
-  fakes = installFakePlatform(stored);
+  ({ fakes, portal } = await startWithStore(stored));
   fakes.links.launchUrl = launchUrl;
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
-  portal = fakePortalApi();
-  portal.answer('/modules', { body: { data: [] } });
-  portal.answer('/sliders', { body: { data: [] } });
-  portal.answer('/pin-points', { body: { data: [] } });
   portal.answer('checkups', { body: { data: [] } });
   DeepLinks.reset();
   await DeepLinks.listen();

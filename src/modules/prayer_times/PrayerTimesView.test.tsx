@@ -1,35 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import type { FakePlatform } from '../../../tests/fakes/platform';
+import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
+import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
+import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { LastPosition } from '../../location/lastPosition';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { SessionStore } from '../../store';
 
-const pilgrim = {
-  gstIsUserLoggedIn: true,
-  accessToken: 'token-1',
-  gstLoggedInUserName: 'Ayesha Siddiqa',
-  gstCNIC: '35202-7654321-2',
-  gstNuvaraNumber: 'PK-2025-0042',
-  langCode: 'en',
-  countryCode: 'US',
-};
+const pilgrim = SIGNED_IN_PILGRIM;
 
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 
 let fakes: FakePlatform;
+let portal: ReturnType<typeof fakePortalApi> | undefined;
 
 // 13:00 in Makkah on the day of Arafah 2026 (10:00 UTC): dhuhr (12:18) is past, asr (15:33) next.
 const ARAFAH_AFTERNOON = new Date(Date.UTC(2026, 4, 26, 10, 0));
 
 async function open(stored: Record<string, string | boolean> = pilgrim, setUp: () => Promise<void> | void = () => undefined) {
   jest.useFakeTimers({ now: ARAFAH_AFTERNOON, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  ({ fakes, portal } = await startWithStore(stored));
   await setUp();
   await renderApp('/prayer-times');
 }
@@ -40,6 +31,7 @@ function row(prayer: string) {
 
 afterEach(() => {
   registry.reset();
+  portal?.restore();
   jest.useRealTimers();
 });
 

@@ -1,25 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp } from '../../../tests/support/appHarness';
-import { fakePortalApi } from '../../../tests/support/fakePortalApi';
+import type { FakePlatform } from '../../../tests/fakes/platform';
+import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
+import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { EMERGENCY_NUMBERS } from '../../config/emergencyNumbers';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { LastPosition } from '../../location/lastPosition';
-import { PilgrimCopies, SessionStore } from '../../store';
+import { PilgrimCopies } from '../../store';
 import { dialogStore } from '../../widgets/overlay/dialogStore';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 
-const pilgrim = {
-  gstIsUserLoggedIn: true,
-  accessToken: 'token-1',
-  gstLoggedInUserName: 'Ayesha Siddiqa',
-  gstCNIC: '35202-7654321-2',
-  gstNuvaraNumber: 'PK-2025-0042',
-  langCode: 'en',
-  countryCode: 'US',
-  convertDashboard: '{"data":[]}',
-};
+const pilgrim = { ...SIGNED_IN_PILGRIM, gstLoggedInUserName: 'Ayesha Siddiqa', gstNuvaraNumber: 'PK-2025-0042' };
 
 const MINA = { latitude: 21.4133, longitude: 39.8933 };
 
@@ -40,13 +31,7 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function start(stored: Record<string, string | boolean> = pilgrim) {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
-  portal = fakePortalApi();
-  portal.answer('/modules', { body: { data: [] } });
-  portal.answer('/sliders', { body: { data: [] } });
-  portal.answer('/pin-points', { body: { data: [] } });
+  ({ fakes, portal } = await startWithStore(stored));
 }
 
 /** The dashboard with the network gone, and the SOS button tapped. */
