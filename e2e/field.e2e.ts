@@ -35,6 +35,7 @@ const TEXTS = {
     qibla: '\u2066176°\u2069 from north',
     madinahMethod: /Umm al-Qura, Makkah · times in .UTC\+3./,
     here: 'For where you are now',
+    withCompass: 'Hold the phone flat: the arrow points to the Kaaba.',
   },
   ur: {
     sos: 'ہنگامی مدد SOS',
@@ -60,6 +61,7 @@ const TEXTS = {
     qibla: 'شمال سے \u2066176°\u2069',
     madinahMethod: /ام القریٰ، مکہ مکرمہ · اوقات .UTC\+3. میں/,
     here: 'آپ کے موجودہ مقام کے لیے',
+    withCompass: 'فون کو سیدھا رکھیں: تیر کعبہ کی طرف اشارہ کرتا ہے۔',
   },
 } as const;
 
@@ -204,6 +206,11 @@ for (const language of ['en', 'ur'] as const) {
       await expect(page.getByTestId('prayer-asr').getByText(t.asrNext)).toBeVisible();
       await expect(page.getByTestId('qibla-bearing')).toHaveText(t.qibla);
       await snapZoomed(page, `prayer-times-${language}`);
+      // A compass heading arrives (the phone's top points east): the arrow shows the way.
+      await page.evaluate(() => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 270, absolute: true })));
+      await expect(page.getByText(t.withCompass)).toBeVisible();
+      await page.getByText(t.withCompass).scrollIntoViewIfNeeded();
+      await snapZoomed(page, `prayer-times-compass-${language}`);
     });
 
     test('the check-ups are reached by taps: the picture, then the check-ups button', async ({ page }) => {
