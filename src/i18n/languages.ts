@@ -339,7 +339,7 @@ const urPK: TranslationMap = {
     sosSendPosition: "میرا مقام بھیجیں",
     sosFindingPosition: "آپ کا مقام معلوم کیا جا رہا ہے…",
     sosSendPositionNote: "آپ کے پیغامات آپ کے نام، درخواست نمبر اور مقام کے ساتھ کھلیں گے۔ کسے بھیجنا ہے، یہ آپ چنیں۔",
-    sosCallLabel: "{name} کو کال کریں، {number}",
+    sosCallLabel: "{name}، {number} پر کال کریں",
     sosMessageSender: "SOS: مجھے مدد چاہیے۔ {name}، درخواست نمبر {applicationNo}۔",
     sosMessagePosition: "میرا مقام: {latitude}, {longitude}",
     sosMessageNoPosition: "میرا فون میرا مقام معلوم نہیں کر سکا۔",

@@ -151,7 +151,7 @@ describe('dashboard shell', () => {
     await tap(sos);
     const sheet = screen.getByTestId('sos-sheet');
     expect(within(sheet).getByText('ہنگامی مدد')).toBeTruthy();
-    expect(within(sheet).getByRole('link', { name: 'ایمبولینس کو کال کریں، 997' })).toBeTruthy();
+    expect(within(sheet).getByRole('link', { name: 'ایمبولینس، 997 پر کال کریں' })).toBeTruthy();
     expect(Snackbars.queue.entries).toEqual([]);
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
   });

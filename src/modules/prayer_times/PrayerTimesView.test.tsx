@@ -88,7 +88,8 @@ describe('prayer times screen', () => {
     AppNavigator.back();
     registry.reset();
     await renderApp('/prayer-times');
-    expect(screen.getByRole('radio', { name: 'Hanafi' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Hanafi', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Standard', checked: false })).toBeTruthy();
   });
 
   it('shows the qibla bearing alone without a compass, and an arrow once the phone gives a heading', async () => {

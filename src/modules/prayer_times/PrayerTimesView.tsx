@@ -96,7 +96,7 @@ const AsrChoice = observer(function AsrChoice({ controller }: { controller: Pray
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={translate(key)}
         onPress={() => controller.setMadhab(madhab)}
         style={[styles.option, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(10) }, selected && styles.optionSelected]}

@@ -133,7 +133,7 @@ describe('SOS sheet', () => {
     await renderApp('/dashboard');
     await tap(screen.getByRole('button', { name: 'ہنگامی مدد SOS' }));
     const sheet = screen.getByTestId('sos-sheet');
-    expect(within(sheet).getByRole('link', { name: 'ریسکیو کو کال کریں، 1122' })).toBeTruthy();
+    expect(within(sheet).getByRole('link', { name: 'ریسکیو، 1122 پر کال کریں' })).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: 'میرا مقام بھیجیں' })).toBeTruthy();
   });
 });
