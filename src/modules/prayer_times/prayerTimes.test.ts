@@ -1,5 +1,5 @@
 import { countryNamed } from '../../location/countryAt';
-import { clockFace, methodFor, nextPrayer, placeDay, prayerDay, qiblaBearing, type AsrMadhab, type PrayerDay } from './prayerTimes';
+import { clockFace, inRamadan, methodFor, nextPrayer, placeDay, prayerDay, qiblaBearing, type AsrMadhab, type PrayerDay } from './prayerTimes';
 
 /*
  * Reference times, computed here on their own, independently of the library: the sun's
@@ -7,8 +7,8 @@ import { clockFace, methodFor, nextPrayer, placeDay, prayerDay, qiblaBearing, ty
  * formulas (good to about a minute of arc until 2050), evaluated again at each event's own
  * time, and the hour angle of the sun at each event's depression angle:
  *   sunrise and sunset at 0.833° below the horizon (refraction and the sun's half width);
- *   fajr at 18.5° (Umm al-Qura) or 18° (Karachi); isha 90 minutes after sunset (Umm al-Qura,
- *   outside Ramadan) or at 18° (Karachi); asr when a shadow is its object's noon shadow plus
+ *   fajr at 18.5° (Umm al-Qura) or 18° (Karachi); isha 90 minutes after sunset (Umm al-Qura;
+ *   120 in Ramadan) or at 18° (Karachi); asr when a shadow is its object's noon shadow plus
  *   one length (standard) or two (Hanafi); dhuhr at the sun's transit, one minute after it
  *   with the Karachi method, as that method's timetables keep it.
  * The library rounds each time to the nearest minute; the test allows a minute either way.
@@ -69,6 +69,7 @@ function referenceDay(place: Reference, year: number, month: number, day: number
 }
 
 const UMM_AL_QURA = { fajrAngle: 18.5, isha: { minutes: 90 }, dhuhrMinutes: 0 };
+const UMM_AL_QURA_IN_RAMADAN = { ...UMM_AL_QURA, isha: { minutes: 120 } };
 const KARACHI = { fajrAngle: 18, isha: { angle: 18 }, dhuhrMinutes: 1 };
 
 const SAUDI = countryNamed('SA') ?? null;
@@ -78,6 +79,8 @@ describe('prayer times', () => {
   it.each([
     ['Makkah, the day of Arafah 2026', { latitude: 21.4225, longitude: 39.8262 }, SAUDI, UMM_AL_QURA, [2026, 5, 26], 'standard'],
     ['Makkah in winter', { latitude: 21.4225, longitude: 39.8262 }, SAUDI, UMM_AL_QURA, [2026, 1, 15], 'standard'],
+    // 1 March 2026 is 12 Ramadan 1447.
+    ['Makkah in Ramadan', { latitude: 21.4225, longitude: 39.8262 }, SAUDI, UMM_AL_QURA_IN_RAMADAN, [2026, 3, 1], 'standard'],
     ['Madinah', { latitude: 24.4672, longitude: 39.6112 }, SAUDI, UMM_AL_QURA, [2026, 6, 1], 'standard'],
     ['Lahore, standard asr', { latitude: 31.5204, longitude: 74.3587 }, PAKISTAN, KARACHI, [2026, 12, 20], 'standard'],
     ['Lahore, Hanafi asr', { latitude: 31.5204, longitude: 74.3587 }, PAKISTAN, KARACHI, [2026, 12, 20], 'hanafi'],
@@ -97,6 +100,16 @@ describe('prayer times', () => {
     const shown = Object.fromEntries(Object.entries(times).map(([name, at]) => [name, clockFace(at, 180, true).text]));
     // The same day as the first reference case above, so these agree with the reference too.
     expect(shown).toEqual({ fajr: '04:13', sunrise: '05:39', dhuhr: '12:18', asr: '15:33', maghrib: '18:57', isha: '20:27' });
+  });
+
+  it.each([
+    [[2026, 2, 18], true],
+    [[2026, 3, 19], true],
+    [[2026, 3, 20], false],
+    [[2026, 2, 17], false],
+    [[2026, 5, 26], false],
+  ] as const)('tells Ramadan by the Umm al-Qura calendar: %j', ([year, month, day], expected) => {
+    expect(inRamadan({ year, month, day })).toBe(expected);
   });
 
   it('reads the place\'s calendar day in the place\'s clock, whatever the phone\'s zone', () => {

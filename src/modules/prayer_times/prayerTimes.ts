@@ -37,6 +37,24 @@ export function placeDay(at: Date, offsetMinutes: number): { year: number; month
   return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
 }
 
+/**
+ * Whether a calendar day falls in Ramadan by the Umm al-Qura calendar; null when the device's
+ * date library does not know that calendar.
+ */
+export function inRamadan(day: { year: number; month: number; day: number }): boolean | null {
+  try {
+    const format = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', { month: 'numeric', timeZone: 'UTC' });
+    if (format.resolvedOptions().calendar !== 'islamic-umalqura') return null;
+    const month = format.formatToParts(new Date(Date.UTC(day.year, day.month - 1, day.day, 12))).find((part) => part.type === 'month');
+    return month ? month.value === '9' : null;
+  } catch {
+    return null;
+  }
+}
+
+// The Umm al-Qura method keeps isha 90 minutes after maghrib, and 120 in Ramadan.
+const UMM_AL_QURA_RAMADAN_ISHA_MINUTES = 120;
+
 /** The prayer times of one calendar day at a place (instants; show them in the place's clock). */
 export function prayerDay(
   point: GeoPoint,
@@ -46,6 +64,7 @@ export function prayerDay(
 ): PrayerDay {
   const params = CalculationMethod[method]();
   params.madhab = madhab === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
+  if (method === 'UmmAlQura' && inRamadan(day)) params.ishaInterval = UMM_AL_QURA_RAMADAN_ISHA_MINUTES;
   // The library reads the day from the date's own calendar fields.
   const times = new PrayerTimes(new Coordinates(point.latitude, point.longitude), new Date(day.year, day.month - 1, day.day), params);
   return { fajr: times.fajr, sunrise: times.sunrise, dhuhr: times.dhuhr, asr: times.asr, maghrib: times.maghrib, isha: times.isha };
