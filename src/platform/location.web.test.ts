@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 import browserLocation from './location.web';
 
 describe('map addresses in the browser', () => {
@@ -5,5 +6,25 @@ describe('map addresses in the browser', () => {
     expect(browserLocation.mapAddress({ latitude: -21.5, longitude: 39.25 }, 'x')).toBe(
       'https://www.openstreetmap.org/?mlat=-21.5&mlon=39.25#map=17/-21.5/39.25',
     );
+  });
+});
+
+describe('the heading in the browser', () => {
+  it('comes from the absolute orientation, as degrees clockwise from north', () => {
+    const seen: number[] = [];
+    const stop = browserLocation.watchHeading((degrees) => seen.push(degrees));
+    const turn = (alpha: number | null) => {
+      const event = new Event('deviceorientationabsolute') as Event & { alpha: number | null };
+      Object.defineProperty(event, 'alpha', { value: alpha });
+      window.dispatchEvent(event);
+    };
+    turn(270);
+    turn(0);
+    turn(null);
+    // The relative orientation is no compass: it is not listened to.
+    window.dispatchEvent(new Event('deviceorientation'));
+    stop();
+    turn(90);
+    expect(seen).toEqual([90, 0]);
   });
 });
