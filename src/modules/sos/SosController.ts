@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { countryAt } from '../../location/countryAt';
 import { LastPosition } from '../../location/lastPosition';
 import { webMapLink } from '../../location/webMapLink';
-import { platform } from '../../platform';
+import { platform, type GeoPoint } from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import {
@@ -29,6 +29,8 @@ import {
 export class SosController {
   /** The country the last position lies in; null while unknown or elsewhere. */
   country: Country | null = null;
+  /** Whether the phone has given a position at all (now or before). */
+  positionKnown = false;
   locating = false;
   /** Whether a position message is being prepared (the phone is asked where it is). */
   sending = false;
@@ -38,7 +40,9 @@ export class SosController {
   constructor() {
     this.offices = savedOffices();
     this.group = savedGroup();
-    this.country = countryAt(LastPosition.read()?.point ?? null);
+    const last = LastPosition.read();
+    this.country = countryAt(last?.point ?? null);
+    this.positionKnown = last !== null;
     makeAutoObservable(this, { offices: false, group: false }, { autoBind: true });
   }
 
@@ -50,12 +54,15 @@ export class SosController {
   async locate(): Promise<void> {
     this.locating = true;
     const point = await platform.location.currentPosition();
-    this.settle(point ? countryAt(point) : this.country);
+    this.settle(point);
     if (point) void LastPosition.remember(point);
   }
 
-  private settle(country: Country | null): void {
-    this.country = country;
+  private settle(point: GeoPoint | null): void {
+    if (point) {
+      this.country = countryAt(point);
+      this.positionKnown = true;
+    }
     this.locating = false;
   }
 

@@ -102,6 +102,15 @@ describe('SOS sheet', () => {
     expect(within(sheet).getByRole('link', { name: 'Call Rescue, 1122' })).toBeTruthy();
   });
 
+  it('outside the known countries offers every country\'s numbers, saying so', async () => {
+    await start();
+    fakes.location.position = { latitude: 25.2048, longitude: 55.2708 };
+    const sheet = await openSheetOffline();
+    expect(within(sheet).getByText('You are outside these countries: the numbers of each')).toBeTruthy();
+    expect(within(sheet).getByText('Saudi Arabia')).toBeTruthy();
+    expect(within(sheet).getByText('Pakistan')).toBeTruthy();
+  });
+
   it('shows a leader without a number in the group reply as a name, not a call button', async () => {
     await start();
     await PilgrimCopies.write('group', { data: [{ is_leader: '1', applicant_name: 'Hamid Raza', application_no: 'PK-2025-0040' }] });

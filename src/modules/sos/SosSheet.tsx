@@ -73,11 +73,17 @@ function Note({ text }: { text: string }) {
   return <Text style={[poppinsText(400, 13, GREY), { marginTop: h(6) }]}>{text}</Text>;
 }
 
+function numbersNoteKey(controller: SosController): string {
+  if (controller.country) return 'sosNumbersHere';
+  if (controller.locating) return 'sosLocating';
+  return controller.positionKnown ? 'sosNumbersElsewhere' : 'sosNumbersEverywhere';
+}
+
 const EmergencyNumbers = observer(function EmergencyNumbers({ controller }: { controller: SosController }) {
   const lists = controller.lists;
   return (
     <>
-      <Note text={translate(controller.locating ? 'sosLocating' : controller.country ? 'sosNumbersHere' : 'sosNumbersEverywhere')} />
+      <Note text={translate(numbersNoteKey(controller))} />
       {lists.map((list) => (
         <View key={list.country.code}>
           <Heading text={translate(list.country.nameKey)} />
