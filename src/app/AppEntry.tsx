@@ -14,7 +14,8 @@ function startOnce(): Promise<void> {
   if (!startup) {
     // The link the app was opened with (in the browser, the page's address) is noted first.
     void DeepLinks.listen();
-    // A page load is a cold start: it begins at the splash whatever address was opened.
+    // A page load is a cold start: it begins at the splash whatever address was opened; the
+    // screen of that address opens once the splash has moved on.
     if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/' && !(Settings.widgetGallery && window.location.pathname === '/widget-gallery')) {
       window.history.replaceState(null, '', '/');
     }
