@@ -29,8 +29,16 @@ export const LastPosition = {
     return { point: kept.reply, at: kept.fetchedAt };
   },
 
-  /** Remembers a position the phone gave just now. */
-  remember(point: GeoPoint, now: Date = new Date()): Promise<void> {
-    return PilgrimCopies.write(KIND, { latitude: rounded(point.latitude), longitude: rounded(point.longitude) }, now);
+  /** Who a position asked for now will belong to (the pilgrim signed in when it was asked). */
+  ownerNow(): string | null {
+    return PilgrimCopies.ownerNow();
+  },
+
+  /**
+   * Remembers a position the phone gave, for the pilgrim it was asked for (by default the one
+   * signed in now): one that arrives after a sign-out is nobody's.
+   */
+  remember(point: GeoPoint, options: { owner?: string | null; now?: Date } = {}): Promise<void> {
+    return PilgrimCopies.write(KIND, { latitude: rounded(point.latitude), longitude: rounded(point.longitude) }, options);
   },
 };

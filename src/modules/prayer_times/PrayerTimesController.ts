@@ -62,9 +62,10 @@ export class PrayerTimesController {
 
   async locate(): Promise<void> {
     this.locating = true;
+    const owner = LastPosition.ownerNow();
     const point = await platform.location.currentPosition();
     this.located(point);
-    if (point) void LastPosition.remember(point);
+    if (point) void LastPosition.remember(point, { owner });
   }
 
   private located(point: GeoPoint | null): void {

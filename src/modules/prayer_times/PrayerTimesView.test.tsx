@@ -63,7 +63,7 @@ describe('prayer times screen', () => {
   });
 
   it('uses the last known position when the phone gives none now, with the Karachi method and Pakistan\'s clock there', async () => {
-    await open(pilgrim, () => LastPosition.remember(LAHORE, new Date(Date.UTC(2026, 4, 25, 7, 0))));
+    await open(pilgrim, () => LastPosition.remember(LAHORE, { now: new Date(Date.UTC(2026, 4, 25, 7, 0)) }));
     expect(screen.getByTestId('prayer-position').props.children).toMatch(/^For your last known position \(/);
     expect(screen.getByText(/University of Islamic Sciences, Karachi · times in .UTC\+5./)).toBeTruthy();
   });
