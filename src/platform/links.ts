@@ -10,7 +10,7 @@ const links: LinkLauncher = {
   async open(url) {
     await Linking.openURL(url);
   },
-  initialUrl: () => Linking.getInitialURL(),
+  initialUrl: async () => (await Linking.getInitialURL()) ?? null,
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
