@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import browserLocation from './location.web';
 
 describe('map addresses in the browser', () => {
@@ -10,6 +9,16 @@ describe('map addresses in the browser', () => {
 });
 
 describe('the heading in the browser', () => {
+  // The page's window as far as orientation events go.
+  beforeAll(() => {
+    const page = new EventTarget();
+    Object.assign(window, {
+      addEventListener: page.addEventListener.bind(page),
+      removeEventListener: page.removeEventListener.bind(page),
+      dispatchEvent: page.dispatchEvent.bind(page),
+    });
+  });
+
   it('comes from the absolute orientation, as degrees clockwise from north', () => {
     const seen: number[] = [];
     const stop = browserLocation.watchHeading((degrees) => seen.push(degrees));
