@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../platform';
+import { platform, type GeoPoint } from '../platform';
 import { PilgrimCopies } from '../store';
 
 // The last position the phone gave, kept for the signed-in pilgrim alone (it goes with the
@@ -29,15 +29,18 @@ export const LastPosition = {
     return { point: kept.reply, at: kept.fetchedAt };
   },
 
-  /** Who a position asked for now will belong to (the pilgrim signed in when it was asked). */
-  ownerNow(): string | null {
-    return PilgrimCopies.ownerNow();
+  /**
+   * Asks the phone where it is. A position it gives is remembered for the pilgrim signed in
+   * when it was asked: one that arrives after a sign-out is nobody's.
+   */
+  async ask(): Promise<GeoPoint | null> {
+    const owner = PilgrimCopies.ownerNow();
+    const point = await platform.location.currentPosition();
+    if (point) void LastPosition.remember(point, { owner });
+    return point;
   },
 
-  /**
-   * Remembers a position the phone gave, for the pilgrim it was asked for (by default the one
-   * signed in now): one that arrives after a sign-out is nobody's.
-   */
+  /** Remembers a position the phone gave, for the pilgrim it was asked for (by default the one signed in now). */
   remember(point: GeoPoint, options: { owner?: string | null; now?: Date } = {}): Promise<void> {
     return PilgrimCopies.write(KIND, { latitude: rounded(point.latitude), longitude: rounded(point.longitude) }, options);
   },

@@ -62,10 +62,7 @@ export class PrayerTimesController {
 
   async locate(): Promise<void> {
     this.locating = true;
-    const owner = LastPosition.ownerNow();
-    const point = await platform.location.currentPosition();
-    this.located(point);
-    if (point) void LastPosition.remember(point, { owner });
+    this.located(await LastPosition.ask());
   }
 
   private located(point: GeoPoint | null): void {

@@ -53,10 +53,7 @@ export class SosController {
   /** Asks where the phone is, to offer that country's numbers alone. */
   async locate(): Promise<void> {
     this.locating = true;
-    const owner = LastPosition.ownerNow();
-    const point = await platform.location.currentPosition();
-    this.settle(point);
-    if (point) void LastPosition.remember(point, { owner });
+    this.settle(await LastPosition.ask());
   }
 
   private settle(point: GeoPoint | null): void {
@@ -81,9 +78,7 @@ export class SosController {
     if (this.sending) return;
     this.sending = true;
     try {
-      const owner = LastPosition.ownerNow();
-      const position = await platform.location.currentPosition();
-      if (position) void LastPosition.remember(position, { owner });
+      const position = await LastPosition.ask();
       const sender = {
         name: SessionStore.readString(StoreKeys.loggedInUserName) ?? '',
         applicationNo: SessionStore.readString(StoreKeys.nuvaraNumber) ?? '',
