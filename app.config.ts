@@ -33,6 +33,13 @@ if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(appId)) {
   throw new Error(`APP_ID must be a reverse-domain identifier such as org.example.nuvara (got ${appId}).`);
 }
 
+// The scheme of the app's links (nuvara://medical opens the check-ups). A deployment that
+// shares a phone with another build of the app gives each its own.
+const appScheme = process.env.APP_SCHEME || 'nuvara';
+if (!/^[a-z][a-z0-9+.-]*$/.test(appScheme)) {
+  throw new Error(`APP_SCHEME must be a URL scheme in lower case, such as nuvara (got ${appScheme}).`);
+}
+
 // The push-messaging configuration is read from a file that is never committed; without it
 // the app is built without push messaging.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -62,7 +69,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'nuvara',
   version: '1.0.0',
   orientation: 'portrait',
-  scheme: 'nuvara',
+  scheme: appScheme,
   userInterfaceStyle: 'automatic',
   icon: './assets/pngs/keloLogo1.png',
   android: {
@@ -84,8 +91,16 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
     ['expo-notifications', { color: '#217867' }],
-    // Location only while the places screen is open, and only roughly: enough for distances.
-    ['expo-location', { locationWhenInUsePermission: 'Nuvara uses your location to show how far each place is.', isAndroidBackgroundLocationEnabled: false }],
+    // Location only while a screen that needs it is open, and only roughly: enough for distances,
+    // prayer times, the qibla and the country of the emergency numbers.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Nuvara uses your location to show how far each place is, the prayer times and the qibla where you are, and the emergency numbers of the country you are in.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     // Android: only the permissions in android-permissions.json; no backup or transfer of the
     // app's data; cleartext traffic only in development.

@@ -235,6 +235,25 @@ for (const language of LANGUAGES) {
       await expect(page).toHaveURL(/\/dua/);
     });
 
+    test('the SOS sheet and the prayer times', async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.4672, longitude: 39.6112 });
+      await openApp(page, await portalSession(page, ARSHAD, language.store));
+      await skipSplash(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await settle(page, 1_500);
+      await page.getByRole('button', { name: urdu ? 'ہنگامی مدد SOS' : 'SOS', exact: true }).click();
+      await settle(page, 500);
+      await expect(page.getByTestId('sos-sheet')).toBeVisible();
+      await checkScreen(page, 'sos-sheet', language);
+      await page.getByTestId('sos-sheet').getByRole('button', { name: urdu ? 'واپس' : 'Back' }).click();
+      await settle(page, 500);
+      await page.getByRole('button', { name: urdu ? 'نماز کے اوقات' : 'Prayer times', exact: true }).click();
+      await expect(page).toHaveURL(/\/prayer-times$/);
+      await settle(page);
+      await checkScreen(page, 'prayer-times', language);
+    });
+
     test('the app-language screen and the staff dashboard', async ({ page }) => {
       await seedStore(page, language.store);
       await page.goto('/widget-gallery');

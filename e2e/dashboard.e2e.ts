@@ -125,11 +125,13 @@ test.describe('dashboard', () => {
     }
     await snap(page, 'dashboard-ur');
 
+    // SOS opens the emergency sheet, in Urdu; its close button returns to the menu.
     await page.getByRole('button', { name: 'SOS' }).click();
-    await expect(page.getByText('یہ فیچر سعودی عرب میں دستیاب ہوگا۔')).toBeVisible();
+    await expect(page.getByTestId('sos-sheet').getByRole('heading', { name: 'ہنگامی مدد' })).toBeVisible();
     await page.clock.runFor(1_000);
     await snap(page, 'dashboard-ur-sos');
-    await page.clock.runFor(5_000);
+    await page.getByTestId('sos-sheet').getByRole('button', { name: 'واپس' }).click();
+    await expect(page.getByTestId('sos-sheet')).toHaveCount(0);
 
     const guides = page.getByRole('button', { name: 'دعائیں' }).first();
     await guides.scrollIntoViewIfNeeded().catch(() => undefined);

@@ -15,11 +15,14 @@ async function openDashboardListening(page: Page, device: string, extra: StoredS
   await page.addInitScript(() => {
     const Real = window.Notification;
     const shown: { title: string; body?: string; tag?: string }[] = [];
+    const objects: Notification[] = [];
     (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    (window as unknown as { notificationObjects: Notification[] }).notificationObjects = objects;
     class Recording extends Real {
       constructor(title: string, options?: NotificationOptions) {
         super(title, options);
         shown.push({ title, body: options?.body, tag: options?.tag });
+        objects.push(this);
       }
     }
     window.Notification = Recording as typeof Notification;
@@ -42,6 +45,14 @@ async function send(page: Page, device: string, data: Record<string, unknown>): 
       return ((await reply.json()) as { delivered: number }).delivered;
     })
     .toBe(1);
+}
+
+// A click on the last notification shown, as the system reports it to the page.
+function clickLastNotification(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const last = (window as unknown as { notificationObjects: Notification[] }).notificationObjects.at(-1);
+    last?.onclick?.(new Event('click'));
+  });
 }
 
 // The badge value in the platform preferences store (its browser backend keeps it in local storage).
@@ -139,6 +150,25 @@ test.describe('push messages in the browser build', () => {
     await expect(badge).toHaveCount(0);
     await settle(page);
     await snap(page, 'push-badge-cleared-ur');
+    expect(errors).toEqual([]);
+  });
+
+  test('a message naming a screen opens it when its notification is clicked; an unknown one opens nothing', async ({ page }) => {
+    const errors = failOnPageErrors(page);
+    const device = `journey-route-${test.info().workerIndex}-${Date.now()}`;
+    await openDashboardListening(page, device);
+    await send(page, device, { title: 'Check-up results', body: 'Your check-up is in.', route: '/medical' });
+    await expect.poll(async () => (await shownNotifications(page)).at(-1)?.title).toBe('Check-up results');
+    await clickLastNotification(page);
+    await expect(page).toHaveURL(/\/medical$/);
+    await settle(page);
+    await expect(page.getByText('Dr. Ayesha Malik')).toBeVisible();
+
+    await send(page, device, { title: 'Somewhere', body: 'Nowhere to go.', route: '/nowhere' });
+    await expect.poll(async () => (await shownNotifications(page)).at(-1)?.title).toBe('Somewhere');
+    await clickLastNotification(page);
+    await settle(page);
+    await expect(page).toHaveURL(/\/medical$/);
     expect(errors).toEqual([]);
   });
 });

@@ -9,8 +9,8 @@ function fontSizeOf(page: Page, text: string): Promise<number> {
 }
 
 for (const [tag, store, texts] of [
-  ['en', {}, { login: 'LOGIN', signIn: 'Sign In', home: 'Home', news: 'News' }],
-  ['ur', URDU, { login: 'لاگ ان', signIn: 'سائن ان', home: 'ہوم', news: 'اعلانات' }],
+  ['en', {}, { login: 'LOGIN', signIn: 'Sign In', home: 'Home', news: 'News', sos: 'SOS', prayer: 'Prayer times' }],
+  ['ur', URDU, { login: 'لاگ ان', signIn: 'سائن ان', home: 'ہوم', news: 'اعلانات', sos: 'ہنگامی مدد SOS', prayer: 'نماز کے اوقات' }],
 ] as const) {
   test.describe(`text at 1.3x (${tag})`, () => {
     test('the sign-in screen grows its text without cutting or overlapping it', async ({ page }) => {
@@ -42,6 +42,29 @@ for (const [tag, store, texts] of [
       expect(await textProblems(page)).toEqual([]);
     });
 
+    test('the SOS sheet and the prayer times grow their text without cutting or overlapping it', async ({ page }) => {
+      await setBrowserTextSize(page, 21);
+      await openApp(page, await portalSession(page, ARSHAD, store));
+      await skipSplash(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await settle(page, 1_500);
+      await page.getByRole('button', { name: texts.sos, exact: true }).click();
+      await settle(page, 500);
+      const sheet = page.getByTestId('sos-sheet');
+      await snap(page, `text-1.3-sos-${tag}`);
+      expect(await textProblems(page)).toEqual([]);
+      for (const target of await sheet.getByRole('link').all()) {
+        expect((await target.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(48);
+      }
+      await sheet.getByRole('button', { name: /^(Back|واپس)$/ }).click();
+      await settle(page, 500);
+      await page.getByRole('button', { name: texts.prayer, exact: true }).click();
+      await expect(page).toHaveURL(/\/prayer-times$/);
+      await settle(page);
+      await snap(page, `text-1.3-prayer-${tag}`);
+      expect(await textProblems(page)).toEqual([]);
+    });
+
     test('above 1.3x the text stops growing; at the default size it is the design size', async ({ page }) => {
       await setBrowserTextSize(page, 32);
       await openApp(page, store);
@@ -51,9 +74,10 @@ for (const [tag, store, texts] of [
       await settle(page);
       expect(await fontSizeOf(page, texts.signIn)).toBeCloseTo(20.8, 1);
       await setBrowserTextSize(page, 16);
+      // A reload starts at the splash and, after it, opens the sign-in screen of the address again.
       await page.reload();
       await page.clock.runFor(6_500);
-      await page.getByRole('button', { name: texts.login }).click();
+      await expect(page).toHaveURL(/\/login$/);
       await page.clock.runFor(2_100);
       await settle(page);
       expect(await fontSizeOf(page, texts.signIn)).toBeCloseTo(16, 1);

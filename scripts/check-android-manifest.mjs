@@ -5,7 +5,9 @@
 //   - the permissions the app needs are there, and the ones it must not ask for are removed
 //     explicitly (the removal also reaches permissions that libraries fetched by Gradle add);
 //   - no foreground service is declared (the app plays nothing in the background);
-//   - backup and device transfer of the app's data are off; cleartext traffic is off in a release.
+//   - backup and device transfer of the app's data are off; cleartext traffic is off in a release;
+//   - the main activity opens the app's links: an intent filter for VIEW, DEFAULT and BROWSABLE
+//     with the scheme of APP_SCHEME (default nuvara).
 // Three builds are checked: development, release (https portal), and release with push messaging
 // (a sample push configuration made here, never committed).
 //
@@ -26,7 +28,7 @@ const SKIP = new Set(['node_modules', 'android', 'ios', 'dist', 'dist-android', 
 const BUILDS = [
   { name: 'development', env: {}, release: false, push: false },
   { name: 'release', env: { APP_ENV: 'release', EXPO_PUBLIC_PORTAL_API_URL: 'https://portal.example.org/api/' }, release: true, push: false },
-  { name: 'release with push', env: { APP_ENV: 'release', EXPO_PUBLIC_PORTAL_API_URL: 'https://portal.example.org/api/' }, release: true, push: true },
+  { name: 'release with push', env: { APP_ENV: 'release', EXPO_PUBLIC_PORTAL_API_URL: 'https://portal.example.org/api/', APP_SCHEME: 'nuvara-demo' }, release: true, push: true },
 ];
 
 // A push configuration of the right shape with made-up values: enough for the build plugins.
@@ -70,6 +72,24 @@ function elements(xml, tag) {
     found.push(attributes);
   }
   return found;
+}
+
+/** The schemes the main activity's VIEW + DEFAULT + BROWSABLE intent filters open. */
+function linkSchemesOf(xml) {
+  const withoutComments = xml.replace(/<!--[\s\S]*?-->/g, '');
+  const activity = [...withoutComments.matchAll(/<activity\s[^>]*>([\s\S]*?)<\/activity>/g)].find((match) =>
+    /android:name="\.MainActivity"/.test(match[0]),
+  );
+  const schemes = new Set();
+  for (const filter of (activity?.[1] ?? '').matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)) {
+    const body = filter[1];
+    const actions = elements(body, 'action').map((e) => e['android:name']);
+    const categories = elements(body, 'category').map((e) => e['android:name']);
+    if (!actions.includes('android.intent.action.VIEW')) continue;
+    if (!categories.includes('android.intent.category.DEFAULT') || !categories.includes('android.intent.category.BROWSABLE')) continue;
+    for (const data of elements(body, 'data')) if (data['android:scheme']) schemes.add(data['android:scheme']);
+  }
+  return schemes;
 }
 
 function permissionsOf(xml) {
@@ -185,7 +205,13 @@ function checkBuild(build) {
     const cleartext = appXmls.map((xml) => elements(xml, 'application')[0]?.['android:usesCleartextTraffic']).filter(Boolean).at(-1);
     if (build.release && cleartext !== 'false') problems.push(`usesCleartextTraffic is ${cleartext ?? 'unset'} in a release (must be false)`);
 
-    return { problems, permissions: [...requested.keys()].sort(), cleartext, project };
+    const scheme = build.env.APP_SCHEME ?? 'nuvara';
+    const schemes = linkSchemesOf(appXml);
+    if (!schemes.has(scheme)) {
+      problems.push(`the main activity has no VIEW/DEFAULT/BROWSABLE intent filter for the scheme ${scheme} (found: ${[...schemes].join(', ') || 'none'})`);
+    }
+
+    return { problems, permissions: [...requested.keys()].sort(), cleartext, project, schemes };
   } finally {
     if (!keep) rmSync(project, { recursive: true, force: true });
   }
@@ -201,9 +227,9 @@ for (const build of BUILDS) {
     console.log(`✗ ${build.name}: ${error.message}`);
     continue;
   }
-  const { problems, permissions, cleartext, project } = result;
+  const { problems, permissions, cleartext, project, schemes } = result;
   const mark = problems.length === 0 ? '✓' : '✗';
-  console.log(`${mark} ${build.name}: ${permissions.join(', ')}; cleartext ${cleartext ?? 'unset'}${keep ? ` (${project})` : ''}`);
+  console.log(`${mark} ${build.name}: ${permissions.join(', ')}; cleartext ${cleartext ?? 'unset'}; links ${[...schemes].join(', ')}://${keep ? ` (${project})` : ''}`);
   for (const problem of problems) console.log(`    ${problem}`);
   if (problems.length > 0) failed = true;
 }

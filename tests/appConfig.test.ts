@@ -18,3 +18,32 @@ describe('Android backup', () => {
     expect(AndroidConfig.Manifest.getMainApplicationOrThrow(written).$['android:allowBackup']).toBe('false');
   });
 });
+
+describe('the scheme of the app\'s links', () => {
+  const configWith = (scheme: string | undefined) => {
+    const saved = process.env.APP_SCHEME;
+    if (scheme === undefined) delete process.env.APP_SCHEME;
+    else process.env.APP_SCHEME = scheme;
+    try {
+      let made: ReturnType<typeof appConfig> | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('../app.config').default as typeof appConfig;
+        made = fresh({ config: {} } as Parameters<typeof appConfig>[0]);
+      });
+      return made;
+    } finally {
+      if (saved === undefined) delete process.env.APP_SCHEME;
+      else process.env.APP_SCHEME = saved;
+    }
+  };
+
+  it('is nuvara unless APP_SCHEME names another', () => {
+    expect(configWith(undefined)?.scheme).toBe('nuvara');
+    expect(configWith('nuvara-demo')?.scheme).toBe('nuvara-demo');
+  });
+
+  it.each(['Nuvara', 'nu vara', '1nuvara', 'nuvara://'])('refuses %s', (scheme) => {
+    expect(() => configWith(scheme)).toThrow(/APP_SCHEME/);
+  });
+});

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { Settings } from '../config/settings';
 import { main } from '../main';
+import { DeepLinks } from '../routes/deepLinks';
 import { MyApp } from './MyApp';
 
 // The start-up sequence runs once per process, however often the entry mounts.
@@ -11,7 +12,10 @@ let rootHandedOver = false;
 
 function startOnce(): Promise<void> {
   if (!startup) {
-    // A page load is a cold start: it begins at the splash whatever address was opened.
+    // The link the app was opened with (in the browser, the page's address) is noted first.
+    void DeepLinks.listen();
+    // A page load is a cold start: it begins at the splash whatever address was opened; the
+    // screen of that address opens once the splash has moved on.
     if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/' && !(Settings.widgetGallery && window.location.pathname === '/widget-gallery')) {
       window.history.replaceState(null, '', '/');
     }

@@ -8,12 +8,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Settings } from '../config/settings';
 import { localeState, storedLocale } from '../i18n';
 import { flushPendingNavigation, navigationRef } from '../routes/AppNavigator';
-import { AppPages } from '../routes/AppPages';
+import { appLinking } from '../routes/linking';
+import { platform } from '../platform';
 import { RootNavigator } from '../routes/RootNavigator';
 import { AppTheme, argb, followScreenSize, showUrdu } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';
@@ -37,18 +37,6 @@ function navigationTheme(): Theme {
   };
 }
 
-// In the browser each route has an address, so the browser's back button goes back one
-// route. Every page load still starts at the splash (see AppEntry).
-function browserLinking() {
-  if (Platform.OS !== 'web') return undefined;
-  const screens: Record<string, string> = {};
-  for (const entry of [...AppPages.routes, ...AppPages.sharedScreens]) {
-    screens[entry.name] = entry.name.replace(/^\//, '');
-  }
-  if (Settings.widgetGallery) screens['widget-gallery'] = 'widget-gallery';
-  return { prefixes: [], config: { screens } };
-}
-
 // A font that fails to load must not keep the app from showing: after this long the app
 // shows with the fonts it has.
 const FONT_WAIT_MS = 3000;
@@ -56,7 +44,7 @@ const FONT_WAIT_MS = 3000;
 /** The root: scaling, locale and direction, theme, the navigator, dialogs and snackbars. */
 export const MyApp = observer(function MyApp() {
   const [theme] = useState(navigationTheme);
-  const [linking] = useState(browserLinking);
+  const [linking] = useState(() => appLinking(platform.links.scheme));
   useState(() => {
     followScreenSize();
     localeState.setLocale(storedLocale());

@@ -115,7 +115,9 @@ export const NotificationHelper = {
     }
     await Preferences.setString(PreferenceKeys.badgeCount, '1');
     if (context === 'foreground') await showBadgeOnDashboard();
-    await platform.notifications.show({ ...common, id: MESSAGE_NOTIFICATION_ID, category: 'message', badge: 1 });
+    // A message that names a screen carries it, for the tap to open.
+    const route = textMap.route ? { data: { route: textMap.route } } : {};
+    await platform.notifications.show({ ...common, id: MESSAGE_NOTIFICATION_ID, category: 'message', badge: 1, ...route });
   },
 
   /** A new map with each value of the message's data written as text (null as "null"). */

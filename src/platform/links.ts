@@ -1,10 +1,19 @@
+import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import type { LinkLauncher } from './types';
 
+const configured = Constants.expoConfig?.scheme;
+
 const links: LinkLauncher = {
+  scheme: (Array.isArray(configured) ? configured[0] : configured) ?? 'nuvara',
   canOpen: (url) => Linking.canOpenURL(url),
   async open(url) {
     await Linking.openURL(url);
+  },
+  initialUrl: async () => (await Linking.getInitialURL()) ?? null,
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
   },
 };
 

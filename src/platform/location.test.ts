@@ -6,6 +6,7 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
+  watchHeadingAsync: jest.fn(),
 }));
 
 const mocked = Location as jest.Mocked<typeof Location>;
@@ -41,5 +42,34 @@ describe('map addresses', () => {
     expect(phoneLocation.mapAddress({ latitude: 21.4133, longitude: 39.8933 }, 'Camp 12 & gate=3')).toBe(
       'geo:21.4133,39.8933?q=21.4133,39.8933(Camp%2012%20%26%20gate%3D3)',
     );
+  });
+});
+
+describe('the phone heading', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('reports the true heading, the magnetic one until the phone knows its position, and stops when asked', async () => {
+    const remove = jest.fn();
+    let report: ((heading: Location.LocationHeadingObject) => void) | undefined;
+    mocked.watchHeadingAsync.mockImplementation(async (callback) => {
+      report = callback;
+      return { remove };
+    });
+    const seen: number[] = [];
+    const stop = phoneLocation.watchHeading((degrees) => seen.push(degrees));
+    await Promise.resolve();
+    report?.({ trueHeading: -1, magHeading: 92, accuracy: 1 });
+    report?.({ trueHeading: 95, magHeading: 92, accuracy: 3 });
+    expect(seen).toEqual([92, 95]);
+    stop();
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it('is silent on a phone without a compass', async () => {
+    mocked.watchHeadingAsync.mockRejectedValue(new Error('no magnetometer'));
+    const seen: number[] = [];
+    phoneLocation.watchHeading((degrees) => seen.push(degrees));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual([]);
   });
 });

@@ -39,6 +39,26 @@ const location: LocationService = {
     // The geo: scheme opens whichever maps app the phone has, with a pin named after the place.
     return `geo:${at}?q=${at}(${encodeURIComponent(label)})`;
   },
+  watchHeading(listener) {
+    let stopped = false;
+    let subscription: Location.LocationSubscription | undefined;
+    Location.watchHeadingAsync((heading) => {
+      // trueHeading is -1 until the phone knows its position; the magnetic one serves meanwhile.
+      const degrees = heading.trueHeading >= 0 ? heading.trueHeading : heading.magHeading;
+      if (Number.isFinite(degrees) && degrees >= 0) listener(degrees);
+    }).then(
+      (found) => {
+        if (stopped) found.remove();
+        else subscription = found;
+      },
+      // A phone without a compass has no heading; the bearing alone is shown.
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      subscription?.remove();
+    };
+  },
 };
 
 export default location;

@@ -1,3 +1,4 @@
+import { webMapLink } from '../location/webMapLink';
 import type { GeoPoint, LocationService } from './types';
 
 const POSITION_TIME_LIMIT_MS = 10_000;
@@ -18,8 +19,18 @@ const location: LocationService = {
     });
   },
   mapAddress(point: GeoPoint) {
-    const { latitude, longitude } = point;
-    return `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=17/${latitude}/${longitude}`;
+    return webMapLink(point);
+  },
+  watchHeading(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    // Only the absolute orientation is measured from north; the plain event is relative to
+    // wherever the phone pointed when the page opened, which is no compass.
+    const onOrientation = (event: Event) => {
+      const alpha = (event as DeviceOrientationEvent).alpha;
+      if (typeof alpha === 'number' && Number.isFinite(alpha)) listener((360 - alpha) % 360);
+    };
+    window.addEventListener('deviceorientationabsolute', onOrientation);
+    return () => window.removeEventListener('deviceorientationabsolute', onOrientation);
   },
 };
 

@@ -137,8 +137,18 @@ export interface AppInfoService {
 }
 
 export interface LinkLauncher {
+  /** The scheme of the app's own links ("nuvara" for nuvara://medical). */
+  readonly scheme: string;
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
+  /**
+   * The link the app was started with (the phone: a link of the app's scheme; the browser:
+   * the address the page was opened at), or null. The browser notes its address on the first
+   * call, so that call comes before the page's address is reset.
+   */
+  initialUrl(): Promise<string | null>;
+  /** Reports every link that reaches the app while it runs. */
+  subscribe(listener: (url: string) => void): Unsubscribe;
 }
 
 export interface AudioService {
@@ -214,6 +224,11 @@ export interface LocationService {
   currentPosition(): Promise<GeoPoint | null>;
   /** The address that opens a place in the device's maps (a geo: link, or a web map). */
   mapAddress(point: GeoPoint, label: string): string;
+  /**
+   * Follows the direction the top of the phone points to, in degrees clockwise from north.
+   * A device without a compass never calls the listener.
+   */
+  watchHeading(listener: (degrees: number) => void): Unsubscribe;
 }
 
 export interface ClockSettings {

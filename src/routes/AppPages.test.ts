@@ -2,7 +2,7 @@ import { AppPages } from './AppPages';
 import { loadModules } from './routeModules';
 
 describe('route table', () => {
-  it('lists the routes in order, with bank details after the additional information and the places last', () => {
+  it('lists the routes in order, with bank details after the additional information, then the places and the prayer times last', () => {
     expect(AppPages.routes.map((route) => route.name)).toEqual([
       '/login',
       '/splash',
@@ -30,6 +30,7 @@ describe('route table', () => {
       '/vaccine-detail',
       '/contact-information',
       '/places',
+      '/prayer-times',
     ]);
   });
 

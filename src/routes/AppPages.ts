@@ -157,6 +157,11 @@ export const AppPages = {
         view: () => import('../modules/places/PlacesView').then((m) => m.PlacesView),
         binding: () => import('../modules/places/PlacesBinding').then((m) => m.PlacesBinding),
       },
+      {
+        name: AppRoutes.prayerTimes,
+        view: () => import('../modules/prayer_times/PrayerTimesView').then((m) => m.PrayerTimesView),
+        binding: () => import('../modules/prayer_times/PrayerTimesBinding').then((m) => m.PrayerTimesBinding),
+      },
     ]);
   },
   /** Screens pushed without a route of the table (the image viewer, the document screen). */

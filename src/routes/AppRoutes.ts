@@ -26,6 +26,7 @@ export const AppRoutes = {
   vaccineDetail: '/vaccine-detail',
   contactInformation: '/contact-information',
   places: '/places',
+  prayerTimes: '/prayer-times',
 } as const;
 
 // Shared screens pushed without a route of the table.

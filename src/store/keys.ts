@@ -21,6 +21,8 @@ export const StoreKeys = {
   duaList: 'duaList',
   videoList: 'videoList',
   pdfList: 'pdfList',
+  /** The pilgrim's choice of asr reckoning on the prayer-times screen: "standard" or "hanafi". */
+  asrMadhab: 'asrMadhab',
 } as const;
 
 // Keys of the platform preferences store.

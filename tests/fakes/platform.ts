@@ -192,6 +192,7 @@ export class FakeOrientation implements OrientationService {
 }
 
 export class FakeLinks implements LinkLauncher {
+  readonly scheme = 'nuvara';
   readonly opened: string[] = [];
   canOpenResult = true;
   constructor(private readonly log: CallLog) {}
@@ -202,6 +203,20 @@ export class FakeLinks implements LinkLauncher {
   async open(url: string) {
     this.log.push(`links.open ${url}`);
     this.opened.push(url);
+  }
+  /** The link the app is started with. */
+  launchUrl: string | null = null;
+  readonly linkListeners = new Set<(url: string) => void>();
+  async initialUrl() {
+    return this.launchUrl;
+  }
+  subscribe(listener: (url: string) => void) {
+    this.linkListeners.add(listener);
+    return () => this.linkListeners.delete(listener);
+  }
+  /** A link reaching the running app. */
+  receive(url: string) {
+    for (const listener of this.linkListeners) listener(url);
   }
 }
 
@@ -316,6 +331,16 @@ export class FakeLocation implements LocationService {
   }
   mapAddress(point: GeoPoint, label: string) {
     return `geo:${point.latitude},${point.longitude}?q=${encodeURIComponent(label)}`;
+  }
+  readonly headingListeners = new Set<(degrees: number) => void>();
+  watchHeading(listener: (degrees: number) => void) {
+    this.log.push('location.watchHeading');
+    this.headingListeners.add(listener);
+    return () => this.headingListeners.delete(listener);
+  }
+  /** The compass reports a heading. */
+  turnTo(degrees: number) {
+    for (const listener of this.headingListeners) listener(degrees);
   }
 }
 

@@ -8,6 +8,10 @@ import { AppPages } from '../../src/routes/AppPages';
 import { screenOf } from '../../src/routes/RootNavigator';
 import { preloadModules } from '../../src/routes/routeModules';
 import { DialogHost } from '../../src/widgets/overlay/DialogHost';
+import { localeState, storedLocale } from '../../src/i18n';
+import { SessionStore } from '../../src/store';
+import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { fakePortalApi } from './fakePortalApi';
 
 const Stack = createNativeStackNavigator();
 
@@ -46,4 +50,19 @@ export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
   });
+}
+
+/**
+ * Installs the fake device with a stored session, opens the store, sets the stored language
+ * and answers the dashboard's own loads (an empty menu, no slider images, no pin points).
+ */
+export async function startWithStore(stored: Record<string, string | boolean>): Promise<{ fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> }> {
+  const fakes = installFakePlatform(stored);
+  await SessionStore.init();
+  localeState.setLocale(storedLocale());
+  const portal = fakePortalApi();
+  portal.answer('/modules', { body: { data: [] } });
+  portal.answer('/sliders', { body: { data: [] } });
+  portal.answer('/pin-points', { body: { data: [] } });
+  return { fakes, portal };
 }

@@ -92,9 +92,14 @@ export class DashboardController {
     this.selectedTab = index;
   }
 
-  /** The "SOS" button: not offered yet, so it says where it will be. */
+  /**
+   * The "SOS" button: the emergency sheet. Only a build with no emergency number for any
+   * country says instead that the feature is still to come.
+   */
   onSos(): void {
-    Snackbars.warning(translate('comingSoon'), translate('comingSoonKSA'));
+    // The sheet is loaded when it is first asked for; the controller holds no view.
+    const { openSosSheet } = require('../sos/openSosSheet') as typeof import('../sos/openSosSheet');
+    if (!openSosSheet()) Snackbars.warning(translate('comingSoon'), translate('comingSoonKSA'));
   }
 
   /** The signed-in pilgrim's name, "Haji" when none is stored. */

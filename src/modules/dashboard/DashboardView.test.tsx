@@ -145,15 +145,16 @@ describe('dashboard shell', () => {
     expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
   });
 
-  it('says "SOS" in Urdu too, and its tap only shows the coming-soon notice in Urdu', async () => {
+  it('says "SOS" in Urdu too, and its tap opens the emergency sheet in Urdu over the dashboard', async () => {
     await start({ ...signedIn, langCode: 'ur', countryCode: 'PK' });
     await renderApp('/dashboard');
-    const sos = screen.getByRole('button', { name: 'SOS' });
+    const sos = screen.getByRole('button', { name: 'ہنگامی مدد SOS' });
     expect(screen.getByText('SOS')).toBeTruthy();
     await tap(sos);
-    expect(Snackbars.queue.entries.map(({ kind, title, message }) => ({ kind, title, message }))).toEqual([
-      { kind: 'warning', title: 'جلد ہی آ رہا ہے', message: 'یہ فیچر سعودی عرب میں دستیاب ہوگا۔' },
-    ]);
+    const sheet = screen.getByTestId('sos-sheet');
+    expect(within(sheet).getByText('ہنگامی مدد')).toBeTruthy();
+    expect(within(sheet).getByRole('link', { name: 'ایمبولینس، 997 پر کال کریں' })).toBeTruthy();
+    expect(Snackbars.queue.entries).toEqual([]);
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
   });
 

@@ -7,6 +7,7 @@ import { useController } from '../../core';
 import { AppColors, h, r, w } from '../../theme';
 import { InformationView } from '../information/InformationView';
 import { PlacesEntry } from '../places/PlacesEntry';
+import { PrayerTimesEntry } from '../prayer_times/PrayerTimesEntry';
 import { barHeight } from './CustomNavigationBarViewTwo';
 import { HeadingCard } from './HeadingCard';
 import { HomeController } from './HomeController';
@@ -50,7 +51,10 @@ export const HomeView = observer(function HomeView() {
             contentContainerStyle={{ paddingHorizontal: w(36), paddingBottom: barHeight() }}
           >
             <View style={{ height: h(96) }} />
-            <PlacesEntry />
+            <View style={[styles.entries, { marginHorizontal: w(8), marginBottom: h(12), gap: w(10) }]}>
+              <PlacesEntry />
+              <PrayerTimesEntry />
+            </View>
             <InformationView />
           </ScrollView>
         </View>
@@ -64,6 +68,7 @@ export const HomeView = observer(function HomeView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  entries: { flexDirection: 'row' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
   // The skyline picture is 824 x 300: full width, its own height.
   baitullah: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', aspectRatio: 824 / 300 },

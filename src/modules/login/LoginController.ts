@@ -6,6 +6,7 @@ import { LoginResponse } from '../../data/models/LoginResponse';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { DeepLinks } from '../../routes/deepLinks';
 import { forgetSignInNumbers, isRemembered, SessionGeneration, SessionStore, StoreKeys } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { FormController } from '../../widgets/fields/FormController';
@@ -54,6 +55,11 @@ export class LoginController {
       { autoBind: true },
     );
     this.checkValidation();
+  }
+
+  /** Leaving the screen without signing in drops the link that led here. */
+  onClose(): void {
+    DeepLinks.signInAbandoned();
   }
 
   /** The stored language code ("en" when none), read afresh on every access. */
@@ -147,5 +153,7 @@ export class LoginController {
     // The pilgrim's session begins: replies to requests sent before it are not theirs.
     SessionGeneration.next({ abortInFlight: false });
     AppNavigator.offNamed(AppRoutes.dashboard);
+    // A link that sent the pilgrim here opens its screen above the dashboard.
+    DeepLinks.afterSignIn();
   }
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { SharedScreens } from '../../routes/AppRoutes';
+import { AppRoutes, SharedScreens } from '../../routes/AppRoutes';
 import { SessionStore, StoreKeys } from '../../store';
 
 // What the profile shows for a value that sign-in did not store (or stored empty).
@@ -35,6 +35,11 @@ export class ProfileController {
 
   get applicationNumber(): string {
     return stored(StoreKeys.nuvaraNumber) ?? ProfileFallbacks.applicationNumber;
+  }
+
+  /** Opens the list of the pilgrim's medical check-ups. */
+  openCheckups(): void {
+    AppNavigator.toNamed(AppRoutes.medical);
   }
 
   /** Shows the picture full screen; without a stored address there is nothing to show. */

@@ -69,4 +69,17 @@ describe('profile', () => {
     await flush();
     expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']);
   });
+
+  it.each([
+    ['en', 'US', 'My medical check-ups'],
+    ['ur', 'PK', 'میرے طبی معائنے'],
+  ])('opens the check-ups from their button (%s), and back returns to the profile', async (langCode, countryCode, label) => {
+    await openProfile({ ...stored, langCode, countryCode });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', '/medical']);
+    act(() => AppNavigator.back());
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']);
+  });
 });

@@ -7,6 +7,7 @@ import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { argb, h, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { EntryButton } from '../../widgets/buttons/EntryButton';
 import { CustomTextView } from '../../widgets/fields/CustomTextView';
 import { poppinsText } from '../../widgets/textStyle';
 import { PilgrimPicture } from '../dashboard/PilgrimPicture';
@@ -48,6 +49,7 @@ export const ProfileView = observer(function ProfileView() {
           <Field label="Name" value={controller.name} />
           <Field label="CNIC" value={controller.cnic} />
           <Field label="Application No." value={controller.applicationNumber} />
+          <EntryButton label={translate('myCheckups')} onPress={controller.openCheckups} />
         </ScrollView>
       </View>
       <View style={[styles.back, { top: h(20) }]}>

@@ -2,6 +2,7 @@ import type { Controller } from '../../core';
 import { platform } from '../../platform';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { DeepLinks } from '../../routes/deepLinks';
 import { SessionStore, StoreKeys } from '../../store';
 import { soundAssets } from '../../assets/AssetRegistry';
 
@@ -23,6 +24,8 @@ export class SplashController implements Controller {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       AppNavigator.offNamed(signedIn ? AppRoutes.dashboard : AppRoutes.welcome);
+      // A link the app was opened with opens now, above that screen.
+      DeepLinks.afterSplash();
     }, SPLASH_DURATION_MS);
   }
 

@@ -1,0 +1,11 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { translate } from '../../i18n';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { AppRoutes } from '../../routes/AppRoutes';
+import { EntryButton } from '../../widgets/buttons/EntryButton';
+
+/** The home screen's way to the prayer times and the qibla, beside the places. */
+export const PrayerTimesEntry = observer(function PrayerTimesEntry() {
+  return <EntryButton label={translate('prayerTimes')} onPress={() => AppNavigator.toNamed(AppRoutes.prayerTimes)} style={{ flex: 1 }} />;
+});

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useController } from '../../core';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, w } from '../../theme';
+import { spoken } from '../../widgets/a11y';
+import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { savedAtText } from '../../widgets/records/SavedCopyNote';
+import { poppinsText } from '../../widgets/textStyle';
+import { PrayerTimesController } from './PrayerTimesController';
+import { clockFace, offsetName, PRAYERS, type AsrMadhab, type PrayerName } from './prayerTimes';
+
+const DARK_GREY = argb(0xff333333);
+const GREY = argb(0xff5f6368);
+const NEXT_FILL = argb(0xffe3f2ee);
+
+const PRAYER_KEYS: Record<PrayerName, string> = {
+  fajr: 'prayerFajr',
+  sunrise: 'prayerSunrise',
+  dhuhr: 'prayerDhuhr',
+  asr: 'prayerAsr',
+  maghrib: 'prayerMaghrib',
+  isha: 'prayerIsha',
+};
+
+// Times and bearings keep their left-to-right order inside Urdu text.
+const ltr = (text: string) => `\u2066${text}\u2069`;
+
+function timeText(controller: PrayerTimesController, at: Date): string {
+  const face = clockFace(at, controller.offsetMinutes, controller.twentyFourHours);
+  if (face.pm === null) return ltr(face.text);
+  return `${ltr(face.text)} ${translate(face.pm ? 'timePm' : 'timeAm')}`;
+}
+
+function leftText(minutes: number): string {
+  return spoken('prayerTimeLeft', { hours: Math.floor(minutes / 60), minutes: String(minutes % 60).padStart(2, '0') });
+}
+
+const PositionNote = observer(function PositionNote({ controller }: { controller: PrayerTimesController }) {
+  const text =
+    controller.source === 'current'
+      ? translate('prayerPositionHere')
+      : controller.source === 'last' && controller.lastAt
+        ? spoken('prayerPositionLast', { time: ltr(savedAtText(controller.lastAt)) })
+        : translate('prayerPositionMakkah');
+  const method = translate(`prayerMethod${controller.method}`);
+  return (
+    <View style={{ marginTop: h(6) }}>
+      <Text testID="prayer-position" style={[poppinsText(500, 13, GREY), styles.centred]}>{text}</Text>
+      <Text style={[poppinsText(400, 12, GREY), styles.centred]}>
+        {method} · {spoken('prayerTimesZone', { zone: ltr(offsetName(controller.offsetMinutes)) })}
+      </Text>
+    </View>
+  );
+});
+
+const TimesTable = observer(function TimesTable({ controller }: { controller: PrayerTimesController }) {
+  const times = controller.times;
+  const next = controller.next;
+  return (
+    <View style={{ marginTop: h(14) }}>
+      {PRAYERS.map((prayer) => {
+        const isNext = prayer === next.prayer && times[prayer].getTime() === next.at.getTime();
+        const name = translate(PRAYER_KEYS[prayer]);
+        const time = timeText(controller, times[prayer]);
+        return (
+          <View
+            key={prayer}
+            testID={`prayer-${prayer}`}
+            accessible
+            accessibilityLabel={isNext ? `${name} ${time}, ${translate('prayerNext')}, ${leftText(next.minutesLeft)}` : `${name} ${time}`}
+            style={[styles.row, { minHeight: Math.max(h(48), 48), borderRadius: r(12), paddingHorizontal: w(16), paddingVertical: h(6), marginTop: h(6) }, isNext && styles.nextRow]}
+          >
+            <View style={styles.fill}>
+              <Text style={poppinsText(isNext ? 700 : 500, 16, isNext ? AppColors.brand : DARK_GREY)}>{name}</Text>
+              {isNext ? <Text style={poppinsText(500, 12, AppColors.brand)}>{`${translate('prayerNext')} · ${leftText(next.minutesLeft)}`}</Text> : null}
+            </View>
+            <Text style={poppinsText(isNext ? 700 : 600, 16, isNext ? AppColors.brand : DARK_GREY)}>{time}</Text>
+          </View>
+        );
+      })}
+      {next.prayer === 'fajr' && times.fajr.getTime() !== next.at.getTime() ? (
+        <Text style={[poppinsText(600, 13, AppColors.brand), styles.centred, { marginTop: h(8) }]}>
+          {`${translate('prayerNextTomorrow')} ${timeText(controller, next.at)} · ${leftText(next.minutesLeft)}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const AsrChoice = observer(function AsrChoice({ controller }: { controller: PrayerTimesController }) {
+  const option = (madhab: AsrMadhab, key: string) => {
+    const selected = controller.madhab === madhab;
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        aria-checked={selected}
+        accessibilityLabel={translate(key)}
+        onPress={() => controller.setMadhab(madhab)}
+        style={[styles.option, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(10) }, selected && styles.optionSelected]}
+      >
+        <Text style={[poppinsText(600, 13, selected ? AppColors.white : AppColors.brand), styles.centred]}>{translate(key)}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={{ marginTop: h(16) }}>
+      <Text style={poppinsText(600, 14, DARK_GREY)}>{translate('asrReckoning')}</Text>
+      <View accessibilityRole="radiogroup" style={[styles.row, { marginTop: h(6), gap: w(10) }]}>
+        {option('standard', 'asrStandard')}
+        {option('hanafi', 'asrHanafi')}
+      </View>
+    </View>
+  );
+});
+
+/** An arrow turned toward the qibla: up when the phone's top faces it. */
+function QiblaArrow({ degrees, size }: { degrees: number; size: number }) {
+  return (
+    <View style={{ width: size, height: size, transform: [{ rotate: `${degrees}deg` }] }}>
+      <Svg width={size} height={size} viewBox="0 0 100 100">
+        <Circle cx={50} cy={50} r={47} stroke={AppColors.brand} strokeWidth={3} fill={argb(0xfff5fbf9)} />
+        <Path d="M50 10 L66 58 L50 48 L34 58 Z" fill={AppColors.brand} />
+      </Svg>
+    </View>
+  );
+}
+
+const QiblaCard = observer(function QiblaCard({ controller }: { controller: PrayerTimesController }) {
+  const bearing = Math.round(controller.qibla) % 360;
+  const heading = controller.heading;
+  const bearingText = spoken('qiblaBearing', { degrees: ltr(`${bearing}°`) });
+  return (
+    <View style={[styles.qibla, { borderRadius: r(16), padding: w(14), marginTop: h(18) }]}>
+      <Text accessibilityRole="header" style={poppinsText(700, 18, DARK_GREY)}>{translate('qiblaTitle')}</Text>
+      <View style={[styles.row, { marginTop: h(8) }]}>
+        {heading !== null ? <QiblaArrow degrees={(controller.qibla - heading + 360) % 360} size={r(84)} /> : null}
+        <View style={[styles.fill, heading !== null ? { marginStart: w(14) } : null]}>
+          <Text testID="qibla-bearing" style={poppinsText(700, 20, AppColors.brand)}>{bearingText}</Text>
+          <Text style={poppinsText(400, 12, GREY)}>{translate(heading !== null ? 'qiblaWithCompass' : 'qiblaNoCompass')}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** Today's prayer times and the qibla, offline. */
+export const PrayerTimesView = observer(function PrayerTimesView() {
+  const controller = useController(PrayerTimesController);
+  return (
+    <RecordScreenFrame contentTop={110} contentBottom={24}>
+      <RecordScreenTitle text={translate('prayerTimes')} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(28), paddingBottom: h(24) }}>
+        <PositionNote controller={controller} />
+        <TimesTable controller={controller} />
+        <AsrChoice controller={controller} />
+        <QiblaCard controller={controller} />
+      </ScrollView>
+    </RecordScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  nextRow: { backgroundColor: NEXT_FILL, borderWidth: 1.5, borderColor: AppColors.brand },
+  option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.brand },
+  optionSelected: { backgroundColor: AppColors.brand },
+  qibla: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: argb(0xffd0e3dd) },
+});

@@ -1,0 +1,106 @@
+import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Qibla } from 'adhan';
+import type { Country, PrayerMethodName } from '../../config/countries';
+import type { GeoPoint } from '../../platform';
+
+/** The Kaaba: the place shown when the phone never gave a position, and where the qibla points. */
+export const MAKKAH: GeoPoint = { latitude: 21.4225, longitude: 39.8262 };
+
+/** How asr is reckoned: the standard shadow length (Shafi'i, Maliki, Hanbali) or the Hanafi one (twice). */
+export type AsrMadhab = 'standard' | 'hanafi';
+
+export const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+export type PrayerName = (typeof PRAYERS)[number];
+
+/** The five prayers; sunrise is shown among them but is none. */
+const FIVE: readonly PrayerName[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
+
+export type PrayerDay = Record<PrayerName, Date>;
+
+const DAY_MS = 24 * 60 * 60_000;
+
+/** The method of a country, the Muslim World League's elsewhere. */
+export function methodFor(country: Country | null): PrayerMethodName {
+  return country?.prayerMethod ?? 'MuslimWorldLeague';
+}
+
+/**
+ * The place's clock ahead of UTC, in minutes, at an instant: its country's, or the phone's own
+ * where the place is in no known country.
+ */
+export function placeOffsetMinutes(country: Country | null, at: Date): number {
+  return country ? country.utcOffsetMinutes : -at.getTimezoneOffset();
+}
+
+/** The calendar day at the place at an instant. */
+export function placeDay(at: Date, offsetMinutes: number): { year: number; month: number; day: number } {
+  const shifted = new Date(at.getTime() + offsetMinutes * 60_000);
+  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+}
+
+/**
+ * Whether a calendar day falls in Ramadan by the Umm al-Qura calendar; null when the device's
+ * date library does not know that calendar.
+ */
+export function inRamadan(day: { year: number; month: number; day: number }): boolean | null {
+  try {
+    const format = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', { month: 'numeric', timeZone: 'UTC' });
+    if (format.resolvedOptions().calendar !== 'islamic-umalqura') return null;
+    const month = format.formatToParts(new Date(Date.UTC(day.year, day.month - 1, day.day, 12))).find((part) => part.type === 'month');
+    return month ? month.value === '9' : null;
+  } catch {
+    return null;
+  }
+}
+
+// The Umm al-Qura method keeps isha 90 minutes after maghrib, and 120 in Ramadan.
+const UMM_AL_QURA_RAMADAN_ISHA_MINUTES = 120;
+
+/** The prayer times of one calendar day at a place (instants; show them in the place's clock). */
+export function prayerDay(
+  point: GeoPoint,
+  day: { year: number; month: number; day: number },
+  method: PrayerMethodName,
+  madhab: AsrMadhab,
+): PrayerDay {
+  const params = CalculationMethod[method]();
+  params.madhab = madhab === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
+  if (method === 'UmmAlQura' && inRamadan(day)) params.ishaInterval = UMM_AL_QURA_RAMADAN_ISHA_MINUTES;
+  // The library reads the day from the date's own calendar fields.
+  const times = new PrayerTimes(new Coordinates(point.latitude, point.longitude), new Date(day.year, day.month - 1, day.day), params);
+  return { fajr: times.fajr, sunrise: times.sunrise, dhuhr: times.dhuhr, asr: times.asr, maghrib: times.maghrib, isha: times.isha };
+}
+
+/** The prayer still to come at an instant: today's, or after isha tomorrow's fajr. */
+export function nextPrayer(today: PrayerDay, tomorrowFajr: () => Date, now: Date): { prayer: PrayerName; at: Date } {
+  const prayer = FIVE.find((name) => today[name].getTime() > now.getTime());
+  return prayer ? { prayer, at: today[prayer] } : { prayer: 'fajr', at: tomorrowFajr() };
+}
+
+/** The day after. */
+export function followingDay(day: { year: number; month: number; day: number }): { year: number; month: number; day: number } {
+  const next = new Date(Date.UTC(day.year, day.month - 1, day.day) + DAY_MS);
+  return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
+}
+
+/** The direction of the Kaaba from a place, in degrees clockwise from north. */
+export function qiblaBearing(point: GeoPoint): number {
+  return Qibla(new Coordinates(point.latitude, point.longitude));
+}
+
+/** An instant as the place's clock shows it: "04:12" or "4:12" and whether after noon. */
+export function clockFace(at: Date, offsetMinutes: number, twentyFourHours: boolean): { text: string; pm: boolean | null } {
+  const shifted = new Date(at.getTime() + offsetMinutes * 60_000);
+  const hours = shifted.getUTCHours();
+  const minutes = String(shifted.getUTCMinutes()).padStart(2, '0');
+  if (twentyFourHours) return { text: `${String(hours).padStart(2, '0')}:${minutes}`, pm: null };
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  return { text: `${twelve}:${minutes}`, pm: hours >= 12 };
+}
+
+/** A clock's offset as "UTC+3", "UTC+5:30", "UTC-4". */
+export function offsetName(offsetMinutes: number): string {
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const whole = Math.abs(offsetMinutes);
+  const minutes = whole % 60;
+  return `UTC${sign}${Math.floor(whole / 60)}${minutes === 0 ? '' : `:${String(minutes).padStart(2, '0')}`}`;
+}

@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { translate } from '../../i18n';
+import { AppColors, argb, h, r, screenSize, w } from '../../theme';
+import { spoken } from '../../widgets/a11y';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { poppinsText } from '../../widgets/textStyle';
+import { dialable, telAddress } from './sosContacts';
+import type { SosController } from './SosController';
+
+const EMERGENCY_RED = argb(0xffc62828);
+const PALE_RED = argb(0xfffdecea);
+const GREY = argb(0xff5f6368);
+const TEXT = argb(0xff212121);
+
+/** Every target of the sheet is at least this tall, in design units (and never under 48 points). */
+const TARGET = 48;
+function target(): number {
+  return Math.max(r(TARGET), TARGET);
+}
+
+// Numbers keep their left-to-right order inside Urdu text.
+const ltr = (text: string) => `\u2066${text}\u2069`;
+
+/**
+ * What makes a call row dial: on the phone a tap asks the dialler; in the browser the row is a
+ * plain tel: link, which the browser hands to whatever dials there.
+ */
+function dialling(number: string, onCall: (number: string) => void): object {
+  return Platform.OS === 'web' ? { href: telAddress(number) } : { onPress: () => onCall(number) };
+}
+
+/** A row that offers the dialler: what it reaches, and the number in a red pill. */
+function CallRow({ title, detail, number, onCall }: { title: string; detail?: string; number: string; onCall: (number: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={spoken('sosCallLabel', { name: title, number })}
+      {...dialling(number, onCall)}
+      style={({ pressed }) => [styles.row, styles.callRow, { minHeight: target(), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(8), marginTop: h(8) }, pressed && styles.pressed]}
+    >
+      <View style={styles.fill}>
+        <Text style={poppinsText(600, 15, TEXT)}>{title}</Text>
+        {detail ? <Text style={poppinsText(400, 12, GREY)}>{detail}</Text> : null}
+      </View>
+      <View style={[styles.pill, { borderRadius: r(18), paddingHorizontal: w(14), paddingVertical: h(6), marginStart: w(10) }]}>
+        <Text style={poppinsText(700, 16, AppColors.white)}>{ltr(number)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A saved contact without a number to call: its name and details only. */
+function PlainRow({ title, detail }: { title: string; detail?: string }) {
+  return (
+    <View style={[styles.plainRow, { minHeight: target(), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(8), marginTop: h(8) }]}>
+      <Text style={poppinsText(600, 15, TEXT)}>{title}</Text>
+      {detail ? <Text style={poppinsText(400, 12, GREY)}>{detail}</Text> : null}
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="header" style={[poppinsText(700, 16, TEXT), { marginTop: h(18) }]}>
+      {text}
+    </Text>
+  );
+}
+
+function Note({ text }: { text: string }) {
+  return <Text style={[poppinsText(400, 13, GREY), { marginTop: h(6) }]}>{text}</Text>;
+}
+
+function numbersNoteKey(controller: SosController): string {
+  if (controller.country) return 'sosNumbersHere';
+  if (controller.locating) return 'sosLocating';
+  return controller.positionKnown ? 'sosNumbersElsewhere' : 'sosNumbersEverywhere';
+}
+
+const EmergencyNumbers = observer(function EmergencyNumbers({ controller }: { controller: SosController }) {
+  const lists = controller.lists;
+  return (
+    <>
+      <Note text={translate(numbersNoteKey(controller))} />
+      {lists.map((list) => (
+        <View key={list.country.code}>
+          <Heading text={translate(list.country.nameKey)} />
+          {list.numbers.map((entry) => (
+            <CallRow key={`${list.country.code}-${entry.number}`} title={translate(entry.serviceKey)} number={entry.number} onCall={controller.call} />
+          ))}
+        </View>
+      ))}
+    </>
+  );
+});
+
+function Offices({ controller }: { controller: SosController }) {
+  const offices = controller.offices;
+  return (
+    <>
+      <Heading text={translate('sosHelplines')} />
+      {offices === null ? <Note text={translate('sosHelplinesNotSaved')} /> : null}
+      {offices !== null && offices.length === 0 ? <Note text={translate('sosHelplinesNone')} /> : null}
+      {(offices ?? []).map((office, index) => {
+        const detail = [office.city, office.phone].filter((part) => part !== '').join(' · ');
+        return dialable(office.phone) !== '' ? (
+          <CallRow key={index} title={office.name} detail={office.city} number={office.phone.trim()} onCall={controller.call} />
+        ) : (
+          <PlainRow key={index} title={office.name} detail={detail} />
+        );
+      })}
+    </>
+  );
+}
+
+function Leader({ controller }: { controller: SosController }) {
+  const group = controller.group;
+  const leader = group?.leader ?? null;
+  const detail = leader ? `${translate('applicationNumber')}: ${ltr(leader.applicationNo)}` : undefined;
+  return (
+    <>
+      <Heading text={translate('sosGroupLeader')} />
+      {group === null ? <Note text={translate('sosGroupNotSaved')} /> : null}
+      {group !== null && leader === null ? <Note text={translate('sosGroupNoLeader')} /> : null}
+      {leader && leader.phone ? <CallRow title={leader.name} detail={detail} number={leader.phone} onCall={controller.call} /> : null}
+      {leader && !leader.phone ? <PlainRow title={leader.name} detail={detail} /> : null}
+    </>
+  );
+}
+
+const SendPosition = observer(function SendPosition({ controller }: { controller: SosController }) {
+  const label = translate(controller.sending ? 'sosFindingPosition' : 'sosSendPosition');
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: controller.sending }}
+        onPress={() => void controller.sendPosition()}
+        style={({ pressed }) => [styles.send, { minHeight: target(), borderRadius: r(24), paddingHorizontal: w(16), paddingVertical: h(10), marginTop: h(22) }, pressed && styles.pressed]}
+      >
+        <Text style={[poppinsText(700, 16, AppColors.white), styles.centred]}>{label}</Text>
+      </Pressable>
+      <Note text={translate('sosSendPositionNote')} />
+    </>
+  );
+});
+
+/** The emergency sheet: numbers to call, the saved helplines and leader, and the position message. */
+export const SosSheet = observer(function SosSheet({ controller, close }: { controller: SosController; close: () => void }) {
+  return (
+    <View
+      testID="sos-sheet"
+      style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), maxHeight: screenSize.height * 0.85 }]}
+    >
+      <View style={[styles.row, { paddingStart: w(20), paddingTop: h(8) }]}>
+        <Text accessibilityRole="header" style={[poppinsText(700, 20, EMERGENCY_RED), styles.fill]}>
+          {translate('sosTitle')}
+        </Text>
+        <CustomBackButton onPressed={close} />
+      </View>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}>
+        <EmergencyNumbers controller={controller} />
+        <Offices controller={controller} />
+        <Leader controller={controller} />
+        <SendPosition controller={controller} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  panel: { backgroundColor: AppColors.white },
+  callRow: { backgroundColor: PALE_RED },
+  plainRow: { backgroundColor: argb(0xfff1f3f4), justifyContent: 'center' },
+  pill: { backgroundColor: EMERGENCY_RED, alignItems: 'center', justifyContent: 'center' },
+  send: { backgroundColor: AppColors.brand, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FakePlatform } from '../../tests/fakes/platform';
+import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
+import { flush, renderApp, startWithStore } from '../../tests/support/appHarness';
+import type { fakePortalApi } from '../../tests/support/fakePortalApi';
+import { registry } from '../core';
+import type { ApiReply } from '../data/api/Api';
+import { RestServices } from '../data/api/RestServices';
+import { NotificationController } from '../notifications/NotificationController';
+import { NotificationHelper } from '../notifications/NotificationHelper';
+import { dialogStore } from '../widgets/overlay/dialogStore';
+import { Snackbars } from '../widgets/snackbar/Snackbars';
+import { AppNavigator } from './AppNavigator';
+import { DeepLinks, linkTarget } from './deepLinks';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The animation library's stand-ins for tests without its native part (the sign-in screen).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+describe('what a link opens', () => {
+  it.each([
+    ['nuvara://medical', { route: '/medical', access: 'pilgrim' }],
+    ['nuvara:///medical', { route: '/medical', access: 'pilgrim' }],
+    ['NUVARA://medical', { route: '/medical', access: 'pilgrim' }],
+    ['nuvara://hgo-verification', { route: '/hgo-verification', access: 'anyone' }],
+    ['nuvara://dezovurez-dashboard', { route: '/dezovurez-dashboard', access: 'pilgrim' }],
+    ['nuvara://prayer-times', { route: '/prayer-times', access: 'pilgrim' }],
+    ['nuvara://login', { route: '/login', access: 'signedOut' }],
+    ['nuvara://medical-detail?id=42', { route: '/medical-detail', args: 42, access: 'pilgrim' }],
+    ['nuvara://dua?list=videos', { route: '/dua', args: 'videos', access: 'pilgrim' }],
+    ['nuvara://dua', { route: '/dua', args: 'duas', access: 'pilgrim' }],
+    ['nuvara://personal-information?type=mehram_information', { route: '/personal-information', args: ['mehram_information', 'Mehram Information'], access: 'pilgrim' }],
+    ['nuvara://personal-information', { route: '/personal-information', args: ['personal_informations', 'Personal Information'], access: 'pilgrim' }],
+    ['nuvara://contact-information', { route: '/contact-information', args: ['helpline_numbers', 'Contact Information'], access: 'pilgrim' }],
+    ['http://localhost:8080/medical', { route: '/medical', access: 'pilgrim' }],
+    // The addresses the browser shows for screens opened with arguments open them again.
+    ['http://localhost:8080/personal-information?args=mehram_information&args=Mehram%20Information', { route: '/personal-information', args: ['mehram_information', 'Mehram Information'], access: 'pilgrim' }],
+    ['http://localhost:8080/dua?args=pdfs', { route: '/dua', args: 'pdfs', access: 'pilgrim' }],
+    ['http://localhost:8080/medical-detail?args=7', { route: '/medical-detail', args: 7, access: 'pilgrim' }],
+    ['/group-information', { route: '/group-information', access: 'pilgrim' }],
+    ['profile', { route: '/profile', access: 'pilgrim' }],
+  ])('%s', (link, target) => {
+    expect(linkTarget(link, 'nuvara')).toEqual(target);
+  });
+
+  it.each([
+    ['a route the app does not have', 'nuvara://nowhere'],
+    ['the splash', 'nuvara://splash'],
+    ['a step of password recovery that needs the one before', 'nuvara://pinput'],
+    ['the organiser details without an organiser', 'nuvara://hgo-details'],
+    ['the video player without a video', 'nuvara://video-view'],
+    ['a shared viewer', 'nuvara://image-view'],
+    ['a check-up without its id', 'nuvara://medical-detail'],
+    ['a check-up id that is no number', 'nuvara://medical-detail?id=4x'],
+    ['a guide list the app does not have', 'nuvara://dua?list=songs'],
+    ['a menu type of another screen', 'nuvara://personal-information?type=dua'],
+    ['a path below a route', 'nuvara://medical/1'],
+    ['another app\'s scheme', 'otherapp://medical'],
+    ['a phone number', 'tel:911'],
+    ['nothing', ''],
+  ])('opens nothing for %s', (_case, link) => {
+    expect(linkTarget(link, 'nuvara')).toBeNull();
+  });
+});
+
+const pilgrim = SIGNED_IN_PILGRIM;
+const signedOut = { gstIsUserLoggedIn: false, langCode: 'en', countryCode: 'US' };
+
+let fakes: FakePlatform;
+let portal: ReturnType<typeof fakePortalApi> | undefined;
+
+async function start(stored: Record<string, string | boolean>, launchUrl: string | null = null) {
+  ({ fakes, portal } = await startWithStore(stored));
+  fakes.links.launchUrl = launchUrl;
+  portal.answer('checkups', { body: { data: [] } });
+  DeepLinks.reset();
+  await DeepLinks.listen();
+}
+
+/** The splash's end, as its timer does it: to the dashboard or the welcome screen, then the waiting link. */
+async function splashEnds(signedIn: boolean) {
+  await renderApp(signedIn ? '/dashboard' : '/welcome');
+  act(() => DeepLinks.afterSplash());
+  await flush();
+}
+
+const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
+
+afterEach(() => {
+  registry.reset();
+  dialogStore.closeAll();
+  Snackbars.queue.clear();
+  portal?.restore();
+  jest.restoreAllMocks();
+});
+
+describe('opening the app by a link', () => {
+  it('opens the check-ups above the dashboard for a signed-in pilgrim', async () => {
+    await start(pilgrim, 'nuvara://medical');
+    await splashEnds(true);
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
+  });
+
+  it('goes through sign-in first when nobody is signed in, then on to the check-ups', async () => {
+    await start(signedOut, 'nuvara://medical');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(
+      reply(200, { user: { applicant_name: 'Ayesha Siddiqa', cnic_no: '35202-7654321-2', application_no: 'PK-2025-0042' }, authorization: { token: 't' } }),
+    );
+    await splashEnds(false);
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/login']);
+    fireEvent.changeText(screen.getByLabelText('CNIC'), '3520276543212');
+    fireEvent.changeText(screen.getByLabelText('Application NO'), '2025004200');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    });
+    await flush();
+    expect(login).toHaveBeenCalled();
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/dashboard', '/medical']);
+  });
+
+  it('forgets the link when the pilgrim leaves sign-in without signing in', async () => {
+    await start(signedOut, 'nuvara://medical');
+    await splashEnds(false);
+    act(() => AppNavigator.back());
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    act(() => DeepLinks.afterSignIn());
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+  });
+
+  it('opens a screen anyone may see without asking for sign-in', async () => {
+    await start(signedOut, 'nuvara://hgo-verification');
+    await splashEnds(false);
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/hgo-verification']);
+  });
+
+  it.each([
+    ['an unknown route', 'nuvara://nowhere', true, ['/dashboard']],
+    ['the splash', 'nuvara://splash', true, ['/dashboard']],
+    ['the sign-in screen while signed in', 'nuvara://login', true, ['/dashboard']],
+    ['an unknown route, signed out', 'nuvara://nowhere', false, ['/welcome']],
+  ])('with %s lands where a start does, and nothing else happens', async (_case, link, signedIn, stack) => {
+    await start(signedIn ? pilgrim : signedOut, link);
+    await splashEnds(signedIn);
+    expect(AppNavigator.stack()).toEqual(stack);
+    expect(dialogStore.dialogs).toEqual([]);
+    expect(Snackbars.queue.entries).toEqual([]);
+  });
+
+  it('opens a link that arrives while the app runs on top of the screen shown', async () => {
+    await start(pilgrim);
+    await splashEnds(true);
+    act(() => fakes.links.receive('nuvara://prayer-times'));
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/prayer-times']);
+  });
+});
+
+describe('a tapped push message with a route', () => {
+  it('carries the route in its notification and opens that screen when tapped', async () => {
+    await start(pilgrim);
+    await splashEnds(true);
+    await NotificationHelper.showNotificationAwesome(false, { title: 'Check-up', body: 'Your results are in', route: '/medical' }, 'background');
+    const shown = fakes.notifications.shown.at(-1);
+    expect(shown?.data).toEqual({ route: '/medical' });
+    await act(() => NotificationController.onActionReceivedMethod({ notificationId: 111, actionKey: null, data: shown?.data ?? {} }));
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
+  });
+
+  it('with an unknown route only removes the notification', async () => {
+    await start(pilgrim);
+    await splashEnds(true);
+    await act(() => NotificationController.onActionReceivedMethod({ notificationId: 111, actionKey: null, data: { route: '/nowhere' } }));
+    await flush();
+    expect(fakes.log).toContain('notifications.dismiss 111');
+    expect(AppNavigator.stack()).toEqual(['/dashboard']);
+  });
+
+  it('tapped before the splash has moved on, opens once it has', async () => {
+    await start(signedOut);
+    await act(() => NotificationController.onActionReceivedMethod({ notificationId: 111, actionKey: null, data: { route: 'group-information' } }));
+    await splashEnds(false);
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/login']);
+  });
+});
