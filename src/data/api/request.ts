@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog, foregroundWork } from '../../core';
 import { translate } from '../../i18n';
 import { PilgrimCopies, SessionStore } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
@@ -211,7 +211,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
 
     setFlag(true);
     raised = true;
-    const reply = await call();
+    const reply = await foregroundWork.track(call());
     if (!isCurrent()) {
       debugLog(`${name}: a later request of the same kind was started; this reply (status ${reply.status}) is dropped`);
       return 'superseded';

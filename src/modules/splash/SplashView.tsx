@@ -5,8 +5,15 @@ import { StyleSheet } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { splashPainted } from '../../routes/prefetchSchedule';
 import { SplashController } from './SplashController';
 import { namedPicture, spoken } from '../../widgets/a11y';
+
+// The frame after the picture has loaded is the one that draws it: work fetched ahead of
+// later screens starts then (see prefetchSchedule).
+function pictureShown(): void {
+  requestAnimationFrame(() => requestAnimationFrame(splashPainted));
+}
 
 /** The animated picture over the whole screen; nothing to tap. */
 export const SplashView = observer(function SplashView() {
@@ -19,6 +26,7 @@ export const SplashView = observer(function SplashView() {
         contentFit="cover"
         {...namedPicture(spoken('a11ySplash'))}
         autoplay
+        onLoad={pictureShown}
       />
     </KeyboardDismissArea>
   );
