@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 import { AppRoutes, SharedScreens, type ScreenName } from './AppRoutes';
+import { preloadPoppins } from '../theme/poppinsFont';
 import { inTheBackground } from './prefetchSchedule';
 import { preloadModules, type Loader, type RouteModules } from './routeModules';
 
@@ -160,6 +161,8 @@ export const AppPages = {
     const entries = [...AppPages.routes, ...AppPages.sharedScreens];
     const heavy = entries.filter((entry) => HEAVY_LAST.includes(entry.name));
     const steps = [
+      // The Poppins weights first: the welcome screen draws with them.
+      () => preloadPoppins().then(() => []),
       ...entries.filter((entry) => !HEAVY_LAST.includes(entry.name)).map((entry) => () => preloadModules([entry])),
       // The animated parts that screens load lazily (the flip card, the zoomable picture) are
       // a chunk of their own: fetched ahead as well, so they too open without a network.

@@ -4,26 +4,37 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
-import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { splashPainted } from '../../routes/prefetchSchedule';
+import { screenSize } from '../../theme';
+import { decorative, namedPicture, spoken } from '../../widgets/a11y';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { coverBand, SPLASH_BAND, SPLASH_PICTURE } from './splashPicture';
 import { SplashController } from './SplashController';
-import { namedPicture, spoken } from '../../widgets/a11y';
 
-// The frame after the picture has loaded is the one that draws it: work fetched ahead of
-// later screens starts then (see prefetchSchedule).
+// The frame after the moving picture has loaded is the one that draws it: work fetched ahead
+// of later screens starts then (see prefetchSchedule).
 function pictureShown(): void {
   requestAnimationFrame(() => requestAnimationFrame(splashPainted));
 }
 
-/** The animated picture over the whole screen; nothing to tap. */
+/**
+ * The animated picture over the whole screen, scaled to cover it; nothing to tap. It is drawn
+ * as a still backdrop with the moving emblem laid over its middle band, placed exactly where
+ * the same cover scaling puts it, so the two read as one picture.
+ */
 export const SplashView = observer(function SplashView() {
   useController(SplashController);
+  const band = coverBand(screenSize.width, screenSize.height, SPLASH_PICTURE, SPLASH_BAND);
   return (
     <KeyboardDismissArea style={styles.page}>
+      <Image source={rasterAssets['assets/pngs/splash_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" loading="eager" {...decorative} />
       <Image
-        source={rasterAssets['assets/gifs/splash_gif.gif']}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        source={rasterAssets['assets/gifs/splash_emblem.webp']}
+        style={[styles.band, band]}
+        contentFit="fill"
+        // The first picture of the app: fetched at once, ahead of everything else on the page.
+        priority="high"
+        loading="eager"
         {...namedPicture(spoken('a11ySplash'))}
         autoplay
         onLoad={pictureShown}
@@ -33,5 +44,6 @@ export const SplashView = observer(function SplashView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#217867' },
+  page: { flex: 1, backgroundColor: '#217867', overflow: 'hidden' },
+  band: { position: 'absolute' },
 });
