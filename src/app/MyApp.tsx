@@ -69,9 +69,6 @@ export const MyApp = observer(function MyApp() {
 
   const ready = fontsReady || waitedLongEnough;
   return (
-    // No gesture-handler root here: even its root view loads the gesture system and, through
-    // it, Reanimated, on every start. A screen that uses gesture-handler wraps itself in
-    // GestureHandlerRootView.
     <View style={styles.root}>
       <DirectionView rtl={localeState.isRtl} style={styles.root}>
       <SafeAreaProvider>
