@@ -7,7 +7,8 @@
 // Settings: BENCH_PORT (or PORT) the port to serve on (default 8790); BENCH_RUNS cold loads
 // per figure (default 9, at least 7); BENCH_SKIP_BUILD=1 reuses the builds in BENCH_BUILD_DIR
 // (default bench/build/); BENCH_CPU_THROTTLE (default 4); LIGHTHOUSE_PATH a lighthouse command to
-// use when none is installed; BENCH_SKIP_LIGHTHOUSE=1 leaves Lighthouse out.
+// use when none is installed; BENCH_SKIP_LIGHTHOUSE=1 leaves Lighthouse out, BENCH_SKIP_SCALE=1
+// the long lists.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -414,4 +415,4 @@ console.log(`\n${markdown}`);
 console.log(`Written to ${path.relative(root, resultsDir)}/bench-${stamp}.{json,md}`);
 
 // Long lists, large replies and the session store, against the portal seeded large.
-await (await import('./bench-scale.mjs')).benchScale();
+if (process.env.BENCH_SKIP_SCALE !== '1') await (await import('./bench-scale.mjs')).benchScale();

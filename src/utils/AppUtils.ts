@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
-import { Keyboard } from 'react-native';
 import { dialogStore } from '../widgets/overlay/dialogStore';
 import { Snackbars } from '../widgets/snackbar/Snackbars';
 import { formatServerDate } from './dateFormat';
+import { hideKeyboard } from './keyboard';
 
 /** How long the failure notice stays before it closes by itself. */
 export const ERROR_NOTICE_MS = 4000;
@@ -46,9 +46,7 @@ export const AppUtils = {
   },
 
   /** Takes the focus from the focused input, which closes the on-screen keyboard. */
-  hideKeyboard(): void {
-    Keyboard.dismiss();
-  },
+  hideKeyboard,
 
   /**
    * Shows the failure notice in place of the snackbar on screen: a card with the title and
