@@ -923,7 +923,8 @@ async function main() {
   pngFromSvg('assets/pngs/chat.png', chatIcon(), 200);
   write('assets/pngs/bg_attendance.jpg', encodeJpeg(rasterize(attendanceCard(), 824), 88));
 
-  pngFromSvg('assets/pngs/splash_bg.png', splashBackdrop(), 412);
+  const backdrop = encodePng(rasterize(splashBackdrop(), 412));
+  write('assets/pngs/splash_bg.png', backdrop);
   write('assets/talbiya.mp3', chime());
 
   for (const [rel, text] of Object.entries(ICONS)) write(rel, text);
@@ -932,7 +933,12 @@ async function main() {
   write('assets/images/im_pinput.svg', IM_PINPUT);
   write('assets/images/im_reset_password.svg', IM_RESET);
 
-  write('assets/gifs/splash_emblem.webp', await splashEmblem());
+  const emblem = await splashEmblem();
+  write('assets/gifs/splash_emblem.webp', emblem);
+  // The browser build takes the splash picture from fixed addresses, which its page asks for
+  // ahead of the scripts (public/index.html); the phone build bundles the copies above.
+  write('public/splash/splash_bg.png', backdrop);
+  write('public/splash/splash_emblem.webp', emblem);
 
   let total = 0;
   for (const [rel, size] of written) {

@@ -150,7 +150,7 @@ export const AppPages = {
   /**
    * In the browser, fetches every route's chunk ahead, so that no later screen waits and the
    * app keeps working when the network drops after the splash. It runs once the splash picture
-   * has painted (see RootNavigator), one chunk at a time at idle moments, never while a portal
+   * has painted (see RootNavigator), a few chunks at a time at idle moments, never while a portal
    * request or a screen the person opened is loading; the screens in the order a person meets
    * them, the heavy ones (the animated parts, the video and document screens) last. On the
    * phone every screen is in the bundle already and is evaluated on first use, so nothing is
@@ -173,9 +173,12 @@ export const AppPages = {
         ),
       ...heavy.map((entry) => () => preloadModules([entry])),
     ];
-    return (await inTheBackground(steps)).flat();
+    return (await inTheBackground(steps, CHUNKS_AT_ONCE)).flat();
   },
 };
+
+// How many chunks are fetched at once.
+const CHUNKS_AT_ONCE = 6;
 
 // Screens whose chunks are the largest and the least likely to be opened first.
 const HEAVY_LAST: readonly string[] = [AppRoutes.videoView, AppRoutes.pdfView, SharedScreens.pdfScreen];

@@ -24,6 +24,18 @@ describe('fetching ahead in the background', () => {
     expect(ran).toEqual(['welcome start', 'welcome end', 'login start', 'login end']);
   });
 
+  it('runs a group of steps at once and the next group once that one is done', async () => {
+    const ran: string[] = [];
+    const step = (name: string) => async () => {
+      ran.push(`${name} start`);
+      await flush();
+      ran.push(`${name} end`);
+      return name;
+    };
+    await expect(inTheBackground([step('a'), step('b'), step('c')], 2)).resolves.toEqual(['a', 'b', 'c']);
+    expect(ran).toEqual(['a start', 'b start', 'a end', 'b end', 'c start', 'c end']);
+  });
+
   it('waits for a screen being opened between two steps', async () => {
     const ran: string[] = [];
     let opened: () => void = () => undefined;
@@ -43,6 +55,22 @@ describe('fetching ahead in the background', () => {
     opened();
     await done;
     expect(ran).toEqual(['first', 'second']);
+  });
+
+  it('goes on after a while when a request hangs', async () => {
+    jest.useFakeTimers();
+    try {
+      void foregroundWork.track(new Promise<void>(() => undefined));
+      let ran = false;
+      const done = inTheBackground([async () => void (ran = true)]);
+      await jest.advanceTimersByTimeAsync(1_900);
+      expect(ran).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      await done;
+      expect(ran).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts once the splash picture has painted', async () => {

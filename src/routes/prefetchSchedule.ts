@@ -2,16 +2,21 @@ import { foregroundWork } from '../core/foregroundWork';
 
 /*
  * When the screens' code is fetched ahead in the browser: not before the splash picture has
- * painted (the first paint must not share the network and the processor with it), then one
- * chunk at a time, each at an idle moment, and only while nothing the person waits for (a
- * portal request, a screen being opened) is in flight.
+ * painted (the first paint must not share the network and the processor with it), then a few
+ * chunks at a time, each group at an idle moment, and only while nothing the person waits for (a
+ * portal request, a screen being opened) is in flight. A few chunks go at a time: the
+ * browser fetches scripts added by a page at a low priority, and fewer rounds leave fewer
+ * idle gaps in which a network that drops would find a screen not yet fetched.
  */
 
 // The splash reports its picture; a picture that never arrives must not hold the fetching
 // back for good.
 const SPLASH_WAIT_MS = 3000;
-// An idle moment may be long in coming on a busy page: then the next chunk goes anyway.
-const IDLE_WAIT_MS = 1000;
+// An idle moment may be long in coming on a busy page (an animation drawn by script): then
+// the next chunk goes anyway, so the fetching ends while the splash still shows.
+const IDLE_WAIT_MS = 100;
+// A request that hangs (a poor network) must not hold the fetching back for good either.
+const FOREGROUND_WAIT_MS = 2000;
 
 let paintedNow: (() => void) | undefined;
 const painted = new Promise<void>((resolve) => {
@@ -25,9 +30,14 @@ export function splashPainted(): void {
 
 /** Resolves when the splash picture has painted, or after a while if it never does. */
 export function afterSplashPainted(): Promise<void> {
+  return atMost(painted, SPLASH_WAIT_MS);
+}
+
+/** Resolves when `wait` does, or after `ms` if that is sooner. */
+function atMost(wait: Promise<void>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, SPLASH_WAIT_MS)));
-  return Promise.race([painted, late]).finally(() => clearTimeout(timer));
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([wait, late]).finally(() => clearTimeout(timer));
 }
 
 type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
@@ -42,15 +52,15 @@ export function idleMoment(): Promise<void> {
 }
 
 /**
- * Runs each step in turn, every one at an idle moment with nothing in the foreground.
- * Resolves with what the steps resolve with, in order.
+ * Runs the steps a few at a time (`together` at once), each group at an idle moment with
+ * nothing in the foreground. Resolves with what the steps resolve with, in order.
  */
-export async function inTheBackground<T>(steps: readonly (() => Promise<T>)[]): Promise<T[]> {
+export async function inTheBackground<T>(steps: readonly (() => Promise<T>)[], together = 1): Promise<T[]> {
   const results: T[] = [];
-  for (const step of steps) {
-    await foregroundWork.quiet();
+  for (let start = 0; start < steps.length; start += together) {
+    await atMost(foregroundWork.quiet(), FOREGROUND_WAIT_MS);
     await idleMoment();
-    results.push(await step());
+    results.push(...(await Promise.all(steps.slice(start, start + together).map((step) => step()))));
   }
   return results;
 }

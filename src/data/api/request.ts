@@ -211,7 +211,8 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
 
     setFlag(true);
     raised = true;
-    const reply = await foregroundWork.track(call());
+    // A load the person waits for holds back the screens' code fetched ahead; a quiet one does not.
+    const reply = await (quiet ? call() : foregroundWork.track(call()));
     if (!isCurrent()) {
       debugLog(`${name}: a later request of the same kind was started; this reply (status ${reply.status}) is dropped`);
       return 'superseded';

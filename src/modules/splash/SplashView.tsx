@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { splashPainted } from '../../routes/prefetchSchedule';
 import { screenSize } from '../../theme';
-import { decorative, namedPicture, spoken } from '../../widgets/a11y';
+import { spoken } from '../../widgets/a11y';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
-import { coverBand, SPLASH_BAND, SPLASH_PICTURE } from './splashPicture';
+import { coverBand, SPLASH_BAND, SPLASH_PICTURE } from './splashGeometry';
 import { SplashController } from './SplashController';
+import { SplashPicture } from './SplashPicture';
 
 // The frame after the moving picture has loaded is the one that draws it: work fetched ahead
 // of later screens starts then (see prefetchSchedule).
@@ -27,23 +26,11 @@ export const SplashView = observer(function SplashView() {
   const band = coverBand(screenSize.width, screenSize.height, SPLASH_PICTURE, SPLASH_BAND);
   return (
     <KeyboardDismissArea style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/splash_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" loading="eager" {...decorative} />
-      <Image
-        source={rasterAssets['assets/gifs/splash_emblem.webp']}
-        style={[styles.band, band]}
-        contentFit="fill"
-        // The first picture of the app: fetched at once, ahead of everything else on the page.
-        priority="high"
-        loading="eager"
-        {...namedPicture(spoken('a11ySplash'))}
-        autoplay
-        onLoad={pictureShown}
-      />
+      <SplashPicture band={band} label={spoken('a11ySplash')} onLoad={pictureShown} />
     </KeyboardDismissArea>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#217867', overflow: 'hidden' },
-  band: { position: 'absolute' },
 });

@@ -1,4 +1,4 @@
-import { coverBand, SPLASH_BAND, SPLASH_PICTURE } from './splashPicture';
+import { coverBand, SPLASH_BAND, SPLASH_PICTURE } from './splashGeometry';
 
 describe('the splash emblem over its backdrop', () => {
   it.each([
