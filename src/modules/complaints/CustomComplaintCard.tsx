@@ -5,6 +5,7 @@ import type { ComplaintData } from '../../data/models/GetComplaintModel';
 import { localeState } from '../../i18n';
 import { AppColors, argb, h, r, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
+import { oncePerEntry } from '../../utils/oncePerEntry';
 import { DirectionView } from '../../widgets/DirectionView';
 import { startAlignedText, writingDirectionOf } from '../../widgets/textDirection';
 import { poppinsText } from '../../widgets/textStyle';
@@ -12,6 +13,11 @@ import { CustomRemarksListItem } from './CustomRemarksListItem';
 import { statusColour } from './statusColour';
 
 const DIVIDER = argb(0xffe0e0e0);
+
+// The lodging time as shown, worked out once per reply.
+const lodgedAt = oncePerEntry((complaint: ComplaintData): string =>
+  complaint.createdAt ? AppUtils.formatMMDDYYHHMM(complaint.createdAt.toIso()) : '',
+);
 
 /**
  * One lodged complaint: a brand strip on the left (in every language) and a white body whose
@@ -22,7 +28,7 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
   const colour = statusColour(complaint.status?.id);
   const steps = complaint.history;
   const radius = r(15);
-  const lodged = complaint.createdAt ? AppUtils.formatMMDDYYHHMM(complaint.createdAt.toIso()) : '';
+  const lodged = lodgedAt(complaint);
   return (
     <Pressable
       accessibilityRole="button"
