@@ -60,6 +60,9 @@ export function nodeFileService(): FileService & { directory: string; cleanUp():
     async exists(filePath) {
       return existsSync(filePath);
     },
+    keepsAcrossRestarts() {
+      return true;
+    },
     async readableUri(filePath) {
       return filePath;
     },
