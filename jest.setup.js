@@ -1,6 +1,4 @@
 // Test set-up shared by every Jest test.
-/* global jest */
-
 // Property tests draw their cases from one seed, so a run can be repeated exactly; set FC_SEED
 // to explore other cases (a failure prints the seed that found it).
 require('fast-check').configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261220) });
