@@ -1,4 +1,5 @@
 // Test set-up shared by every Jest test.
+
 // Property tests draw their cases from one seed, so a run can be repeated exactly; set FC_SEED
 // to explore other cases (a failure prints the seed that found it).
 require('fast-check').configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261220) });
