@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { poppins } from './fonts';
 import { screenSize } from './scale';
 
@@ -7,7 +7,9 @@ import { screenSize } from './scale';
  * made again only when that changes. A long list then hands every row the same style objects,
  * registered once, instead of new objects for each row it draws.
  */
-export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(build: () => T): () => T {
+type Styles = Record<string, ViewStyle | TextStyle | ImageStyle>;
+
+export function scaledStyles<T extends Styles>(build: () => T & Styles): () => T {
   let key = '';
   let styles: T | undefined;
   return () => {

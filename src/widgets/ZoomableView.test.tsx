@@ -43,7 +43,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   // Settling runs on the native driver, which tests do not have: it lands at once here.
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done?: Animated.EndCallback) => {
+    start: (done?: (result: { finished: boolean }) => void) => {
       (value as Animated.Value).setValue(config.toValue as number);
       done?.({ finished: true });
     },

@@ -24,7 +24,7 @@ const holdTurns = () =>
   const to = config.toValue as number;
   if (to !== 0 && to !== 180) return realTiming(value, config);
   return {
-    start: (callback?: Animated.EndCallback) => {
+    start: (callback?: (result: { finished: boolean }) => void) => {
       mockTurns.push({
         to,
         duration: config.duration,
