@@ -150,7 +150,7 @@ export const AppPages = {
   /**
    * In the browser, fetches every route's chunk ahead, so that no later screen waits and the
    * app keeps working when the network drops after the splash. It runs once the splash picture
-   * has painted (see RootNavigator), a few chunks at a time at idle moments, never while a portal
+   * has painted (see RootNavigator), in two rounds at idle moments, never while a portal
    * request or a screen the person opened is loading; the screens in the order a person meets
    * them, the heavy ones (the animated parts, the video and document screens) last. On the
    * phone every screen is in the bundle already and is evaluated on first use, so nothing is
@@ -160,25 +160,24 @@ export const AppPages = {
     if (Platform.OS !== 'web') return [];
     const entries = [...AppPages.routes, ...AppPages.sharedScreens];
     const heavy = entries.filter((entry) => HEAVY_LAST.includes(entry.name));
-    const steps = [
-      // The Poppins weights first: the welcome screen draws with them.
-      () => preloadPoppins().then(() => []),
-      ...entries.filter((entry) => !HEAVY_LAST.includes(entry.name)).map((entry) => () => preloadModules([entry])),
-      // The animated parts that screens load lazily (the flip card, the zoomable picture) are
-      // a chunk of their own: fetched ahead as well, so they too open without a network.
+    const light = entries.filter((entry) => !HEAVY_LAST.includes(entry.name));
+    const rounds = [
+      // The Poppins weights (the welcome screen draws with them) and the screens.
+      () => Promise.all([preloadPoppins().then(() => []), preloadModules(light)]).then(([, failed]) => failed),
+      // Then the animated parts that screens load lazily (the flip card, the zoomable
+      // picture), a chunk of their own, and the heavy screens.
       () =>
-        import('../widgets/motion').then(
-          () => [],
-          () => ['widgets/motion'],
-        ),
-      ...heavy.map((entry) => () => preloadModules([entry])),
+        Promise.all([
+          import('../widgets/motion').then(
+            () => [],
+            () => ['widgets/motion'],
+          ),
+          preloadModules(heavy),
+        ]).then(([motion, failed]) => [...motion, ...failed]),
     ];
-    return (await inTheBackground(steps, CHUNKS_AT_ONCE)).flat();
+    return (await inTheBackground(rounds)).flat();
   },
 };
-
-// How many chunks are fetched at once.
-const CHUNKS_AT_ONCE = 6;
 
 // Screens whose chunks are the largest and the least likely to be opened first.
 const HEAVY_LAST: readonly string[] = [AppRoutes.videoView, AppRoutes.pdfView, SharedScreens.pdfScreen];

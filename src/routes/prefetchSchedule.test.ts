@@ -4,7 +4,7 @@ import { afterSplashPainted, inTheBackground, splashPainted } from './prefetchSc
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('fetching ahead in the background', () => {
-  it('runs one step at a time, in order, and holds back while a request the person waits for is in flight', async () => {
+  it('runs one round at a time, in order, and holds back while a request the person waits for is in flight', async () => {
     const ran: string[] = [];
     let answer: () => void = () => undefined;
     const request = foregroundWork.track(new Promise<void>((resolve) => (answer = resolve)));
@@ -24,19 +24,7 @@ describe('fetching ahead in the background', () => {
     expect(ran).toEqual(['welcome start', 'welcome end', 'login start', 'login end']);
   });
 
-  it('runs a group of steps at once and the next group once that one is done', async () => {
-    const ran: string[] = [];
-    const step = (name: string) => async () => {
-      ran.push(`${name} start`);
-      await flush();
-      ran.push(`${name} end`);
-      return name;
-    };
-    await expect(inTheBackground([step('a'), step('b'), step('c')], 2)).resolves.toEqual(['a', 'b', 'c']);
-    expect(ran).toEqual(['a start', 'b start', 'a end', 'b end', 'c start', 'c end']);
-  });
-
-  it('waits for a screen being opened between two steps', async () => {
+  it('waits for a screen being opened between two rounds', async () => {
     const ran: string[] = [];
     let opened: () => void = () => undefined;
     const done = inTheBackground([

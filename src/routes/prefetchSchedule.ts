@@ -2,11 +2,12 @@ import { foregroundWork } from '../core/foregroundWork';
 
 /*
  * When the screens' code is fetched ahead in the browser: not before the splash picture has
- * painted (the first paint must not share the network and the processor with it), then a few
- * chunks at a time, each group at an idle moment, and only while nothing the person waits for (a
- * portal request, a screen being opened) is in flight. A few chunks go at a time: the
- * browser fetches scripts added by a page at a low priority, and fewer rounds leave fewer
- * idle gaps in which a network that drops would find a screen not yet fetched.
+ * painted (the first paint must not share the network and the processor with it), then in a
+ * few rounds, each at an idle moment and only while nothing the person waits for (a portal
+ * request, a screen being opened) is in flight. Within a round every chunk is asked for at
+ * once: the browser fetches scripts that a page adds at a low priority, and a round that is
+ * all in flight together leaves no gap in which a network that drops would find a screen not
+ * yet asked for.
  */
 
 // The splash reports its picture; a picture that never arrives must not hold the fetching
@@ -52,15 +53,15 @@ export function idleMoment(): Promise<void> {
 }
 
 /**
- * Runs the steps a few at a time (`together` at once), each group at an idle moment with
- * nothing in the foreground. Resolves with what the steps resolve with, in order.
+ * Runs the rounds one after the other, each at an idle moment with nothing in the foreground.
+ * Resolves with what the rounds resolve with, in order.
  */
-export async function inTheBackground<T>(steps: readonly (() => Promise<T>)[], together = 1): Promise<T[]> {
+export async function inTheBackground<T>(rounds: readonly (() => Promise<T>)[]): Promise<T[]> {
   const results: T[] = [];
-  for (let start = 0; start < steps.length; start += together) {
+  for (const round of rounds) {
     await atMost(foregroundWork.quiet(), FOREGROUND_WAIT_MS);
     await idleMoment();
-    results.push(...(await Promise.all(steps.slice(start, start + together).map((step) => step()))));
+    results.push(await round());
   }
   return results;
 }

@@ -9,8 +9,8 @@ import { Asset } from 'expo-asset';
 /** The family of the light weight (the snackbar message alone uses it). */
 export const POPPINS_LIGHT = 'Poppins_300Light';
 
-// The welcome screen's weights (bold line, extra-bold buttons) come first. Metro bundles an
-// asset only through a static require().
+// The welcome screen's weights (bold line, extra-bold buttons) first. Metro bundles an asset
+// only through a static require().
 /* eslint-disable @typescript-eslint/no-require-imports */
 const FACES: readonly { family: string; weight: number; file: number }[] = [
   { family: 'Poppins_700Bold', weight: 700, file: require('@fontsource/poppins/files/poppins-latin-700-normal.woff2') },
@@ -53,15 +53,16 @@ export function useLightPoppins(): boolean {
   return true;
 }
 
-/** Fetches every weight, one after the other; a weight that fails is left to the browser to retry when drawn. */
+/** Fetches every weight at once; a weight that fails is left to the browser to retry when drawn. */
 export async function preloadPoppins(): Promise<void> {
   declarePoppins();
   if (typeof document === 'undefined' || !document.fonts) return;
-  for (const { family } of FACES) {
-    try {
-      await document.fonts.load(`1em '${family}'`);
-    } catch (error) {
-      console.log(`The font ${family} could not be loaded ahead: ${String(error)}`);
-    }
-  }
+  await Promise.all(
+    FACES.map(({ family }) =>
+      document.fonts.load(`1em '${family}'`).then(
+        () => undefined,
+        (error: unknown) => console.log(`The font ${family} could not be loaded ahead: ${String(error)}`),
+      ),
+    ),
+  );
 }
