@@ -12,6 +12,7 @@ import { AppTheme, argb, followScreenSize, showUrdu } from '../theme';
 import { usePoppins } from '../theme/poppinsFont';
 import { DirectionView } from '../widgets/DirectionView';
 import { DialogHost } from '../widgets/overlay/DialogHost';
+import { guardDialogsInBrowserHistory } from '../widgets/overlay/browserBackGuard';
 import { SnackbarHost } from '../widgets/snackbar/SnackbarHost';
 
 export const APP_TITLE = 'Nuvara';
@@ -59,6 +60,16 @@ export const MyApp = observer(function MyApp() {
   });
   const urdu = localeState.isRtl;
   useEffect(() => showUrdu(urdu), [urdu]);
+  // The browser's back closes an open sheet first, also where there is no screen to go back to.
+  useEffect(
+    () =>
+      guardDialogsInBrowserHistory({
+        canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+        currentKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
+        onNavigation: (listener) => navigationRef.addListener('state', listener),
+      }),
+    [],
+  );
   // On the phone the screens' weights are awaited; in the browser nothing is (see poppinsFont.web).
   const fontsReady = usePoppins();
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);

@@ -51,8 +51,10 @@ afterAll(() => {
   }
 });
 
-// The statuses the reply check reports; any other failing status ends without a message.
-const REPORTED = (status: number) => status === 200 || [400, 404, 422].includes(status) || (status >= 500 && status <= 599);
+// The statuses the reply check always reports; any other failing status is reported too,
+// but not for a quiet (background) load.
+const ALWAYS_REPORTED = (status: number) => [400, 401, 404, 422].includes(status) || (status >= 500 && status <= 599);
+const reportedFor = (load: ScreenLoad, status: number) => (ALWAYS_REPORTED(status) || !load.quiet ? 1 : 0);
 
 const shown = () => snackbarQueue.entries.map(({ title, message }) => ({ title, message }));
 
@@ -79,9 +81,12 @@ async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknow
     figures.shown += 1;
   } else {
     expect(['failed', 'rejected']).toContain(outcome);
-    expect(load.content(controller)).toBe(before);
-    if (status === 200) expect(shown()).toEqual(load.quiet ? [] : [WENT_WRONG]);
-    else expect(shown()).toHaveLength(REPORTED(status) ? 1 : 0);
+    // A search clears the results the failed run would have replaced; other screens keep theirs.
+    if (load.clearsOnFailure) expect(load.content(controller)).toBeUndefined();
+    else expect(load.content(controller)).toBe(before);
+    // A 200 is refused when its body does not read (failed) or says "status": false (rejected).
+    if (status === 200 && outcome === 'failed') expect(shown()).toEqual(load.quiet ? [] : [WENT_WRONG]);
+    else expect(shown()).toHaveLength(reportedFor(load, status));
     figures.kept += 1;
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, argb, h, scaledStyles, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
+import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 
 const DATE_GREY = argb(0xff757575);
@@ -21,9 +22,9 @@ export const InboxRow = React.memo(function InboxRow({ message, date, onTap }: P
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={({ pressed }) => (pressed ? styles.pressed : undefined)}>
       <DirectionView rtl={false} style={s.row}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={s.text}>
+        <ScriptText numberOfLines={2} ellipsizeMode="tail" style={s.text}>
           {message}
-        </Text>
+        </ScriptText>
         <View style={s.gap} />
         <Text style={s.date}>{date}</Text>
       </DirectionView>

@@ -8,6 +8,7 @@ import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, argb, h, r, scaledStyles, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import type { HgoVerificationController } from './HgoVerificationController';
 
@@ -42,11 +43,11 @@ export const HgoCard = React.memo(function HgoCard({ entry }: { entry: Datum }):
       onPress={() => AppNavigator.toNamed(AppRoutes.hgoDetails, entry.id)}
       style={[styles.card, cardShadow, s.card]}
     >
-      <Text style={s.number}>{String(entry.enrollmentNo)}</Text>
+      <Text style={s.number}>{entry.enrollmentNo === null ? '' : String(entry.enrollmentNo)}</Text>
       <View style={styles.body}>
-        <Text style={s.company}>{entry.munazimCompanyName ?? ''}</Text>
-        <Text style={s.name}>{entry.hgoName ?? ''}</Text>
-        <Text style={s.office}>{officeLine(entry)}</Text>
+        <ScriptText style={s.company}>{entry.munazimCompanyName ?? ''}</ScriptText>
+        <ScriptText style={s.name}>{entry.hgoName ?? ''}</ScriptText>
+        <ScriptText style={s.office}>{officeLine(entry)}</ScriptText>
       </View>
     </Pressable>
   );
