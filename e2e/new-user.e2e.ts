@@ -51,6 +51,8 @@ type Texts = {
   description: string;
   submit: string;
   rehnuma: string;
+  add: string;
+  documentFrame: string;
 };
 
 const english: Texts = {
@@ -87,6 +89,8 @@ const english: Texts = {
   description: 'Description',
   submit: 'Submit Complaint',
   rehnuma: 'Rehnuma-e-Hajj',
+  add: 'Add',
+  documentFrame: 'Document',
 };
 
 const urdu: Texts = {
@@ -123,6 +127,8 @@ const urdu: Texts = {
   description: 'تفصیل',
   submit: 'شکایت جمع کرائیں',
   rehnuma: 'رہنمائے حج',
+  add: 'شامل کریں',
+  documentFrame: 'دستاویز',
 };
 
 const SIZES = [
@@ -388,7 +394,7 @@ for (const size of SIZES) {
         // Searching by company name finds an organiser the register has no enrolment number for.
         await page.getByRole('button', { name: 'Munazim Company Name', exact: true }).click();
         await typeInto(page, page.getByRole('textbox', { name: texts.search }), 'Qasira');
-        await page.getByRole('button', { name: 'add', exact: true }).click();
+        await page.getByRole('button', { name: texts.add, exact: true }).click();
         await search.click();
         await settle(page);
         const card = page.getByTestId('hgo-list').getByRole('button').filter({ hasText: 'Qasira Hujjaj Services' });
@@ -575,7 +581,7 @@ for (const size of SIZES) {
         await openFromMenu(page, texts.rehnuma, /\/dua(\?|$)/);
         await page.getByRole('button', { name: texts.tag === 'en' ? 'Your stay in Makkah' : 'مکہ مکرمہ میں آپ کا قیام', exact: true }).click();
         await expect(page).toHaveURL(/pdf-screen/);
-        const viewer = page.locator('iframe[title="Document"]');
+        const viewer = page.locator(`iframe[title="${texts.documentFrame}"]`);
         await expect(viewer).toHaveAttribute('src', /^blob:/);
         await expect(page.getByLabel('Loading document')).toHaveCount(0);
         await page.waitForTimeout(1_500);
