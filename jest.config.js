@@ -4,8 +4,6 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/portal/**/*.test.ts', '<rootDir>/tests/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // Reanimated and Worklets run their web halves under Jest; their resolver picks those files.
-  resolver: 'react-native-reanimated/jest/resolver',
   // Screen tests load every route's modules first; on a busy machine that alone can take
   // seconds, so a test gets more than Jest's default five.
   testTimeout: 20_000,

@@ -1,10 +1,4 @@
 // Test set-up shared by every Jest test.
-/* global jest */
-require('react-native-gesture-handler/jestSetup');
-
-// Animations run without their native half: Reanimated and Worklets have mocks for Jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // Property tests draw their cases from one seed, so a run can be repeated exactly; set FC_SEED
 // to explore other cases (a failure prints the seed that found it).

@@ -8,9 +8,14 @@ config.transformer = {
 };
 config.resolver = {
   ...config.resolver,
-  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  // WOFF2: the browser's Latin Poppins files.
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
+
+// Push messaging is built in only with a push configuration (GOOGLE_SERVICES_JSON): without it
+// the flag lets the bundler leave the Firebase libraries out (src/platform/push.ts).
+process.env.EXPO_PUBLIC_PUSH_BUILD = process.env.GOOGLE_SERVICES_JSON ? '1' : '0';
 
 // EXPO_PUBLIC_* variables are inlined when a file is transformed, and Metro's cache does not
 // see them: they join the cache key, so a build never reuses a transform made with other values.

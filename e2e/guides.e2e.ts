@@ -125,7 +125,9 @@ test.describe('guides and media', () => {
     const errors = failOnPageErrors(page);
     const downloads: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/files/')) downloads.push(new URL(request.url()).pathname);
+      // The portal's documents (not the app's own files, such as its fonts).
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/files/')) downloads.push(pathname);
     });
     await openDashboard(page, 'ur');
     await openMenuItem(page, 'رہنمائے حج');

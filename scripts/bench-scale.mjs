@@ -7,9 +7,10 @@
 //
 //   node scripts/bench-scale.mjs            builds dist-bench/ (with EXPO_PUBLIC_BENCH_HOOKS=1) first
 //   BENCH_SKIP_BUILD=1 BENCH_SCALE_DIST=dir  uses a build made before
-//   BENCH_SCALE_PORT=8818                   the portal's port
+//   BENCH_SCALE_PORT=8818                   the portal's port (default BENCH_PORT, else 8818)
 //   BENCH_SCROLL_SPEED=6000                 scrolling speed in pixels a second (a fast fling)
 //   BENCH_SCALE_RUNS=3                      times each list is opened and scrolled (medians; frames pooled)
+//   BENCH_SCALE_CPU=1,4                     CPU slow-downs to open the lists at (Chromium's throttling)
 //   BENCH_LABEL=before                      also writes scale-before.json and .md
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -19,11 +20,16 @@ import { chromium as playwright } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.BENCH_SCALE_PORT ?? 8818);
+// The start-up bench has stopped its own server by the time this runs, so its port is free.
+const port = Number(process.env.BENCH_SCALE_PORT ?? process.env.BENCH_PORT ?? 8818);
 const dist = path.resolve(root, process.env.BENCH_SCALE_DIST ?? 'dist-bench');
 const speed = Number(process.env.BENCH_SCROLL_SPEED ?? 6000);
 const label = process.env.BENCH_LABEL ?? '';
 const runs = Number(process.env.BENCH_SCALE_RUNS ?? 3);
+const cpuRates = String(process.env.BENCH_SCALE_CPU ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate >= 1);
 const base = `http://127.0.0.1:${port}`;
 
 const TARGET = { firstFrameMs: 100, frameP95Ms: 16.7, decodeRatio: 3 };
@@ -105,9 +111,10 @@ const percentile = (values, share) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 };
 
-async function openApp(browser, session) {
+async function openApp(browser, session, cpu = 1) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   if (session) {
@@ -178,8 +185,16 @@ const LISTS = [
   },
 ];
 
+function listsMissed(lists) {
+  const missed = lists.flatMap((l) => [
+    ...(l.firstFrameMs > TARGET.firstFrameMs ? [`${l.name} at ${l.cpu}x CPU: first frame ${l.firstFrameMs.toFixed(0)} ms`] : []),
+    ...(l.p95 > TARGET.frameP95Ms + JITTER_MS ? [`${l.name} at ${l.cpu}x CPU: scroll p95 ${l.p95.toFixed(1)} ms`] : []),
+  ]);
+  return [missed.length ? `Targets missed: ${missed.join('; ')}.` : 'Every list target met.'];
+}
+
 function markdown(results) {
-  const mark = (ok) => (ok ? 'within' : 'OVER');
+  const mark = (ok) => (ok ? 'met' : 'MISSED');
   const lines = [
     `# Scale benchmark${label ? ` (${label})` : ''}`,
     '',
@@ -189,12 +204,14 @@ function markdown(results) {
     '',
     `Frame gaps within ${JITTER_MS} ms of the target count as on it (Chromium's frame clock is coarsened); dropped: gaps over ${DROPPED_MS} ms.`,
     '',
-    '| List | Reply to first frame with rows | Frames while scrolling to the end: p50 / p95 / worst | Dropped | End reached |',
-    '| --- | --- | --- | --- | --- |',
+    '| List | CPU | Reply to first frame with rows | Frames while scrolling to the end: p50 / p95 / worst | Dropped | End reached |',
+    '| --- | --- | --- | --- | --- | --- |',
     ...results.lists.map(
       (l) =>
-        `| ${l.name} | ${l.firstFrameMs.toFixed(1)} ms (${mark(l.firstFrameMs <= TARGET.firstFrameMs)}; runs: ${l.firstFrameEachMs.map((v) => v.toFixed(0)).join(', ')}) | ${l.p50.toFixed(1)} / ${l.p95.toFixed(1)} / ${l.worst.toFixed(1)} ms over ${l.frames} frames (${mark(l.p95 <= TARGET.frameP95Ms + JITTER_MS)}) | ${l.dropped} | ${l.reachedEnd ? 'yes' : 'no'} |`,
+        `| ${l.name} | ${l.cpu}x | ${l.firstFrameMs.toFixed(1)} ms (${mark(l.firstFrameMs <= TARGET.firstFrameMs)}; runs: ${l.firstFrameEachMs.map((v) => v.toFixed(0)).join(', ')}) | ${l.p50.toFixed(1)} / ${l.p95.toFixed(1)} / ${l.worst.toFixed(1)} ms over ${l.frames} frames (${mark(l.p95 <= TARGET.frameP95Ms + JITTER_MS)}) | ${l.dropped} (${((100 * l.dropped) / Math.max(1, l.frames)).toFixed(0)} %) | ${l.reachedEnd ? 'yes' : 'no'} |`,
     ),
+    '',
+    ...listsMissed(results.lists),
     '',
     `## Reply models reading 10,000 entries, against JSON.parse of the same text (target: within ${TARGET.decodeRatio}x)`,
     '',
@@ -240,11 +257,11 @@ export async function benchScale() {
   });
   try {
     const results = { when: new Date().toISOString(), browser: browser.version(), speed, label, targets: TARGET, lists: [], decoding: [], store: [] };
-    for (const spec of LISTS) {
+    for (const cpu of cpuRates) for (const spec of LISTS) {
       const measured = [];
       for (let run = 0; run < runs; run++) {
-        const { context, page, errors } = await openApp(browser, spec.session);
-        progress(`${spec.name}, run ${run + 1} of ${runs}`);
+        const { context, page, errors } = await openApp(browser, spec.session, cpu);
+        progress(`${spec.name}, ${cpu}x CPU, run ${run + 1} of ${runs}`);
         const tap = await spec.reach(page);
         measured.push(await measureList(page, { ...spec, tap }));
         if (errors.length > 0) throw new Error(`page errors on ${spec.name}: ${errors.join('; ')}`);
@@ -253,6 +270,7 @@ export async function benchScale() {
       const gaps = measured.flatMap((m) => m.gaps);
       results.lists.push({
         name: spec.name,
+        cpu,
         runs,
         firstFrameMs: percentile(measured.map((m) => m.firstFrameMs), 0.5),
         firstFrameEachMs: measured.map((m) => m.firstFrameMs),

@@ -5,8 +5,10 @@
 // lists, large replies and store follow (scripts/bench-scale.mjs).
 //
 // Settings: BENCH_PORT (or PORT) the port to serve on (default 8790); BENCH_RUNS cold loads
-// per figure (default 9, at least 7); BENCH_SKIP_BUILD=1 reuses bench/build/; BENCH_CPU_THROTTLE
-// (default 4); LIGHTHOUSE_PATH a lighthouse command to use when none is installed.
+// per figure (default 9, at least 7); BENCH_SKIP_BUILD=1 reuses the builds in BENCH_BUILD_DIR
+// (default bench/build/); BENCH_CPU_THROTTLE (default 4); LIGHTHOUSE_PATH a lighthouse command to
+// use when none is installed; BENCH_SKIP_LIGHTHOUSE=1 leaves Lighthouse out, BENCH_SKIP_SCALE=1
+// the long lists.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,7 +19,7 @@ import { largest, packageOf, sizesOfBundle } from '../bench/sourceMapSizes.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const buildDir = path.join(root, 'bench', 'build');
+const buildDir = path.resolve(root, process.env.BENCH_BUILD_DIR ?? path.join('bench', 'build'));
 const resultsDir = path.join(root, 'bench', 'results');
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const port = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8790);
@@ -28,6 +30,7 @@ const TARGETS = {
   firstChunk: 2.5,
   firstPaint: 2.0,
   hermes: 2.5,
+  lighthouseScore: 90,
 };
 
 function run(command, args, options = {}) {
@@ -162,16 +165,41 @@ async function coldPage() {
   return { context, page };
 }
 
-async function firstPaint(which) {
+// One cold load: waits for the paint entry named `first-contentful-paint` (not `first-paint`,
+// which is only the first background) and sums the JavaScript whose response had finished
+// arriving before it, as the page's resource timing saw it: decoded bytes and bytes on the wire.
+async function coldLoad(which) {
   const { context, page } = await coldPage();
   try {
-    await page.goto(urls[which], { waitUntil: 'load' });
+    await page.goto(urls[which], { waitUntil: 'commit' });
     return await page.evaluate(
       () =>
-        new Promise((resolve) => {
-          const found = performance.getEntriesByName('first-contentful-paint')[0];
-          if (found) return resolve(found.startTime);
-          new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
+        new Promise((resolve, reject) => {
+          const finish = (paints) => {
+            const contentful = paints.find((entry) => entry.name === 'first-contentful-paint');
+            if (!contentful) return false;
+            const first = paints.find((entry) => entry.name === 'first-paint') ?? performance.getEntriesByName('first-paint')[0];
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= contentful.startTime);
+            resolve({
+              firstContentfulPaint: contentful.startTime,
+              firstPaint: first?.startTime ?? null,
+              js: {
+                files: scripts.length,
+                decoded: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
+                transferred: scripts.reduce((total, entry) => total + entry.transferSize, 0),
+                names: scripts.map((entry) => new URL(entry.name).pathname),
+              },
+            });
+            return true;
+          };
+          if (finish(performance.getEntriesByType('paint'))) return;
+          const observer = new PerformanceObserver(() => {
+            if (finish(performance.getEntriesByType('paint'))) observer.disconnect();
+          });
+          observer.observe({ type: 'paint', buffered: true });
+          setTimeout(() => reject(new Error('no first-contentful-paint within 60 s')), 60_000);
         }),
     );
   } finally {
@@ -203,11 +231,11 @@ async function tapAnswered(which) {
   }
 }
 
-const timings = { app: { firstPaint: [], tap: [] }, blank: { firstPaint: [], tap: [] } };
+const timings = { app: { loads: [], tap: [] }, blank: { loads: [], tap: [] } };
 try {
   // In turns, so that a slow moment of the machine weighs on both alike.
   for (let i = 0; i < runs; i++) {
-    for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank']) timings[which].firstPaint.push(await firstPaint(which));
+    for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank']) timings[which].loads.push(await coldLoad(which));
   }
   for (let i = 0; i < runs; i++) {
     for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank']) timings[which].tap.push(await tapAnswered(which));
@@ -227,6 +255,7 @@ function lighthouseCommand() {
 // `configPath` may hold settings of its own (bench/lighthouse-after-splash.json waits until
 // the splash has given way to the welcome screen).
 function lighthouse(url, configPath) {
+  if (process.env.BENCH_SKIP_LIGHTHOUSE === '1') return { skipped: 'BENCH_SKIP_LIGHTHOUSE=1' };
   const command = lighthouseCommand();
   if (!command) return { skipped: 'lighthouse is not installed (npm) and LIGHTHOUSE_PATH is not set' };
   const out = path.join(buildDir, `lighthouse-${new URL(url).hostname}${configPath ? '-after-splash' : ''}.json`);
@@ -273,21 +302,50 @@ const mb = (bytes) => (bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 
 const rows = [];
-function figure(name, app, blank, format, target) {
+// A ratio target is the app's figure over the blank app's; `atLeast` is a floor for the app's
+// own figure (the Lighthouse score). Either one not reached is reported as missed.
+function figure(name, app, blank, format, target, { atLeast } = {}) {
   const ratio = app / blank;
+  let verdict = '';
+  if (target !== undefined) verdict = ratio <= target ? 'met' : 'MISSED';
+  if (atLeast !== undefined) verdict = app >= atLeast ? 'met' : 'MISSED';
   rows.push({
     name,
     app,
     blank,
     ratio,
-    target: target ?? null,
-    verdict: target === undefined ? '' : ratio <= target ? 'within' : 'over',
+    target: target !== undefined ? `within ${target}x` : atLeast !== undefined ? `at least ${atLeast}` : null,
+    verdict,
     shown: { app: format(app), blank: format(blank) },
   });
 }
-figure(`first browser chunk (${sizes.app.firstChunk.files} file(s), brotli ${kb(sizes.app.firstChunk.brotli)} vs ${kb(sizes.blank.firstChunk.brotli)})`, sizes.app.firstChunk.bytes, sizes.blank.firstChunk.bytes, mb, TARGETS.firstChunk);
+const loadsOf = (which) => timings[which].loads;
+const medianOf = (which, pick) => median(loadsOf(which).map(pick));
+const jsFiles = (which) => median(loadsOf(which).map((load) => load.js.files));
+figure(
+  `first contentful paint (the entry of that name), ${throttle}x CPU (median of ${runs})`,
+  medianOf('app', (load) => load.firstContentfulPaint),
+  medianOf('blank', (load) => load.firstContentfulPaint),
+  ms,
+  TARGETS.firstPaint,
+);
+figure(`first paint (background only), ${throttle}x CPU (median of ${runs})`, medianOf('app', (load) => load.firstPaint), medianOf('blank', (load) => load.firstPaint), ms);
+figure(
+  `JavaScript finished before first contentful paint, decoded (median ${jsFiles('app')} file(s) vs ${jsFiles('blank')})`,
+  medianOf('app', (load) => load.js.decoded),
+  medianOf('blank', (load) => load.js.decoded),
+  mb,
+  TARGETS.firstChunk,
+);
+figure(
+  'JavaScript finished before first contentful paint, transferred',
+  medianOf('app', (load) => load.js.transferred),
+  medianOf('blank', (load) => load.js.transferred),
+  mb,
+  TARGETS.firstChunk,
+);
+figure(`scripts named by index.html (${sizes.app.firstChunk.files} file(s), brotli ${kb(sizes.app.firstChunk.brotli)} vs ${kb(sizes.blank.firstChunk.brotli)})`, sizes.app.firstChunk.bytes, sizes.blank.firstChunk.bytes, mb, TARGETS.firstChunk);
 figure(`whole browser build (${sizes.app.whole.files} file(s), brotli ${kb(sizes.app.whole.brotli)})`, sizes.app.whole.bytes, sizes.blank.whole.bytes, mb);
-figure(`first contentful paint, ${throttle}x CPU throttle (median of ${runs})`, median(timings.app.firstPaint), median(timings.blank.firstPaint), ms, TARGETS.firstPaint);
 figure(`first screen answers a tap, splash skipped, ${throttle}x CPU (median of ${runs})`, median(timings.app.tap), median(timings.blank.tap), ms);
 figure(`Android Hermes bundle (${sizes.app.hermes.files} file(s))`, sizes.app.hermes.bytes, sizes.blank.hermes.bytes, mb, TARGETS.hermes);
 for (const [key, label, format] of [
@@ -306,7 +364,7 @@ for (const [key, label, format] of [
   ]) {
     const app = lighthouseResults[appRun][key];
     const blank = lighthouseResults[blankRun][key];
-    if (app !== undefined && blank !== undefined) figure(`${label}${suffix}`, app, blank, format);
+    if (app !== undefined && blank !== undefined) figure(`${label}${suffix}`, app, blank, format, undefined, key === 'score' && !suffix ? { atLeast: TARGETS.lighthouseScore } : {});
   }
 }
 
@@ -315,8 +373,11 @@ lines.push(`# Start-up benchmark, ${new Date().toISOString()}`, '');
 lines.push('| figure | app | blank app | ratio | target | verdict |', '| --- | --- | --- | --- | --- | --- |');
 for (const row of rows) {
   const ratio = Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}x` : '-';
-  lines.push(`| ${row.name} | ${row.shown.app} | ${row.shown.blank} | ${ratio} | ${row.target ? `within ${row.target}x` : '-'} | ${row.verdict || '-'} |`);
+  lines.push(`| ${row.name} | ${row.shown.app} | ${row.shown.blank} | ${ratio} | ${row.target ?? '-'} | ${row.verdict || '-'} |`);
 }
+const missed = rows.filter((row) => row.verdict === 'MISSED');
+lines.push('', missed.length ? `Targets missed: ${missed.map((row) => row.name).join('; ')}.` : 'Every start-up target met.');
+if (lighthouseResults.app.score === undefined) lines.push('', 'The Lighthouse score target was not measured, so it is not met.');
 for (const [which, result] of Object.entries(lighthouseResults)) {
   if (result.skipped) lines.push('', `Lighthouse (${which}): not run: ${result.skipped}`);
   else if (result.failures.length) lines.push('', `Lighthouse (${which}) could not measure everything: ${result.failures.join('; ')}`);
@@ -334,8 +395,13 @@ largestTable('Android Hermes bundle, by package', sizes.app.hermesLargest.packag
 largestTable('Android Hermes bundle, by module', sizes.app.hermesLargest.modules);
 lines.push('', '## Every cold load (ms)', '');
 for (const which of ['app', 'blank']) {
-  lines.push(`- ${which}: first paint ${timings[which].firstPaint.map(Math.round).join(', ')}; tap ${timings[which].tap.map(Math.round).join(', ')}`);
+  const loads = loadsOf(which);
+  lines.push(
+    `- ${which}: first contentful paint ${loads.map((load) => Math.round(load.firstContentfulPaint)).join(', ')}; first paint ${loads.map((load) => Math.round(load.firstPaint ?? NaN)).join(', ')}; tap ${timings[which].tap.map(Math.round).join(', ')}`,
+  );
 }
+lines.push('', '## JavaScript finished before first contentful paint (the first app load)', '');
+for (const name of loadsOf('app')[0].js.names) lines.push(`- ${name}`);
 const markdown = `${lines.join('\n')}\n`;
 
 mkdirSync(resultsDir, { recursive: true });
@@ -349,4 +415,4 @@ console.log(`\n${markdown}`);
 console.log(`Written to ${path.relative(root, resultsDir)}/bench-${stamp}.{json,md}`);
 
 // Long lists, large replies and the session store, against the portal seeded large.
-await (await import('./bench-scale.mjs')).benchScale();
+if (process.env.BENCH_SKIP_SCALE !== '1') await (await import('./bench-scale.mjs')).benchScale();

@@ -4,21 +4,19 @@
 //
 //   raster images  SVG strings below -> @resvg/resvg-js -> PNG (re-packed with pngjs)
 //   card photo     same, then a small baseline JPEG encoder (in this file)
-//   splash         frames drawn as SVG -> gifenc (one global palette)
+//   splash         a still backdrop (PNG) and the emblem's frames drawn as SVG -> sharp (animated WebP)
 //   chime          synthesised bell tones -> @breezystack/lamejs (MP3)
 //   vector icons   hand-written SVG text
 
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { Mp3Encoder } from '@breezystack/lamejs';
 
-// gifenc ships as CommonJS only
-const { GIFEncoder, quantize, applyPalette } = createRequire(import.meta.url)('gifenc');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -638,12 +636,34 @@ function encodeJpeg({ width, height, data }, quality = 88) {
 const SPLASH_FRAMES = 24;
 const SPLASH_DELAY_MS = 100;
 
+// The splash is drawn in two layers that together make one full-screen picture: a still
+// backdrop (teal, pattern, soft halos) and the moving emblem (rings, logo, dots) in a band
+// across the middle. Browsers take a picture that covers the whole window for a background
+// and never count it as the page's content; the emblem band is the content they see.
+const SPLASH_W = 412;
+const SPLASH_H = 892;
+const SPLASH_CX = 206;
+const SPLASH_CY = 410;
+/** The emblem band, in the backdrop's units (the app places it over the backdrop). */
+const SPLASH_BAND = { top: 160, height: 580 };
+
+function splashBackdrop() {
+  const defs = patternDef('geo', 68, WHITE, 0.05, 1.4);
+  const [cx, cy] = [SPLASH_CX, SPLASH_CY];
+  const body = `
+<rect width="${SPLASH_W}" height="${SPLASH_H}" fill="${TEAL}"/>
+<rect width="${SPLASH_W}" height="${SPLASH_H}" fill="url(#geo)"/>
+<circle cx="${cx}" cy="${cy}" r="330" fill="${WHITE}" fill-opacity="0.03"/>
+<circle cx="${cx}" cy="${cy}" r="250" fill="${WHITE}" fill-opacity="0.035"/>
+<circle cx="${cx}" cy="${cy}" r="170" fill="${WHITE}" fill-opacity="0.04"/>`;
+  return svgDoc(SPLASH_W, SPLASH_H, body, defs);
+}
+
+/** One frame of the emblem band, on a transparent ground. */
 function splashFrame(i) {
-  const w = 412;
-  const h = 892;
   const t = i / SPLASH_FRAMES; // 0..1, loops
-  const cx = 206;
-  const cy = 410;
+  const cx = SPLASH_CX;
+  const cy = SPLASH_CY - SPLASH_BAND.top;
   const breathe = 1 + 0.025 * Math.sin(t * Math.PI * 2);
   const rings = [0, 0.5].map((offset) => {
     const p = (t + offset) % 1;
@@ -656,17 +676,11 @@ function splashFrame(i) {
   const dots = [0, 1, 2].map((k) => {
     const phase = (t * 3 - k + 3) % 3; // each dot lights in turn
     const on = Math.max(0, 1 - Math.abs(phase - 0.5) * 1.2);
-    return `<circle cx="${cx - 24 + k * 24}" cy="${720}" r="${r2(5 + 2 * on)}" fill="${GOLD}" fill-opacity="${r2(
+    return `<circle cx="${cx - 24 + k * 24}" cy="${720 - SPLASH_BAND.top}" r="${r2(5 + 2 * on)}" fill="${GOLD}" fill-opacity="${r2(
       0.35 + 0.65 * on,
     )}"/>`;
   });
-  const defs = patternDef('geo', 68, WHITE, 0.05, 1.4);
   const body = `
-<rect width="${w}" height="${h}" fill="${TEAL}"/>
-<rect width="${w}" height="${h}" fill="url(#geo)"/>
-<circle cx="${cx}" cy="${cy}" r="330" fill="${WHITE}" fill-opacity="0.03"/>
-<circle cx="${cx}" cy="${cy}" r="250" fill="${WHITE}" fill-opacity="0.035"/>
-<circle cx="${cx}" cy="${cy}" r="170" fill="${WHITE}" fill-opacity="0.04"/>
 ${rings.join('')}
 <circle cx="${cx}" cy="${cy}" r="${r2(98 * breathe)}" fill="${TEAL_DARK}"/>
 <circle cx="${cx}" cy="${cy}" r="${r2(98 * breathe)}" fill="none" stroke="${GOLD}" stroke-opacity="0.8" stroke-width="2"/>
@@ -674,36 +688,19 @@ ${rings.join('')}
     kaabaColours: WHITE_KAABA,
   })}</g>
 ${dots.join('')}`;
-  return svgDoc(w, h, body, defs);
+  return svgDoc(SPLASH_W, SPLASH_BAND.height, body);
 }
 
-function splashGif() {
+/** The emblem band as an animated WebP (lossless, looping, a tenth of a second a frame). */
+async function splashEmblem() {
   const frames = [];
-  for (let i = 0; i < SPLASH_FRAMES; i++) frames.push(rasterize(splashFrame(i), 412));
+  for (let i = 0; i < SPLASH_FRAMES; i++) frames.push(rasterize(splashFrame(i), SPLASH_W));
   const { width, height } = frames[0];
-  // One palette for all frames, so flat areas never flicker. The last slot is
-  // kept free to mark pixels that did not change since the previous frame;
-  // with "leave in place" disposal those runs compress to almost nothing.
-  const all = new Uint8Array(frames.length * width * height * 4);
-  frames.forEach((f, k) => all.set(f.data, k * width * height * 4));
-  const palette = quantize(all, 255);
-  const keep = palette.length;
-  palette.push([0, 0, 0]);
-  const gif = GIFEncoder();
-  let prev = null;
-  frames.forEach((f, k) => {
-    const index = applyPalette(f.data, palette.slice(0, keep));
-    const out = Uint8Array.from(index);
-    if (prev) for (let p = 0; p < out.length; p++) if (index[p] === prev[p]) out[p] = keep;
-    prev = index;
-    gif.writeFrame(out, width, height, {
-      delay: SPLASH_DELAY_MS,
-      dispose: 1,
-      ...(k === 0 ? { palette, repeat: 0 } : { transparent: true, transparentIndex: keep }),
-    });
-  });
-  gif.finish();
-  return Buffer.from(gif.bytes());
+  const inputs = frames.map((f) => ({ raw: { width, height, channels: 4 }, data: f.data }));
+  const pictures = await Promise.all(inputs.map(({ raw, data }) => sharp(Buffer.from(data), { raw }).png().toBuffer()));
+  return sharp(pictures, { join: { animated: true } })
+    .webp({ loop: 0, delay: Array(SPLASH_FRAMES).fill(SPLASH_DELAY_MS), lossless: true, effort: 6 })
+    .toBuffer();
 }
 
 // ---------------------------------------------------------------------------
@@ -915,7 +912,7 @@ ${refreshArrow(58, 80, 17, TEAL)}`,
 // ---------------------------------------------------------------------------
 // Build everything
 // ---------------------------------------------------------------------------
-function main() {
+async function main() {
   pngFromSvg('assets/pngs/ic_bg.png', welcomeBackground(), 824);
   pngFromSvg('assets/pngs/keloLogo1.png', logoOnCircle(), 400);
   pngFromSvg('assets/pngs/kelo_logo.png', logoWhiteOnTeal(), 400);
@@ -926,7 +923,8 @@ function main() {
   pngFromSvg('assets/pngs/chat.png', chatIcon(), 200);
   write('assets/pngs/bg_attendance.jpg', encodeJpeg(rasterize(attendanceCard(), 824), 88));
 
-  write('assets/gifs/splash_gif.gif', splashGif());
+  const backdrop = encodePng(rasterize(splashBackdrop(), 412));
+  write('assets/pngs/splash_bg.png', backdrop);
   write('assets/talbiya.mp3', chime());
 
   for (const [rel, text] of Object.entries(ICONS)) write(rel, text);
@@ -934,6 +932,13 @@ function main() {
   write('assets/images/im_forgot_password.svg', IM_FORGOT);
   write('assets/images/im_pinput.svg', IM_PINPUT);
   write('assets/images/im_reset_password.svg', IM_RESET);
+
+  const emblem = await splashEmblem();
+  write('assets/gifs/splash_emblem.webp', emblem);
+  // The browser build takes the splash picture from fixed addresses, which its page asks for
+  // ahead of the scripts (public/index.html); the phone build bundles the copies above.
+  write('public/splash/splash_bg.png', backdrop);
+  write('public/splash/splash_emblem.webp', emblem);
 
   let total = 0;
   for (const [rel, size] of written) {
@@ -943,4 +948,4 @@ function main() {
   console.log(`${String(total).padStart(9)}  total`);
 }
 
-main();
+await main();

@@ -1,11 +1,4 @@
-// Each weight is imported on its own, so the build carries only the weights the app uses.
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +9,7 @@ import { appLinking } from '../routes/linking';
 import { platform } from '../platform';
 import { RootNavigator } from '../routes/RootNavigator';
 import { AppTheme, argb, followScreenSize, showUrdu } from '../theme';
+import { usePoppins } from '../theme/poppinsFont';
 import { DirectionView } from '../widgets/DirectionView';
 import { DialogHost } from '../widgets/overlay/DialogHost';
 import { guardDialogsInBrowserHistory } from '../widgets/overlay/browserBackGuard';
@@ -64,24 +58,16 @@ export const MyApp = observer(function MyApp() {
       }),
     [],
   );
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_600SemiBold,
-    Poppins_700Bold,
-    Poppins_800ExtraBold,
-  });
+  // On the phone the screens' weights are awaited; in the browser nothing is (see poppinsFont.web).
+  const fontsReady = usePoppins();
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
 
-  const ready = fontsLoaded || fontError !== null || waitedLongEnough;
+  const ready = fontsReady || waitedLongEnough;
   return (
-    // No gesture-handler root here: even its root view loads the gesture system and, through
-    // it, Reanimated, on every start. A screen that uses gesture-handler wraps itself in
-    // GestureHandlerRootView.
     <View style={styles.root}>
       <DirectionView rtl={localeState.isRtl} style={styles.root}>
       <SafeAreaProvider>

@@ -1,11 +1,10 @@
-// Asset paths the screens name, mapped to the bundled files.
+// Asset paths the screens name, mapped to the bundled pictures and sounds. The SVG icons are
+// in SvgAssets.ts: as components they bring react-native-svg, which the splash must not load.
 // Every file here is drawn by scripts/make-assets.mjs (`npm run assets`).
 // Metro resolves assets only through static require() calls, so each path is
 // listed by hand.
-import type React from 'react';
-import type { SvgProps } from 'react-native-svg';
 
-/** PNG, JPEG and GIF files, as Metro asset ids (usable as an image `source`). */
+/** PNG, JPEG and WebP files, as Metro asset ids (usable as an image `source`). */
 export const rasterAssets: Record<string, number> = {
   'assets/pngs/ic_bg.png': require('../../assets/pngs/ic_bg.png'),
   'assets/pngs/keloLogo1.png': require('../../assets/pngs/keloLogo1.png'),
@@ -16,25 +15,9 @@ export const rasterAssets: Record<string, number> = {
   'assets/pngs/click.png': require('../../assets/pngs/click.png'),
   'assets/pngs/chat.png': require('../../assets/pngs/chat.png'),
   'assets/pngs/bg_attendance.jpg': require('../../assets/pngs/bg_attendance.jpg'),
-  'assets/gifs/splash_gif.gif': require('../../assets/gifs/splash_gif.gif'),
-};
-
-/** SVG files as components (through react-native-svg-transformer). */
-export const svgAssets: Record<string, React.FC<SvgProps>> = {
-  'assets/svg/home.svg': require('../../assets/svg/home.svg').default,
-  'assets/svg/complaint.svg': require('../../assets/svg/complaint.svg').default,
-  'assets/svg/announcements.svg': require('../../assets/svg/announcements.svg').default,
-  'assets/svg/profile.svg': require('../../assets/svg/profile.svg').default,
-  'assets/svg/time.svg': require('../../assets/svg/time.svg').default,
-  'assets/svg/ic_logout.svg': require('../../assets/svg/ic_logout.svg').default,
-  'assets/svgs/ic_close.svg': require('../../assets/svgs/ic_close.svg').default,
-  'assets/icons/ic_logout.svg': require('../../assets/icons/ic_logout.svg').default,
-  'assets/icons/ic_dropdown.svg': require('../../assets/icons/ic_dropdown.svg').default,
-  'assets/icons/close.svg': require('../../assets/icons/close.svg').default,
-  'assets/langIcon/english.svg': require('../../assets/langIcon/english.svg').default,
-  'assets/images/im_forgot_password.svg': require('../../assets/images/im_forgot_password.svg').default,
-  'assets/images/im_pinput.svg': require('../../assets/images/im_pinput.svg').default,
-  'assets/images/im_reset_password.svg': require('../../assets/images/im_reset_password.svg').default,
+  // The splash picture: a still backdrop and the moving emblem laid over it.
+  'assets/pngs/splash_bg.png': require('../../assets/pngs/splash_bg.png'),
+  'assets/gifs/splash_emblem.webp': require('../../assets/gifs/splash_emblem.webp'),
 };
 
 /** Sounds, as Metro asset ids (usable as an audio source). */

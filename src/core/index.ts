@@ -4,3 +4,4 @@ export { useController } from './useController';
 export { TextController } from './TextController';
 export { debugLog } from './log';
 export { SignOut, type SignOutTarget } from './signOut';
+export { foregroundWork } from './foregroundWork';

@@ -28,6 +28,8 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: () => mockFirebase.getA
 
 function load(pushConfigured: boolean): typeof import('./push') {
   let adapter!: typeof import('./push');
+  // A build with a push configuration is also built with the push libraries.
+  process.env.EXPO_PUBLIC_PUSH_BUILD = pushConfigured ? '1' : '0';
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { pushConfigured } } } }));
     adapter = require('./push') as typeof import('./push');

@@ -9,6 +9,16 @@ type RemoteMessage = import('@react-native-firebase/messaging').RemoteMessage;
 
 const configured = Constants.expoConfig?.extra?.pushConfigured === true;
 
+// The libraries are bundled only into a build with push: EXPO_PUBLIC_PUSH_BUILD is a constant
+// of the build (metro.config.js sets it from GOOGLE_SERVICES_JSON), so in a build without push
+// this branch, and the requires in it, are dropped.
+function firebaseLibraries(): { messaging: Firebase; app: typeof import('@react-native-firebase/app') } {
+  if (process.env.EXPO_PUBLIC_PUSH_BUILD === '1') {
+    return { messaging: require('@react-native-firebase/messaging') as Firebase, app: require('@react-native-firebase/app') };
+  }
+  throw new Error('this build was made without push messaging');
+}
+
 // A sign-in waits for the token; on a poor network it goes on without one after this long.
 export const TOKEN_TIME_LIMIT_MS = 10_000;
 
@@ -20,7 +30,7 @@ function unavailable(): void {
 }
 
 function firebase(): { lib: Firebase; instance: ReturnType<Firebase['getMessaging']> } {
-  const lib = require('@react-native-firebase/messaging') as Firebase;
+  const lib = firebaseLibraries().messaging;
   return { lib, instance: lib.getMessaging() };
 }
 
@@ -35,8 +45,7 @@ const push: PushMessaging = {
     if (!configured) return unavailable();
     // The native side initialises the default app from the project's configuration on
     // launch; asking for it fails loudly when that did not happen.
-    const { getApp } = require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
-    getApp();
+    firebaseLibraries().app.getApp();
   },
 
   setBackgroundMessageHandler(handler) {

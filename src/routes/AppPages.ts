@@ -1,27 +1,27 @@
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import type { Binding } from '../core';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 import { AppRoutes, SharedScreens, type ScreenName } from './AppRoutes';
-import { preloadModules, type Loader } from './routeModules';
+import { preloadPoppins } from '../theme/poppinsFont';
+import { inTheBackground } from './prefetchSchedule';
+import { preloadModules, type Loader, type RouteModules } from './routeModules';
 
 /**
- * One route: its name, its screen and its binding. Each screen and binding is loaded with
- * `import()`: in the browser build every one becomes a chunk of its own, fetched when first
- * needed (or ahead, see `prefetch`); in the phone build everything stays in the one bundle
- * and a module is evaluated on first use. Only the splash, the first route, is imported
+ * One route: its name and how to load its screen and binding. Each route's screen and binding
+ * come from one module of the route (`<Feature>Route.ts`), loaded with one `import()`: in the
+ * browser build each route is then one chunk of its own, and a controller that only its route
+ * uses stays in that chunk (two `import()` calls that both reach the controller would put it
+ * in the shared chunk that every start loads). In the phone build everything stays in the one
+ * bundle and a module is evaluated on first use. Only the splash, the first route, is imported
  * statically: it is part of the first chunk, so it shows without a second round trip.
  *
  * A new route is one entry of the same form:
- *   { name: AppRoutes.x,
- *     view: () => import('../modules/x/XView').then((m) => m.XView),
- *     binding: () => import('../modules/x/XBinding').then((m) => m.XBinding) },
+ *   { name: AppRoutes.x, load: () => import('../modules/x/XRoute') },
+ * with src/modules/x/XRoute.ts exporting the screen as `view` and the binding as `binding`.
  */
 export type RouteEntry = {
   name: ScreenName;
-  view: Loader<ComponentType>;
-  binding: Loader<Binding>;
+  load: Loader<RouteModules>;
 };
 
 let routes: RouteEntry[] | undefined;
@@ -33,129 +33,104 @@ export const AppPages = {
     return (routes ??= [
       {
         name: AppRoutes.login,
-        view: () => import('../modules/login/LoginView').then((m) => m.LoginView),
-        binding: () => import('../modules/login/LoginBinding').then((m) => m.LoginBinding),
+        load: () => import('../modules/login/LoginRoute'),
       },
-      { name: AppRoutes.splash, view: () => SplashView, binding: () => SplashBinding },
+      { name: AppRoutes.splash, load: () => ({ view: SplashView, binding: SplashBinding }) },
       {
         name: AppRoutes.welcome,
-        view: () => import('../modules/welcome/WelcomeView').then((m) => m.WelcomeView),
-        binding: () => import('../modules/welcome/WelcomeBinding').then((m) => m.WelcomeBinding),
+        load: () => import('../modules/welcome/WelcomeRoute'),
       },
       {
         name: AppRoutes.forgotPassword,
-        view: () => import('../modules/forgot_password/ForgotPasswordView').then((m) => m.ForgotPasswordView),
-        binding: () => import('../modules/forgot_password/ForgotPasswordBinding').then((m) => m.ForgotPasswordBinding),
+        load: () => import('../modules/forgot_password/ForgotPasswordRoute'),
       },
       {
         name: AppRoutes.pinput,
-        view: () => import('../modules/pinput/PinputView').then((m) => m.PinputView),
-        binding: () => import('../modules/pinput/PinputBinding').then((m) => m.PinputBinding),
+        load: () => import('../modules/pinput/PinputRoute'),
       },
       {
         name: AppRoutes.resetPassword,
-        view: () => import('../modules/reset_password/ResetPasswordView').then((m) => m.ResetPasswordView),
-        binding: () => import('../modules/reset_password/ResetPasswordBinding').then((m) => m.ResetPasswordBinding),
+        load: () => import('../modules/reset_password/ResetPasswordRoute'),
       },
       {
         name: AppRoutes.dashboard,
-        view: () => import('../modules/dashboard/DashboardView').then((m) => m.DashboardView),
-        binding: () => import('../modules/dashboard/DashboardBinding').then((m) => m.DashboardBinding),
+        load: () => import('../modules/dashboard/DashboardRoute'),
       },
       {
         name: AppRoutes.personalInformation,
-        view: () => import('../modules/personal_information/PersonalInformationView').then((m) => m.PersonalInformationView),
-        binding: () => import('../modules/personal_information/PersonalInformationBinding').then((m) => m.PersonalInformationBinding),
+        load: () => import('../modules/personal_information/PersonalInformationRoute'),
       },
       {
         name: AppRoutes.groupInformation,
-        view: () => import('../modules/group_information/GroupInformationView').then((m) => m.GroupInformationView),
-        binding: () => import('../modules/group_information/GroupInformationBinding').then((m) => m.GroupInformationBinding),
+        load: () => import('../modules/group_information/GroupInformationRoute'),
       },
       {
         name: AppRoutes.additionalInformation,
-        view: () => import('../modules/additional_facility/AdditionalInformationView').then((m) => m.AdditionalInformationView),
-        binding: () => import('../modules/additional_facility/AdditionalInformationBinding').then((m) => m.AdditionalInformationBinding),
+        load: () => import('../modules/additional_facility/AdditionalInformationRoute'),
       },
       {
         name: AppRoutes.bankDetail,
-        view: () => import('../modules/bank_details/BankDetailView').then((m) => m.BankDetailView),
-        binding: () => import('../modules/additional_facility/AdditionalInformationBinding').then((m) => m.AdditionalInformationBinding),
+        load: () => import('../modules/bank_details/BankDetailRoute'),
       },
       {
         name: AppRoutes.dua,
-        view: () => import('../modules/dua/DuaView').then((m) => m.DuaView),
-        binding: () => import('../modules/dua/DuaBinding').then((m) => m.DuaBinding),
+        load: () => import('../modules/dua/DuaRoute'),
       },
       {
         name: AppRoutes.videoView,
-        view: () => import('../modules/video_view/VideoViewView').then((m) => m.VideoViewView),
-        binding: () => import('../modules/video_view/VideoViewBinding').then((m) => m.VideoViewBinding),
+        load: () => import('../modules/video_view/VideoViewRoute'),
       },
       {
         name: AppRoutes.pdfView,
-        view: () => import('../modules/pdf_view/PdfViewView').then((m) => m.PdfViewView),
-        binding: () => import('../modules/pdf_view/PdfViewBinding').then((m) => m.PdfViewBinding),
+        load: () => import('../modules/pdf_view/PdfViewRoute'),
       },
       {
         name: AppRoutes.dezovurezDashboard,
-        view: () => import('../modules/dezovurez_dashboard/DezovurezDashboardView').then((m) => m.DezovurezDashboardView),
-        binding: () => import('../modules/dezovurez_dashboard/DezovurezDashboardBinding').then((m) => m.DezovurezDashboardBinding),
+        load: () => import('../modules/dezovurez_dashboard/DezovurezDashboardRoute'),
       },
       {
         name: AppRoutes.hgoVerification,
-        view: () => import('../modules/hgo_verification/HgoVerificationView').then((m) => m.HgoVerificationView),
-        binding: () => import('../modules/hgo_verification/HgoVerificationBinding').then((m) => m.HgoVerificationBinding),
+        load: () => import('../modules/hgo_verification/HgoVerificationRoute'),
       },
       {
         name: AppRoutes.hgoDetails,
-        view: () => import('../modules/hgo_details/HgoDetailsView').then((m) => m.HgoDetailsView),
-        binding: () => import('../modules/hgo_details/HgoDetailsBinding').then((m) => m.HgoDetailsBinding),
+        load: () => import('../modules/hgo_details/HgoDetailsRoute'),
       },
       {
         name: AppRoutes.traningSchedule,
-        view: () => import('../modules/traning_schedule/TraningScheduleView').then((m) => m.TraningScheduleView),
-        binding: () => import('../modules/traning_schedule/TraningScheduleBinding').then((m) => m.TraningScheduleBinding),
+        load: () => import('../modules/traning_schedule/TraningScheduleRoute'),
       },
       {
         name: AppRoutes.trainingCenter,
-        view: () => import('../modules/training_center/TrainingCenterView').then((m) => m.TrainingCenterView),
-        binding: () => import('../modules/training_center/TrainingCenterBinding').then((m) => m.TrainingCenterBinding),
+        load: () => import('../modules/training_center/TrainingCenterRoute'),
       },
       {
         name: AppRoutes.appLanguage,
-        view: () => import('../modules/app_language/AppLanguageView').then((m) => m.AppLanguageView),
-        binding: () => import('../modules/app_language/AppLanguageBinding').then((m) => m.AppLanguageBinding),
+        load: () => import('../modules/app_language/AppLanguageRoute'),
       },
       {
         name: AppRoutes.profile,
-        view: () => import('../modules/profile/ProfileView').then((m) => m.ProfileView),
-        binding: () => import('../modules/profile/ProfileBinding').then((m) => m.ProfileBinding),
+        load: () => import('../modules/profile/ProfileRoute'),
       },
       {
         name: AppRoutes.medical,
-        view: () => import('../modules/medical/MedicalView').then((m) => m.MedicalView),
-        binding: () => import('../modules/medical/MedicalBinding').then((m) => m.MedicalBinding),
+        load: () => import('../modules/medical/MedicalRoute'),
       },
       {
         name: AppRoutes.medicalDetail,
-        view: () => import('../modules/medical_detail/MedicalDetailView').then((m) => m.MedicalDetailView),
-        binding: () => import('../modules/medical_detail/MedicalDetailBinding').then((m) => m.MedicalDetailBinding),
+        load: () => import('../modules/medical_detail/MedicalDetailRoute'),
       },
       {
         name: AppRoutes.vaccineDetail,
-        view: () => import('../modules/vaccine_detail/VaccineDetailView').then((m) => m.VaccineDetailView),
-        binding: () => import('../modules/vaccine_detail/VaccineDetailBinding').then((m) => m.VaccineDetailBinding),
+        load: () => import('../modules/vaccine_detail/VaccineDetailRoute'),
       },
       {
         name: AppRoutes.contactInformation,
-        view: () => import('../modules/contact_information/ContactInformationView').then((m) => m.ContactInformationView),
-        binding: () => import('../modules/contact_information/ContactInformationBinding').then((m) => m.ContactInformationBinding),
+        load: () => import('../modules/contact_information/ContactInformationRoute'),
       },
       {
         name: AppRoutes.places,
-        view: () => import('../modules/places/PlacesView').then((m) => m.PlacesView),
-        binding: () => import('../modules/places/PlacesBinding').then((m) => m.PlacesBinding),
+        load: () => import('../modules/places/PlacesRoute'),
       },
       {
         name: AppRoutes.prayerTimes,
@@ -169,30 +144,46 @@ export const AppPages = {
     return (sharedScreens ??= [
       {
         name: SharedScreens.imageView,
-        view: () => import('../modules/image_view/ImageViewScreen').then((m) => m.ImageViewScreen),
-        binding: () => import('../modules/image_view/ImageViewBinding').then((m) => m.ImageViewBinding),
+        load: () => import('../modules/image_view/ImageViewRoute'),
       },
       {
         name: SharedScreens.pdfScreen,
-        view: () => import('../modules/pdf_view/PDFScreen').then((m) => m.PDFScreen),
-        binding: () => import('../modules/pdf_view/PDFScreenBinding').then((m) => m.PDFScreenBinding),
+        load: () => import('../modules/pdf_view/PDFScreenRoute'),
       },
     ]);
   },
   /**
-   * In the browser, fetches every route's chunk once the splash shows, so that no later
-   * screen waits and the app keeps working when the network drops after start. On the phone
-   * every screen is in the bundle already and is evaluated on first use, so nothing is done.
-   * Resolves with the routes that could not be fetched (they try again when opened).
+   * In the browser, fetches every route's chunk ahead, so that no later screen waits and the
+   * app keeps working when the network drops after the splash. It runs once the splash picture
+   * has painted (see RootNavigator), in two rounds at idle moments, never while a portal
+   * request or a screen the person opened is loading; the screens in the order a person meets
+   * them, the heavy ones (the animated parts, the video and document screens) last. On the
+   * phone every screen is in the bundle already and is evaluated on first use, so nothing is
+   * done. Resolves with what could not be fetched (a route tries again when opened).
    */
-  prefetch(): Promise<string[]> {
-    if (Platform.OS !== 'web') return Promise.resolve([]);
-    // The animated parts that screens load lazily (the flip card, the zoomable picture) are a
-    // chunk of their own: fetched ahead as well, so they too open without a network.
-    const motion = import('../widgets/motion').then(
-      () => [],
-      () => ['widgets/motion'],
-    );
-    return Promise.all([preloadModules([...AppPages.routes, ...AppPages.sharedScreens]), motion]).then(([routes, more]) => [...routes, ...more]);
+  async prefetch(): Promise<string[]> {
+    if (Platform.OS !== 'web') return [];
+    const entries = [...AppPages.routes, ...AppPages.sharedScreens];
+    const heavy = entries.filter((entry) => HEAVY_LAST.includes(entry.name));
+    const light = entries.filter((entry) => !HEAVY_LAST.includes(entry.name));
+    const rounds = [
+      // The Poppins weights (the welcome screen draws with them) and the screens.
+      () => Promise.all([preloadPoppins().then(() => []), preloadModules(light)]).then(([, failed]) => failed),
+      // Then the animated parts that screens load lazily (the flip card, the zoomable
+      // picture), a chunk of their own, and the heavy screens.
+      () =>
+        Promise.all([
+          import('../widgets/motion').then(
+            () => [],
+            () => ['widgets/motion'],
+          ),
+          preloadModules(heavy),
+        ]).then(([motion, failed]) => [...motion, ...failed]),
+    ];
+    return (await inTheBackground(rounds)).flat();
   },
 };
+
+// Screens whose chunks are the largest and the least likely to be opened first.
+const HEAVY_LAST: readonly string[] = [AppRoutes.videoView, AppRoutes.pdfView, SharedScreens.pdfScreen];
+

@@ -6,6 +6,7 @@ import { Settings } from '../config/settings';
 import { dialogStore } from '../widgets/overlay/dialogStore';
 import { AppPages, type RouteEntry } from './AppPages';
 import { AppRoutes } from './AppRoutes';
+import { afterSplashPainted } from './prefetchSchedule';
 import { routeScreen } from './RouteHost';
 
 const Stack = createNativeStackNavigator();
@@ -49,9 +50,12 @@ const browserListeners = Platform.OS === 'web' ? { beforeRemove: closeDialogFirs
 export function RootNavigator(): React.ReactElement {
   const entries = [...AppPages.routes, ...AppPages.sharedScreens];
   useEffect(() => {
-    // The first route, the splash, is showing: the other screens are fetched while it plays.
-    const timer = setTimeout(() => void AppPages.prefetch(), 0);
-    return () => clearTimeout(timer);
+    // The other screens are fetched while the splash plays, once its picture is on the screen.
+    let mounted = true;
+    void afterSplashPainted().then(() => (mounted ? AppPages.prefetch() : undefined));
+    return () => {
+      mounted = false;
+    };
   }, []);
   return (
     <Stack.Navigator initialRouteName={AppRoutes.splash} screenOptions={{ headerShown: false }} screenListeners={browserListeners}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { registry } from '../core';
+import { foregroundWork, registry } from '../core';
 import { localeState, translate } from '../i18n';
 import { AppColors, AppTheme, h, w } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';
@@ -63,7 +63,8 @@ export function routeScreen(entry: RouteEntry): ComponentType<object> {
     useEffect(() => {
       if (modules) return;
       let mounted = true;
-      loadModules(entry).then(
+      // A screen the person opened: fetching ahead waits for it.
+      foregroundWork.track(loadModules(entry)).then(
         (found) => mounted && setModules(found),
         (error: unknown) => {
           console.log(`The screen of ${entry.name} could not be loaded: ${String(error)}`);

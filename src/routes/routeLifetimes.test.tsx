@@ -37,13 +37,14 @@ class LoginController implements Controller {
 function entry(name: string, type: new () => Controller): RouteEntry {
   return {
     name: name as ScreenName,
-    binding: () => ({ dependencies: () => registry.lazyPut(type, () => new type()) }),
-    view: () =>
-      function View() {
+    load: () => ({
+      binding: { dependencies: () => registry.lazyPut(type, () => new type()) },
+      view: function View() {
         const controller = useController(type) as { args?: unknown };
         shown.set(name, controller);
         return <Text>{`${name} ${JSON.stringify(controller.args ?? null)}`}</Text>;
       },
+    }),
   };
 }
 
@@ -148,14 +149,16 @@ describe('route lifetimes', () => {
     let fetches = 0;
     const flaky: RouteEntry = {
       name: '/login' as ScreenName,
-      binding: () => Promise.resolve({ dependencies: () => registry.lazyPut(ChunkController, () => new ChunkController()) }),
-      view: () => {
+      load: () => {
         fetches += 1;
         // The first fetch fails as it does when the network is gone.
         if (fetches === 1) return Promise.reject(new Error('Loading module failed'));
-        return Promise.resolve(function Loaded() {
-          useController(ChunkController);
-          return <Text>loaded at last</Text>;
+        return Promise.resolve({
+          binding: { dependencies: () => registry.lazyPut(ChunkController, () => new ChunkController()) },
+          view: function Loaded() {
+            useController(ChunkController);
+            return <Text>loaded at last</Text>;
+          },
         });
       },
     };

@@ -15,43 +15,43 @@ function chunk<T>(value: T) {
 
 describe('loading the screens of routes', () => {
   it('loads a route whose pieces are at hand at once, and one in chunks on the first load only', async () => {
-    const atHand = { name: '/a', view: () => View, binding: () => binding };
+    const atHand = { name: '/a', load: () => ({ view: View, binding }) };
     await loadModules(atHand);
     expect(loadedModules(atHand)).toEqual({ view: View, binding });
 
-    const viewChunk = chunk(View);
-    const view = jest.fn(() => viewChunk.promise);
-    const later = { name: '/b', view, binding: () => Promise.resolve(binding) };
+    // A route module's namespace carries more than its two exports.
+    const routeChunk = chunk({ view: View, binding, [Symbol.toStringTag]: 'Module' });
+    const load = jest.fn(() => routeChunk.promise);
+    const later = { name: '/b', load };
     const first = loadModules(later);
     const second = loadModules(later);
     expect(loadedModules(later)).toBeUndefined();
-    viewChunk.resolve();
+    routeChunk.resolve();
     expect(await first).toBe(await second);
     expect(loadedModules(later)).toEqual({ view: View, binding });
     await loadModules(later);
-    expect(view).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('forgets a failed load so that the next one tries again', async () => {
-    const view = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(View);
-    const entry = { name: '/c', view, binding: () => binding };
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ view: View, binding });
+    const entry = { name: '/c', load };
     await expect(loadModules(entry)).rejects.toThrow('offline');
     expect(loadedModules(entry)).toBeUndefined();
     await expect(loadModules(entry)).resolves.toEqual({ view: View, binding });
-    expect(view).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('loads every route ahead, reporting the ones that failed without stopping at them', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const good = { name: '/good', view: () => Promise.resolve(View), binding: () => Promise.resolve(binding) };
+    const good = { name: '/good', load: () => Promise.resolve({ view: View, binding }) };
     const throws = {
       name: '/throws',
-      view: (): never => {
+      load: (): never => {
         throw new Error('broken module');
       },
-      binding: () => binding,
     };
-    const offline = { name: '/offline', view: () => Promise.reject(new Error('offline')), binding: () => binding };
+    const offline = { name: '/offline', load: () => Promise.reject(new Error('offline')) };
     await expect(preloadModules([throws, good, offline])).resolves.toEqual(['/throws', '/offline']);
     expect(loadedModules(good)).toBeDefined();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('/offline could not be loaded ahead'));

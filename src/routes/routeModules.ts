@@ -7,7 +7,7 @@ export type Loader<T> = () => T | Promise<T>;
 /** What a route needs before its screen can be built. */
 export type RouteModules = { view: ComponentType; binding: Binding };
 
-type Loadable = { name: string; view: Loader<ComponentType>; binding: Loader<Binding> };
+type Loadable = { name: string; load: Loader<RouteModules> };
 
 const loaded = new WeakMap<Loadable, RouteModules>();
 const loading = new WeakMap<Loadable, Promise<RouteModules>>();
@@ -30,19 +30,18 @@ export function loadModules(entry: Loadable): Promise<RouteModules> {
   const pending = loading.get(entry);
   if (pending) return pending;
   try {
-    const view = entry.view();
-    const binding = entry.binding();
-    if (!isPromise(view) && !isPromise(binding)) {
-      const modules = { view, binding };
+    const modules = entry.load();
+    if (!isPromise(modules)) {
       loaded.set(entry, modules);
       return Promise.resolve(modules);
     }
-    const promise = Promise.all([view, binding]).then(
-      ([loadedView, loadedBinding]) => {
-        const modules = { view: loadedView, binding: loadedBinding };
-        loaded.set(entry, modules);
+    const promise = modules.then(
+      (found) => {
+        // A route module's namespace: only its screen and binding are kept.
+        const kept = { view: found.view, binding: found.binding };
+        loaded.set(entry, kept);
         loading.delete(entry);
-        return modules;
+        return kept;
       },
       (error: unknown) => {
         loading.delete(entry);

@@ -3,3 +3,4 @@ export { AppColors, argb } from './colors';
 export { poppins, poppinsFamilies, withUrdu, familyForText, CYNTHO, type FontWeight } from './fonts';
 export { w, h, r, sp, screenSize, followScreenSize, textEnlarged, textGrowth, DESIGN_WIDTH, DESIGN_HEIGHT } from './scale';
 export { showUrdu, loadUrduFont, needsUrduFace, urduFont, urduFamily, urduFamilies } from './urduFont';
+export { scaledStyles } from './scaledStyles';

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
-import { Keyboard } from 'react-native';
 import { dialogStore } from '../widgets/overlay/dialogStore';
 import { Snackbars } from '../widgets/snackbar/Snackbars';
 import { translate } from '../i18n';
 import { platform } from '../platform';
 import { formatFields, formatServerDate, parseServerDate } from './dateFormat';
+import { hideKeyboard } from './keyboard';
 
 /** How long the failure notice stays before it closes by itself. */
 export const ERROR_NOTICE_MS = 4000;
@@ -59,9 +59,7 @@ export const AppUtils = {
   },
 
   /** Takes the focus from the focused input, which closes the on-screen keyboard. */
-  hideKeyboard(): void {
-    Keyboard.dismiss();
-  },
+  hideKeyboard,
 
   /**
    * Shows the failure notice in place of the snackbar on screen: a card with the title and

@@ -2,7 +2,8 @@ import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
 import type { DimensionValue } from 'react-native';
-import { rasterAssets, svgAssets } from '../assets/AssetRegistry';
+import { rasterAssets } from '../assets/AssetRegistry';
+import { svgAssets } from '../assets/SvgAssets';
 import { decorative, namedPicture } from './a11y';
 
 /** How an image fills its box. */

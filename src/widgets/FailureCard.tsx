@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { svgAssets } from '../assets/AssetRegistry';
+import { svgAssets } from '../assets/SvgAssets';
 import { AppColors, AppTheme, argb, h, r, sp, w } from '../theme';
 import { hitSlopFor, spoken } from './a11y';
 

@@ -1,7 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** What the holder of a card's key can do with the card. */
 export type FlipCardHandle = {
@@ -27,15 +25,18 @@ type Props = {
 const QUARTER = 90;
 const HALF = 180;
 const PERSPECTIVE = 1000;
+// The faces swap within this fraction of a degree past the quarter turn.
+const EDGE = 0.01;
 
 /**
  * A card with two faces that turns about its vertical axis. Every turn runs to its end, so
  * each request gives exactly one completed turn: two quick requests end on the face it
- * started from, each reported in turn.
+ * started from, each reported in turn. Drawn with React Native's Animated, on the native
+ * driver on the phone (the browser has none: there it runs in the page).
  */
 export function FlipCard({ ref, front, back, durationMs = 500, onFlipDone, style }: Props): React.ReactElement {
   // 0 shows the front, 180 the back.
-  const angle = useSharedValue(0);
+  const [angle] = useState(() => new Animated.Value(0));
   const [frontShown, setFrontShown] = useState(true);
   const onDoneRef = useRef(onFlipDone);
   useEffect(() => {
@@ -60,9 +61,13 @@ export function FlipCard({ ref, front, back, durationMs = 500, onFlipDone, style
       const start = () => {
         state.busy = true;
         const target = state.isFront ? HALF : 0;
-        angle.value = withTiming(target, { duration: durationMs, easing: Easing.inOut(Easing.ease) }, (finished) => {
-          'worklet';
-          if (finished) scheduleOnRN(finish);
+        Animated.timing(angle, {
+          toValue: target,
+          duration: durationMs,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: Platform.OS !== 'web',
+        }).start(({ finished }) => {
+          if (finished) finish();
         });
       };
       const finish = () => {
@@ -87,26 +92,28 @@ export function FlipCard({ ref, front, back, durationMs = 500, onFlipDone, style
     [angle, durationMs],
   );
 
-  const frontStyle = useAnimatedStyle(() => ({
-    opacity: angle.value <= QUARTER ? 1 : 0,
-    transform: [{ perspective: PERSPECTIVE }, { rotateY: `${angle.value}deg` }],
-  }));
-  const backStyle = useAnimatedStyle(() => ({
-    opacity: angle.value > QUARTER ? 1 : 0,
-    transform: [{ perspective: PERSPECTIVE }, { rotateY: `${angle.value - HALF}deg` }],
+  const [faces] = useState(() => ({
+    front: {
+      opacity: angle.interpolate({ inputRange: [0, QUARTER, QUARTER + EDGE, HALF], outputRange: [1, 1, 0, 0] }),
+      transform: [{ perspective: PERSPECTIVE }, { rotateY: angle.interpolate({ inputRange: [0, HALF], outputRange: ['0deg', '180deg'] }) }],
+    },
+    back: {
+      opacity: angle.interpolate({ inputRange: [0, QUARTER, QUARTER + EDGE, HALF], outputRange: [0, 0, 1, 1] }),
+      transform: [{ perspective: PERSPECTIVE }, { rotateY: angle.interpolate({ inputRange: [0, HALF], outputRange: ['-180deg', '0deg'] }) }],
+    },
   }));
 
   return (
     <View style={style}>
       <Animated.View
-        style={[styles.face, frontStyle]}
+        style={[styles.face, faces.front]}
         aria-hidden={!frontShown}
         importantForAccessibility={frontShown ? 'auto' : 'no-hide-descendants'}
       >
         {front}
       </Animated.View>
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.face, backStyle]}
+        style={[StyleSheet.absoluteFill, styles.face, faces.back]}
         aria-hidden={frontShown}
         importantForAccessibility={frontShown ? 'no-hide-descendants' : 'auto'}
       >

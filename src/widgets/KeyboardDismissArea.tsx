@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppUtils } from '../utils/AppUtils';
+// The one helper it needs, on its own: the splash uses this area, and AppUtils brings the
+// failure notice with its icons.
+import { hideKeyboard } from '../utils/keyboard';
 
 type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
@@ -14,7 +16,7 @@ type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
 export function KeyboardDismissArea({ style = styles.fill, children }: Props): React.ReactElement {
   if (Platform.OS === 'web') return <View style={style}>{children}</View>;
   return (
-    <Pressable accessible={false} onPress={AppUtils.hideKeyboard} style={style}>
+    <Pressable accessible={false} onPress={hideKeyboard} style={style}>
       {children}
     </Pressable>
   );

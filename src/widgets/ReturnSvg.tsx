@@ -1,5 +1,5 @@
 import React from 'react';
-import { svgAssets } from '../assets/AssetRegistry';
+import { svgAssets } from '../assets/SvgAssets';
 
 /** The SVG asset at `path`, scaled to fit its box; nothing for a path that is not bundled. */
 export function ReturnSvg({ path, width, height, color }: { path: string; width?: number; height?: number; color?: string }): React.ReactElement | null {

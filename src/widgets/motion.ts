@@ -1,6 +1,5 @@
-// The parts of the app drawn with Reanimated and the gesture system. Screens load this module
-// with import() (React.lazy), never statically: in the browser build it is then one chunk of
-// its own, where a static import from two screens would put both libraries in the chunk that
-// every start loads.
+// The animated parts that screens load with import() (React.lazy): the clock-in card's flip
+// and the zoomable picture, drawn with React Native's Animated. In the browser build this is a
+// small chunk of its own, fetched ahead with the screens.
 export { FlipCard } from './FlipCard';
 export { ZoomableView } from './ZoomableView';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog, foregroundWork } from '../../core';
 import { translate } from '../../i18n';
 import { PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
@@ -260,7 +260,8 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
 
     setFlag(true);
     raised = true;
-    const reply = await call();
+    // A load the person waits for holds back the screens' code fetched ahead; a quiet one does not.
+    const reply = await (quiet ? call() : foregroundWork.track(call()));
     const lost = lostItsSay();
     if (lost) {
       debugLog(`${name}: this reply (status ${reply.status}) is dropped: ${lost === 'outdated' ? 'the session it was sent in has ended' : 'a later request of the same kind was started'}`);

@@ -2,16 +2,17 @@ import React from 'react';
 import type { AnnouncementData } from '../../data/models/AnnouncementResponse';
 import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
+import { oncePerEntry } from '../../utils/oncePerEntry';
 import { InboxRow } from './InboxRow';
 import { showInboxSheet } from './MyBottomSheetContent';
 
-/** An announcement's date: its date-time written back as text, as "07 Mar, 2024". */
-export function announcementDate(entry: AnnouncementData): string {
-  return entry.createdAt ? AppUtils.formatMMDDYY(entry.createdAt.toIso()) : '';
-}
+/** An announcement's date: its date-time written back as text, as "07 Mar, 2024" (worked out once per reply). */
+export const announcementDate = oncePerEntry((entry: AnnouncementData): string =>
+  entry.createdAt ? AppUtils.formatMMDDYY(entry.createdAt.toIso()) : '',
+);
 
 /** One announcement; a tap shows its whole text. */
-export function CustomNewsItem({ entry }: { entry: AnnouncementData }): React.ReactElement {
+export const CustomNewsItem = React.memo(function CustomNewsItem({ entry }: { entry: AnnouncementData }): React.ReactElement {
   const date = announcementDate(entry);
   return <InboxRow message={entry.message ?? ''} date={date} onTap={() => showInboxSheet(translate('announcements'), date, entry.message ?? '')} />;
-}
+});

@@ -17,6 +17,13 @@ const Empty = observer(function Empty({ controller }: { controller: ComplaintCon
   );
 });
 
+const renderCard = ({ item }: { item: ComplaintData }) => (
+  <View style={{ paddingVertical: h(8) }}>
+    <CustomComplaintCard complaint={item} />
+  </View>
+);
+const stepCount = (item: ComplaintData) => item.history.length;
+
 /**
  * The complaint history: one card per complaint, in the server's order. The tab's area scrolls
  * as one page; the list under it draws only the cards near the screen, so hundreds scroll
@@ -35,11 +42,9 @@ export const ComplaintHistoryView = observer(function ComplaintHistoryView({ con
       ListHeaderComponent={<View style={{ height: h(15) }} />}
       ListEmptyComponent={<Empty controller={controller} />}
       ListFooterComponent={<View style={{ height: h(28) }} />}
-      renderItem={({ item }) => (
-        <View style={{ paddingVertical: h(8) }}>
-          <CustomComplaintCard complaint={item} />
-        </View>
-      )}
+      renderItem={renderCard}
+      // Cards with as many handling steps share their drawn rows.
+      getItemType={stepCount}
     />
   );
 });

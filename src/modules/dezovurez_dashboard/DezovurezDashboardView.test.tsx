@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { playStorePage } from '../../../tests/fixtures/storePages';
 import { flush, renderApp } from '../../../tests/support/appHarness';
@@ -15,15 +16,26 @@ import { DezovurezDashboardController } from './DezovurezDashboardController';
 import { DezovurezHomeController } from './DezovurezHomeController';
 
 // Each turn of the card waits here until the test ends it, as the 500 ms would on a phone.
+// The card's turns are the timings to 0 or 180 degrees; other animations run as usual.
 const mockTurns: { to: number; duration: number | undefined; done: (finished: boolean) => void }[] = [];
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
+const realTiming = Animated.timing;
+const holdTurns = () =>
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+  const to = config.toValue as number;
+  if (to !== 0 && to !== 180) return realTiming(value, config);
   return {
-    ...mock,
-    withTiming: (to: number, config: { duration?: number } | undefined, done?: (finished: boolean) => void) => {
-      if (done) mockTurns.push({ to, duration: config?.duration, done });
-      return to;
+    start: (callback?: (result: { finished: boolean }) => void) => {
+      mockTurns.push({
+        to,
+        duration: config.duration,
+        done: (finished) => {
+          if (finished) (value as Animated.Value).setValue(to);
+          callback?.({ finished });
+        },
+      });
     },
+    stop: () => undefined,
+    reset: () => undefined,
   };
 });
 
@@ -72,6 +84,7 @@ const MAGENTA = [0xffcb1367, 0xffcb1367, 0xff423c94];
 
 beforeEach(() => {
   mockTurns.length = 0;
+  holdTurns();
 });
 
 afterEach(() => {

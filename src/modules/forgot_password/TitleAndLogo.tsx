@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { svgAssets } from '../../assets/AssetRegistry';
+import { svgAssets } from '../../assets/SvgAssets';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, AppTheme, argb, h, r, sp, w } from '../../theme';

@@ -6,7 +6,7 @@ import type { Datum } from '../../data/models/HgoResponse';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, argb, h, r, scaledStyles, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
@@ -25,25 +25,37 @@ export function officeLine(entry: Datum): string {
   return entry.officeDistrict === null ? entry.officeProvince : `${entry.officeProvince} , ${entry.officeDistrict}`;
 }
 
+const cardStyles = scaledStyles(() => ({
+  card: { borderRadius: r(12), marginHorizontal: w(4), marginVertical: h(4), padding: r(12), gap: w(14) },
+  number: { ...poppinsText(400, 14, AppColors.brand), minWidth: w(36) },
+  company: poppinsText(600, 16, AppColors.brand),
+  name: poppinsText(400, 14, AppColors.black),
+  office: { ...poppinsText(400, 8, AppColors.black), alignSelf: 'flex-end' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER, marginVertical: h(4) },
+}));
+
 /** One organiser: enrolment number at the start, company name as title, name and office below. */
-export function HgoCard({ entry }: { entry: Datum }): React.ReactElement {
+export const HgoCard = React.memo(function HgoCard({ entry }: { entry: Datum }): React.ReactElement {
+  const s = cardStyles();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => AppNavigator.toNamed(AppRoutes.hgoDetails, entry.id)}
-      style={[styles.card, cardShadow, { borderRadius: r(12), marginHorizontal: w(4), marginVertical: h(4), padding: r(12), gap: w(14) }]}
+      style={[styles.card, cardShadow, s.card]}
     >
-      <Text style={[poppinsText(400, 14, AppColors.brand), { minWidth: w(36) }]}>{entry.enrollmentNo === null ? '' : String(entry.enrollmentNo)}</Text>
+      <Text style={s.number}>{entry.enrollmentNo === null ? '' : String(entry.enrollmentNo)}</Text>
       <View style={styles.body}>
-        <ScriptText style={poppinsText(600, 16, AppColors.brand)}>{entry.munazimCompanyName ?? ''}</ScriptText>
-        <ScriptText style={poppinsText(400, 14, AppColors.black)}>{entry.hgoName ?? ''}</ScriptText>
-        <ScriptText style={[poppinsText(400, 8, AppColors.black), styles.office]}>{officeLine(entry)}</ScriptText>
+        <ScriptText style={s.company}>{entry.munazimCompanyName ?? ''}</ScriptText>
+        <ScriptText style={s.name}>{entry.hgoName ?? ''}</ScriptText>
+        <ScriptText style={s.office}>{officeLine(entry)}</ScriptText>
       </View>
     </Pressable>
   );
-}
+});
 
-const Divider = () => <View style={[styles.divider, { marginVertical: h(4) }]} />;
+const Divider = () => <View style={cardStyles().divider} />;
+const renderCard = ({ item }: { item: Datum }) => <HgoCard entry={item} />;
+const cardKey = (item: Datum, index: number) => `${item.id ?? 'none'}-${index}`;
 
 /** The search results: the placeholder while loading, the organisers, or the no-history text. */
 export const HGOList = observer(function HGOList({ controller }: { controller: HgoVerificationController }) {
@@ -55,8 +67,8 @@ export const HGOList = observer(function HGOList({ controller }: { controller: H
       <FlashList
         testID="hgo-list"
         data={entries}
-        renderItem={({ item }) => <HgoCard entry={item} />}
-        keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+        renderItem={renderCard}
+        keyExtractor={cardKey}
         ItemSeparatorComponent={Divider}
         bounces
         overScrollMode="always"
@@ -78,6 +90,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
-  office: { alignSelf: 'flex-end' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { svgAssets } from '../../assets/AssetRegistry';
+import { svgAssets } from '../../assets/SvgAssets';
 import { translate } from '../../i18n';
 import { AppColors, argb, h, r, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';

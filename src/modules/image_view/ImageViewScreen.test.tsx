@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
@@ -24,10 +24,10 @@ const progress = (loaded: number, total: number) =>
 afterEach(() => registry.reset());
 
 describe('image viewer', () => {
-  it('shows the picture from its address in the zoomable view, tagged by the address', async () => {
+  it('shows the picture from its address in the zoomable view', async () => {
     await openPicture();
     expect(screen.getByTestId('full-screen-image').props.source).toMatchObject([{ uri: ADDRESS }]);
-    expect(screen.getByTestId('zoomable-picture').props.sharedTransitionTag).toBe(ADDRESS);
+    expect(within(screen.getByTestId('zoomable-picture')).getByTestId('full-screen-image')).toBeTruthy();
   });
 
   it('spins without a value until the first report and while the size is unknown; then shows the part received', async () => {

@@ -35,7 +35,6 @@ export function ImageViewScreen(): React.ReactElement {
           <ZoomableView
             accessibilityLabel={spoken('a11yPicture')}
             testID="zoomable-picture"
-            sharedTransitionTag={address}
             style={StyleSheet.absoluteFill}
           >
             {load.source ? (

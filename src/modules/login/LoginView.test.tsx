@@ -11,11 +11,6 @@ import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
 import { LoginBinding } from './LoginBinding';
 import { LoginView } from './LoginView';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The animation library's stand-ins for tests without its native part.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));

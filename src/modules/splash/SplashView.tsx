@@ -1,29 +1,36 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
+import { splashPainted } from '../../routes/prefetchSchedule';
+import { screenSize } from '../../theme';
+import { spoken } from '../../widgets/a11y';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { coverBand, SPLASH_BAND, SPLASH_PICTURE } from './splashGeometry';
 import { SplashController } from './SplashController';
-import { namedPicture, spoken } from '../../widgets/a11y';
+import { SplashPicture } from './SplashPicture';
 
-/** The animated picture over the whole screen; nothing to tap. */
+// The frame after the moving picture has loaded is the one that draws it: work fetched ahead
+// of later screens starts then (see prefetchSchedule).
+function pictureShown(): void {
+  requestAnimationFrame(() => requestAnimationFrame(splashPainted));
+}
+
+/**
+ * The animated picture over the whole screen, scaled to cover it; nothing to tap. It is drawn
+ * as a still backdrop with the moving emblem laid over its middle band, placed exactly where
+ * the same cover scaling puts it, so the two read as one picture.
+ */
 export const SplashView = observer(function SplashView() {
   useController(SplashController);
+  const band = coverBand(screenSize.width, screenSize.height, SPLASH_PICTURE, SPLASH_BAND);
   return (
     <KeyboardDismissArea style={styles.page}>
-      <Image
-        source={rasterAssets['assets/gifs/splash_gif.gif']}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...namedPicture(spoken('a11ySplash'))}
-        autoplay
-      />
+      <SplashPicture band={band} label={spoken('a11ySplash')} onLoad={pictureShown} />
     </KeyboardDismissArea>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#217867' },
+  page: { flex: 1, backgroundColor: '#217867', overflow: 'hidden' },
 });

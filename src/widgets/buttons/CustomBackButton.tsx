@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { svgAssets } from '../../assets/AssetRegistry';
+import { svgAssets } from '../../assets/SvgAssets';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, r } from '../../theme';
 import { dialogStore } from '../overlay/dialogStore';

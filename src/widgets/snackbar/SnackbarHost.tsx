@@ -1,5 +1,3 @@
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -7,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { poppins, r, sp, w, withUrdu } from '../../theme';
 import { SNACKBAR_ANIMATION_MS, snackbarQueue, type SnackbarEntry, type SnackbarPhase } from './Snackbars';
 
-// The message uses the light weight, which no other text of the app needs, so it is loaded here.
-const LIGHT_FAMILY = 'Poppins_300Light';
+import { POPPINS_LIGHT, useLightPoppins } from '../../theme/poppinsFont';
 
 // Behind the box the screen is blurred (7); the browser does it with a backdrop filter, while
 // on the phone the opaque box covers what a blur would show.
@@ -18,10 +15,12 @@ const BLUR: ViewStyle =
 // Space kept between the box and the screen edge it slides in from.
 const EDGE_GAP = 10;
 
-type BoxProps = { entry: SnackbarEntry; phase: SnackbarPhase; lightFamily: string };
+type BoxProps = { entry: SnackbarEntry; phase: SnackbarPhase };
 
 /** One snackbar: slides in from its edge, stays, and slides out again. */
-function SnackbarBox({ entry, phase, lightFamily }: BoxProps) {
+function SnackbarBox({ entry, phase }: BoxProps) {
+  // The message's light weight, which no other text needs, is loaded when a snackbar first shows.
+  const lightFamily = useLightPoppins() ? withUrdu(POPPINS_LIGHT, 400) : poppins(400);
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(phase === 'entering' ? 0 : 1));
   const [height, setHeight] = useState(0);
@@ -72,7 +71,6 @@ function SnackbarBox({ entry, phase, lightFamily }: BoxProps) {
 
 /** Where the snackbars are drawn: above every screen and dialog, one at a time. */
 export const SnackbarHost = observer(function SnackbarHost() {
-  const [lightLoaded] = useFonts({ [LIGHT_FAMILY]: Poppins_300Light });
   const entry = snackbarQueue.current;
   if (!entry) return null;
   return (
@@ -82,7 +80,6 @@ export const SnackbarHost = observer(function SnackbarHost() {
         key={entry.id}
         entry={entry}
         phase={snackbarQueue.phase}
-        lightFamily={lightLoaded ? withUrdu(LIGHT_FAMILY, 400) : poppins(400)}
       />
     </View>
   );
