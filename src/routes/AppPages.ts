@@ -134,8 +134,7 @@ export const AppPages = {
       },
       {
         name: AppRoutes.prayerTimes,
-        view: () => import('../modules/prayer_times/PrayerTimesView').then((m) => m.PrayerTimesView),
-        binding: () => import('../modules/prayer_times/PrayerTimesBinding').then((m) => m.PrayerTimesBinding),
+        load: () => import('../modules/prayer_times/PrayerTimesRoute'),
       },
     ]);
   },
