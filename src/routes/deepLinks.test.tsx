@@ -13,12 +13,6 @@ import { Snackbars } from '../widgets/snackbar/Snackbars';
 import { AppNavigator } from './AppNavigator';
 import { DeepLinks, linkTarget } from './deepLinks';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The animation library's stand-ins for tests without its native part (the sign-in screen).
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 describe('what a link opens', () => {
   it.each([
     ['nuvara://medical', { route: '/medical', access: 'pilgrim' }],
