@@ -451,7 +451,15 @@ for (const size of SIZES) {
         await settle(page);
         await page.getByRole('tab', { name: texts.historyTab, exact: true }).click();
         await settle(page);
-        await expect(page.getByText(texts.lodgedPm, { exact: true }).first()).toBeVisible();
+        // Other journeys lodge complaints for the same pilgrim, which come first in the list:
+        // scroll down to it as a person would.
+        const lodged = page.getByText(texts.lodgedPm, { exact: true }).first();
+        await page.mouse.move(206, 500);
+        for (let turn = 0; turn < 30 && !(await lodged.isVisible()); turn++) {
+          await page.mouse.wheel(0, 300);
+          await settle(page, 150);
+        }
+        await expect(lodged).toBeVisible();
         await page.getByRole('tab', { name: texts.home, exact: true }).click();
         await settle(page);
 
