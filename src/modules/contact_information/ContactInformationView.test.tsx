@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { cleanUpRecords, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
-import { dialableNumber } from './ContactInformationController';
 
 let test: RecordScreenTest | undefined;
 afterEach(() => {
@@ -53,13 +52,23 @@ describe('helpline offices', () => {
     expect(screen.getByText('Mission office 2')).toBeTruthy();
   });
 
-  it.each([
-    ['+44 20 7946 0202', '+442079460202'],
-    ['(0113) 496-0404', '01134960404'],
-    [' 051 555 0404 ', '0515550404'],
-    ['none', ''],
-  ])('dials %j as %j', (phone, dialled) => {
-    expect(dialableNumber(phone)).toBe(dialled);
+  it('each number dials as the dialler takes it; a text without digits offers nothing to tap', async () => {
+    test = await startRecords();
+    const numbers = ['(0113) 496-0404', ' +92 51 555 0404 ', 'Closed on Fridays', '051+555+0404'];
+    test.portal.answer('/helplines', { body: { data: numbers.map((phone, index) => office(index + 1, phone)) } });
+    await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+      'Phone (0113) 496-0404',
+      'Phone  +92 51 555 0404 ',
+      'Phone 051+555+0404',
+    ]);
+    for (const link of links) {
+      fireEvent.press(link);
+      await flush();
+    }
+    // A "+" counts only in front of the number, also after a blank.
+    expect(test.fakes.links.opened).toEqual(['tel:01134960404', 'tel:+92515550404', 'tel:0515550404']);
   });
 
   it('in Urdu shows the Urdu labels', async () => {
