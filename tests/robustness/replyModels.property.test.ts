@@ -27,6 +27,7 @@ import { facilityRow, informationRow, recordEntries } from '../../src/modules/pe
 import { FIXED_BODIES, replyBodies } from './malformedBodies';
 import { portalBodies } from './portalBodies';
 
+const noRefusal = () => false;
 const strictFailure = (error: unknown) => error instanceof JsonTypeError || error instanceof DateTimeFormatError;
 // The recovery replies refuse a body that is not an object with a TypeError of their own words,
 // which the recovery screens show.
@@ -90,7 +91,7 @@ const MODELS: ModelRow[] = [
       },
     },
     read: LoginResponse.fromJson,
-    refusal: () => false,
+    refusal: noRefusal,
     write: toJson,
   },
   {
@@ -165,4 +166,41 @@ describe.each(MODELS)('$model', (row) => {
   it.each(FIXED_BODIES.map((body, index) => [index, body]))('reads or refuses the hard case %i', (_index, body) => {
     readOnce(body);
   });
+
+  // A refusal is written to the log, and a text of the reply may be a token or an identity
+  // card number: it names where and what type it met, never the text itself.
+  it('never quotes a text of the reply in its refusal, whichever field the text arrives in', () => {
+    const good = goodBody();
+    let refused = 0;
+    for (const path of fieldPaths(good)) {
+      const secret = `35202${path.length}-SECRET-${String(path.join('.')).length}7654321`;
+      try {
+        row.read(withValueAt(good, path, secret));
+      } catch (error) {
+        if (!row.refusal(error)) throw new Error(`${row.model} failed with ${String(error)}`);
+        refused += 1;
+        expect([path.join('.'), String(error)]).toEqual([path.join('.'), expect.not.stringContaining(secret)]);
+      }
+    }
+    // The texts went where the model expects numbers, objects or lists, so some were refused.
+    if (row.refusal !== noRefusal) expect(refused).toBeGreaterThan(0);
+  });
 });
+
+/** Every place in a body where a value sits: each member, each of the first entries of a list, and the body itself. */
+function fieldPaths(value: unknown, path: (string | number)[] = []): (string | number)[][] {
+  const paths: (string | number)[][] = [path];
+  if (Array.isArray(value)) value.slice(0, 2).forEach((entry, index) => paths.push(...fieldPaths(entry, [...path, index])));
+  else if (typeof value === 'object' && value !== null) for (const [key, member] of Object.entries(value)) paths.push(...fieldPaths(member, [...path, key]));
+  return paths;
+}
+
+/** A copy of `body` with `value` at `path`. */
+function withValueAt(body: unknown, path: (string | number)[], value: unknown): unknown {
+  if (path.length === 0) return value;
+  const copy = structuredClone(body) as Record<string | number, unknown>;
+  let at = copy;
+  for (const step of path.slice(0, -1)) at = at[step] as Record<string | number, unknown>;
+  at[path[path.length - 1]] = value;
+  return copy;
+}

@@ -4,7 +4,9 @@ import { JsonTypeError, type JsonObject } from './jsonFields';
 /** A date-time text that is not ISO 8601 makes its reply unreadable, like a field of the wrong type. */
 export class DateTimeFormatError extends Error {
   constructor(where: string, text: string) {
-    super(`${where}: expected an ISO 8601 date-time, got ${JSON.stringify(text)}`);
+    // The text itself stays out: a failure is logged, and a field of a broken reply may hold
+    // a token or an identity card number.
+    super(`${where}: expected an ISO 8601 date-time, got a text of ${text.length} characters`);
     this.name = 'DateTimeFormatError';
   }
 }
