@@ -74,7 +74,7 @@ async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknow
 
   expect(load.loading(controller)).toBe(false);
   if (outcome === 'success') {
-    expect(status).toBe(200);
+    expect([200, 201]).toContain(status);
     expect(shown()).toEqual([]);
     figures.shown += 1;
   } else {
@@ -84,6 +84,19 @@ async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknow
     else expect(shown()).toHaveLength(REPORTED(status) ? 1 : 0);
     figures.kept += 1;
   }
+}
+
+/** The screen after a good reply, then one more load answered with `status` and `body`: how it ended, and whether the screen kept what it showed. */
+async function loadAgain(load: ScreenLoad, status: number, body: unknown): Promise<{ outcome: string; kept: boolean }> {
+  const controller = load.make() as never;
+  portal.answer(load.path, { body: bodies.get(load.portalPath) });
+  expect(await load.load(controller)).toBe('success');
+  const before = load.content(controller);
+  snackbarQueue.clear();
+  portal.answer(load.path, () => ({ status, body }));
+  const outcome = await load.load(controller);
+  expect(load.loading(controller)).toBe(false);
+  return { outcome, kept: load.content(controller) === before };
 }
 
 describe.each(SCREEN_LOADS)('$screen', (load) => {
@@ -105,6 +118,29 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
       }),
       { numRuns: RUNS },
     );
+  });
+
+  it('the portal\'s own body under any status but 200 and 201 is refused without a message', async () => {
+    for (const status of [202, 203, 204, 205, 206, 226, 299, 300, 301, 302, 303, 304, 307, 308, 399]) {
+      snackbarQueue.clear();
+      const { outcome, kept } = await loadAgain(load, status, bodies.get(load.portalPath));
+      expect([status, outcome, kept, shown()]).toEqual([status, 'rejected', true, []]);
+    }
+  });
+
+  it('the portal\'s own body under 201 is shown as under 200', async () => {
+    const { outcome, kept } = await loadAgain(load, 201, bodies.get(load.portalPath));
+    // The reply is taken in afresh, as after a 200.
+    expect([outcome, kept, shown()]).toEqual(['success', false, []]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['its message', { message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } }, 'The selected type is invalid.'],
+    ['a message that is a number, as text', { message: 422 }, '422'],
+    ['"null" without a message', { meta: { message: 'The given data was invalid.', status: 422 } }, 'null'],
+  ])('a 422 shows %s, keeping the screen', async (_what, body, message) => {
+    const { outcome, kept } = await loadAgain(load, 422, body);
+    expect([outcome, kept, shown()]).toEqual(['rejected', true, [{ title: 'Something went wrong', message }]]);
   });
 
   it('the hard cases are shown or refused, keeping the screen', async () => {
