@@ -73,6 +73,8 @@ async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknow
   const outcome = await load.load(controller);
 
   expect(load.loading(controller)).toBe(false);
+  // Whatever the body held, a snackbar shows texts.
+  for (const { title, message } of snackbarQueue.entries) expect([typeof title, typeof message]).toEqual(['string', 'string']);
   if (outcome === 'success') {
     expect([200, 201]).toContain(status);
     expect(shown()).toEqual([]);
@@ -134,13 +136,16 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
     expect([outcome, kept, shown()]).toEqual(['success', false, []]);
   });
 
-  it.each<[string, unknown, string]>([
-    ['its message', { message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } }, 'The selected type is invalid.'],
-    ['a message that is a number, as text', { message: 422 }, '422'],
-    ['"null" without a message', { meta: { message: 'The given data was invalid.', status: 422 } }, 'null'],
-  ])('a 422 shows %s, keeping the screen', async (_what, body, message) => {
-    const { outcome, kept } = await loadAgain(load, 422, body);
-    expect([outcome, kept, shown()]).toEqual(['rejected', true, [{ title: 'Something went wrong', message }]]);
+  it.each<[string, number, unknown, { title: string; message: string }]>([
+    ['a 400 shows its message', 400, { message: 'The request could not be processed.' }, { title: 'Something went wrong', message: 'The request could not be processed.' }],
+    ['a 404 shows the invalid-credentials text, not its message', 404, { message: 'Record not found.' }, { title: 'Invalid credentials', message: 'please enter valid email and password' }],
+    ['a 422 shows its message', 422, { message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } }, { title: 'Something went wrong', message: 'The selected type is invalid.' }],
+    ['a 422 shows a message that is a number as text', 422, { message: 422 }, { title: 'Something went wrong', message: '422' }],
+    ['a 422 without a message shows "null"', 422, { meta: { message: 'The given data was invalid.', status: 422 } }, { title: 'Something went wrong', message: 'null' }],
+    ['a 500 page shows the try-again text', 500, '<html><h1>500</h1></html>', WENT_WRONG],
+  ])('%s, keeping the screen', async (_what, status, body, message) => {
+    const { outcome, kept } = await loadAgain(load, status, body);
+    expect([outcome, kept, shown()]).toEqual(['rejected', true, [message]]);
   });
 
   it('the hard cases are shown or refused, keeping the screen', async () => {
