@@ -235,3 +235,27 @@ describe('a complaint the portal refuses as invalid', () => {
     expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual([{ title: 'Something went wrong', message }]);
   });
 });
+
+// Overlapping loads over real HTTP: the first request is held by the portal, the second answers
+// at once; the first reply, arriving last, must not replace the second.
+describe.each(SCREEN_LOADS.filter((load) => load.rerun !== undefined))('$screen, loaded twice at once', (load) => {
+  it('ends with the reply of the load started last, the flag down', async () => {
+    const controller = load.make() as never;
+    let delay = '600';
+    inject({ headers: () => ({ 'X-Demo-Delay': delay }) });
+    const first = load.load(controller);
+    // The first request is held once the portal sleeps on it; the second goes without a delay.
+    for (const deadline = Date.now() + 10_000; sleeping.size === 0; ) {
+      if (Date.now() > deadline) throw new Error('The first request never reached the portal');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    delay = '0';
+    load.rerun!(controller);
+    expect(await load.load(controller)).toBe('success');
+    const newer = load.content(controller);
+    expect(await first).toBe('superseded');
+    expect(load.content(controller)).toBe(newer);
+    expect(load.loading(controller)).toBe(false);
+    expect(snackbarQueue.entries).toEqual([]);
+  });
+});
