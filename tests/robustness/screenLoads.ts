@@ -47,6 +47,8 @@ export type ScreenLoad = {
    * choice): changes what the next run asks for, when it depends on a choice.
    */
   rerun?: (controller: never) => void;
+  /** The screen keeps its last reply for the pilgrim signed in, to show him without a network. */
+  ownCopy: boolean;
 };
 
 function row<C extends object>(entry: {
@@ -60,8 +62,9 @@ function row<C extends object>(entry: {
   loading: (controller: C) => boolean;
   quiet?: boolean;
   rerun?: (controller: C) => void;
+  ownCopy?: boolean;
 }): ScreenLoad {
-  return { signedIn: true, quiet: false, portalPath: entry.path, ...entry } as unknown as ScreenLoad;
+  return { signedIn: true, quiet: false, ownCopy: false, portalPath: entry.path, ...entry } as unknown as ScreenLoad;
 }
 
 export const SCREEN_LOADS: ScreenLoad[] = [
@@ -166,6 +169,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getInformation('departure'),
     content: (c) => c.rows,
     loading: (c) => c.isLoading,
+    ownCopy: true,
   }),
   row({
     screen: 'additional facilities',
@@ -175,6 +179,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getFacilities('additional_facilities'),
     content: (c) => c.rows,
     loading: (c) => c.isLoading,
+    ownCopy: true,
   }),
   row({
     screen: 'group information',
@@ -184,6 +189,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getGroupInformation(),
     content: (c) => c.group,
     loading: (c) => c.isLoading,
+    ownCopy: true,
   }),
   row({
     screen: 'check-up list',
@@ -192,6 +198,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getCheckupList(),
     content: (c) => c.checkups,
     loading: (c) => c.isListLoading,
+    ownCopy: true,
   }),
   row({
     screen: 'check-up detail',
@@ -226,6 +233,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getUserTrainingInformation(),
     content: (c) => c.schedule,
     loading: (c) => c.isLoading,
+    ownCopy: true,
   }),
   row({
     screen: 'helplines',
@@ -234,6 +242,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getContactInformation(),
     content: (c) => c.contacts,
     loading: (c) => c.isLoading,
+    ownCopy: true,
   }),
   row({
     screen: 'organiser search',
