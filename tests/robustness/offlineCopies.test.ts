@@ -3,7 +3,7 @@
 // reply, and nothing of another pilgrim's, whoever signed in after him on the same phone.
 import { registry } from '../../src/core';
 import { localeState } from '../../src/i18n';
-import { SessionStore, StoreKeys } from '../../src/store';
+import { clearSession, SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { fakePortalApi } from '../support/fakePortalApi';
@@ -83,6 +83,20 @@ describe.each(KEEPING)('$screen', (load) => {
     // The next person on the phone, the store otherwise as the first pilgrim left it.
     for (const [key, value] of Object.entries(who)) await SessionStore.write(key, value);
     if (who.gstIsUserLoggedIn === false) await SessionStore.write(StoreKeys.accessToken, '');
+    fakes.connectivity.online = false;
+    expect(await visit(load)).toBe(nothing);
+  });
+
+  it('after he signs out, his records are gone from the phone: signed in again, offline shows nothing', async () => {
+    const nothing = await shownWithoutCopy(load);
+    await start(ARSHAD);
+    portal.answer(load.path, { body: bodies.get(load.portalPath) });
+    await visit(load);
+    // What every sign-out does to the store (the dashboard's, a 401's, the update prompt's).
+    clearSession();
+    // The next start of the app, and the same pilgrim signed in again.
+    await SessionStore.init();
+    await SessionStore.write(StoreKeys.isUserLoggedIn, true);
     fakes.connectivity.online = false;
     expect(await visit(load)).toBe(nothing);
   });
