@@ -56,49 +56,43 @@ const REPORTED = (status: number) => status === 200 || [400, 404, 422].includes(
 
 const shown = () => snackbarQueue.entries.map(({ title, message }) => ({ title, message }));
 
-/** The screen after a good reply, then one more load answered with `status` and `body`. */
-async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknown) {
-  const figures = tried.get(load.screen) ?? { bodies: 0, shown: 0, kept: 0 };
-  tried.set(load.screen, figures);
-  figures.bodies += 1;
-
-  const controller = load.make() as never;
-  portal.answer(load.path, { body: bodies.get(load.portalPath) });
-  expect(await load.load(controller)).toBe('success');
-  const before = load.content(controller);
-  snackbarQueue.clear();
-
-  // Any body, even undefined or a text, reaches the controller as the API client decodes it.
-  portal.answer(load.path, () => ({ status, body }));
-  const outcome = await load.load(controller);
-
-  expect(load.loading(controller)).toBe(false);
-  // Whatever the body held, a snackbar shows texts.
-  for (const { title, message } of snackbarQueue.entries) expect([typeof title, typeof message]).toEqual(['string', 'string']);
-  if (outcome === 'success') {
-    expect([200, 201]).toContain(status);
-    expect(shown()).toEqual([]);
-    figures.shown += 1;
-  } else {
-    expect(['failed', 'rejected']).toContain(outcome);
-    expect(load.content(controller)).toBe(before);
-    if (status === 200) expect(shown()).toEqual(load.quiet ? [] : [WENT_WRONG]);
-    else expect(shown()).toHaveLength(REPORTED(status) ? 1 : 0);
-    figures.kept += 1;
-  }
-}
-
-/** The screen after a good reply, then one more load answered with `status` and `body`: how it ended, and whether the screen kept what it showed. */
+/**
+ * The screen after a good reply, then one more load answered with `status` and `body`: how it
+ * ended, and whether the screen kept what it showed. The flag is down whatever happened, and
+ * a snackbar shows texts whatever the body held.
+ */
 async function loadAgain(load: ScreenLoad, status: number, body: unknown): Promise<{ outcome: string; kept: boolean }> {
   const controller = load.make() as never;
   portal.answer(load.path, { body: bodies.get(load.portalPath) });
   expect(await load.load(controller)).toBe('success');
   const before = load.content(controller);
   snackbarQueue.clear();
+  // Any body, even undefined or a text, reaches the controller as the API client decodes it.
   portal.answer(load.path, () => ({ status, body }));
   const outcome = await load.load(controller);
   expect(load.loading(controller)).toBe(false);
+  for (const { title, message } of snackbarQueue.entries) expect([typeof title, typeof message]).toEqual(['string', 'string']);
   return { outcome, kept: load.content(controller) === before };
+}
+
+/** A generated body under `status`: shown after a 200 or 201, otherwise refused with one report at most, the screen kept. */
+async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknown) {
+  const figures = tried.get(load.screen) ?? { bodies: 0, shown: 0, kept: 0 };
+  tried.set(load.screen, figures);
+  figures.bodies += 1;
+
+  const { outcome, kept } = await loadAgain(load, status, body);
+  if (outcome === 'success') {
+    expect([200, 201]).toContain(status);
+    expect(shown()).toEqual([]);
+    figures.shown += 1;
+  } else {
+    expect(['failed', 'rejected']).toContain(outcome);
+    expect(kept).toBe(true);
+    if (status === 200) expect(shown()).toEqual(load.quiet ? [] : [WENT_WRONG]);
+    else expect(shown()).toHaveLength(REPORTED(status) ? 1 : 0);
+    figures.kept += 1;
+  }
 }
 
 describe.each(SCREEN_LOADS)('$screen', (load) => {
