@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import { ARSHAD, goToAddress, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
 
 const URDU: StoredSession = { langCode: 'ur', countryCode: 'PK' };
 
@@ -56,10 +56,7 @@ function directionOf(page: Page, name: string): Promise<string> {
 
 /** Opens a route that no menu entry opens, by its browser address. */
 async function openByAddress(page: Page, address: string): Promise<void> {
-  await page.evaluate((path) => {
-    window.history.pushState(null, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
+  await goToAddress(page, address);
   await settle(page);
 }
 

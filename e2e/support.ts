@@ -149,3 +149,11 @@ export function urduFontRequested(page: Page): Promise<boolean> {
     return requested;
   });
 }
+
+/** Moves the app to an address as the browser's own navigation would (no reload). */
+export async function goToAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}

@@ -1,3 +1,4 @@
+import type { ReplyHolds } from './routes/devHold';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { TokenStore } from './auth';
 import type { SampleData } from './sampleData';
@@ -8,6 +9,8 @@ export type PortalContext = {
   tokens: TokenStore;
   /** Pre-handler of pilgrim endpoints: 401 without a valid bearer token. */
   requirePilgrim: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | void>;
+  /** The replies held by the development hold switch. */
+  holds: ReplyHolds;
 };
 
 /**

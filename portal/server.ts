@@ -6,6 +6,7 @@ import { requirePilgrim, TokenStore } from './auth';
 import { parseJsonBody } from './body';
 import type { PortalContext } from './context';
 import { failureSwitches, realSleep, type Sleep } from './failures';
+import { ReplyHolds } from './routes/devHold';
 import { addLargeSeed, type Seed } from './largeSeed';
 import { registerApi } from './routes';
 import { interruptedDocumentRoutes } from './routes/guides';
@@ -39,6 +40,9 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
 
   // Failure switches first, so they work on every address (API, files and pages alike).
   app.addHook('onRequest', failureSwitches(options.sleep ?? realSleep));
+  // Then the development hold switch (holds nothing until asked).
+  const holds = new ReplyHolds();
+  app.addHook('onRequest', holds.onRequest);
 
   // JSON bodies; an empty body counts as none, a malformed one is answered with 400.
   app.removeContentTypeParser('application/json');
@@ -61,7 +65,7 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
 
   const data = loadSampleData();
   if (options.seed === 'large') addLargeSeed(data);
-  const context: PortalContext = { data, tokens: new TokenStore(), requirePilgrim: () => Promise.resolve() };
+  const context: PortalContext = { data, tokens: new TokenStore(), requirePilgrim: () => Promise.resolve(), holds };
   context.requirePilgrim = requirePilgrim(context.tokens, context.data.pilgrims);
   await app.register(registerApi, { prefix: '/api', context });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PortalContext } from '../context';
 import { complaintRoutes } from './complaints';
+import { devHoldRoutes } from './devHold';
 import { devPushRoutes } from './devPush';
 import { echoRoutes } from './echo';
 import { guideRoutes } from './guides';
@@ -16,6 +17,7 @@ export async function registerApi(app: FastifyInstance, { context }: { context: 
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(echoRoutes);
   await app.register(devPushRoutes);
+  await app.register(devHoldRoutes, { holds: context.holds });
 
   // Open to everyone.
   await app.register(loginRoutes, { context });

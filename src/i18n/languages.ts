@@ -115,6 +115,7 @@ const enUS: TranslationMap = {
     distanceMetres: "%s m",
     distanceKilometres: "%s km",
     savedCopyFrom: "Saved copy from %s",
+    checkupNotAvailableOffline: "The details of this check-up are not available offline",
     // Names read by screen readers.
     a11yBack: "Back",
     a11yClose: "Close",
@@ -246,6 +247,7 @@ const urPK: TranslationMap = {
     distanceMetres: "%s میٹر",
     distanceKilometres: "%s کلومیٹر",
     savedCopyFrom: "%s کو محفوظ کی گئی معلومات",
+    checkupNotAvailableOffline: "اس طبی معائنے کی تفصیلات آف لائن دستیاب نہیں ہیں",
     // Names read by screen readers.
     a11yBack: "واپس",
     a11yClose: "بند کریں",

@@ -41,6 +41,9 @@ const files: FileService = {
   async exists(path) {
     return new File(path).exists;
   },
+  keepsAcrossRestarts() {
+    return true;
+  },
   async readableUri(path) {
     return path;
   },

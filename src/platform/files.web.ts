@@ -19,9 +19,18 @@ function cacheStorage(): CacheStorage | undefined {
   return typeof caches === 'undefined' ? undefined : caches;
 }
 
+// The declared length is that of the body as sent: for a compressed body (which the browser
+// hands over decoded) it says nothing of the bytes received, so it is neither checked nor used
+// for the progress.
+function declaredLength(headers: Headers): number | null {
+  const encoding = (headers.get('content-encoding') ?? '').trim().toLowerCase();
+  if (encoding !== '' && encoding !== 'identity') return null;
+  const declared = Number(headers.get('content-length'));
+  return Number.isFinite(declared) && declared > 0 ? declared : null;
+}
+
 async function readBody(response: Response, onProgress?: (received: number, total: number | null) => void): Promise<Blob> {
-  const declared = Number(response.headers.get('content-length'));
-  const total = Number.isFinite(declared) && declared > 0 ? declared : null;
+  const total = declaredLength(response.headers);
   const type = response.headers.get('content-type') ?? 'application/octet-stream';
   const reader = response.body?.getReader();
   if (!reader) return response.blob();
@@ -68,6 +77,9 @@ const files: FileService = {
     if (previous) URL.revokeObjectURL(previous);
     openable.delete(path);
     return path;
+  },
+  keepsAcrossRestarts(path) {
+    return !inMemory.has(path);
   },
   async exists(path) {
     return (await stored(path)) !== undefined;

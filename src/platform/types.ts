@@ -160,6 +160,11 @@ export interface FileService {
    */
   download(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
   exists(path: string): Promise<boolean>;
+  /**
+   * Whether a downloaded file outlives the app (or the page): false for a browser document
+   * held only in memory, which is gone after a reload and must not be recorded as downloaded.
+   */
+  keepsAcrossRestarts(path: string): boolean;
   /** An address a viewer can open for a local path (the path itself on the phone). */
   readableUri(path: string): Promise<string>;
 }

@@ -4,3 +4,4 @@ export { Preferences } from './Preferences';
 export { Globals } from './Globals';
 export { clearSession } from './session';
 export { PilgrimCopies, type PilgrimCopy } from './pilgrimCopies';
+export { SessionGeneration, SessionEndedError, type SessionTicket } from './sessionGeneration';

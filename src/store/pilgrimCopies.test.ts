@@ -13,7 +13,7 @@ async function signedIn(entries: Record<string, string | boolean> = ARSHAD) {
 describe('record copies kept for reading offline', () => {
   it('are read back with the time they were fetched, by the pilgrim who fetched them', async () => {
     await signedIn();
-    await PilgrimCopies.write('group', record, new Date('2026-12-20T09:30:00Z'));
+    await PilgrimCopies.write('group', record, { now: new Date('2026-12-20T09:30:00Z') });
     expect(PilgrimCopies.read('group')).toEqual({ reply: record, fetchedAt: new Date('2026-12-20T09:30:00Z') });
     expect(PilgrimCopies.read('helplines')).toBeNull();
   });

@@ -2,8 +2,8 @@ import { SessionStore } from './SessionStore';
 import { StoreKeys } from './keys';
 
 // The last good reply of each record screen, kept so the pilgrim can read his records without
-// a network. A copy belongs to the pilgrim who was signed in when it was fetched: it is only
-// ever shown to that pilgrim, and every copy is deleted at sign-out (including the one a 401
+// a network. A copy belongs to the pilgrim the request was sent for (the one signed in when it
+// was sent, not whoever is signed in when its reply lands): it is only ever shown to that pilgrim, and every copy is deleted at sign-out (including the one a 401
 // forces), so the next pilgrim on the same phone never sees them. They live in the session
 // store, beside the session itself.
 
@@ -40,20 +40,28 @@ function parse(text: string): StoredCopy | null {
 }
 
 export const PilgrimCopies = {
-  /** Keeps a good reply of a record kind for the pilgrim signed in now; nobody signed in, no copy. */
-  async write(kind: string, reply: unknown, now: Date = new Date()): Promise<void> {
-    const owner = currentOwner();
+  /** Who is signed in now, as a copy names its owner; null when nobody is. */
+  ownerNow(): string | null {
+    return currentOwner();
+  },
+
+  /**
+   * Keeps a good reply of a record kind for its owner: the pilgrim the request was sent for
+   * (by default the one signed in now). No owner, no copy.
+   */
+  async write(kind: string, reply: unknown, options: { owner?: string | null; now?: Date } = {}): Promise<void> {
+    const owner = options.owner === undefined ? currentOwner() : options.owner;
+    const now = options.now ?? new Date();
     if (owner === null) return;
     const stored: StoredCopy = { owner, fetchedAt: now.toISOString(), reply };
     await SessionStore.write(keyOf(kind), JSON.stringify(stored));
   },
 
-  /** The copy of a record kind, only when it belongs to the pilgrim signed in now. */
-  read(kind: string): PilgrimCopy | null {
+  /** The copy of a record kind, only when it belongs to the given pilgrim (by default the one signed in now). */
+  read(kind: string, owner: string | null = currentOwner()): PilgrimCopy | null {
     const text = SessionStore.readString(keyOf(kind));
     if (text === undefined) return null;
     const stored = parse(text);
-    const owner = currentOwner();
     if (stored === null || owner === null || stored.owner !== owner) return null;
     return { reply: stored.reply, fetchedAt: new Date(stored.fetchedAt) };
   },

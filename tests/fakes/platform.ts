@@ -267,6 +267,11 @@ export class FakeFiles implements FileService {
   async exists(path: string) {
     return this.files.has(path);
   }
+  /** False to stand for a browser that holds documents only in memory. */
+  lasting = true;
+  keepsAcrossRestarts() {
+    return this.lasting;
+  }
   async readableUri(path: string) {
     return path;
   }

@@ -2,11 +2,12 @@
 // Loads of a screen started again before their reply is in (a pull, a tab tap, another
 // district, province or location chosen): whatever order the replies arrive in, the screen
 // ends with the reply of the load started last, and the loading flag comes down only then.
-import { Api, type ApiReply } from '../../src/data/api/Api';
+import { Api } from '../../src/data/api/Api';
 import { localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
 import { registry } from '../../src/core';
+import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
 import { installFakePlatform } from '../fakes/platform';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
@@ -15,8 +16,6 @@ jest.mock('../../src/routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));
-
-type Held = { path: string; answer: (reply: ApiReply) => void; fail: (error: Error) => void };
 
 let bodies: Map<string, unknown>;
 let held: Held[];
@@ -30,11 +29,8 @@ beforeEach(async () => {
   installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  held = [];
   // Every request waits until the test answers it.
-  jest.spyOn(Api.instance, 'get').mockImplementation(
-    (path) => new Promise<ApiReply>((answer, fail) => held.push({ path, answer, fail })),
-  );
+  held = holdEveryGet();
 });
 
 afterEach(() => {
@@ -43,13 +39,9 @@ afterEach(() => {
   snackbarQueue.clear();
 });
 
-/** Lets the requests started so far reach the held list (the connectivity check comes first). */
-async function untilHeld(count: number) {
-  for (let i = 0; i < 50 && held.length < count; i++) await new Promise((resolve) => setImmediate(resolve));
-  expect(held).toHaveLength(count);
-}
+const untilHeld = (count: number) => untilHeldIn(held, count);
 
-const reply = (data: unknown): ApiReply => ({ status: 200, data, headers: { 'content-type': 'application/json' } });
+const reply = jsonReply;
 
 const RELOADED = SCREEN_LOADS.filter((load) => load.rerun !== undefined);
 
@@ -107,3 +99,27 @@ describe.each(RELOADED)('$screen', (load) => {
   });
 });
 
+
+describe.each(RELOADED)('$screen, the newer load ending early', (load) => {
+  it.each([
+    ['offline', (fakes: ReturnType<typeof installFakePlatform>) => (fakes.connectivity.online = false)],
+    [
+      'with a failing connectivity check, before it raised the flag',
+      (fakes: ReturnType<typeof installFakePlatform>) => (fakes.connectivity.isNetworkAvailable = async () => 'unknown' as never),
+    ],
+  ])('%s: the flag still comes down and stays down when the older reply arrives', async (_how, endEarly) => {
+    const fakes = installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
+    await SessionStore.init();
+    const controller = load.make() as never;
+    const first = load.load(controller);
+    await untilHeld(1);
+    load.rerun!(controller);
+    endEarly(fakes);
+    await load.load(controller);
+    expect(load.loading(controller)).toBe(false);
+
+    held[0].answer(reply(bodies.get(load.portalPath)));
+    expect(await first).toBe('superseded');
+    expect(load.loading(controller)).toBe(false);
+  });
+});

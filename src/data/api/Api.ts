@@ -1,5 +1,6 @@
 import { create, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 import { Settings } from '../../config/settings';
+import { SessionGeneration } from '../../store';
 import { AppInterceptors } from './AppInterceptors';
 
 export { joinUrl } from './url';
@@ -94,11 +95,15 @@ export class Api {
     this.client.interceptors.request.use(AppInterceptors.onRequest);
   }
 
-  /** Sends a request to a path of the API and returns the reply as received. */
+  /**
+   * Sends a request to a path of the API and returns the reply as received. The request is
+   * aborted when the session it was sent in ends (a sign-out or a 401).
+   */
   async request(method: 'GET' | 'POST', path: string, options: RequestOptions = {}): Promise<ApiReply> {
     const response = await this.client.request<unknown>({
       method,
       url: path,
+      signal: SessionGeneration.signal,
       ...(options.body !== undefined ? { data: options.body } : {}),
     });
     return { status: response.status, data: response.data, headers: plainHeaders(response.headers) };

@@ -1,5 +1,6 @@
 import { ControllerNotFoundError, SignOut } from '../../core';
 import { translate } from '../../i18n';
+import { SessionGeneration } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import type { ApiReply } from './Api';
 
@@ -43,6 +44,9 @@ async function handleStatus(reply: ApiReply): Promise<ApiResult> {
     showError('somethingWentWrong', data.message);
   } else if (status === 401) {
     showError('sessionExpired', translate('sessionExpiredDesc'));
+    // The session has ended, even where no dashboard is open to sign out: the requests still
+    // under way are aborted and whatever they bring is dropped.
+    SessionGeneration.next({ abortInFlight: true });
     // Fails when no dashboard is open; the check then reports that as well.
     await SignOut.requireShell().logout();
   } else if (status === 404) {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { debugLog } from '../../core';
 import { translate } from '../../i18n';
-import { PilgrimCopies, SessionStore } from '../../store';
+import { PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import { NetworkUtils } from '../network/NetworkUtils';
 import type { ApiReply } from './Api';
@@ -22,7 +22,8 @@ import { ApiResponse } from './ApiResponse';
  * A transport failure (time-out, refused or dropped connection) or a reply that does not read
  * into its model lowers the flag, keeps what the screen shows, is written to the debug log and
  * shows the error snackbar "Something went wrong" / "Please try again after sometime", so no
- * screen is left with a loading placeholder that never ends.
+ * screen is left with a loading placeholder that never ends. The latest run of a sequence
+ * lowers the flag however it ends, also offline or before its request was sent.
  *
  * A controller writes, for example:
  *
@@ -55,6 +56,15 @@ import { ApiResponse } from './ApiResponse';
  * only the run started last hands its reply over and lowers the flag, so an older reply that
  * arrives late never replaces a newer one.
  *
+ * Every run belongs to the session it was started in (see SessionGeneration): once a sign-in,
+ * a sign-out or a 401 has started a new one, whatever the run brings (a reply, a failure, a
+ * kept copy to show) changes nothing at all, and a copy it writes is kept for the pilgrim it
+ * was sent for. Sign-out and 401 abort the requests still under way.
+ *
+ * Where the phone has a network but the portal cannot be reached (a time-out, a refused or
+ * dropped connection, a name that does not resolve, a page in place of JSON such as a Wi-Fi
+ * sign-in page), the failure snackbar shows and so does the record screen's kept copy.
+ *
  * setLoading and onSuccess run as mobx actions. The result says how the sequence ended.
  */
 
@@ -71,7 +81,9 @@ export type RequestOutcome =
   /** A transport failure or an unreadable reply. */
   | 'failed'
   /** A later run of the same sequence started before this one ended: its reply was dropped. */
-  | 'superseded';
+  | 'superseded'
+  /** The session it was sent in ended (sign-in, sign-out, 401) before it did: nothing was changed. */
+  | 'outdated';
 
 /** Where the model handed to onSuccess came from. */
 export type ModelOrigin = 'server' | 'offlineCopy';
@@ -150,24 +162,43 @@ function readOfflineCopy<M>(key: string, read: (json: unknown) => M): M {
 
 const identity = <M,>(json: unknown): M => json as M;
 
-// A kept record that no longer reads (an older app's or a damaged copy) is passed over.
-async function showPilgrimCopy<M>(
+/**
+ * Hands a model to the controller as one action, at once (so nothing can come between the
+ * check that the run still has its say and the change); a promise onSuccess returns is left
+ * to the caller. Throws what onSuccess throws.
+ */
+function handOver<M>(onSuccess: StandardRequest<M>['onSuccess'], model: M, origin: ModelOrigin, then?: () => void): Promise<void> {
+  const pending = runInAction(() => {
+    const result = onSuccess?.(model, origin);
+    then?.();
+    return result;
+  });
+  return pending instanceof Promise ? pending.then(() => undefined) : Promise.resolve();
+}
+
+// A kept copy that no longer reads (an older app's or a damaged one) is passed over.
+function showKeptCopy(name: string, what: string, take: () => Promise<void>): Promise<void> {
+  const failed = (error: unknown) => debugLog(`${name}: the ${what} could not be shown: ${describeFailure(error)}`);
+  try {
+    return take().catch(failed);
+  } catch (error) {
+    failed(error);
+    return Promise.resolve();
+  }
+}
+
+function showPilgrimCopy<M>(
   name: string,
   copy: NonNullable<StandardRequest<M>['pilgrimCopy']>,
+  owner: string | null,
   read: (json: unknown) => M,
   onSuccess: StandardRequest<M>['onSuccess'],
 ): Promise<void> {
-  const kept = PilgrimCopies.read(copy.kind);
-  if (kept === null) return;
-  try {
-    const model = read(kept.reply);
-    await runInAction(() => {
-      onSuccess?.(model, 'offlineCopy');
-      copy.onShown?.(kept.fetchedAt);
-    });
-  } catch (error) {
-    debugLog(`${name}: the kept copy could not be shown: ${describeFailure(error)}`);
-  }
+  return showKeptCopy(name, 'kept copy', () => {
+    const kept = PilgrimCopies.read(copy.kind, owner);
+    if (kept === null) return Promise.resolve();
+    return handOver(onSuccess, read(kept.reply), 'offlineCopy', () => copy.onShown?.(kept.fetchedAt));
+  });
 }
 
 /** Runs the standard sequence; see the top of this file. Never rejects. */
@@ -190,50 +221,79 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
   };
 
   if (request.isLoading?.()) return 'busy';
-  const isCurrent = request.sequence?.start() ?? (() => true);
+  // The session this run belongs to, and its pilgrim: a copy it writes is theirs.
+  const session = SessionGeneration.ticket(PilgrimCopies.ownerNow());
+  const isLatest = request.sequence?.start() ?? (() => true);
+  // Whether the run has lost its say: its session ended, or a later run of its kind began.
+  // Asked right before every change the run makes, since either can happen at any await.
+  const lostItsSay = (): RequestOutcome | null => {
+    if (!session.isCurrent()) return 'outdated';
+    return isLatest() ? null : 'superseded';
+  };
 
   let raised = false;
+  // A run that did not raise the flag still lowers it when it is the latest of a sequence:
+  // the older run that raised it has lost its say and leaves it alone.
+  const lowerFlag = () => {
+    if (raised || request.sequence) setFlag(false);
+    raised = false;
+  };
+  const showPilgrimsCopy = () => (pilgrimCopy ? showPilgrimCopy(name, pilgrimCopy, session.owner, read, onSuccess) : Promise.resolve());
+  // Until a reply in JSON arrives, a failure means the portal was not reached.
+  let portalAnswered = false;
   try {
     if (checkNetwork && !(await NetworkUtils.isNetworkAvailable())) {
-      if (!isCurrent()) return 'superseded';
+      const lost = lostItsSay();
+      if (lost) return lost;
+      lowerFlag();
       if (offlineWarning) showNoInternetWarning();
-      if (offlineCopy) {
-        try {
-          const model = readOfflineCopy(offlineCopy.key, read);
-          await runInAction(() => onSuccess?.(model, 'offlineCopy'));
-        } catch (error) {
-          debugLog(`${name}: the offline copy could not be shown: ${describeFailure(error)}`);
-        }
-      }
-      if (pilgrimCopy) await showPilgrimCopy(name, pilgrimCopy, read, onSuccess);
+      const shown = offlineCopy
+        ? showKeptCopy(name, 'offline copy', () => handOver(onSuccess, readOfflineCopy(offlineCopy.key, read), 'offlineCopy'))
+        : undefined;
+      await Promise.all([shown, showPilgrimsCopy()]);
       return 'offline';
     }
 
     setFlag(true);
     raised = true;
     const reply = await call();
-    if (!isCurrent()) {
-      debugLog(`${name}: a later request of the same kind was started; this reply (status ${reply.status}) is dropped`);
-      return 'superseded';
+    const lost = lostItsSay();
+    if (lost) {
+      debugLog(`${name}: this reply (status ${reply.status}) is dropped: ${lost === 'outdated' ? 'the session it was sent in has ended' : 'a later request of the same kind was started'}`);
+      return lost;
     }
+    // A page in place of JSON (a Wi-Fi sign-in page, a proxy) is not the portal's reply.
+    portalAnswered = typeof reply.data !== 'string';
     const result = await ApiResponse.checkAPIResponse(reply);
-    // The sign-in screen keeps its progress indicator after a success: it is leaving.
-    if (!(variant === 'signIn' && result.success)) {
-      setFlag(false);
-      raised = false;
+    if (!result.success) {
+      // A 401 ends the session in the check: this reply still lowers its own flag.
+      if (isLatest() && (session.isCurrent() || reply.status === 401)) lowerFlag();
+      return 'rejected';
     }
-    if (!result.success) return 'rejected';
+    const lostInCheck = lostItsSay();
+    if (lostInCheck) return lostInCheck;
+    // The sign-in screen keeps its progress indicator after a success: it is leaving.
+    if (variant !== 'signIn') lowerFlag();
 
     const model = read(result.reply.data);
-    await runInAction(() => onSuccess?.(model, 'server'));
-    if (offlineCopy) await SessionStore.write(offlineCopy.key, JSON.stringify(offlineCopy.encode(model)));
-    if (pilgrimCopy) await PilgrimCopies.write(pilgrimCopy.kind, result.reply.data);
+    await handOver(onSuccess, model, 'server');
+    // The sign-in itself begins a new session; any other run keeps its copies only while its
+    // session lasts (a sign-out while the controller took the reply deletes them).
+    if (!session.isCurrent()) return 'success';
+    // Both reach the store's memory before anything else can run; the disk follows.
+    await Promise.all([
+      offlineCopy ? SessionStore.write(offlineCopy.key, JSON.stringify(offlineCopy.encode(model))) : undefined,
+      pilgrimCopy ? PilgrimCopies.write(pilgrimCopy.kind, result.reply.data, { owner: session.owner }) : undefined,
+    ]);
     return 'success';
   } catch (error) {
     debugLog(`${name} failed: ${describeFailure(error)}`);
-    if (!isCurrent()) return 'superseded';
-    if (raised) setFlag(false);
+    const lost = lostItsSay();
+    if (lost) return lost;
+    lowerFlag();
     if (!quiet) showRequestFailure();
+    // Where the portal could not be reached, the pilgrim reads the copy kept from last time.
+    if (!portalAnswered) await showPilgrimsCopy();
     return 'failed';
   }
 }

@@ -139,6 +139,19 @@ describe('guide documents', () => {
     expect(navigate).toHaveBeenLastCalledWith('pdf-screen', path);
   });
 
+  it('a document the device holds only in memory is not recorded: after a restart a tap downloads it again', async () => {
+    const controller = await documents();
+    fakes.files.lasting = false;
+    await controller.onItemTap(0);
+    expect(navigate).toHaveBeenLastCalledWith('pdf-screen', `file:///documents/${localFileNameFor(first)}`);
+    expect(fakes.store.persisted(first)).toBeUndefined();
+
+    // The page is reloaded: the store is read again from what was persisted.
+    await SessionStore.init();
+    await controller.onItemTap(0);
+    expect(fakes.log.filter((call) => call.startsWith('files.download'))).toEqual([`files.download ${first}`, `files.download ${first}`]);
+  });
+
   it('keeps two documents whose addresses end in the same file name in two files', async () => {
     await start();
     const controller = open('pdfs');

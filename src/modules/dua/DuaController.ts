@@ -6,6 +6,7 @@ import { Dua, type Datum } from '../../data/models/Dua';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppRoutes, SharedScreens } from '../../routes/AppRoutes';
 import { SessionStore, StoreKeys } from '../../store';
+import { platform } from '../../platform';
 import { createFileOfPdfUrl } from './documentFiles';
 
 /** The content types of the guides screen; the route argument names one. */
@@ -142,7 +143,9 @@ export class DuaController {
       return;
     }
     this.downloadEnded(address, path);
-    await SessionStore.write(address, path);
+    // A document the device cannot keep (a browser without Cache Storage holds it in memory
+    // only) is not recorded, so after a reload a tap downloads it again.
+    if (platform.files.keepsAcrossRestarts(path)) await SessionStore.write(address, path);
     if (path !== '') this.openDocument(path);
   }
 

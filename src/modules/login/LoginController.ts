@@ -6,7 +6,7 @@ import { LoginResponse } from '../../data/models/LoginResponse';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { SessionStore, StoreKeys } from '../../store';
+import { SessionGeneration, SessionStore, StoreKeys } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { FormController } from '../../widgets/fields/FormController';
 import { changeLanguage, storedLanguageCode, toggleLanguage } from '../../widgets/language/languageToggle';
@@ -134,6 +134,8 @@ export class LoginController {
     if (!token) throw new UnusableSignInReply('token');
     void SessionStore.write(StoreKeys.accessToken, token);
     void SessionStore.write(StoreKeys.isUserLoggedIn, true);
+    // The pilgrim's session begins: replies to requests sent before it are not theirs.
+    SessionGeneration.next({ abortInFlight: false });
     AppNavigator.offNamed(AppRoutes.dashboard);
   }
 }

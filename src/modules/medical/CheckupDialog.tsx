@@ -7,7 +7,8 @@ import { dialogStore } from '../../widgets/overlay/dialogStore';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { CheckupDetailColumn } from './CheckupDetailColumn';
-import type { MedicalController } from './MedicalController';
+import { noCheckupText, type MedicalController } from './MedicalController';
+import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
 import { spoken } from '../../widgets/a11y';
 
 const DialogContent = observer(function DialogContent({ controller }: { controller: MedicalController }) {
@@ -20,12 +21,17 @@ const DialogContent = observer(function DialogContent({ controller }: { controll
           <CustomBackButton />
         </View>
         <View style={{ height: h(12) }} />
-        <NoDataText />
+        <NoDataText text={noCheckupText(controller)} />
       </View>
     );
   }
   return (
     <ScrollView style={styles.fill} contentContainerStyle={{ padding: r(12) }}>
+      {controller.detailSavedAt !== null && (
+        <View style={{ marginBottom: h(8) }}>
+          <SavedCopyNote fetchedAt={controller.detailSavedAt} />
+        </View>
+      )}
       <CheckupDetailColumn record={record} />
     </ScrollView>
   );

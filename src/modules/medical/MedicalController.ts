@@ -1,22 +1,58 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { makeAutoObservable } from 'mobx';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
+import { translate } from '../../i18n';
 import { MedicalDetailResponse, MedicalResponse } from '../../data/models/MedicalResponse';
 
-/** Loads one check-up into a controller's detail; a request under way is not repeated. */
-export function loadCheckupDetail(
-  controller: { isDetailLoading: boolean; detail: MedicalDetailResponse },
-  id: number,
-): Promise<RequestOutcome> {
-  return runStandardRequest({
+/** A screen that shows one check-up at a time. */
+export type CheckupDetailHolder = {
+  isDetailLoading: boolean;
+  /** The check-up shown (or being loaded), or no record. */
+  detail: MedicalDetailResponse;
+  /** The id of the check-up last asked for. */
+  detailId: number | null;
+  /** When the check-up shown is the copy kept for reading offline, the time it was fetched. */
+  detailSavedAt: Date | null;
+  /** Offline, and this check-up was never seen online: there is nothing of it to show. */
+  detailOffline: boolean;
+  readonly detailLoads: LoadSequence;
+};
+
+/**
+ * Loads one check-up into a screen, which from then on shows that check-up alone: its details
+ * as they arrive, or the copy kept of them, or nothing. The same check-up tapped again while it
+ * loads is not asked for twice; another one takes over, and the earlier reply is dropped.
+ */
+export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number): Promise<RequestOutcome> {
+  if (holder.isDetailLoading && holder.detailId === id) return 'busy';
+  // The placeholder shows until this check-up's details (or its copy) are in; another
+  // check-up's details are not kept.
+  runInAction(() => {
+    holder.isDetailLoading = true;
+    if (holder.detailId !== id && holder.detail.data !== null) holder.detail = new MedicalDetailResponse();
+    holder.detailId = id;
+    holder.detailSavedAt = null;
+    holder.detailOffline = false;
+  });
+  const outcome = await runStandardRequest({
     name: `check-up ${id}`,
-    isLoading: () => controller.isDetailLoading,
-    setLoading: (loading) => (controller.isDetailLoading = loading),
+    sequence: holder.detailLoads,
+    setLoading: (loading) => (holder.isDetailLoading = loading),
     call: () => RestServices.instance.getCheckupDetail(id),
     read: MedicalDetailResponse.fromJson,
-    onSuccess: (model) => (controller.detail = model),
+    onSuccess: (model) => (holder.detail = model),
+    pilgrimCopy: { kind: `checkup.${id}`, onShown: (fetchedAt) => (holder.detailSavedAt = fetchedAt) },
   });
+  if (outcome === 'offline' && holder.detailId === id && holder.detailSavedAt === null) {
+    runInAction(() => (holder.detailOffline = true));
+  }
+  return outcome;
+}
+
+/** What a screen shows for a check-up it has no record of: offline and never seen, or no data. */
+export function noCheckupText(holder: CheckupDetailHolder): string {
+  return translate(holder.detailOffline ? 'checkupNotAvailableOffline' : 'noRecordFound');
 }
 
 /** The pilgrim's check-ups, and one of them in a dialog. */
@@ -27,12 +63,15 @@ export class MedicalController {
   checkups: MedicalResponse = new MedicalResponse();
   /** When the record is the copy kept for reading offline, the time it was fetched. */
   savedAt: Date | null = null;
-  /** The last check-up loaded; kept between dialogs. */
   detail: MedicalDetailResponse = new MedicalDetailResponse();
+  detailId: number | null = null;
+  detailSavedAt: Date | null = null;
+  detailOffline = false;
+  readonly detailLoads = new LoadSequence();
   private closeDialog: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<MedicalController, 'closeDialog'>(this, { closeDialog: false }, { autoBind: true });
+    makeAutoObservable<MedicalController, 'closeDialog'>(this, { closeDialog: false, detailLoads: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -65,8 +104,8 @@ export class MedicalController {
   }
 
   /**
-   * Starts loading the check-up and opens its dialog at once. Until the request starts the
-   * dialog shows the detail held before (the previous check-up, or no record).
+   * Starts loading the check-up and opens its dialog at once; the dialog shows that check-up
+   * alone (never the one shown before).
    */
   showCheckUpDialog(id: number): void {
     void this.getCheckupDetail(id);

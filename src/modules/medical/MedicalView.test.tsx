@@ -100,7 +100,7 @@ describe('check-up dialog', () => {
     expect(texts('medicine-chips')).toEqual(['Paracetamol | ORS']);
   });
 
-  it('shows the previous check-up until the new request starts, then the placeholder, then the new one', async () => {
+  it('never shows the previous check-up: the placeholder shows from the tap until the new one is in', async () => {
     await openList();
     test!.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
     await tapCheckup('Dr. Doctor 41');
@@ -115,10 +115,12 @@ describe('check-up dialog', () => {
     const held = heldReply<FakeAnswer>();
     test!.portal.answer('/checkup-details/42', held.answer);
     fireEvent.press(screen.getByText('Dr. Doctor 42'));
-    expect(dialogText()).toContain('Dr. Doctor 41');
+    const placeholder = () => screen.getByTestId('checkup-dialog').findAll((node) => node.props.accessibilityRole === 'progressbar').length;
+    expect(dialogText() ?? '').not.toContain('Dr. Doctor 41');
+    expect(placeholder()).toBeGreaterThan(0);
     online(true);
     await flush();
-    expect(screen.getByTestId('checkup-dialog').findAll((node) => node.props.accessibilityRole === 'progressbar').length).toBeGreaterThan(0);
+    expect(placeholder()).toBeGreaterThan(0);
     held.release({ body: { data: checkup(42) } });
     await flush();
     expect(dialogText()).toContain('Dr. Doctor 42');
@@ -143,18 +145,23 @@ describe('check-up dialog', () => {
     expect(dialogText()).toBe('No data found');
   });
 
-  it('starts no second request while one is under way', async () => {
+  it('asks once for a check-up tapped again while it loads; another one tapped takes over', async () => {
     await openList();
     const held = heldReply<FakeAnswer>();
     test!.portal.answer('/checkup-details/41', held.answer);
     test!.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
     await tapCheckup('Dr. Doctor 41');
     fireEvent.press(screen.getAllByLabelText('Close dialog').at(-1)!);
+    await tapCheckup('Dr. Doctor 41');
+    expect(test!.portal.requestsTo('/checkup-details/41')).toHaveLength(1);
+    fireEvent.press(screen.getAllByLabelText('Close dialog').at(-1)!);
     await tapCheckup('Dr. Doctor 42');
-    expect(test!.portal.requestsTo('/checkup-details/42')).toEqual([]);
+    expect(dialogText()).toContain('Dr. Doctor 42');
+    // The first check-up's reply, late, is dropped.
     held.release({ body: { data: checkup(41) } });
     await flush();
-    expect(dialogText()).toContain('Dr. Doctor 41');
+    expect(dialogText()).toContain('Dr. Doctor 42');
+    expect(dialogText()).not.toContain('Dr. Doctor 41');
   });
 
   it('goes with the screen when the screen is left', async () => {
@@ -197,5 +204,34 @@ describe('check-up screen', () => {
     test.portal.answer('/checkup-details/42', answer as FakeAnswer);
     await openRoute('/medical-detail', id);
     expect(texts('checkup-card')).toEqual(['No data found']);
+  });
+});
+
+describe('check-up details offline', () => {
+  const PILGRIM = { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
+
+  it.each([
+    ['en', /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/, 'The details of this check-up are not available offline'],
+    ['ur', /^\u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069 کو محفوظ کی گئی معلومات$/, 'اس طبی معائنے کی تفصیلات آف لائن دستیاب نہیں ہیں'],
+  ] as const)('a check-up seen online shows from its copy with the note; one never seen says so (%s)', async (lang, note, unavailable) => {
+    test = await startRecords({ lang, stored: PILGRIM });
+    test.portal.answer('/checkups', { body: { data: [checkup(41), checkup(42)] } });
+    test.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
+    await openRoute('/medical');
+    fireEvent.press(screen.getByText('Dr. Doctor 41'));
+    await flush();
+    expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+
+    test.fakes.connectivity.online = false;
+    fireEvent.press(screen.getByText('Dr. Doctor 42'));
+    await flush();
+    expect(dialogText()).toBe(unavailable);
+    expect(dialogText()).not.toContain('Dr. Doctor 41');
+
+    // A tap on another check-up replaces the dialog.
+    fireEvent.press(screen.getByText('Dr. Doctor 41'));
+    await flush();
+    expect(dialogText()).toContain('Dr. Doctor 41');
+    expect(screen.getByTestId('saved-copy-note').props.children).toMatch(note);
   });
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { registry } from '../../core';
-import type { RequestOutcome } from '../../data/api/request';
+import { LoadSequence, type RequestOutcome } from '../../data/api/request';
 import { MedicalDetailResponse } from '../../data/models/MedicalResponse';
 import { loadCheckupDetail } from '../medical/MedicalController';
 
@@ -8,11 +8,15 @@ import { loadCheckupDetail } from '../medical/MedicalController';
 export class MedicalDetailController {
   isDetailLoading = false;
   detail: MedicalDetailResponse = new MedicalDetailResponse();
+  detailId: number | null = null;
+  detailSavedAt: Date | null = null;
+  detailOffline = false;
+  readonly detailLoads = new LoadSequence();
   private readonly id: number | null;
 
   constructor() {
     this.id = checkupIdOf(registry.argumentsOfCreatingRoute());
-    makeAutoObservable<MedicalDetailController, 'id'>(this, { id: false }, { autoBind: true });
+    makeAutoObservable<MedicalDetailController, 'id'>(this, { id: false, detailLoads: false }, { autoBind: true });
   }
 
   /** The route's loading flag, under the name the screen reads. */

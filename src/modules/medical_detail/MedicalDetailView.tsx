@@ -7,6 +7,8 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame } from '../../widgets/records/RecordScreenFrame';
 import { CheckupDetailColumn } from '../medical/CheckupDetailColumn';
+import { noCheckupText } from '../medical/MedicalController';
+import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
 import { MedicalDetailController } from './MedicalDetailController';
 
 const GREEN_TINT = argb(0x4d3fb46e);
@@ -21,10 +23,15 @@ export const MedicalDetailView = observer(function MedicalDetailView() {
         {controller.isLoading ? (
           <ShimmerLoading style={styles.fill} />
         ) : record === null ? (
-          <NoDataText fill />
+          <NoDataText fill text={noCheckupText(controller)} />
         ) : (
           <ScrollView style={styles.fill} contentContainerStyle={{ padding: r(12) }}>
             <View style={{ height: h(20) }} />
+            {controller.detailSavedAt !== null && (
+              <View style={{ marginBottom: h(8) }}>
+                <SavedCopyNote fetchedAt={controller.detailSavedAt} />
+              </View>
+            )}
             <CheckupDetailColumn record={record} />
           </ScrollView>
         )}
