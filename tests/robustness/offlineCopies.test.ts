@@ -1,6 +1,6 @@
 /** @jest-environment node */
-// What every screen that keeps the pilgrim's records shows without a network: his own last
-// reply, and nothing of another pilgrim's, whoever signed in after him on the same phone.
+// What every screen that keeps its last reply shows without a network: that reply; and for
+// the pilgrim's records, nothing of his to whoever is signed in after him on the same phone.
 import { registry } from '../../src/core';
 import { localeState } from '../../src/i18n';
 import { clearSession, SessionStore, StoreKeys } from '../../src/store';
@@ -18,7 +18,8 @@ jest.mock('../../src/routes/AppNavigator', () => ({
 const ARSHAD = { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
 const FATIMA = { gstCNIC: '35202-7654321-2', gstNuvaraNumber: '2025104234' };
 
-const KEEPING = SCREEN_LOADS.filter((load) => load.ownCopy);
+const KEEPING = SCREEN_LOADS.filter((load) => load.keptCopy !== null);
+const PERSONAL = SCREEN_LOADS.filter((load) => load.keptCopy === 'pilgrim');
 
 let bodies: Map<string, unknown>;
 let portal: ReturnType<typeof fakePortalApi>;
@@ -60,7 +61,7 @@ async function shownWithoutCopy(load: ScreenLoad): Promise<string> {
 }
 
 describe.each(KEEPING)('$screen', (load) => {
-  it('offline shows the pilgrim his own last reply', async () => {
+  it('offline shows the last reply the pilgrim saw', async () => {
     const nothing = await shownWithoutCopy(load);
     await start(ARSHAD);
     portal.answer(load.path, { body: bodies.get(load.portalPath) });
@@ -70,7 +71,9 @@ describe.each(KEEPING)('$screen', (load) => {
     expect(offline).toBe(online);
     expect(offline).not.toBe(nothing);
   });
+});
 
+describe.each(PERSONAL)('$screen', (load) => {
   it.each<[string, Record<string, string | boolean>]>([
     ['another pilgrim signed in after him', FATIMA],
     ['the same card with another application', { ...ARSHAD, gstNuvaraNumber: '2025104299' }],

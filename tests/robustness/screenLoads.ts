@@ -47,8 +47,11 @@ export type ScreenLoad = {
    * choice): changes what the next run asks for, when it depends on a choice.
    */
   rerun?: (controller: never) => void;
-  /** The screen keeps its last reply for the pilgrim signed in, to show him without a network. */
-  ownCopy: boolean;
+  /**
+   * The last good reply the screen keeps to show without a network: for the pilgrim signed
+   * in alone ("pilgrim"), for anyone on the phone ("phone": menus and guides), or none.
+   */
+  keptCopy: 'pilgrim' | 'phone' | null;
 };
 
 function row<C extends object>(entry: {
@@ -62,9 +65,9 @@ function row<C extends object>(entry: {
   loading: (controller: C) => boolean;
   quiet?: boolean;
   rerun?: (controller: C) => void;
-  ownCopy?: boolean;
+  keptCopy?: 'pilgrim' | 'phone';
 }): ScreenLoad {
-  return { signedIn: true, quiet: false, ownCopy: false, portalPath: entry.path, ...entry } as unknown as ScreenLoad;
+  return { signedIn: true, quiet: false, keptCopy: null, portalPath: entry.path, ...entry } as unknown as ScreenLoad;
 }
 
 export const SCREEN_LOADS: ScreenLoad[] = [
@@ -77,6 +80,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
       load: (c) => c.getList(),
       content: (c) => c.list,
       loading: (c) => c.isLoading,
+      keptCopy: 'phone',
     }),
   ),
   row({
@@ -87,6 +91,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     content: (c) => c.dashboard,
     loading: (c) => c.isLoading,
     rerun: () => {},
+    keptCopy: 'phone',
   }),
   row({
     screen: 'home slider',
@@ -96,6 +101,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     content: (c) => c.sliderImages,
     loading: () => false,
     quiet: true,
+    keptCopy: 'phone',
   }),
   row({
     screen: 'announcements',
@@ -169,7 +175,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getInformation('departure'),
     content: (c) => c.rows,
     loading: (c) => c.isLoading,
-    ownCopy: true,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'additional facilities',
@@ -179,7 +185,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getFacilities('additional_facilities'),
     content: (c) => c.rows,
     loading: (c) => c.isLoading,
-    ownCopy: true,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'group information',
@@ -189,7 +195,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getGroupInformation(),
     content: (c) => c.group,
     loading: (c) => c.isLoading,
-    ownCopy: true,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'check-up list',
@@ -198,7 +204,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getCheckupList(),
     content: (c) => c.checkups,
     loading: (c) => c.isListLoading,
-    ownCopy: true,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'check-up detail',
@@ -233,7 +239,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getUserTrainingInformation(),
     content: (c) => c.schedule,
     loading: (c) => c.isLoading,
-    ownCopy: true,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'helplines',
@@ -242,7 +248,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getContactInformation(),
     content: (c) => c.contacts,
     loading: (c) => c.isLoading,
-    ownCopy: true,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'organiser search',
