@@ -105,9 +105,10 @@ export type StandardRequest<M> = {
   offlineCopy?: { key: string; encode: (model: M) => unknown };
   /**
    * The accepted reply kept for the pilgrim signed in now, under a record kind; without a
-   * network it is read with `read` and handed over, and `onShown` learns when it was fetched.
+   * network it is read with `read` and handed over, and `onShown` learns when it was fetched;
+   * `onMissing` runs when a copy was wanted (offline, portal out of reach) and none is kept.
    */
-  pilgrimCopy?: { kind: string; onShown?: (fetchedAt: Date) => void };
+  pilgrimCopy?: { kind: string; onShown?: (fetchedAt: Date) => void; onMissing?: () => void };
   /** Whether a missing network shows the no-internet warning (default true). */
   offlineWarning?: boolean;
   /** Whether the connectivity check runs first (default true). */
@@ -196,7 +197,10 @@ function showPilgrimCopy<M>(
 ): Promise<void> {
   return showKeptCopy(name, 'kept copy', () => {
     const kept = PilgrimCopies.read(copy.kind, owner);
-    if (kept === null) return Promise.resolve();
+    if (kept === null) {
+      if (copy.onMissing) runInAction(copy.onMissing);
+      return Promise.resolve();
+    }
     return handOver(onSuccess, read(kept.reply), 'offlineCopy', () => copy.onShown?.(kept.fetchedAt));
   });
 }

@@ -14,7 +14,7 @@ export type CheckupDetailHolder = {
   detailId: number | null;
   /** When the check-up shown is the copy kept for reading offline, the time it was fetched. */
   detailSavedAt: Date | null;
-  /** Offline, and this check-up was never seen online: there is nothing of it to show. */
+  /** Offline (or the portal out of reach), and this check-up was never seen online. */
   detailOffline: boolean;
   readonly detailLoads: LoadSequence;
 };
@@ -42,11 +42,13 @@ export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number)
     call: () => RestServices.instance.getCheckupDetail(id),
     read: MedicalDetailResponse.fromJson,
     onSuccess: (model) => (holder.detail = model),
-    pilgrimCopy: { kind: `checkup.${id}`, onShown: (fetchedAt) => (holder.detailSavedAt = fetchedAt) },
+    pilgrimCopy: {
+      kind: `checkup.${id}`,
+      onShown: (fetchedAt) => (holder.detailSavedAt = fetchedAt),
+      // Offline or with the portal out of reach, and this check-up was never kept.
+      onMissing: () => (holder.detailOffline = true),
+    },
   });
-  if (outcome === 'offline' && holder.detailId === id && holder.detailSavedAt === null) {
-    runInAction(() => (holder.detailOffline = true));
-  }
   return outcome;
 }
 

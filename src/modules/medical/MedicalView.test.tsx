@@ -234,4 +234,27 @@ describe('check-up details offline', () => {
     expect(dialogText()).toContain('Dr. Doctor 41');
     expect(screen.getByTestId('saved-copy-note').props.children).toMatch(note);
   });
+
+  it.each([
+    ['a time-out', Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' })],
+    ['a refused connection', Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' })],
+  ])('with the portal out of reach (%s), a check-up never seen says its details are not available offline', async (_what, failure) => {
+    test = await startRecords({ stored: PILGRIM });
+    test.portal.answer('/checkups', { body: { data: [checkup(41), checkup(42)] } });
+    test.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
+    await openRoute('/medical');
+    fireEvent.press(screen.getByText('Dr. Doctor 41'));
+    await flush();
+
+    test.portal.answer('/checkup-details/41', failure);
+    test.portal.answer('/checkup-details/42', failure);
+    fireEvent.press(screen.getByText('Dr. Doctor 42'));
+    await flush();
+    expect(dialogText()).toBe('The details of this check-up are not available offline');
+
+    fireEvent.press(screen.getByText('Dr. Doctor 41'));
+    await flush();
+    expect(dialogText()).toContain('Dr. Doctor 41');
+    expect(screen.getByTestId('saved-copy-note')).toBeTruthy();
+  });
 });
