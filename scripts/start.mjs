@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureInstalled } from './installed.mjs';
 
-ensureInstalled();
+await ensureInstalled();
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);

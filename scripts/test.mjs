@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { ensureInstalled } from './installed.mjs';
 
-ensureInstalled();
+await ensureInstalled();
 
 mkdirSync('e2e/artifacts', { recursive: true });
 

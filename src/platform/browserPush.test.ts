@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The browser build's stand-ins: no push service (only the demo portal's development stream,
 // when a development build is asked for it) and the browser's own notifications.
@@ -17,6 +16,25 @@ class FakeEventSource {
     this.handlers.get('push')?.({ data });
   }
 }
+
+// The page the adapters read: its address and its session storage (kept across loads within a
+// test, as a tab keeps it across reloads).
+class FakeSessionStorage {
+  private readonly items = new Map<string, string>();
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  clear() {
+    this.items.clear();
+  }
+}
+const sessionStorage = new FakeSessionStorage();
 
 class FakeNotification {
   static permission: NotificationPermission = 'granted';
@@ -39,7 +57,7 @@ class FakeNotification {
 }
 
 function loadPush(devPushStream: boolean, search = ''): typeof import('./push.web') {
-  window.history.replaceState(null, '', `/${search}`);
+  Object.assign(window, { location: { origin: 'http://localhost', pathname: '/', search } });
   let adapter!: typeof import('./push.web');
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { devPushStream } } } }));
@@ -61,9 +79,8 @@ beforeEach(() => {
   FakeEventSource.opened = [];
   FakeNotification.created = [];
   FakeNotification.permission = 'granted';
-  window.sessionStorage.clear();
-  Object.assign(globalThis, { EventSource: FakeEventSource });
-  Object.assign(window, { Notification: FakeNotification, EventSource: FakeEventSource, focus: jest.fn() });
+  sessionStorage.clear();
+  Object.assign(window, { sessionStorage, Notification: FakeNotification, EventSource: FakeEventSource, focus: jest.fn() });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { Dimensions } from 'react-native';
+import { Dimensions, type DimensionsPayload } from 'react-native';
 import { fontSizeFactor, systemTextScale } from './textScale';
 import { clampTextScale, MAX_TEXT_SCALE } from './textScaleRules';
 
@@ -54,7 +54,8 @@ let listening = false;
 export function followScreenSize(): void {
   if (listening) return;
   listening = true;
-  Dimensions.addEventListener('change', ({ window }) => {
+  Dimensions.addEventListener('change', ({ window }: DimensionsPayload) => {
+    if (!window) return;
     screenSize.set(window.width, window.height);
     screenSize.setTextScale(window.fontScale > 0 ? window.fontScale : systemTextScale());
   });

@@ -11,7 +11,8 @@ import { UpgradeAlert } from './UpgradeAlert';
 import { Upgrader } from './Upgrader';
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-let backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
 
 beforeEach(() => {
   appStateListeners = [];
@@ -98,7 +99,7 @@ describe('the update prompt around a screen', () => {
     await settle();
     let handled: boolean | null | undefined;
     act(() => {
-      handled = backListeners[backListeners.length - 1]();
+      handled = backListeners[backListeners.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(handled).toBe(true);
     fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));

@@ -1,6 +1,6 @@
 // One function of each library, imported on its own: the packages whole are far larger.
 import { format } from 'date-fns/format';
-import { AppState, type AppStateStatus, type NativeEventSubscription, type TextStyle } from 'react-native';
+import { AppState, type NativeEventSubscription, type TextStyle } from 'react-native';
 import type SemVer from 'semver/classes/semver';
 import semverGt from 'semver/functions/gt';
 import semverParse from 'semver/functions/parse';
@@ -84,7 +84,7 @@ export class Upgrader {
   private lifecycle: NativeEventSubscription | undefined;
   // Whether returns to the foreground should be followed once initialisation has run.
   private following = true;
-  private appState: AppStateStatus = AppState.currentState;
+  private appState: typeof AppState.currentState = AppState.currentState;
 
   constructor(options: UpgraderOptions = {}) {
     this.onUpdate = options.onUpdate;

@@ -1,6 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  GestureHandlerRootView,
+  usePanGesture,
+  usePinchGesture,
+  useSimultaneousGestures,
+  useTapGesture,
+} from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 const MIN_SCALE = 1;
@@ -21,39 +28,42 @@ function useZoom() {
   const savedX = useSharedValue(0);
   const savedY = useSharedValue(0);
 
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
+  const pinch = usePinchGesture({
+    onActivate: () => {
       savedScale.value = scale.value;
-    })
-    .onUpdate((event) => {
+    },
+    onUpdate: (event) => {
       scale.value = clamp(savedScale.value * event.scale, MIN_SCALE, MAX_SCALE);
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
       if (scale.value <= MIN_SCALE) {
         x.value = withTiming(0);
         y.value = withTiming(0);
       }
-    });
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onStart(() => {
+    },
+  });
+  const pan = usePanGesture({
+    averageTouches: true,
+    onActivate: () => {
       savedX.value = x.value;
       savedY.value = y.value;
-    })
-    .onUpdate((event) => {
+    },
+    onUpdate: (event) => {
       if (scale.value <= MIN_SCALE) return;
       x.value = savedX.value + event.translationX;
       y.value = savedY.value + event.translationY;
-    });
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
+    },
+  });
+  const doubleTap = useTapGesture({
+    numberOfTaps: 2,
+    onDeactivate: () => {
       const zoomIn = scale.value <= MIN_SCALE;
       scale.value = withTiming(zoomIn ? DOUBLE_TAP_SCALE : MIN_SCALE);
       x.value = withTiming(0);
       y.value = withTiming(0);
-    });
-  const gesture = Gesture.Simultaneous(pinch, pan, doubleTap);
+    },
+  });
+  const gesture = useSimultaneousGestures(pinch, pan, doubleTap);
   const style = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
   }));
