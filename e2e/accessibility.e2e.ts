@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test, ARSHAD, openApp, portalSession, seedStore, skipSplash, snap, type StoredSession } from './support';
+import { englishNamesInUrdu, expect, test, ARSHAD, openApp, portalSession, seedStore, skipSplash, snap, type StoredSession } from './support';
 
 // Every screen of the app is checked with axe-core and through the browser's accessibility
 // tree, in English and in Urdu: no critical or serious violation, and every control has a name.
@@ -61,6 +61,11 @@ async function checkScreen(page: Page, screen: string, language: Language): Prom
   const controls = await controlsOf(page);
   expect.soft(controls.length, `${screen} (${language.tag}): controls in the tree`).toBeGreaterThan(0);
   expect.soft(controls.filter((control) => control.name === ''), `${screen} (${language.tag}): controls without a name`).toEqual([]);
+}
+
+/** In Urdu, no name a screen reader reads on the screen is the English text of a key that has an Urdu one. */
+async function namesInLanguage(page: Page, screen: string, language: Language): Promise<void> {
+  if (language.tag === 'ur') expect.soft(await englishNamesInUrdu(page), `${screen} (ur): names read in English`).toEqual([]);
 }
 
 async function backTo(page: Page, route: RegExp): Promise<void> {
@@ -172,6 +177,62 @@ for (const language of LANGUAGES) {
         await checkScreen(page, address.slice(1).replace(/\?.*$/, ''), language);
         await backTo(page, /\/dashboard$/);
       }
+    });
+
+    test('the media screens: the videos list, a file video, a YouTube video and a guide document', async ({ page }) => {
+      // YouTube is not reached from the test machine: its frame's requests end at once.
+      await page.route(/youtube(-nocookie)?\.com|ytimg\.com|googlevideo\.com/, (route) => route.abort());
+      await openApp(page, await portalSession(page, ARSHAD, language.store));
+      await skipSplash(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await settle(page, 1_500);
+      const videos = page.getByRole('button', { name: urdu ? 'ویڈیوز' : 'Videos', exact: true });
+      await videos.scrollIntoViewIfNeeded();
+      await videos.click();
+      await settle(page);
+      await expect(page.getByRole('heading', { name: urdu ? 'ویڈیوز' : 'Videos', exact: true })).toBeVisible();
+      await namesInLanguage(page, 'dua-videos', language);
+      for (const [screen, title] of [
+        ['video-file', urdu ? 'احرام کے مراحل (مختصر نمونہ ویڈیو)' : 'Steps of Ihram (short sample clip)'],
+        ['video-youtube', urdu ? 'یوٹیوب کی نمونہ ویڈیو (مختصر لنک)' : 'Sample YouTube video (short link)'],
+      ] as const) {
+        await page.getByRole('button', { name: title, exact: true }).click();
+        await expect(page).toHaveURL(/video-view/);
+        // A playing video keeps the network busy: the clock is run instead of waiting for quiet.
+        await page.clock.runFor(1_500);
+        await expect(page.getByRole('button', { name: urdu ? 'واپس' : 'Back', exact: true })).toBeVisible();
+        if (screen === 'video-youtube') await expect(page.locator(`iframe[title="${urdu ? 'یوٹیوب ویڈیو' : 'YouTube video'}"]`)).toHaveCount(1);
+        await checkScreen(page, screen, language);
+        await namesInLanguage(page, screen, language);
+        await page.getByRole('button', { name: urdu ? 'واپس' : 'Back', exact: true }).click();
+        await expect(page).toHaveURL(/\/dua/);
+        // The video's last requests may still be out: the clock is run instead.
+        await page.clock.runFor(800);
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await page.clock.runFor(800);
+      const guides = page.getByRole('button', { name: urdu ? 'رہنمائے حج' : 'Rehnuma-e-Hajj', exact: true });
+      await guides.scrollIntoViewIfNeeded();
+      await guides.click();
+      await settle(page);
+      // The document is held back a moment, so its download's spinner can be heard.
+      await page.route('**/files/makkah/stay-guide.pdf', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await route.continue();
+      });
+      const makkah = page.getByRole('button', { name: urdu ? 'مکہ مکرمہ میں آپ کا قیام' : 'Your stay in Makkah', exact: true });
+      await makkah.click();
+      await expect(makkah.getByLabel(urdu ? 'ڈاؤن لوڈ ہو رہا ہے' : 'Downloading', { exact: true })).toBeVisible();
+      await namesInLanguage(page, 'guide-downloading', language);
+      await expect(page).toHaveURL(/pdf-screen/);
+      // The document's frame never lets the network fall quiet: the clock is run instead.
+      await page.clock.runFor(2_000);
+      await expect(page.locator(`iframe[title="${urdu ? 'دستاویز' : 'Document'}"]`)).toHaveCount(1);
+      await checkScreen(page, 'guide-document', language);
+      await namesInLanguage(page, 'guide-document', language);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/dua/);
     });
 
     test('the app-language screen and the staff dashboard', async ({ page }) => {

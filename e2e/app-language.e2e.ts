@@ -6,7 +6,7 @@ async function openAppLanguage(page: Page, entries: StoredSession = {}): Promise
   if (Object.keys(entries).length > 0) await seedStore(page, entries);
   await page.goto('/widget-gallery');
   await page.getByRole('button', { name: 'Open the app-language screen' }).click();
-  await expect(page.getByText('allLanguage')).toBeVisible();
+  await expect(page.getByText(entries.langCode === 'ur' ? 'تمام زبانیں' : 'All languages')).toBeVisible();
   await expect(page).toHaveURL(/\/app-language$/);
 }
 
@@ -20,7 +20,7 @@ async function shownNames(page: Page): Promise<string[]> {
 test.describe('app-language screen', () => {
   test('searches the list, keeps the radio choice, and "Done" does nothing', async ({ page }) => {
     await openAppLanguage(page);
-    await expect(page.getByText('appLanguage')).toBeVisible();
+    await expect(page.getByText('App language')).toBeVisible();
     expect(await shownNames(page)).toEqual(ALL);
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
     await snap(page, 'app-language-en');
@@ -53,9 +53,10 @@ test.describe('app-language screen', () => {
     await expect(page.getByRole('heading', { name: 'Widget gallery' })).toBeVisible();
   });
 
-  test('in Urdu the screen is laid out right to left with its texts as written', async ({ page }) => {
+  test('in Urdu the screen is laid out right to left with its texts in Urdu', async ({ page }) => {
     await openAppLanguage(page, { langCode: 'ur', countryCode: 'PK' });
-    const caption = page.getByText('allLanguage');
+    await expect(page.getByText('ایپ کی زبان')).toBeVisible();
+    const caption = page.getByText('تمام زبانیں');
     expect(await caption.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await page.getByRole('radio', { name: 'Hindi' }).click();
     await expect(page.getByRole('radio', { name: 'Hindi' })).toBeChecked();

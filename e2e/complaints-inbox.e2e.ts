@@ -129,7 +129,8 @@ for (const [language, texts, extra] of [
     await resolved.scrollIntoViewIfNeeded();
     await settle(page, 300);
     await expect(resolved.getByText('Resolved', { exact: true })).toBeVisible();
-    await expect(resolved.getByText('21 May, 2025 | 02:07', { exact: true })).toBeVisible();
+    // Lodged at 14:07, shown on the browser's 12-hour clock with its day half.
+    await expect(resolved.getByText(`21 May, 2025 | 02:07 ${language === 'English' ? 'PM' : 'بعد دوپہر'}`, { exact: true })).toBeVisible();
     await snap(page, `complaint-history-resolved-${tag}`);
     expect(pageErrors).toEqual([]);
   });

@@ -94,9 +94,12 @@ test.describe('dashboard', () => {
   test('switching to Urdu on the dashboard reloads the menu in Urdu, right to left', async ({ page }) => {
     await openDashboard(page);
     await expect(page.getByRole('heading', { name: 'Pilgrim Information' })).toBeVisible();
-    // In English the Urdu font is not fetched.
+    // In English the toggle's Urdu name is the only Arabic-script text: the Urdu face is
+    // fetched for it and draws it.
     await settle(page);
-    expect(await urduFontRequested(page)).toBe(false);
+    expect(await urduFontRequested(page)).toBe(true);
+    const toggleUrdu = page.getByRole('button', { name: /^Eng ?اردو$/ }).getByText('اردو', { exact: true });
+    expect((await urduFontOf(toggleUrdu)).covers).toBe(true);
     const modules = page.waitForRequest((request) => request.url().includes('/api/modules?lang=ur'));
     await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
     await modules;
@@ -226,7 +229,8 @@ test.describe('dashboard', () => {
     expect(await readStore(page, 'gstIsUserLoggedIn')).toBe(false);
     expect(await readStore(page, 'accessToken')).toBe('');
     expect(await readStore(page, 'gstLoggedInUserName')).toBe('');
-    expect(await readStore(page, 'gstCNIC')).toBe('35202-1234567-1');
+    // "Remember me" was not ticked: the numbers go with the session.
+    expect(await readStore(page, 'gstCNIC')).toBe('');
 
     await page.goBack();
     await page.clock.runFor(500);

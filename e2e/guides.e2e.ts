@@ -94,7 +94,7 @@ test.describe('guides and media', () => {
     const errors = failOnPageErrors(page);
     await openDashboard(page);
     await openMenuItem(page, 'Videos');
-    await expect(page.getByRole('heading', { name: 'videos', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Videos', exact: true })).toBeVisible();
     await settle(page);
     await snap(page, 'guides-videos-en');
 
@@ -153,14 +153,14 @@ test.describe('guides and media', () => {
       await route.continue();
     });
     await makkah.click();
-    await expect(makkah.getByLabel('Downloading')).toBeVisible();
+    await expect(makkah.getByLabel('ڈاؤن لوڈ ہو رہا ہے')).toBeVisible();
     await expect(makkah.getByText('مکہ مکرمہ میں آپ کا قیام')).toHaveCount(0);
     await snap(page, 'guides-document-downloading');
     release();
     await expect(page).toHaveURL(/pdf-screen/);
-    const viewer = page.locator('iframe[title="Document"]');
+    const viewer = page.locator('iframe[title="دستاویز"]');
     await expect(viewer).toHaveAttribute('src', /^blob:/);
-    await expect(page.getByLabel('Loading document')).toHaveCount(0);
+    await expect(page.getByLabel('دستاویز لوڈ ہو رہی ہے')).toHaveCount(0);
     await page.waitForTimeout(1_500);
     await snap(page, 'guides-document-first');
     expect(downloads).toEqual(['/files/makkah/stay-guide.pdf']);
@@ -173,7 +173,7 @@ test.describe('guides and media', () => {
     await makkah.click();
     await expect(page).toHaveURL(/pdf-screen/);
     await expect(viewer).toHaveAttribute('src', /^blob:/);
-    await expect(page.getByLabel('Loading document')).toHaveCount(0);
+    await expect(page.getByLabel('دستاویز لوڈ ہو رہی ہے')).toHaveCount(0);
     await page.waitForTimeout(1_500);
     await snap(page, 'guides-document-offline');
     expect(downloads).toEqual(['/files/makkah/stay-guide.pdf']);

@@ -101,7 +101,7 @@ test.describe('pilgrim sign-in', () => {
     await typeInto(page, page.getByLabel('Application NO', { exact: true }), '9999999999');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Invalid credentials')).toBeVisible();
-    await expect(page.getByText('please enter valid email and password')).toBeVisible();
+    await expect(page.getByText('Please enter a valid CNIC and application number')).toBeVisible();
     // Let the snackbar finish sliding in.
     await page.clock.runFor(1_000);
     await snap(page, 'login-en-invalid');
@@ -158,8 +158,8 @@ test.describe('pilgrim sign-in', () => {
     expect(await readStore(page, 'langCode')).toBe('en');
   });
 
-  test('after a sign-in the fields are pre-filled; the close button goes back to the welcome screen', async ({ page }) => {
-    await openSignIn(page, { gstCNIC: PILGRIM.cnicShown, gstNuvaraNumber: PILGRIM.applicationNo });
+  test('after a sign-in with "Remember me" ticked the fields are pre-filled; the close button goes back to the welcome screen', async ({ page }) => {
+    await openSignIn(page, { rememberMe: true, gstCNIC: PILGRIM.cnicShown, gstNuvaraNumber: PILGRIM.applicationNo });
     await expect(page.getByLabel('CNIC', { exact: true })).toHaveValue(PILGRIM.cnicShown);
     await expect(page.getByLabel('Application NO', { exact: true })).toHaveValue(PILGRIM.applicationNo);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -29,6 +29,7 @@ type Texts = {
   detailsHeading: string;
   province: string;
   search: string;
+  add: string;
   clearName: string;
   back: string;
   rtl: boolean;
@@ -41,6 +42,7 @@ const ENGLISH: Texts = {
   detailsHeading: 'HGO Details',
   province: 'Province',
   search: 'Search',
+  add: 'Add',
   clearName: 'Clear HGO Name',
   back: 'Back',
   rtl: false,
@@ -53,6 +55,7 @@ const URDU: Texts = {
   detailsHeading: 'حج گروپ آپریٹر کی تفصیلات',
   province: 'صوبہ',
   search: 'تلاش کریں',
+  add: 'شامل کریں',
   clearName: 'HGO Name صاف کریں',
   back: 'واپس',
   rtl: true,
@@ -81,7 +84,7 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
   await expect(page.getByText('please enter HGO Name')).toBeVisible();
   await typeInto(page, page.getByRole('textbox', { name: texts.search }), 'Zarqand');
   await snap(page, `hgo-dialog-${texts.tag}`);
-  await page.getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('button', { name: texts.add, exact: true }).click();
   await expect(page.getByText('please enter HGO Name')).toHaveCount(0);
   await expect(page.getByRole('button', { name: texts.clearName })).toBeVisible();
 

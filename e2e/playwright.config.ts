@@ -42,6 +42,8 @@ export default defineConfig({
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
+      // The journeys open the app at 127.0.0.1; its pictures and documents come from there too.
+      PORTAL_PUBLIC_URL: `http://127.0.0.1:${port}`,
       // Several builds may be tried side by side: each names its own folder.
       ...(process.env.PORTAL_STATIC_DIR ? { PORTAL_STATIC_DIR: process.env.PORTAL_STATIC_DIR } : {}),
     },

@@ -75,7 +75,7 @@ test.describe('pilgrim records in English', () => {
     await expect(page.getByText('Full Name', { exact: true })).toBeVisible();
     await expect(onScreen(page).getByText('Muhammad Arshad Khan', { exact: true })).toBeVisible();
     await expect(page.getByText('Leader', { exact: true })).toBeVisible();
-    await expect(page.getByText('["Urdu","Punjabi"]', { exact: true })).toBeVisible();
+    await expect(page.getByText('Urdu, Punjabi', { exact: true })).toBeVisible();
     // Empty and null members have no row.
     await expect(page.getByText('Email', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Remarks', { exact: true })).toHaveCount(0);
@@ -141,7 +141,8 @@ test.describe('pilgrim records in English', () => {
     await openFromMenu(page, 'Vaccination', /\/vaccine-detail/);
     await expect(heading(page, 'Vaccination Information')).toBeVisible();
     await expect(page.getByText('Vaccine Schedule', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^Hajj pilgrims should get vaccinated/)).toBeVisible();
+    // Shown as stored, with its leading space.
+    await expect(page.getByText(/^ Hajj pilgrims should get vaccinated/)).toBeVisible();
     await snap(page, 'records-vaccine-en');
     await closeScreen(page, 'Vaccination');
   });
@@ -157,7 +158,7 @@ test.describe('pilgrim records in English', () => {
     const asked: string[] = [];
     cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => asked.push(event.url));
     await cdp.send('Page.enable');
-    await page.getByRole('link', { name: 'Phone +44 20 7946 0101' }).click();
+    await page.getByRole('link', { name: 'Call +44 20 7946 0101' }).click();
     await page.clock.runFor(200);
     await expect.poll(() => asked).toEqual(['tel:+442079460101']);
     await expect(page).toHaveURL(/\/contact-information/);

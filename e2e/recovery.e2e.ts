@@ -39,7 +39,7 @@ test.describe('password recovery', () => {
     // A blank typed in the address is dropped.
     await typeInto(page, email, 'ayesha.siddiqui @nuvara.test');
     await expect(email).toHaveValue(ACCOUNT.email);
-    await page.getByRole('button', { name: 'submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
 
     await expect(page).toHaveURL(/\/pinput$/);
     await expect(page.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
@@ -102,7 +102,7 @@ test.describe('password recovery', () => {
     await openForgotPassword(page);
     const email = page.getByLabel('Email', { exact: true });
     await typeInto(page, email, 'nobody@nuvara.test');
-    await page.getByRole('button', { name: 'submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('invalid email', { exact: true })).toBeVisible();
     await expect(page.getByText('please Enter the correct mail address')).toBeVisible();
     await settle(page);
@@ -110,21 +110,21 @@ test.describe('password recovery', () => {
 
     await page.clock.runFor(5_000);
     await retype(page, email, 'server.error@nuvara.test');
-    await page.getByRole('button', { name: 'submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Please try again after sometime')).toBeVisible();
     // The button shows its text again and can be used.
-    await expect(page.getByRole('button', { name: 'submit' })).toHaveText('submit');
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveText('Submit');
     await expect(page).toHaveURL(/\/forgot-password$/);
   });
 
   test('an address that is not one shows the message under the field and sends nothing', async ({ page }) => {
     await openForgotPassword(page);
-    await page.getByRole('button', { name: 'submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText("Field can't be empty")).toBeVisible();
     await typeInto(page, page.getByLabel('Email', { exact: true }), 'ayesha');
     await expect(page.getByText('Invalid email')).toBeVisible();
     await snap(page, 'recovery-email-invalid-en');
-    await page.getByRole('button', { name: 'submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/\/forgot-password$/);
   });
 
@@ -134,7 +134,7 @@ test.describe('password recovery', () => {
     expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await snap(page, 'recovery-email-ur');
     await typeInto(page, page.getByLabel('ای میل', { exact: true }), ACCOUNT.email);
-    await page.getByRole('button', { name: 'submit' }).click();
+    await page.getByRole('button', { name: 'جمع کرائیں' }).click();
     await expect(page.getByRole('heading', { name: 'ای میل کی تصدیق' })).toBeVisible();
     const field = page.getByLabel('تصدیق کوڈ درج کریں', { exact: true });
     await typeInto(page, field, ACCOUNT.code);

@@ -64,9 +64,9 @@ test.describe('snackbars', () => {
     await typeNumbers(page, 'سی این آئی سی', 'ایپلیکیشن نمبر', '9999999999');
     await page.getByRole('button', { name: 'سائن ان' }).click();
 
-    const title = page.getByText('غلط شناکت', { exact: true });
+    const title = page.getByText('غلط شناخت', { exact: true });
     await expect(title).toBeVisible();
-    const message = page.getByText('براہ کرم درست ای میل اور پاس ورڈ درج کریں');
+    const message = page.getByText('براہ کرم درست سی این آئی سی اور ایپلیکیشن نمبر درج کریں');
     await expect(message).toBeVisible();
     await page.clock.runFor(1_100);
     // Both lines take their Urdu letters from the Urdu font, the title from its bold weight.

@@ -1,4 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { Languages } from '../src/i18n/languages';
+import { rawKeyTexts } from '../tests/support/translationKeys';
 
 /**
  * The journeys' test: as Playwright's, and a journey fails when the page throws an error
@@ -78,8 +80,64 @@ export async function skipSplash(page: Page): Promise<void> {
   await page.clock.fastForward(6_500);
 }
 
-/** Saves a screenshot for a person to look at. */
+// The keys a screen must never show in place of their texts (see tests/support/translationKeys.ts).
+let rawKeys: Set<string> | undefined;
+
+/** The texts the page shows and the names it gives screen readers (labels, picture texts, frame titles). */
+function shownTextsAndNames(page: Page): Promise<{ texts: string[]; names: string[] }> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '' && node.parentElement?.checkVisibility()) texts.push(text);
+    }
+    const names: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('[aria-label], [alt], iframe[title]'))) {
+      // The screens under the one shown stay in the page, hidden from screen readers.
+      if (element.closest('[aria-hidden="true"]') || !element.checkVisibility()) continue;
+      for (const name of ['aria-label', 'alt', 'title']) {
+        const value = element.getAttribute(name)?.trim() ?? '';
+        if (value !== '') names.push(value);
+      }
+    }
+    return { texts, names };
+  });
+}
+
+/**
+ * Every text the page shows, and every name it gives screen readers, that is a translation
+ * key rather than its text ("sessionExpired", "a11yBack").
+ */
+export async function rawKeysShown(page: Page): Promise<string[]> {
+  rawKeys ??= rawKeyTexts(Languages.keys);
+  const { texts, names } = await shownTextsAndNames(page);
+  return [...new Set([...texts, ...names].filter((text) => rawKeys?.has(text)))];
+}
+
+/**
+ * The names the page gives screen readers that are the English text of a key whose Urdu
+ * text differs: in Urdu, a name read aloud in English.
+ */
+export async function englishNamesInUrdu(page: Page): Promise<string[]> {
+  const english = Languages.keys.en_US ?? {};
+  const urdu = Languages.keys.ur_PK ?? {};
+  const englishOnly = new Set(
+    Object.keys(english)
+      .filter((key) => Object.hasOwn(urdu, key) && urdu[key] !== english[key])
+      .map((key) => english[key]!.replace(/\{\w+\}/g, '').trim())
+      .filter((text) => text !== ''),
+  );
+  const { names } = await shownTextsAndNames(page);
+  return [...new Set(names.filter((name) => englishOnly.has(name)))];
+}
+
+/**
+ * Saves a screenshot for a person to look at. What it shows is checked first: no text or
+ * screen-reader name on the page may be a translation key instead of its text.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
+  expect(await rawKeysShown(page), `translation keys shown as they are written on "${name}"`).toEqual([]);
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 

@@ -2,21 +2,41 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { Pilgrim } from './sampleData';
 
+/** How long a token is valid after sign-in unless the portal is told otherwise: 8 hours. */
+export const DEFAULT_TOKEN_LIFETIME_MS = 8 * 60 * 60 * 1000;
+
 /**
  * Bearer tokens handed out at sign-in, kept in memory only: a restart of the portal signs
- * everyone out. Tokens are never written to the log.
+ * everyone out. Each token expires a fixed time after it was issued (so the app's "session
+ * expired" path can be tried), also when the pilgrim has signed in again since. Tokens are
+ * never written to the log.
  */
 export class TokenStore {
-  private readonly tokens = new Map<string, number>();
+  private readonly tokens = new Map<string, { pilgrimId: number; expiresAt: number }>();
+
+  constructor(
+    private readonly lifetimeMs: number = DEFAULT_TOKEN_LIFETIME_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   issue(pilgrimId: number): string {
+    const now = this.now();
+    // Expired tokens are forgotten as new ones are issued, so the store does not only grow.
+    for (const [token, entry] of this.tokens) if (entry.expiresAt <= now) this.tokens.delete(token);
     const token = randomBytes(32).toString('hex');
-    this.tokens.set(token, pilgrimId);
+    this.tokens.set(token, { pilgrimId, expiresAt: now + this.lifetimeMs });
     return token;
   }
 
+  /** The pilgrim a token was issued to, while it is valid. */
   pilgrimOf(token: string): number | undefined {
-    return this.tokens.get(token);
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt <= this.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return entry.pilgrimId;
   }
 }
 

@@ -8,14 +8,46 @@ export class BadJsonError extends Error {
   }
 }
 
+/** A body nested deeper than any reply of the portal's API: answered with 422 and a "message". */
+export class TooDeepJsonError extends Error {
+  readonly statusCode = 422;
+  constructor() {
+    super(`The request body is nested more than ${MAX_JSON_DEPTH} levels deep.`);
+  }
+}
+
+/** The deepest nesting of arrays and objects a request body may have. */
+export const MAX_JSON_DEPTH = 32;
+
+// Measured on the text before it is parsed: a body nested deep enough would otherwise break
+// the routes (and the echo's reply) that walk it, far from where it came in.
+function nestedTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let at = 0; at < text.length; at++) {
+    const char = text[at];
+    if (inString) {
+      if (char === '\\') at++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '[' || char === '{') {
+      if (++depth > MAX_JSON_DEPTH) return true;
+    } else if (char === ']' || char === '}') depth--;
+  }
+  return false;
+}
+
 /** Parses a JSON request body; an empty body counts as none. */
 export function parseJsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     throw new BadJsonError();
   }
+  if (nestedTooDeep(text)) throw new TooDeepJsonError();
+  return parsed;
 }
 
 const MAX_GET_BODY_BYTES = 64 * 1024;
@@ -25,16 +57,19 @@ function readRaw(request: FastifyRequest): Promise<string> {
     const chunks: Buffer[] = [];
     let size = 0;
     const stream = request.raw;
-    stream.on('data', (chunk: Buffer | string) => {
+    const onData = (chunk: Buffer | string) => {
       const buffer = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
       size += buffer.length;
       if (size > MAX_GET_BODY_BYTES) {
+        // The rest is read and thrown away, so the connection stays open for the 413.
+        stream.off('data', onData);
+        stream.resume();
         reject(Object.assign(new Error('The request body is too large.'), { statusCode: 413 }));
-        stream.destroy();
         return;
       }
       chunks.push(buffer);
-    });
+    };
+    stream.on('data', onData);
     stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     stream.on('error', reject);
   });
@@ -69,4 +104,9 @@ export function queryText(request: FastifyRequest, name: string): string | undef
   if (typeof value === 'string') return value;
   if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
   return undefined;
+}
+
+/** The number of characters of a text as a person counts them (code points: an emoji is one). */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
 }

@@ -7,6 +7,8 @@ import type { SampleData } from './sampleData';
 export type PortalContext = {
   data: SampleData;
   tokens: TokenStore;
+  /** The portal's public address ("http://10.0.2.2:8080"), which media addresses start with. */
+  publicOrigin: () => string;
   /** Pre-handler of pilgrim endpoints: 401 without a valid bearer token. */
   requirePilgrim: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | void>;
   /** The replies held by the development hold switch. */
@@ -14,13 +16,13 @@ export type PortalContext = {
 };
 
 /**
- * The address of a picture, video or document served by the portal, as the caller reached the
- * portal (so a phone on the emulator's 10.0.2.2 gets addresses it can open). Outside addresses
- * (YouTube) are returned unchanged.
+ * The address of a picture, video or document served by the portal, under the portal's
+ * configured public address (never the request's Host header, which the caller chooses).
+ * Outside addresses (YouTube) are returned unchanged.
  */
-export function publicUrl(request: FastifyRequest, address: string): string {
+export function publicUrl(context: Pick<PortalContext, 'publicOrigin'>, address: string): string {
   if (/^https?:\/\//i.test(address)) return address;
-  return `${request.protocol}://${request.host}${address.startsWith('/') ? '' : '/'}${address}`;
+  return `${context.publicOrigin()}${address.startsWith('/') ? '' : '/'}${address}`;
 }
 
 /** A 422 reply in the portal's validation shape: a "message" and the "errors" per field. */

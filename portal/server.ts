@@ -20,7 +20,25 @@ export type PortalOptions = {
   sleep?: Sleep;
   /** Extra generated records on top of the sample data ("large": long lists); none by default. */
   seed?: Seed;
+  /**
+   * The portal's public address, which the addresses of pictures, videos and documents in
+   * replies start with ("http://10.0.2.2:8080" for the Android emulator). By default the
+   * address the portal listens on.
+   */
+  publicUrl?: string;
+  /** How long a token is valid after sign-in (default 8 hours). */
+  tokenLifetimeMs?: number;
+  /** The clock of token expiry; tests pass their own. */
+  now?: () => number;
 };
+
+/** The address a listening server is reached at; before it listens, "http://localhost". */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return 'http://localhost';
+  const host = address.address === '0.0.0.0' || address.address === '::' ? 'localhost' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
 
 // A file whose name carries its content's hash never changes: it is cached for a year
 // without asking again. Everything else (index.html first) is revalidated on each use.
@@ -32,6 +50,13 @@ export function cacheControlFor(filePath: string): string {
 /** The demo portal: the portal API under /api/ and, when built, the browser app at /. */
 export async function buildPortal(options: PortalOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
+    // An address the router cannot read (a malformed percent escape) gets the portal's own reply.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      const answer = reply as unknown as { code: (status: number) => { send: (body: unknown) => void } };
+      if (status >= 500) return answer.code(500).send({ message: 'Internal server error.' });
+      return answer.code(status).send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address is not valid.' : error.message });
+    },
     logger: options.logger
       ? // Headers are never logged: they carry the pilgrims' bearer tokens.
         { serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } }
@@ -65,7 +90,14 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
 
   const data = loadSampleData();
   if (options.seed === 'large') addLargeSeed(data);
-  const context: PortalContext = { data, tokens: new TokenStore(), requirePilgrim: () => Promise.resolve(), holds };
+  const publicOrigin = options.publicUrl?.replace(/\/+$/, '');
+  const context: PortalContext = {
+    data,
+    tokens: new TokenStore(options.tokenLifetimeMs, options.now),
+    publicOrigin: () => publicOrigin ?? listeningOrigin(app),
+    requirePilgrim: () => Promise.resolve(),
+    holds,
+  };
   context.requirePilgrim = requirePilgrim(context.tokens, context.data.pilgrims);
   await app.register(registerApi, { prefix: '/api', context });
 

@@ -225,7 +225,7 @@ export async function benchScale() {
   }
   const portal = spawn('npx', ['tsx', 'portal/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PORTAL_SEED: 'large', PORTAL_STATIC_DIR: dist },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PORTAL_PUBLIC_URL: base, PORTAL_SEED: 'large', PORTAL_STATIC_DIR: dist },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so stopping it stops tsx's node under npx too.
     detached: true,

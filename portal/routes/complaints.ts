@@ -1,16 +1,38 @@
 import type { FastifyInstance } from 'fastify';
 import { pilgrimOf } from '../auth';
-import { bodyObject, queryText } from '../body';
+import { bodyObject, characterCount, queryText } from '../body';
 import { validationFailure, type PortalContext } from '../context';
 import { langOf, type ComplaintStep, type StoredComplaint } from '../sampleData';
 
 const MAX_DESCRIPTION = 2000;
+
+/** A JSON value's type, in the words of a validation message. */
+function jsonTypeOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'number' ? 'a number' : typeof value === 'boolean' ? 'true or false' : `a ${typeof value}`;
+}
 
 /** An identifier sent as a JSON integer or as decimal text; undefined otherwise. */
 function identifier(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
   return undefined;
+}
+
+/**
+ * The ids of a new complaint and of its first step: one above the highest so far (at least
+ * 1001 and 5001). Folded one by one: spreading every id into Math.max fails once there are a
+ * couple of hundred thousand.
+ */
+export function nextIds(complaints: readonly StoredComplaint[]): { id: number; stepId: number } {
+  let lastId = 1000;
+  let lastStepId = 5000;
+  for (const c of complaints) {
+    if (c.id > lastId) lastId = c.id;
+    for (const h of c.history) if (h.id > lastStepId) lastStepId = h.id;
+  }
+  return { id: lastId + 1, stepId: lastStepId + 1 };
 }
 
 /** Complaint lodging by location, type and sub-type, and the pilgrim's complaint history. */
@@ -59,16 +81,19 @@ export async function complaintRoutes(app: FastifyInstance, { context }: { conte
     if (!catalogue.subTypes.some((s) => s.id === subTypeId && s.type === type.id)) {
       return validationFailure(reply, 'complaint_sub_type', 'The selected complaint sub type is invalid for this type.');
     }
-    if (typeof description !== 'string' || description === '') {
+    if (description === undefined || description === null || description === '') {
       return validationFailure(reply, 'description', 'The description field is required.');
     }
-    if (description.length > MAX_DESCRIPTION) {
+    if (typeof description !== 'string') {
+      return validationFailure(reply, 'description', `The description must be a text, not ${jsonTypeOf(description)}.`);
+    }
+    // Characters as a person counts them: an emoji is one, not the two UTF-16 units it takes.
+    if (characterCount(description) > MAX_DESCRIPTION) {
       return validationFailure(reply, 'description', `The description may not be greater than ${MAX_DESCRIPTION} characters.`);
     }
 
     const now = new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-    const id = Math.max(1000, ...data.complaints.map((c) => c.id)) + 1;
-    const stepId = Math.max(5000, ...data.complaints.flatMap((c) => c.history.map((h) => h.id))) + 1;
+    const { id, stepId } = nextIds(data.complaints);
     const complaint: StoredComplaint = {
       id,
       pilgrim: pilgrim.id,

@@ -16,7 +16,7 @@ export async function guideRoutes(app: FastifyInstance, { context }: { context: 
       return {
         data: guides[kind].map((entry: GuideEntry) => ({
           title: entry.title[lang],
-          image: publicUrl(request, typeof entry.image === 'string' ? entry.image : entry.image[lang]),
+          image: publicUrl(context, typeof entry.image === 'string' ? entry.image : entry.image[lang]),
         })),
       };
     });

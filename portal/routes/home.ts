@@ -18,14 +18,14 @@ export async function homeRoutes(app: FastifyInstance, { context }: { context: P
           name: item.name[lang],
           type: item.type,
           is_active: item.is_active,
-          image: publicUrl(request, item.image),
+          image: publicUrl(context, item.image),
         })),
       })),
     };
   });
 
   app.get('/sliders', async (request) => ({
-    data: data.sliders.map((image) => ({ image: publicUrl(request, image) })),
+    data: data.sliders.map((image) => ({ image: publicUrl(context, image) })),
   }));
 
   app.get('/pin-points', async (request) => {
@@ -36,7 +36,7 @@ export async function homeRoutes(app: FastifyInstance, { context }: { context: P
         lat: pin.lat,
         lng: pin.lng,
         desc: pin.desc[lang],
-        icon: publicUrl(request, pin.icon),
+        icon: publicUrl(context, pin.icon),
       })),
     };
   });

@@ -33,7 +33,7 @@ export async function loginRoutes(app: FastifyInstance, { context }: { context: 
     }
 
     const user = { ...pilgrim.user };
-    if (user.image !== undefined) user.image = publicUrl(request, user.image);
+    if (user.image !== undefined) user.image = publicUrl(context, user.image);
     return {
       user,
       authorization: { token: context.tokens.issue(pilgrim.id), type: 'bearer' },

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { queryText } from '../body';
-import type { PortalContext } from '../context';
+import { characterCount, queryText } from '../body';
+import { validationFailure, type PortalContext } from '../context';
+
+/** The longest search criterion the register takes, in characters. */
+const MAX_CRITERION = 100;
 
 const contains = (text: string | number | null | undefined, part: string) =>
   String(text ?? '').toLowerCase().includes(part.trim().toLowerCase());
@@ -28,9 +31,14 @@ export async function organiserRoutes(app: FastifyInstance, { context }: { conte
     listDistricts(request.params.province.trim()),
   );
 
-  app.get('/get-list', async (request) => {
+  app.get('/get-list', async (request, reply) => {
+    const names = ['enr_no', 'name', 'province', 'district', 'mc_no', 'mc_name'];
     const criterion = (name: string) => queryText(request, name) ?? '';
-    const [enrNo, name, province, district, mcNo, mcName] = ['enr_no', 'name', 'province', 'district', 'mc_no', 'mc_name'].map(criterion);
+    const tooLong = names.find((name) => characterCount(criterion(name)) > MAX_CRITERION);
+    if (tooLong !== undefined) {
+      return validationFailure(reply, tooLong, `The ${tooLong.replace('_', ' ')} may not be greater than ${MAX_CRITERION} characters.`);
+    }
+    const [enrNo, name, province, district, mcNo, mcName] = names.map(criterion);
     return {
       data: hgos
         .filter(

@@ -18,6 +18,7 @@ import { RootNavigator } from '../routes/RootNavigator';
 import { AppTheme, argb, followScreenSize, showUrdu } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';
 import { DialogHost } from '../widgets/overlay/DialogHost';
+import { guardDialogsInBrowserHistory } from '../widgets/overlay/browserBackGuard';
 import { SnackbarHost } from '../widgets/snackbar/SnackbarHost';
 
 export const APP_TITLE = 'Nuvara';
@@ -65,6 +66,16 @@ export const MyApp = observer(function MyApp() {
   });
   const urdu = localeState.isRtl;
   useEffect(() => showUrdu(urdu), [urdu]);
+  // The browser's back closes an open sheet first, also where there is no screen to go back to.
+  useEffect(
+    () =>
+      guardDialogsInBrowserHistory({
+        canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+        currentKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
+        onNavigation: (listener) => navigationRef.addListener('state', listener),
+      }),
+    [],
+  );
   const [fontsLoaded, fontError] = useFonts({
     Poppins_400Regular,
     Poppins_500Medium,

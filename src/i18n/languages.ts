@@ -116,6 +116,30 @@ const enUS: TranslationMap = {
     distanceKilometres: "%s km",
     savedCopyFrom: "Saved copy from %s",
     checkupNotAvailableOffline: "The details of this check-up are not available offline",
+    // Texts of keys the screens name that had none, and of refusals, counters, phone links
+    // and the media screens' screen-reader names.
+    sessionExpired: "Session expired",
+    sessionExpiredDesc: "Please sign in again.",
+    somethingWentWrongDesc: "Your request could not be completed. Please try again.",
+    tooManyRequests: "Too many requests",
+    tooManyRequestsDesc: "Too many requests. Please try again in a minute.",
+    medicalDetail: "Medical Check-ups",
+    videos: "Videos",
+    noHistory: "No history",
+    connectionTimeOut: "Connection timed out",
+    allLanguage: "All languages",
+    appLanguage: "App language",
+    add: "Add",
+    submit: "Submit",
+    a11yCharacterCount: "{count} of {max} characters",
+    a11yCallNumber: "Call {number}",
+    a11yDownloading: "Downloading",
+    a11yLoadingDocument: "Loading document",
+    a11yPlay: "Play",
+    a11yPause: "Pause",
+    a11yVideoPosition: "Video position",
+    a11yDocument: "Document",
+    a11yYoutubeVideo: "YouTube video",
     // Names read by screen readers.
     a11yBack: "Back",
     a11yClose: "Close",
@@ -135,6 +159,16 @@ const enUS: TranslationMap = {
     a11yUnseen: "{count} unseen",
     a11yClear: "Clear {label}",
     a11ySos: "SOS",
+    // What a new user meets: the sign-in's own refusal, the field messages, the clock's
+    // day halves and the no-data text of an empty list.
+    invalidSignInDesc: "Please enter a valid CNIC and application number",
+    noDataFound: "No data found",
+    fieldRequired: "  Field can't be empty",
+    fieldTooShort: "Field can't be empty",
+    fieldInvalidEmail: "Invalid email",
+    fieldPasswordTooShort: "Password must contains at least 6 characters",
+    timeAm: "AM",
+    timePm: "PM",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -167,7 +201,7 @@ const urPK: TranslationMap = {
     invalidPasswordDesc: "پاس ورڈ کی لمبائی 5 سے زیادہ ہونی چاہئے",
     emptyFields: "خالی خانے",
     emptyFieldsDesc: "براہ کرم تمام خانے بھریں",
-    invalidCredentials: "غلط شناکت",
+    invalidCredentials: "غلط شناخت",
     invalidCredentialsDesc: "براہ کرم درست ای میل اور پاس ورڈ درج کریں",
     somethingWentWrong: "کچھ غلط ہوگیا",
     complaints: "شکایت",
@@ -248,6 +282,30 @@ const urPK: TranslationMap = {
     distanceKilometres: "%s کلومیٹر",
     savedCopyFrom: "%s کو محفوظ کی گئی معلومات",
     checkupNotAvailableOffline: "اس طبی معائنے کی تفصیلات آف لائن دستیاب نہیں ہیں",
+    // Texts of keys the screens name that had none, and of refusals, counters, phone links
+    // and the media screens' screen-reader names.
+    sessionExpired: "سیشن ختم ہو گیا",
+    sessionExpiredDesc: "براہ کرم دوبارہ سائن ان کریں۔",
+    somethingWentWrongDesc: "آپ کی درخواست مکمل نہیں ہو سکی۔ براہ کرم دوبارہ کوشش کریں۔",
+    tooManyRequests: "بہت زیادہ درخواستیں",
+    tooManyRequestsDesc: "بہت زیادہ درخواستیں بھیجی گئیں۔ براہ کرم ایک منٹ بعد دوبارہ کوشش کریں۔",
+    medicalDetail: "طبی معائنے",
+    videos: "ویڈیوز",
+    noHistory: "کوئی ریکارڈ نہیں",
+    connectionTimeOut: "کنکشن کا وقت ختم ہو گیا",
+    allLanguage: "تمام زبانیں",
+    appLanguage: "ایپ کی زبان",
+    add: "شامل کریں",
+    submit: "جمع کرائیں",
+    a11yCharacterCount: "{max} میں سے {count} حروف",
+    a11yCallNumber: "{number} پر کال کریں",
+    a11yDownloading: "ڈاؤن لوڈ ہو رہا ہے",
+    a11yLoadingDocument: "دستاویز لوڈ ہو رہی ہے",
+    a11yPlay: "چلائیں",
+    a11yPause: "روکیں",
+    a11yVideoPosition: "ویڈیو کی جگہ",
+    a11yDocument: "دستاویز",
+    a11yYoutubeVideo: "یوٹیوب ویڈیو",
     // Names read by screen readers.
     a11yBack: "واپس",
     a11yClose: "بند کریں",
@@ -267,6 +325,16 @@ const urPK: TranslationMap = {
     a11yUnseen: "{count} نئے پیغامات",
     a11yClear: "{label} صاف کریں",
     a11ySos: "ہنگامی مدد SOS",
+    // What a new user meets: the sign-in's own refusal, the field messages, the clock's
+    // day halves and the no-data text of an empty list.
+    invalidSignInDesc: "براہ کرم درست سی این آئی سی اور ایپلیکیشن نمبر درج کریں",
+    noDataFound: "کوئی ڈیٹا نہیں ملا",
+    fieldRequired: "  یہ خانہ خالی نہیں چھوڑا جا سکتا",
+    fieldTooShort: "یہ خانہ خالی نہیں چھوڑا جا سکتا",
+    fieldInvalidEmail: "غلط ای میل",
+    fieldPasswordTooShort: "پاس ورڈ کم از کم 6 حروف کا ہونا چاہیے",
+    timeAm: "قبل دوپہر",
+    timePm: "بعد دوپہر",
 };
 
 export const Languages = {

@@ -1,5 +1,5 @@
 import { assertPlainFileName } from './fileNames';
-import type { FileService } from './types';
+import { DownloadRefusedError, type FileService } from './types';
 
 // The browser has no documents directory. A downloaded document is kept in the browser's own
 // Cache Storage under an address of this origin, and a viewer opens it from there as a blob,
@@ -64,7 +64,7 @@ const files: FileService = {
     const path = `${documentsDirectory()}${encodeURIComponent(fileName)}`;
     // A plain request: no API headers, no token, no cookies for another site.
     const response = await fetch(url, { credentials: 'same-origin', cache: 'no-store' });
-    if (!response.ok) throw new Error(`The server answered ${response.status}`);
+    if (!response.ok) throw new DownloadRefusedError(response.status);
     const blob = await readBody(response, onProgress);
     const storage = cacheStorage();
     if (storage) {

@@ -18,6 +18,7 @@ const loaders: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
   files: () => require('./files').default,
   storeLookup: () => require('./storeLookup').default,
   location: () => require('./location').default,
+  clock: () => require('./clock').default,
 };
 
 const installed: Partial<PlatformServices> = {};

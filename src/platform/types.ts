@@ -149,6 +149,22 @@ export interface AudioService {
 /** Bytes received so far, and the whole size when the server told it (else null). */
 export type DownloadProgressListener = (received: number, total: number | null) => void;
 
+/** A download the server answered with a failing status (the document was not sent). */
+export class DownloadRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(`The server answered ${status}`);
+    this.name = 'DownloadRefusedError';
+  }
+}
+
+/** The status of a refused download, looked for along the error's causes; undefined for other failures. */
+export function refusedDownloadStatus(error: unknown): number | undefined {
+  for (let at: unknown = error, depth = 0; at instanceof Error && depth < 5; at = at.cause, depth++) {
+    if (at instanceof DownloadRefusedError) return at.status;
+  }
+  return undefined;
+}
+
 export interface FileService {
   /** The app's documents directory, ending in "/". */
   documentsDirectory(): string;
@@ -200,6 +216,11 @@ export interface LocationService {
   mapAddress(point: GeoPoint, label: string): string;
 }
 
+export interface ClockSettings {
+  /** Whether the device shows times on a 24-hour clock (the phone's own setting). */
+  uses24HourClock(): boolean;
+}
+
 export interface PlatformServices {
   store: KeyValueBackend;
   preferences: PreferencesBackend;
@@ -213,4 +234,5 @@ export interface PlatformServices {
   files: FileService;
   storeLookup: StoreLookupService;
   location: LocationService;
+  clock: ClockSettings;
 }

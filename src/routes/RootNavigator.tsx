@@ -1,6 +1,9 @@
+import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { lazy, Suspense, useEffect } from 'react';
+import { Platform } from 'react-native';
 import { Settings } from '../config/settings';
+import { dialogStore } from '../widgets/overlay/dialogStore';
 import { AppPages, type RouteEntry } from './AppPages';
 import { AppRoutes } from './AppRoutes';
 import { routeScreen } from './RouteHost';
@@ -28,6 +31,20 @@ function WidgetGallery(): React.ReactElement {
   );
 }
 
+/**
+ * The browser's back button with a sheet or dialog open closes that first, as the phone's
+ * back button does (the dialog host handles that one): the screen stays, and the browser's
+ * address is put back. A notice floating over a usable screen does not hold back.
+ */
+export function closeDialogFirst(event: EventArg<'beforeRemove', true, { action: NavigationAction }>): void {
+  const top = dialogStore.top;
+  if (event.data.action.type !== 'GO_BACK' || !top || !top.dismissible || top.floating) return;
+  event.preventDefault();
+  dialogStore.close(top.id);
+}
+
+const browserListeners = Platform.OS === 'web' ? { beforeRemove: closeDialogFirst } : undefined;
+
 /** The one stack of the app, generated from the route table. */
 export function RootNavigator(): React.ReactElement {
   const entries = [...AppPages.routes, ...AppPages.sharedScreens];
@@ -37,7 +54,7 @@ export function RootNavigator(): React.ReactElement {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Stack.Navigator initialRouteName={AppRoutes.splash} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={AppRoutes.splash} screenOptions={{ headerShown: false }} screenListeners={browserListeners}>
       {entries.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} getComponent={() => screenOf(entry)} />
       ))}

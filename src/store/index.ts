@@ -2,6 +2,6 @@ export { SessionStore, SessionStoreImpl, type StoredValue } from './SessionStore
 export { StoreKeys, PreferenceKeys } from './keys';
 export { Preferences } from './Preferences';
 export { Globals } from './Globals';
-export { clearSession } from './session';
+export { clearSession, forgetSignInNumbers, isRemembered } from './session';
 export { PilgrimCopies, type PilgrimCopy } from './pilgrimCopies';
 export { SessionGeneration, SessionEndedError, type SessionTicket } from './sessionGeneration';

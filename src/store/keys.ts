@@ -8,6 +8,11 @@ export const StoreKeys = {
   /** The URL of the pilgrim's photograph (despite its name). */
   hajjGroupAppNumber: 'gstHajjGroupAppNumber',
   isPrivate: 'gstIsPrivate',
+  /**
+   * The sign-in's "Remember me" box (boolean; absent is unticked). Unticked, the CNIC and the
+   * application number are forgotten at sign-out; ticked, they pre-fill the next sign-in.
+   */
+  rememberMe: 'rememberMe',
   langCode: 'langCode',
   countryCode: 'countryCode',
   convertDashboard: 'convertDashboard',

@@ -45,7 +45,7 @@ describe('record copies kept for reading offline', () => {
   );
 
   it('are deleted from memory and disk at sign-out; the rest of the store stays', async () => {
-    await signedIn({ ...ARSHAD, convertDashboard: '{"data":[]}' });
+    await signedIn({ ...ARSHAD, rememberMe: true, convertDashboard: '{"data":[]}' });
     await PilgrimCopies.write('group', record);
     await PilgrimCopies.write('information.personal_informations', record);
     clearSession();

@@ -66,6 +66,11 @@ export const PilgrimCopies = {
     return { reply: stored.reply, fetchedAt: new Date(stored.fetchedAt) };
   },
 
+  /** Deletes the copy of one kind. */
+  remove(kind: string): Promise<void> {
+    return SessionStore.remove(keyOf(kind));
+  },
+
   /** Deletes every record copy (sign-out). */
   removeAll(): Promise<void> {
     const keys = SessionStore.keys().filter((key) => key.startsWith(PREFIX));

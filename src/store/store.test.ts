@@ -38,8 +38,14 @@ describe('session store', () => {
     expect(SessionStore.readString('https://portal/guide.pdf')).toBe('/data/guide.pdf');
   });
 
-  it('signs out by rewriting exactly three keys and keeping the rest', async () => {
+  it.each([
+    // ["Remember me" stored, what sign-out rewrites besides the three session keys]
+    [true, {}],
+    [false, { gstCNIC: '', gstNuvaraNumber: '' }],
+    [undefined, { gstCNIC: '', gstNuvaraNumber: '' }],
+  ])('signs out with "Remember me" %s by rewriting the three session keys, and the numbers only when unticked', async (remembered, forgotten) => {
     const signedIn = {
+      ...(remembered === undefined ? {} : { rememberMe: remembered }),
       gstIsUserLoggedIn: true,
       accessToken: 'token-123',
       gstLoggedInUserName: 'Ahmed',
@@ -58,6 +64,6 @@ describe('session store', () => {
 
     const after: Record<string, unknown> = {};
     for (const key of fakes.store.getAllKeys()) after[key] = fakes.store.persisted(key);
-    expect(after).toEqual({ ...signedIn, gstIsUserLoggedIn: false, accessToken: '', gstLoggedInUserName: '' });
+    expect(after).toEqual({ ...signedIn, gstIsUserLoggedIn: false, accessToken: '', gstLoggedInUserName: '', ...forgotten });
   });
 });

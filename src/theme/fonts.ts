@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { urduFamily, urduFont } from './urduFont';
+import { needsUrduFace, urduFamily, urduFont } from './urduFont';
 
 // The Poppins family comes as one font per weight; a style names its weight through the
 // family, which renders the same on Android and in the browser.
@@ -28,6 +28,24 @@ export function poppins(weight: FontWeight = 400): string {
 export function withUrdu(family: string, weight: FontWeight): string {
   if (Platform.OS === 'web') return `${family}, ${urduFamily(weight)}`;
   return urduFont.inUse ? urduFamily(weight) : family;
+}
+
+const poppinsWeights = new Map<string, FontWeight>(
+  (Object.entries(poppinsFamilies) as [string, string][]).map(([weight, family]) => [family, Number(weight) as FontWeight]),
+);
+
+/**
+ * The family a text of this Poppins family is drawn in when it may be in either script (server
+ * texts, the pilgrim's own words): on the phone an Arabic-script text takes the Urdu family of
+ * the same weight once the font is loaded, also on an English screen, rather than the
+ * system's letters. Undefined when the family stays as it is (the browser, whose family list
+ * does this itself; a Latin text; a family that is not Poppins).
+ */
+export function familyForText(family: string | undefined, text: string): string | undefined {
+  if (Platform.OS === 'web' || family === undefined) return undefined;
+  const weight = poppinsWeights.get(family);
+  if (weight === undefined || !needsUrduFace(text)) return undefined;
+  return urduFont.loaded ? urduFamily(weight) : undefined;
 }
 
 /** The display family of the staff screens. */

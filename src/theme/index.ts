@@ -1,5 +1,5 @@
 export { AppTheme, type AppTextStyle, type MaterialSwatch } from './AppTheme';
 export { AppColors, argb } from './colors';
-export { poppins, poppinsFamilies, withUrdu, CYNTHO, type FontWeight } from './fonts';
+export { poppins, poppinsFamilies, withUrdu, familyForText, CYNTHO, type FontWeight } from './fonts';
 export { w, h, r, sp, screenSize, followScreenSize, textEnlarged, textGrowth, DESIGN_WIDTH, DESIGN_HEIGHT } from './scale';
-export { showUrdu, loadUrduFont, urduFont, urduFamily, urduFamilies } from './urduFont';
+export { showUrdu, loadUrduFont, needsUrduFace, urduFont, urduFamily, urduFamilies } from './urduFont';

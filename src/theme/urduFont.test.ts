@@ -77,3 +77,48 @@ describe('the Urdu font', () => {
     expect(poppins(700)).toBe('Poppins_700Bold, NotoNaskhArabic_700Bold');
   });
 });
+
+describe('an Arabic-script text on an English screen, on the phone', () => {
+  it.each([
+    ['Poppins_400Regular', 'NotoNaskhArabic_400Regular'],
+    ['Poppins_600SemiBold', 'NotoNaskhArabic_700Bold'],
+  ])('a %s text with Urdu letters loads the Urdu face and is drawn in %s', async (family, urdu) => {
+    const { loadAsync, familyForText, showUrdu } = freshFonts('android');
+    showUrdu(false);
+    const text = 'اپنی عمارت کا کارڈ ساتھ رکھیں۔';
+    // Until the face is in, the text keeps its family; asking starts the load, once.
+    expect(familyForText(family, text)).toBeUndefined();
+    expect(familyForText(family, text)).toBeUndefined();
+    await flushPromises();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(familyForText(family, text)).toBe(urdu);
+  });
+
+  it('leaves Latin texts, other families and the browser alone, and loads nothing for them', async () => {
+    const phone = freshFonts('android');
+    expect(phone.familyForText('Poppins_400Regular', 'Heat alert: drink water often.')).toBeUndefined();
+    expect(phone.familyForText('Cyntho', 'عمارت')).toBeUndefined();
+    expect(phone.familyForText(undefined, 'عمارت')).toBeUndefined();
+    await flushPromises();
+    expect(phone.loadAsync).not.toHaveBeenCalled();
+    // In the browser the family list already takes Urdu letters from the Urdu faces.
+    const browser = freshFonts('web');
+    expect(browser.familyForText('Poppins_400Regular', 'عمارت')).toBeUndefined();
+  });
+});
+
+describe('the Urdu faces in the browser', () => {
+  it('are declared for the Arabic blocks only, so Latin text never fetches them', () => {
+    const { urduFontFaceRules, ARABIC_UNICODE_RANGE } = jest.requireActual<typeof import('./urduFont.web')>('./urduFont.web');
+    const rules = urduFontFaceRules('/assets/regular.ttf', '/assets/bold.ttf').split('\n');
+    expect(rules).toEqual([
+      `@font-face{font-family:"NotoNaskhArabic_400Regular";src:url("/assets/regular.ttf");font-display:swap;unicode-range:${ARABIC_UNICODE_RANGE}}`,
+      `@font-face{font-family:"NotoNaskhArabic_700Bold";src:url("/assets/bold.ttf");font-display:swap;unicode-range:${ARABIC_UNICODE_RANGE}}`,
+    ]);
+    // Urdu letters, the Urdu full stop and presentation forms fall in the ranges; Latin does not.
+    const ranges = ARABIC_UNICODE_RANGE.split(', ').map((range) => range.slice(2).split('-').map((hex) => parseInt(hex, 16)));
+    const covered = (char: string) => ranges.some(([from, to]) => char.codePointAt(0)! >= from && char.codePointAt(0)! <= to);
+    expect(['ے', 'ہ', '۔', 'ﷺ', 'ﻻ'].every(covered)).toBe(true);
+    expect(['A', 'z', '7', '°', '—'].some(covered)).toBe(false);
+  });
+});

@@ -1,45 +1,15 @@
 import { loadAsync } from 'expo-font';
-import { makeAutoObservable } from 'mobx';
-import type { FontWeight } from './fonts';
+import { urduFamilies, urduFamily, urduFont } from './urduFontState';
 
 // Poppins has no Urdu letters. Urdu texts use Noto Naskh Arabic, shipped with the app in two
 // weights: its regular one for Poppins 400 and 500, its bold one for 600 and heavier. It is
-// loaded the first time Urdu is shown, so a start in English never reads it.
-export const urduFamilies = {
-  regular: 'NotoNaskhArabic_400Regular',
-  bold: 'NotoNaskhArabic_700Bold',
-} as const;
+// loaded the first time Urdu is shown, or the first time an Arabic-script text (a pilgrim's
+// Urdu complaint, an Urdu announcement) is drawn on an English screen, so a start in English
+// with English texts never reads it.
+export { urduFamilies, urduFamily, urduFont };
 
-/** The Urdu family that stands in for a Poppins weight. */
-export function urduFamily(weight: FontWeight): string {
-  return weight >= 600 ? urduFamilies.bold : urduFamilies.regular;
-}
-
-class UrduFontState {
-  /** Both weights are loaded. */
-  loaded = false;
-  /** The interface is in Urdu. */
-  shown = false;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  /** Urdu texts are drawn with the Urdu family now. */
-  get inUse(): boolean {
-    return this.loaded && this.shown;
-  }
-
-  setLoaded(): void {
-    this.loaded = true;
-  }
-
-  setShown(shown: boolean): void {
-    this.shown = shown;
-  }
-}
-
-export const urduFont = new UrduFontState();
+/** Letters of the Arabic script blocks (Urdu included). */
+export const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\u0870-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
 
 let loading: Promise<void> | undefined;
 
@@ -61,4 +31,15 @@ export function loadUrduFont(): Promise<void> {
 export function showUrdu(shown: boolean): void {
   urduFont.setShown(shown);
   if (shown) void loadUrduFont();
+}
+
+/**
+ * Whether a text needs the Urdu face whatever the interface language: it holds Arabic-script
+ * letters. The first such text starts loading the font; views that read `urduFont.loaded`
+ * through an observer redraw once it is in.
+ */
+export function needsUrduFace(text: string): boolean {
+  if (!ARABIC_SCRIPT.test(text)) return false;
+  if (!urduFont.loaded) void loadUrduFont();
+  return true;
 }

@@ -11,6 +11,8 @@ const signedIn = {
   gstLoggedInUserName: 'Ali Raza',
   gstCNIC: '35202-1234567-1',
   gstNuvaraNumber: 'PK-1234567890',
+  // The pilgrim asked for the numbers to be remembered, so sign-out keeps them.
+  rememberMe: true,
   langCode: 'en',
 };
 

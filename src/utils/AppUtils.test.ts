@@ -1,3 +1,5 @@
+import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
+import { localeState } from '../i18n';
 import { Snackbars } from '../widgets/snackbar/Snackbars';
 import { dialogStore } from '../widgets/overlay/dialogStore';
 import { AppUtils, ERROR_NOTICE_MS } from './AppUtils';
@@ -52,6 +54,39 @@ describe('date formats', () => {
       expect(AppUtils.formatYYYY(text)).toBe('');
     },
   );
+});
+
+describe('a date and time on the device clock', () => {
+  let device: FakePlatform;
+  beforeEach(() => {
+    device = installFakePlatform();
+    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+  afterEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));
+
+  it.each([
+    // [text, 12-hour clock, 24-hour clock]
+    ['2024-03-07 15:22:00', '07 Mar, 2024 | 03:22 PM', '07 Mar, 2024 | 15:22'],
+    ['2024-03-07 09:05:00', '07 Mar, 2024 | 09:05 AM', '07 Mar, 2024 | 09:05'],
+    ['2024-03-07 00:05:00', '07 Mar, 2024 | 12:05 AM', '07 Mar, 2024 | 00:05'],
+    ['2024-03-07 12:00:00', '07 Mar, 2024 | 12:00 PM', '07 Mar, 2024 | 12:00'],
+    ['2024-03-07T23:30:00Z', '07 Mar, 2024 | 11:30 PM', '07 Mar, 2024 | 23:30'],
+  ])('%s reads %j on a 12-hour clock and %j on a 24-hour one', (text, twelve, twentyFour) => {
+    device.clock.twentyFourHour = false;
+    expect(AppUtils.formatDateTimeOnClock(text)).toBe(twelve);
+    device.clock.twentyFourHour = true;
+    expect(AppUtils.formatDateTimeOnClock(text)).toBe(twentyFour);
+  });
+
+  it('names the day half in Urdu on an Urdu screen', () => {
+    localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
+    expect(AppUtils.formatDateTimeOnClock('2024-03-07 15:22:00')).toBe('07 Mar, 2024 | 03:22 بعد دوپہر');
+    expect(AppUtils.formatDateTimeOnClock('2024-03-07 08:22:00')).toBe('07 Mar, 2024 | 08:22 قبل دوپہر');
+  });
+
+  it('shows nothing for a text that is not a date', () => {
+    expect(AppUtils.formatDateTimeOnClock('not a date')).toBe('');
+  });
 });
 
 describe('onlyDate', () => {

@@ -3,7 +3,9 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { dialogStore } from '../widgets/overlay/dialogStore';
 import { Snackbars } from '../widgets/snackbar/Snackbars';
-import { formatServerDate } from './dateFormat';
+import { translate } from '../i18n';
+import { platform } from '../platform';
+import { formatFields, formatServerDate, parseServerDate } from './dateFormat';
 
 /** How long the failure notice stays before it closes by itself. */
 export const ERROR_NOTICE_MS = 4000;
@@ -25,6 +27,17 @@ export const AppUtils = {
   /** "dd MMM, yyyy | hh:mm": 07 Mar, 2024 | 03:05 (12-hour clock, no AM/PM). */
   formatMMDDYYHHMM(text: Text): string {
     return formatServerDate(text, 'dd MMM, yyyy | hh:mm');
+  },
+  /**
+   * A date and time on the device's clock: "07 Mar, 2024 | 15:05" on a 24-hour clock,
+   * "07 Mar, 2024 | 03:05 PM" (the day half in the language shown) on a 12-hour one.
+   */
+  formatDateTimeOnClock(text: Text): string {
+    const fields = parseServerDate(text);
+    if (!fields) return '';
+    if (platform.clock.uses24HourClock()) return formatFields(fields, 'dd MMM, yyyy | HH:mm');
+    const half = translate(fields.hour < 12 ? 'timeAm' : 'timePm');
+    return `${formatFields(fields, 'dd MMM, yyyy | hh:mm')} ${half}`;
   },
   /** "dd": 07. */
   formatDD(text: Text): string {

@@ -64,10 +64,10 @@ const two = (value: number) => String(value).padStart(2, '0');
 
 /**
  * Formats the fields with a pattern of "dd", "MMM", "yyyy", "hh" (12-hour clock, 01 to 12,
- * no AM/PM marker) and "mm"; every other character is copied.
+ * no AM/PM marker), "HH" (24-hour clock, 00 to 23) and "mm"; every other character is copied.
  */
 export function formatFields(fields: DateFields, pattern: string): string {
-  return pattern.replace(/yyyy|MMM|dd|hh|mm/g, (token) => {
+  return pattern.replace(/yyyy|MMM|dd|HH|hh|mm/g, (token) => {
     switch (token) {
       case 'yyyy':
         return String(fields.year).padStart(4, '0');
@@ -75,6 +75,8 @@ export function formatFields(fields: DateFields, pattern: string): string {
         return MONTHS[fields.month - 1];
       case 'dd':
         return two(fields.day);
+      case 'HH':
+        return two(fields.hour);
       case 'hh':
         return two(fields.hour % 12 === 0 ? 12 : fields.hour % 12);
       default:

@@ -1,4 +1,4 @@
-import { jsonValueAsText, keyToLabel } from './keyToLabel';
+import { jsonValueAsText, keyToLabel, recordValueText } from './keyToLabel';
 
 describe('keyToLabel', () => {
   it.each([
@@ -37,5 +37,21 @@ describe('jsonValueAsText', () => {
     expect(text.startsWith('{"data":[[[')).toBe(true);
     expect(text).toContain('…');
     expect(text.length).toBeLessThan(100);
+  });
+});
+
+describe('recordValueText', () => {
+  it.each([
+    [['Urdu', 'Punjabi'], 'Urdu, Punjabi'],
+    [['Urdu'], 'Urdu'],
+    [[], ''],
+    // A list that is not only texts keeps its JSON form, so nothing is lost or merged.
+    [['a', 1], '["a",1]'],
+    [[['a']], '[["a"]]'],
+    ['Urdu, Punjabi', 'Urdu, Punjabi'],
+    [12, '12'],
+    [{ a: 'b' }, '{"a":"b"}'],
+  ])('%j reads %j', (value, text) => {
+    expect(recordValueText(value)).toBe(text);
   });
 });

@@ -32,6 +32,15 @@ export function jsonValueAsText(value: unknown): string {
   }
 }
 
+/**
+ * A record value as its row shows it: a list of texts reads as the texts joined by ", "
+ * (["Urdu", "Punjabi"] reads "Urdu, Punjabi"); anything else as `jsonValueAsText` writes it.
+ */
+export function recordValueText(value: unknown): string {
+  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value.join(', ');
+  return jsonValueAsText(value);
+}
+
 const READABLE_DEPTH = 32;
 
 function shallowJson(value: unknown, depth: number): string {

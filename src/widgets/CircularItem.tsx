@@ -13,21 +13,17 @@ export type CircularItemProps = { label: string; imageUrl: string; onTap: () => 
 
 /** A menu item: a raised circle with a picture from the network, the label below it. */
 export const CircularItem = observer(function CircularItem({ label, imageUrl, onTap }: CircularItemProps) {
+  // The whole cell (circle and caption) is the button: a tap on the name opens it too.
   return (
-    <View style={styles.column}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onTap}
-        style={[styles.circle, { width: r(60), height: r(60), borderRadius: r(50), padding: r(12) }]}
-      >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.column}>
+      <View style={[styles.circle, { width: r(60), height: r(60), borderRadius: r(50), padding: r(12) }]}>
         <Image source={imageUrl ? { uri: imageUrl } : null} cachePolicy="memory-disk" contentFit="contain" style={styles.image} {...decorative} />
-      </Pressable>
+      </View>
       {/* Two lines at the design size; enlarged text may take a third so the name stays whole. */}
       <Text numberOfLines={textEnlarged() ? 3 : 2} style={[poppinsText(600, 10, LABEL), styles.label, { marginTop: h(4), paddingHorizontal: w(2) }]}>
         {label}
       </Text>
-    </View>
+    </Pressable>
   );
 });
 

@@ -176,10 +176,11 @@ describe('touch targets', () => {
     screenSize.set(412, 892);
     render(draw());
     const control = screen.getByRole('button', { name });
-    const style = StyleSheet.flatten(control.props.style) as { width?: number; height?: number } | undefined;
+    const style = StyleSheet.flatten(control.props.style) as { width?: number; height?: number; minHeight?: number } | undefined;
     const slop = control.props.hitSlop as { top: number; bottom: number; left: number; right: number };
     const width = style?.width ?? 0;
-    const height = style?.height ?? 0;
+    // A least height counts: the control grows past it only with its text.
+    const height = style?.height ?? style?.minHeight ?? 0;
     expect(width + slop.left + slop.right).toBeGreaterThanOrEqual(48 - 1e-9);
     expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(48 - 1e-9);
   });

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { poppins, sp, type FontWeight } from '../theme';
 import { cyntho } from '../theme/cyntho';
 
@@ -11,3 +11,10 @@ export function poppinsText(weight: FontWeight, size: number, color: string): Te
 export function cynthoText(weight: FontWeight, size: number, color: string): TextStyle {
   return { fontFamily: cyntho(weight), fontSize: sp(size), color };
 }
+
+/**
+ * Lets a word longer than its line (an e-mail address, a long number) break where it must
+ * instead of running out of its box. Android's text layout does so by itself; the browser
+ * needs to be told.
+ */
+export const breakLongWords: TextStyle = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as unknown as TextStyle) : {};

@@ -10,7 +10,7 @@ import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState, translate } from '../../src/i18n';
+import { localeState } from '../../src/i18n';
 import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { LoginController } from '../../src/modules/login/LoginController';
@@ -104,13 +104,15 @@ function inject(fault: Fault): void {
 }
 
 const WENT_WRONG = { title: 'Something went wrong', message: 'Please try again after sometime' };
-// The session messages have no text of their own in the translations: their keys show.
-const SESSION_EXPIRED = { title: translate('sessionExpired'), message: translate('sessionExpiredDesc') };
+const SESSION_EXPIRED = { title: 'Session expired', message: 'Please sign in again.' };
+const TOO_MANY = { title: 'Too many requests', message: 'Too many requests. Please try again in a minute.' };
 
-type Expected = { outcome: string; shown: (load: ScreenLoad) => { title: string; message: string }[]; signsOut?: boolean };
+type Expected = { outcome: string; shown: (load: Pick<ScreenLoad, 'quiet'>) => { title: string; message: string }[]; signsOut?: boolean };
 
 const transportFailure: Expected = { outcome: 'failed', shown: (load) => (load.quiet ? [] : [WENT_WRONG]) };
 const serverFailure: Expected = { outcome: 'rejected', shown: () => [WENT_WRONG] };
+// A refusal the reply check has no text of its own for: the portal's message, unless the load is a quiet one.
+const refusal = (shown: { title: string; message: string }): Expected => ({ outcome: 'rejected', shown: (load) => (load.quiet ? [] : [shown]) });
 
 const FAULTS: [string, Fault, Expected][] = [
   ['a refused connection', { baseUrl: () => closedBase }, transportFailure],
@@ -120,6 +122,9 @@ const FAULTS: [string, Fault, Expected][] = [
   ['a 503', { headers: { 'X-Demo-Fail': '503' } }, serverFailure],
   // The failure switch's 422 carries its message under "meta" only: the top level has none.
   ['a 422 without a message', { headers: { 'X-Demo-Fail': '422' } }, { outcome: 'rejected', shown: () => [{ title: 'Something went wrong', message: 'null' }] }],
+  ['a 429', { headers: { 'X-Demo-Fail': '429' } }, refusal(TOO_MANY)],
+  ['a 403', { headers: { 'X-Demo-Fail': '403' } }, refusal({ title: 'Something went wrong', message: 'This action is unauthorized.' })],
+  ['a 413', { headers: { 'X-Demo-Fail': '413' } }, refusal({ title: 'Something went wrong', message: 'Demo failure 413.' })],
   ['a 401 in the middle of the session', { headers: { 'X-Demo-Fail': '401' } }, { outcome: 'rejected', shown: () => [SESSION_EXPIRED], signsOut: true }],
 ];
 
@@ -149,7 +154,8 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
     expect(await load.load(controller)).toBe(expected.outcome);
 
     expect(load.loading(controller)).toBe(false);
-    expect(load.content(controller)).toBe(before);
+    if (load.clearsOnFailure && !expected.signsOut) expect(load.content(controller)).toBeUndefined();
+    else expect(load.content(controller)).toBe(before);
     expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual(expected.shown(load));
     if (expected.signsOut) {
       expect(SessionStore.accessToken).toBe('');
@@ -213,7 +219,7 @@ describe.each(SUBMISSIONS)('$name', (submission) => {
     expect(await form.send()).toBe(expected.outcome);
     expect(form.busy()).toBe(false);
     expect(form.typed()).toEqual(typed);
-    expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual(expected.shown({ quiet: false } as ScreenLoad));
+    expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual(expected.shown({ quiet: false }));
   });
 });
 

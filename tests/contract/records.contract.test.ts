@@ -78,7 +78,7 @@ describe('records of a pilgrim with every kind', () => {
   it('personal information carries the leader as the number 1, and values that are not texts', async () => {
     const rows = recordEntries(await body(rest.getInformation('personal_informations'))).map(([key, value]) => informationRow(key, value));
     expect(rows).toContainEqual({ label: 'Is Leader', value: 'Leader' });
-    expect(rows).toContainEqual({ label: 'Spoken Languages', value: '["Urdu","Punjabi"]' });
+    expect(rows).toContainEqual({ label: 'Spoken Languages', value: 'Urdu, Punjabi' });
     expect(rows).toContainEqual({ label: 'First Hajj', value: 'Yes' });
   });
 

@@ -92,7 +92,7 @@ describe('sign-in against the portal', () => {
     controller.applicationNumberController.setText('9999999999');
     controller.checkValidation();
     await controller.validateLogin();
-    expect(shown()).toEqual([{ kind: 'error', title: 'Invalid credentials', message: 'please enter valid email and password' }]);
+    expect(shown()).toEqual([{ kind: 'error', title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number' }]);
     expect(controller.isLoading).toBe(false);
     expect(SessionStore.read(StoreKeys.accessToken)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import type {
   AppStoreKind,
   AudioService,
+  ClockSettings,
   ConnectivityService,
   DownloadProgressListener,
   FileService,
@@ -318,6 +319,14 @@ export class FakeLocation implements LocationService {
   }
 }
 
+export class FakeClock implements ClockSettings {
+  /** The device's 12/24-hour setting; a 12-hour clock unless a test says otherwise. */
+  twentyFourHour = false;
+  uses24HourClock() {
+    return this.twentyFourHour;
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -331,6 +340,7 @@ export type FakePlatform = {
   files: FakeFiles;
   storeLookup: FakeStoreLookup;
   location: FakeLocation;
+  clock: FakeClock;
 };
 
 /**
@@ -352,6 +362,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     files: new FakeFiles(log),
     storeLookup: new FakeStoreLookup(log),
     location: new FakeLocation(log),
+    clock: new FakeClock(),
   };
   const services: PlatformServices = {
     ...fakes,

@@ -8,7 +8,7 @@ import { CompliantLocationModel, CompliantType } from '../../src/data/models/Com
 import { ContactNumbersModel } from '../../src/data/models/ContactNumbersModel';
 import { Dashboard } from '../../src/data/models/Dashboard';
 import { Dua } from '../../src/data/models/Dua';
-import { DateTimeFormatError } from '../../src/data/models/dateTimeField';
+import { DateTimeFormatError, ServerDateTime } from '../../src/data/models/dateTimeField';
 import { DistrictResponse } from '../../src/data/models/DistrictResponse';
 import { ErrorResponseModel } from '../../src/data/models/ErrorResponseModel';
 import { ForgotPasswordModel } from '../../src/data/models/ForgotPasswordModel';
@@ -108,6 +108,32 @@ const MODELS: ModelRow[] = [
   },
 ];
 
+/** The kinds of failure the secrets met, so the check above is known to have been put to work. */
+const secretFailures = new Set<string>();
+
+const SECRET_TOKEN = 'f3b9c2a7d1e84b6c9a0e5d7f2b1c4a8e6d3f9b0c7a2e5d8f1b4c6a9e0d3f7b2c';
+const SECRET_CNIC = '35202-1234567-1';
+
+type Place = (string | number)[];
+
+/** Where a body holds a number or a date-time text: the paths of those leaves. */
+function dateAndNumberPlaces(body: unknown, at: Place = []): Place[] {
+  if (typeof body === 'number') return [at];
+  if (typeof body === 'string') return ServerDateTime.parse(body) !== null && /^\d{4}-\d\d-\d\d/.test(body) ? [at] : [];
+  if (Array.isArray(body)) return body.flatMap((item, index) => dateAndNumberPlaces(item, [...at, index]));
+  if (typeof body === 'object' && body !== null) return Object.entries(body).flatMap(([key, item]) => dateAndNumberPlaces(item, [...at, key]));
+  return [];
+}
+
+/** A copy of the body with the value at `place` replaced. */
+function withValueAt(body: unknown, place: Place, value: unknown): unknown {
+  if (place.length === 0) return value;
+  const [head, ...rest] = place;
+  if (Array.isArray(body)) return body.map((item, index) => (index === head ? withValueAt(item, rest, value) : item));
+  const object = body as Record<string, unknown>;
+  return { ...object, [head]: withValueAt(object[head as string], rest, value) };
+}
+
 const RUNS = 200;
 /** Bodies tried per model, for the closing figures. */
 export const tried = new Map<string, { bodies: number; read: number; refused: number }>();
@@ -185,22 +211,38 @@ describe.each(MODELS)('$model', (row) => {
     // The texts went where the model expects numbers, objects or lists, so some were refused.
     if (row.refusal !== noRefusal) expect(refused).toBeGreaterThan(0);
   });
+
+  // A token or an identity card number sent as text where a date or a number belongs makes the
+  // reply unreadable; the failure, which is logged, names the field and never holds the text.
+  it.each([
+    ['a bearer token', SECRET_TOKEN],
+    ['a CNIC', SECRET_CNIC],
+  ])('never repeats %s placed in one of its date or number fields', (_what, secret) => {
+    for (const place of dateAndNumberPlaces(goodBody())) {
+      let failure: unknown = null;
+      try {
+        row.read(withValueAt(goodBody(), place, secret));
+      } catch (error) {
+        failure = error;
+      }
+      if (failure === null) continue;
+      secretFailures.add(failure instanceof Error ? failure.name : typeof failure);
+      const logged = failure instanceof Error ? `${failure.name}: ${failure.message}\n${failure.stack ?? ''}` : String(failure);
+      expect({ place: place.join('.'), logged: logged.includes(secret) }).toEqual({ place: place.join('.'), logged: false });
+    }
+  });
+});
+
+describe('secrets in date and number fields', () => {
+  it('were refused both as a date that is not one and as a field of the wrong type', () => {
+    expect([...secretFailures]).toEqual(expect.arrayContaining(['DateTimeFormatError', 'JsonTypeError']));
+  });
 });
 
 /** Every place in a body where a value sits: each member, each of the first entries of a list, and the body itself. */
-function fieldPaths(value: unknown, path: (string | number)[] = []): (string | number)[][] {
-  const paths: (string | number)[][] = [path];
+function fieldPaths(value: unknown, path: Place = []): Place[] {
+  const paths: Place[] = [path];
   if (Array.isArray(value)) value.slice(0, 2).forEach((entry, index) => paths.push(...fieldPaths(entry, [...path, index])));
   else if (typeof value === 'object' && value !== null) for (const [key, member] of Object.entries(value)) paths.push(...fieldPaths(member, [...path, key]));
   return paths;
-}
-
-/** A copy of `body` with `value` at `path`. */
-function withValueAt(body: unknown, path: (string | number)[], value: unknown): unknown {
-  if (path.length === 0) return value;
-  const copy = structuredClone(body) as Record<string | number, unknown>;
-  let at = copy;
-  for (const step of path.slice(0, -1)) at = at[step] as Record<string | number, unknown>;
-  at[path[path.length - 1]] = value;
-  return copy;
 }

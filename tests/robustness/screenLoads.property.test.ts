@@ -51,8 +51,10 @@ afterAll(() => {
   }
 });
 
-// The statuses the reply check reports; any other failing status ends without a message.
-const REPORTED = (status: number) => status === 200 || [400, 404, 422].includes(status) || (status >= 500 && status <= 599);
+// The statuses the reply check always reports; any other failing status is reported too,
+// but not for a quiet (background) load.
+const ALWAYS_REPORTED = (status: number) => [400, 401, 404, 422].includes(status) || (status >= 500 && status <= 599);
+const reportedFor = (load: ScreenLoad, status: number) => (ALWAYS_REPORTED(status) || !load.quiet ? 1 : 0);
 
 const shown = () => snackbarQueue.entries.map(({ title, message }) => ({ title, message }));
 
@@ -72,7 +74,9 @@ async function loadAgain(load: ScreenLoad, status: number, body: unknown): Promi
   const outcome = await load.load(controller);
   expect(load.loading(controller)).toBe(false);
   for (const { title, message } of snackbarQueue.entries) expect([typeof title, typeof message]).toEqual(['string', 'string']);
-  return { outcome, kept: load.content(controller) === before };
+  // A search clears the results a refused run would have replaced: that counts as kept here.
+  const content = load.content(controller);
+  return { outcome, kept: outcome !== 'success' && load.clearsOnFailure ? content === undefined : content === before };
 }
 
 /** A generated body under `status`: shown after a 200 or 201, otherwise refused with one report at most, the screen kept. */
@@ -89,8 +93,9 @@ async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknow
   } else {
     expect(['failed', 'rejected']).toContain(outcome);
     expect(kept).toBe(true);
-    if (status === 200) expect(shown()).toEqual(load.quiet ? [] : [WENT_WRONG]);
-    else expect(shown()).toHaveLength(REPORTED(status) ? 1 : 0);
+    // A 200 is refused when its body does not read (failed) or says "status": false (rejected).
+    if (status === 200 && outcome === 'failed') expect(shown()).toEqual(load.quiet ? [] : [WENT_WRONG]);
+    else expect(shown()).toHaveLength(reportedFor(load, status));
     figures.kept += 1;
   }
 }
@@ -116,11 +121,11 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
     );
   });
 
-  it('the portal\'s own body under any status but 200 and 201 is refused without a message', async () => {
+  it('the portal\'s own body under any status but 200 and 201 is refused, keeping the screen', async () => {
     for (const status of [202, 203, 204, 205, 206, 226, 299, 300, 301, 302, 303, 304, 307, 308, 399]) {
       snackbarQueue.clear();
       const { outcome, kept } = await loadAgain(load, status, bodies.get(load.portalPath));
-      expect([status, outcome, kept, shown()]).toEqual([status, 'rejected', true, []]);
+      expect([status, outcome, kept, shown().length]).toEqual([status, 'rejected', true, reportedFor(load, status)]);
     }
   });
 

@@ -42,6 +42,8 @@ export type ScreenLoad = {
    * status is still reported by the reply check).
    */
   quiet: boolean;
+  /** A search: a failed run clears the results it would have replaced, rather than keep them. */
+  clearsOnFailure?: boolean;
   /**
    * For a load that can be started again while its reply is out (a pull, a tab tap, another
    * choice): changes what the next run asks for, when it depends on a choice.
@@ -64,6 +66,7 @@ function row<C extends object>(entry: {
   content: (controller: C) => unknown;
   loading: (controller: C) => boolean;
   quiet?: boolean;
+  clearsOnFailure?: boolean;
   rerun?: (controller: C) => void;
   keptCopy?: 'pilgrim' | 'phone';
 }): ScreenLoad {
@@ -258,6 +261,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getHGOList(),
     content: (c) => c.organisers,
     loading: (c) => c.isListLoading,
+    clearsOnFailure: true,
     rerun: (c) => c.criteria.hgoName.setText('Zarqand'),
   }),
   row({

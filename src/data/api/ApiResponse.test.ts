@@ -35,6 +35,26 @@ describe('accepted replies', () => {
   });
 });
 
+describe('accepted statuses whose body says "status": false', () => {
+  it.each<[number, unknown, string]>([
+    [200, { status: false, message: 'Complaint could not be registered.' }, 'Complaint could not be registered.'],
+    [201, { status: false }, 'Your request could not be completed. Please try again.'],
+  ])('%i is a refusal with its message', async (status, data, message) => {
+    await expect(ApiResponse.checkAPIResponse(reply(status, data))).resolves.toEqual({ success: false, value: false });
+    expect(shown()).toEqual([{ title: 'Something went wrong', message, background: RED, position: 'bottom' }]);
+  });
+
+  it.each<[string, unknown]>([
+    ['"status": true', { status: true, data: [] }],
+    ['a status that is not a boolean', { status: 0, data: [] }],
+    ['a list', [{ status: false }]],
+  ])('%s is a success', async (_name, data) => {
+    const sent = reply(200, data);
+    await expect(ApiResponse.checkAPIResponse(sent)).resolves.toEqual({ success: true, reply: sent });
+    expect(shown()).toEqual([]);
+  });
+});
+
 describe('failing statuses', () => {
   it.each<[string, number, unknown, string, string]>([
     ['400 shows the message of the reply', 400, { message: 'CNIC is not registered' }, 'Something went wrong', 'CNIC is not registered'],
@@ -51,12 +71,43 @@ describe('failing statuses', () => {
     expect(shown()).toEqual([{ title, message, background: RED, position: 'bottom' }]);
   });
 
-  it.each([403, 302, 409, 429])('%i fails without a snackbar', async (status) => {
-    await expect(ApiResponse.checkAPIResponse(reply(status, { message: 'Forbidden' }))).resolves.toEqual({
-      success: false,
-      value: false,
-    });
+  // A refusal without a text of its own still tells the pilgrim that nothing was done.
+  it.each<[number, unknown, string, string]>([
+    [403, { message: 'This action is unauthorized.' }, 'Something went wrong', 'This action is unauthorized.'],
+    [405, { message: 'Method not allowed' }, 'Something went wrong', 'Method not allowed'],
+    [408, '', 'Something went wrong', 'Your request could not be completed. Please try again.'],
+    [409, { meta: { message: 'Already lodged.', status: 409 } }, 'Something went wrong', 'Already lodged.'],
+    [413, { message: 'The request body is too large.' }, 'Something went wrong', 'The request body is too large.'],
+    [431, '<html>Request Header Fields Too Large</html>', 'Something went wrong', 'Your request could not be completed. Please try again.'],
+    [418, { message: '   ' }, 'Something went wrong', 'Your request could not be completed. Please try again.'],
+    [302, null, 'Something went wrong', 'Your request could not be completed. Please try again.'],
+    [429, { message: 'Too Many Attempts.' }, 'Too many requests', 'Too many requests. Please try again in a minute.'],
+  ])('%i fails with one red snackbar', async (status, data, title, message) => {
+    await expect(ApiResponse.checkAPIResponse(reply(status, data))).resolves.toEqual({ success: false, value: false });
+    expect(shown()).toEqual([{ title, message, background: RED, position: 'bottom' }]);
+  });
+
+  it('a quiet check (a background load) fails on those statuses without a snackbar', async () => {
+    for (const status of [403, 413, 429, 431]) {
+      await expect(ApiResponse.checkAPIResponse(reply(status, { message: 'No' }), { quiet: true })).resolves.toEqual({
+        success: false,
+        value: false,
+      });
+    }
     expect(shown()).toEqual([]);
+  });
+
+  it('429 in Urdu', async () => {
+    localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
+    await ApiResponse.checkAPIResponse(reply(429, {}));
+    expect(shown()).toEqual([
+      {
+        title: 'بہت زیادہ درخواستیں',
+        message: 'بہت زیادہ درخواستیں بھیجی گئیں۔ براہ کرم ایک منٹ بعد دوبارہ کوشش کریں۔',
+        background: RED,
+        position: 'bottom',
+      },
+    ]);
   });
 
   it('texts follow the current language', async () => {
@@ -94,7 +145,7 @@ describe('401', () => {
       value: false,
     });
 
-    expect(shown()).toEqual([{ title: 'sessionExpired', message: 'sessionExpiredDesc', background: RED, position: 'bottom' }]);
+    expect(shown()).toEqual([{ title: 'Session expired', message: 'Please sign in again.', background: RED, position: 'bottom' }]);
     expect(SessionStore.isUserLoggedIn).toBe(false);
     expect(SessionStore.accessToken).toBe('');
     expect(SessionStore.readString('gstLoggedInUserName')).toBe('');
@@ -110,7 +161,7 @@ describe('401', () => {
     });
 
     const entries = shown();
-    expect(entries.map((entry) => entry.title)).toEqual(['sessionExpired', 'Something went wrong']);
+    expect(entries.map((entry) => entry.title)).toEqual(['Session expired', 'Something went wrong']);
     expect(entries[1].message).toMatch(/dashboard/i);
     expect(SessionStore.isUserLoggedIn).toBe(true);
     expect(SessionStore.accessToken).toBe('tok-1');

@@ -34,9 +34,48 @@ function showError(titleKey: string, message: string): void {
   Snackbars.error(translate(titleKey), message);
 }
 
-async function handleStatus(reply: ApiReply): Promise<ApiResult> {
+/** The message a refusal's body carries ("message", or the "meta" of the recovery replies). */
+function serverMessage(data: unknown): string | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const meta = isJsonObject(data.meta) ? data.meta.message : undefined;
+  for (const candidate of [data.message, meta]) {
+    if (typeof candidate === 'string' && candidate.trim() !== '') return candidate;
+  }
+  return undefined;
+}
+
+/**
+ * A refusal without a text of its own (403, 405, 408, 409, 413, 431 and the rest, or an
+ * accepted status whose body says "status": false): the server's own message, or a general
+ * one, so the pilgrim learns that nothing was done. 429 has its own text: the portal's is
+ * English only and says nothing of when to try again.
+ */
+export function showRefusal(status: number, data: unknown): void {
+  if (status === 429) showError('tooManyRequests', translate('tooManyRequestsDesc'));
+  else showError('somethingWentWrong', serverMessage(data) ?? translate('somethingWentWrongDesc'));
+}
+
+export type CheckOptions = {
+  /**
+   * A background load that reports nothing of its own: a status the table does not name, and
+   * an accepted status whose body says it was refused, fail without a message.
+   */
+  quiet?: boolean;
+  /** The message key of a 404 where it means something particular (the title stays `invalidCredentials`). */
+  notFoundKey?: string;
+};
+
+async function handleStatus(reply: ApiReply, options: CheckOptions): Promise<ApiResult> {
+  const { quiet = false } = options;
   const { status, data } = reply;
-  if (status === 200 || status === 201) return success(reply);
+  if (status === 200 || status === 201) {
+    // Some portal replies keep the status 200 and say in the body that nothing was done.
+    if (isJsonObject(data) && data.status === false) {
+      if (!quiet) showRefusal(status, data);
+      return failure();
+    }
+    return success(reply);
+  }
 
   if (status === 400) {
     if (!isJsonObject(data)) throw new ReplyHandlingError('The server sent a reply that could not be read.');
@@ -50,28 +89,31 @@ async function handleStatus(reply: ApiReply): Promise<ApiResult> {
     // Fails when no dashboard is open; the check then reports that as well.
     await SignOut.requireShell().logout();
   } else if (status === 404) {
-    showError('invalidCredentials', translate('invalidCredentialsDesc'));
+    showError('invalidCredentials', translate(options.notFoundKey ?? 'invalidCredentialsDesc'));
   } else if (status === 422) {
     if (!isJsonObject(data)) throw new ReplyHandlingError('The server sent a reply that could not be read.');
     showError('somethingWentWrong', asText(data.message));
   } else if (status >= 500 && status <= 599) {
     // The portal failing or overloaded (500, 502, 503, 504).
     showError('somethingWentWrong', translate('internalServerError'));
+  } else if (!quiet) {
+    // A background load's refusal is not the pilgrim's to act on; any other is reported.
+    showRefusal(status, data);
   }
-  // Any other status fails without a message.
   return failure();
 }
 
 /** Judges the replies of the portal API. */
 export const ApiResponse = {
   /**
-   * Success for status 200 or 201. Every other status is a failure; the statuses the app
-   * knows show their error snackbar here, and 401 also signs the pilgrim out. When handling a
-   * status goes wrong, one more error snackbar says what failed.
+   * Success for status 200 or 201, unless the body says "status": false. Every other status
+   * is a failure and shows its error snackbar here (429 and the statuses without a text of
+   * their own included, unless the check is quiet); 401 also signs the pilgrim out. When
+   * handling a status goes wrong, one more error snackbar says what failed.
    */
-  async checkAPIResponse(reply: ApiReply): Promise<ApiResult> {
+  async checkAPIResponse(reply: ApiReply, options: CheckOptions = {}): Promise<ApiResult> {
     try {
-      return await handleStatus(reply);
+      return await handleStatus(reply, options);
     } catch (error) {
       showError('somethingWentWrong', describe(error));
       return failure();

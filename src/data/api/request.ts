@@ -268,7 +268,8 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     }
     // A page in place of JSON (a Wi-Fi sign-in page, a proxy) is not the portal's reply.
     portalAnswered = typeof reply.data !== 'string';
-    const result = await ApiResponse.checkAPIResponse(reply);
+    // The sign-in's 404 names the two numbers its form asks for.
+    const result = await ApiResponse.checkAPIResponse(reply, { quiet, ...(variant === 'signIn' ? { notFoundKey: 'invalidSignInDesc' } : {}) });
     if (!result.success) {
       // A 401 ends the session in the check: this reply still lowers its own flag.
       if (isLatest() && (session.isCurrent() || reply.status === 401)) lowerFlag();

@@ -1,12 +1,14 @@
 import { parseServerDate, type DateFields } from '../../utils/dateFormat';
-import { JsonTypeError, type JsonObject } from './jsonFields';
+import { describeJson, JsonTypeError, type JsonObject } from './jsonFields';
 
-/** A date-time text that is not ISO 8601 makes its reply unreadable, like a field of the wrong type. */
+/**
+ * A date-time text that is not ISO 8601 makes its reply unreadable, like a field of the wrong
+ * type. Like JsonTypeError it names the field and what it held, never the text itself: the
+ * failure is logged, and the text may be a token or an identity card number.
+ */
 export class DateTimeFormatError extends Error {
   constructor(where: string, text: string) {
-    // The text itself stays out: a failure is logged, and a field of a broken reply may hold
-    // a token or an identity card number.
-    super(`${where}: expected an ISO 8601 date-time, got a text of ${text.length} characters`);
+    super(`${where}: expected an ISO 8601 date-time, got ${describeJson(text)}`);
     this.name = 'DateTimeFormatError';
   }
 }

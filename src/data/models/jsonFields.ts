@@ -9,9 +9,11 @@ export class JsonTypeError extends Error {
   }
 }
 
-// Names the JSON type only: a failure is logged, and the value may be a token or an identity
-// card number.
-function describeJson(value: unknown): string {
+/**
+ * Names the JSON type only (and a text's length): a failure is logged, and the value may be a
+ * token or an identity card number.
+ */
+export function describeJson(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'string') return `a text of ${value.length} characters`;

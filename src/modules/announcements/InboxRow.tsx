@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, argb, h, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
+import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 
 const DATE_GREY = argb(0xff757575);
@@ -11,9 +12,9 @@ export function InboxRow({ message, date, onTap }: { message: string; date: stri
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={({ pressed }) => [pressed && styles.pressed]}>
       <DirectionView rtl={false} style={[styles.row, { paddingVertical: h(12), paddingHorizontal: w(8) }]}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[poppinsText(400, 14, AppColors.black), styles.text]}>
+        <ScriptText numberOfLines={2} ellipsizeMode="tail" style={[poppinsText(400, 14, AppColors.black), styles.text]}>
           {message}
-        </Text>
+        </ScriptText>
         <View style={{ width: w(8) }} />
         <Text style={poppinsText(400, 12, DATE_GREY)}>{date}</Text>
       </DirectionView>

@@ -5,6 +5,7 @@ import { AppColors, argb, h, r, screenSize } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { writingDirectionOf, startAlignedText } from '../../widgets/textDirection';
+import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import { localeState } from '../../i18n';
 
@@ -15,16 +16,16 @@ export const MyBottomSheetContent = observer(function MyBottomSheetContent({ tit
   return (
     <View testID="inbox-sheet" style={[styles.box, { borderRadius: r(18), padding: r(16), height: screenSize.height * 0.85 }]}>
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={[poppinsText(700, 18, AppColors.black), styles.title]}>
+        <ScriptText accessibilityRole="header" style={[poppinsText(700, 18, AppColors.black), styles.title]}>
           {title}
-        </Text>
+        </ScriptText>
         <CustomBackButton />
       </View>
       <View style={{ height: h(30) }} />
       <ScrollView style={styles.fill}>
         {date === '' ? null : <Text style={[poppinsText(400, 12, DATE_GREY), writingDirectionOf(date)]}>{date}</Text>}
         <View style={{ height: h(10) }} />
-        <Text style={[poppinsText(400, 16, AppColors.black), startAlignedText(message, localeState.isRtl)]}>{message}</Text>
+        <ScriptText style={[poppinsText(400, 16, AppColors.black), startAlignedText(message, localeState.isRtl)]}>{message}</ScriptText>
         <View style={{ height: h(30) }} />
       </ScrollView>
     </View>

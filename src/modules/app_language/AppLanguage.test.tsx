@@ -65,8 +65,8 @@ describe('app-language screen', () => {
 
   it('filters as the user types and keeps the radio choice across searches', async () => {
     render(<AppLanguageView />);
-    expect(screen.getByText('appLanguage')).toBeTruthy();
-    expect(screen.getByText('allLanguage')).toBeTruthy();
+    expect(screen.getByText('App language')).toBeTruthy();
+    expect(screen.getByText('All languages')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
     fireEvent.press(screen.getByText('Russian'));

@@ -4,7 +4,7 @@ import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { Api, type ApiReply } from '../../data/api/Api';
 import { localeState, storedLocale } from '../../i18n';
-import { SessionStore } from '../../store';
+import { clearSession, SessionStore } from '../../store';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
 import { DashboardController } from '../dashboard/DashboardController';
@@ -194,6 +194,34 @@ describe('submission', () => {
     expect(dashboard.selectedTab).toBe(1);
   });
 
+  // Refusals the pilgrim must learn of: the complaint was not lodged, and what was typed stays.
+  it.each<[string, ApiReply, string, string]>([
+    [
+      '429 (too many requests)',
+      { status: 429, data: { message: 'Too Many Attempts.' }, headers: {} },
+      'Too many requests',
+      'Too many requests. Please try again in a minute.',
+    ],
+    ['403', { status: 403, data: { message: 'This action is unauthorized.' }, headers: {} }, 'Something went wrong', 'This action is unauthorized.'],
+    ['413', { status: 413, data: { message: 'The request body is too large.' }, headers: {} }, 'Something went wrong', 'The request body is too large.'],
+    [
+      '200 whose body says "status": false',
+      { status: 200, data: { status: false, message: 'Complaints are closed for today.' }, headers: {} },
+      'Something went wrong',
+      'Complaints are closed for today.',
+    ],
+  ])('%s: says it was not lodged and keeps every input and the tab', async (_what, reply, title, message) => {
+    const { complaints, dashboard } = await start();
+    dashboard.selectTab(1);
+    await fillForm(complaints);
+    postReply = async () => reply;
+    expect(await complaints.submitComplaint()).toBe('rejected');
+    expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title, message }]);
+    expect(complaints.description.text).toBe('The room is hot.');
+    expect(complaints.isSubmitting).toBe(false);
+    expect(dashboard.selectedTab).toBe(1);
+  });
+
   it('a second tap while the first is under way sends no second complaint', async () => {
     const { complaints } = await start();
     await fillForm(complaints);
@@ -213,6 +241,66 @@ describe('submission', () => {
     postReply = async () => ({ status: 200, data: {}, headers: {} });
     expect(await complaints.submitComplaint()).toBe('success');
     expect(posts).toHaveLength(2);
+  });
+});
+
+describe('the draft', () => {
+  const ARSHAD = { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
+
+  // The app starting again (a reload, or the app killed and opened): the store is read back
+  // from the device and a new dashboard makes a new complaint controller.
+  async function restart(): Promise<ComplaintController> {
+    registry.reset();
+    await SessionStore.init();
+    registry.registerFor('dashboard-2', undefined, () => DashboardBinding.dependencies());
+    registry.find(DashboardController);
+    const controller = registry.find(ComplaintController);
+    await settle();
+    return controller;
+  }
+
+  const form = (c: ComplaintController) => [c.locationId, c.locationText, c.typeId, c.typeText, c.subTypeId, c.subTypeText, c.description.text];
+
+  it('keeps every choice and the description through a restart', async () => {
+    const { complaints } = await start(ARSHAD);
+    await fillForm(complaints, 'No water since noon.');
+    await settle();
+    const restored = await restart();
+    expect(form(restored)).toEqual([1, 'Makkah', 11, 'Accommodation', 112, 'No water', 'No water since noon.']);
+    // A half-made form comes back half-made, with the start captions where nothing was chosen.
+    await choose(restored, 'location', 'Madinah');
+    await settle();
+    expect(form(await restart())).toEqual([2, 'Madinah', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', 'No water since noon.']);
+  });
+
+  it('is gone once the complaint is sent', async () => {
+    const { complaints } = await start(ARSHAD);
+    await fillForm(complaints);
+    expect(await complaints.submitComplaint()).toBe('success');
+    await settle();
+    expect(fakes.store.getAllKeys().filter((key) => key.includes('complaintDraft'))).toEqual([]);
+    expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+  });
+
+  it('is gone after sign-out, and another pilgrim signed in on the phone never gets it', async () => {
+    const { complaints } = await start(ARSHAD);
+    await fillForm(complaints);
+    await settle();
+    clearSession();
+    await settle();
+    expect(fakes.store.getAllKeys().filter((key) => key.includes('complaintDraft'))).toEqual([]);
+
+    // A draft left by someone else (say, written before a sign-out could run) is not restored.
+    const { complaints: again } = await start(ARSHAD);
+    await fillForm(again, 'Arshad writes.');
+    await settle();
+    await SessionStore.write('gstCNIC', '42101-2345678-3');
+    expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+  });
+
+  it('a stored draft that is not one is ignored', async () => {
+    await start({ ...ARSHAD, 'pilgrimCopy.complaintDraft': '{"owner":"35202-1234567-1/2025104233","fetchedAt":"2025-01-01T00:00:00Z","reply":{"location":{"id":"1"},"type":{"id":11,"text":"x"},"description":5}}' });
+    expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
   });
 });
 

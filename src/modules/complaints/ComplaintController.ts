@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { registry, TextController } from '../../core';
 import { RestServices } from '../../data/api/RestServices';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
@@ -9,9 +9,13 @@ import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
 import { Snackbars } from '../../widgets/snackbar/Snackbars';
 import { DashboardController, DashboardTab } from '../dashboard/DashboardController';
+import { ComplaintDrafts, type ComplaintDraft, type DraftChoice } from './complaintDraft';
 
 /** The id of a level that has no choice (also of a chosen entry that has no id). */
 export const NOT_CHOSEN = 999;
+
+/** The longest description the portal takes, in characters (an emoji is one). */
+export const MAX_DESCRIPTION_CHARACTERS = 2000;
 
 /** The three choice levels of a complaint, in the order they are made. */
 export type ComplaintSheetKind = 'location' | 'type' | 'subType';
@@ -54,17 +58,55 @@ export class ComplaintController {
     subTypes: new LoadSequence(),
     history: new LoadSequence(),
   };
+  // Keeps the draft in the store after every change of the form.
+  private stopKeepingDraft: IReactionDisposer | null = null;
+  // Set when a complaint was sent: the clearing of its description that follows keeps nothing.
+  private draftSent = false;
 
   constructor() {
-    makeAutoObservable<ComplaintController, 'submissionRunning' | 'loads'>(
+    makeAutoObservable<ComplaintController, 'submissionRunning' | 'loads' | 'stopKeepingDraft' | 'draftSent'>(
       this,
-      { description: false, submissionRunning: false, loads: false },
+      { description: false, submissionRunning: false, loads: false, stopKeepingDraft: false, draftSent: false },
       { autoBind: true },
     );
+    this.restoreDraft(ComplaintDrafts.restore());
   }
 
   onInit(): void {
+    this.stopKeepingDraft = reaction(() => this.draft, this.keepDraft);
     void this.getComplaintsList();
+  }
+
+  onClose(): void {
+    this.stopKeepingDraft?.();
+  }
+
+  /** The form as it stands, as the store keeps it. */
+  get draft(): ComplaintDraft {
+    const choice = (id: number, text: string): DraftChoice | null => (id === NOT_CHOSEN ? null : { id, text });
+    return {
+      location: choice(this.locationId, this.locationText),
+      type: choice(this.typeId, this.typeText),
+      subType: choice(this.subTypeId, this.subTypeText),
+      description: this.description.text,
+    };
+  }
+
+  private keepDraft(draft: ComplaintDraft): void {
+    if (this.draftSent) {
+      this.draftSent = false;
+      void ComplaintDrafts.discard();
+      return;
+    }
+    void ComplaintDrafts.save(draft);
+  }
+
+  private restoreDraft(draft: ComplaintDraft | null): void {
+    if (!draft) return;
+    if (draft.location) [this.locationId, this.locationText] = [draft.location.id, draft.location.text];
+    if (draft.type) [this.typeId, this.typeText] = [draft.type.id, draft.type.text];
+    if (draft.subType) [this.subTypeId, this.subTypeText] = [draft.subType.id, draft.subType.text];
+    this.description.setText(draft.description);
   }
 
   /** A tap on an inner tab (also the one shown): reloads the history and shows the tab. */
@@ -184,6 +226,9 @@ export class ComplaintController {
         setLoading: (loading) => (this.isSubmitting = loading),
         call: () => RestServices.instance.submitComplaint(locationId, typeId, subTypeId, description),
         onSuccess: () => {
+          // The complaint is sent: its draft goes (the choices stay on the form, as before).
+          this.draftSent = true;
+          void ComplaintDrafts.discard();
           this.description.clear();
           Snackbars.success(translate('complaintSuccessfullyRegistered'), translate('complaintSuccessfullyRegisteredDesc'));
           registry.find(DashboardController).selectTab(DashboardTab.home);

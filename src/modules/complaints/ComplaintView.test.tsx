@@ -26,14 +26,15 @@ function lastQuery(path: string, member: string): string {
   return new URLSearchParams(requests[requests.length - 1].split('?')[1]).get(member) ?? '';
 }
 
-async function openComplaints(lang: 'en' | 'ur' = 'en', complaints: unknown = history) {
-  installFakePlatform({
+async function openComplaints(lang: 'en' | 'ur' = 'en', complaints: unknown = history, twentyFourHourClock = false) {
+  const device = installFakePlatform({
     gstIsUserLoggedIn: true,
     accessToken: 't',
     langCode: lang,
     countryCode: lang === 'ur' ? 'PK' : 'US',
     convertDashboard: '{"data":[]}',
   });
+  device.clock.twentyFourHour = twentyFourHourClock;
   await SessionStore.init();
   localeState.setLocale(storedLocale());
   portal = fakePortalApi();
@@ -146,8 +147,8 @@ describe('complaint form', () => {
 });
 
 describe('complaint history', () => {
-  async function openHistory(lang: 'en' | 'ur' = 'en', complaints: unknown = history) {
-    await openComplaints(lang, complaints);
+  async function openHistory(lang: 'en' | 'ur' = 'en', complaints: unknown = history, twentyFourHourClock = false) {
+    await openComplaints(lang, complaints, twentyFourHourClock);
     await tap(screen.getByRole('tab', { name: lang === 'en' ? 'Complaint History' : 'شکایات' }));
     return screen.getAllByTestId('complaint-card');
   }
@@ -164,10 +165,10 @@ describe('complaint history', () => {
     expect(flat(card.getByTestId('status-dot')).backgroundColor).toBe(colour);
   });
 
-  it('shows the lodging time on the 12-hour clock and each step\'s date column', async () => {
+  it('shows the lodging time on the 12-hour clock with its day half, and each step\'s date column', async () => {
     const cards = await openHistory();
     const first = within(cards[0]);
-    expect(first.getByText('05 Mar, 2024 | 02:07')).toBeTruthy();
+    expect(first.getByText('05 Mar, 2024 | 02:07 PM')).toBeTruthy();
     const dates = first.getAllByTestId('step-date').map((column) => within(column).getAllByText(/./).map((text) => text.props.children));
     expect(dates).toEqual([
       ['05', 'Mar', '2024'],
@@ -175,6 +176,16 @@ describe('complaint history', () => {
       ['07', 'Mar', '2024'],
     ]);
     expect(first.getByText('Remarks: \u2068Sent to the building.\u2069')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', false, '05 Mar, 2024 | 02:07 PM'],
+    ['ur', false, '05 Mar, 2024 | 02:07 بعد دوپہر'],
+    ['en', true, '05 Mar, 2024 | 14:07'],
+    ['ur', true, '05 Mar, 2024 | 14:07'],
+  ] as const)('in %s on a 24-hour clock (%s) the lodging time reads %j', async (lang, twentyFourHour, lodged) => {
+    const cards = await openHistory(lang, history, twentyFourHour);
+    expect(within(cards[0]).getByText(lodged)).toBeTruthy();
   });
 
   it('joins the steps of a card: one step has no bar, three steps run from the first circle to the last', async () => {

@@ -7,6 +7,7 @@ import { AppColors, argb, h, r, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
 import { startAlignedText, writingDirectionOf } from '../../widgets/textDirection';
+import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import { CustomRemarksListItem } from './CustomRemarksListItem';
 import { statusColour } from './statusColour';
@@ -22,7 +23,7 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
   const colour = statusColour(complaint.status?.id);
   const steps = complaint.history;
   const radius = r(15);
-  const lodged = complaint.createdAt ? AppUtils.formatMMDDYYHHMM(complaint.createdAt.toIso()) : '';
+  const lodged = complaint.createdAt ? AppUtils.formatDateTimeOnClock(complaint.createdAt.toIso()) : '';
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,17 +35,19 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
         <View testID="complaint-strip" style={[styles.strip, { width: w(12), borderTopLeftRadius: radius, borderBottomLeftRadius: radius }]} />
         <DirectionView rtl={localeState.isRtl} style={[styles.body, { padding: r(8), borderTopRightRadius: radius, borderBottomRightRadius: radius }]}>
           <View style={styles.headRow}>
-            <Text style={[poppinsText(600, 14, AppColors.brand), styles.shrink]}>{complaint.type ?? ''}</Text>
+            <ScriptText style={[poppinsText(600, 14, AppColors.brand), styles.shrink]}>{complaint.type ?? ''}</ScriptText>
             {complaint.status ? (
               <View style={styles.status}>
-                <Text style={poppinsText(400, 12, colour)}>{complaint.status.name ?? ''}</Text>
+                <ScriptText style={poppinsText(400, 12, colour)}>{complaint.status.name ?? ''}</ScriptText>
                 <View style={{ width: w(4) }} />
                 <View testID="status-dot" style={{ width: r(10), height: r(10), borderRadius: r(5), backgroundColor: colour }} />
               </View>
             ) : null}
           </View>
           <View style={{ height: h(6) }} />
-          <Text style={[poppinsText(400, 14, AppColors.black), startAlignedText(complaint.description ?? '', localeState.isRtl)]}>{complaint.description ?? ''}</Text>
+          <ScriptText style={[poppinsText(400, 14, AppColors.black), startAlignedText(complaint.description ?? '', localeState.isRtl)]}>
+            {complaint.description ?? ''}
+          </ScriptText>
           <View style={{ height: h(6) }} />
           <View style={styles.endRow}>
             <Text style={[poppinsText(400, 12, AppColors.black), writingDirectionOf(lodged)]}>{lodged}</Text>

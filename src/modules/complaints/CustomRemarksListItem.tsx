@@ -8,6 +8,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
 import type { TextStyle } from 'react-native';
 import { isolated } from '../../widgets/textDirection';
+import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import { statusColour } from './statusColour';
 
@@ -59,7 +60,7 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
         <View style={[styles.remarkBox, { borderRadius: r(10), marginBottom: h(6), paddingHorizontal: w(8) }]}>
           <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: h(6) }}>
             {/* The label leads the line in the language's direction, whatever the comment's script. */}
-            <Text style={[poppinsText(600, 13, REMARK_COLOUR), remarkDirection(localeState.isRtl)]}>{`${translate('remark')}: ${isolated(step.comment ?? '')}`}</Text>
+            <ScriptText style={[poppinsText(600, 13, REMARK_COLOUR), remarkDirection(localeState.isRtl)]}>{`${translate('remark')}: ${isolated(step.comment ?? '')}`}</ScriptText>
           </ScrollView>
         </View>
       </View>

@@ -8,7 +8,7 @@ import { CustomDropdownPicker } from '../../widgets/fields/CustomDropdownPicker'
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
-import { NOT_CHOSEN, type ComplaintController } from './ComplaintController';
+import { MAX_DESCRIPTION_CHARACTERS, NOT_CHOSEN, type ComplaintController } from './ComplaintController';
 
 // Each picker reads only its own caption, so a choice redraws only the pickers it changes.
 const LocationPicker = observer(function LocationPicker({ controller }: { controller: ComplaintController }) {
@@ -66,6 +66,8 @@ export const SubmitComplaintView = observer(function SubmitComplaintView({ contr
         validator={ValidatorUtils.stringNotEmptyValidator}
         keyboardType="text"
         maxLines={4}
+        maxCharacters={MAX_DESCRIPTION_CHARACTERS}
+        showCounter
       />
       <View style={{ height: h(60) }} />
       <SubmitButton controller={controller} />

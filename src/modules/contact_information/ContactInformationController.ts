@@ -35,25 +35,12 @@ export class ContactInformationController {
     });
   }
 
-  /**
-   * Offers the phone's dialler with the office's number. Blanks, dashes and brackets are left
-   * out of the address; a number the device cannot dial is only logged.
-   */
-  async callNumber(phone: string): Promise<void> {
-    const digits = dialableNumber(phone);
-    if (digits === '') return;
+  /** Offers the phone's dialler with a number's "tel:" address; one the device cannot dial is only logged. */
+  async callNumber(dial: string): Promise<void> {
     try {
-      await platform.links.open(`tel:${digits}`);
+      await platform.links.open(dial);
     } catch {
-      debugLog(`Could not launch tel:${digits}`);
+      debugLog('Could not launch the dialler for a helpline number');
     }
   }
-}
-
-/** The number as a dialler takes it: digits, with a leading "+" kept. */
-export function dialableNumber(phone: string): string {
-  const trimmed = phone.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits === '') return '';
-  return trimmed.startsWith('+') ? `+${digits}` : digits;
 }

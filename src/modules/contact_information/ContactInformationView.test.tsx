@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { cleanUpRecords, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { translate } from '../../i18n';
+import { phoneParts } from './phoneLinks';
 
 let test: RecordScreenTest | undefined;
 afterEach(() => {
@@ -19,7 +21,7 @@ const office = (id: number, phone: string | null) => ({
 });
 
 describe('helpline offices', () => {
-  it('shows every office in reply order, an office without a number with an empty phone', async () => {
+  it('shows every office in reply order, an office without a number with no phone row', async () => {
     test = await startRecords();
     test.portal.answer('/helplines', { body: { data: [office(2, '+44 20 7946 0202'), office(1, null)] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
@@ -27,7 +29,7 @@ describe('helpline offices', () => {
     expect(screen.getByRole('header', { name: 'Contact Information' })).toBeTruthy();
     expect(texts('contact-card')).toEqual([
       'Name | Mission office 2 | City | Makkah | Address | Building 98, Aziziyah | Phone | +44 20 7946 0202 | Email | office2@mission.nuvara.test',
-      'Name | Mission office 1 | City | Makkah | Address | Building 98, Aziziyah | Phone | Email | office1@mission.nuvara.test',
+      'Name | Mission office 1 | City | Makkah | Address | Building 98, Aziziyah | Email | office1@mission.nuvara.test',
     ]);
   });
 
@@ -36,7 +38,7 @@ describe('helpline offices', () => {
     test.portal.answer('/helplines', { body: { data: [office(2, '+44 20 7946 0202'), office(1, null)] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     const links = screen.getAllByRole('link');
-    expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Phone +44 20 7946 0202']);
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Call +44 20 7946 0202']);
     fireEvent.press(links[0]);
     await flush();
     expect(test.fakes.links.opened).toEqual(['tel:+442079460202']);
@@ -44,7 +46,7 @@ describe('helpline offices', () => {
 
   it('a dialler that cannot be opened leaves the screen as it was', async () => {
     test = await startRecords();
-    test.portal.answer('/helplines', { body: { data: [office(2, '0113 496 0404')] } });
+    test.portal.answer('/helplines', { body: { data: [office(2, '+44 113 496 0404')] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     jest.spyOn(test.fakes.links, 'open').mockRejectedValueOnce(new Error('No activity found'));
     fireEvent.press(screen.getByRole('link'));
@@ -52,23 +54,36 @@ describe('helpline offices', () => {
     expect(screen.getByText('Mission office 2')).toBeTruthy();
   });
 
-  it('each number dials as the dialler takes it; a text without digits offers nothing to tap', async () => {
+  // Each number its own link with its extension; Pakistan, then Saudi Arabia, for a number
+  // without a country code; no link where there is no valid number.
+  it.each<[string, [string, string?][]]>([
+    [
+      '+966 12 555 0101 / +966 12 555 0102 ext 45',
+      [['+966 12 555 0101', 'tel:+966125550101'], [' / '], ['+966 12 555 0102 ext 45', 'tel:+966125550102;ext=45']],
+    ],
+    ['042-111-222-333 (ext. 12)', [['042-111-222-333 (ext. 12)', 'tel:+9242111222333;ext=12']]],
+    ['+92 51 9201234, 0300-1234567', [['+92 51 9201234', 'tel:+92519201234'], [', '], ['0300-1234567', 'tel:+923001234567']]],
+    ['051-9201234', [['051-9201234', 'tel:+92519201234']]],
+    ['012 555 0101', [['012 555 0101', 'tel:+966125550101']]],
+    ['Call 0300 1234567 or 012 555 0101', [['Call '], ['0300 1234567', 'tel:+923001234567'], [' or '], ['012 555 0101', 'tel:+966125550101']]],
+    ['+44 20 7946 0202', [['+44 20 7946 0202', 'tel:+442079460202']]],
+    ['12345', [['12345']]],
+    ['none', [['none']]],
+    ['', []],
+  ])('%j', (phone, expected) => {
+    expect(phoneParts(phone)).toEqual(expected.map(([text, dial]) => (dial ? { text, dial } : { text })));
+  });
+
+  it('a text of several numbers offers each as its own link, extension included', async () => {
     test = await startRecords();
-    const numbers = ['(0113) 496-0404', ' +92 51 555 0404 ', 'Closed on Fridays', '051+555+0404'];
-    test.portal.answer('/helplines', { body: { data: numbers.map((phone, index) => office(index + 1, phone)) } });
+    test.portal.answer('/helplines', { body: { data: [office(3, '+966 12 555 0101 / +966 12 555 0102 ext 45'), office(4, 'not yet known')] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     const links = screen.getAllByRole('link');
-    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
-      'Phone (0113) 496-0404',
-      'Phone  +92 51 555 0404 ',
-      'Phone 051+555+0404',
-    ]);
-    for (const link of links) {
-      fireEvent.press(link);
-      await flush();
-    }
-    // A "+" counts only in front of the number, also after a blank.
-    expect(test.fakes.links.opened).toEqual(['tel:01134960404', 'tel:+92515550404', 'tel:0515550404']);
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Call +966 12 555 0101', 'Call +966 12 555 0102 ext 45']);
+    fireEvent.press(links[1]);
+    fireEvent.press(links[0]);
+    await flush();
+    expect(test.fakes.links.opened).toEqual(['tel:+966125550102;ext=45', 'tel:+966125550101']);
   });
 
   it('in Urdu shows the Urdu labels', async () => {
@@ -109,6 +124,8 @@ describe('vaccination guidance', () => {
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(schedule)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    // Shown exactly as stored: the English message keeps its leading space.
+    expect(screen.getByText(message).props.children).toBe(translate('vaccineMessage'));
     expect(test.portal.requests).toEqual([]);
     expect(snackbarTitles()).toEqual([]);
   });

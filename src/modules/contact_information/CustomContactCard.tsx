@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, h, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { poppinsText } from '../../widgets/textStyle';
+import { breakLongWords, poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
+import { spoken } from '../../widgets/a11y';
+import { phoneParts } from './phoneLinks';
 
 type Props = {
   name: string;
@@ -15,44 +17,58 @@ type Props = {
   brandColor?: string;
   shadowColor?: string;
   onTap?: () => void;
-  /** A tap on the phone number; without it the number is plain text. */
-  onCall?: (phone: string) => void;
+  /** A tap on one of the phone numbers, with its "tel:" address; without it the numbers are plain text. */
+  onCall?: (dial: string) => void;
 };
 
-function Block({ label, value, onPress, accessibilityLabel }: { label: string; value: string; onPress?: () => void; accessibilityLabel?: string }) {
-  const valueText = (
-    <Text style={[poppinsText(400, 14, onPress ? AppColors.brand : AppColors.black), onPress ? styles.link : null, writingDirectionOf(value)]}>{value}</Text>
-  );
+function Block({ label, value, children }: { label: string; value: string; children?: React.ReactNode }) {
   return (
     <View style={[styles.block, { marginBottom: h(8) }]}>
       <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
-      {onPress ? (
-        <Pressable accessibilityRole="link" accessibilityLabel={accessibilityLabel} onPress={onPress} hitSlop={8} style={styles.start}>
-          {valueText}
-        </Pressable>
-      ) : (
-        valueText
-      )}
+      <Text style={[poppinsText(400, 14, AppColors.black), breakLongWords, writingDirectionOf(value)]}>{children ?? value}</Text>
     </View>
   );
 }
 
-/** A helpline office on a 300-unit strip card: name, city, address, phone and e-mail. */
+/** The phone text with each number found in it as a link of its own, named for screen readers. */
+function PhoneValue({ phone, onCall }: { phone: string; onCall?: (dial: string) => void }) {
+  const parts = useMemo(() => (onCall ? phoneParts(phone) : [{ text: phone }]), [phone, onCall]);
+  return (
+    <>
+      {parts.map((part, index) =>
+        part.dial && onCall ? (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            accessibilityLabel={spoken('a11yCallNumber', { number: part.text })}
+            onPress={() => onCall(part.dial as string)}
+            style={[styles.link, { color: AppColors.brand }]}
+          >
+            {part.text}
+          </Text>
+        ) : (
+          <Text key={index}>{part.text}</Text>
+        ),
+      )}
+    </>
+  );
+}
+
+/** A helpline office on a strip card at least 300 units high (it grows with long values): name, city, address, phone and e-mail. */
 export function CustomContactCard({ name, city, address, phone, email, onTap, onCall }: Props): React.ReactElement {
-  const callable = onCall !== undefined && /\d/.test(phone);
   return (
     <Pressable onPress={onTap} accessible={false}>
-      <StripCard testID="contact-card" height={300} contentStyle={[styles.column, { paddingHorizontal: w(8) }]}>
+      <StripCard testID="contact-card" minHeight={300} contentStyle={[styles.column, { paddingHorizontal: w(8) }]}>
         <View style={{ height: h(8) }} />
         <Block label={translate('name')} value={name} />
         <Block label={translate('city')} value={city} />
         <Block label={translate('address')} value={address} />
-        <Block
-          label={translate('phone')}
-          value={phone}
-          onPress={callable ? () => onCall?.(phone) : undefined}
-          accessibilityLabel={`${translate('phone')} ${phone}`}
-        />
+        {/* An office without a number has no phone row at all, rather than an empty one. */}
+        {phone.trim() === '' ? null : (
+          <Block label={translate('phone')} value={phone}>
+            <PhoneValue phone={phone} onCall={onCall} />
+          </Block>
+        )}
         <Block label={translate('email')} value={email} />
         <View style={{ height: h(8) }} />
       </StripCard>
@@ -63,7 +79,6 @@ export function CustomContactCard({ name, city, address, phone, email, onTap, on
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'space-evenly' },
   link: { textDecorationLine: 'underline' },
-  start: { alignSelf: 'flex-start' },
   // Label and value each sit at the start side, whatever the direction of their text.
   block: { alignItems: 'flex-start' },
 });

@@ -14,8 +14,12 @@ import { notchedBarPath } from './notchedBarPath';
 import { decorative, spoken } from '../../widgets/a11y';
 
 const UNSELECTED = argb(0xff8a9297);
+// The label of a tab not shown: pale enough to read at 4.5:1 on the green bar (the grey of
+// the icon is too dark for text there); the white icon and label mark the tab shown.
+const UNSELECTED_LABEL = argb(0xffe6ebed);
 const BADGE_RED = argb(0xfff44336);
 const BAR_IMAGE = 'assets/pngs/home_bg_upper.png';
+const BAR_VEIL = argb(0x33000000);
 
 /** Sizes of the bar and of the "SOS" button docked in its notch, in design units. */
 export const BAR_HEIGHT = 100;
@@ -30,6 +34,8 @@ export function barHeight(): number {
 
 type NavItemProps = {
   color: string;
+  /** The label's colour when it differs from the icon's. */
+  labelColor?: string;
   onTap: () => void;
   icon: string;
   label: string;
@@ -38,7 +44,7 @@ type NavItemProps = {
 };
 
 /** One tab: its icon tinted with the tab's colour, 2 units of space, and its label. */
-export function buildNavItem({ color, onTap, icon, label, badge, selected }: NavItemProps): React.ReactElement {
+export function buildNavItem({ color, labelColor, onTap, icon, label, badge, selected }: NavItemProps): React.ReactElement {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -52,7 +58,7 @@ export function buildNavItem({ color, onTap, icon, label, badge, selected }: Nav
         {badge}
       </View>
       <View style={{ height: h(2) }} />
-      <Text numberOfLines={1} style={poppinsText(600, 11, color)}>
+      <Text numberOfLines={1} style={poppinsText(600, 11, labelColor ?? color)}>
         {label}
       </Text>
     </Pressable>
@@ -80,6 +86,7 @@ const NavItem = observer(function NavItem({ index, icon, labelKey }: { index: nu
   const selected = controller.selectedTab === index;
   return buildNavItem({
     color: selected ? AppColors.white : UNSELECTED,
+    labelColor: selected ? AppColors.white : UNSELECTED_LABEL,
     onTap: () => controller.selectTab(index),
     icon,
     label: translate(labelKey),
@@ -109,6 +116,8 @@ function NotchedBackground({ width, height }: { width: number; height: number })
         preserveAspectRatio="xMidYMid slice"
         clipPath="url(#dashboard-bar-notch)"
       />
+      {/* A veil over the picture's light patches, so the tab labels read at 4.5:1 everywhere. */}
+      <Path d={path} fill={BAR_VEIL} />
     </Svg>
   );
 }

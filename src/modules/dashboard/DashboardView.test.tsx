@@ -25,6 +25,8 @@ const signedIn = {
   gstLoggedInUserName: 'Muhammad Arshad Khan',
   gstCNIC: '35202-1234567-1',
   gstNuvaraNumber: '2025104233',
+  // Ticked at sign-in: sign-out keeps the numbers.
+  rememberMe: true,
   gstHajjGroupAppNumber: 'https://portal/photos/arshad.jpg',
   gstIsPrivate: false,
   langCode: 'en',

@@ -59,9 +59,24 @@ export function renderLogoutDialog(close: () => void): React.ReactNode {
   return <LogoutDialog close={close} />;
 }
 
+const DIALOG_EDGE = argb(0x1f000000);
+
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.white, alignItems: 'center', overflow: 'hidden' },
+  // An edge and a shadow, as the other dialogs have, so the menu behind (left undimmed) stays
+  // apart from the box.
+  box: {
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: DIALOG_EDGE,
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
   closeRow: { alignSelf: 'stretch' },
   close: { alignItems: 'center', justifyContent: 'center' },
   iconCircle: { backgroundColor: ICON_CIRCLE, alignItems: 'center', justifyContent: 'center' },

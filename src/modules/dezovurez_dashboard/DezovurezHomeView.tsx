@@ -37,12 +37,12 @@ function LocationPin({ color, size }: { color: string; size: number }) {
 
 function HistoryItem({ time, caption }: { time: string; caption: string }) {
   return (
-    <View accessible accessibilityLabel={`${caption} ${time}`} style={styles.historyItem}>
+    <View accessible accessibilityLabel={`${caption} ${time}`} style={[styles.historyItem, { paddingHorizontal: w(4) }]}>
       <CustomAssetImage path="assets/svg/time.svg" color={HISTORY_ICON} width={r(32)} height={r(32)} />
       <View style={{ height: h(12) }} />
-      <Text style={cynthoText(600, 22, INK)}>{time}</Text>
+      <Text style={[cynthoText(600, 22, INK), styles.centred]}>{time}</Text>
       <View style={{ height: h(2) }} />
-      <Text style={cynthoText(600, 16, INK_50)}>{caption}</Text>
+      <Text style={[cynthoText(600, 16, INK_50), styles.centred]}>{caption}</Text>
     </View>
   );
 }
@@ -90,5 +90,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   history: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
-  historyItem: { alignItems: 'center' },
+  // A third of the row each, so large text wraps within its own column instead of running
+  // into the next one.
+  historyItem: { flex: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });

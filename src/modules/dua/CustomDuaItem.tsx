@@ -7,6 +7,7 @@ import { AppColors, h, r, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { poppinsText } from '../../widgets/textStyle';
+import { spoken } from '../../widgets/a11y';
 
 type Props = {
   entry: Datum;
@@ -37,7 +38,7 @@ export const CustomDuaItem = observer(function CustomDuaItem({ entry, color = Ap
         <View style={[styles.body, { minHeight: h(64), paddingVertical: h(14), paddingHorizontal: w(16), borderTopRightRadius: r(14), borderBottomRightRadius: r(14) }]}>
           {busy ? (
             <View style={styles.centre}>
-              <ProgressCircle size={r(28)} value={progress} color={color} accessibilityLabel="Downloading" />
+              <ProgressCircle size={r(28)} value={progress} color={color} accessibilityLabel={spoken('a11yDownloading')} />
             </View>
           ) : (
             <DirectionView rtl={localeState.isRtl}>

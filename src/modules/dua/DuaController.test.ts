@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { DownloadRefusedError } from '../../platform/types';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
@@ -167,6 +168,19 @@ describe('guide documents', () => {
     expect(fakes.files.files.get(makkah)).toBe(`${PORTAL}/files/makkah/guide.pdf`);
     expect(fakes.files.files.get(madinah)).toBe(`${PORTAL}/files/madinah/guide.pdf`);
     expect([makkah, madinah].every((path) => path.endsWith('-guide.pdf'))).toBe(true);
+  });
+
+  it.each<[string, Error, string, string]>([
+    ['refused with 429', new DownloadRefusedError(429), 'Too many requests', 'Too many requests. Please try again in a minute.'],
+    ['refused with 403', new DownloadRefusedError(403), 'Something went wrong', 'Your request could not be completed. Please try again.'],
+    ['answered with 503', new DownloadRefusedError(503), 'Something went wrong', 'Please try again after sometime'],
+  ])('a download %s says so and stores nothing', async (_what, failure, title, message) => {
+    const controller = await documents();
+    fakes.files.failures.set(first, failure);
+    await controller.onItemTap(0);
+    expect(controller.isDownloading).toBe(false);
+    expect(SessionStore.readString(first)).toBeUndefined();
+    expect(snackbars()).toEqual([['error', title, message]]);
   });
 
   it('a download that fails clears the spinner, shows the error, stores nothing, and the next tap downloads again', async () => {

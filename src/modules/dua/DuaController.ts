@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { debugLog, registry } from '../../core';
+import { showRefusal } from '../../data/api/ApiResponse';
 import { RestServices } from '../../data/api/RestServices';
+import { refusedDownloadStatus } from '../../platform/types';
 import { runStandardRequest, showRequestFailure, type RequestOutcome } from '../../data/api/request';
 import { Dua, type Datum } from '../../data/models/Dua';
 import { AppNavigator } from '../../routes/AppNavigator';
@@ -137,9 +139,14 @@ export class DuaController {
     let path: string;
     try {
       path = await createFileOfPdfUrl(address, (received, total) => this.reportProgress(address, received, total));
-    } catch {
+    } catch (error) {
       this.downloadEnded(address);
-      if (!this.closed) showRequestFailure();
+      if (!this.closed) {
+        // A document the server refused (403, 429…) is reported as the refusal it is.
+        const status = refusedDownloadStatus(error);
+        if (status !== undefined && status < 500) showRefusal(status, undefined);
+        else showRequestFailure();
+      }
       return;
     }
     this.downloadEnded(address, path);

@@ -70,7 +70,7 @@ describe('guides screen', () => {
 
   it('says there is nothing when the list is empty; the videos screen is titled by its key', async () => {
     await openGuides('videos', { data: [] });
-    expect(screen.getByRole('header', { name: 'videos' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Videos' })).toBeTruthy();
     expect(screen.getByText('No data found')).toBeTruthy();
   });
 

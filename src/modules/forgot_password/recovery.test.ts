@@ -135,6 +135,16 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
     expect(AppNavigator.offNamed).not.toHaveBeenCalled();
   });
 
+  it.each<[number, unknown, string, string]>([
+    [429, { message: 'Too Many Attempts.' }, 'Too many requests', 'Too many requests. Please try again in a minute.'],
+    [403, { message: 'This action is unauthorized.' }, 'Something went wrong', 'This action is unauthorized.'],
+    [413, '', 'Something went wrong', 'Your request could not be completed. Please try again.'],
+  ])('a %i lowers the spinner and says the request was refused', async (status, body, title, message) => {
+    const outcome = await sendAndWatch(reply(status, body));
+    expect(outcome.loading).toBe(false);
+    expect(shown()).toEqual([{ kind: 'error', title, message }]);
+  });
+
   it('a dropped connection lowers the spinner and says something went wrong', async () => {
     const outcome = await sendAndWatch(new AxiosError('socket hang up', 'ECONNRESET'));
     expect(outcome.loading).toBe(false);
@@ -144,7 +154,7 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
   it('a time-out lowers the spinner and says the connection timed out', async () => {
     const outcome = await sendAndWatch(new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT));
     expect(outcome.loading).toBe(false);
-    expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'connectionTimeOut' }]);
+    expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'Connection timed out' }]);
   });
 
   it('offline: the no-internet warning and nothing sent', async () => {

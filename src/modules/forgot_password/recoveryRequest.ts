@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { debugLog } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
+import { showRefusal } from '../../data/api/ApiResponse';
 import { describeFailure, showNoInternetWarning, showRequestFailure } from '../../data/api/request';
 import { ErrorResponseModel } from '../../data/models/ErrorResponseModel';
 import { NetworkUtils } from '../../data/network/NetworkUtils';
@@ -16,8 +17,9 @@ import { Snackbars } from '../../widgets/snackbar/Snackbars';
  *   400  lower the flag, "Invalid credentials";
  *   422  lower the flag, the server's message as title with the first text of its first
  *        field error (or "Something went wrong" with the message when it lists none);
- *   any other status, and a failed request, lower the flag and say something went wrong, so
- *   the step's button never keeps spinning; a time-out says so.
+ *   any other status, and a failed request, lower the flag and say something went wrong (a
+ *   refusal such as 403 or 429 with the server's message or its own text, as the shared
+ *   check does), so the step's button never keeps spinning; a time-out says so.
  *
  * A reply that cannot be used (a 200 without what its step needs, a 422 that is not readable
  * or gives no message) lowers the flag and shows "Something went wrong" with what was wrong.
@@ -118,7 +120,8 @@ export async function runRecoveryRequest(request: RecoveryRequest): Promise<Reco
       default:
         setFlag(false);
         debugLog(`${request.name}: the server answered with status ${reply.status}`);
-        showRequestFailure();
+        if (reply.status >= 500) showRequestFailure();
+        else showRefusal(reply.status, reply.data);
         return 'failed';
     }
   } catch (error) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, h, r, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { poppinsText } from '../../widgets/textStyle';
+import { breakLongWords, poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
 
 type Props = {
@@ -24,20 +24,21 @@ function Row({ label, value }: { label: string; value: string }) {
       <View style={{ width: w(12) }} />
       <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
       <View style={{ width: w(12) }} />
-      <Text style={[poppinsText(400, 14, AppColors.black), styles.value, writingDirectionOf(value)]}>{value}</Text>
+      <Text style={[poppinsText(400, 14, AppColors.black), styles.value, breakLongWords, writingDirectionOf(value)]}>{value}</Text>
     </View>
   );
 }
 
 /**
- * A member of the group on a 190-unit strip card: the leader's badge (or a gap as tall) and
- * five labelled rows, aligned to the end side and spread over the card's height.
+ * A member of the group on a strip card at least 190 units high, growing with long values: the
+ * leader's badge (or a gap as tall) and five labelled rows, aligned to the end side and spread
+ * over the card's height.
  */
 export function CustomGroupCard(props: Props): React.ReactElement {
   const brand = props.brandColor ?? AppColors.brand;
   return (
     <Pressable onPress={props.onTap} accessible={false}>
-      <StripCard testID="group-card" height={190} contentStyle={[styles.column, { paddingEnd: w(12), paddingVertical: h(6) }]}>
+      <StripCard testID="group-card" minHeight={190} contentStyle={[styles.column, { paddingEnd: w(12), paddingVertical: h(6) }]}>
         {props.isLeader ? (
           <View testID="leader-badge" style={[styles.badge, { height: h(27), width: w(100), backgroundColor: brand, borderRadius: r(6) }]}>
             <Text style={poppinsText(600, 14, AppColors.white)}>{translate('leader')}</Text>

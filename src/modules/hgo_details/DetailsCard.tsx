@@ -10,6 +10,8 @@ import type { DetailRow, HgoDetailsController } from './HgoDetailsController';
 
 const OVAL_GREY = argb(0x1a222222);
 const OVAL_GREEN = argb(0x4d4c956c);
+// The wider oval's width; half of it shows inside the card.
+const OVAL_WIDEST = 150;
 
 const cardShadow = Platform.select({
   web: { boxShadow: '0px 3px 10px rgba(33, 120, 103, 0.35)' },
@@ -45,7 +47,14 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
   if (controller.isLoading) content = <ShimmerLoading style={styles.fill} />;
   else if (controller.rows.length > 0) {
     content = (
-      <ScrollView testID="hgo-details-rows" tabIndex={0} style={styles.fill} contentContainerStyle={{ padding: r(12) }} persistentScrollbar>
+      <ScrollView
+        testID="hgo-details-rows"
+        tabIndex={0}
+        style={styles.fill}
+        // The rows start beyond the ovals' curve, so no text runs over the decoration.
+        contentContainerStyle={{ padding: r(12), paddingStart: w(OVAL_WIDEST / 2) + r(4) }}
+        persistentScrollbar
+      >
         {controller.rows.map((row, index) => (
           <DetailsRow key={index} row={row} />
         ))}
@@ -61,7 +70,7 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
   return (
     <View style={[styles.card, cardShadow, { borderRadius: r(15), marginBottom: h(60) }]}>
       <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: r(15) }]}>
-        <Oval width={w(150)} color={OVAL_GREY} />
+        <Oval width={w(OVAL_WIDEST)} color={OVAL_GREY} />
         <Oval width={w(120)} color={OVAL_GREEN} />
       </View>
       {content}

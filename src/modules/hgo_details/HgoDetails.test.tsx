@@ -48,7 +48,7 @@ describe('organiser details rows', () => {
     [{ "hgo's_name": 'Al Noor Travels', enrollment_no: 1234, is_active: true, fax: '' }, [["Hgo's Name", 'Al Noor Travels'], ['Enrollment No', '1234'], ['Is Active', 'true']]],
     [{ is_verified: 'True', is_leader: 1, married: 'False' }, [['Is Verified', 'True'], ['Is Leader', '1'], ['Married', 'False']]],
     [{ rating: 4.5, closed: false, remarks: null, '': 'no key', quota: 0 }, [['Rating', '4.5'], ['Closed', 'false'], ['Quota', '0']]],
-    [{ branches: ['Lahore', 'Multan'], contact: { phone: '042-555-0101' } }, [['Branches', '["Lahore","Multan"]'], ['Contact', '{"phone":"042-555-0101"}']]],
+    [{ branches: ['Lahore', 'Multan'], contact: { phone: '042-555-0101' } }, [['Branches', 'Lahore, Multan'], ['Contact', '{"phone":"042-555-0101"}']]],
     [{ zeta: 'z', alpha: 'a' }, [['Zeta', 'z'], ['Alpha', 'a']]],
   ])('%j gives %j', (data, rows) => {
     expect(detailRows(data).map(({ label, value }) => [label, value])).toEqual(rows);

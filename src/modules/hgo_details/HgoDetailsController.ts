@@ -3,7 +3,7 @@ import { registry } from '../../core';
 import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { asObject } from '../../data/models/jsonFields';
-import { jsonValueAsText, keyToLabel } from '../../utils/keyToLabel';
+import { keyToLabel, recordValueText } from '../../utils/keyToLabel';
 
 /** One row of the details card. */
 export type DetailRow = { label: string; value: string };
@@ -28,7 +28,7 @@ export function detailRows(data: Record<string, unknown>): DetailRow[] {
   const rows: DetailRow[] = [];
   for (const [key, value] of Object.entries(data)) {
     if (value === null || value === '' || key === '') continue;
-    rows.push({ label: keyToLabel(key), value: jsonValueAsText(value) });
+    rows.push({ label: keyToLabel(key), value: recordValueText(value) });
   }
   return rows;
 }

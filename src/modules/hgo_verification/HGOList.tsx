@@ -8,6 +8,7 @@ import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { AppColors, argb, h, r, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import type { HgoVerificationController } from './HgoVerificationController';
 
@@ -32,11 +33,11 @@ export function HgoCard({ entry }: { entry: Datum }): React.ReactElement {
       onPress={() => AppNavigator.toNamed(AppRoutes.hgoDetails, entry.id)}
       style={[styles.card, cardShadow, { borderRadius: r(12), marginHorizontal: w(4), marginVertical: h(4), padding: r(12), gap: w(14) }]}
     >
-      <Text style={[poppinsText(400, 14, AppColors.brand), { minWidth: w(36) }]}>{String(entry.enrollmentNo)}</Text>
+      <Text style={[poppinsText(400, 14, AppColors.brand), { minWidth: w(36) }]}>{entry.enrollmentNo === null ? '' : String(entry.enrollmentNo)}</Text>
       <View style={styles.body}>
-        <Text style={poppinsText(600, 16, AppColors.brand)}>{entry.munazimCompanyName ?? ''}</Text>
-        <Text style={poppinsText(400, 14, AppColors.black)}>{entry.hgoName ?? ''}</Text>
-        <Text style={[poppinsText(400, 8, AppColors.black), styles.office]}>{officeLine(entry)}</Text>
+        <ScriptText style={poppinsText(600, 16, AppColors.brand)}>{entry.munazimCompanyName ?? ''}</ScriptText>
+        <ScriptText style={poppinsText(400, 14, AppColors.black)}>{entry.hgoName ?? ''}</ScriptText>
+        <ScriptText style={[poppinsText(400, 8, AppColors.black), styles.office]}>{officeLine(entry)}</ScriptText>
       </View>
     </Pressable>
   );

@@ -196,15 +196,19 @@ describe('organiser search', () => {
     expect(controller.provinces).toBeUndefined();
   });
 
+  // The earlier answer would stand under the new criteria as if it were theirs.
   it.each([
-    ['an entry without "office_province"', { body: { data: [{ id: 2, "hgo's_name": 'No office' }] } }],
-    ['an id sent as text', { body: { data: [hgo(2, 'Text id', { id: '2' })] } }],
-    ['a refused reply', { status: 500, body: { message: 'down' } }],
-  ])('keeps the previous results after %s', async (_what, answer) => {
+    ['an entry without "office_province"', { body: { data: [{ id: 2, "hgo's_name": 'No office' }] } }, 'Something went wrong'],
+    ['an id sent as text', { body: { data: [hgo(2, 'Text id', { id: '2' })] } }, 'Something went wrong'],
+    ['a refused reply', { status: 500, body: { message: 'down' } }, 'Something went wrong'],
+    ['a criterion too long for the portal (431)', { status: 431, body: '' }, 'Something went wrong'],
+    ['too many requests (429)', { status: 429, body: { message: 'Too Many Attempts.' } }, 'Too many requests'],
+  ])('clears the previous results after %s, and says so', async (_what, answer, title) => {
     const controller = await open();
     portal.answer('/get-list', answer);
     await controller.getHGOList();
-    expect(controller.organisers?.data.map((entry) => entry.hgoName)).toEqual(['Zarqand Hajj Group']);
+    expect(controller.organisers).toBeUndefined();
+    expect(Snackbars.queue.entries.map((entry) => entry.title)).toEqual([title]);
     expect(controller.isListLoading).toBe(false);
   });
 });

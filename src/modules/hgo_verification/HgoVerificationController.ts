@@ -1,10 +1,13 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { TextController } from '../../core';
 import { RestServices } from '../../data/api/RestServices';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { DistrictResponse } from '../../data/models/DistrictResponse';
 import { HgoResponse } from '../../data/models/HgoResponse';
 import { ProvinceResponse, type Datum as Place } from '../../data/models/ProvinceResponse';
+
+/** The longest typed criterion the portal's organiser search takes, in characters. */
+export const MAX_CRITERION_CHARACTERS = 100;
 
 /** The four criteria typed in the search dialog. */
 export type TypedCriterion = 'enrollNo' | 'hgoName' | 'companyNo' | 'companyName';
@@ -130,10 +133,14 @@ export class HgoVerificationController {
     this.closeOverlay();
   }
 
-  /** The organisers for the criteria as they are now (the province and district by id). */
-  getHGOList(): Promise<RequestOutcome> {
+  /**
+   * The organisers for the criteria as they are now (the province and district by id). A
+   * search that is refused or fails clears the list it would have replaced, so no earlier
+   * answer stands under the new criteria; without a network the list stays.
+   */
+  async getHGOList(): Promise<RequestOutcome> {
     const { enrollNo, hgoName, companyNo, companyName } = this.criteria;
-    return runStandardRequest({
+    const outcome = await runStandardRequest({
       name: 'organiser list',
       setLoading: (loading) => (this.isListLoading = loading),
       call: () =>
@@ -143,6 +150,8 @@ export class HgoVerificationController {
       sequence: this.loads.organisers,
       offlineWarning: false,
     });
+    if (outcome === 'rejected' || outcome === 'failed') runInAction(() => (this.organisers = undefined));
+    return outcome;
   }
 
   getProvince(): Promise<RequestOutcome> {

@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 describe('organiser search screen', () => {
-  it('shows each organiser: enrolment number (the word null when missing), company, name and office', async () => {
+  it('shows each organiser: enrolment number (nothing when missing), company, name and office', async () => {
     await openSearch();
     expect(screen.getByRole('header', { name: 'Private Hajj Tour Operator (HGO)' })).toBeTruthy();
     expect(screen.getByText('Search By')).toBeTruthy();
@@ -66,7 +66,7 @@ describe('organiser search screen', () => {
     expect(screen.getByText('Zarqand Travels (Pvt) Ltd')).toBeTruthy();
     expect(screen.getByText('Zarqand Hajj Group')).toBeTruthy();
     expect(screen.getByText('Punjab , Lahore')).toBeTruthy();
-    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
     expect(screen.getByText('Tabeen Tours')).toBeTruthy();
     // Without a district the office line is the province alone.
     expect(screen.getByText('Gilgit-Baltistan')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('organiser search screen', () => {
 
   it('shows the no-history text for an empty list', async () => {
     await openSearch({ data: [] });
-    expect(screen.getByText('noHistory')).toBeTruthy();
+    expect(screen.getByText('No history')).toBeTruthy();
   });
 
   it('opens the details of a tapped organiser by its id, and of one without id as "null"', async () => {
@@ -103,7 +103,7 @@ describe('organiser search screen', () => {
     // Behind the dialog nothing changes while typing.
     expect(screen.queryByTestId('criteria-chips')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'add' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(screen.queryByText('please enter HGO Name')).toBeNull();
     expect(within(screen.getByTestId('criteria-chips')).getByText('A&B')).toBeTruthy();
     expect(styleOf(textOfButton('HGO Name')).color).toBe(AppColors.white);

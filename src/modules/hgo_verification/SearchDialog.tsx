@@ -7,7 +7,7 @@ import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { poppinsText } from '../../widgets/textStyle';
-import type { HgoVerificationController, TypedCriterion } from './HgoVerificationController';
+import { MAX_CRITERION_CHARACTERS, type HgoVerificationController, type TypedCriterion } from './HgoVerificationController';
 import { spoken } from '../../widgets/a11y';
 
 /** The system back action closes what is open over the screen. */
@@ -57,7 +57,12 @@ export const SearchDialog = observer(function SearchDialog({
             <Text style={poppinsText(400, 14, AppColors.black)}>{`please enter ${label}`}</Text>
             <View style={{ height: h(20) }} />
             <View style={{ minHeight: h(62) }}>
-              <CustomTextField label={translate('search')} controller={controller.criteria[criterion]} keyboardType="text" />
+              <CustomTextField
+                label={translate('search')}
+                controller={controller.criteria[criterion]}
+                keyboardType="text"
+                maxCharacters={MAX_CRITERION_CHARACTERS}
+              />
             </View>
             <View style={{ height: h(20) }} />
             <View style={styles.centreItems}>

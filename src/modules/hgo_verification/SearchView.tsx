@@ -44,7 +44,7 @@ export const CriterionButton = observer(function CriterionButton({
   };
   const Cross = svgAssets['assets/svgs/ic_close.svg'];
   return (
-    <View style={{ width: w(WIDE.has(criterion) ? 320 : 160), height: h(38) }}>
+    <View style={{ width: w(WIDE.has(criterion) ? 320 : 160), minHeight: h(38) }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -82,15 +82,37 @@ describe('sign-in state on entering the screen', () => {
     expect(controller.rememberMe).toBe(false);
   });
 
-  it('is pre-filled from the last sign-in, with the button active at once', async () => {
-    const controller = await openSignIn({ gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+  it('is pre-filled from the last sign-in when "Remember me" was ticked, with the button active at once', async () => {
+    const controller = await openSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    expect(controller.rememberMe).toBe(true);
     expect(controller.cnicController.text).toBe('35202-1234567-1');
     expect(controller.applicationNumberController.text).toBe('2025104233');
     expect(controller.isFieldsValid).toBe(true);
   });
 
+  it.each([[false], [undefined]])('starts empty and unticked when "Remember me" is %s, whatever numbers are stored', async (remembered) => {
+    const controller = await openSignIn({
+      ...(remembered === undefined ? {} : { rememberMe: remembered }),
+      gstCNIC: '35202-1234567-1',
+      gstNuvaraNumber: '2025104233',
+    });
+    expect(controller.rememberMe).toBe(false);
+    expect(controller.cnicController.text).toBe('');
+    expect(controller.applicationNumberController.text).toBe('');
+  });
+
+  it('stores the box at every tap; unticking forgets the numbers kept from before', async () => {
+    const controller = await openSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    controller.toggleRememberMe();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([fakes.store.persisted('rememberMe'), fakes.store.persisted('gstCNIC'), fakes.store.persisted('gstNuvaraNumber')]).toEqual([false, '', '']);
+    controller.toggleRememberMe();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.store.persisted('rememberMe')).toBe(true);
+  });
+
   it('starts again from the stored numbers on every visit, not from what was typed before', async () => {
-    const first = await openSignIn({ gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    const first = await openSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
     type(first, '42101-2345678-3', '9');
     registry.disposeRoute('login-route');
     registry.registerFor('login-route-2', undefined, () => LoginBinding.dependencies());
@@ -236,10 +258,12 @@ describe('what stops a sign-in before any request', () => {
 describe('failures of the request', () => {
   it.each([
     [400, { message: 'The cnic no must be 13 digits.' }, [{ kind: 'error', title: 'Something went wrong', message: 'The cnic no must be 13 digits.' }]],
-    [404, { message: 'No pilgrim found.' }, [{ kind: 'error', title: 'Invalid credentials', message: 'please enter valid email and password' }]],
+    // The form asks for a CNIC and an application number, and its refusal names them.
+    [404, { message: 'No pilgrim found.' }, [{ kind: 'error', title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number' }]],
     [422, { message: 'The given data was invalid.' }, [{ kind: 'error', title: 'Something went wrong', message: 'The given data was invalid.' }]],
     [500, '<html>Server Error</html>', [{ kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' }]],
-    [403, { message: 'Forbidden' }, []],
+    [403, { message: 'Forbidden' }, [{ kind: 'error', title: 'Something went wrong', message: 'Forbidden' }]],
+    [429, { message: 'Too Many Attempts.' }, [{ kind: 'error', title: 'Too many requests', message: 'Too many requests. Please try again in a minute.' }]],
   ])('status %i shows its message, lowers the flag and keeps the typed numbers', async (status, body, messages) => {
     const controller = await openSignIn();
     type(controller, '35202-1234567-1', '2025104233');

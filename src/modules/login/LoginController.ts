@@ -6,7 +6,7 @@ import { LoginResponse } from '../../data/models/LoginResponse';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { SessionGeneration, SessionStore, StoreKeys } from '../../store';
+import { forgetSignInNumbers, isRemembered, SessionGeneration, SessionStore, StoreKeys } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { FormController } from '../../widgets/fields/FormController';
 import { changeLanguage, storedLanguageCode, toggleLanguage } from '../../widgets/language/languageToggle';
@@ -23,19 +23,23 @@ class UnusableSignInReply extends Error {
   }
 }
 
+// The numbers of the last sign-in, when the pilgrim asked for them to be remembered.
+const rememberedText = (key: string) => (isRemembered() ? (SessionStore.readString(key) ?? '') : '');
+
 /**
  * The pilgrim sign-in. A new controller is made on every visit of the screen, so the fields
- * start from the numbers of the last successful sign-in. The numbers typed are sent only to
- * the portal and never written to the debug log.
+ * start from the numbers of the last successful sign-in when "Remember me" was ticked, and
+ * empty otherwise. The numbers typed are sent only to the portal and never written to the
+ * debug log.
  */
 export class LoginController {
   /** The form whose two fields are validated together. */
   readonly formKey = new FormController();
-  readonly cnicController = new TextController(SessionStore.readString(StoreKeys.cnic) ?? '');
-  readonly applicationNumberController = new TextController(SessionStore.readString(StoreKeys.nuvaraNumber) ?? '');
+  readonly cnicController = new TextController(rememberedText(StoreKeys.cnic));
+  readonly applicationNumberController = new TextController(rememberedText(StoreKeys.nuvaraNumber));
   isLoading = false;
-  /** The check box on the screen; nothing else reads it. */
-  rememberMe = false;
+  /** The "Remember me" box, as it was last left (stored at once on every tap). */
+  rememberMe = isRemembered();
   /** Whether the application number is long enough to try. */
   isFieldsValid = false;
 
@@ -62,8 +66,14 @@ export class LoginController {
     this.isFieldsValid = this.applicationNumberController.text.length >= MIN_APPLICATION_NUMBER_LENGTH;
   }
 
+  /**
+   * Flips "Remember me" and stores it. Unticking also forgets the numbers kept from an
+   * earlier sign-in; a sign-in still stores its own, for the profile while signed in.
+   */
   toggleRememberMe(): void {
     this.rememberMe = !this.rememberMe;
+    void SessionStore.write(StoreKeys.rememberMe, this.rememberMe);
+    if (!this.rememberMe) forgetSignInNumbers();
   }
 
   /** The sign-in button's action. Resolves when the request it started (if any) has ended. */

@@ -22,7 +22,7 @@ jest.mock('../../routes/AppNavigator', () => ({
 
 const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
 
-async function showSignIn(stored: Record<string, string> = {}) {
+async function showSignIn(stored: Record<string, string | boolean> = {}) {
   installFakePlatform(stored);
   await SessionStore.init();
   registry.registerFor('login', undefined, () => LoginBinding.dependencies());
@@ -90,7 +90,7 @@ describe('sign-in screen', () => {
   });
 
   it('is pre-filled from the last sign-in', async () => {
-    await showSignIn({ gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    await showSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
     expect(screen.getByLabelText('CNIC').props.value).toBe('35202-1234567-1');
     expect(screen.getByLabelText('Application NO').props.value).toBe('2025104233');
     expect(screen.getByText('Sign In')).toHaveStyle({ color: '#ffffff' });
@@ -99,7 +99,7 @@ describe('sign-in screen', () => {
   it('shows a spinner instead of the label while signing in', async () => {
     let answer: (value: ApiReply) => void = () => {};
     jest.spyOn(RestServices.instance, 'login').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await showSignIn({ gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    await showSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
     await act(async () => {
       fireEvent.press(signInButton());
     });

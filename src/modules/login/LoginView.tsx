@@ -85,6 +85,8 @@ const LanguageToggle = observer(function LanguageToggle({ controller }: { contro
 // How much taller the card gets at the largest text size, so the sign-in button stays in view
 // (it still clears the logo below).
 const CARD_GROWTH = 50;
+// The least room kept above and below the card when it grows.
+const CARD_MARGIN = 40;
 
 // The card's shadow: elevation on the phone, a box shadow in the browser.
 const cardShadow = Platform.select({
@@ -102,7 +104,15 @@ export const LoginView = observer(function LoginView() {
     <KeyboardDismissArea style={[styles.page, { height: h(892) }]}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.card, cardShadow, { width: w(328), height: h(400 + CARD_GROWTH * textGrowth()), borderRadius: r(12) }]}>
+        {/* 400 high at least: the field messages after a refused sign-in grow it, so the
+            Sign In button stays in sight; on a screen too short for it, it scrolls. */}
+        <View
+          style={[
+            styles.card,
+            cardShadow,
+            { width: w(328), minHeight: h(400 + CARD_GROWTH * textGrowth()), maxHeight: h(892 - 2 * CARD_MARGIN), borderRadius: r(12) },
+          ]}
+        >
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.cardContent}

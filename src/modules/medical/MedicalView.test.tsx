@@ -38,7 +38,7 @@ describe('check-up list', () => {
     await openRoute('/medical');
     expect(test.portal.requestsTo('/checkups')).toEqual(['checkups']);
     // The key has no text in the table and shows as written.
-    expect(screen.getByRole('header', { name: 'medicalDetail' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Medical Check-ups' })).toBeTruthy();
     // Each card is one button, named by what it shows.
     const cards = screen.getAllByRole('button', { name: /^(Mar|Dec) \d\d/ });
     expect(cards).toHaveLength(2);
@@ -63,18 +63,18 @@ describe('check-up list', () => {
     ['a refused request', { status: 500, body: '<html>down</html>' }],
     ['an id sent as text', { body: { data: [checkup(1, { id: '1' })] } }],
     ['a "created_at" that is no date', { body: { data: [checkup(1, { created_at: 'yesterday' })] } }],
-  ])('with %s shows noHistory', async (_what, answer) => {
+  ])('with %s shows "No history"', async (_what, answer) => {
     test = await startRecords();
     test.portal.answer('/checkups', answer as FakeAnswer);
     await openRoute('/medical');
-    expect(screen.getByText('noHistory')).toBeTruthy();
+    expect(screen.getByText('No history')).toBeTruthy();
   });
 
-  it('offline warns and shows noHistory', async () => {
+  it('offline warns and shows "No history"', async () => {
     test = await startRecords({ online: false });
     await openRoute('/medical');
     expect(snackbarTitles()).toEqual(['No internet connection']);
-    expect(screen.getByText('noHistory')).toBeTruthy();
+    expect(screen.getByText('No history')).toBeTruthy();
   });
 });
 
@@ -95,7 +95,7 @@ describe('check-up dialog', () => {
     await tapCheckup('Dr. Doctor 42');
     expect(test!.portal.requestsTo('/checkup-details/42')).toEqual(['checkup-details/42']);
     expect(dialogText()).toBe(
-      'medicalDetail | Pilgrim Name | Muhammad Arshad Khan | Doctor Name | Dr. Doctor 42 | Clinic Name | Clinic 42 | Clinic Location | Location 42 | Diseases | Disease 42 | Medicine | Paracetamol | ORS',
+      'Medical Check-ups | Pilgrim Name | Muhammad Arshad Khan | Doctor Name | Dr. Doctor 42 | Clinic Name | Clinic 42 | Clinic Location | Location 42 | Diseases | Disease 42 | Medicine | Paracetamol | ORS',
     );
     expect(texts('medicine-chips')).toEqual(['Paracetamol | ORS']);
   });

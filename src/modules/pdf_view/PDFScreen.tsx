@@ -8,6 +8,7 @@ import { AppColors, h, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { poppinsText } from '../../widgets/textStyle';
+import { spoken } from '../../widgets/a11y';
 import { PdfDocument } from './PdfDocument';
 import { documentScreenSettings, type PdfViewHandle } from './pdfViewSettings';
 
@@ -25,7 +26,7 @@ export function PdfStatus({ errorMessage, isReady }: { errorMessage: string; isR
   if (isReady) return null;
   return (
     <View style={styles.centre} pointerEvents="none">
-      <ProgressCircle size={r(40)} accessibilityLabel="Loading document" />
+      <ProgressCircle size={r(40)} accessibilityLabel={spoken('a11yLoadingDocument')} />
     </View>
   );
 }
@@ -44,19 +45,23 @@ export function PDFScreen(): React.ReactElement {
   const viewController = useRef<PdfViewHandle | null>(null);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <PdfDocument
-        path={path}
-        settings={documentScreenSettings(currentPage)}
-        onViewCreated={(handle) => (viewController.current ??= handle)}
-        onRender={() => setIsReady(true)}
-        onError={setErrorMessage}
-        onPageError={(page, message) => setErrorMessage(`${page}: ${message}`)}
-        onPageChanged={(page, count) => {
-          debugLog(`page change: ${page + 1}/${count}`);
-          setCurrentPage(page);
-        }}
-        onLinkHandler={(uri) => debugLog(`goto uri: ${uri}`)}
-      />
+      {/* The document starts below the close button, so the button never covers its title
+          (the browser viewer's bar) or the top of its first page. */}
+      <View style={[styles.document, { marginTop: h(30) + r(40 + 2 * 12) }]}>
+        <PdfDocument
+          path={path}
+          settings={documentScreenSettings(currentPage)}
+          onViewCreated={(handle) => (viewController.current ??= handle)}
+          onRender={() => setIsReady(true)}
+          onError={setErrorMessage}
+          onPageError={(page, message) => setErrorMessage(`${page}: ${message}`)}
+          onPageChanged={(page, count) => {
+            debugLog(`page change: ${page + 1}/${count}`);
+            setCurrentPage(page);
+          }}
+          onLinkHandler={(uri) => debugLog(`goto uri: ${uri}`)}
+        />
+      </View>
       <PdfStatus errorMessage={errorMessage} isReady={isReady} />
       <View style={[styles.back, { top: h(30), start: w(20) }]}>
         <CustomBackButton />
@@ -70,4 +75,5 @@ const styles = StyleSheet.create({
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   error: { textAlign: 'center', backgroundColor: 'rgba(255,255,255,0.92)' },
   back: { position: 'absolute' },
+  document: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n';
+import { spoken } from '../../widgets/a11y';
 import { platform } from '../../platform';
 import type { PdfViewEvents, PdfViewSettings } from './pdfViewSettings';
 
@@ -36,7 +37,7 @@ export function PdfDocumentView({ path, settings, backgroundColor, onViewCreated
     <View testID="pdf-view" style={[styles.fill, backgroundColor ? { backgroundColor } : null]}>
       {source
         ? React.createElement('iframe', {
-            title: 'Document',
+            title: spoken('a11yDocument'),
             src: `${source}${page}`,
             onLoad: () => onRender?.(0),
             style: { border: 0, width: '100%', height: '100%', display: 'block' },

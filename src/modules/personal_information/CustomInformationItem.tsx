@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AppColors, argb, h, r, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
+import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 
 /** The light brand tint of an information row. */
@@ -24,7 +25,7 @@ export function CustomInformationItem({ label, value, fillColor = INFORMATION_FI
       ]}
     >
       <Text style={[poppinsText(600, 14, AppColors.brand), styles.ltr]}>{label}</Text>
-      <Text style={[poppinsText(400, 14, AppColors.black), styles.ltr, { marginTop: h(2) }]}>{value}</Text>
+      <ScriptText style={[poppinsText(400, 14, AppColors.black), styles.ltr, { marginTop: h(2) }]}>{value}</ScriptText>
     </DirectionView>
   );
 }

@@ -36,7 +36,8 @@ describe('rows of the generic record screen', () => {
     ['family_members', 2, { label: 'Family Members', value: '2' }],
     ['fee_share', 0.5, { label: 'Fee Share', value: '0.5' }],
     ['is_disabled', false, { label: 'Is Disabled', value: 'false' }],
-    ['spoken_languages', ['Urdu', 'Punjabi'], { label: 'Spoken Languages', value: '["Urdu","Punjabi"]' }],
+    ['spoken_languages', ['Urdu', 'Punjabi'], { label: 'Spoken Languages', value: 'Urdu, Punjabi' }],
+    ['mixed', ['Urdu', 2], { label: 'Mixed', value: '["Urdu",2]' }],
     ['room', { block: 'C', no: 12 }, { label: 'Room', value: '{"block":"C","no":12}' }],
   ])('%j = %j', (key, value, expected) => {
     expect(informationRow(key, value)).toEqual(expected);

@@ -2,7 +2,7 @@ import { runStandardRequest, type RequestOutcome } from '../../data/api/request'
 import { RestServices } from '../../data/api/RestServices';
 import { asObject } from '../../data/models/jsonFields';
 import { translate } from '../../i18n';
-import { jsonValueAsText, keyToLabel } from '../../utils/keyToLabel';
+import { keyToLabel, recordValueText } from '../../utils/keyToLabel';
 
 /** A row of the generic information screen. */
 export type InformationRow = { label: string; value: string };
@@ -22,7 +22,8 @@ export type RowsEntry<R> = R | typeof PLACEHOLDER_ROW;
  * value, an empty text or an empty key; "is_leader" shows "Leader" for the number 1 and
  * "Member" otherwise (the text "1" included); the texts "True" and "False" (exactly) show as
  * "Yes" and "No". A value that is neither text nor null shows as written in JSON (numbers,
- * booleans, and lists and objects as compact JSON).
+ * booleans, and lists and objects as compact JSON), except that a list of texts reads as the texts
+ * joined by ", ".
  */
 export function informationRow(key: string, value: unknown): InformationRow | null {
   if (value === null || value === undefined) return null;
@@ -32,7 +33,7 @@ export function informationRow(key: string, value: unknown): InformationRow | nu
   if (key === 'is_leader') text = value === 1 ? 'Leader' : 'Member';
   else if (value === 'True') text = 'Yes';
   else if (value === 'False') text = 'No';
-  else text = jsonValueAsText(value);
+  else text = recordValueText(value);
   return { label: keyToLabel(key), value: text };
 }
 

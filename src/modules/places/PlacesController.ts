@@ -23,6 +23,8 @@ export class PlacesController {
   origin: ModelOrigin | null = null;
   position: GeoPoint | null = null;
   positionState: PositionState = 'asking';
+  /** A pull on the list is being answered (the list and the position are asked for again). */
+  isRefreshing = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -66,9 +68,26 @@ export class PlacesController {
     });
   }
 
+  /** Asks for the position (again); the distances show as soon as it is given. */
   async locate(): Promise<void> {
+    this.positionState = 'asking';
     const position = await platform.location.currentPosition();
     this.setPosition(position);
+  }
+
+  /** A pull on the list: progress shows until both the places and the position are in. */
+  async refresh(): Promise<void> {
+    if (this.isRefreshing) return;
+    this.isRefreshing = true;
+    try {
+      await Promise.all([this.getPlaces(), this.locate()]);
+    } finally {
+      this.endRefresh();
+    }
+  }
+
+  private endRefresh(): void {
+    this.isRefreshing = false;
   }
 
   private setPosition(position: GeoPoint | null): void {

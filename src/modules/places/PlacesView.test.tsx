@@ -71,6 +71,37 @@ describe('places', () => {
     expect(screen.queryByText(/ km$/)).toBeNull();
   });
 
+  it('a tap on "Allow location…" asks for the position again, and the distances show at once', async () => {
+    await openPlaces();
+    const asked = () => fakes.log.filter((entry) => entry === 'location.currentPosition').length;
+    expect(asked()).toBe(1);
+    fakes.location.position = { latitude: 21.4225, longitude: 39.8262 };
+    fireEvent.press(screen.getByRole('button', { name: 'Allow location to see how far each place is' }));
+    await flush();
+    expect(asked()).toBe(2);
+    expect(placeNames()).toEqual(['Mission office, Makkah', 'Camp 12, Mina']);
+    expect(screen.getByText('7.1 km')).toBeTruthy();
+    expect(screen.queryByText('Allow location to see how far each place is')).toBeNull();
+  });
+
+  it('a pull on the list shows progress until the places and the position are asked again', async () => {
+    await openPlaces();
+    const scroll = screen.getByTestId('places-scroll');
+    fakes.location.position = { latitude: 21.4225, longitude: 39.8262 };
+    const requestsBefore = portal.requestsTo('/pin-points').length;
+    let pulled: Promise<void> = Promise.resolve();
+    act(() => {
+      pulled = scroll.props.refreshControl.props.onRefresh();
+    });
+    // Until both answers are in, the list shows its progress.
+    expect(screen.getByTestId('places-scroll').props.refreshControl.props.refreshing).toBe(true);
+    await act(() => pulled);
+    await flush();
+    expect(portal.requestsTo('/pin-points').length).toBe(requestsBefore + 1);
+    expect(screen.getByTestId('places-scroll').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('7.1 km')).toBeTruthy();
+  });
+
   it('offline shows the stored copy under the no-internet warning, and asks nothing of the portal', async () => {
     await openPlaces({ convertPinPoints: JSON.stringify(storedCopy) }, { online: false });
     expect(screen.getByText('Building 7, Aziziyah')).toBeTruthy();

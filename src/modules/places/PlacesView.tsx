@@ -54,14 +54,20 @@ export const PlacesView = observer(function PlacesView() {
     <RecordScreenFrame contentTop={120} contentBottom={40}>
       <RecordScreenTitle text={translate('places')} />
       {controller.positionState === 'unavailable' && places.length > 0 && (
-        <Text style={[poppinsText(400, 12, GREY), styles.note, { marginTop: h(6), paddingHorizontal: w(40) }]}>
-          {translate('placesNoLocation')}
-        </Text>
+        // A tap asks for the position again.
+        <Pressable accessibilityRole="button" onPress={() => void controller.locate()} style={{ marginTop: h(6), paddingHorizontal: w(40), minHeight: h(36), justifyContent: 'center' }}>
+          <Text style={[poppinsText(400, 12, AppColors.brand), styles.note, styles.link]}>{translate('placesNoLocation')}</Text>
+        </Pressable>
       )}
       <ScrollView
         testID="places-scroll"
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void controller.getPlaces()} colors={[AppColors.brand]} tintColor={AppColors.brand} />
+          <RefreshControl
+            refreshing={controller.isRefreshing}
+            onRefresh={controller.refresh}
+            colors={[AppColors.brand]}
+            tintColor={AppColors.brand}
+          />
         }
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(20) }}
       >
@@ -85,6 +91,7 @@ export const PlacesView = observer(function PlacesView() {
 
 const styles = StyleSheet.create({
   note: { textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, h, r } from '../../theme';
 import { cardShadowStyle } from '../../widgets/records/StripCard';
+import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
 
@@ -25,7 +26,7 @@ function Block({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.block}>
       <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
-      <Text style={[poppinsText(400, 14, AppColors.black), { marginTop: h(2) }, writingDirectionOf(value)]}>{value}</Text>
+      <ScriptText style={[poppinsText(400, 14, AppColors.black), { marginTop: h(2) }, writingDirectionOf(value)]}>{value}</ScriptText>
     </View>
   );
 }

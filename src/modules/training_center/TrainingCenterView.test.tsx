@@ -88,7 +88,7 @@ describe('training centres', () => {
   });
 
   it.each([
-    ['"data" []', false, { body: { data: [] } }],
+    ['"data" []', true, { body: { data: [] } }],
     ['a refused first load', true, { status: 500, body: '<html>down</html>' }],
     ['an unreadable first load', true, { body: { data: [{ district_name: 7 }] } }],
   ])('with %s the no-data text shows: %s', async (_what, noData, answer) => {

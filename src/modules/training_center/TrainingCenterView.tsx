@@ -17,6 +17,8 @@ const CentreRegion = observer(function CentreRegion({ controller }: { controller
   if (controller.isCenterLoading) return <ShimmerLoading style={styles.fill} />;
   const centres = controller.centres.data;
   if (centres === undefined) return <NoDataText fill />;
+  // A district without training centres says so rather than leaving a blank area.
+  if (centres.length === 0) return <NoDataText text={translate('noDataFound')} fill />;
   return (
     <ScrollView testID="centre-list" style={styles.fill} contentContainerStyle={{ paddingHorizontal: r(4) }}>
       {centres.map((centre, index) => (

@@ -19,7 +19,7 @@ export const VaccineDetailView = observer(function VaccineDetailView() {
         <Text style={[poppinsText(400, 16, AppColors.black), styles.centred]}>{translate('vaccineSchedule')}</Text>
         <View style={{ height: h(8) }} />
         <Text style={[poppinsText(400, 16, AppColors.black), styles.centred, { marginHorizontal: w(16) }]}>
-          {translate('vaccineMessage').trim()}
+          {translate('vaccineMessage')}
         </Text>
       </ScrollView>
     </RecordScreenFrame>

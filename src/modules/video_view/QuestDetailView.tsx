@@ -3,10 +3,20 @@ import type { VideoPlayer } from 'expo-video/build/VideoPlayer.types';
 import { VideoView } from 'expo-video/build/VideoView';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { argb, h, r, w } from '../../theme';
+import { decorative, spoken } from '../../widgets/a11y';
 import { VideoViewController, type VideoPlayerLike } from './VideoViewController';
 
 const PLAYED = argb(0xb2ff0000);
@@ -46,12 +56,12 @@ export function ControlsOverlay({ player }: { player: VideoPlayer }): React.Reac
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      accessibilityLabel={spoken(playing ? 'a11yPause' : 'a11yPlay')}
       onPress={() => (player.playing ? player.pause() : player.play())}
       style={[StyleSheet.absoluteFill, { borderRadius: r(8), overflow: 'hidden' }]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
-        <Svg width={r(50)} height={r(50)} viewBox="0 0 24 24" accessibilityLabel="Play">
+        <Svg width={r(50)} height={r(50)} viewBox="0 0 24 24" {...decorative}>
           <Path d="M8 5v14l11-7z" fill="#ffffff" />
         </Svg>
       </Animated.View>
@@ -59,7 +69,13 @@ export function ControlsOverlay({ player }: { player: VideoPlayer }): React.Reac
   );
 }
 
-/** The played and buffered parts along the bottom; a tap seeks to that point. */
+/** How far a screen reader's increment or decrement moves the video, in seconds. */
+export const POSITION_STEP_SECONDS = 10;
+
+/**
+ * The played and buffered parts along the bottom. A tap seeks to that point, and a finger
+ * dragged along it follows; a screen reader moves it by ten seconds either way.
+ */
 function ProgressBar({ player }: { player: VideoPlayer }): React.ReactElement {
   const [time, setTime] = useState({ current: 0, buffered: 0, duration: 0 });
   const width = useRef(0);
@@ -71,20 +87,37 @@ function ProgressBar({ player }: { player: VideoPlayer }): React.ReactElement {
     return () => subscription.remove();
   }, [player]);
   const part = (value: number) => (time.duration > 0 ? `${Math.min(100, (value / time.duration) * 100)}%` : '0%') as `${number}%`;
+  // The parts let touches through, so a touch's position is always along the bar itself.
   const seek = (event: GestureResponderEvent) => {
-    if (width.current > 0 && player.duration > 0) seekTo(player, (event.nativeEvent.locationX / width.current) * player.duration);
+    if (width.current > 0 && player.duration > 0) {
+      const share = Math.min(1, Math.max(0, event.nativeEvent.locationX / width.current));
+      seekTo(player, share * player.duration);
+    }
+  };
+  const step = (event: AccessibilityActionEvent) => {
+    const by = event.nativeEvent.actionName === 'increment' ? POSITION_STEP_SECONDS : event.nativeEvent.actionName === 'decrement' ? -POSITION_STEP_SECONDS : 0;
+    if (by !== 0 && player.duration > 0) seekTo(player, Math.min(player.duration, Math.max(0, player.currentTime + by)));
   };
   return (
-    <Pressable
+    <View
+      testID="video-position"
+      accessible
       accessibilityRole="adjustable"
-      accessibilityLabel="Video position"
-      onPress={seek}
+      accessibilityLabel={spoken('a11yVideoPosition')}
+      accessibilityValue={{ min: 0, max: Math.round(time.duration), now: Math.round(time.current) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={step}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={seek}
+      onResponderMove={seek}
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
       style={[styles.bar, { margin: r(2), height: h(6), backgroundColor: TRACK }]}
     >
-      <View style={[styles.barPart, { width: part(time.buffered), backgroundColor: BUFFERED }]} />
-      <View style={[styles.barPart, { width: part(time.current), backgroundColor: PLAYED }]} />
-    </Pressable>
+      <View pointerEvents="none" style={[styles.barPart, { width: part(time.buffered), backgroundColor: BUFFERED }]} />
+      <View pointerEvents="none" style={[styles.barPart, { width: part(time.current), backgroundColor: PLAYED }]} />
+    </View>
   );
 }
 

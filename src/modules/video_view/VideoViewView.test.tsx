@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
@@ -9,7 +10,15 @@ import { VideoViewController } from './VideoViewController';
 
 // The device's video player and view, and the YouTube player, stood in for by recorders.
 type Listener = (payload: Record<string, unknown>) => void;
-const mockPlayers: { uri: string; loop: boolean; playing: boolean; released: boolean; listeners: Map<string, Listener[]> }[] = [];
+const mockPlayers: {
+  uri: string;
+  loop: boolean;
+  playing: boolean;
+  released: boolean;
+  duration: number;
+  currentTime: number;
+  listeners: Map<string, Listener[]>;
+}[] = [];
 jest.mock('expo-video/build/VideoPlayer', () => ({
   createVideoPlayer: ({ uri }: { uri: string }) => {
     const listeners = new Map<string, Listener[]>();
@@ -98,6 +107,37 @@ describe('video player screen', () => {
     expect(mockPlayers[0].released).toBe(true);
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(registry.isRegistered(VideoViewController)).toBe(false);
+  });
+
+  it('in Urdu names its controls in Urdu, and its back arrow is 48 units', async () => {
+    await openVideo('https://portal.example.pk/media/videos/ihram-steps.mp4', 'ur');
+    expect(screen.getByRole('button', { name: 'چلائیں' })).toBeTruthy();
+    expect(screen.getByRole('adjustable', { name: 'ویڈیو کی جگہ' })).toBeTruthy();
+    const back = screen.getByRole('button', { name: 'واپس' });
+    const style = StyleSheet.flatten(back.props.style);
+    // The 40-unit arrow with 4 units of padding round it.
+    expect(40 + 2 * (style.padding as number)).toBeGreaterThanOrEqual(48);
+    fireEvent.press(screen.getByRole('button', { name: 'چلائیں' }));
+    expect(screen.getByRole('button', { name: 'روکیں' })).toBeTruthy();
+  });
+
+  it('the position bar follows a finger dragged along it, and a screen reader moves it ten seconds', async () => {
+    await openVideo('https://portal.example.pk/media/videos/ihram-steps.mp4');
+    const bar = screen.getByRole('adjustable', { name: 'Video position' });
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 300, height: 6 } } });
+    mockPlayers[0].duration = 60;
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 75 } });
+    expect(mockPlayers[0].currentTime).toBe(15);
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 150 } });
+    expect(mockPlayers[0].currentTime).toBe(30);
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 400 } });
+    expect(mockPlayers[0].currentTime).toBe(60);
+    expect(bar.props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(mockPlayers[0].currentTime).toBe(50);
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(mockPlayers[0].currentTime).toBe(60);
   });
 
   it('plays a YouTube address in the embedded player, starting at once, with no file player', async () => {

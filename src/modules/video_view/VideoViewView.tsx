@@ -7,6 +7,7 @@ import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { r, w } from '../../theme';
 import { poppinsText } from '../../widgets/textStyle';
+import { spoken } from '../../widgets/a11y';
 import { VideoViewController } from './VideoViewController';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -21,11 +22,11 @@ function hideKeyboard(): boolean {
   return false;
 }
 
-/** The black top bar with the back arrow on the leading side. */
-function TopBar({ onBack }: { onBack: () => void }): React.ReactElement {
+/** The black top bar with the back arrow on the leading side; the arrow's tap area is 48 units. */
+const TopBar = observer(function TopBar({ onBack }: { onBack: () => void }): React.ReactElement {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={{ margin: r(8) }}>
+      <Pressable accessibilityRole="button" accessibilityLabel={spoken('a11yBack')} onPress={onBack} style={{ margin: r(4), padding: r(4) }}>
         {/* The arrow points towards the leading edge, so it turns round for right to left. */}
         <Svg width={r(40)} height={r(40)} viewBox="0 0 24 24" style={localeState.isRtl ? styles.mirrored : undefined}>
           <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#ffffff" />
@@ -33,7 +34,7 @@ function TopBar({ onBack }: { onBack: () => void }): React.ReactElement {
       </Pressable>
     </View>
   );
-}
+});
 
 /** The YouTube player, or a message when the address names no video the app can play. */
 const YoutubeArea = observer(function YoutubeArea() {

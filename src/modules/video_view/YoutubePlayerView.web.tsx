@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { YoutubeController } from './VideoViewController';
+import { spoken } from '../../widgets/a11y';
 
 /** The browser build's YouTube player: YouTube's own embed page in an iframe, 16:9, starting at once. */
 export function YoutubePlayerView({ controller }: { controller: YoutubeController }): React.ReactElement {
@@ -11,7 +12,7 @@ export function YoutubePlayerView({ controller }: { controller: YoutubeControlle
     <View testID="youtube-player" style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
       {width > 0
         ? React.createElement('iframe', {
-            title: 'YouTube video',
+            title: spoken('a11yYoutubeVideo'),
             src: source,
             width,
             height: Math.round((width * 9) / 16),

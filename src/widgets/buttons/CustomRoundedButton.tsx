@@ -31,7 +31,8 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({ text,
       onPress={onTap}
       style={[
         styles.button,
-        { height: h(55), borderRadius: r(12), backgroundColor: isDisabled ? PALE : AppColors.brand },
+        // The height is the least one: a taller label grows the button rather than being cut.
+        { minHeight: h(55), borderRadius: r(12), backgroundColor: isDisabled ? PALE : AppColors.brand },
       ]}
     >
       {isLoading ? (

@@ -13,7 +13,7 @@ export type RoundedTextButtonProps = {
   fontSize?: number;
   fontWeight?: FontWeight;
   width?: DimensionValue;
-  /** In scaled units; defaults to 52 design units. */
+  /** In scaled units; defaults to 52 design units. The least height: a taller label grows it. */
   height?: number;
   borderWidth?: number;
   shape?: ButtonShape;
@@ -37,7 +37,9 @@ export const RoundedTextButton = observer(function RoundedTextButton(props: Roun
         styles.button,
         {
           width: props.width ?? '100%',
-          height,
+          // A label drawn taller than the height (Urdu letters, large text) grows the button
+          // rather than being cut at its bottom.
+          minHeight: height,
           backgroundColor: props.backgroundColor,
           borderWidth: props.borderWidth ?? 0,
           borderRadius: radius,

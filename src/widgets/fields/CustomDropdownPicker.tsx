@@ -16,7 +16,7 @@ export const CustomDropdownPicker = observer(function CustomDropdownPicker({ tex
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onTap}
-      style={[styles.box, { height: h(64), borderRadius: r(30), paddingHorizontal: w(16) }]}
+      style={[styles.box, { minHeight: h(64), borderRadius: r(30), paddingHorizontal: w(16) }]}
     >
       <View style={styles.text}>
         <Text numberOfLines={1} style={poppinsText(400, 16, GREY)}>

@@ -179,3 +179,32 @@ describe('text kept by the controller', () => {
     expect(screen.getByLabelText(translate('CNIC')).props.value).toBe('12345-67');
   });
 });
+
+describe('a field with a character limit', () => {
+  it.each<[string, string, string, string]>([
+    ['an edit within the limit', 'abc', 'abcd', 'abcd'],
+    ['a paste beyond it, cut at the limit', 'ab', 'ab1234567', 'ab12345'],
+    ['an edit of a full field, not taken', 'abcdefg', 'abcXdefg', 'abcdefg'],
+    ['emoji, one character each', '🕋🕋🕋🕋🕋🕋', '🕋🕋🕋🕋🕋🕋🕋', '🕋🕋🕋🕋🕋🕋🕋'],
+    ['emoji beyond the limit, never half of one', '', '🕋🕋🕋🕋🕋🕋🕋🕋', '🕋🕋🕋🕋🕋🕋🕋'],
+  ])('limit 7: %s', (_what, previous, typed, kept) => {
+    const controller = new TextController(previous);
+    field({ label: 'Description', controller, maxCharacters: 7, maxLines: 4 });
+    fireEvent.changeText(screen.getByLabelText('Description'), typed);
+    expect(controller.text).toBe(kept);
+  });
+
+  it('shows its count once it nears the limit, named for screen readers in the current language', async () => {
+    const controller = new TextController('a'.repeat(1799));
+    field({ label: 'Description', controller, maxCharacters: 2000, showCounter: true, maxLines: 4 });
+    expect(screen.queryByTestId('character-counter')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Description'), 'a'.repeat(1799) + '🕋');
+    expect(screen.getByTestId('character-counter')).toHaveTextContent('1800/2000');
+    expect(screen.getByTestId('character-counter').props.accessibilityLabel).toBe('1800 of 2000 characters');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'b'.repeat(2500));
+    expect(controller.text).toBe('b'.repeat(2000));
+    expect(screen.getByTestId('character-counter')).toHaveTextContent('2000/2000');
+    await setLanguage('ur', 'PK');
+    expect(screen.getByTestId('character-counter').props.accessibilityLabel).toBe('2000 میں سے 2000 حروف');
+  });
+});

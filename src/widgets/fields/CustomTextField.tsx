@@ -27,6 +27,13 @@ export type CustomTextFieldProps = {
   maxLines?: number;
   validator?: Validator | null;
   keyboardType?: FieldKeyboard;
+  /**
+   * The most characters the field takes (what the portal accepts), counted as the portal
+   * counts them: an emoji is one character. What goes beyond is not taken.
+   */
+  maxCharacters?: number;
+  /** Shows the count under the field once it nears `maxCharacters`. */
+  showCounter?: boolean;
 };
 
 const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
@@ -49,6 +56,42 @@ export function FieldError({ error }: { error: string | null }): React.ReactElem
   );
 }
 
+/** The number of characters of a text, as the portal counts them (code points, not UTF-16 units). */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
+/**
+ * The text an edit leaves in a field that takes at most `max` characters: an edit that would
+ * go beyond is cut at the limit; one made when the field is already full is not taken, so
+ * typing in the middle of a full text never drops its end.
+ */
+export function limitCharacters(previous: string, typed: string, max: number | undefined): string {
+  if (max === undefined || characterCount(typed) <= max) return typed;
+  if (characterCount(previous) >= max) return previous;
+  return Array.from(typed).slice(0, max).join('');
+}
+
+// The counter shows from this share of the limit on.
+const COUNTER_FROM = 0.9;
+
+/** The count of a field that nears its limit, at the end side under the field. */
+function CharacterCounter({ count, max }: { count: number; max: number }): React.ReactElement | null {
+  if (count < Math.floor(max * COUNTER_FROM)) return null;
+  return (
+    <Text
+      testID="character-counter"
+      accessibilityLabel={spoken('a11yCharacterCount', { count, max })}
+      style={[
+        poppinsText(400, 12, count >= max ? FIELD_ERROR : FIELD_FOCUS_BORDER),
+        { paddingHorizontal: w(20), marginTop: h(4), alignSelf: 'flex-end', writingDirection: 'ltr' },
+      ]}
+    >
+      {`${count}/${max}`}
+    </Text>
+  );
+}
+
 /**
  * The editable text field. Its text lives in the screen's text controller, so a redraw or a
  * language switch loses nothing. What is typed passes the restriction chosen on every
@@ -65,6 +108,8 @@ export const CustomTextField = observer(function CustomTextField({
   maxLines = 1,
   validator = null,
   keyboardType = 'text',
+  maxCharacters,
+  showCounter = false,
 }: CustomTextFieldProps) {
   const form = useEnclosingForm();
   const [focused, setFocused] = useState(false);
@@ -98,7 +143,7 @@ export const CustomTextField = observer(function CustomTextField({
           accessibilityLabel={label}
           value={controller.text}
           onChangeText={(typed) => {
-            const kept = applyRestriction(restriction, typed);
+            const kept = limitCharacters(controller.text, applyRestriction(restriction, typed), maxCharacters);
             controller.setText(kept);
             setInteracted(true);
             onChanged?.(kept);
@@ -132,6 +177,7 @@ export const CustomTextField = observer(function CustomTextField({
         ) : null}
       </View>
       <FieldError error={error} />
+      {showCounter && maxCharacters !== undefined ? <CharacterCounter count={characterCount(controller.text)} max={maxCharacters} /> : null}
     </View>
   );
 });

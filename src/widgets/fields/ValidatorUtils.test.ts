@@ -1,4 +1,7 @@
+import { localeState } from '../../i18n';
 import { ValidatorUtils } from './ValidatorUtils';
+
+beforeEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));
 
 const REQUIRED = "  Field can't be empty";
 
@@ -35,5 +38,16 @@ describe('validators', () => {
   it('makes each validator once', () => {
     expect(ValidatorUtils.emailValidator).toBe(ValidatorUtils.emailValidator);
     expect(ValidatorUtils.passwordValidator).toBe(ValidatorUtils.passwordValidator);
+  });
+
+  it('speaks the language shown: every message has its Urdu text on an Urdu screen', () => {
+    localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
+    expect(ValidatorUtils.stringNotEmptyValidator('')).toBe('  یہ خانہ خالی نہیں چھوڑا جا سکتا');
+    expect(ValidatorUtils.numberNotEmptyValidator(' ')).toBe('  یہ خانہ خالی نہیں چھوڑا جا سکتا');
+    expect(ValidatorUtils.emailValidator('abc')).toBe('غلط ای میل');
+    expect(ValidatorUtils.passwordValidator('12345')).toBe('پاس ورڈ کم از کم 6 حروف کا ہونا چاہیے');
+    // The same validator follows a later switch back to English.
+    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(ValidatorUtils.emailValidator('abc')).toBe('Invalid email');
   });
 });

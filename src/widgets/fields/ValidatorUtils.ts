@@ -1,28 +1,32 @@
 import isEmail from 'validator/lib/isEmail';
+import { translate } from '../../i18n';
 
 /** Checks a field's text: null for no error, otherwise the message shown under the field. */
 export type Validator = (text: string | null | undefined) => string | null;
 
-// Fixed English texts, the same in every language. The two leading blanks of the
-// required-field message are part of it: it is a different text from the length message.
-export const REQUIRED_MESSAGE = "  Field can't be empty";
-export const MIN_LENGTH_MESSAGE = "Field can't be empty";
-export const INVALID_EMAIL_MESSAGE = 'Invalid email';
-export const PASSWORD_LENGTH_MESSAGE = 'Password must contains at least 6 characters';
+// The messages are translated when a field is checked, so they follow the language shown.
+// The two leading blanks of the English required-field message are part of it: it is a
+// different text from the length message.
+export const MessageKeys = {
+  required: 'fieldRequired',
+  minLength: 'fieldTooShort',
+  invalidEmail: 'fieldInvalidEmail',
+  passwordLength: 'fieldPasswordTooShort',
+} as const;
 
 type Check = (text: string | null | undefined) => string | null;
 
-const required: Check = (text) => (text == null || text.trim() === '' ? REQUIRED_MESSAGE : null);
+const required: Check = (text) => (text == null || text.trim() === '' ? translate(MessageKeys.required) : null);
 
 // Counts the untrimmed text, dashes a mask inserted included.
 const minLength =
-  (length: number, message: string): Check =>
+  (length: number, messageKey: string): Check =>
   (text) =>
-    (text ?? '').length < length ? message : null;
+    (text ?? '').length < length ? translate(messageKey) : null;
 
 const email: Check = (text) => {
   if (text == null || text === '') return null;
-  return isEmail(text) ? null : INVALID_EMAIL_MESSAGE;
+  return isEmail(text) ? null : translate(MessageKeys.invalidEmail);
 };
 
 /** Runs the checks in order and returns the first error. */
@@ -47,12 +51,12 @@ export const ValidatorUtils = {
     return (stringNotEmpty ??= all(required));
   },
   get numberNotEmptyValidator(): Validator {
-    return (numberNotEmpty ??= all(required, minLength(1, MIN_LENGTH_MESSAGE)));
+    return (numberNotEmpty ??= all(required, minLength(1, MessageKeys.minLength)));
   },
   get emailValidator(): Validator {
     return (emailValidator ??= all(required, email));
   },
   get passwordValidator(): Validator {
-    return (passwordValidator ??= all(required, minLength(6, PASSWORD_LENGTH_MESSAGE)));
+    return (passwordValidator ??= all(required, minLength(6, MessageKeys.passwordLength)));
   },
 };

@@ -31,7 +31,8 @@ export const LanguageView = observer(function LanguageView({ currentCode, onTap 
       accessibilityRole="button"
       onPress={onTap}
       hitSlop={hitSlopFor(w(90), h(28), r(48))}
-      style={[styles.pill, { width: w(90), height: h(28), borderRadius: r(40) }]}
+      // 28 high at least: an Urdu name drawn taller (large text) grows the pill rather than being cut.
+      style={[styles.pill, { width: w(90), minHeight: h(28), borderRadius: r(40) }]}
     >
       {SEGMENTS.map((segment) => {
         const isActive = segment.code === currentCode;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { AppColors, h, w } from '../../theme';
 import { writingDirectionOf } from '../textDirection';
+import { ScriptText } from '../ScriptText';
 import { poppinsText } from '../textStyle';
 
 /** A label (bold, 14) above its value (regular, 12), as record details show them. */
@@ -9,7 +10,7 @@ export function LabelValuePair({ label, value }: { label: string; value: string 
   return (
     <View style={{ paddingHorizontal: w(6), paddingVertical: h(2), alignItems: 'flex-start' }}>
       <Text style={[poppinsText(700, 14, AppColors.black), writingDirectionOf(label)]}>{label}</Text>
-      <Text style={[poppinsText(400, 12, AppColors.black), { marginTop: h(6) }, writingDirectionOf(value)]}>{value}</Text>
+      <ScriptText style={[poppinsText(400, 12, AppColors.black), { marginTop: h(6) }, writingDirectionOf(value)]}>{value}</ScriptText>
     </View>
   );
 }
