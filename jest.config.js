@@ -4,9 +4,10 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/portal/**/*.test.ts', '<rootDir>/tests/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // Screen tests load every route's modules first; on a busy machine that alone can take
-  // seconds, so a test gets more than Jest's default five.
-  testTimeout: 20_000,
+  // The first screen test of a file renders the app for the first time: on a fresh clone
+  // (nothing compiled yet) of a busy machine, compiling what that needs took up to 25 s, so a
+  // test gets a minute. The route modules are loaded before the first test (appHarness).
+  testTimeout: 60_000,
   globalSetup: '<rootDir>/tests/setup/timezone.js',
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/tests/mocks/svgMock.js',

@@ -211,11 +211,14 @@ test.describe('dashboard', () => {
     await openDashboard(page);
     await settle(page);
     // Beside the box the dashboard shows as it was: the dialog's surroundings are transparent.
-    const beside = { x: 0, y: 300, width: 24, height: 20 };
+    // The strip looked at is the green top left of the slider, which may be moving on to its
+    // next picture.
+    const beside = { x: 0, y: 180, width: 20, height: 20 };
     const before = await page.screenshot({ clip: beside });
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
-    expect((await page.screenshot({ clip: beside })).equals(before)).toBe(true);
+    // Once the dialog has come in, whatever its entrance looks like on a slow machine.
+    await expect.poll(async () => (await page.screenshot({ clip: beside })).equals(before)).toBe(true);
     await snap(page, 'logout-dialog-en');
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);

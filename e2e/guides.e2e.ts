@@ -147,15 +147,18 @@ test.describe('guides and media', () => {
     expect(words.right).toBeGreaterThan(card.x + card.width - 30);
     expect(words.left).toBeGreaterThan(card.x + 12 + 30);
 
-    // The download is held back a moment so the card's spinner can be seen.
+    // The download is held back until the card's spinner has been seen, however slow the machine.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/files/makkah/stay-guide.pdf', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await held;
       await route.continue();
     });
     await makkah.click();
     await expect(makkah.getByLabel('ڈاؤن لوڈ ہو رہا ہے')).toBeVisible();
     await expect(makkah.getByText('مکہ مکرمہ میں آپ کا قیام')).toHaveCount(0);
     await snap(page, 'guides-document-downloading');
+    release();
     await expect(page).toHaveURL(/pdf-screen/);
     const viewer = page.locator('iframe[title="دستاویز"]');
     await expect(viewer).toHaveAttribute('src', /^blob:/);

@@ -54,14 +54,17 @@ export async function ensureInstalled() {
 }
 
 function runAgainOn(node) {
-  const child = spawn(node, [...process.execArgv, ...process.argv.slice(1)], {
+  let child;
+  // A stop asked of this process (Ctrl-C, a kill of its PID) goes to the script doing the work.
+  // The handlers come first: the script may already be running, and asked to stop, before
+  // spawn() has returned here, and a stop then must not end this process alone.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
+  child = spawn(node, [...process.execArgv, ...process.argv.slice(1)], {
     stdio: 'inherit',
     // Commands the script starts (node, npx and the packages' own bins) find the same Node first.
     env: { ...process.env, PATH: `${BIN}${path.delimiter}${process.env.PATH ?? ''}` },
     shell: process.platform === 'win32',
   });
-  // A stop asked of this process (Ctrl-C, a kill of its PID) goes to the script doing the work.
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
   return new Promise(() => {
     child.on('exit', (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)));
     child.on('error', (error) => {

@@ -74,7 +74,8 @@ describeOnPosix('running on the project Node', () => {
       out += String(chunk);
       if (out.includes('ready')) child.kill('SIGTERM');
     });
-    const code = await new Promise<number | null>((resolve) => child.on('exit', (exitCode) => resolve(exitCode)));
+    // "close", not "exit": the child may have ended before the last of its output is read.
+    const code = await new Promise<number | null>((resolve) => child.on('close', (exitCode) => resolve(exitCode)));
     expect(out).toContain('stopped');
     expect(code).toBe(5);
   });

@@ -58,7 +58,13 @@ async function send(body: unknown): Promise<{ status: number; json: Record<strin
   return { status: reply.status, json: reply.data as Record<string, unknown> };
 }
 
-const arrived = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Waits until `done` holds, however slow the machine; gives up after ten seconds.
+async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (const deadline = Date.now() + 10_000; !(await done()); ) {
+    if (Date.now() > deadline) throw new Error(`Still waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 describe('development push stream', () => {
   it('delivers a message to every listening app, or to the one named', async () => {
@@ -70,18 +76,19 @@ describe('development push stream', () => {
     expect(everyone).toEqual({ status: 200, json: { messageId: 'dev-1', delivered: 2 } });
     const named = await send({ to: 'phone-b', data: { title: 'Only you' } });
     expect(named.json.delivered).toBe(1);
-    await arrived();
+    // A last message to everyone: once the first app has it, the named one would have come before it.
+    await send({ data: { title: 'Last' } });
+    await until(() => first.events.length >= 2 && second.events.length >= 3, 'the messages to arrive');
 
-    expect(first.events).toEqual([
-      { event: 'push', data: { messageId: 'dev-1', data: { title: 'Flight moved', body: 'Now 10:00', seats: 3, gate: null } } },
-    ]);
-    expect(second.events.map(({ data }) => (data as { data: { title: string } }).data.title)).toEqual(['Flight moved', 'Only you']);
+    const titles = (stream: Stream) => stream.events.map(({ data }) => (data as { data: { title: string } }).data.title);
+    expect(first.events[0]).toEqual({ event: 'push', data: { messageId: 'dev-1', data: { title: 'Flight moved', body: 'Now 10:00', seats: 3, gate: null } } });
+    expect(titles(first)).toEqual(['Flight moved', 'Last']);
+    expect(titles(second)).toEqual(['Flight moved', 'Only you', 'Last']);
 
-    // A closed stream gets nothing more.
+    // A closed stream gets nothing more, once the portal has seen it close.
     first.close();
     second.close();
-    await arrived();
-    expect((await send({ data: { title: 'Nobody' } })).json.delivered).toBe(0);
+    await until(async () => (await send({ data: { title: 'Nobody' } })).json.delivered === 0, 'the closed streams to be let go');
   });
 
   it.each([

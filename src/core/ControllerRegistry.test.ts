@@ -49,6 +49,23 @@ describe('controller registry', () => {
     expect(events).toEqual(['LoginController#1 init', 'LoginController#1 ready']);
   });
 
+  it('asks for no frame for a controller without a first-display hook, so none outlives a screen closed at once', () => {
+    const frames: (() => void)[] = [];
+    const registry = new ControllerRegistry((callback) => frames.push(callback));
+    class Plain {
+      onInit() {
+        events.push('Plain init');
+      }
+    }
+    registry.registerFor('route-1', undefined, () => registry.lazyPut(Plain, () => new Plain()));
+    registry.find(Plain);
+    expect(events).toEqual(['Plain init']);
+    expect(frames).toHaveLength(0);
+    registry.registerFor('route-1', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+    registry.find(LoginController);
+    expect(frames).toHaveLength(1);
+  });
+
   it('disposes a route\'s controllers when the route leaves, and a later visit gets fresh ones', () => {
     const { registry, runFrame } = setUp();
     const bind = (route: string) =>

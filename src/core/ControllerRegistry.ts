@@ -205,6 +205,9 @@ export class ControllerRegistry {
 
   private started(instance: object): void {
     callHook(instance, 'onInit');
+    // No frame is asked for a controller without a first-display hook: a frame requested and
+    // never needed would outlive a screen closed at once.
+    if (typeof (instance as Controller).onReady !== 'function') return;
     this.scheduleFrame(() => {
       // Skip the hook when the controller was disposed before its first frame.
       for (const registration of this.registrations.values()) {

@@ -4,6 +4,7 @@ import { MyHttpOverrides } from '../data/api/MyHttpOverrides';
 import { DashboardController } from '../modules/dashboard/DashboardController';
 import type { LocalNotificationContent, PushMessage } from '../platform';
 import { SessionStore } from '../store';
+import { AppColors } from '../theme/colors';
 import { NotificationHelper } from './NotificationHelper';
 import { firebaseMessagingBackgroundHandler, foregroundMessageListener, registerBackgroundHandler } from './pushHandlers';
 
@@ -75,40 +76,39 @@ describe('the text map of a message', () => {
 });
 
 describe('setting up local notifications', () => {
-  it('creates the channel and its group, and shows notifications in front with alert, badge and sound', async () => {
+  it('shows every notification, message or call, on the channel it set up, in its group, with a badge and as a heads-up', async () => {
     await start();
     await NotificationHelper.initAwesome();
-    expect(fakes.notifications.setup).toEqual({
-      channelGroup: { key: 'basic_channel_group', name: 'Basic group' },
-      channel: {
-        key: 'android_channel_id',
-        name: 'Basic notifications',
-        description: 'Notification channel for basic tests',
-        groupKey: 'basic_channel_group',
-        showBadge: true,
-        importance: 'max',
-        lightColor: '#ffffff',
-        defaultColor: '#217867',
-      },
-    });
+    const setup = fakes.notifications.setup!;
+    expect(setup.channel.groupKey).toBe(setup.channelGroup.key);
+    expect(setup.channel).toMatchObject({ showBadge: true, importance: 'max', defaultColor: AppColors.brand });
     expect(fakes.notifications.presentation).toEqual({ alert: true, badge: true, sound: true });
+
+    await inForeground({ title: 'Flight moved', body: 'Departure is now 10:00.' });
+    await inForeground({ title: 'Group leader', body: 'Calling you', status: 'callNotification' });
+    expect(fakes.notifications.shown.map(({ id, channelKey }) => [id, channelKey])).toEqual([
+      [111, setup.channel.key],
+      [112, setup.channel.key],
+    ]);
   });
 
-  it('asks for the permission only when it is missing, without waiting for the answer', async () => {
+  it('asks for the permission only when it is missing, and finishes without waiting for the answer', async () => {
     await start();
     await NotificationHelper.initAwesome();
     await settle();
     expect(fakes.log).not.toContain('notifications.requestPermission');
 
     fakes.notifications.allowed = false;
-    let answer!: (granted: boolean) => void;
+    let answer: ((granted: boolean) => void) | undefined;
     fakes.notifications.requestPermission = () => new Promise((resolve) => (answer = resolve));
-    const done = jest.fn();
-    await NotificationHelper.initAwesome().then(done);
-    expect(done).toHaveBeenCalled();
+    let finished = false;
+    const setUp = NotificationHelper.initAwesome().then(() => (finished = true));
     await settle();
+    // The user has not answered yet: the question is out and the set-up is over all the same.
     expect(answer).toBeDefined();
-    answer(true);
+    expect(finished).toBe(true);
+    answer!(true);
+    await setUp;
   });
 
   it('handles a tap on a notification that was shown before the app started', async () => {

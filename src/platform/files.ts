@@ -2,6 +2,12 @@ import { File, Paths } from 'expo-file-system';
 import { assertPlainFileName } from './fileNames';
 import type { FileService } from './types';
 
+// Each download of this run writes into a side file of its own, so two downloads of the same
+// name at once never write into one file; the one that finishes last leaves its document.
+// Numbers start again with each run, so a side file left by a run that was ended midway is
+// overwritten by a later download rather than kept for good.
+let downloadsStarted = 0;
+
 const files: FileService = {
   documentsDirectory() {
     const uri = Paths.document.uri;
@@ -12,7 +18,8 @@ const files: FileService = {
     const target = new File(Paths.document, fileName);
     // The body streams into a side file that takes the real name only when complete, so a
     // dropped connection never leaves half a document under the name the app opens.
-    const part = new File(Paths.document, `${fileName}.part`);
+    downloadsStarted += 1;
+    const part = new File(Paths.document, `${fileName}.${downloadsStarted}.part`);
     try {
       await File.downloadFileAsync(url, part, {
         idempotent: true,

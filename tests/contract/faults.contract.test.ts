@@ -120,6 +120,8 @@ const FAULTS: [string, Fault, Expected][] = [
   ['a connection dropped without a reply', { headers: { 'X-Demo-Drop': '1' } }, transportFailure],
   ['an HTML 500 page', { headers: { 'X-Demo-Fail': '500' } }, serverFailure],
   ['a 503', { headers: { 'X-Demo-Fail': '503' } }, serverFailure],
+  // The failure switch's 422 carries its message under "meta" only: the top level has none.
+  ['a 422 without a message', { headers: { 'X-Demo-Fail': '422' } }, { outcome: 'rejected', shown: () => [{ title: 'Something went wrong', message: 'null' }] }],
   ['a 429', { headers: { 'X-Demo-Fail': '429' } }, refusal(TOO_MANY)],
   ['a 403', { headers: { 'X-Demo-Fail': '403' } }, refusal({ title: 'Something went wrong', message: 'This action is unauthorized.' })],
   ['a 413', { headers: { 'X-Demo-Fail': '413' } }, refusal({ title: 'Something went wrong', message: 'Demo failure 413.' })],
@@ -221,6 +223,25 @@ describe.each(SUBMISSIONS)('$name', (submission) => {
   });
 });
 
+describe('a complaint the portal refuses as invalid', () => {
+  it.each<[string, number, number, string]>([
+    ['an unknown location', 77, 1, 'The selected location is invalid.'],
+    ['a type of another location', 1, 77, 'The selected complaint type is invalid for this location.'],
+  ])('with %s: the portal\'s own message shows, the flag is down, nothing typed is lost', async (_what, location, type, message) => {
+    const controller = new ComplaintController();
+    controller.chooseLocation({ id: location, name: 'Makkah' } as never);
+    controller.chooseType({ id: type, name: 'Food' } as never);
+    controller.chooseSubType({ id: 1, name: 'Meal served late' } as never);
+    controller.description.setText('Dinner came at midnight & cold');
+    const typed = [controller.locationText, controller.typeText, controller.subTypeText, controller.description.text];
+    inject({});
+    expect(await controller.submitComplaint()).toBe('rejected');
+    expect(controller.isSubmitting).toBe(false);
+    expect([controller.locationText, controller.typeText, controller.subTypeText, controller.description.text]).toEqual(typed);
+    expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual([{ title: 'Something went wrong', message }]);
+  });
+});
+
 // Overlapping loads over real HTTP: the first request is held by the portal, the second answers
 // at once; the first reply, arriving last, must not replace the second.
 describe.each(SCREEN_LOADS.filter((load) => load.rerun !== undefined))('$screen, loaded twice at once', (load) => {
@@ -229,8 +250,11 @@ describe.each(SCREEN_LOADS.filter((load) => load.rerun !== undefined))('$screen,
     let delay = '600';
     inject({ headers: () => ({ 'X-Demo-Delay': delay }) });
     const first = load.load(controller);
-    // The first request has left once the portal holds it; the second goes without a delay.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The first request is held once the portal sleeps on it; the second goes without a delay.
+    for (const deadline = Date.now() + 10_000; sleeping.size === 0; ) {
+      if (Date.now() > deadline) throw new Error('The first request never reached the portal');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     delay = '0';
     load.rerun!(controller);
     expect(await load.load(controller)).toBe('success');

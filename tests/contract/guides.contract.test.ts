@@ -1,24 +1,25 @@
 /** @jest-environment node */
-// The guides screen's controller against the demo portal over real HTTP, downloading into a
-// temporary folder: the documents as served, the two documents that share a file name, and
-// the document whose download breaks off midway.
+// The guides screen's controller against the demo portal over real HTTP, downloading through
+// the phone's own file service into a documents directory in memory: the documents as served,
+// the two documents that share a file name, and the document whose download breaks off midway.
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
-import { readdirSync, readFileSync } from 'node:fs';
 import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
 import { localeState } from '../../src/i18n';
 import { setPlatform } from '../../src/platform';
+import phoneFiles from '../../src/platform/files';
 import { AppNavigator } from '../../src/routes/AppNavigator';
 import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
 import { DuaController } from '../../src/modules/dua/DuaController';
 import { installFakePlatform } from '../fakes/platform';
-import { nodeFileService } from '../support/nodeFiles';
+import { DOCUMENTS_URI, fakeDisk } from '../fakes/expoFileSystem';
 import { listenOnLoopback } from '../support/loopback';
 
+jest.mock('expo-file-system', () => jest.requireActual<typeof import('../fakes/expoFileSystem')>('../fakes/expoFileSystem').fakeExpoFileSystem());
 jest.mock('../../src/routes/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
@@ -26,7 +27,6 @@ jest.mock('../../src/routes/AppNavigator', () => ({
 let portal: FastifyInstance;
 let base: string;
 const served: string[] = [];
-let files: ReturnType<typeof nodeFileService>;
 
 beforeAll(async () => {
   portal = await buildPortal();
@@ -44,8 +44,8 @@ afterAll(async () => {
 beforeEach(async () => {
   const reply = await axios.post(`${base}/api/login`, { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null });
   installFakePlatform({ gstIsUserLoggedIn: true, accessToken: (reply.data as { authorization: { token: string } }).authorization.token });
-  files = nodeFileService();
-  setPlatform({ files });
+  fakeDisk.files.clear();
+  setPlatform({ files: phoneFiles });
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 })));
@@ -57,7 +57,6 @@ beforeEach(async () => {
 afterEach(() => {
   registry.reset();
   snackbarQueue.clear();
-  files.cleanUp();
 });
 
 async function guideDocuments(): Promise<DuaController> {
@@ -77,7 +76,7 @@ async function tap(controller: DuaController, index: number): Promise<void> {
 }
 
 function storedText(path: string): string {
-  return readFileSync(path, 'latin1');
+  return fakeDisk.text(path) ?? '';
 }
 
 describe('guide documents from the demo portal', () => {
@@ -116,7 +115,7 @@ describe('guide documents from the demo portal', () => {
     expect(AppNavigator.toNamed).not.toHaveBeenCalled();
 
     // No partial file is left in the documents directory.
-    expect(readdirSync(files.directory)).toEqual([]);
+    expect(fakeDisk.names(DOCUMENTS_URI)).toEqual([]);
 
     await tap(controller, index);
     expect(served.filter((url) => url === '/files/interrupted/luggage-rules.pdf')).toHaveLength(2);

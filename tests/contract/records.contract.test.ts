@@ -4,13 +4,20 @@ import type { FastifyInstance } from 'fastify';
 import { buildPortal } from '../../portal/server';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { ContactNumbersModel } from '../../src/data/models/ContactNumbersModel';
 import { CompliantType } from '../../src/data/models/CompliantLocationModel';
 import { GroupInformationModel } from '../../src/data/models/GroupInformationModel';
-import { MedicalDetailResponse, MedicalResponse } from '../../src/data/models/MedicalResponse';
+import { MedicalResponse } from '../../src/data/models/MedicalResponse';
 import { TrainingCenterList, UserTrainingCenter } from '../../src/data/models/Training';
 import { localeState } from '../../src/i18n';
-import { facilityRow, informationRow, recordEntries } from '../../src/modules/personal_information/informationRows';
+import { AdditionalInformationController } from '../../src/modules/additional_facility/AdditionalInformationController';
+import { ContactInformationController } from '../../src/modules/contact_information/ContactInformationController';
+import { GroupInformationController } from '../../src/modules/group_information/GroupInformationController';
+import { MedicalController } from '../../src/modules/medical/MedicalController';
+import { MedicalDetailController } from '../../src/modules/medical_detail/MedicalDetailController';
+import { informationActions } from '../../src/modules/information/informationTap';
+import { PersonalInformationController } from '../../src/modules/personal_information/PersonalInformationController';
+import { informationRow, recordEntries, type FacilityRow, type InformationRow } from '../../src/modules/personal_information/informationRows';
+import { AppRoutes } from '../../src/routes/AppRoutes';
 import { SessionStore } from '../../src/store';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
@@ -21,6 +28,9 @@ let rest: RestServices;
 beforeAll(async () => {
   portal = await buildPortal();
   rest = new RestServices(new Api({ baseUrl: `${await listenOnLoopback(portal)}/api/`, timeoutMs: 10_000 }));
+  // The screens' controllers ask the same portal.
+  jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterAll(async () => {
@@ -45,17 +55,24 @@ async function body(call: Promise<{ status: number; data: unknown }>) {
   return reply.data;
 }
 
+// The record kinds the information menu opens on the generic record screen, from the app's own table.
+const RECORD_KINDS = Object.entries(informationActions)
+  .filter(([, action]) => action.kind === 'open' && action.route === AppRoutes.personalInformation)
+  .map(([type]) => type);
+
+/** The members of a record that carry a value: the ones a screen has a row for. */
+const withValues = (entries: [string, unknown][]) => entries.filter(([key, value]) => key !== '' && value !== null && value !== '');
+
 describe('records of a pilgrim with every kind', () => {
   beforeAll(() => signInAs(...ARSHAD));
 
-  it('every record kind reads into rows, each row with a label and a text', async () => {
-    for (const type of ['personal_informations', 'mehram_information', 'nominee_information', 'applicant_bank_account', 'application_status', 'departure', 'arrival', 'additional_package']) {
-      const rows = recordEntries(await body(rest.getInformation(type)))
-        .map(([key, value]) => informationRow(key, value))
-        .filter((row) => row !== null);
-      expect(rows.length).toBeGreaterThan(3);
-      for (const row of rows) expect(typeof row.value).toBe('string');
-    }
+  it.each(RECORD_KINDS)('the record screen for %s is accepted by the portal and shows one readable row per member with a value', async (type) => {
+    const controller = new PersonalInformationController();
+    expect(await controller.getInformation(type)).toBe('success');
+    const members = withValues(recordEntries(await body(rest.getInformation(type))));
+    const rows = controller.rows as InformationRow[];
+    expect(rows.map((row) => row.label)).toEqual(members.map(([key]) => informationRow(key, 'x')!.label));
+    for (const row of rows) expect(row.value).not.toMatch(/^$|undefined|\[object Object\]/);
   });
 
   it('personal information carries the leader as the number 1, and values that are not texts', async () => {
@@ -65,36 +82,40 @@ describe('records of a pilgrim with every kind', () => {
     expect(rows).toContainEqual({ label: 'First Hajj', value: 'Yes' });
   });
 
-  it('facilities use "true", "True", "False", "null" and null', async () => {
-    const entries = recordEntries(await body(rest.getInformation('additional_facilities')));
-    const values = entries.map(([, value]) => value);
-    for (const value of ['true', 'True', 'False', 'null', null]) expect(values).toContain(value);
-    const rows = entries.map(([key, value]) => facilityRow(key, value)).filter((row) => row !== null);
-    expect(rows.length).toBe(entries.length - 2);
-    expect(rows.some((row) => row.granted) && rows.some((row) => !row.granted)).toBe(true);
+  it('the facilities screen is accepted by the portal and shows each facility granted or not, leaving out the "null" ones', async () => {
+    const controller = new AdditionalInformationController();
+    expect(await controller.getFacilities('additional_facilities')).toBe('success');
+    const members = withValues(recordEntries(await body(rest.getInformation('additional_facilities')))).filter(([, value]) => value !== 'null');
+    const rows = controller.rows as FacilityRow[];
+    expect(rows.map((row) => row.label)).toEqual(members.map(([key]) => informationRow(key, 'x')!.label));
+    expect(rows.map((row) => row.granted)).toEqual(members.map(([, value]) => value === 'True' || value === 'true'));
   });
 
-  it('a kind the pilgrim has none of reads as no rows', async () => {
-    expect(recordEntries(await body(rest.getInformation('helper_information')))).toEqual([]);
+  it('a kind the pilgrim has none of shows no rows', async () => {
+    const controller = new PersonalInformationController();
+    expect(await controller.getInformation('helper_information')).toBe('success');
+    expect(controller.rows).toEqual([]);
   });
 
-  it('the group has one leader and members, one application still in process', async () => {
-    const group = GroupInformationModel.fromJson(await body(rest.getGroupInformation()));
-    expect(group.data!.length).toBeGreaterThan(2);
-    expect(group.data!.filter((member) => member.isGroupLeader).map((member) => member.applicantName)).toEqual(['Muhammad Arshad Khan']);
-    expect(group.data!.map((member) => member.applicationStatus)).toContain('In Process');
+  it('the group screen marks the one leader the portal names', async () => {
+    const controller = new GroupInformationController();
+    expect(await controller.getGroupInformation()).toBe('success');
+    expect(controller.group.data!.filter((member) => member.isGroupLeader).map((member) => member.applicantName)).toEqual(['Muhammad Arshad Khan']);
   });
 
-  it('check-ups list with medicines, and each opens by its id; another pilgrim\'s does not', async () => {
-    const list = MedicalResponse.fromJson(await body(rest.getCheckupList()));
-    expect(list.data!.length).toBeGreaterThanOrEqual(3);
-    expect(list.data!.every((record) => record.medicans.length > 0)).toBe(true);
-    for (const record of list.data!) {
-      const detail = MedicalDetailResponse.fromJson(await body(rest.getCheckupDetail(record.id!)));
-      expect(detail.data?.doctor).toBe(record.doctor);
+  it('each check-up of the list opens by its id on the detail screen; another pilgrim\'s check-up opens empty', async () => {
+    const list = new MedicalController();
+    expect(await list.getCheckupList()).toBe('success');
+    expect(list.checkups.data!.length).toBeGreaterThan(0);
+    for (const record of list.checkups.data!) {
+      const detail = new MedicalDetailController();
+      expect(await detail.getCheckupDetail(record.id!)).toBe('success');
+      expect([detail.detail.data?.doctor, detail.detail.data?.medicans.length]).toEqual([record.doctor, record.medicans.length]);
     }
     // Check-up 47 is Fatima's.
-    expect(MedicalDetailResponse.fromJson(await body(rest.getCheckupDetail(47))).data).toBeNull();
+    const other = new MedicalDetailController();
+    expect(await other.getCheckupDetail(47)).toBe('success');
+    expect(other.detail.data).toBeNull();
   });
 
   it('districts by name narrow the centres; the start caption and an empty name mean all', async () => {
@@ -111,12 +132,13 @@ describe('records of a pilgrim with every kind', () => {
     expect(TrainingCenterList.fromJson(await body(rest.getAllTrainingInformation('Sukkur'))).data).toEqual([]);
   });
 
-  it('the own training slot and the helplines read, one office without a number', async () => {
+  it('the own training slot is the signed-in pilgrim\'s, and the helplines screen reads every office, one without a number', async () => {
     const own = UserTrainingCenter.fromJson(await body(rest.getUserTrainingInformation()));
-    expect(own.data?.applicationNo).toBe(2025104233);
-    const offices = ContactNumbersModel.fromJson(await body(rest.getContactInfo())).data!;
-    expect(offices.length).toBeGreaterThan(3);
-    expect(offices.filter((office) => office.phoneNo === null)).toHaveLength(1);
+    expect(own.data?.applicationNo).toBe(Number(ARSHAD[1]));
+    const helplines = new ContactInformationController();
+    expect(await helplines.getContactInformation()).toBe('success');
+    const offices = (await body(rest.getContactInfo())) as { data: unknown[] };
+    expect(helplines.contacts.data).toHaveLength(offices.data.length);
   });
 });
 

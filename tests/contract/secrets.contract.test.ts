@@ -9,7 +9,8 @@ import { registry } from '../../src/core';
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
 import { runStandardRequest } from '../../src/data/api/request';
-import { asObject, objectList, textOrNull } from '../../src/data/models/jsonFields';
+import { dateTimeOrNull } from '../../src/data/models/dateTimeField';
+import { asObject, integerOrNull, objectList, textOrNull } from '../../src/data/models/jsonFields';
 import { Dashboard } from '../../src/data/models/Dashboard';
 import { PinPoints } from '../../src/data/models/PinPoints';
 import { Slider } from '../../src/data/models/Slider';
@@ -178,24 +179,35 @@ describe('the log', () => {
   });
 
   it('holds none of them when a reply carries them in a field of the wrong type', async () => {
-    // A record whose numbers come as numbers, read by a strict model that refuses them.
+    // A record read by a strict model: texts where it wants texts, a number, a list and a date.
     const readRecord = (json: unknown) =>
       objectList(asObject(json, 'record'), 'data', 'record', (entry, where) => ({
         cnic: textOrNull(entry, 'cnic_no', where),
         applicationNo: textOrNull(entry, 'application_no', where),
         token: textOrNull(entry, 'token', where),
+        id: integerOrNull(entry, 'id', where),
+        documents: objectList(entry, 'documents', where, (document) => document),
+        member: entry.member === undefined ? null : asObject(entry.member, `${where}.member`),
+        createdAt: dateTimeOrNull(entry, 'created_at', where),
       }));
     const token = await signInOnScreen();
-    const leaky: ApiReply = {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-      data: { data: [{ cnic_no: Number(CNIC), application_no: Number(APPLICATION_NO), token: { value: token } }] },
-    };
-    for (const fields of [{ cnic_no: Number(CNIC) }, { application_no: Number(APPLICATION_NO) }, { token: [token] }]) {
-      const reply = { ...leaky, data: { data: [fields] } };
+    const wrongFields: Record<string, unknown>[] = [
+      // Numbers and lists where texts belong ...
+      { cnic_no: Number(CNIC) },
+      { application_no: Number(APPLICATION_NO) },
+      { token: [token] },
+      // ... and the texts themselves where a number, a list, an object or a date belongs.
+      { id: token },
+      { id: CNIC_MASKED },
+      { documents: APPLICATION_NO },
+      { member: token },
+      { created_at: CNIC_MASKED },
+    ];
+    for (const fields of wrongFields) {
+      const reply: ApiReply = { status: 200, headers: { 'content-type': 'application/json' }, data: { data: [fields] } };
       await expect(runStandardRequest({ name: 'record', call: async () => reply, read: readRecord })).resolves.toBe('failed');
     }
-    expect(logged.filter((line) => line.startsWith('record failed: JsonTypeError'))).toHaveLength(3);
+    expect(logged.filter((line) => /^record failed: (JsonTypeError|DateTimeFormatError)/.test(line))).toHaveLength(wrongFields.length);
     expectNothingSecretLogged(token);
   });
 });

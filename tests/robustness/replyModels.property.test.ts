@@ -27,6 +27,7 @@ import { facilityRow, informationRow, recordEntries } from '../../src/modules/pe
 import { FIXED_BODIES, replyBodies } from './malformedBodies';
 import { portalBodies } from './portalBodies';
 
+const noRefusal = () => false;
 const strictFailure = (error: unknown) => error instanceof JsonTypeError || error instanceof DateTimeFormatError;
 // The recovery replies refuse a body that is not an object with a TypeError of their own words,
 // which the recovery screens show.
@@ -90,7 +91,7 @@ const MODELS: ModelRow[] = [
       },
     },
     read: LoginResponse.fromJson,
-    refusal: () => false,
+    refusal: noRefusal,
     write: toJson,
   },
   {
@@ -192,6 +193,25 @@ describe.each(MODELS)('$model', (row) => {
     readOnce(body);
   });
 
+  // A refusal is written to the log, and a text of the reply may be a token or an identity
+  // card number: it names where and what type it met, never the text itself.
+  it('never quotes a text of the reply in its refusal, whichever field the text arrives in', () => {
+    const good = goodBody();
+    let refused = 0;
+    for (const path of fieldPaths(good)) {
+      const secret = `35202${path.length}-SECRET-${String(path.join('.')).length}7654321`;
+      try {
+        row.read(withValueAt(good, path, secret));
+      } catch (error) {
+        if (!row.refusal(error)) throw new Error(`${row.model} failed with ${String(error)}`);
+        refused += 1;
+        expect([path.join('.'), String(error)]).toEqual([path.join('.'), expect.not.stringContaining(secret)]);
+      }
+    }
+    // The texts went where the model expects numbers, objects or lists, so some were refused.
+    if (row.refusal !== noRefusal) expect(refused).toBeGreaterThan(0);
+  });
+
   // A token or an identity card number sent as text where a date or a number belongs makes the
   // reply unreadable; the failure, which is logged, names the field and never holds the text.
   it.each([
@@ -218,3 +238,11 @@ describe('secrets in date and number fields', () => {
     expect([...secretFailures]).toEqual(expect.arrayContaining(['DateTimeFormatError', 'JsonTypeError']));
   });
 });
+
+/** Every place in a body where a value sits: each member, each of the first entries of a list, and the body itself. */
+function fieldPaths(value: unknown, path: Place = []): Place[] {
+  const paths: Place[] = [path];
+  if (Array.isArray(value)) value.slice(0, 2).forEach((entry, index) => paths.push(...fieldPaths(entry, [...path, index])));
+  else if (typeof value === 'object' && value !== null) for (const [key, member] of Object.entries(value)) paths.push(...fieldPaths(member, [...path, key]));
+  return paths;
+}

@@ -58,32 +58,41 @@ const reportedFor = (load: ScreenLoad, status: number) => (ALWAYS_REPORTED(statu
 
 const shown = () => snackbarQueue.entries.map(({ title, message }) => ({ title, message }));
 
-/** The screen after a good reply, then one more load answered with `status` and `body`. */
-async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknown) {
-  const figures = tried.get(load.screen) ?? { bodies: 0, shown: 0, kept: 0 };
-  tried.set(load.screen, figures);
-  figures.bodies += 1;
-
+/**
+ * The screen after a good reply, then one more load answered with `status` and `body`: how it
+ * ended, and whether the screen kept what it showed. The flag is down whatever happened, and
+ * a snackbar shows texts whatever the body held.
+ */
+async function loadAgain(load: ScreenLoad, status: number, body: unknown): Promise<{ outcome: string; kept: boolean }> {
   const controller = load.make() as never;
   portal.answer(load.path, { body: bodies.get(load.portalPath) });
   expect(await load.load(controller)).toBe('success');
   const before = load.content(controller);
   snackbarQueue.clear();
-
   // Any body, even undefined or a text, reaches the controller as the API client decodes it.
   portal.answer(load.path, () => ({ status, body }));
   const outcome = await load.load(controller);
-
   expect(load.loading(controller)).toBe(false);
+  for (const { title, message } of snackbarQueue.entries) expect([typeof title, typeof message]).toEqual(['string', 'string']);
+  // A search clears the results a refused run would have replaced: that counts as kept here.
+  const content = load.content(controller);
+  return { outcome, kept: outcome !== 'success' && load.clearsOnFailure ? content === undefined : content === before };
+}
+
+/** A generated body under `status`: shown after a 200 or 201, otherwise refused with one report at most, the screen kept. */
+async function loadAfterGoodReply(load: ScreenLoad, status: number, body: unknown) {
+  const figures = tried.get(load.screen) ?? { bodies: 0, shown: 0, kept: 0 };
+  tried.set(load.screen, figures);
+  figures.bodies += 1;
+
+  const { outcome, kept } = await loadAgain(load, status, body);
   if (outcome === 'success') {
-    expect(status).toBe(200);
+    expect([200, 201]).toContain(status);
     expect(shown()).toEqual([]);
     figures.shown += 1;
   } else {
     expect(['failed', 'rejected']).toContain(outcome);
-    // A search clears the results the failed run would have replaced; other screens keep theirs.
-    if (load.clearsOnFailure) expect(load.content(controller)).toBeUndefined();
-    else expect(load.content(controller)).toBe(before);
+    expect(kept).toBe(true);
     // A 200 is refused when its body does not read (failed) or says "status": false (rejected).
     if (status === 200 && outcome === 'failed') expect(shown()).toEqual(load.quiet ? [] : [WENT_WRONG]);
     else expect(shown()).toHaveLength(reportedFor(load, status));
@@ -110,6 +119,32 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
       }),
       { numRuns: RUNS },
     );
+  });
+
+  it('the portal\'s own body under any status but 200 and 201 is refused, keeping the screen', async () => {
+    for (const status of [202, 203, 204, 205, 206, 226, 299, 300, 301, 302, 303, 304, 307, 308, 399]) {
+      snackbarQueue.clear();
+      const { outcome, kept } = await loadAgain(load, status, bodies.get(load.portalPath));
+      expect([status, outcome, kept, shown().length]).toEqual([status, 'rejected', true, reportedFor(load, status)]);
+    }
+  });
+
+  it('the portal\'s own body under 201 is shown as under 200', async () => {
+    const { outcome, kept } = await loadAgain(load, 201, bodies.get(load.portalPath));
+    // The reply is taken in afresh, as after a 200.
+    expect([outcome, kept, shown()]).toEqual(['success', false, []]);
+  });
+
+  it.each<[string, number, unknown, { title: string; message: string }]>([
+    ['a 400 shows its message', 400, { message: 'The request could not be processed.' }, { title: 'Something went wrong', message: 'The request could not be processed.' }],
+    ['a 404 shows the invalid-credentials text, not its message', 404, { message: 'Record not found.' }, { title: 'Invalid credentials', message: 'please enter valid email and password' }],
+    ['a 422 shows its message', 422, { message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } }, { title: 'Something went wrong', message: 'The selected type is invalid.' }],
+    ['a 422 shows a message that is a number as text', 422, { message: 422 }, { title: 'Something went wrong', message: '422' }],
+    ['a 422 without a message shows "null"', 422, { meta: { message: 'The given data was invalid.', status: 422 } }, { title: 'Something went wrong', message: 'null' }],
+    ['a 500 page shows the try-again text', 500, '<html><h1>500</h1></html>', WENT_WRONG],
+  ])('%s, keeping the screen', async (_what, status, body, message) => {
+    const { outcome, kept } = await loadAgain(load, status, body);
+    expect([outcome, kept, shown()]).toEqual(['rejected', true, [message]]);
   });
 
   it('the hard cases are shown or refused, keeping the screen', async () => {

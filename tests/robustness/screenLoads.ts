@@ -49,6 +49,11 @@ export type ScreenLoad = {
    * choice): changes what the next run asks for, when it depends on a choice.
    */
   rerun?: (controller: never) => void;
+  /**
+   * The last good reply the screen keeps to show without a network: for the pilgrim signed
+   * in alone ("pilgrim"), for anyone on the phone ("phone": menus and guides), or none.
+   */
+  keptCopy: 'pilgrim' | 'phone' | null;
 };
 
 function row<C extends object>(entry: {
@@ -63,8 +68,9 @@ function row<C extends object>(entry: {
   quiet?: boolean;
   clearsOnFailure?: boolean;
   rerun?: (controller: C) => void;
+  keptCopy?: 'pilgrim' | 'phone';
 }): ScreenLoad {
-  return { signedIn: true, quiet: false, portalPath: entry.path, ...entry } as unknown as ScreenLoad;
+  return { signedIn: true, quiet: false, keptCopy: null, portalPath: entry.path, ...entry } as unknown as ScreenLoad;
 }
 
 export const SCREEN_LOADS: ScreenLoad[] = [
@@ -77,6 +83,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
       load: (c) => c.getList(),
       content: (c) => c.list,
       loading: (c) => c.isLoading,
+      keptCopy: 'phone',
     }),
   ),
   row({
@@ -87,6 +94,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     content: (c) => c.dashboard,
     loading: (c) => c.isLoading,
     rerun: () => {},
+    keptCopy: 'phone',
   }),
   row({
     screen: 'home slider',
@@ -96,6 +104,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     content: (c) => c.sliderImages,
     loading: () => false,
     quiet: true,
+    keptCopy: 'phone',
   }),
   row({
     screen: 'announcements',
@@ -169,6 +178,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getInformation('departure'),
     content: (c) => c.rows,
     loading: (c) => c.isLoading,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'additional facilities',
@@ -178,6 +188,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getFacilities('additional_facilities'),
     content: (c) => c.rows,
     loading: (c) => c.isLoading,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'group information',
@@ -187,6 +198,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getGroupInformation(),
     content: (c) => c.group,
     loading: (c) => c.isLoading,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'check-up list',
@@ -195,6 +207,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getCheckupList(),
     content: (c) => c.checkups,
     loading: (c) => c.isListLoading,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'check-up detail',
@@ -229,6 +242,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getUserTrainingInformation(),
     content: (c) => c.schedule,
     loading: (c) => c.isLoading,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'helplines',
@@ -237,6 +251,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getContactInformation(),
     content: (c) => c.contacts,
     loading: (c) => c.isLoading,
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'organiser search',

@@ -15,6 +15,11 @@ import { fakePortalApi } from './fakePortalApi';
 
 const Stack = createNativeStackNavigator();
 
+// Every screen's modules are loaded once per test file, before its first test, with time to
+// spare: on a fresh clone (nothing compiled yet) of a busy machine that alone can take longer
+// than one test is given, and a test that times out half way leaves its screen to the next.
+beforeAll(() => preloadModules([...AppPages.routes, ...AppPages.sharedScreens]), 180_000);
+
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** The app's navigator over the real route table (without the splash), and the dialog host. */

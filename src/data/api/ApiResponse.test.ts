@@ -125,12 +125,13 @@ describe('a reply that cannot be handled', () => {
     ['a list', [{ message: 'x' }]],
     ['no body', null],
     ['a message that is not text', { message: { cnic_no: ['required'] } }],
-  ])('400 with %s: one snackbar says what failed, failure', async (_name, data) => {
+    ['a number for a message', { message: 400 }],
+  ])('400 with %s: one snackbar says in words what failed, failure', async (_name, data) => {
     await expect(ApiResponse.checkAPIResponse(reply(400, data))).resolves.toEqual({ success: false, value: false });
     const entries = shown();
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({ title: 'Something went wrong', background: RED, position: 'bottom' });
-    expect(entries[0].message).not.toBe('');
+    expect(entries[0].message).toEqual(expect.stringMatching(/\w+ \w+/));
   });
 });
 

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { makeAutoObservable } from 'mobx';
 import { localeState } from '../../i18n';
-import { SessionStore } from '../../store';
+import { clearSession, SessionStore } from '../../store';
 import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import type { ApiReply } from './Api';
@@ -99,6 +99,28 @@ describe('online', () => {
     expect(controller.menu).toEqual({ data: ['Hajj guide'] });
     expect(fakes.store.persisted('convertDashboard')).toBeUndefined();
     expect(shown()).toEqual([WENT_WRONG]);
+  });
+});
+
+describe('a session that ends while the screen takes the reply', () => {
+  it('keeps neither copy of it: the pilgrim signs out while the screen is still at work on the model', async () => {
+    await start({ gstIsUserLoggedIn: true, accessToken: 't', gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    let finish: () => void = () => undefined;
+    const taking = new Promise<void>((resolve) => (finish = resolve));
+    const outcome = controller.load(async () => ok({ data: ['Dua', 'Videos'] }), {
+      onSuccess: (menu) => {
+        controller.menu = menu;
+        return taking;
+      },
+      pilgrimCopy: { kind: 'menu' },
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.menu).toEqual({ data: ['Dua', 'Videos'] });
+    clearSession();
+    finish();
+    await outcome;
+    expect(SessionStore.keys().filter((key) => key === 'convertDashboard' || key.startsWith('pilgrimCopy.'))).toEqual([]);
+    expect(fakes.store.persisted('convertDashboard')).toBeUndefined();
   });
 });
 

@@ -65,6 +65,17 @@ function nearestDirection(element: ReturnType<typeof screen.getByText>): string 
   return undefined;
 }
 
+// The elements under `root` in the order they are laid out in their rows: depth first.
+function inTreeOrder(root: ReturnType<typeof screen.getByText>): ReturnType<typeof screen.getByText>[] {
+  const found: ReturnType<typeof screen.getByText>[] = [];
+  const visit = (node: ReturnType<typeof screen.getByText>) => {
+    found.push(node);
+    for (const child of node.children) if (typeof child !== 'string') visit(child);
+  };
+  visit(root);
+  return found;
+}
+
 afterEach(() => {
   registry.reset();
   dialogStore.closeAll();
@@ -207,8 +218,10 @@ describe('complaint history', () => {
   it('in Urdu the strip stays on the left while the card reads right to left', async () => {
     const cards = await openHistory('ur');
     const strip = within(cards[0]).getByTestId('complaint-strip');
-    expect(flat(strip).borderTopLeftRadius).toBeGreaterThan(0);
-    // The card's row keeps left to right; its content follows the language.
+    // The strip comes before the body in the card's row, and that row keeps left to right; its
+    // content follows the language.
+    const drawn = inTreeOrder(cards[0]);
+    expect(drawn.indexOf(strip)).toBeLessThan(drawn.indexOf(within(cards[0]).getByText('Accommodation')));
     expect(nearestDirection(strip)).toBe('ltr');
     expect(nearestDirection(within(cards[0]).getByText('Accommodation'))).toBe('rtl');
     expect(nearestDirection(within(cards[0]).getAllByTestId('timeline-circle')[0])).toBe('ltr');

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { cleanUpRecords, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 import { GroupInformationModel } from '../../data/models/GroupInformationModel';
-import { h, w } from '../../theme';
 
 let test: RecordScreenTest | undefined;
 afterEach(() => {
@@ -40,9 +40,10 @@ describe('group members', () => {
     ]);
     expect(screen.getAllByTestId('leader-badge')).toHaveLength(1);
     expect(screen.getAllByTestId('leader-gap')).toHaveLength(1);
-    // The gap takes the badge's height, so both cards are the same.
-    expect(screen.getByTestId('leader-gap')).toHaveStyle({ height: h(27) });
-    expect(screen.getByTestId('leader-badge')).toHaveStyle({ height: h(27), width: w(100) });
+    // The gap takes the badge's height, so the rows of every card line up.
+    const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+    expect(heightOf('leader-badge')).toBeGreaterThan(0);
+    expect(heightOf('leader-gap')).toBe(heightOf('leader-badge'));
   });
 
   it.each([['1', true], ['0', false], ['01', false], ['true', false], [' 1', false], [null, false]])(

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
 import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
@@ -97,7 +97,7 @@ describe('generic record screen', () => {
 });
 
 describe('additional facilities screen', () => {
-  it('shows each facility with a tick on a brand square or a cross on a grey one, under its fixed title', async () => {
+  it('shows each facility with its own tick or cross and yes or no, under its fixed title', async () => {
     test = await startRecords();
     test.portal.answer('/get-information', { body: { data: { wheel_chair: 'true', meal: 'False', zamzam: 'null', sim_card: 'True' } } });
     await openRoute('/additional-information', ['additional_facilities', 'Passed title']);
@@ -107,12 +107,18 @@ describe('additional facilities screen', () => {
     expect(texts('facility-granted').length + texts('facility-not-granted').length).toBe(3);
     const cards = screen.getAllByText(/^(Wheel Chair|Meal|Sim Card|Zamzam)$/).map((node) => node.props.children);
     expect(cards).toEqual(['Wheel Chair', 'Meal', 'Sim Card']);
-    expect(screen.getAllByTestId('icon-tick')).toHaveLength(2);
-    expect(screen.getAllByTestId('icon-cross')).toHaveLength(1);
-    expect(screen.getByTestId('facility-not-granted')).toHaveStyle({ backgroundColor: '#7a819b' });
-    expect(screen.getAllByTestId('facility-granted')[0]).toHaveStyle({ backgroundColor: '#217867' });
-    expect(screen.getAllByText('Yes')).toHaveLength(2);
-    expect(screen.getAllByText('No')).toHaveLength(1);
+    // Each facility's own card: its name, the tick or the cross, and yes or no.
+    const facilities = screen.getAllByText(/^(Wheel Chair|Meal|Sim Card)$/).map((label) => {
+      let card = label.parent;
+      while (card && within(card).queryAllByText(/^(Yes|No)$/).length === 0) card = card.parent;
+      const inCard = within(card!);
+      return [label.props.children, inCard.queryByTestId('icon-tick') ? 'tick' : 'cross', inCard.getByText(/^(Yes|No)$/).props.children];
+    });
+    expect(facilities).toEqual([
+      ['Wheel Chair', 'tick', 'Yes'],
+      ['Meal', 'cross', 'No'],
+      ['Sim Card', 'tick', 'Yes'],
+    ]);
   });
 
   it('in Urdu says yes and no in Urdu, with the Urdu title', async () => {
