@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, argb, r, w } from '../../theme';
+import { AppColors, r, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
 import { poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
 
 /** The square behind the icon of a facility that is not granted. */
-export const NOT_GRANTED_GREY = argb(0xff7a819b);
+export const NOT_GRANTED_GREY = AppColors.notGranted;
 
 type Props = {
   label: string;

@@ -5,11 +5,9 @@ import React, { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { translate } from '../../i18n';
-import { AppColors, AppTheme, argb, h, poppins, w } from '../../theme';
+import { AppColors, AppTheme, h, poppins, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { decorative } from '../../widgets/a11y';
-
-const DIVIDER = argb(0x1f000000);
 
 type InboxTabProps<T> = {
   titleKey: string;
@@ -78,5 +76,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   area: { position: 'absolute' },
   title: { textAlign: 'center', fontFamily: poppins(700) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, AppTheme, argb, h, poppins, r, w } from '../../theme';
+import { AppColors, AppTheme, h, poppins, r, w } from '../../theme';
 import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController, ComplaintSheetKind } from './ComplaintController';
@@ -11,7 +11,6 @@ type Entry = { id: number | null; name: string | null };
 
 // A modal sheet is at most nine sixteenths of the screen high.
 const SHEET_HEIGHT = (892 * 9) / 16;
-const DIVIDER = argb(0x1f000000);
 
 /** What each sheet shows and does, read from the controller at each draw. */
 function sheetOf(controller: ComplaintController, kind: ComplaintSheetKind) {
@@ -83,7 +82,7 @@ export function showComplaintSheet(controller: ComplaintController, kind: Compla
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.15)' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  pressed: { backgroundColor: argb(0x0f000000) },
+  panel: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: `0px -2px 8px ${AppColors.sheetShadow}` },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  pressed: { backgroundColor: AppColors.pressedVeil },
 });

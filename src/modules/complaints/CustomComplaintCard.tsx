@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComplaintData } from '../../data/models/GetComplaintModel';
 import { localeState } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, r, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
 import { startAlignedText, writingDirectionOf } from '../../widgets/textDirection';
@@ -11,8 +11,6 @@ import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import { CustomRemarksListItem } from './CustomRemarksListItem';
 import { statusColour } from './statusColour';
-
-const DIVIDER = argb(0xffe0e0e0);
 
 /**
  * One lodged complaint: a brand strip on the left (in every language) and a white body whose
@@ -71,5 +69,5 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   status: { flexDirection: 'row', alignItems: 'center' },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  divider: { height: 1, backgroundColor: DIVIDER },
+  divider: { height: 1, backgroundColor: AppColors.lightDivider },
 });

@@ -16,15 +16,13 @@ const FlipCard = lazy(() => import('../../widgets/motion').then((m) => ({ defaul
 
 const CIRCLE = 170;
 const PICTURE = 60;
-// The circle's shadow: the brand colour at 30 %, 3 down, blurred 7, spread 5.
-const SHADOW = 'rgba(33, 120, 103, 0.3)';
 
 /** One face of the card: the clock circle with the hand picture and the label in capitals. */
 function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string }) {
   const size = r(CIRCLE);
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[round, { boxShadow: `0px ${r(3)}px ${r(7)}px ${r(5)}px ${SHADOW}` }]}>
+    <View style={[round, { boxShadow: `0px ${r(3)}px ${r(7)}px ${r(5)}px ${AppColors.clockInShadow}` }]}>
       <LinearGradient
         testID="clock-circle"
         colors={gradient.colors}

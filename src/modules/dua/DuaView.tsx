@@ -3,14 +3,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { argb, h, w } from '../../theme';
+import { AppColors, h, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
 import { CustomDuaItem } from './CustomDuaItem';
 import { DuaController } from './DuaController';
-
-const DARK_GREY = argb(0xff333333);
 
 /** The entries, the loading placeholder, or the no-data text. */
 const DuaList = observer(function DuaList() {
@@ -26,7 +24,7 @@ const DuaList = observer(function DuaList() {
   if (controller.list.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={poppinsText(400, 14, DARK_GREY)}>{translate('noRecordFound')}</Text>
+        <Text style={poppinsText(400, 14, AppColors.textDark)}>{translate('noRecordFound')}</Text>
       </View>
     );
   }

@@ -5,10 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { svgAssets } from '../../assets/SvgAssets';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { AppColors, AppTheme, argb, h, r, sp, w } from '../../theme';
+import { AppColors, AppTheme, h, r, sp, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 
-const TITLE_COLOUR = argb(0xff404352);
 // The recovery pictures are drawn 300 x 220.
 const PICTURE_ASPECT = 220 / 300;
 
@@ -45,7 +44,7 @@ export const PTitle = observer(function PTitle({ title, showBack }: { title: str
       <Text
         accessibilityRole="header"
         style={[
-          AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: TITLE_COLOUR }),
+          AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: AppColors.recoveryTitle }),
           { fontSize: sp(23), flex: 1, textAlign: 'center' },
         ]}
       >

@@ -85,7 +85,7 @@ export const SearchDialog = observer(function SearchDialog({
 });
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: AppColors.scrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: AppColors.white, maxHeight: '90%', overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import type { DashboardData, SubModule } from '../../data/models/Dashboard';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, w } from '../../theme';
+import { AppColors, h, w } from '../../theme';
 import { CircularItem } from '../../widgets/CircularItem';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
@@ -15,7 +15,6 @@ const COLUMNS = 4;
 const GAP = 5;
 const CELL_HEIGHT = 100;
 const INSET = 8;
-const DIVIDER = argb(0x1f000000);
 
 function rowsOf<T>(items: T[], size: number): T[][] {
   const rows: T[][] = [];
@@ -59,7 +58,7 @@ function CategoryBlock({ category, first }: { category: DashboardData; first: bo
       <View style={{ height: h(18) }} />
       {informationList(category.subModules)}
       <View style={{ height: h(10) }} />
-      <View style={[styles.divider, { backgroundColor: DIVIDER }]} />
+      <View style={[styles.divider, { backgroundColor: AppColors.divider }]} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, textGrowth, w } from '../../theme';
+import { AppColors, h, r, shadow, textGrowth, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
@@ -26,7 +26,7 @@ export const BUTTON_DELAY_MS = 1200;
 
 export const LoginText = observer(function LoginText() {
   return (
-    <Text accessibilityRole="header" style={[poppinsText(700, 23, argb(0xff333333)), styles.centred]}>
+    <Text accessibilityRole="header" style={[poppinsText(700, 23, AppColors.textDark), styles.centred]}>
       {translate('login')}
     </Text>
   );
@@ -88,12 +88,6 @@ const CARD_GROWTH = 50;
 // The least room kept above and below the card when it grows.
 const CARD_MARGIN = 40;
 
-// The card's shadow: elevation on the phone, a box shadow in the browser.
-const cardShadow = Platform.select({
-  web: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.22)' },
-  default: { elevation: 5, shadowColor: '#000', shadowOpacity: 0.22, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
-});
-
 /**
  * The pilgrim sign-in screen. The page keeps the screen's full height while the keyboard is
  * open, and a tap outside the fields closes the keyboard.
@@ -109,7 +103,7 @@ export const LoginView = observer(function LoginView() {
         <View
           style={[
             styles.card,
-            cardShadow,
+            shadow(5),
             { width: w(328), minHeight: h(400 + CARD_GROWTH * textGrowth()), maxHeight: h(892 - 2 * CARD_MARGIN), borderRadius: r(12) },
           ]}
         >

@@ -2,12 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MedicalData } from '../../data/models/MedicalResponse';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, r, w } from '../../theme';
 import { LabelValuePair } from '../../widgets/records/LabelValuePair';
 import { RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { poppinsText } from '../../widgets/textStyle';
-
-const CHIP_FILL = argb(0x1f217867);
 
 function Chips({ names, testID }: { names: string[]; testID: string }) {
   return (
@@ -53,5 +51,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   stretch: { alignSelf: 'stretch' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
-  chip: { backgroundColor: CHIP_FILL },
+  chip: { backgroundColor: AppColors.chipFill },
 });

@@ -62,6 +62,6 @@ export function openCheckupDialog(controller: MedicalController): () => void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: '0px 4px 24px rgba(0, 0, 0, 0.25)' },
+  box: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: `0px 4px 24px ${AppColors.dialogShadow}` },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

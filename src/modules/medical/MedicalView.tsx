@@ -5,15 +5,12 @@ import { useController } from '../../core';
 import type { MedicalData } from '../../data/models/MedicalResponse';
 import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, r, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { poppinsText } from '../../widgets/textStyle';
 import { MedicalController } from './MedicalController';
-
-const CARD_SHADOW = argb(0x66217867);
-const DIVIDER = argb(0x1f000000);
 
 function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: number) => void }) {
   const id = record.id;
@@ -22,7 +19,7 @@ function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: num
       accessibilityRole="button"
       disabled={id === null}
       onPress={() => id !== null && onOpen(id)}
-      style={[styles.card, { borderRadius: r(12), padding: r(12), boxShadow: `0px 2px 8px ${CARD_SHADOW}` }]}
+      style={[styles.card, { borderRadius: r(12), padding: r(12), boxShadow: `0px 2px 8px ${AppColors.cardShadow}` }]}
     >
       <Text style={[poppinsText(600, 14, AppColors.brand), { width: w(60) }]}>{AppUtils.formatMMDD(record.createdAt)}</Text>
       <View style={styles.body}>
@@ -71,5 +68,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'flex-start' },
   body: { flex: 1 },
   end: { alignSelf: 'flex-end', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

@@ -71,9 +71,9 @@ export function PDFScreen(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', backgroundColor: 'rgba(255,255,255,0.92)' },
+  error: { textAlign: 'center', backgroundColor: AppColors.documentErrorVeil },
   back: { position: 'absolute' },
   document: { flex: 1 },
 });

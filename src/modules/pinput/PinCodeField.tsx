@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
-import { h, r, sp, w } from '../../theme';
+import { AppColors, h, r, sp, w } from '../../theme';
 import { poppins } from '../../theme/fonts';
 import type { CodeBoxLook } from './PinputController';
 
@@ -68,7 +68,7 @@ export const PinCodeField = observer(function PinCodeField({ value, onChange, ce
 // draw its text, caret and focus ring faintly through.
 const hiddenInput: TextStyle | undefined =
   Platform.OS === 'web'
-    ? ({ color: 'transparent', caretColor: 'transparent', outlineStyle: 'none', borderWidth: 0 } as unknown as TextStyle)
+    ? ({ color: AppColors.transparent, caretColor: AppColors.transparent, outlineStyle: 'none', borderWidth: 0 } as unknown as TextStyle)
     : undefined;
 
 const styles = StyleSheet.create({

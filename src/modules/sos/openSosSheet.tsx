@@ -1,5 +1,5 @@
 import React from 'react';
-import { argb } from '../../theme';
+import { AppColors } from '../../theme';
 import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { allEmergencyLists } from './sosContacts';
 import { SosController } from './SosController';
@@ -12,7 +12,7 @@ import { SosSheet } from './SosSheet';
 export function openSosSheet(): boolean {
   if (allEmergencyLists().length === 0) return false;
   const controller = new SosController();
-  showModalBottomSheet((close) => <SosSheet controller={controller} close={close} />, { barrierColor: argb(0x66000000) });
+  showModalBottomSheet((close) => <SosSheet controller={controller} close={close} />, { barrierColor: AppColors.sosBarrier });
   void controller.locate();
   return true;
 }

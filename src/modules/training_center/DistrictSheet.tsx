@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, r, w } from '../../theme';
 import { dialogStore } from '../../widgets/overlay/dialogStore';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
 import type { TrainingCenterController } from './TrainingCenterController';
 import { spoken } from '../../widgets/a11y';
-
-const DIVIDER = argb(0x1f000000);
 
 const DistrictRegion = observer(function DistrictRegion({ controller, close }: { controller: TrainingCenterController; close: () => void }) {
   if (controller.isDistrictLoading) return <ShimmerLoading style={{ height: h(360) }} />;
@@ -58,10 +56,10 @@ export function openDistrictSheet(controller: TrainingCenterController): void {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: AppColors.scrim },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
   heading: { textAlign: 'center' },
   row: { alignItems: 'flex-start' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
-  pressed: { backgroundColor: argb(0x14217867) },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  pressed: { backgroundColor: AppColors.brandTint },
 });

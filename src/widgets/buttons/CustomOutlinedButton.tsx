@@ -20,7 +20,7 @@ export const CustomOutlinedButton = observer(function CustomOutlinedButton({ tex
       onPress={onTap}
       style={({ pressed }) => [
         styles.button,
-        { minHeight: h(height), borderRadius: r(30), backgroundColor: pressed ? 'rgba(33,120,103,0.1)' : 'transparent' },
+        { minHeight: h(height), borderRadius: r(30), backgroundColor: pressed ? AppColors.brandPanel : AppColors.transparent },
       ]}
     >
       <Text numberOfLines={1} style={poppinsText(700, 16, AppColors.brand)}>

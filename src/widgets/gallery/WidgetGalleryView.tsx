@@ -6,7 +6,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { localeState, translate } from '../../i18n';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { AppColors, AppTheme, argb, h, r, sp, w } from '../../theme';
+import { AppColors, AppTheme, h, r, sp, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { CancelOrSubmit } from '../buttons/CancelOrSubmit';
 import { CustomBackButton } from '../buttons/CustomBackButton';
@@ -42,7 +42,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Caption({ children }: { children: string }) {
-  return <Text style={{ fontSize: sp(11), color: '#888888', marginTop: h(10), marginBottom: h(4) }}>{children}</Text>;
+  return <Text style={{ fontSize: sp(11), color: AppColors.galleryCaption, marginTop: h(10), marginBottom: h(4) }}>{children}</Text>;
 }
 
 const DATE_EXAMPLES = ['2024-03-07 15:05:00', '2024-03-07T23:30:00Z', '2024-03-07T23:30:00+05:00', 'not a date'];
@@ -127,7 +127,7 @@ const Buttons = observer(function Buttons({ c }: { c: GalleryController }) {
       <Caption>CancelOrSubmit</Caption>
       <CancelOrSubmit onYes={c.tapped} onNo={c.tapped} />
       <Caption>CustomBackButton (on a picture)</Caption>
-      <View style={{ backgroundColor: argb(0xffc7fff4), borderRadius: r(8) }}>
+      <View style={{ backgroundColor: AppColors.circleFill, borderRadius: r(8) }}>
         <CustomBackButton onPressed={c.tapped} />
       </View>
       <Caption>Failure notice</Caption>
@@ -195,7 +195,7 @@ const Language = observer(function Language({ c }: { c: GalleryController }) {
         </View>
       </View>
       <Caption>the live toggle (switches the app)</Caption>
-      <View style={{ backgroundColor: argb(0xffd9d9d9), padding: r(12), borderRadius: r(8), alignItems: 'flex-start' }}>
+      <View style={{ backgroundColor: AppColors.gallerySwatch, padding: r(12), borderRadius: r(8), alignItems: 'flex-start' }}>
         <LanguageView currentCode={c.lang} onTap={c.toggle} />
         <Text style={{ marginTop: h(6) }}>
           {translate('login')} · {translate('CNIC')} · stored: {c.lang}
@@ -247,7 +247,7 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
         <Fields c={c} />
         <Buttons c={c} />
         <Section title="Loading placeholder">
-          <View style={{ height: h(300), backgroundColor: '#fafafa' }}>
+          <View style={{ height: h(300), backgroundColor: AppColors.galleryBackdrop }}>
             <ShimmerLoading style={{ flex: 1 }} />
           </View>
         </Section>
@@ -259,12 +259,12 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  pictureCell: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#eeeeee' },
+  pictureCell: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: AppColors.galleryEdge },
   toggles: { flexDirection: 'row', justifyContent: 'space-around' },
   toggleCell: { alignItems: 'center' },
-  onBrand: { color: '#ffffff', marginTop: 4 },
+  onBrand: { color: AppColors.white, marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { poppins, r, sp, w, withUrdu } from '../../theme';
+import { AppColors, poppins, r, sp, w, withUrdu } from '../../theme';
 import { SNACKBAR_ANIMATION_MS, snackbarQueue, type SnackbarEntry, type SnackbarPhase } from './Snackbars';
 
 import { POPPINS_LIGHT, useLightPoppins } from '../../theme/poppinsFont';
@@ -87,5 +87,5 @@ export const SnackbarHost = observer(function SnackbarHost() {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0 },
-  text: { color: '#ffffff' },
+  text: { color: AppColors.white },
 });
