@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, AppTheme, h, poppins, r, w } from '../../theme';
+import { AppColors, AppTheme, h, poppinsText, r, w } from '../../theme';
 import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController, ComplaintSheetKind } from './ComplaintController';
@@ -65,7 +65,7 @@ const SheetPanel = observer(function SheetPanel({ controller, kind, close }: { c
       accessibilityLabel={header}
       style={[styles.panel, { height: h(SHEET_HEIGHT), borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }]}
     >
-      <Text accessibilityRole="header" style={[AppTheme.bodyLarge, { fontFamily: poppins(600), padding: r(8) }]}>
+      <Text accessibilityRole="header" style={[poppinsText(600, 16, AppColors.brand, { letterSpacing: -0.05 }), { padding: r(8) }]}>
         {header}
       </Text>
       <View style={{ height: h(8) }} />

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { lazy, Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
-import { AppColors, AppTheme, h, r } from '../../theme';
-import { cyntho } from '../../theme/cyntho';
+import { AppColors, cynthoText, h, r } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { DezovurezHomeController, type ClockGradient } from './DezovurezHomeController';
 
@@ -33,7 +32,7 @@ function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string
       >
         <CustomAssetImage path="assets/pngs/click.png" width={r(PICTURE)} height={r(PICTURE)} fit="contain" />
         <View style={{ height: h(8) }} />
-        <Text style={[AppTheme.bodyMedium, { fontFamily: cyntho(400), color: AppColors.white }]}>
+        <Text style={cynthoText(400, 20, AppColors.white, { letterSpacing: 0.2 })}>
           {label.toUpperCase()}
         </Text>
       </LinearGradient>

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, AppTheme, h, r, w } from '../../theme';
-import { cyntho } from '../../theme/cyntho';
+import { AppColors, h, r, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { cynthoText, poppinsText } from '../../widgets/textStyle';
 import { ClockInView } from './ClockInView';
@@ -54,7 +53,7 @@ export function DezovurezHomeView(): React.ReactElement {
         <CustomAssetImage path="assets/pngs/bg_attendance.jpg" width="100%" height="100%" fit="cover" />
       </View>
       <View style={[styles.across, { top: h(80) }]}>
-        <Text accessibilityRole="header" style={[AppTheme.bodyMedium, { fontFamily: cyntho(600), color: AppColors.black }]}>
+        <Text accessibilityRole="header" style={cynthoText(600, 20, AppColors.black, { letterSpacing: 0.2 })}>
           DEZOVUREZ
         </Text>
       </View>

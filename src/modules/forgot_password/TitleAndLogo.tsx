@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { svgAssets } from '../../assets/SvgAssets';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { AppColors, AppTheme, h, r, sp, w } from '../../theme';
+import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 
 // The recovery pictures are drawn 300 x 220.
@@ -44,7 +44,7 @@ export const PTitle = observer(function PTitle({ title, showBack }: { title: str
       <Text
         accessibilityRole="header"
         style={[
-          AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: AppColors.recoveryTitle }),
+          poppinsText(700, 20, AppColors.recoveryTitle, { letterSpacing: 0.2 }),
           { fontSize: sp(23), flex: 1, textAlign: 'center' },
         ]}
       >

@@ -7,7 +7,7 @@ import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { AppColors, AppTheme, h, r, sp, w } from '../../theme';
+import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { WelcomeController } from './WelcomeController';
 import { decorative, namedPicture, spoken } from '../../widgets/a11y';
@@ -18,7 +18,7 @@ export const TextForWelcome = observer(function TextForWelcome() {
       <Text
         accessibilityRole="header"
         style={[
-          AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: AppColors.text }),
+          poppinsText(700, 20, AppColors.text, { letterSpacing: 0.2 }),
           { fontSize: sp(18), textAlign: 'center' },
         ]}
       >

@@ -6,7 +6,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { localeState, translate } from '../../i18n';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { AppColors, AppTheme, h, r, sp, w } from '../../theme';
+import { AppColors, AppTheme, h, poppinsText, r, sp, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { CancelOrSubmit } from '../buttons/CancelOrSubmit';
 import { CustomBackButton } from '../buttons/CustomBackButton';
@@ -33,7 +33,7 @@ import { GalleryController } from './GalleryController';
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={{ marginBottom: h(28) }}>
-      <Text accessibilityRole="header" style={[AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, size: 18 }), { marginBottom: h(10) }]}>
+      <Text accessibilityRole="header" style={[poppinsText(700, 18, AppColors.black, { letterSpacing: 0.2 }), { marginBottom: h(10) }]}>
         {title}
       </Text>
       {children}
@@ -236,7 +236,7 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
   return (
     <DirectionView rtl={localeState.isRtl} style={styles.page}>
       <ScrollView contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={[AppTheme.copyWith(AppTheme.bodyMedium, { weight: 800, size: 22 }), { marginBottom: h(12) }]}>
+        <Text accessibilityRole="header" style={[poppinsText(800, 22, AppColors.black, { letterSpacing: 0.2 }), { marginBottom: h(12) }]}>
           Widget gallery
         </Text>
         <CustomFilledButton text="Open the app-language screen" onTap={() => AppNavigator.toNamed(AppRoutes.appLanguage)} />
