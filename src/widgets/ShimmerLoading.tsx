@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors, h, r, w } from '../theme';
 import { spoken } from './a11y';
+import { Gap } from './Gap';
 
 const CARD_COUNT = 12;
 const SWEEP_MS = 1000;
@@ -98,7 +99,7 @@ export function ShimmerLoading({ style }: { style?: StyleProp<ViewStyle> }): Rea
                   </View>
                 ))}
               </View>
-              <View style={{ height: h(12) }} />
+              <Gap height={12} />
               <ShimmerBar bar={bars.bottom} contentWidth={contentWidth} sweep={sweep} />
             </View>
           </View>

@@ -4,6 +4,7 @@ import { AppColors, r, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
 import { poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
+import { Gap } from '../../widgets/Gap';
 
 /** The square behind the icon of a facility that is not granted. */
 export const NOT_GRANTED_GREY = AppColors.notGranted;
@@ -34,7 +35,7 @@ export function AdditionalFacilityCard({ label, state, icon, brandColor = AppCol
         >
           {icon}
         </View>
-        <View style={{ width: w(12) }} />
+        <Gap width={12} />
         <Text style={poppinsText(600, 14, brandColor)}>{state}</Text>
       </StripCard>
     </Pressable>

@@ -8,6 +8,7 @@ import { translate } from '../../i18n';
 import { AppColors, AppTheme, h, poppinsText, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { decorative } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 type InboxTabProps<T> = {
   titleKey: string;
@@ -62,7 +63,7 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: Inbo
         <Text accessibilityRole="header" style={[poppinsText(700, 20, AppColors.black, { letterSpacing: 0.2 }), styles.title]}>
           {translate(titleKey)}
         </Text>
-        <View style={{ height: h(40) }} />
+        <Gap height={40} />
         <View style={styles.fill}>{body}</View>
       </View>
     </View>

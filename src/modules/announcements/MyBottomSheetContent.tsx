@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, h, r, screenSize } from '../../theme';
+import { AppColors, r, screenSize } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { writingDirectionOf, startAlignedText } from '../../widgets/textDirection';
 import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import { localeState } from '../../i18n';
+import { Gap } from '../../widgets/Gap';
 
 /** The whole text of an announcement or a message: title and close button, date, message. */
 export const MyBottomSheetContent = observer(function MyBottomSheetContent({ title, date, message }: { title: string; date: string; message: string }) {
@@ -19,12 +20,12 @@ export const MyBottomSheetContent = observer(function MyBottomSheetContent({ tit
         </ScriptText>
         <CustomBackButton />
       </View>
-      <View style={{ height: h(30) }} />
+      <Gap height={30} />
       <ScrollView style={styles.fill}>
         {date === '' ? null : <Text style={[poppinsText(400, 12, AppColors.sheetDateGrey), writingDirectionOf(date)]}>{date}</Text>}
-        <View style={{ height: h(10) }} />
+        <Gap height={10} />
         <ScriptText style={[poppinsText(400, 16, AppColors.black), startAlignedText(message, localeState.isRtl)]}>{message}</ScriptText>
-        <View style={{ height: h(30) }} />
+        <Gap height={30} />
       </ScrollView>
     </View>
   );

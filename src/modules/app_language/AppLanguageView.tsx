@@ -14,6 +14,7 @@ import { poppinsText } from '../../widgets/textStyle';
 import { AppLanguageController } from './AppLanguageController';
 import type { LangModel } from './LangModel';
 import { spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 /** The back arrow of the action bar; it points to the start side. */
 const BackArrow = observer(function BackArrow() {
@@ -42,7 +43,7 @@ export const ActionBar = observer(function ActionBar() {
           {translate('appLanguage')}
         </Text>
       </View>
-      <View style={{ height: h(16) }} />
+      <Gap height={16} />
       <CustomTextField
         label={translate('Search...')}
         controller={controller.searchController}
@@ -114,7 +115,7 @@ export const AppLanguageView = observer(function AppLanguageView() {
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           <LanguagesList />
         </ScrollView>
-        <View style={{ height: h(16) }} />
+        <Gap height={16} />
         <DoneButton />
       </View>
     </KeyboardDismissArea>

@@ -6,6 +6,7 @@ import { AppColors, AppTheme, h, poppinsText, r, w } from '../../theme';
 import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController, ComplaintSheetKind } from './ComplaintController';
+import { Gap } from '../../widgets/Gap';
 
 type Entry = { id: number | null; name: string | null };
 
@@ -68,7 +69,7 @@ const SheetPanel = observer(function SheetPanel({ controller, kind, close }: { c
       <Text accessibilityRole="header" style={[poppinsText(600, 16, AppColors.brand, { letterSpacing: -0.05 }), { padding: r(8) }]}>
         {header}
       </Text>
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <SheetBody controller={controller} kind={kind} close={close} />
     </View>
   );

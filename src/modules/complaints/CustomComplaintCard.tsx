@@ -11,6 +11,7 @@ import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import { CustomRemarksListItem } from './CustomRemarksListItem';
 import { statusColour } from './statusColour';
+import { Gap } from '../../widgets/Gap';
 
 /**
  * One lodged complaint: a brand strip on the left (in every language) and a white body whose
@@ -37,16 +38,16 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
             {complaint.status ? (
               <View style={styles.status}>
                 <ScriptText style={poppinsText(400, 12, colour)}>{complaint.status.name ?? ''}</ScriptText>
-                <View style={{ width: w(4) }} />
+                <Gap width={4} />
                 <View testID="status-dot" style={{ width: r(10), height: r(10), borderRadius: r(5), backgroundColor: colour }} />
               </View>
             ) : null}
           </View>
-          <View style={{ height: h(6) }} />
+          <Gap height={6} />
           <ScriptText style={[poppinsText(400, 14, AppColors.black), startAlignedText(complaint.description ?? '', localeState.isRtl)]}>
             {complaint.description ?? ''}
           </ScriptText>
-          <View style={{ height: h(6) }} />
+          <Gap height={6} />
           <View style={styles.endRow}>
             <Text style={[poppinsText(400, 12, AppColors.black), writingDirectionOf(lodged)]}>{lodged}</Text>
           </View>

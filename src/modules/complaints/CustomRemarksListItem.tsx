@@ -11,6 +11,7 @@ import { isolated } from '../../widgets/textDirection';
 import { ScriptText } from '../../widgets/ScriptText';
 import { poppinsText } from '../../widgets/textStyle';
 import { statusColour } from './statusColour';
+import { Gap } from '../../widgets/Gap';
 
 export const STEP_HEIGHT = 112;
 
@@ -34,7 +35,7 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
         <Text style={poppinsText(600, 13, AppColors.remarkDate)}>{AppUtils.formatMMM(created)}</Text>
         <Text style={poppinsText(400, 12, AppColors.remarkDate)}>{AppUtils.formatYYYY(created)}</Text>
       </View>
-      <View style={{ width: w(16) }} />
+      <Gap width={16} />
       <View style={[styles.marker, { width: r(MARKER) }]}>
         {PIECES.map((height, index) => (
           <View
@@ -51,7 +52,7 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
           ]}
         />
       </View>
-      <View style={{ width: w(16) }} />
+      <Gap width={16} />
       <View testID="remark-card" style={[styles.remarkCard, { backgroundColor: colour, borderRadius: r(15), marginVertical: h(4) }]}>
         <View style={[styles.remarkBox, { borderRadius: r(10), marginBottom: h(6), paddingHorizontal: w(8) }]}>
           <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: h(6) }}>

@@ -12,6 +12,7 @@ import { poppinsText } from '../../widgets/textStyle';
 import { DashboardController, DashboardTab } from './DashboardController';
 import { notchedBarPath } from './notchedBarPath';
 import { decorative, spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 const BAR_IMAGE = 'assets/pngs/home_bg_upper.png';
 
@@ -51,7 +52,7 @@ export function buildNavItem({ color, labelColor, onTap, icon, label, badge, sel
         <CustomAssetImage path={icon} color={color} width={r(ICON_SIZE)} height={r(ICON_SIZE)} />
         {badge}
       </View>
-      <View style={{ height: h(2) }} />
+      <Gap height={2} />
       <Text numberOfLines={1} style={poppinsText(600, 11, labelColor ?? color)}>
         {label}
       </Text>

@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import React, { lazy, Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
-import { AppColors, cynthoText, h, r } from '../../theme';
+import { AppColors, cynthoText, r } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { DezovurezHomeController, type ClockGradient } from './DezovurezHomeController';
+import { Gap } from '../../widgets/Gap';
 
 /** How long a turn of the card takes. */
 export const FLIP_MS = 500;
@@ -31,7 +32,7 @@ function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string
         style={[round, styles.circle]}
       >
         <CustomAssetImage path="assets/pngs/click.png" width={r(PICTURE)} height={r(PICTURE)} fit="contain" />
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <Text style={cynthoText(400, 20, AppColors.white, { letterSpacing: 0.2 })}>
           {label.toUpperCase()}
         </Text>

@@ -5,6 +5,7 @@ import { AppColors, h, r, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { cynthoText, poppinsText } from '../../widgets/textStyle';
 import { ClockInView } from './ClockInView';
+import { Gap } from '../../widgets/Gap';
 
 /** The attendance history: the same three entries whatever the clock state. */
 export const ATTENDANCE_HISTORY = [
@@ -33,9 +34,9 @@ function HistoryItem({ time, caption }: { time: string; caption: string }) {
   return (
     <View accessible accessibilityLabel={`${caption} ${time}`} style={[styles.historyItem, { paddingHorizontal: w(4) }]}>
       <CustomAssetImage path="assets/svg/time.svg" color={AppColors.staffHistoryIcon} width={r(32)} height={r(32)} />
-      <View style={{ height: h(12) }} />
+      <Gap height={12} />
       <Text style={[cynthoText(600, 22, AppColors.text), styles.centred]}>{time}</Text>
-      <View style={{ height: h(2) }} />
+      <Gap height={2} />
       <Text style={[cynthoText(600, 16, AppColors.staffInkCaption), styles.centred]}>{caption}</Text>
     </View>
   );
@@ -66,7 +67,7 @@ export function DezovurezHomeView(): React.ReactElement {
       </View>
       <View style={[styles.across, styles.row, { top: h(280) }]}>
         <LocationPin color={AppColors.staffInkSecondary} size={r(24)} />
-        <View style={{ width: w(6) }} />
+        <Gap width={6} />
         <Text style={poppinsText(500, 14, AppColors.text)}>Location : Central Building Office</Text>
       </View>
       <View style={[styles.history, { bottom: h(100) }]}>

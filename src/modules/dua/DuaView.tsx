@@ -9,6 +9,7 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
 import { CustomDuaItem } from './CustomDuaItem';
 import { DuaController } from './DuaController';
+import { Gap } from '../../widgets/Gap';
 
 /** The entries, the loading placeholder, or the no-data text. */
 const DuaList = observer(function DuaList() {
@@ -16,7 +17,7 @@ const DuaList = observer(function DuaList() {
   if (controller.isLoading) {
     return (
       <View>
-        <View style={{ height: h(80) }} />
+        <Gap height={80} />
         <ShimmerLoading />
       </View>
     );
@@ -50,7 +51,7 @@ export const DuaView = observer(function DuaView() {
   return (
     <RecordScreenFrame contentTop={130}>
       <RecordScreenTitle text={translate(controller.titleKey)} />
-      <View style={{ height: h(32) }} />
+      <Gap height={32} />
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50), paddingBottom: h(12) }}>
         <DuaList />
       </ScrollView>

@@ -5,8 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { svgAssets } from '../../assets/SvgAssets';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
+import { AppColors, poppinsText, r, sp, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 // The recovery pictures are drawn 300 x 220.
 const PICTURE_ASPECT = 220 / 300;
@@ -80,7 +81,7 @@ export const TitleAndLogo = observer(function TitleAndLogo({
   return (
     <View>
       <PTitle title={title} showBack={showBack} />
-      <View style={{ height: h(55) }} />
+      <Gap height={55} />
       <Logo picture={picture} />
     </View>
   );

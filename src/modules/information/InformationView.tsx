@@ -10,6 +10,7 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
 import { HomeController } from '../dashboard/HomeController';
 import { onInformationItemTap } from './informationTap';
+import { Gap } from '../../widgets/Gap';
 
 const COLUMNS = 4;
 const GAP = 5;
@@ -51,13 +52,13 @@ export function informationList(subModules: SubModule[]): React.ReactElement {
 function CategoryBlock({ category, first }: { category: DashboardData; first: boolean }) {
   return (
     <View>
-      {first ? <View style={{ height: h(25) }} /> : null}
+      {first ? <Gap height={25} /> : null}
       <Text accessibilityRole="header" style={poppinsText(700, 20, AppColors.black)}>
         {category.name ?? ''}
       </Text>
-      <View style={{ height: h(18) }} />
+      <Gap height={18} />
       {informationList(category.subModules)}
-      <View style={{ height: h(10) }} />
+      <Gap height={10} />
       <View style={[styles.divider, { backgroundColor: AppColors.divider }]} />
     </View>
   );

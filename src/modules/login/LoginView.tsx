@@ -19,6 +19,7 @@ import { FadeSlideIn } from './FadeSlideIn';
 import { LoginController } from './LoginController';
 import { RememberMeCheckBox } from './RememberMeCheckBox';
 import { decorative, namedPicture, spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 /** When the fields and the button come into view after the screen. */
 export const FIELDS_DELAY_MS = 800;
@@ -36,7 +37,7 @@ export const LoginFields = observer(function LoginFields({ controller }: { contr
   return (
     <FadeSlideIn delayMs={FIELDS_DELAY_MS} style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}>
       <TextFieldTitle text={translate('CNIC')} />
-      <View style={{ height: h(4) }} />
+      <Gap height={4} />
       <View style={{ minHeight: h(60) }}>
         <CustomTextField
           label={translate('CNIC')}
@@ -47,9 +48,9 @@ export const LoginFields = observer(function LoginFields({ controller }: { contr
           onChanged={controller.checkValidation}
         />
       </View>
-      <View style={{ height: h(18) }} />
+      <Gap height={18} />
       <TextFieldTitle text={translate('applicationNO')} />
-      <View style={{ height: h(4) }} />
+      <Gap height={4} />
       <View style={{ minHeight: h(60) }}>
         <CustomTextField
           label={translate('applicationNO')}
@@ -113,13 +114,13 @@ export const LoginView = observer(function LoginView() {
             showsVerticalScrollIndicator={false}
           >
             <CustomForm form={controller.formKey}>
-              <View style={{ height: h(4) }} />
+              <Gap height={4} />
               <LoginText />
-              <View style={{ height: h(4) }} />
+              <Gap height={4} />
               <LoginFields controller={controller} />
-              <View style={{ height: h(22) }} />
+              <Gap height={22} />
               <SignInButton controller={controller} />
-              <View style={{ height: h(40) }} />
+              <Gap height={40} />
             </CustomForm>
           </ScrollView>
         </View>

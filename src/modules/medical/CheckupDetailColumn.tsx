@@ -6,6 +6,7 @@ import { AppColors, h, r, w } from '../../theme';
 import { LabelValuePair } from '../../widgets/records/LabelValuePair';
 import { RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { poppinsText } from '../../widgets/textStyle';
+import { Gap } from '../../widgets/Gap';
 
 function Chips({ names, testID }: { names: string[]; testID: string }) {
   return (
@@ -28,20 +29,20 @@ export function CheckupDetailColumn({ record }: { record: MedicalData }): React.
   return (
     <View style={styles.column}>
       <RecordScreenTitle text={translate('medicalDetail')} style={styles.stretch} />
-      <View style={{ height: h(32) }} />
+      <Gap height={32} />
       <View style={{ gap: h(8) }}>
         <LabelValuePair label="Pilgrim Name" value={record.pilgirmName ?? ''} />
         <LabelValuePair label="Doctor Name" value={record.doctor ?? ''} />
         <LabelValuePair label="Clinic Name" value={record.clinic?.name ?? ''} />
         <LabelValuePair label="Clinic Location" value={record.clinic?.location ?? ''} />
       </View>
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <Text style={heading}>Diseases</Text>
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <Chips testID="disease-chips" names={record.diseases.map((disease) => disease.name ?? '')} />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <Text style={heading}>Medicine</Text>
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <Chips testID="medicine-chips" names={record.medicans.map((medicine) => medicine.medicine ?? '')} />
     </View>
   );

@@ -10,6 +10,7 @@ import { CheckupDetailColumn } from './CheckupDetailColumn';
 import { noCheckupText, type MedicalController } from './MedicalController';
 import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
 import { spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 const DialogContent = observer(function DialogContent({ controller }: { controller: MedicalController }) {
   if (controller.isDetailLoading) return <ShimmerLoading style={styles.fill} />;
@@ -20,7 +21,7 @@ const DialogContent = observer(function DialogContent({ controller }: { controll
         <View style={styles.endRow}>
           <CustomBackButton />
         </View>
-        <View style={{ height: h(12) }} />
+        <Gap height={12} />
         <NoDataText text={noCheckupText(controller)} />
       </View>
     );

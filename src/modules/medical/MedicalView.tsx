@@ -11,6 +11,7 @@ import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { poppinsText } from '../../widgets/textStyle';
 import { MedicalController } from './MedicalController';
+import { Gap } from '../../widgets/Gap';
 
 function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: number) => void }) {
   const id = record.id;
@@ -53,9 +54,9 @@ export const MedicalView = observer(function MedicalView() {
   return (
     <RecordScreenFrame contentTop={160} savedAt={controller.savedAt}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
-        <View style={{ height: h(20) }} />
+        <Gap height={20} />
         <RecordScreenTitle text={translate('medicalDetail')} />
-        <View style={{ height: h(32) }} />
+        <Gap height={32} />
         <View style={{ paddingHorizontal: w(50) }}>
           <MedicalList controller={controller} />
         </View>

@@ -10,6 +10,7 @@ import { CheckupDetailColumn } from '../medical/CheckupDetailColumn';
 import { noCheckupText } from '../medical/MedicalController';
 import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
 import { MedicalDetailController } from './MedicalDetailController';
+import { Gap } from '../../widgets/Gap';
 
 /** One check-up on a green-tinted card. */
 export const MedicalDetailView = observer(function MedicalDetailView() {
@@ -24,7 +25,7 @@ export const MedicalDetailView = observer(function MedicalDetailView() {
           <NoDataText fill text={noCheckupText(controller)} />
         ) : (
           <ScrollView style={styles.fill} contentContainerStyle={{ padding: r(12) }}>
-            <View style={{ height: h(20) }} />
+            <Gap height={20} />
             {controller.detailSavedAt !== null && (
               <View style={{ marginBottom: h(8) }}>
                 <SavedCopyNote fetchedAt={controller.detailSavedAt} />

@@ -13,6 +13,7 @@ import { poppinsText } from '../../widgets/textStyle';
 import { PilgrimPicture } from '../dashboard/PilgrimPicture';
 import { ProfileController } from './ProfileController';
 import { decorative, spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 /** One read-only field and the space after it. Labels are fixed English texts. */
 function Field({ label, value }: { label: string; value: string }) {
@@ -38,12 +39,12 @@ export const ProfileView = observer(function ProfileView() {
               onPress={controller.openPicture}
               accessibilityLabel={spoken('a11yProfilePicture')}
             />
-            <View style={{ height: h(20) }} />
+            <Gap height={20} />
             <Text accessibilityRole="header" style={poppinsText(700, 22, AppColors.textDarkGrey)}>
               {translate('userProfile')}
             </Text>
           </View>
-          <View style={{ height: h(64) }} />
+          <Gap height={64} />
           <Field label="Name" value={controller.name} />
           <Field label="CNIC" value={controller.cnic} />
           <Field label="Application No." value={controller.applicationNumber} />

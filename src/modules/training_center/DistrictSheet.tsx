@@ -9,6 +9,7 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
 import type { TrainingCenterController } from './TrainingCenterController';
 import { spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 const DistrictRegion = observer(function DistrictRegion({ controller, close }: { controller: TrainingCenterController; close: () => void }) {
   if (controller.isDistrictLoading) return <ShimmerLoading style={{ height: h(360) }} />;
@@ -43,7 +44,7 @@ function DistrictSheet({ controller, close }: { controller: TrainingCenterContro
         <Text accessibilityRole="header" style={[poppinsText(600, 16, AppColors.black), styles.heading, { paddingHorizontal: w(20) }]}>
           {translate('selectDistrict')}
         </Text>
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <DistrictRegion controller={controller} close={close} />
       </View>
     </View>

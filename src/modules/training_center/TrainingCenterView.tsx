@@ -10,6 +10,7 @@ import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { CustomTrainingCard, SUMMERY_SCREEN } from './CustomTrainingCard';
 import { TrainingCenterController } from './TrainingCenterController';
+import { Gap } from '../../widgets/Gap';
 
 const doNothing = () => {};
 
@@ -44,9 +45,9 @@ export const TrainingCenterView = observer(function TrainingCenterView() {
     <RecordScreenFrame contentTop={140}>
       <View style={[styles.fill, { padding: r(12) }]}>
         <RecordScreenTitle text={translate('trainingCenter')} />
-        <View style={{ height: h(28) }} />
+        <Gap height={28} />
         <CustomDropdownPicker text={controller.districtText.text} onTap={() => controller.bottomComplaints()} />
-        <View style={{ height: h(28) }} />
+        <Gap height={28} />
         <CentreRegion controller={controller} />
       </View>
     </RecordScreenFrame>

@@ -29,6 +29,7 @@ import { MyText } from '../MyText';
 import { ReturnSvg } from '../ReturnSvg';
 import { ShimmerLoading } from '../ShimmerLoading';
 import { GalleryController } from './GalleryController';
+import { Gap } from '../Gap';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -81,16 +82,16 @@ const Fields = observer(function Fields({ c }: { c: GalleryController }) {
       <Caption>errors after a form-wide validation</Caption>
       <CustomForm form={c.errorForm}>
         <CustomTextField label="Required" controller={c.errorRequired} validator={ValidatorUtils.stringNotEmptyValidator} />
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <CustomTextField label="Email with error" controller={c.errorEmail} keyboardType="email" validator={ValidatorUtils.emailValidator} />
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <CustomTextField label="Short password" controller={c.errorPassword} validator={ValidatorUtils.passwordValidator} />
       </CustomForm>
       <Caption>read-only fields</Caption>
       <CustomTextView label="Name" value="Muhammad Ali" />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <CustomTextView label="CNIC" value="35202-1234567-1" />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <CustomTextView label={translate('password')} value="••••••" />
       <Caption>dropdown picker</Caption>
       <CustomDropdownPicker text={c.picked} onTap={c.pick} />
@@ -104,22 +105,22 @@ const Buttons = observer(function Buttons({ c }: { c: GalleryController }) {
       <Text>Taps: {c.taps}</Text>
       <Caption>RoundedTextButton, half round and round</Caption>
       <RoundedTextButton text="LOGIN" backgroundColor={AppColors.brand} textColor={AppColors.white} fontWeight={800} borderWidth={3} shape="halfRound" onPressed={c.tapped} />
-      <View style={{ height: h(12) }} />
+      <Gap height={12} />
       <RoundedTextButton text="Search" backgroundColor={AppColors.transparent} textColor={AppColors.brand} borderWidth={2} width={w(160)} height={h(36)} fontSize={sp(14)} shape="round" onPressed={c.tapped} />
       <Caption>RoundedTextButtonGradiant (no action)</Caption>
       <RoundedTextButtonGradiant text="Done" />
       <Caption>CustomRoundedButton: enabled, disabled, loading</Caption>
       <CustomRoundedButton text="Sign In" isDisabled={false} isLoading={false} onTap={c.tapped} />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <CustomRoundedButton text="Sign In (disabled look)" isDisabled isLoading={false} onTap={c.tapped} />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <CustomRoundedButton text="Loading" isDisabled={false} isLoading={c.loading} onTap={c.flipLoading} />
       <Caption>CustomFilledButton and CustomOutlinedButton</Caption>
       <View style={styles.row}>
         <View style={styles.cell}>
           <CustomFilledButton text="Filled" onTap={c.tapped} />
         </View>
-        <View style={{ width: w(8) }} />
+        <Gap width={8} />
         <View style={styles.cell}>
           <CustomOutlinedButton text="Outlined" onTap={c.tapped} />
         </View>
@@ -240,9 +241,9 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
           Widget gallery
         </Text>
         <CustomFilledButton text="Open the app-language screen" onTap={() => AppNavigator.toNamed(AppRoutes.appLanguage)} />
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <CustomFilledButton text="Open the staff dashboard" onTap={() => AppNavigator.toNamed(AppRoutes.dezovurezDashboard)} />
-        <View style={{ height: h(20) }} />
+        <Gap height={20} />
         <Language c={c} />
         <Fields c={c} />
         <Buttons c={c} />
