@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SignOut } from '../../core';
 import { translate } from '../../i18n';
-import { dialogStore } from '../overlay/dialogStore';
+import { dialogStore } from '../../overlay/dialogStore';
 import { CustomFilledButton } from './CustomFilledButton';
 import { CustomOutlinedButton } from './CustomOutlinedButton';
 import { Gap } from '../Gap';
