@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, h, r, textEnlarged, w } from '../theme';
-import { poppinsText } from './textStyle';
+import { AppColors, h, poppinsText, r, textEnlarged, w } from '../theme';
 import { decorative } from './a11y';
 
 export type CircularItemProps = { label: string; imageUrl: string; onTap: () => void };

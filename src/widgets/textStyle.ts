@@ -1,8 +1,5 @@
 import { Platform, type TextStyle } from 'react-native';
 
-// The text style helpers live with the theme; screens and widgets import them from here.
-export { poppinsText, cynthoText } from '../theme/text';
-
 /**
  * Lets a word longer than its line (an e-mail address, a long number) break where it must
  * instead of running out of its box. Android's text layout does so by itself; the browser

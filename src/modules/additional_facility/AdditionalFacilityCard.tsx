@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, r, w } from '../../theme';
+import { AppColors, poppinsText, r, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
 import { Gap } from '../../widgets/Gap';
 

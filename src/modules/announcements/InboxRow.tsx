@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, h, scaledStyles, w } from '../../theme';
+import { AppColors, h, poppinsText, scaledStyles, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 
 const rowStyles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(12), paddingHorizontal: w(8) },

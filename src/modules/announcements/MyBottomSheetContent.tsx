@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, r, screenSize } from '../../theme';
+import { AppColors, poppinsText, r, screenSize } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { writingDirectionOf, startAlignedText } from '../../widgets/textDirection';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 import { localeState } from '../../i18n';
 import { Gap } from '../../widgets/Gap';
 

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { AppColors, r, sp } from '../../theme';
+import { AppColors, poppinsText, r, sp } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { poppinsText } from '../../widgets/textStyle';
 import { Gap } from '../../widgets/Gap';
 
 // Two lines of 16 with 8 of padding and 5 between them fit the card's 60 units.

@@ -3,8 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registry } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
-import { poppinsText } from '../../widgets/textStyle';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ComplaintController } from './ComplaintController';
 
 const TAB_HEIGHT = 46;

@@ -3,13 +3,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { History } from '../../data/models/GetComplaintModel';
 import { localeState, translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
 import type { TextStyle } from 'react-native';
 import { isolated } from '../../widgets/textDirection';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 import { statusColour } from './statusColour';
 import { Gap } from '../../widgets/Gap';
 

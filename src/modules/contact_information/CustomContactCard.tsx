@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, w } from '../../theme';
+import { AppColors, h, poppinsText, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { breakLongWords, poppinsText } from '../../widgets/textStyle';
+import { breakLongWords } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
 import { spoken } from '../../widgets/a11y';
 import { phoneParts } from './phoneLinks';

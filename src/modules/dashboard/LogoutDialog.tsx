@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localeState, translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
-import { poppinsText } from '../../widgets/textStyle';
 import { AppUtils } from '../../utils/AppUtils';
 import { spoken } from '../../widgets/a11y';
 

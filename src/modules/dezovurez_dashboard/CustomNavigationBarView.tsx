@@ -3,9 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
-import { poppinsText } from '../../widgets/textStyle';
 import { DezovurezDashboardController, DezovurezTab } from './DezovurezDashboardController';
 
 /** The icon box of a tab, in design units. */

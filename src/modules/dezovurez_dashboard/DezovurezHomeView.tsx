@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, cynthoText, h, poppinsText, r, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
-import { cynthoText, poppinsText } from '../../widgets/textStyle';
 import { ClockInView } from './ClockInView';
 import { Gap } from '../../widgets/Gap';
 

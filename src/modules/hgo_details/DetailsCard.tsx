@@ -3,9 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 import { translate } from '../../i18n';
-import { AppColors, h, r, shadow, w } from '../../theme';
+import { AppColors, h, poppinsText, r, shadow, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { poppinsText } from '../../widgets/textStyle';
 import type { DetailRow, HgoDetailsController } from './HgoDetailsController';
 
 // The wider oval's width; half of it shows inside the card.

@@ -6,10 +6,9 @@ import type { Datum } from '../../data/models/HgoResponse';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, h, r, scaledStyles, shadow, w } from '../../theme';
+import { AppColors, h, poppinsText, r, scaledStyles, shadow, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 import type { HgoVerificationController } from './HgoVerificationController';
 
 /** Where the organiser's office is; an entry without a district shows its province alone. */

@@ -3,10 +3,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Datum as Place } from '../../data/models/ProvinceResponse';
 import { translate } from '../../i18n';
-import { AppColors, h, r } from '../../theme';
+import { AppColors, h, poppinsText, r } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { poppinsText } from '../../widgets/textStyle';
 import type { HgoVerificationController } from './HgoVerificationController';
 import { useBackCloses } from './SearchDialog';
 

@@ -3,9 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { svgAssets } from '../../assets/SvgAssets';
 import { translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
-import { poppinsText } from '../../widgets/textStyle';
 import { CRITERIA, type Criterion, type HgoVerificationController } from './HgoVerificationController';
 import { hitSlopFor, spoken } from '../../widgets/a11y';
 

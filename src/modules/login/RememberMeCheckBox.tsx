@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, h, r, w } from '../../theme';
-import { poppinsText } from '../../widgets/textStyle';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 
 type Props = { checked: boolean; label: string; onToggle: () => void };
 

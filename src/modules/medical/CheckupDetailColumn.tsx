@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MedicalData } from '../../data/models/MedicalResponse';
 import { translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { LabelValuePair } from '../../widgets/records/LabelValuePair';
 import { RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
-import { poppinsText } from '../../widgets/textStyle';
 import { Gap } from '../../widgets/Gap';
 
 function Chips({ names, testID }: { names: string[]; testID: string }) {

@@ -5,11 +5,10 @@ import { useController } from '../../core';
 import type { MedicalData } from '../../data/models/MedicalResponse';
 import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
-import { poppinsText } from '../../widgets/textStyle';
 import { MedicalController } from './MedicalController';
 import { Gap } from '../../widgets/Gap';
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 
 /** The light brand tint of an information row. */
 export const INFORMATION_FILL = AppColors.brandTint;

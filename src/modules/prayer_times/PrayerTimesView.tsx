@@ -4,11 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { savedAtText } from '../../widgets/records/SavedCopyNote';
-import { poppinsText } from '../../widgets/textStyle';
 import { PrayerTimesController } from './PrayerTimesController';
 import { clockFace, offsetName, PRAYERS, type AsrMadhab, type PrayerName } from './prayerTimes';
 

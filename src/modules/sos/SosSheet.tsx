@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, r, screenSize, w } from '../../theme';
+import { AppColors, h, poppinsText, r, screenSize, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
-import { poppinsText } from '../../widgets/textStyle';
 import { dialable, telAddress } from './sosContacts';
 import type { SosController } from './SosController';
 

@@ -3,9 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, w } from '../../theme';
+import { AppColors, h, poppinsText, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
-import { poppinsText } from '../../widgets/textStyle';
 import { VaccineDetailController } from './VaccineDetailController';
 import { Gap } from '../../widgets/Gap';
 

@@ -5,8 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, r, w } from '../../theme';
-import { poppinsText } from '../../widgets/textStyle';
+import { AppColors, poppinsText, r, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { VideoViewController } from './VideoViewController';
 

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, h, r } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText, r } from '../../theme';
 
 export type CustomOutlinedButtonProps = {
   text: string;

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, h, r, w } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 
 /**
  * A pill outlined in the brand colour that opens another screen: an optional icon and its

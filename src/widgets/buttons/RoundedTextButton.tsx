@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { AppColors, type FontWeight, h, poppinsText, r, sp, w } from '../../theme';
+import { AppColors, h, poppinsText, r, sp, w, type FontWeight } from '../../theme';
 
 export type ButtonShape = 'halfRound' | 'round';
 

@@ -2,8 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, h, r, w } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 
 export const GRADIENT_TOP = AppColors.gradientTop;
 export const GRADIENT_BOTTOM = AppColors.brightGreen;

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomAssetImage } from '../CustomAssetImage';
-import { poppinsText } from '../textStyle';
 import { FIELD_FILL } from './CustomTextField';
 
 /** The pill that opens a selection sheet and shows the current choice. */

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, w } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText, w } from '../../theme';
 
 /** The caption above a field; the verification-code caption is drawn larger and darker. */
 export const TextFieldTitle = observer(function TextFieldTitle({ text }: { text: string }) {

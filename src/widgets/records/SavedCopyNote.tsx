@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { formatFields } from '../../utils/dateFormat';
-import { poppinsText } from '../textStyle';
 
 /** When a kept record was fetched, in the phone's own time: "20 Dec 2026, 14:05". */
 export function savedAtText(at: Date): string {
