@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { svgAssets } from '../../assets/SvgAssets';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, poppinsText, r, sp, w } from '../../theme';
+import { AppColors, poppinsText, r, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
 
@@ -45,8 +45,8 @@ export const PTitle = observer(function PTitle({ title, showBack }: { title: str
       <Text
         accessibilityRole="header"
         style={[
-          poppinsText(700, 20, AppColors.recoveryTitle, { letterSpacing: 0.2 }),
-          { fontSize: sp(23), flex: 1, textAlign: 'center' },
+          poppinsText(700, 23, AppColors.recoveryTitle, { letterSpacing: 0.2 }),
+          { flex: 1, textAlign: 'center' },
         ]}
       >
         {title}

@@ -19,8 +19,8 @@ export const TextForWelcome = observer(function TextForWelcome() {
       <Text
         accessibilityRole="header"
         style={[
-          poppinsText(700, 20, AppColors.text, { letterSpacing: 0.2 }),
-          { fontSize: sp(18), textAlign: 'center' },
+          poppinsText(700, 18, AppColors.text, { letterSpacing: 0.2 }),
+          { textAlign: 'center' },
         ]}
       >
         {translate('welcomeToNuvara')}
