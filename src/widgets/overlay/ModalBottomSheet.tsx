@@ -55,12 +55,15 @@ export function ModalBottomSheet({ onClose, children, ...options }: ModalBottomS
   );
 }
 
+// The content in the sliding frame, as the dialog host draws it.
 function framed(render: (close: () => void) => ReactNode, options: ModalBottomSheetOptions): (close: () => void) => ReactNode {
-  return (close) => (
-    <SheetFrame {...options} close={close}>
-      {render(close)}
-    </SheetFrame>
-  );
+  return function framedSheet(close) {
+    return (
+      <SheetFrame {...options} close={close}>
+        {render(close)}
+      </SheetFrame>
+    );
+  };
 }
 
 const styles = StyleSheet.create({
