@@ -6,12 +6,12 @@ import { runStandardRequest, type RequestOutcome } from '../../data/api/request'
 import { PinPoints } from '../../data/models/PinPoints';
 import { Slider, type SliderData } from '../../data/models/Slider';
 import { translate } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { AppRoutes } from '../../routes/AppRoutes';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { clearSession, PreferenceKeys, Preferences, SessionStore, StoreKeys } from '../../store';
-import { changeLanguageReloadingHome } from '../../widgets/language/changeLanguageReloadingHome';
+import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
 import { storedLanguageCode } from '../../widgets/language/languageToggle';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { allEmergencyLists } from '../sos/sosContacts';
 import { SosController } from '../sos/SosController';
 

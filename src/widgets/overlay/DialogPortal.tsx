@@ -1,6 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { dialogStore } from './dialogStore';
+import { dialogStore } from '../../overlay/dialogStore';
 
 export type DialogPortalProps = {
   /**
