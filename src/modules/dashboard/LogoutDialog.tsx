@@ -5,6 +5,7 @@ import { localeState, translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
+import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { AppUtils } from '../../utils/AppUtils';
 import { spoken } from '../../widgets/a11y';
 
@@ -51,9 +52,14 @@ export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
   );
 });
 
-/** What the dialog host draws for the sign-out question. */
-export function renderLogoutDialog(close: () => void): React.ReactNode {
-  return <LogoutDialog close={close} />;
+/** The sign-out question over the dashboard, while the dashboard renders it. */
+export function LogoutDialogPortal({ onClose }: { onClose: () => void }): React.ReactElement {
+  // The area around the box stays transparent: the dashboard shows undimmed behind it.
+  return (
+    <DialogPortal onClose={onClose} scrim={false}>
+      {(close) => <LogoutDialog close={close} />}
+    </DialogPortal>
+  );
 }
 
 const styles = StyleSheet.create({

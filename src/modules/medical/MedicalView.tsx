@@ -9,6 +9,7 @@ import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { CheckupDialogPortal } from './CheckupDialog';
 import { MedicalController } from './MedicalController';
 import { Gap } from '../../widgets/Gap';
 
@@ -60,6 +61,7 @@ export const MedicalView = observer(function MedicalView() {
           <MedicalList controller={controller} />
         </View>
       </ScrollView>
+      <CheckupDialogPortal controller={controller} />
     </RecordScreenFrame>
   );
 });

@@ -3,14 +3,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
-import { dialogStore } from '../../overlay/dialogStore';
+import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { TrainingCenterController } from './TrainingCenterController';
 import { spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
 
-const DistrictRegion = observer(function DistrictRegion({ controller, close }: { controller: TrainingCenterController; close: () => void }) {
+const DistrictRegion = observer(function DistrictRegion({ controller }: { controller: TrainingCenterController }) {
   if (controller.isDistrictLoading) return <ShimmerLoading style={{ height: h(360) }} />;
   if (controller.districts.length === 0) return <NoDataText />;
   return (
@@ -19,7 +19,7 @@ const DistrictRegion = observer(function DistrictRegion({ controller, close }: {
         <Pressable
           key={index}
           accessibilityRole="button"
-          onPress={() => controller.chooseDistrict(district, close)}
+          onPress={() => controller.chooseDistrict(district)}
           style={({ pressed }) => [
             styles.row,
             { paddingVertical: h(14), paddingHorizontal: w(20) },
@@ -44,16 +44,21 @@ function DistrictSheet({ controller, close }: { controller: TrainingCenterContro
           {translate('selectDistrict')}
         </Text>
         <Gap height={8} />
-        <DistrictRegion controller={controller} close={close} />
+        <DistrictRegion controller={controller} />
       </View>
     </View>
   );
 }
 
-/** Opens the district sheet over the screen; back or a tap above it closes it. */
-export function openDistrictSheet(controller: TrainingCenterController): void {
-  dialogStore.show((close) => <DistrictSheet controller={controller} close={close} />, { dismissible: true, scrim: false });
-}
+/** The district sheet over the screen while the controller has it open; back or a tap above it closes it. */
+export const DistrictSheetPortal = observer(function DistrictSheetPortal({ controller }: { controller: TrainingCenterController }) {
+  if (controller.openSheet === null) return null;
+  return (
+    <DialogPortal onClose={controller.closeSheet} scrim={false}>
+      {(close) => <DistrictSheet controller={controller} close={close} />}
+    </DialogPortal>
+  );
+});
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: AppColors.scrim },

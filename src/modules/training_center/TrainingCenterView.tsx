@@ -9,6 +9,7 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { CustomTrainingCard, SUMMERY_SCREEN } from './CustomTrainingCard';
+import { DistrictSheetPortal } from './DistrictSheet';
 import { TrainingCenterController } from './TrainingCenterController';
 import { Gap } from '../../widgets/Gap';
 
@@ -50,6 +51,7 @@ export const TrainingCenterView = observer(function TrainingCenterView() {
         <Gap height={28} />
         <CentreRegion controller={controller} />
       </View>
+      <DistrictSheetPortal controller={controller} />
     </RecordScreenFrame>
   );
 });
