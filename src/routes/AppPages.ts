@@ -3,7 +3,7 @@ import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 import { AppRoutes, SharedScreens, type ScreenName } from '../navigation/AppRoutes';
 import { preloadPoppins } from '../theme/poppinsFont';
-import { inTheBackground } from './prefetchSchedule';
+import { inTheBackground } from '../navigation/prefetchSchedule';
 import { preloadModules, type Loader, type RouteModules } from './routeModules';
 
 /**

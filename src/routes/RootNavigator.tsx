@@ -6,7 +6,7 @@ import { Settings } from '../config/settings';
 import { dialogStore } from '../overlay/dialogStore';
 import { AppPages, type RouteEntry } from './AppPages';
 import { AppRoutes } from '../navigation/AppRoutes';
-import { afterSplashPainted } from './prefetchSchedule';
+import { afterSplashPainted } from '../navigation/prefetchSchedule';
 import { routeScreen } from './RouteHost';
 
 const Stack = createNativeStackNavigator();
@@ -23,7 +23,7 @@ export function screenOf(entry: RouteEntry): ReturnType<typeof routeScreen> {
 }
 
 // The gallery of shared widgets (test builds only), in a chunk of its own.
-const LazyGallery = lazy(() => import('../widgets/gallery/WidgetGalleryView').then((m) => ({ default: m.WidgetGalleryView })));
+const LazyGallery = lazy(() => import('../dev/gallery/WidgetGalleryView').then((m) => ({ default: m.WidgetGalleryView })));
 function WidgetGallery(): React.ReactElement {
   return (
     <Suspense fallback={null}>
