@@ -8,6 +8,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, AppTheme, argb, h, r, sp, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
+import { FailureNotice } from '../../widgets/failureNotice';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { CustomFilledButton } from '../../widgets/buttons/CustomFilledButton';
@@ -131,7 +132,7 @@ const Buttons = observer(function Buttons({ c }: { c: GalleryController }) {
         <CustomBackButton onPressed={c.tapped} />
       </View>
       <Caption>Failure notice</Caption>
-      <CustomFilledButton text="Show failure notice" onTap={() => AppUtils.showErrorDialog(translate('invalidPin'), translate('invalidPinDesc'))} />
+      <CustomFilledButton text="Show failure notice" onTap={() => FailureNotice.show(translate('invalidPin'), translate('invalidPinDesc'))} />
     </Section>
   );
 });
