@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FakeShell, provideFakeShell } from '../../tests/fakes/shell';
 import { registry } from '../core';
 import { localeState } from '../i18n';
-import { DashboardController } from '../modules/dashboard/DashboardController';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { FailureNotice } from './failureNotice';
 import { CancelOrSubmit } from './buttons/CancelOrSubmit';
@@ -93,8 +93,7 @@ describe('buttons', () => {
   });
 
   it('closes the sign-out dialog on "No" and runs the dashboard logout on "Yes", leaving the dialog to it', () => {
-    const logout = jest.fn();
-    registry.put(DashboardController, Object.assign(Object.create(DashboardController.prototype), { logout, onInit() {} }));
+    const { logout } = registry.put(provideFakeShell(), new FakeShell());
     dialogStore.show(() => null);
     dialogStore.show(() => null);
     render(<CancelOrSubmit />);

@@ -2,8 +2,8 @@ import { AppState } from 'react-native';
 import { installFakePlatform } from '../../tests/fakes/platform';
 import { playStorePage } from '../../tests/fixtures/storePages';
 import { SessionStore } from '../store';
-import { Upgrader } from '../update/Upgrader';
-import { setPlatform } from './index';
+import { Upgrader } from './Upgrader';
+import { setPlatform } from '../platform/index';
 
 // What the phone's app information says; each case sets it before reading.
 const application: { nativeApplicationVersion: string | null; applicationId: string | null } = {
@@ -20,7 +20,7 @@ jest.mock('expo-application', () => ({
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const appInfo = (require('./appInfo') as typeof import('./appInfo')).default;
+const appInfo = (require('../platform/appInfo') as typeof import('../platform/appInfo')).default;
 
 beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));

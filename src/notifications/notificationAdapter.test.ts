@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The phone adapter over the notification library: what it asks the library for, and what it
 // reports back from the library's events.
-import { NOTIFICATION_SETUP } from '../notifications/NotificationHelper';
-import type { NotificationListeners } from './types';
+import { NOTIFICATION_SETUP } from './NotificationHelper';
+import type { NotificationListeners } from '../platform/types';
 
 const mockLibrary = {
   setNotificationChannelGroupAsync: jest.fn(async () => null),
@@ -67,10 +67,10 @@ jest.mock('expo-notifications/build/NotificationsEmitter', () => {
 });
 
 // Each test loads the adapter afresh (it keeps its listeners and colour in the module).
-function load(): typeof import('./notifications').default {
-  let adapter!: typeof import('./notifications').default;
+function load(): typeof import('../platform/notifications').default {
+  let adapter!: typeof import('../platform/notifications').default;
   jest.isolateModules(() => {
-    adapter = (require('./notifications') as typeof import('./notifications')).default;
+    adapter = (require('../platform/notifications') as typeof import('../platform/notifications')).default;
   });
   return adapter;
 }
