@@ -3,6 +3,7 @@ import { installFakePlatform } from '../../tests/fakes/platform';
 import { playStorePage } from '../../tests/fixtures/storePages';
 import { SessionStore } from '../store';
 import { Upgrader } from './Upgrader';
+import appInfo from '../platform/appInfo';
 import { setPlatform } from '../platform/index';
 
 // What the phone's app information says; each case sets it before reading.
@@ -18,9 +19,6 @@ jest.mock('expo-application', () => ({
     return application.applicationId;
   },
 }));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const appInfo = (require('../platform/appInfo') as typeof import('../platform/appInfo')).default;
 
 beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
