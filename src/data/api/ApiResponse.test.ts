@@ -1,29 +1,8 @@
-import { registry } from '../../core';
+import { checkingRepliesSignedIn, RED, reply, shown } from '../../../tests/support/replyChecks';
 import { localeState } from '../../i18n';
-import { SessionStore } from '../../store';
-import { snackbarQueue } from '../../overlay/Snackbars';
-import { installFakePlatform } from '../../../tests/fakes/platform';
-import type { ApiReply } from './Api';
 import { ApiResponse } from './ApiResponse';
 
-const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
-
-const shown = () => snackbarQueue.entries.map(({ title, message, background, position }) => ({ title, message, background, position }));
-const RED = '#f44336';
-
-beforeEach(async () => {
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'tok-1', gstLoggedInUserName: 'Arshad' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  registry.reset();
-  registry.setFrameScheduler((frame) => frame());
-  snackbarQueue.clear();
-});
-
-afterEach(() => {
-  snackbarQueue.clear();
-  jest.restoreAllMocks();
-});
+checkingRepliesSignedIn();
 
 describe('accepted replies', () => {
   it.each([200, 201])('%i is a success carrying the reply unchanged, with nothing shown', async (status) => {

@@ -1,33 +1,13 @@
-import { installFakePlatform } from '../../../tests/fakes/platform';
+import { checkingRepliesSignedIn, RED, reply, shown } from '../../../tests/support/replyChecks';
 import { registry } from '../../core';
-import type { ApiReply } from '../../data/api/Api';
 import { ApiResponse } from '../../data/api/ApiResponse';
-import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { snackbarQueue } from '../../overlay/Snackbars';
 import { SessionStore } from '../../store';
 import { DashboardController } from './DashboardController';
 
 // A refusal of the session (401) signs the pilgrim out through the dashboard, when one is open.
 
-const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
-
-const shown = () => snackbarQueue.entries.map(({ title, message, background, position }) => ({ title, message, background, position }));
-const RED = '#f44336';
-
-beforeEach(async () => {
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'tok-1', gstLoggedInUserName: 'Arshad' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  registry.reset();
-  registry.setFrameScheduler((frame) => frame());
-  snackbarQueue.clear();
-});
-
-afterEach(() => {
-  snackbarQueue.clear();
-  jest.restoreAllMocks();
-});
+checkingRepliesSignedIn();
 
 describe('401', () => {
   it('with the dashboard open: session-expired snackbar, the session rewritten, only the welcome screen left', async () => {
