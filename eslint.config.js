@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/, lowest first (README, "Layout"). Code, tests included, imports only from
+// The layers of src/, lowest first (README, "Layers"). Code, tests included, imports only from
 // its own layer and the ones below it; one rule per layer names every layer above it.
 const LAYERS = [
   ['config', 'assets'],
@@ -40,7 +40,7 @@ const layerRules = LAYERS.slice(0, -1).map((layer, index) => {
             {
               target: layer.map(source),
               from: above.map(source),
-              message: `upward import: src/${layer.join(', src/')} sits below ${above.join(', ')} (the layer order in README, "Layout").`,
+              message: `upward import: src/${layer.join(', src/')} sits below ${above.join(', ')} (the layer order in README, "Layers").`,
             },
           ],
         },
