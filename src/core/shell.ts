@@ -35,7 +35,7 @@ export const Shell = {
   },
 
   /** The signed-in shell; fails as a look-up of an unregistered controller when none is registered. */
-  require(): ShellTarget {
+  find(): ShellTarget {
     if (!shellType) throw new ControllerNotFoundError('DashboardController');
     return registry.find(shellType);
   },

@@ -96,7 +96,7 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
 
 describe('a 401', () => {
   it('ends the session once: the other replies under way are dropped without a second message', async () => {
-    jest.spyOn(Shell, 'require').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
+    jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
     const [group, helplines] = [SCREEN_LOADS.find((l) => l.screen === 'group information')!, SCREEN_LOADS.find((l) => l.screen === 'helplines')!];
     const groupScreen = group.make() as never;
     const helplinesScreen = helplines.make() as never;
@@ -134,7 +134,7 @@ describe('over HTTP', () => {
   it.each([
     ['a sign-out', () => signOut()],
     ['a 401 elsewhere', () => void (async () => {
-      jest.spyOn(Shell, 'require').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
+      jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
       const { ApiResponse } = await import('../../src/data/api/ApiResponse');
       await ApiResponse.checkAPIResponse(reply({ message: 'Unauthenticated.' }, 401));
     })()],

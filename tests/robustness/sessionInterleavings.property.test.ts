@@ -89,7 +89,7 @@ it('no copy or screen holds a reply fetched for another pilgrim', async () => {
       fakes = installFakePlatform({ langCode: 'en' });
       await SessionStore.init();
       localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-      jest.spyOn(Shell, 'require').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
+      jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
       const expiring = new Set<string>();
       // The portal answers with the records of the pilgrim whose token the request carries,
       // whenever the scheduler lets it; a path marked to expire answers 401 once.
@@ -165,7 +165,7 @@ it('no copy or screen holds a reply fetched for another pilgrim', async () => {
       } finally {
         get.mockRestore();
         post.mockRestore();
-        jest.mocked(Shell.require).mockRestore();
+        jest.mocked(Shell.find).mockRestore();
         snackbarQueue.clear();
       }
     }),

@@ -87,7 +87,7 @@ async function handleStatus(reply: ApiReply, options: CheckOptions): Promise<Api
     // under way are aborted and whatever they bring is dropped.
     SessionGeneration.next({ abortInFlight: true });
     // Fails when no dashboard is open; the check then reports that as well.
-    await Shell.require().logout();
+    await Shell.find().logout();
   } else if (status === 404) {
     showError('invalidCredentials', translate(options.notFoundKey ?? 'invalidCredentialsDesc'));
   } else if (status === 422) {

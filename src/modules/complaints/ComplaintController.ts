@@ -230,7 +230,7 @@ export class ComplaintController {
           void ComplaintDrafts.discard();
           this.description.clear();
           Snackbars.success(translate('complaintSuccessfullyRegistered'), translate('complaintSuccessfullyRegisteredDesc'));
-          Shell.require().showHome();
+          Shell.find().showHome();
         },
       });
     } finally {
