@@ -7,6 +7,8 @@ const ROOT = 'src';
 const result = await madge(ROOT, {
   fileExtensions: ['ts', 'tsx'],
   tsConfig: 'tsconfig.json',
+  // require() calls count too (madge reads only import statements and import() by default).
+  detectiveOptions: { ts: { mixedImports: true }, tsx: { mixedImports: true } },
 });
 
 const circles = result.circular();
