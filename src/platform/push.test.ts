@@ -37,6 +37,9 @@ function load(pushConfigured: boolean): typeof import('./push') {
   return adapter;
 }
 
+// The libraries are imported on first use: what is asked of them waits for that import.
+const libraryLoaded = () => new Promise((resolve) => setImmediate(resolve));
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
@@ -73,6 +76,7 @@ describe('push messaging with a configuration', () => {
 
     const received: PushMessage[] = [];
     push.onForegroundMessage((message) => received.push(message));
+    await libraryLoaded();
     const [[messaging, listener]] = mockFirebase.onMessage.mock.calls;
     expect(messaging).toBe(mockFirebase.instance);
     listener({ messageId: 'm-1', data: { title: 'Flight', body: 'Moved' }, notification: { title: 'ignored' } });
@@ -87,6 +91,7 @@ describe('push messaging with a configuration', () => {
     const push = load(true).default;
     const handled: PushMessage[] = [];
     push.setBackgroundMessageHandler(async (message) => void handled.push(message));
+    await libraryLoaded();
     const [[, handler]] = mockFirebase.setBackgroundMessageHandler.mock.calls as unknown as [[unknown, (m: unknown) => Promise<void>]];
     await handler({ data: { title: 'cancelAll' } });
     expect(handled).toEqual([{ messageId: undefined, data: { title: 'cancelAll' }, notification: undefined }]);

@@ -1,11 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { useController } from '../../core';
 import { AnnouncementsView } from '../announcements/AnnouncementsView';
 import { MessageView } from '../announcements/MessageView';
 import { DashboardController, DashboardTab } from './DashboardController';
 import { HomeView } from './HomeView';
+
+// The complaints screen (and its long-list library) is loaded when first shown; in the
+// browser build it is a chunk of its own, fetched ahead with the screens (AppPages.prefetch).
+const ComplaintView = lazy(() => import('../complaints/ComplaintView').then((m) => ({ default: m.ComplaintView })));
 
 /** The body of the dashboard: the screen of the selected tab. */
 export const DashboardBody = observer(function DashboardBody() {
@@ -13,11 +16,12 @@ export const DashboardBody = observer(function DashboardBody() {
   switch (controller.selectedTab) {
     case DashboardTab.home:
       return <HomeView />;
-    case DashboardTab.complaints: {
-      // The complaints screen (and its long-list library) is evaluated when first shown.
-      const { ComplaintView } = require('../complaints/ComplaintView') as typeof import('../complaints/ComplaintView');
-      return <ComplaintView />;
-    }
+    case DashboardTab.complaints:
+      return (
+        <Suspense fallback={null}>
+          <ComplaintView />
+        </Suspense>
+      );
     case DashboardTab.announcements:
       return <AnnouncementsView />;
     case DashboardTab.messages:
