@@ -19,8 +19,8 @@ jest.mock('expo-application', () => ({
   },
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const appInfo = (require('./appInfo') as typeof import('./appInfo')).default;
+// Read after the mock above is in place.
+const appInfo = jest.requireActual<typeof import('./appInfo')>('./appInfo').default;
 
 beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The phone adapter over the notification library: what it asks the library for, and what it
 // reports back from the library's events.
 import { NOTIFICATION_SETUP } from '../notifications/NotificationHelper';
@@ -70,7 +69,7 @@ jest.mock('expo-notifications/build/NotificationsEmitter', () => {
 function load(): typeof import('./notifications').default {
   let adapter!: typeof import('./notifications').default;
   jest.isolateModules(() => {
-    adapter = (require('./notifications') as typeof import('./notifications')).default;
+    adapter = jest.requireActual<typeof import('./notifications')>('./notifications').default;
   });
   return adapter;
 }

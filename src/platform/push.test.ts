@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The phone adapter over the messaging library, with and without a push configuration.
 import type { PushMessage } from './types';
 
@@ -32,7 +31,7 @@ function load(pushConfigured: boolean): typeof import('./push') {
   process.env.EXPO_PUBLIC_PUSH_BUILD = pushConfigured ? '1' : '0';
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { pushConfigured } } } }));
-    adapter = require('./push') as typeof import('./push');
+    adapter = jest.requireActual<typeof import('./push')>('./push');
   });
   return adapter;
 }
