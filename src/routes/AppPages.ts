@@ -189,8 +189,6 @@ export const AppPages = {
 const LATER_PARTS: Record<string, () => Promise<unknown>> = {
   // The animated parts: the clock-in card's flip, the zoomable picture.
   'widgets/motion': () => import('../widgets/motion'),
-  // The dashboard's complaints tab, with its long-list library.
-  'complaints/ComplaintView': () => import('../modules/complaints/ComplaintView'),
   // The video players and the document view.
   'video_view/QuestDetailView': () => import('../modules/video_view/QuestDetailView'),
   'video_view/YoutubePlayerView': () => import('../modules/video_view/YoutubePlayerView'),

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { useController } from '../../core';
 import { AnnouncementsView } from '../announcements/AnnouncementsView';
 import { MessageView } from '../announcements/MessageView';
+import { ComplaintView } from '../complaints/ComplaintView';
 import { DashboardController, DashboardTab } from './DashboardController';
 import { HomeView } from './HomeView';
-
-// The complaints screen (and its long-list library) is loaded when first shown; in the
-// browser build it is a chunk of its own, fetched ahead with the screens (AppPages.prefetch).
-const ComplaintView = lazy(() => import('../complaints/ComplaintView').then((m) => ({ default: m.ComplaintView })));
 
 /** The body of the dashboard: the screen of the selected tab. */
 export const DashboardBody = observer(function DashboardBody() {
@@ -17,11 +14,7 @@ export const DashboardBody = observer(function DashboardBody() {
     case DashboardTab.home:
       return <HomeView />;
     case DashboardTab.complaints:
-      return (
-        <Suspense fallback={null}>
-          <ComplaintView />
-        </Suspense>
-      );
+      return <ComplaintView />;
     case DashboardTab.announcements:
       return <AnnouncementsView />;
     case DashboardTab.messages:
