@@ -57,9 +57,10 @@ const YoutubeArea = observer(function YoutubeArea() {
 
 /** The file video area, loaded with its player. */
 function FileVideoArea(): React.ReactElement {
+  const controller = useController(VideoViewController);
   return (
     <Suspense fallback={null}>
-      <QuestDetailView />
+      <QuestDetailView controller={controller} />
     </Suspense>
   );
 }
