@@ -1,4 +1,5 @@
 import { installFakePlatform } from '../../tests/fakes/platform';
+import { storedLocale } from '../i18n';
 import { clearSession, SessionStore, StoreKeys } from '.';
 
 describe('session store', () => {
@@ -7,15 +8,13 @@ describe('session store', () => {
     await SessionStore.init();
     expect(SessionStore.isUserLoggedIn).toBe(false);
     expect(SessionStore.accessToken).toBe('');
-    expect(SessionStore.langCode).toBe('en');
-    expect(SessionStore.countryCode).toBe('US');
+    expect(storedLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
   });
 
   it('defaults the language and the country independently', async () => {
     installFakePlatform({ langCode: 'ur' });
     await SessionStore.init();
-    expect(SessionStore.langCode).toBe('ur');
-    expect(SessionStore.countryCode).toBe('US');
+    expect(storedLocale()).toEqual({ languageCode: 'ur', countryCode: 'US' });
   });
 
   it('serves a write from memory at once and persists it with its type', async () => {
