@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { Settings } from '../config/settings';
-import { dialogStore } from '../widgets/overlay/dialogStore';
+import { dialogStore } from '../overlay/dialogStore';
 import { AppPages, type RouteEntry } from './AppPages';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes } from '../navigation/AppRoutes';
 import { afterSplashPainted } from './prefetchSchedule';
 import { routeScreen } from './RouteHost';
 
