@@ -143,6 +143,7 @@ function openNow(target: LinkTarget): void {
     return;
   }
   if (here === target.route && target.args === undefined) return;
+  // The arguments were made by the route's own rule (LINK_RULES is typed route by route).
   AppNavigator.toNamed(target.route, target.args);
 }
 

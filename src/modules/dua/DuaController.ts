@@ -7,13 +7,13 @@ import { runStandardRequest, showRequestFailure, type RequestOutcome } from '../
 import { Dua, type Datum } from '../../data/models/Dua';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes, SharedScreens } from '../../navigation/AppRoutes';
-import { routeArgs, type ArrivedArgs } from '../../navigation/RouteArgs';
+import { routeArgs, type ArrivedArgs, type GuideList } from '../../navigation/RouteArgs';
 import { SessionStore, StoreKeys } from '../../store';
 import { platform } from '../../platform';
 import { createFileOfPdfUrl } from './documentFiles';
 
 /** The content types of the guides screen; the route argument names one. */
-export type GuideType = 'duas' | 'videos' | 'pdfs';
+export type GuideType = GuideList;
 
 /** The type a route argument names: "duas" and "videos" as they are, anything else "pdfs". */
 export function guideTypeOf(routeArgument: unknown): GuideType {
