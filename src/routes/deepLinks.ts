@@ -6,6 +6,7 @@ import { SessionStore } from '../store';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppRoutes, type RouteName } from '../navigation/AppRoutes';
 import type { GuideList, MenuItemArgs, MenuItemRoute, RouteArgs } from '../navigation/RouteArgs';
+import { LinkEvents } from '../navigation/linkEvents';
 import { routeOfPath } from './linking';
 
 /*
@@ -201,3 +202,5 @@ export const DeepLinks = {
     started = false;
   },
 };
+
+LinkEvents.listenWith(DeepLinks);

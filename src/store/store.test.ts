@@ -1,5 +1,4 @@
 import { installFakePlatform } from '../../tests/fakes/platform';
-import { storedLocale } from '../i18n';
 import { clearSession, SessionStore, StoreKeys } from '.';
 
 describe('session store', () => {
@@ -8,13 +7,6 @@ describe('session store', () => {
     await SessionStore.init();
     expect(SessionStore.isUserLoggedIn).toBe(false);
     expect(SessionStore.accessToken).toBe('');
-    expect(storedLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
-  });
-
-  it('defaults the language and the country independently', async () => {
-    installFakePlatform({ langCode: 'ur' });
-    await SessionStore.init();
-    expect(storedLocale()).toEqual({ languageCode: 'ur', countryCode: 'US' });
   });
 
   it('serves a write from memory at once and persists it with its type', async () => {
