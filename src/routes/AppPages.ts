@@ -171,19 +171,31 @@ export const AppPages = {
     const rounds = [
       // The Poppins weights (the welcome screen draws with them) and the screens.
       () => Promise.all([preloadPoppins().then(() => []), preloadModules(light)]).then(([, failed]) => failed),
-      // Then the animated parts that screens load lazily (the flip card, the zoomable
-      // picture), a chunk of their own, and the heavy screens.
+      // Then the parts that screens load lazily, each a chunk of its own, and the heavy screens.
       () =>
         Promise.all([
-          import('../widgets/motion').then(
-            () => [],
-            () => ['widgets/motion'],
+          ...Object.entries(LATER_PARTS).map(([part, load]) =>
+            load().then(
+              () => [],
+              () => [part],
+            ),
           ),
           preloadModules(heavy),
-        ]).then(([motion, failed]) => [...motion, ...failed]),
+        ]).then((results) => results.flat()),
     ];
     return (await inTheBackground(rounds)).flat();
   },
+};
+
+// The parts that screens load with React.lazy, where they are drawn: the same import() as
+// there, so that they are fetched ahead too.
+const LATER_PARTS: Record<string, () => Promise<unknown>> = {
+  // The animated parts: the clock-in card's flip, the zoomable picture.
+  'widgets/motion': () => import('../widgets/motion'),
+  // The video players and the document view.
+  'video_view/QuestDetailView': () => import('../modules/video_view/QuestDetailView'),
+  'video_view/YoutubePlayerView': () => import('../modules/video_view/YoutubePlayerView'),
+  'pdf_view/PdfDocumentView': () => import('../modules/pdf_view/PdfDocumentView'),
 };
 
 // Screens whose chunks are the largest and the least likely to be opened first.
