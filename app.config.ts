@@ -84,6 +84,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: { bundleIdentifier: appId, supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Nuvara', themeColor: '#217867' },
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-font',
     // A chime and videos play on screen only: no recording, no background playback service.

@@ -1,5 +1,4 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { Settings } from '../config/settings';
@@ -8,8 +7,9 @@ import { AppPages, type RouteEntry } from './AppPages';
 import { AppRoutes } from './AppRoutes';
 import { afterSplashPainted } from './prefetchSchedule';
 import { routeScreen } from './RouteHost';
+import { createStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 // One wrapped screen per entry, made when the route is first shown.
 const screens = new Map<RouteEntry, ReturnType<typeof routeScreen>>();
