@@ -11,7 +11,7 @@ module.exports = defineConfig([
     // The framework, store, data and widget layers do not depend on feature modules: the
     // sign-out they need goes through core's SignOut.
     files: ['src/core/**', 'src/store/**', 'src/data/**', 'src/widgets/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/widgets/language/changeLanguageReloadingHome.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/modules/**'], message: 'Reach features through core (SignOut, the registry), not by importing them.' }] }],
     },

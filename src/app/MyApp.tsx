@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { localeState, storedLocale } from '../i18n';
-import { flushPendingNavigation, navigationRef } from '../routes/AppNavigator';
+import { flushPendingNavigation, navigationRef } from '../navigation/AppNavigator';
 import { appLinking } from '../routes/linking';
 import { platform } from '../platform';
 import { RootNavigator } from '../routes/RootNavigator';

@@ -1,4 +1,4 @@
-import { webMapLink } from '../location/webMapLink';
+import { webMapLink } from './webMapLink';
 import type { GeoPoint, LocationService } from './types';
 
 const POSITION_TIME_LIMIT_MS = 10_000;

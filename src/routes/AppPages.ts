@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
-import { AppRoutes, SharedScreens, type ScreenName } from './AppRoutes';
+import { AppRoutes, SharedScreens, type ScreenName } from '../navigation/AppRoutes';
 import { preloadPoppins } from '../theme/poppinsFont';
 import { inTheBackground } from './prefetchSchedule';
 import { preloadModules, type Loader, type RouteModules } from './routeModules';

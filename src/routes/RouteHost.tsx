@@ -5,7 +5,7 @@ import { foregroundWork, registry } from '../core';
 import { localeState, translate } from '../i18n';
 import { AppColors, AppTheme, h, w } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';
-import { argumentsOf } from './AppNavigator';
+import { argumentsOf } from '../navigation/AppNavigator';
 import type { RouteEntry } from './AppPages';
 import { loadedModules, loadModules, type RouteModules } from './routeModules';
 

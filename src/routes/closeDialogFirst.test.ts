@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { dialogStore } from '../widgets/overlay/dialogStore';
+import { dialogStore } from '../overlay/dialogStore';
 import { closeDialogFirst } from './RootNavigator';
 
 // A route about to be removed by an action, as the navigator reports it.

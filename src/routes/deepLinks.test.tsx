@@ -8,9 +8,9 @@ import type { ApiReply } from '../data/api/Api';
 import { RestServices } from '../data/api/RestServices';
 import { NotificationController } from '../notifications/NotificationController';
 import { NotificationHelper } from '../notifications/NotificationHelper';
-import { dialogStore } from '../widgets/overlay/dialogStore';
-import { Snackbars } from '../widgets/snackbar/Snackbars';
-import { AppNavigator } from './AppNavigator';
+import { dialogStore } from '../overlay/dialogStore';
+import { Snackbars } from '../overlay/Snackbars';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { DeepLinks, linkTarget } from './deepLinks';
 
 describe('what a link opens', () => {

@@ -3,8 +3,8 @@ import { informationCategoryNamed } from '../modules/information/InformationCate
 import { informationActions } from '../modules/information/informationTap';
 import { platform } from '../platform';
 import { SessionStore } from '../store';
-import { AppNavigator } from './AppNavigator';
-import { AppRoutes, type RouteName } from './AppRoutes';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AppRoutes, type RouteName } from '../navigation/AppRoutes';
 import { routeOfPath } from './linking';
 
 /*

@@ -5,10 +5,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { registry, useController, type Controller } from '../core';
 import { FALLBACK_LOCALE, localeState } from '../i18n';
-import { dialogStore } from '../widgets/overlay/dialogStore';
-import { AppNavigator, flushPendingNavigation, navigationRef } from './AppNavigator';
+import { dialogStore } from '../overlay/dialogStore';
+import { AppNavigator, flushPendingNavigation, navigationRef } from '../navigation/AppNavigator';
 import type { RouteEntry } from './AppPages';
-import type { ScreenName } from './AppRoutes';
+import type { ScreenName } from '../navigation/AppRoutes';
 import { routeScreen } from './RouteHost';
 
 // Controllers that count their lives, and the controller each screen drew last.

@@ -6,7 +6,7 @@ import { playStorePage } from '../../tests/fixtures/storePages';
 import { localeState } from '../i18n';
 import { SessionStore } from '../store';
 import { DialogHost } from '../widgets/overlay/DialogHost';
-import { dialogStore } from '../widgets/overlay/dialogStore';
+import { dialogStore } from '../overlay/dialogStore';
 import { UpgradeAlert } from './UpgradeAlert';
 import { Upgrader } from './Upgrader';
 

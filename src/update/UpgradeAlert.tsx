@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { dialogStore } from '../widgets/overlay/dialogStore';
+import { dialogStore } from '../overlay/dialogStore';
 import { UpgradeDialog } from './UpgradeDialog';
 import type { OnUpdate, Upgrader } from './Upgrader';
 

@@ -1,7 +1,7 @@
 import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
 import { localeState } from '../i18n';
-import { Snackbars } from '../widgets/snackbar/Snackbars';
-import { dialogStore } from '../widgets/overlay/dialogStore';
+import { Snackbars } from '../overlay/Snackbars';
+import { dialogStore } from '../overlay/dialogStore';
 import { AppUtils, ERROR_NOTICE_MS } from './AppUtils';
 
 describe('the test run', () => {

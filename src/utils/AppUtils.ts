@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
-import { dialogStore } from '../widgets/overlay/dialogStore';
-import { Snackbars } from '../widgets/snackbar/Snackbars';
+import { dialogStore } from '../overlay/dialogStore';
+import { Snackbars } from '../overlay/Snackbars';
 import { translate } from '../i18n';
 import { platform } from '../platform';
 import { formatFields, formatServerDate, parseServerDate } from './dateFormat';

@@ -13,8 +13,8 @@ import { FailureCard } from './FailureCard';
 import { LanguageView } from './language/LanguageView';
 import { screenSize } from '../theme';
 import { CustomAssetImage } from './CustomAssetImage';
-import { dialogStore } from './overlay/dialogStore';
-import { Snackbars } from './snackbar/Snackbars';
+import { dialogStore } from '../overlay/dialogStore';
+import { Snackbars } from '../overlay/Snackbars';
 
 const ENGLISH = { langCode: 'en', countryCode: 'US' };
 const URDU = { langCode: 'ur', countryCode: 'PK' };

@@ -3,14 +3,14 @@ import React from 'react';
 import { registry } from '../core';
 import { localeState } from '../i18n';
 import { DashboardController } from '../modules/dashboard/DashboardController';
-import { AppNavigator } from '../routes/AppNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { AppUtils } from '../utils/AppUtils';
 import { CancelOrSubmit } from './buttons/CancelOrSubmit';
 import { CustomBackButton } from './buttons/CustomBackButton';
 import { CustomRoundedButton } from './buttons/CustomRoundedButton';
 import { RoundedTextButtonGradiant } from './buttons/RoundedTextButtonGradiant';
 import { assetKind, CustomAssetImage } from './CustomAssetImage';
-import { dialogStore } from './overlay/dialogStore';
+import { dialogStore } from '../overlay/dialogStore';
 import { ShimmerLoading } from './ShimmerLoading';
 
 beforeEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));

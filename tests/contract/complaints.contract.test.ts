@@ -10,7 +10,7 @@ import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
 import { localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { AnnouncementsController } from '../../src/modules/announcements/AnnouncementsController';
 import { MessageController } from '../../src/modules/announcements/MessageController';
 import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
@@ -19,7 +19,7 @@ import { DashboardController } from '../../src/modules/dashboard/DashboardContro
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

@@ -14,14 +14,14 @@ import { localeState } from '../../src/i18n';
 import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { LoginController } from '../../src/modules/login/LoginController';
-import { AppNavigator } from '../../src/routes/AppNavigator';
+import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { SessionStore, StoreKeys } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { SCREEN_LOADS, type ScreenLoad } from '../robustness/screenLoads';
 import { listenOnLoopback } from '../support/loopback';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

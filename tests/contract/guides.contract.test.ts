@@ -11,16 +11,16 @@ import { RestServices } from '../../src/data/api/RestServices';
 import { localeState } from '../../src/i18n';
 import { setPlatform } from '../../src/platform';
 import phoneFiles from '../../src/platform/files';
-import { AppNavigator } from '../../src/routes/AppNavigator';
+import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { DuaController } from '../../src/modules/dua/DuaController';
 import { installFakePlatform } from '../fakes/platform';
 import { DOCUMENTS_URI, fakeDisk } from '../fakes/expoFileSystem';
 import { listenOnLoopback } from '../support/loopback';
 
 jest.mock('expo-file-system', () => jest.requireActual<typeof import('../fakes/expoFileSystem')>('../fakes/expoFileSystem').fakeExpoFileSystem());
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

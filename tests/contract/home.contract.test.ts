@@ -8,9 +8,9 @@ import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
 import { localeState } from '../../src/i18n';
-import { AppNavigator } from '../../src/routes/AppNavigator';
+import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { SessionStore, StoreKeys } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { DashboardBinding } from '../../src/modules/dashboard/DashboardBinding';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { HomeController } from '../../src/modules/dashboard/HomeController';
@@ -18,7 +18,7 @@ import { informationCategories, informationCategoryNamed } from '../../src/modul
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

@@ -13,11 +13,11 @@ import { HgoDetailsController } from '../../src/modules/hgo_details/HgoDetailsCo
 import { HgoVerificationBinding } from '../../src/modules/hgo_verification/HgoVerificationBinding';
 import { HgoVerificationController } from '../../src/modules/hgo_verification/HgoVerificationController';
 import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

@@ -17,7 +17,7 @@ import { MedicalDetailController } from '../../src/modules/medical_detail/Medica
 import { informationActions } from '../../src/modules/information/informationTap';
 import { PersonalInformationController } from '../../src/modules/personal_information/PersonalInformationController';
 import { informationRow, recordEntries, type FacilityRow, type InformationRow } from '../../src/modules/personal_information/informationRows';
-import { AppRoutes } from '../../src/routes/AppRoutes';
+import { AppRoutes } from '../../src/navigation/AppRoutes';
 import { SessionStore } from '../../src/store';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';

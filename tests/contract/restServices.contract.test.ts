@@ -10,7 +10,7 @@ import { RestServices } from '../../src/data/api/RestServices';
 import { runStandardRequest } from '../../src/data/api/request';
 import { localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 

@@ -20,12 +20,12 @@ import { LoginController } from '../../src/modules/login/LoginController';
 import { setPlatform } from '../../src/platform';
 import { mmkvBackend, openEncryptedFile, STORE_ID } from '../../src/platform/encryptedStore';
 import { SessionStore, StoreKeys } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { FakeMmkvDevice } from '../fakes/mmkvDevice';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

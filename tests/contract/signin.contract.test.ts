@@ -16,12 +16,12 @@ import { PinputBinding } from '../../src/modules/pinput/PinputBinding';
 import { PinputController } from '../../src/modules/pinput/PinputController';
 import { ResetPasswordBinding } from '../../src/modules/reset_password/ResetPasswordBinding';
 import { ResetPasswordController } from '../../src/modules/reset_password/ResetPasswordController';
-import { AppNavigator } from '../../src/routes/AppNavigator';
+import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { Globals, SessionStore, StoreKeys } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

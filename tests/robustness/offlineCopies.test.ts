@@ -4,13 +4,13 @@
 import { registry } from '../../src/core';
 import { localeState } from '../../src/i18n';
 import { clearSession, SessionStore, StoreKeys } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { fakePortalApi } from '../support/fakePortalApi';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

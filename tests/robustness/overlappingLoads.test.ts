@@ -5,14 +5,14 @@
 import { Api } from '../../src/data/api/Api';
 import { localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { registry } from '../../src/core';
 import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
 import { installFakePlatform } from '../fakes/platform';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

@@ -6,14 +6,14 @@ import * as fc from 'fast-check';
 import { registry } from '../../src/core';
 import { localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { fakePortalApi } from '../support/fakePortalApi';
 import { FIXED_BODIES, replyBodies } from './malformedBodies';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

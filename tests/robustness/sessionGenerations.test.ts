@@ -10,16 +10,16 @@ import { runStandardRequest } from '../../src/data/api/request';
 import { RestServices } from '../../src/data/api/RestServices';
 import { registry, SignOut } from '../../src/core';
 import { localeState, translate } from '../../src/i18n';
-import { AppNavigator } from '../../src/routes/AppNavigator';
+import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { clearSession, SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { answerSignIns, PILGRIM_A, PILGRIM_B, signedInEntries, signInThroughScreen, signOut, storeSnapshot } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

@@ -7,7 +7,7 @@ import { Api, type ApiReply } from '../../src/data/api/Api';
 import { registry, SignOut } from '../../src/core';
 import { localeState } from '../../src/i18n';
 import { clearSession, SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import {
   answerSignIns,
@@ -21,7 +21,7 @@ import {
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

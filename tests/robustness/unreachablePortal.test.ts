@@ -7,13 +7,13 @@ import { Api, type ApiReply } from '../../src/data/api/Api';
 import { registry } from '../../src/core';
 import { localeState, translate } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { PILGRIM_A, signedInEntries } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 
-jest.mock('../../src/routes/AppNavigator', () => ({
+jest.mock('../../src/navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { flushPendingNavigation, navigationRef } from '../../src/routes/AppNavigator';
+import { flushPendingNavigation, navigationRef } from '../../src/navigation/AppNavigator';
 import { AppPages } from '../../src/routes/AppPages';
 import { screenOf } from '../../src/routes/RootNavigator';
 import { preloadModules } from '../../src/routes/routeModules';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { registry } from '../../src/core';
 import { localeState, storedLocale } from '../../src/i18n';
-import { AppNavigator } from '../../src/routes/AppNavigator';
+import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { SessionStore } from '../../src/store';
-import { dialogStore } from '../../src/widgets/overlay/dialogStore';
-import { Snackbars } from '../../src/widgets/snackbar/Snackbars';
+import { dialogStore } from '../../src/overlay/dialogStore';
+import { Snackbars } from '../../src/overlay/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { flush, renderApp } from './appHarness';
 import { fakePortalApi } from './fakePortalApi';

@@ -1,9 +1,9 @@
 import { registry } from '../../core';
 import { localeState } from '../../i18n';
 import { DashboardController } from '../../modules/dashboard/DashboardController';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
-import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../overlay/Snackbars';
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import type { ApiReply } from './Api';
 import { ApiResponse } from './ApiResponse';

@@ -1,7 +1,7 @@
 import { ControllerNotFoundError, SignOut } from '../../core';
 import { translate } from '../../i18n';
 import { SessionGeneration } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import type { ApiReply } from './Api';
 
 /** The outcome of checking a reply: success with the reply, or failure (already reported). */

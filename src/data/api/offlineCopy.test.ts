@@ -7,7 +7,7 @@ import { DashboardBinding } from '../../modules/dashboard/DashboardBinding';
 import { DashboardController } from '../../modules/dashboard/DashboardController';
 import { HomeController } from '../../modules/dashboard/HomeController';
 import { SessionStore } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { Dashboard } from '../models/Dashboard';
 import { Slider } from '../models/Slider';
 
@@ -15,7 +15,7 @@ import { Slider } from '../models/Slider';
 // reply of their own. A copy that is damaged in any way must read as no copy at all, and the
 // next good reply must take its place.
 
-jest.mock('../../routes/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

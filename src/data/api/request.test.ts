@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { makeAutoObservable } from 'mobx';
 import { localeState } from '../../i18n';
 import { clearSession, SessionStore } from '../../store';
-import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../overlay/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import type { ApiReply } from './Api';
 import { runStandardRequest, type StandardRequest } from './request';

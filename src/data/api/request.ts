@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { debugLog, foregroundWork } from '../../core';
 import { translate } from '../../i18n';
 import { PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { NetworkUtils } from '../network/NetworkUtils';
 import type { ApiReply } from './Api';
 import { ApiResponse } from './ApiResponse';

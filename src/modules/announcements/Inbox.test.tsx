@@ -6,8 +6,8 @@ import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
-import { dialogStore } from '../../widgets/overlay/dialogStore';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { dialogStore } from '../../overlay/dialogStore';
+import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardController } from '../dashboard/DashboardController';
 import { AnnouncementsController } from './AnnouncementsController';
 

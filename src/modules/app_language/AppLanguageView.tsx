@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { localeState, translate } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, argb, h, r, w } from '../../theme';
 import { RoundedTextButtonGradiant } from '../../widgets/buttons/RoundedTextButtonGradiant';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';

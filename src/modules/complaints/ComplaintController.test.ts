@@ -5,12 +5,12 @@ import { registry } from '../../core';
 import { Api, type ApiReply } from '../../data/api/Api';
 import { localeState, storedLocale } from '../../i18n';
 import { clearSession, SessionStore } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
 import { DashboardController } from '../dashboard/DashboardController';
 import { ComplaintController, NOT_CHOSEN } from './ComplaintController';
 
-jest.mock('../../routes/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

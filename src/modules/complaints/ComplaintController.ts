@@ -7,7 +7,7 @@ import { CompliantLocationModel, CompliantType, type ComplaintList, type Complai
 import { GetComplaintModel } from '../../data/models/GetComplaintModel';
 import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardController, DashboardTab } from '../dashboard/DashboardController';
 import { ComplaintDrafts, type ComplaintDraft, type DraftChoice } from './complaintDraft';
 

@@ -8,8 +8,8 @@ import { registry } from '../../core';
 import { Api } from '../../data/api/Api';
 import { localeState, storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
-import { dialogStore } from '../../widgets/overlay/dialogStore';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { dialogStore } from '../../overlay/dialogStore';
+import { Snackbars } from '../../overlay/Snackbars';
 import { STATUS_AMBER, STATUS_BLUE, STATUS_GREEN } from './statusColour';
 
 // The long list measures itself as on a phone screen (the test renderer has no layout).

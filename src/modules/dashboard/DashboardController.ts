@@ -7,13 +7,13 @@ import { runStandardRequest, type RequestOutcome } from '../../data/api/request'
 import { PinPoints } from '../../data/models/PinPoints';
 import { Slider, type SliderData } from '../../data/models/Slider';
 import { translate } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { AppRoutes } from '../../routes/AppRoutes';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { clearSession, PreferenceKeys, Preferences, SessionStore, StoreKeys } from '../../store';
-import { changeLanguageReloadingHome } from '../../widgets/language/changeLanguageReloadingHome';
+import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
 import { storedLanguageCode } from '../../widgets/language/languageToggle';
-import { dialogStore } from '../../widgets/overlay/dialogStore';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { dialogStore } from '../../overlay/dialogStore';
+import { Snackbars } from '../../overlay/Snackbars';
 
 /** The tabs of the dashboard by index; no control selects 2 (the gap under "SOS"). */
 export const DashboardTab = {

@@ -5,9 +5,9 @@ import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState } from '../../i18n';
 import { isPlainFileName } from '../../platform/fileNames';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
-import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../overlay/Snackbars';
 import { DuaController, guideTypeOf, type GuideType } from './DuaController';
 import { localFileNameFor } from './documentFiles';
 

@@ -5,9 +5,9 @@ import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
-import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../overlay/Snackbars';
 
 // The device's PDF view has no Jest stand-in of its own: this one shows the file it was given.
 const mockPdfProps: { source: { uri: string } }[] = [];

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { svgAssets } from '../../assets/SvgAssets';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, AppTheme, argb, h, r, sp, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 

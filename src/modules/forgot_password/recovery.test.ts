@@ -4,11 +4,11 @@ import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals, SessionStore } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
-import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../overlay/Snackbars';
 import { PinputBinding } from '../pinput/PinputBinding';
 import { PinputController } from '../pinput/PinputController';
 import { ResetPasswordBinding } from '../reset_password/ResetPasswordBinding';
@@ -16,7 +16,7 @@ import { ResetPasswordController } from '../reset_password/ResetPasswordControll
 import { ForgotPasswordBinding } from './ForgotPasswordBinding';
 import { ForgotPasswordController } from './ForgotPasswordController';
 
-jest.mock('../../routes/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

@@ -6,7 +6,7 @@ import { describeFailure, showNoInternetWarning, showRequestFailure } from '../.
 import { ErrorResponseModel } from '../../data/models/ErrorResponseModel';
 import { NetworkUtils } from '../../data/network/NetworkUtils';
 import { translate } from '../../i18n';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 
 /*
  * The reply handling of the four password-recovery requests (e-mail, code check, resend,

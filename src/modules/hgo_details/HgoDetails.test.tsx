@@ -4,9 +4,9 @@ import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { detailRows, idText } from './HgoDetailsController';
 
 let portal: ReturnType<typeof fakePortalApi> | undefined;

@@ -3,11 +3,11 @@ import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/pla
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { HgoVerificationBinding } from './HgoVerificationBinding';
 import { HgoVerificationController } from './HgoVerificationController';
 
-jest.mock('../../routes/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
   argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
 }));

@@ -5,7 +5,7 @@ import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { AppColors } from '../../theme';
 

@@ -3,7 +3,7 @@ import { installFakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 
 const ADDRESS = 'https://portal.example.pk/media/duas/talbiyah-en.png';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { argumentsOf } from '../../routes/AppNavigator';
+import { argumentsOf } from '../../navigation/AppNavigator';
 import { h, r } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';

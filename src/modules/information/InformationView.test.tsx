@@ -5,12 +5,12 @@ import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import { Dashboard } from '../../data/models/Dashboard';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { HomeController } from '../dashboard/HomeController';
 import { InformationView } from './InformationView';
 
-jest.mock('../../routes/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

@@ -1,13 +1,13 @@
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { Settings } from '../../config/settings';
 import { changeLanguage, localeState } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { informationCategories, informationCategoryNamed, informationCategoryText } from './InformationCategory';
 import { launchUrl, onInformationItemTap } from './informationTap';
 
-jest.mock('../../routes/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

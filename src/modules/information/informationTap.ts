@@ -2,9 +2,9 @@ import { debugLog } from '../../core';
 import { translate } from '../../i18n';
 import { Settings } from '../../config/settings';
 import { platform } from '../../platform';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { AppRoutes, type RouteName } from '../../routes/AppRoutes';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppRoutes, type RouteName } from '../../navigation/AppRoutes';
+import { Snackbars } from '../../overlay/Snackbars';
 import { informationCategoryNamed, type InformationCategoryValue } from './InformationCategory';
 
 /** What a tap on a menu item does. Titles are fixed English texts, passed untranslated. */

@@ -4,14 +4,14 @@ import { runStandardRequest, type RequestOutcome } from '../../data/api/request'
 import { RestServices } from '../../data/api/RestServices';
 import { LoginResponse } from '../../data/models/LoginResponse';
 import { translate } from '../../i18n';
-import { AppRoutes } from '../../routes/AppRoutes';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { DeepLinks } from '../../routes/deepLinks';
 import { forgetSignInNumbers, isRemembered, SessionGeneration, SessionStore, StoreKeys } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { FormController } from '../../widgets/fields/FormController';
 import { changeLanguage, storedLanguageCode, toggleLanguage } from '../../widgets/language/languageToggle';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 
 /** The application number must have at least this many characters before signing in. */
 export const MIN_APPLICATION_NUMBER_LENGTH = 2;

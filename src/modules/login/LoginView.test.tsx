@@ -5,13 +5,13 @@ import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
-import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../overlay/Snackbars';
 import { LoginBinding } from './LoginBinding';
 import { LoginView } from './LoginView';
 
-jest.mock('../../routes/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, h, r, screenSize, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
-import { dialogStore } from '../../widgets/overlay/dialogStore';
+import { dialogStore } from '../../overlay/dialogStore';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { CheckupDetailColumn } from './CheckupDetailColumn';

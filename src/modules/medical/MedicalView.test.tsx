@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { dialogStore } from '../../widgets/overlay/dialogStore';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { dialogStore } from '../../overlay/dialogStore';
 
 let test: RecordScreenTest | undefined;
 afterEach(() => {

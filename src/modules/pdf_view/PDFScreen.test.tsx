@@ -4,7 +4,7 @@ import { flush, renderApp } from '../../../tests/support/appHarness';
 import { Settings } from '../../config/settings';
 import { registry } from '../../core';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 
 type PdfProps = {

@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '../../core';
-import { argumentsOf } from '../../routes/AppNavigator';
+import { argumentsOf } from '../../navigation/AppNavigator';
 import { AppColors, h, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';

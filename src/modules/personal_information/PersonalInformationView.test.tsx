@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
 import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 
 let test: RecordScreenTest | undefined;
 afterEach(() => {

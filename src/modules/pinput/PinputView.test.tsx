@@ -5,10 +5,10 @@ import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
-import { snackbarQueue } from '../../widgets/snackbar/Snackbars';
+import { snackbarQueue } from '../../overlay/Snackbars';
 import { ForgotPasswordBinding } from '../forgot_password/ForgotPasswordBinding';
 import { ForgotPasswordView } from '../forgot_password/ForgotPasswordView';
 import { ResetPasswordBinding } from '../reset_password/ResetPasswordBinding';
@@ -16,7 +16,7 @@ import { ResetPasswordView } from '../reset_password/ResetPasswordView';
 import { PinputBinding } from './PinputBinding';
 import { PinputView } from './PinputView';
 
-jest.mock('../../routes/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

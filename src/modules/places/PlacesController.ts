@@ -6,7 +6,7 @@ import { PinPoints } from '../../data/models/PinPoints';
 import { translate } from '../../i18n';
 import { platform, type GeoPoint } from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { placesFrom, type Place } from './places';
 
 /** Whether the pilgrim's position is known: asked, known, or not to be had. */

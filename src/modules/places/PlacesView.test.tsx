@@ -4,10 +4,10 @@ import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import type { GeoPoint } from '../../platform';
 import { SessionStore } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 
 const pins = (...names: [string, string, string][]) => ({
   data: names.map(([name, lat, lng]) => ({ name, lat, lng, desc: `${name} description`, icon: null })),

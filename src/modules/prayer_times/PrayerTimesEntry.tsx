@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { translate } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { AppRoutes } from '../../routes/AppRoutes';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { EntryButton } from '../../widgets/buttons/EntryButton';
 
 /** The home screen's way to the prayer times and the qibla, beside the places. */

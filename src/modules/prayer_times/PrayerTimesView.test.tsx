@@ -5,7 +5,7 @@ import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
 import { LastPosition } from '../../location/lastPosition';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 
 const pilgrim = SIGNED_IN_PILGRIM;
 

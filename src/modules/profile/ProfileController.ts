@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { AppRoutes, SharedScreens } from '../../routes/AppRoutes';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppRoutes, SharedScreens } from '../../navigation/AppRoutes';
 import { SessionStore, StoreKeys } from '../../store';
 
 // What the profile shows for a value that sign-in did not store (or stored empty).

@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import { TextController } from '../../core';
 import { RestServices } from '../../data/api/RestServices';
 import { translate } from '../../i18n';
-import { AppRoutes } from '../../routes/AppRoutes';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import { runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
 
 /** A new password needs more characters than this. */

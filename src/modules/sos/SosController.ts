@@ -4,10 +4,10 @@ import { debugLog } from '../../core';
 import { translate } from '../../i18n';
 import { countryAt } from '../../location/countryAt';
 import { LastPosition } from '../../location/lastPosition';
-import { webMapLink } from '../../location/webMapLink';
+import { webMapLink } from '../../platform/webMapLink';
 import { platform, type GeoPoint } from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { Snackbars } from '../../overlay/Snackbars';
 import {
   emergencyListsFor,
   positionMessage,

@@ -7,8 +7,8 @@ import { EMERGENCY_NUMBERS } from '../../config/emergencyNumbers';
 import { registry } from '../../core';
 import { LastPosition } from '../../location/lastPosition';
 import { PilgrimCopies } from '../../store';
-import { dialogStore } from '../../widgets/overlay/dialogStore';
-import { Snackbars } from '../../widgets/snackbar/Snackbars';
+import { dialogStore } from '../../overlay/dialogStore';
+import { Snackbars } from '../../overlay/Snackbars';
 
 const pilgrim = { ...SIGNED_IN_PILGRIM, gstLoggedInUserName: 'Ayesha Siddiqa', gstNuvaraNumber: 'PK-2025-0042' };
 

@@ -1,11 +1,11 @@
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore, StoreKeys } from '../../store';
 import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';
 
-jest.mock('../../routes/AppNavigator', () => ({
+jest.mock('../../navigation/AppNavigator', () => ({
   AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
 import type { Controller } from '../../core';
 import { platform } from '../../platform';
-import { AppRoutes } from '../../routes/AppRoutes';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { DeepLinks } from '../../routes/deepLinks';
 import { SessionStore, StoreKeys } from '../../store';
 import { soundAssets } from '../../assets/AssetRegistry';

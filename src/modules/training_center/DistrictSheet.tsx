@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, argb, h, r, w } from '../../theme';
-import { dialogStore } from '../../widgets/overlay/dialogStore';
+import { dialogStore } from '../../overlay/dialogStore';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { localeState, translate } from '../../i18n';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { r, w } from '../../theme';
 import { poppinsText } from '../../widgets/textStyle';
 import { spoken } from '../../widgets/a11y';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SignOut } from '../../core';
 import { translate } from '../../i18n';
 import { w } from '../../theme';
-import { dialogStore } from '../overlay/dialogStore';
+import { dialogStore } from '../../overlay/dialogStore';
 import { CustomFilledButton } from './CustomFilledButton';
 import { CustomOutlinedButton } from './CustomOutlinedButton';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { svgAssets } from '../../assets/SvgAssets';
-import { AppNavigator } from '../../routes/AppNavigator';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, r } from '../../theme';
-import { dialogStore } from '../overlay/dialogStore';
+import { dialogStore } from '../../overlay/dialogStore';
 import { spoken } from '../a11y';
 
 // Inside a dialog or sheet the button closes it; on a screen it goes back one route, also

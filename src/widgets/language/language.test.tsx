@@ -8,7 +8,7 @@ import { localeState } from '../../i18n';
 import { HomeController } from '../../modules/dashboard/HomeController';
 import { SessionStore, StoreKeys } from '../../store';
 import { AppColors } from '../../theme';
-import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
+import { changeLanguageReloadingHome } from '../../modules/dashboard/changeLanguageReloadingHome';
 import { changeLanguage, storedLanguageCode, toggleLanguage, type LanguageSwitching } from './languageToggle';
 import { LanguageView } from './LanguageView';
 

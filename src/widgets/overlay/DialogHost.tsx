@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { dialogStore } from './dialogStore';
+import { dialogStore } from '../../overlay/dialogStore';
 import { spoken } from '../a11y';
 
 /** Draws the open dialogs above every screen, the newest on top. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { dialogStore } from './dialogStore';
+import { dialogStore } from '../../overlay/dialogStore';
 
 export type ModalBottomSheetOptions = {
   /** The colour behind the content (a sheet with a panel of its own passes "transparent"). */

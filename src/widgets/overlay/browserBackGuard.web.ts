@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { dialogStore, type DialogEntry } from './dialogStore';
+import { dialogStore, type DialogEntry } from '../../overlay/dialogStore';
 import type { NavigatorView } from './navigatorView';
 
 // On a screen with nothing to go back to in the app (the dashboard, the welcome screen, a

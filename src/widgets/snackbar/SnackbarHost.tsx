@@ -3,8 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { poppins, r, sp, w, withUrdu } from '../../theme';
+import { SNACKBAR_ANIMATION_MS, snackbarQueue, type SnackbarEntry, type SnackbarPhase } from '../../overlay/Snackbars';
 import { Slide as Animated } from './slide';
-import { SNACKBAR_ANIMATION_MS, snackbarQueue, type SnackbarEntry, type SnackbarPhase } from './Snackbars';
 
 import { POPPINS_LIGHT, useLightPoppins } from '../../theme/poppinsFont';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { argb } from '../../theme/colors';
+import { argb } from '../theme/colors';
 
 // The transient message boxes of the app. Snackbars asked for while one is showing wait in a
 // queue and appear one after another; the SnackbarHost of the root draws the current one

@@ -5,7 +5,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { registry } from '../core/ControllerRegistry';
-import { dialogStore } from '../widgets/overlay/dialogStore';
+import { dialogStore } from '../overlay/dialogStore';
 import type { ScreenName } from './AppRoutes';
 
 /** The navigator of the root; controllers navigate through the helpers below. */

@@ -1,6 +1,6 @@
 import { registry } from '../../core';
 import { changeLanguage } from '../../i18n';
-import { HomeController } from '../../modules/dashboard/HomeController';
+import { HomeController } from './HomeController';
 
 /**
  * The dashboard's switch: the plain switch, then a reload of the home content when the home

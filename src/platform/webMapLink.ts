@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../platform/types';
+import type { GeoPoint } from './types';
 
 /** A web map page with a pin at a point: opens in any browser, on any phone. */
 export function webMapLink({ latitude, longitude }: GeoPoint): string {
