@@ -3,8 +3,8 @@ import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 import { AppRoutes, SharedScreens, type ScreenName } from '../navigation/AppRoutes';
 import { preloadPoppins } from '../theme/poppinsFont';
-import { inTheBackground } from './prefetchSchedule';
-import { preloadModules, type Loader, type RouteModules } from './routeModules';
+import { inTheBackground, nextTask } from './prefetchSchedule';
+import { preloadModules, type Loader, type Pacing, type RouteModules } from './routeModules';
 
 /**
  * One route: its name and how to load its screen and binding. Each route's screen and binding
@@ -167,7 +167,7 @@ export const AppPages = {
     const light = entries.filter((entry) => !HEAVY_LAST.includes(entry.name));
     const rounds = [
       // The Poppins weights (the welcome screen draws with them) and the screens.
-      () => Promise.all([preloadPoppins().then(() => []), preloadModules(light)]).then(([, failed]) => failed),
+      () => Promise.all([preloadPoppins().then(() => []), preloadModules(light, PACING)]).then(([, failed]) => failed),
       // Then the animated parts that screens load lazily (the flip card, the zoomable
       // picture), a chunk of their own, and the heavy screens.
       () =>
@@ -176,12 +176,16 @@ export const AppPages = {
             () => [],
             () => ['widgets/motion'],
           ),
-          preloadModules(heavy),
+          preloadModules(heavy, PACING),
         ]).then(([motion, failed]) => [...motion, ...failed]),
     ];
     return (await inTheBackground(rounds)).flat();
   },
 };
+
+// A few screens' chunks asked for per task, the next few in the task after: the requests of a
+// round still all leave within moments, and the page is never held for long.
+const PACING: Pacing = { perTask: 3, between: nextTask };
 
 // Screens whose chunks are the largest and the least likely to be opened first.
 const HEAVY_LAST: readonly string[] = [AppRoutes.videoView, AppRoutes.pdfView, SharedScreens.pdfScreen];

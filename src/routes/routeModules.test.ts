@@ -57,4 +57,30 @@ describe('loading the screens of routes', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('/offline could not be loaded ahead'));
     log.mockRestore();
   });
+
+  it('paced, starts a few loads per task and every load before waiting for any', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const started: string[] = [];
+    const pauses: number[] = [];
+    const pending = ['/1', '/2', '/3', '/4', '/5'].map((name) => ({ name, chunk: chunk({ view: View, binding }) }));
+    const entries = pending.map(({ name, chunk: c }) => ({
+      name,
+      load: () => {
+        started.push(name);
+        return c.promise;
+      },
+    }));
+    const between = jest.fn(async () => {
+      pauses.push(started.length);
+    });
+    const done = preloadModules(entries, { perTask: 2, between });
+    // Not one of the loads has settled, yet all were started, two between pauses.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(pauses).toEqual([2, 4]);
+    expect(started).toEqual(['/1', '/2', '/3', '/4', '/5']);
+    pending[0].chunk.reject(new Error('offline'));
+    pending.slice(1).forEach(({ chunk: c }) => c.resolve());
+    await expect(done).resolves.toEqual(['/1']);
+    log.mockRestore();
+  });
 });
