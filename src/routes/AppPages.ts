@@ -11,7 +11,7 @@ import { preloadModules, type Loader, type Pacing, type RouteModules } from './r
  * come from one module of the route (`<Feature>Route.ts`), loaded with one `import()`: in the
  * browser build each route is then one chunk of its own, and a controller that only its route
  * uses stays in that chunk (two `import()` calls that both reach the controller would put it
- * in the shared chunk that every start loads). In the phone build everything stays in the one
+ * in a chunk shared by the two). In the phone build everything stays in the one
  * bundle and a module is evaluated on first use. Only the splash, the first route, is imported
  * statically: it is part of the first chunk, so it shows without a second round trip.
  *
