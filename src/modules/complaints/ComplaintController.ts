@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { registry, TextController } from '../../core';
 import { RestServices } from '../../data/api/RestServices';
@@ -27,6 +26,8 @@ export type ComplaintSheetKind = 'location' | 'type' | 'subType';
 export class ComplaintController {
   /** The inner tab: 0 submit, 1 history. */
   selectedTab = 0;
+  /** The choice sheet shown over the form, or null (the screen draws it from this). */
+  openSheet: ComplaintSheetKind | null = null;
   isLoadingLocations = false;
   isLoadingTypes = false;
   isLoadingSubTypes = false;
@@ -119,25 +120,28 @@ export class ComplaintController {
 
   /** Opens the location sheet and loads its list. */
   getLocations(): void {
-    this.openSheet('location', this.getComplaintLocations);
+    this.showSheet('location', this.getComplaintLocations);
   }
 
   /** Opens the type sheet and loads the types of the chosen location. */
   bottomComplaints(): void {
-    this.openSheet('type', this.getComplaints);
+    this.showSheet('type', this.getComplaints);
   }
 
   /** Opens the sub-type sheet and loads the sub-types of the chosen type. */
   subComplaintsType(): void {
-    this.openSheet('subType', this.getComplaintSubType);
+    this.showSheet('subType', this.getComplaintSubType);
   }
 
-  private openSheet(kind: ComplaintSheetKind, load: () => Promise<RequestOutcome>): void {
+  private showSheet(kind: ComplaintSheetKind, load: () => Promise<RequestOutcome>): void {
     AppUtils.hideKeyboard();
     void load();
-    // The sheet's view is loaded when first asked for; the controller holds no view.
-    const { showComplaintSheet } = require('./ComplaintSheet') as typeof import('./ComplaintSheet');
-    showComplaintSheet(this, kind);
+    this.openSheet = kind;
+  }
+
+  /** The sheet closed without a choice (back, a tap above it). */
+  closeSheet(): void {
+    this.openSheet = null;
   }
 
   /** A row of the location sheet: a new location resets the type and the sub-type. */
@@ -148,6 +152,7 @@ export class ComplaintController {
     this.typeText = translate('selectType');
     this.subTypeId = NOT_CHOSEN;
     this.subTypeText = translate('selectSubType');
+    this.closeSheet();
   }
 
   /** A row of the type sheet: a new type resets the sub-type. */
@@ -156,11 +161,13 @@ export class ComplaintController {
     this.typeId = entry.id ?? NOT_CHOSEN;
     this.subTypeId = NOT_CHOSEN;
     this.subTypeText = translate('selectSubType');
+    this.closeSheet();
   }
 
   chooseSubType(entry: ComplaintList): void {
     this.subTypeText = entry.name ?? '';
     this.subTypeId = entry.id ?? NOT_CHOSEN;
+    this.closeSheet();
   }
 
   // Lists

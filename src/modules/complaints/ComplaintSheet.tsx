@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, AppTheme, argb, h, poppins, r, w } from '../../theme';
-import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
+import { ModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController, ComplaintSheetKind } from './ComplaintController';
 
@@ -26,7 +26,7 @@ function sheetOf(controller: ComplaintController, kind: ComplaintSheetKind) {
 }
 
 /** The body of a choice sheet: its placeholder while loading, its rows, or "no record". */
-const SheetBody = observer(function SheetBody({ controller, kind, close }: { controller: ComplaintController; kind: ComplaintSheetKind; close: () => void }) {
+const SheetBody = observer(function SheetBody({ controller, kind }: { controller: ComplaintController; kind: ComplaintSheetKind }) {
   const sheet = sheetOf(controller, kind);
   if (sheet.loading) return <ShimmerLoading style={styles.fill} />;
   if (sheet.list.length === 0) {
@@ -46,10 +46,7 @@ const SheetBody = observer(function SheetBody({ controller, kind, close }: { con
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={item.name ?? ''}
-          onPress={() => {
-            sheet.choose(item as never);
-            close();
-          }}
+          onPress={() => sheet.choose(item as never)}
           style={({ pressed }) => [{ paddingHorizontal: w(16), paddingVertical: h(8), minHeight: h(56), justifyContent: 'center' }, pressed && styles.pressed]}
         >
           <Text style={AppTheme.bodyMedium}>{item.name ?? ''}</Text>
@@ -59,7 +56,7 @@ const SheetBody = observer(function SheetBody({ controller, kind, close }: { con
   );
 });
 
-const SheetPanel = observer(function SheetPanel({ controller, kind, close }: { controller: ComplaintController; kind: ComplaintSheetKind; close: () => void }) {
+const SheetPanel = observer(function SheetPanel({ controller, kind }: { controller: ComplaintController; kind: ComplaintSheetKind }) {
   const header = translate(sheetOf(controller, kind).header);
   return (
     <View
@@ -70,15 +67,22 @@ const SheetPanel = observer(function SheetPanel({ controller, kind, close }: { c
         {header}
       </Text>
       <View style={{ height: h(8) }} />
-      <SheetBody controller={controller} kind={kind} close={close} />
+      <SheetBody controller={controller} kind={kind} />
     </View>
   );
 });
 
-/** Opens the choice sheet of one level over the screen. */
-export function showComplaintSheet(controller: ComplaintController, kind: ComplaintSheetKind): () => void {
-  return showModalBottomSheet((close) => <SheetPanel controller={controller} kind={kind} close={close} />);
-}
+/** The choice sheet of the level the controller has open, over the screen; none when it has none. */
+export const ComplaintSheet = observer(function ComplaintSheet({ controller }: { controller: ComplaintController }) {
+  const kind = controller.openSheet;
+  if (kind === null) return null;
+  // The sheet of another level rises afresh.
+  return (
+    <ModalBottomSheet key={kind} onClose={controller.closeSheet}>
+      {() => <SheetPanel controller={controller} kind={kind} />}
+    </ModalBottomSheet>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { complaint, history, locations, step, subTypesOf, typesOf } from '../../../tests/fixtures/complaints';
 import { flush, renderApp } from '../../../tests/support/appHarness';
+import { fakeBackButton } from '../../../tests/support/backButton';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { Api } from '../../data/api/Api';
@@ -10,6 +11,7 @@ import { localeState, storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
 import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
+import { ComplaintController } from './ComplaintController';
 import { STATUS_AMBER, STATUS_BLUE, STATUS_GREEN } from './statusColour';
 
 // The long list measures itself as on a phone screen (the test renderer has no layout).
@@ -112,6 +114,27 @@ describe('complaint form', () => {
     await tap(screen.getByRole('button', { name: 'Madinah' }));
     expect(screen.getByRole('button', { name: 'Select Type' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Select SubType' })).toBeNull();
+  });
+
+  it('a sheet is the level the controller has open: back closes it without a choice, and its picker opens it again', async () => {
+    await openComplaints();
+    const back = fakeBackButton();
+    const controller = registry.find(ComplaintController);
+    await tap(screen.getByRole('button', { name: 'Select Location' }));
+    expect(controller.openSheet).toBe('location');
+    expect(screen.getByRole('header', { name: 'Select Location' })).toBeTruthy();
+
+    expect(back.press()).toBe(true);
+    await flush();
+    expect(controller.openSheet).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Select Location' })).toBeNull();
+    expect(controller.locationText).toBe('Select Location');
+
+    await tap(screen.getByRole('button', { name: 'Select Location' }));
+    expect(controller.openSheet).toBe('location');
+    await tap(screen.getByRole('button', { name: 'Makkah' }));
+    expect(controller.openSheet).toBeNull();
+    expect(dialogStore.dialogs).toEqual([]);
   });
 
   it('a sheet shows the placeholder while its list loads', async () => {

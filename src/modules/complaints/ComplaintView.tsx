@@ -6,6 +6,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { h, w } from '../../theme';
 import { ComplaintController } from './ComplaintController';
 import { ComplaintHistoryView } from './ComplaintHistoryView';
+import { ComplaintSheet } from './ComplaintSheet';
 import { CustomProfileTabBar } from './CustomProfileTabBar';
 import { SubmitComplaintView } from './SubmitComplaintView';
 import { useController } from '../../core';
@@ -36,6 +37,7 @@ export const ComplaintView = observer(function ComplaintView() {
           )}
         </View>
       </View>
+      <ComplaintSheet controller={controller} />
     </View>
   );
 });

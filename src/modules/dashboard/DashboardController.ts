@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { makeAutoObservable } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { SignOut } from '../../core/signOut';
@@ -12,8 +11,9 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { clearSession, PreferenceKeys, Preferences, SessionStore, StoreKeys } from '../../store';
 import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
 import { storedLanguageCode } from '../../widgets/language/languageToggle';
-import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
+import { allEmergencyLists } from '../sos/sosContacts';
+import { SosController } from '../sos/SosController';
 
 /** The tabs of the dashboard by index; no control selects 2 (the gap under "SOS"). */
 export const DashboardTab = {
@@ -22,6 +22,9 @@ export const DashboardTab = {
   announcements: 3,
   messages: 4,
 } as const;
+
+/** What the dashboard shows over its tabs: the emergency sheet (with its own controller) or the sign-out question. */
+export type DashboardSheet = { kind: 'sos'; sos: SosController } | { kind: 'logout' };
 
 /**
  * The signed-in dashboard: the selected tab, the announcements badge, the slider images of
@@ -34,17 +37,17 @@ export class DashboardController {
   badgeCount = '';
   /** The images of the home slider. */
   sliderImages: SliderData[] = [];
+  /** The sheet or dialog over the tabs, or null (the dashboard draws it from this). */
+  openSheet: DashboardSheet | null = null;
 
   private lifecycle: NativeEventSubscription | undefined = undefined;
-  /** The dialog entry of the sign-out question, while it is open. */
-  private logoutDialogId: number | undefined = undefined;
 
   constructor() {
     // The getters over the store are read afresh at each draw, not cached: the store is not
     // observable, and the language switch updates it only after the locale.
-    makeAutoObservable<DashboardController, 'lifecycle' | 'logoutDialogId'>(
+    makeAutoObservable<DashboardController, 'lifecycle'>(
       this,
-      { lifecycle: false, logoutDialogId: false, lang: false, userName: false, pictureAddress: false },
+      { lifecycle: false, lang: false, userName: false, pictureAddress: false },
       { autoBind: true },
     );
   }
@@ -57,9 +60,8 @@ export class DashboardController {
   onClose(): void {
     this.lifecycle?.remove();
     this.lifecycle = undefined;
-    // The question belongs to the dashboard: it does not outlive it (the browser's back).
-    if (this.logoutDialogId !== undefined) dialogStore.close(this.logoutDialogId);
-    this.logoutDialogId = undefined;
+    // The sheets belong to the dashboard: they do not outlive it (the browser's back).
+    this.closeSheet();
   }
 
   /** Told of every change of the app's state; a return to the foreground reads the badge. */
@@ -97,9 +99,19 @@ export class DashboardController {
    * country says instead that the feature is still to come.
    */
   onSos(): void {
-    // The sheet is loaded when it is first asked for; the controller holds no view.
-    const { openSosSheet } = require('../sos/openSosSheet') as typeof import('../sos/openSosSheet');
-    if (!openSosSheet()) Snackbars.warning(translate('comingSoon'), translate('comingSoonKSA'));
+    if (allEmergencyLists().length === 0) {
+      Snackbars.warning(translate('comingSoon'), translate('comingSoonKSA'));
+      return;
+    }
+    // The sheet opens at once and starts finding the country the pilgrim is in.
+    const sos = new SosController();
+    this.openSheet = { kind: 'sos', sos };
+    void sos.locate();
+  }
+
+  /** The open sheet or dialog closed (back, a tap beside it, its close button, "no"). */
+  closeSheet(): void {
+    this.openSheet = null;
   }
 
   /** The signed-in pilgrim's name, "Haji" when none is stored. */
@@ -136,14 +148,9 @@ export class DashboardController {
 
   /** Asks whether to sign out; "yes" runs `logout`, which also removes the dialog. */
   showLogoutDialog(): void {
-    // The dialog's view is loaded when it is first asked for; the controller holds no view.
-    const { renderLogoutDialog } = require('./LogoutDialog') as typeof import('./LogoutDialog');
     // A second tap while the question is open asks nothing more.
-    const openId = this.logoutDialogId;
-    if (openId !== undefined && dialogStore.dialogs.some((dialog) => dialog.id === openId)) return;
-    // The area around the box stays transparent: the dashboard shows undimmed behind it.
-    dialogStore.show(renderLogoutDialog, { dismissible: true, scrim: false });
-    this.logoutDialogId = dialogStore.top?.id;
+    if (this.openSheet?.kind === 'logout') return;
+    this.openSheet = { kind: 'logout' };
   }
 
   /**

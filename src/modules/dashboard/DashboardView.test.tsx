@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { playStorePage } from '../../../tests/fixtures/storePages';
 import { flush, renderApp } from '../../../tests/support/appHarness';
+import { fakeBackButton } from '../../../tests/support/backButton';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
@@ -266,6 +267,32 @@ describe('sign-out', () => {
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(persistedSession()).toEqual({ ...before, ...signedOutKeys });
     expect(registry.isRegistered(DashboardController)).toBe(false);
+  });
+});
+
+describe('sheets over the dashboard', () => {
+  it.each([
+    ['the sign-out question', 'Sign out', 'logout', () => screen.queryByText('Are you sure you want to sign out?')],
+    ['the emergency sheet', 'SOS', 'sos', () => screen.queryByTestId('sos-sheet')],
+  ])('%s: open while the dashboard holds it, closed by the back button, and asked for again by the next tap', async (_name, button, kind, shown) => {
+    await start();
+    await renderApp('/dashboard');
+    const back = fakeBackButton();
+    const controller = registry.find(DashboardController);
+    await tap(screen.getByRole('button', { name: button }));
+    expect(controller.openSheet?.kind).toBe(kind);
+    expect(shown()).toBeTruthy();
+
+    expect(back.press()).toBe(true);
+    await flush();
+    expect(controller.openSheet).toBeNull();
+    expect(shown()).toBeNull();
+    expect(dialogStore.dialogs).toEqual([]);
+    expect(AppNavigator.stack()).toEqual(['/dashboard']);
+
+    await tap(screen.getByRole('button', { name: button }));
+    expect(controller.openSheet?.kind).toBe(kind);
+    expect(shown()).toBeTruthy();
   });
 });
 

@@ -9,6 +9,7 @@ import { UpgradeAlert } from '../../update/UpgradeAlert';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { barHeight, CustomNavigationBarViewTwo, SOS_DIAMETER, SosButton } from './CustomNavigationBarViewTwo';
 import { DashboardController } from './DashboardController';
+import { DashboardSheets } from './DashboardSheets';
 import { DashboardBody } from './TabBodies';
 
 /**
@@ -36,6 +37,7 @@ export const DashboardView = observer(function DashboardView() {
             <SosButton />
           </View>
         </KeyboardDismissArea>
+        <DashboardSheets controller={controller} />
       </SafeAreaView>
     </UpgradeAlert>
   );

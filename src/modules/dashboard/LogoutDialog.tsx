@@ -5,6 +5,7 @@ import { localeState, translate } from '../../i18n';
 import { AppColors, argb, h, r, w } from '../../theme';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
+import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { poppinsText } from '../../widgets/textStyle';
 import { AppUtils } from '../../utils/AppUtils';
 import { spoken } from '../../widgets/a11y';
@@ -54,9 +55,14 @@ export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
   );
 });
 
-/** What the dialog host draws for the sign-out question. */
-export function renderLogoutDialog(close: () => void): React.ReactNode {
-  return <LogoutDialog close={close} />;
+/** The sign-out question over the dashboard, while the dashboard renders it. */
+export function LogoutDialogPortal({ onClose }: { onClose: () => void }): React.ReactElement {
+  // The area around the box stays transparent: the dashboard shows undimmed behind it.
+  return (
+    <DialogPortal onClose={onClose} scrim={false}>
+      {(close) => <LogoutDialog close={close} />}
+    </DialogPortal>
+  );
 }
 
 const DIALOG_EDGE = argb(0x1f000000);

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, h, r, screenSize, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
-import { dialogStore } from '../../overlay/dialogStore';
+import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { CheckupDetailColumn } from './CheckupDetailColumn';
@@ -54,10 +54,17 @@ const CheckupDialog = observer(function CheckupDialog({ controller, close }: { c
   );
 });
 
-/** Opens the check-up dialog over the list; returns the function that closes it. */
-export function openCheckupDialog(controller: MedicalController): () => void {
-  return dialogStore.show((close) => <CheckupDialog controller={controller} close={close} />, { dismissible: true, scrim: false });
-}
+/** The check-up dialog over the list, while the controller has it open. */
+export const CheckupDialogPortal = observer(function CheckupDialogPortal({ controller }: { controller: MedicalController }) {
+  const open = controller.openSheet;
+  if (open === null) return null;
+  // Another check-up opens in a dialog of its own, scrolled to its top.
+  return (
+    <DialogPortal key={open.id} onClose={controller.closeSheet} scrim={false}>
+      {(close) => <CheckupDialog controller={controller} close={close} />}
+    </DialogPortal>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
@@ -70,10 +69,11 @@ export class MedicalController {
   detailSavedAt: Date | null = null;
   detailOffline = false;
   readonly detailLoads = new LoadSequence();
-  private closeDialog: (() => void) | null = null;
+  /** The check-up dialog over the list, or null (the screen draws it from this). */
+  openSheet: { kind: 'checkup'; id: number } | null = null;
 
   constructor() {
-    makeAutoObservable<MedicalController, 'closeDialog'>(this, { closeDialog: false, detailLoads: false }, { autoBind: true });
+    makeAutoObservable(this, { detailLoads: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -82,8 +82,7 @@ export class MedicalController {
 
   onClose(): void {
     // The dialog belongs to the screen: it goes when the screen goes.
-    this.closeDialog?.();
-    this.closeDialog = null;
+    this.closeSheet();
   }
 
   getCheckupList(): Promise<RequestOutcome> {
@@ -111,9 +110,11 @@ export class MedicalController {
    */
   showCheckUpDialog(id: number): void {
     void this.getCheckupDetail(id);
-    // The dialog is loaded on first use, so the controller stays free of views.
-    const { openCheckupDialog } = require('./CheckupDialog') as typeof import('./CheckupDialog');
-    this.closeDialog?.();
-    this.closeDialog = openCheckupDialog(this);
+    this.openSheet = { kind: 'checkup', id };
+  }
+
+  /** The dialog closed: back, a tap beside it, its close button. */
+  closeSheet(): void {
+    this.openSheet = null;
   }
 }

@@ -1,9 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
+import { fakeBackButton } from '../../../tests/support/backButton';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { registry } from '../../core';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { dialogStore } from '../../overlay/dialogStore';
+import { MedicalController } from './MedicalController';
 
 let test: RecordScreenTest | undefined;
 afterEach(() => {
@@ -162,6 +165,22 @@ describe('check-up dialog', () => {
     await flush();
     expect(dialogText()).toContain('Dr. Doctor 42');
     expect(dialogText()).not.toContain('Dr. Doctor 41');
+  });
+
+  it('is open while the controller holds its check-up: back closes it, the list stays, and the check-up opens again', async () => {
+    await openList();
+    test!.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
+    const back = fakeBackButton();
+    const controller = registry.find(MedicalController);
+    await tapCheckup('Dr. Doctor 41');
+    expect(controller.openSheet).toEqual({ kind: 'checkup', id: 41 });
+    expect(back.press()).toBe(true);
+    await flush();
+    expect(controller.openSheet).toBeNull();
+    expect(screen.queryByTestId('checkup-dialog')).toBeNull();
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/medical']);
+    await tapCheckup('Dr. Doctor 41');
+    expect(dialogText()).toContain('Dr. Doctor 41');
   });
 
   it('goes with the screen when the screen is left', async () => {

@@ -10,6 +10,7 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { poppinsText } from '../../widgets/textStyle';
+import { CheckupDialogPortal } from './CheckupDialog';
 import { MedicalController } from './MedicalController';
 
 const CARD_SHADOW = argb(0x66217867);
@@ -63,6 +64,7 @@ export const MedicalView = observer(function MedicalView() {
           <MedicalList controller={controller} />
         </View>
       </ScrollView>
+      <CheckupDialogPortal controller={controller} />
     </RecordScreenFrame>
   );
 });

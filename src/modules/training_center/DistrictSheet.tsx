@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, argb, h, r, w } from '../../theme';
-import { dialogStore } from '../../overlay/dialogStore';
+import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { poppinsText } from '../../widgets/textStyle';
@@ -12,7 +12,7 @@ import { spoken } from '../../widgets/a11y';
 
 const DIVIDER = argb(0x1f000000);
 
-const DistrictRegion = observer(function DistrictRegion({ controller, close }: { controller: TrainingCenterController; close: () => void }) {
+const DistrictRegion = observer(function DistrictRegion({ controller }: { controller: TrainingCenterController }) {
   if (controller.isDistrictLoading) return <ShimmerLoading style={{ height: h(360) }} />;
   if (controller.districts.length === 0) return <NoDataText />;
   return (
@@ -21,7 +21,7 @@ const DistrictRegion = observer(function DistrictRegion({ controller, close }: {
         <Pressable
           key={index}
           accessibilityRole="button"
-          onPress={() => controller.chooseDistrict(district, close)}
+          onPress={() => controller.chooseDistrict(district)}
           style={({ pressed }) => [
             styles.row,
             { paddingVertical: h(14), paddingHorizontal: w(20) },
@@ -46,16 +46,21 @@ function DistrictSheet({ controller, close }: { controller: TrainingCenterContro
           {translate('selectDistrict')}
         </Text>
         <View style={{ height: h(8) }} />
-        <DistrictRegion controller={controller} close={close} />
+        <DistrictRegion controller={controller} />
       </View>
     </View>
   );
 }
 
-/** Opens the district sheet over the screen; back or a tap above it closes it. */
-export function openDistrictSheet(controller: TrainingCenterController): void {
-  dialogStore.show((close) => <DistrictSheet controller={controller} close={close} />, { dismissible: true, scrim: false });
-}
+/** The district sheet over the screen while the controller has it open; back or a tap above it closes it. */
+export const DistrictSheetPortal = observer(function DistrictSheetPortal({ controller }: { controller: TrainingCenterController }) {
+  if (controller.openSheet === null) return null;
+  return (
+    <DialogPortal onClose={controller.closeSheet} scrim={false}>
+      {(close) => <DistrictSheet controller={controller} close={close} />}
+    </DialogPortal>
+  );
+});
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },

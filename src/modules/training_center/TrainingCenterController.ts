@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { makeAutoObservable } from 'mobx';
 import { TextController } from '../../core';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
@@ -17,6 +16,8 @@ export class TrainingCenterController {
   /** The picker's text: the start caption until a district is chosen. */
   readonly districtText = new TextController(translate('selectDistrict'));
   districts: ComplaintList[] = [];
+  /** The district sheet over the screen, or null (the screen draws it from this). */
+  openSheet: 'district' | null = null;
   // Another district chosen, or the sheet opened again, while a list loads: the last load wins.
   private readonly loads = { centres: new LoadSequence(), districts: new LoadSequence() };
 
@@ -57,15 +58,18 @@ export class TrainingCenterController {
   bottomComplaints(_context?: unknown): void {
     AppUtils.hideKeyboard();
     void this.getDistricts();
-    // The sheet is loaded on first use, so the controller stays free of views.
-    const { openDistrictSheet } = require('./DistrictSheet') as typeof import('./DistrictSheet');
-    openDistrictSheet(this);
+    this.openSheet = 'district';
   }
 
-  /** A district chosen in the sheet: shown in the picker, and its centres loaded. */
-  chooseDistrict(district: ComplaintList, closeSheet: () => void): void {
+  /** The sheet closed without a choice (back, a tap above it). */
+  closeSheet(): void {
+    this.openSheet = null;
+  }
+
+  /** A district chosen in the sheet: shown in the picker, its centres loaded, the sheet closed. */
+  chooseDistrict(district: ComplaintList): void {
     this.districtText.setText(district.name ?? '');
     void this.getUserTrainingInformation();
-    closeSheet();
+    this.closeSheet();
   }
 }

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
+import { fakeBackButton } from '../../../tests/support/backButton';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
+import { registry } from '../../core';
+import { TrainingCenterController } from './TrainingCenterController';
 import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 
 let test: RecordScreenTest | undefined;
@@ -49,6 +52,21 @@ describe('training centres', () => {
     expect(texts('training-card')).toEqual([
       'District Name | Dera Ghazi Khan | Training Center | District hall | Training Date | 2025-04-19 | Training Time | 10:00 AM - 01:00 PM',
     ]);
+  });
+
+  it('the sheet is open while the controller holds it: back closes it and the screen stays, and the picker opens it again', async () => {
+    await openCentres();
+    const back = fakeBackButton();
+    const controller = registry.find(TrainingCenterController);
+    await pickDistrict('Select District');
+    expect(controller.openSheet).toBe('district');
+    expect(back.press()).toBe(true);
+    await flush();
+    expect(controller.openSheet).toBeNull();
+    expect(screen.queryByTestId('district-sheet')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Training Center' })).toBeTruthy();
+    await pickDistrict('Select District');
+    expect(screen.getByTestId('district-sheet')).toBeTruthy();
   });
 
   it('a district without a name empties the picker and asks with an empty "district"', async () => {

@@ -9,6 +9,7 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { CustomTrainingCard, SUMMERY_SCREEN } from './CustomTrainingCard';
+import { DistrictSheetPortal } from './DistrictSheet';
 import { TrainingCenterController } from './TrainingCenterController';
 
 const doNothing = () => {};
@@ -49,6 +50,7 @@ export const TrainingCenterView = observer(function TrainingCenterView() {
         <View style={{ height: h(28) }} />
         <CentreRegion controller={controller} />
       </View>
+      <DistrictSheetPortal controller={controller} />
     </RecordScreenFrame>
   );
 });

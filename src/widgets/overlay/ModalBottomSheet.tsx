@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogStore } from '../../overlay/dialogStore';
+import { DialogPortal, type DialogPortalProps } from './DialogPortal';
 
 export type ModalBottomSheetOptions = {
   /** The colour behind the content (a sheet with a panel of its own passes "transparent"). */
@@ -42,14 +43,27 @@ function SheetFrame({ children, backgroundColor, barrierColor, close }: ModalBot
  * or the back button closes it. Returns the function that closes it.
  */
 export function showModalBottomSheet(render: (close: () => void) => ReactNode, options: ModalBottomSheetOptions = {}): () => void {
-  return dialogStore.show(
-    (close) => (
+  return dialogStore.show(framed(render, options), { dismissible: true, scrim: false });
+}
+
+/** The same sheet, shown while a screen renders it (see DialogPortal). */
+export function ModalBottomSheet({ onClose, children, ...options }: ModalBottomSheetOptions & Pick<DialogPortalProps, 'onClose' | 'children'>) {
+  return (
+    <DialogPortal onClose={onClose} scrim={false}>
+      {framed(children, options)}
+    </DialogPortal>
+  );
+}
+
+// The content in the sliding frame, as the dialog host draws it.
+function framed(render: (close: () => void) => ReactNode, options: ModalBottomSheetOptions): (close: () => void) => ReactNode {
+  return function framedSheet(close) {
+    return (
       <SheetFrame {...options} close={close}>
         {render(close)}
       </SheetFrame>
-    ),
-    { dismissible: true, scrim: false },
-  );
+    );
+  };
 }
 
 const styles = StyleSheet.create({
