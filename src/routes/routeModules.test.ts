@@ -72,15 +72,20 @@ describe('loading the screens of routes', () => {
     }));
     const between = jest.fn(async () => {
       pauses.push(started.length);
+      // The first load fails while later ones are still to start, a macrotask away.
+      if (pauses.length === 1) pending[0].chunk.reject(new Error('offline'));
+      await new Promise((resolve) => setImmediate(resolve));
     });
     const done = preloadModules(entries, { perTask: 2, between });
-    // Not one of the loads has settled, yet all were started, two between pauses.
     await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    // Every load was started, two between pauses, before the others settled.
     expect(pauses).toEqual([2, 4]);
     expect(started).toEqual(['/1', '/2', '/3', '/4', '/5']);
-    pending[0].chunk.reject(new Error('offline'));
     pending.slice(1).forEach(({ chunk: c }) => c.resolve());
     await expect(done).resolves.toEqual(['/1']);
+    // The failure that came while others were still to start is reported with the rest.
     log.mockRestore();
   });
 });

@@ -66,13 +66,15 @@ export type Pacing = { perTask: number; between: () => Promise<void> };
  * hold the page for a long moment), all of them started before any is awaited.
  */
 export async function preloadModules(entries: readonly Loadable[], pacing?: Pacing): Promise<string[]> {
-  const started: Promise<RouteModules>[] = [];
+  // Each few is settled as it starts: a load that fails while later ones are still to start
+  // is then a failure reported here, not a rejection nobody handles.
+  const started: Promise<PromiseSettledResult<RouteModules>[]>[] = [];
   const step = pacing ? Math.max(1, pacing.perTask) : entries.length;
   for (let from = 0; from < entries.length; from += step) {
     if (from > 0 && pacing) await pacing.between();
-    started.push(...entries.slice(from, from + step).map((entry) => loadModules(entry)));
+    started.push(Promise.allSettled(entries.slice(from, from + step).map((entry) => loadModules(entry))));
   }
-  const results = await Promise.allSettled(started);
+  const results = (await Promise.all(started)).flat();
   const failed: string[] = [];
   results.forEach((result, i) => {
     if (result.status === 'rejected') {
