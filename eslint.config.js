@@ -2,18 +2,57 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, lowest first (README, "Layers"). Code, tests included, imports only from
+// its own layer and the ones below it; one rule per layer names every layer above it.
+const LAYERS = [
+  ['config', 'assets'],
+  ['platform'],
+  ['core'],
+  ['store'],
+  ['theme'],
+  ['i18n'],
+  ['location'],
+  ['utils'],
+  ['overlay'],
+  ['navigation'],
+  ['data'],
+  ['widgets'],
+  ['update'],
+  ['notifications'],
+  ['modules'],
+  ['dev'],
+  ['routes'],
+  ['main.ts'],
+  ['app', 'bench'],
+];
+
+const source = (folder) => `./src/${folder}`;
+
+const layerRules = LAYERS.slice(0, -1).map((layer, index) => {
+  const above = LAYERS.slice(index + 1).flat();
+  return {
+    files: layer.map((folder) => (folder.endsWith('.ts') ? `src/${folder}` : `src/${folder}/**`)),
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: layer.map(source),
+              from: above.map(source),
+              message: `upward import: src/${layer.join(', src/')} sits below ${above.join(', ')} (the layer order in README, "Layers").`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'bench/build/*', 'bench/results/*', 'dist-android/*', 'dist-bench/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
   },
-  {
-    // The framework, store, data and widget layers do not depend on feature modules: the
-    // sign-out they need goes through core's SignOut.
-    files: ['src/core/**', 'src/store/**', 'src/data/**', 'src/widgets/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/modules/**'], message: 'Reach features through core (SignOut, the registry), not by importing them.' }] }],
-    },
-  },
+  ...layerRules,
 ]);

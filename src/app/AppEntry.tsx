@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { Settings } from '../config/settings';
+import { devScreens } from '../dev/devScreens';
 import { main } from '../main';
 import { DeepLinks } from '../routes/deepLinks';
 import { MyApp } from './MyApp';
@@ -16,7 +16,7 @@ function startOnce(): Promise<void> {
     void DeepLinks.listen();
     // A page load is a cold start: it begins at the splash whatever address was opened; the
     // screen of that address opens once the splash has moved on.
-    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/' && !(Settings.widgetGallery && window.location.pathname === '/widget-gallery')) {
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/' && !devScreens.some((dev) => window.location.pathname === `/${dev.name}`)) {
       window.history.replaceState(null, '', '/');
     }
     startup = main(() => {

@@ -25,6 +25,4 @@ export const Settings = {
   visaLookupUrl: process.env.EXPO_PUBLIC_VISA_LOOKUP_URL || `${portalOrigin(portalApiUrl)}/visa-lookup`,
   /** A sample guide document, for the document screen reached by name. */
   samplePdfUrl: process.env.EXPO_PUBLIC_SAMPLE_PDF_URL || `${portalOrigin(portalApiUrl)}/files/sample.pdf`,
-  /** Development builds only: the page at "/widget-gallery" that shows the shared widgets in their states. */
-  widgetGallery: process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1',
 } as const;

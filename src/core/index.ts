@@ -3,5 +3,5 @@ export type { Binding } from './Binding';
 export { useController } from './useController';
 export { TextController } from './TextController';
 export { debugLog } from './log';
-export { SignOut, type SignOutTarget } from './signOut';
+export { Shell, type ShellTarget } from './shell';
 export { foregroundWork } from './foregroundWork';

@@ -18,8 +18,3 @@ export function countryAt(point: GeoPoint | null, countries: readonly Country[] 
   if (!point) return null;
   return countries.find((country) => inside(point, country.outline)) ?? null;
 }
-
-/** The known country with this code. */
-export function countryNamed(code: string, countries: readonly Country[] = COUNTRIES): Country | undefined {
-  return countries.find((country) => country.code === code);
-}

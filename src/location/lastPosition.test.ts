@@ -1,8 +1,5 @@
 import { installFakePlatform } from '../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
-import { PrayerTimesController } from '../modules/prayer_times/PrayerTimesController';
-import { SosController } from '../modules/sos/SosController';
-import type { GeoPoint } from '../platform';
 import { clearSession, SessionStore } from '../store';
 import { LastPosition } from './lastPosition';
 
@@ -24,24 +21,6 @@ describe('the last position', () => {
     expect(LastPosition.read()?.point).toEqual({ latitude: 21.41, longitude: 39.89 });
     clearSession();
     await signIn('42101-3456789-1');
-    expect(LastPosition.read()).toBeNull();
-  });
-
-  it.each([
-    ['the SOS sheet', (): Promise<void> => new SosController().locate()],
-    ['the prayer times', (): Promise<void> => new PrayerTimesController().locate()],
-  ])('given to %s after the pilgrim signed out is not kept for the next one', async (_screen, locate) => {
-    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
-    let give: (point: GeoPoint | null) => void = () => undefined;
-    fakes.location.currentPosition = () => new Promise((resolve) => (give = resolve));
-    const asked = locate();
-    // The first pilgrim signs out and another signs in before the phone answers.
-    clearSession();
-    await signIn('42101-3456789-1');
-    give(MINA);
-    await asked;
-    await new Promise((resolve) => setImmediate(resolve));
     expect(LastPosition.read()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { LocalNotificationContent, NotificationActionEvent } from '../platform';
 import { platform } from '../platform';
-import { DeepLinks } from '../routes/deepLinks';
+import { LinkEvents } from '../navigation/linkEvents';
 
 /**
  * The callbacks handed to the notification service. Notifications stay when tapped, so the
@@ -12,7 +12,7 @@ export const NotificationController = {
   async onActionReceivedMethod(action: NotificationActionEvent): Promise<void> {
     await platform.notifications.dismiss(action.notificationId);
     const route = action.data.route;
-    if (route && action.actionKey === null) DeepLinks.openRoute(route);
+    if (route && action.actionKey === null) LinkEvents.openRoute(route);
   },
   // A notification swiped away needs nothing more.
   async onDismissActionReceivedMethod(_action: NotificationActionEvent): Promise<void> {},

@@ -1,4 +1,4 @@
-import { registry } from '../core';
+import { Shell } from '../core';
 import { platform, type LocalNotificationContent, type NotificationSetup, type PushMessage } from '../platform';
 import { PreferenceKeys, Preferences, SessionStore } from '../store';
 import { AppColors } from '../theme/colors';
@@ -59,11 +59,9 @@ export function registerNotificationCallbacks(): void {
  * slider without a session, and the refusal would sign the pilgrim out of nothing.
  */
 async function showBadgeOnDashboard(): Promise<void> {
-  // The dashboard module is loaded only when a message needs it, not at start-up (in the
+  // The dashboard's module is loaded only when a message needs it, not at start-up (in the
   // browser build it is a chunk of its own).
-  const { DashboardController } = await import('../modules/dashboard/DashboardController');
-  let dashboard = registry.maybeFind(DashboardController);
-  if (!dashboard && SessionStore.isUserLoggedIn) dashboard = registry.put(DashboardController, new DashboardController());
+  const dashboard = Shell.registered() ?? (SessionStore.isUserLoggedIn ? await Shell.build() : undefined);
   dashboard?.setBadgeCount('1');
 }
 

@@ -1,7 +1,7 @@
 import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
+import { FakeShell, provideFakeShell } from '../../tests/fakes/shell';
 import { registry } from '../core';
 import { MyHttpOverrides } from '../data/api/MyHttpOverrides';
-import { DashboardController } from '../modules/dashboard/DashboardController';
 import type { LocalNotificationContent, PushMessage } from '../platform';
 import { SessionStore } from '../store';
 import { AppColors } from '../theme/colors';
@@ -241,7 +241,7 @@ describe('the background handler', () => {
   it('prepares its own context, opens a store of its own and writes only the badge', async () => {
     // The app's own context: signed in, with its store open and a dashboard registered.
     await start({ gstIsUserLoggedIn: true, accessToken: 'token-1', langCode: 'en' });
-    registry.lazyPut(DashboardController, () => new DashboardController());
+    registry.lazyPut(provideFakeShell(), () => new FakeShell());
     const storeBefore = new Map(fakes.store.data);
     // What another context persisted after this one opened its store.
     fakes.store.data.set('langCode', JSON.stringify('ur'));
@@ -268,6 +268,6 @@ describe('the background handler', () => {
     );
     // ... the app's store was not reopened under it, and no dashboard was made.
     expect(SessionStore.langCode).toBe('en');
-    expect(registry.isCreated(DashboardController)).toBe(false);
+    expect(registry.isCreated(FakeShell)).toBe(false);
   });
 });

@@ -39,8 +39,3 @@ export const platform: PlatformServices = new Proxy({} as PlatformServices, {
 export function setPlatform(services: Partial<PlatformServices>): void {
   Object.assign(installed, services);
 }
-
-/** Forgets every installed service, so the next access loads the defaults again. */
-export function resetPlatform(): void {
-  for (const key of Object.keys(installed)) delete (installed as Record<string, unknown>)[key];
-}

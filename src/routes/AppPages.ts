@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
+import { Shell } from '../core/shell';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 import { AppRoutes, SharedScreens, type ScreenName } from '../navigation/AppRoutes';
 import { preloadPoppins } from '../theme/poppinsFont';
-import { inTheBackground, nextTask } from './prefetchSchedule';
-import { preloadModules, type Loader, type Pacing, type RouteModules } from './routeModules';
+import { inTheBackground, nextTask } from '../navigation/prefetchSchedule';
+import { loadModules, preloadModules, type Loader, type Pacing, type RouteModules } from './routeModules';
 
 /**
  * One route: its name and how to load its screen and binding. Each route's screen and binding
@@ -190,3 +191,10 @@ const PACING: Pacing = { perTask: 3, between: nextTask };
 // Screens whose chunks are the largest and the least likely to be opened first.
 const HEAVY_LAST: readonly string[] = [AppRoutes.videoView, AppRoutes.pdfView, SharedScreens.pdfScreen];
 
+
+// A push message can want the dashboard's controller before its screen was opened: the
+// dashboard's route module, whose controller names itself to core's Shell, loads then.
+Shell.loadWith(async () => {
+  const dashboard = AppPages.routes.find((entry) => entry.name === AppRoutes.dashboard);
+  if (dashboard) await loadModules(dashboard);
+});

@@ -1,11 +1,11 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import React, { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
-import { Settings } from '../config/settings';
+import { devScreens } from '../dev/devScreens';
 import { dialogStore } from '../overlay/dialogStore';
 import { AppPages, type RouteEntry } from './AppPages';
 import { AppRoutes } from '../navigation/AppRoutes';
-import { afterSplashPainted } from './prefetchSchedule';
+import { afterSplashPainted } from '../navigation/prefetchSchedule';
 import { routeScreen } from './RouteHost';
 import { createStackNavigator } from './stackNavigator';
 
@@ -22,15 +22,20 @@ export function screenOf(entry: RouteEntry): ReturnType<typeof routeScreen> {
   return screen;
 }
 
-// The gallery of shared widgets (test builds only), in a chunk of its own.
-const LazyGallery = lazy(() => import('../widgets/gallery/WidgetGalleryView').then((m) => ({ default: m.WidgetGalleryView })));
-function WidgetGallery(): React.ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <LazyGallery />
-    </Suspense>
-  );
-}
+// The development screens (none in a shipped build), each in a chunk of its own.
+const devComponents = new Map(
+  devScreens.map((dev) => {
+    const Lazy = lazy(() => dev.load().then((component) => ({ default: component })));
+    function DevScreen(): React.ReactElement {
+      return (
+        <Suspense fallback={null}>
+          <Lazy />
+        </Suspense>
+      );
+    }
+    return [dev.name, DevScreen] as const;
+  }),
+);
 
 /**
  * The browser's back button with a sheet or dialog open closes that first, as the phone's
@@ -62,7 +67,9 @@ export function RootNavigator(): React.ReactElement {
       {entries.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} getComponent={() => screenOf(entry)} />
       ))}
-      {Settings.widgetGallery ? <Stack.Screen name="widget-gallery" getComponent={() => WidgetGallery} /> : null}
+      {[...devComponents].map(([name, component]) => (
+        <Stack.Screen key={name} name={name} getComponent={() => component} />
+      ))}
     </Stack.Navigator>
   );
 }

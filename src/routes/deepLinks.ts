@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { SessionStore } from '../store';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppRoutes, type RouteName } from '../navigation/AppRoutes';
+import { LinkEvents } from '../navigation/linkEvents';
 import { routeOfPath } from './linking';
 
 /*
@@ -198,3 +199,5 @@ export const DeepLinks = {
     started = false;
   },
 };
+
+LinkEvents.listenWith(DeepLinks);

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { Settings } from '../config/settings';
+import { devScreens } from '../dev/devScreens';
 import { AppPages } from './AppPages';
 
 type Params = Record<string, object | undefined>;
@@ -11,7 +11,7 @@ export function linkingScreens(): Record<string, string> {
   for (const entry of [...AppPages.routes, ...AppPages.sharedScreens]) {
     screens[entry.name] = entry.name.replace(/^\//, '');
   }
-  if (Settings.widgetGallery) screens['widget-gallery'] = 'widget-gallery';
+  for (const dev of devScreens) screens[dev.name] = dev.name;
   return screens;
 }
 

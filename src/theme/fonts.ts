@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
+import type { FontWeight } from './fontWeight';
 import { needsUrduFace, urduFamily, urduFont } from './urduFont';
 
 // The Poppins family comes as one font per weight; a style names its weight through the
 // family, which renders the same on Android and in the browser.
-export type FontWeight = 400 | 500 | 600 | 700 | 800;
+export type { FontWeight };
 
 export const poppinsFamilies: Record<FontWeight, string> = {
   400: 'Poppins_400Regular',

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { FontWeight } from './fonts';
+import type { FontWeight } from './fontWeight';
 
 // The Urdu font's families and state, shared by the phone's loader and the browser's faces.
 export const urduFamilies = {

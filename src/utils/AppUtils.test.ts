@@ -1,8 +1,6 @@
 import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
 import { localeState } from '../i18n';
-import { Snackbars } from '../overlay/Snackbars';
-import { dialogStore } from '../overlay/dialogStore';
-import { AppUtils, ERROR_NOTICE_MS } from './AppUtils';
+import { AppUtils } from './AppUtils';
 
 describe('the test run', () => {
   it('runs in a time zone ahead of UTC (Asia/Karachi, UTC+5)', () => {
@@ -96,38 +94,5 @@ describe('onlyDate', () => {
     [' 2024-03-07 15:05:00', ' 2024-03-07 15:05:00'],
   ])('%j -> %j', (text, expected) => {
     expect(AppUtils.onlyDate(text)).toBe(expected);
-  });
-});
-
-describe('failure notice', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    dialogStore.closeAll();
-    jest.useRealTimers();
-  });
-
-  it('shows a dismissible card that closes by itself after a few seconds', () => {
-    AppUtils.showErrorDialog('invalid Pin', 'you will find 5-digits pin code in the mail we sent you');
-    expect(dialogStore.dialogs).toHaveLength(1);
-    expect(dialogStore.top?.dismissible).toBe(true);
-    jest.advanceTimersByTime(ERROR_NOTICE_MS - 1);
-    expect(dialogStore.dialogs).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    expect(dialogStore.dialogs).toHaveLength(0);
-  });
-
-  it('takes the place of the snackbar on screen and leaves the screen usable', () => {
-    Snackbars.error('first', 'on screen');
-    Snackbars.warning('second', 'waiting');
-    AppUtils.showErrorDialog('invalid Pin', 'message');
-    expect(Snackbars.queue.current?.title).toBe('second');
-    expect(dialogStore.top?.scrim).toBe(false);
-    Snackbars.queue.clear();
-  });
-
-  it('takes a screen context before the texts, as callers with one pass it', () => {
-    AppUtils.showErrorDialog({ screen: 'pin' }, 'invalid Pin', 'message');
-    const element = dialogStore.top?.render(() => {}) as { props: { title: string; message: string } };
-    expect(element.props).toMatchObject({ title: 'invalid Pin', message: 'message' });
   });
 });

@@ -1,14 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import React from 'react';
-import { dialogStore } from '../overlay/dialogStore';
-import { Snackbars } from '../overlay/Snackbars';
 import { translate } from '../i18n';
 import { platform } from '../platform';
 import { formatFields, formatServerDate, parseServerDate } from './dateFormat';
 import { hideKeyboard } from './keyboard';
-
-/** How long the failure notice stays before it closes by itself. */
-export const ERROR_NOTICE_MS = 4000;
 
 type Text = string | null | undefined;
 
@@ -60,31 +53,4 @@ export const AppUtils = {
 
   /** Takes the focus from the focused input, which closes the on-screen keyboard. */
   hideKeyboard,
-
-  /**
-   * Shows the failure notice in place of the snackbar on screen: a card with the title and
-   * message floating over the screen (which stays usable), closing by itself after a few
-   * seconds, or earlier on a tap. Callers may pass their screen context first; it is
-   * not needed.
-   */
-  showErrorDialog(...args: [title: string, message: string] | [context: unknown, title: string, message: string]): void {
-    const [title, message] = (args.length === 3 ? args.slice(1) : args) as [string, string];
-    // The card is loaded on first use, so controllers that import AppUtils stay free of views.
-    const { FailureCard } = require('../widgets/FailureCard') as typeof import('../widgets/FailureCard');
-    Snackbars.hideCurrent();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const close = dialogStore.show(
-      (closeThis) =>
-        React.createElement(FailureCard, {
-          title: String(title ?? ''),
-          message: String(message ?? ''),
-          onClose: () => {
-            if (timer) clearTimeout(timer);
-            closeThis();
-          },
-        }),
-      { dismissible: true, scrim: false, floating: true },
-    );
-    timer = setTimeout(close, ERROR_NOTICE_MS);
-  },
 };

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FakeShell, provideFakeShell } from '../../tests/fakes/shell';
 import { registry } from '../core';
 import { localeState } from '../i18n';
-import { DashboardController } from '../modules/dashboard/DashboardController';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { AppUtils } from '../utils/AppUtils';
+import { FailureNotice } from './failureNotice';
 import { CancelOrSubmit } from './buttons/CancelOrSubmit';
 import { CustomBackButton } from './buttons/CustomBackButton';
 import { CustomRoundedButton } from './buttons/CustomRoundedButton';
@@ -85,7 +85,7 @@ describe('buttons', () => {
 
   it('goes back one screen on the first tap while a failure notice floats over it', () => {
     const back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => {});
-    AppUtils.showErrorDialog('Oops', 'The portal is not answering');
+    FailureNotice.show('Oops', 'The portal is not answering');
     expect(dialogStore.dialogs).toHaveLength(1);
     render(<CustomBackButton />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -93,8 +93,7 @@ describe('buttons', () => {
   });
 
   it('closes the sign-out dialog on "No" and runs the dashboard logout on "Yes", leaving the dialog to it', () => {
-    const logout = jest.fn();
-    registry.put(DashboardController, Object.assign(Object.create(DashboardController.prototype), { logout, onInit() {} }));
+    const { logout } = registry.put(provideFakeShell(), new FakeShell());
     dialogStore.show(() => null);
     dialogStore.show(() => null);
     render(<CancelOrSubmit />);

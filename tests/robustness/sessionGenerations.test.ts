@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { Api } from '../../src/data/api/Api';
 import { runStandardRequest } from '../../src/data/api/request';
 import { RestServices } from '../../src/data/api/RestServices';
-import { registry, SignOut } from '../../src/core';
+import { registry, Shell } from '../../src/core';
 import { localeState, translate } from '../../src/i18n';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { clearSession, SessionStore } from '../../src/store';
@@ -96,7 +96,7 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
 
 describe('a 401', () => {
   it('ends the session once: the other replies under way are dropped without a second message', async () => {
-    jest.spyOn(SignOut, 'requireShell').mockReturnValue({ logout: () => clearSession() });
+    jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
     const [group, helplines] = [SCREEN_LOADS.find((l) => l.screen === 'group information')!, SCREEN_LOADS.find((l) => l.screen === 'helplines')!];
     const groupScreen = group.make() as never;
     const helplinesScreen = helplines.make() as never;
@@ -134,7 +134,7 @@ describe('over HTTP', () => {
   it.each([
     ['a sign-out', () => signOut()],
     ['a 401 elsewhere', () => void (async () => {
-      jest.spyOn(SignOut, 'requireShell').mockReturnValue({ logout: () => clearSession() });
+      jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
       const { ApiResponse } = await import('../../src/data/api/ApiResponse');
       await ApiResponse.checkAPIResponse(reply({ message: 'Unauthenticated.' }, 401));
     })()],

@@ -4,7 +4,7 @@
 // own. Each reply carries the name of the pilgrim whose token asked for it.
 import * as fc from 'fast-check';
 import { Api, type ApiReply } from '../../src/data/api/Api';
-import { registry, SignOut } from '../../src/core';
+import { registry, Shell } from '../../src/core';
 import { localeState } from '../../src/i18n';
 import { clearSession, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
@@ -89,7 +89,7 @@ it('no copy or screen holds a reply fetched for another pilgrim', async () => {
       fakes = installFakePlatform({ langCode: 'en' });
       await SessionStore.init();
       localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-      jest.spyOn(SignOut, 'requireShell').mockReturnValue({ logout: () => clearSession() });
+      jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
       const expiring = new Set<string>();
       // The portal answers with the records of the pilgrim whose token the request carries,
       // whenever the scheduler lets it; a path marked to expire answers 401 once.
@@ -165,7 +165,7 @@ it('no copy or screen holds a reply fetched for another pilgrim', async () => {
       } finally {
         get.mockRestore();
         post.mockRestore();
-        jest.mocked(SignOut.requireShell).mockRestore();
+        jest.mocked(Shell.find).mockRestore();
         snackbarQueue.clear();
       }
     }),

@@ -1,31 +1,8 @@
-import { registry } from '../../core';
+import { checkingRepliesSignedIn, RED, reply, shown } from '../../../tests/support/replyChecks';
 import { localeState } from '../../i18n';
-import { DashboardController } from '../../modules/dashboard/DashboardController';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { SessionStore } from '../../store';
-import { snackbarQueue } from '../../overlay/Snackbars';
-import { installFakePlatform } from '../../../tests/fakes/platform';
-import type { ApiReply } from './Api';
 import { ApiResponse } from './ApiResponse';
 
-const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
-
-const shown = () => snackbarQueue.entries.map(({ title, message, background, position }) => ({ title, message, background, position }));
-const RED = '#f44336';
-
-beforeEach(async () => {
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'tok-1', gstLoggedInUserName: 'Arshad' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  registry.reset();
-  registry.setFrameScheduler((frame) => frame());
-  snackbarQueue.clear();
-});
-
-afterEach(() => {
-  snackbarQueue.clear();
-  jest.restoreAllMocks();
-});
+checkingRepliesSignedIn();
 
 describe('accepted replies', () => {
   it.each([200, 201])('%i is a success carrying the reply unchanged, with nothing shown', async (status) => {
@@ -132,39 +109,5 @@ describe('a reply that cannot be handled', () => {
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({ title: 'Something went wrong', background: RED, position: 'bottom' });
     expect(entries[0].message).toEqual(expect.stringMatching(/\w+ \w+/));
-  });
-});
-
-describe('401', () => {
-  it('with the dashboard open: session-expired snackbar, the session rewritten, only the welcome screen left', async () => {
-    const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
-    registry.lazyPut(DashboardController, () => new DashboardController());
-
-    await expect(ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' }))).resolves.toEqual({
-      success: false,
-      value: false,
-    });
-
-    expect(shown()).toEqual([{ title: 'Session expired', message: 'Please sign in again.', background: RED, position: 'bottom' }]);
-    expect(SessionStore.isUserLoggedIn).toBe(false);
-    expect(SessionStore.accessToken).toBe('');
-    expect(SessionStore.readString('gstLoggedInUserName')).toBe('');
-    expect(offAll).toHaveBeenCalledWith('/welcome');
-  });
-
-  it('without a dashboard: both snackbars, and no sign-out', async () => {
-    const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
-
-    await expect(ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' }))).resolves.toEqual({
-      success: false,
-      value: false,
-    });
-
-    const entries = shown();
-    expect(entries.map((entry) => entry.title)).toEqual(['Session expired', 'Something went wrong']);
-    expect(entries[1].message).toMatch(/dashboard/i);
-    expect(SessionStore.isUserLoggedIn).toBe(true);
-    expect(SessionStore.accessToken).toBe('tok-1');
-    expect(offAll).not.toHaveBeenCalled();
   });
 });

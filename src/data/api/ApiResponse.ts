@@ -1,4 +1,4 @@
-import { ControllerNotFoundError, SignOut } from '../../core';
+import { ControllerNotFoundError, Shell } from '../../core';
 import { translate } from '../../i18n';
 import { SessionGeneration } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
@@ -87,7 +87,7 @@ async function handleStatus(reply: ApiReply, options: CheckOptions): Promise<Api
     // under way are aborted and whatever they bring is dropped.
     SessionGeneration.next({ abortInFlight: true });
     // Fails when no dashboard is open; the check then reports that as well.
-    await SignOut.requireShell().logout();
+    await Shell.find().logout();
   } else if (status === 404) {
     showError('invalidCredentials', translate(options.notFoundKey ?? 'invalidCredentialsDesc'));
   } else if (status === 422) {

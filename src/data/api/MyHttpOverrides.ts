@@ -1,12 +1,9 @@
 /**
- * The process-wide factory through which the app's HTTP clients are made. Clients verify
- * server certificates the standard way, against the platform's trust store: the platform's
- * networking does that for every request, and nothing here may turn it off. Installing the
- * factory marks the process as ready to create clients.
+ * The process-wide factory through which the app's HTTP clients are made: the platform's
+ * networking, which verifies server certificates the standard way, against the platform's
+ * trust store, for every request. Nothing here may turn that off, so installing it (a step of
+ * the start-up and of the background push context) changes nothing.
  */
 export const MyHttpOverrides = {
-  installed: false,
-  install(): void {
-    MyHttpOverrides.installed = true;
-  },
+  install(): void {},
 };

@@ -1,5 +1,5 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
-import { registry, TextController } from '../../core';
+import { Shell, TextController } from '../../core';
 import { RestServices } from '../../data/api/RestServices';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { CompliantLocationModel, CompliantType, type ComplaintList, type ComplaintLocation } from '../../data/models/CompliantLocationModel';
@@ -7,7 +7,6 @@ import { GetComplaintModel } from '../../data/models/GetComplaintModel';
 import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
 import { Snackbars } from '../../overlay/Snackbars';
-import { DashboardController, DashboardTab } from '../dashboard/DashboardController';
 import { ComplaintDrafts, type ComplaintDraft, type DraftChoice } from './complaintDraft';
 
 /** The id of a level that has no choice (also of a chosen entry that has no id). */
@@ -238,7 +237,7 @@ export class ComplaintController {
           void ComplaintDrafts.discard();
           this.description.clear();
           Snackbars.success(translate('complaintSuccessfullyRegistered'), translate('complaintSuccessfullyRegisteredDesc'));
-          registry.find(DashboardController).selectTab(DashboardTab.home);
+          Shell.find().showHome();
         },
       });
     } finally {

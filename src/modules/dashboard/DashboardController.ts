@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { SignOut } from '../../core/signOut';
+import { Shell } from '../../core/shell';
 import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { PinPoints } from '../../data/models/PinPoints';
@@ -94,6 +94,11 @@ export class DashboardController {
     this.selectedTab = index;
   }
 
+  /** Brings the home tab to the front (after a complaint is lodged). */
+  showHome(): void {
+    this.selectTab(DashboardTab.home);
+  }
+
   /**
    * The "SOS" button: the emergency sheet. Only a build with no emergency number for any
    * country says instead that the feature is still to come.
@@ -184,5 +189,5 @@ export class DashboardController {
   }
 }
 
-// Data and widget code sign out through the registered dashboard without importing it.
-SignOut.provideShell(DashboardController);
+// Code outside the dashboard reaches it through core's Shell, without importing it.
+Shell.provide(DashboardController);

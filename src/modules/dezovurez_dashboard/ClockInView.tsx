@@ -11,7 +11,7 @@ import { DezovurezHomeController, type ClockGradient } from './DezovurezHomeCont
 /** How long a turn of the card takes. */
 export const FLIP_MS = 500;
 
-// The card turns with Reanimated, loaded with the other parts that need it (see widgets/motion).
+// The card turns with React Native's Animated, loaded with the other animated parts (see widgets/motion).
 const FlipCard = lazy(() => import('../../widgets/motion').then((m) => ({ default: m.FlipCard })));
 
 const CIRCLE = 170;

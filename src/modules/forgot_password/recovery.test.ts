@@ -6,7 +6,7 @@ import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals, SessionStore } from '../../store';
-import { AppUtils } from '../../utils/AppUtils';
+import { FailureNotice } from '../../widgets/failureNotice';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { PinputBinding } from '../pinput/PinputBinding';
@@ -46,7 +46,7 @@ beforeEach(async () => {
   Globals.USER_ID_FOR_VERIFICATION = -1;
   jest.mocked(AppNavigator.toNamed).mockClear();
   jest.mocked(AppNavigator.offNamed).mockClear();
-  notice = jest.spyOn(AppUtils, 'showErrorDialog').mockImplementation(() => {});
+  notice = jest.spyOn(FailureNotice, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

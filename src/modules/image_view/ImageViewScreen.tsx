@@ -9,8 +9,8 @@ import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { useImageLoad } from './imageLoading';
 
-// The zoom is drawn with Reanimated and the gesture system, loaded with the other parts that
-// need them (one chunk of the browser build, which no start pays for).
+// The zoom is drawn with React Native's Animated and the responder system, loaded with the other
+// animated parts (one chunk of the browser build, which no start pays for).
 const ZoomableView = lazy(() => import('../../widgets/motion').then((m) => ({ default: m.ZoomableView })));
 
 /** The image address a screen was opened with, or "" when it is not a text. */

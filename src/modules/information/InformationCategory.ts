@@ -39,8 +39,3 @@ export function informationCategoryNamed(type: string | null | undefined): Infor
   if (typeof type !== 'string') return undefined;
   return (informationCategories as readonly string[]).includes(type) ? (type as InformationCategoryValue) : undefined;
 }
-
-/** The text form of a value: "InformationCategory." followed by its name. */
-export function informationCategoryText(value: InformationCategoryValue): string {
-  return `InformationCategory.${value}`;
-}

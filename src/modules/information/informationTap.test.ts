@@ -4,7 +4,7 @@ import { changeLanguage, localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
-import { informationCategories, informationCategoryNamed, informationCategoryText } from './InformationCategory';
+import { informationCategories, informationCategoryNamed } from './InformationCategory';
 import { launchUrl, onInformationItemTap } from './informationTap';
 
 jest.mock('../../navigation/AppNavigator', () => ({
@@ -25,12 +25,11 @@ beforeEach(async () => {
 });
 
 describe('menu item types', () => {
-  it('knows the 24 types in declaration order, with their text form', () => {
+  it('knows the 24 types in declaration order', () => {
     expect(informationCategories).toHaveLength(24);
     expect(informationCategories[0]).toBe('personal_informations');
     expect(informationCategories[11]).toBe('schdedule');
     expect(informationCategories[23]).toBe('visa_verification');
-    expect(informationCategoryText('schdedule')).toBe('InformationCategory.schdedule');
   });
 
   it.each([['schedule'], ['Personal_Informations'], [' dua'], [''], [null], [undefined]])('does not know %p', (type) => {

@@ -6,7 +6,7 @@ import { LoginResponse } from '../../data/models/LoginResponse';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { DeepLinks } from '../../routes/deepLinks';
+import { LinkEvents } from '../../navigation/linkEvents';
 import { forgetSignInNumbers, isRemembered, SessionGeneration, SessionStore, StoreKeys } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { FormController } from '../../widgets/fields/FormController';
@@ -59,7 +59,7 @@ export class LoginController {
 
   /** Leaving the screen without signing in drops the link that led here. */
   onClose(): void {
-    DeepLinks.signInAbandoned();
+    LinkEvents.signInAbandoned();
   }
 
   /** The stored language code ("en" when none), read afresh on every access. */
@@ -154,6 +154,6 @@ export class LoginController {
     SessionGeneration.next({ abortInFlight: false });
     AppNavigator.offNamed(AppRoutes.dashboard);
     // A link that sent the pilgrim here opens its screen above the dashboard.
-    DeepLinks.afterSignIn();
+    LinkEvents.afterSignIn();
   }
 }

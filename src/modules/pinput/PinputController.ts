@@ -6,7 +6,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
 import { AppColors, argb } from '../../theme';
-import { AppUtils } from '../../utils/AppUtils';
+import { FailureNotice } from '../../widgets/failureNotice';
 import { runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
 
 /** How many digits the mailed code has. */
@@ -71,7 +71,7 @@ export class PinputController {
       if (!this.isLoading) await this.submitPin();
       return;
     }
-    AppUtils.showErrorDialog(translate('invalidPin'), translate('invalidPinDesc'));
+    FailureNotice.show(translate('invalidPin'), translate('invalidPinDesc'));
   }
 
   /** Checks the code; on success opens the reset step. */

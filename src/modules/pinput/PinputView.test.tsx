@@ -7,7 +7,7 @@ import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
-import { AppUtils } from '../../utils/AppUtils';
+import { FailureNotice } from '../../widgets/failureNotice';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { ForgotPasswordBinding } from '../forgot_password/ForgotPasswordBinding';
 import { ForgotPasswordView } from '../forgot_password/ForgotPasswordView';
@@ -91,7 +91,7 @@ describe('reset step screen', () => {
   });
 
   it('shows the field messages while typing without holding the button back', async () => {
-    const notice = jest.spyOn(AppUtils, 'showErrorDialog').mockImplementation(() => {});
+    const notice = jest.spyOn(FailureNotice, 'show').mockImplementation(() => {});
     show('reset', ResetPasswordBinding, ResetPasswordView);
     fireEvent.changeText(screen.getByLabelText('PasswordSet'), 'abc');
     expect(screen.getByText('Password must contains at least 6 characters')).toBeOnTheScreen();

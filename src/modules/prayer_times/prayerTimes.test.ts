@@ -1,4 +1,4 @@
-import { countryNamed } from '../../location/countryAt';
+import { COUNTRIES } from '../../config/countries';
 import { clockFace, inRamadan, methodFor, nextPrayer, placeDay, prayerDay, qiblaBearing, type AsrMadhab, type PrayerDay } from './prayerTimes';
 
 /*
@@ -72,8 +72,8 @@ const UMM_AL_QURA = { fajrAngle: 18.5, isha: { minutes: 90 }, dhuhrMinutes: 0 };
 const UMM_AL_QURA_IN_RAMADAN = { ...UMM_AL_QURA, isha: { minutes: 120 } };
 const KARACHI = { fajrAngle: 18, isha: { angle: 18 }, dhuhrMinutes: 1 };
 
-const SAUDI = countryNamed('SA') ?? null;
-const PAKISTAN = countryNamed('PK') ?? null;
+const SAUDI = COUNTRIES.find((country) => country.code === 'SA') ?? null;
+const PAKISTAN = COUNTRIES.find((country) => country.code === 'PK') ?? null;
 
 describe('prayer times', () => {
   it.each([

@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
-import { AppUtils } from '../../utils/AppUtils';
+import { FailureNotice } from '../../widgets/failureNotice';
 import { Snackbars } from '../../overlay/Snackbars';
 import { runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
 
@@ -36,11 +36,11 @@ export class ResetPasswordController {
       if (password === confirmation) {
         if (!this.isLoading) await this.resetPassword();
       } else {
-        AppUtils.showErrorDialog(translate('wrongPassword'), translate('wrongPasswordDesc'));
+        FailureNotice.show(translate('wrongPassword'), translate('wrongPasswordDesc'));
       }
       return;
     }
-    AppUtils.showErrorDialog(translate('invalidPassword'), translate('invalidPasswordDesc'));
+    FailureNotice.show(translate('invalidPassword'), translate('invalidPasswordDesc'));
   }
 
   /** Sends the new password; on success says so and replaces this screen by the sign-in screen. */

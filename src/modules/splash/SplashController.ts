@@ -2,7 +2,7 @@ import type { Controller } from '../../core';
 import { platform } from '../../platform';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { DeepLinks } from '../../routes/deepLinks';
+import { LinkEvents } from '../../navigation/linkEvents';
 import { SessionStore, StoreKeys } from '../../store';
 import { soundAssets } from '../../assets/AssetRegistry';
 
@@ -25,7 +25,7 @@ export class SplashController implements Controller {
       this.timer = undefined;
       AppNavigator.offNamed(signedIn ? AppRoutes.dashboard : AppRoutes.welcome);
       // A link the app was opened with opens now, above that screen.
-      DeepLinks.afterSplash();
+      LinkEvents.afterSplash();
     }, SPLASH_DURATION_MS);
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useController } from '../../core';
-import { splashPainted } from '../../routes/prefetchSchedule';
+import { splashPainted } from '../../navigation/prefetchSchedule';
 import { screenSize } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SignOut } from '../../core';
+import { Shell } from '../../core';
 import { translate } from '../../i18n';
 import { w } from '../../theme';
 import { dialogStore } from '../../overlay/dialogStore';
@@ -22,7 +22,7 @@ function closeTopDialog(): void {
 
 // "Yes" signs out through the registered dashboard, if there is one.
 function logout(): void {
-  void SignOut.registeredShell()?.logout();
+  void Shell.registered()?.logout();
 }
 
 /** The "no" / "yes" row of the sign-out dialog: two equally wide buttons, 8 apart. */

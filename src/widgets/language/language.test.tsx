@@ -5,10 +5,8 @@ import { StyleSheet } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import { localeState } from '../../i18n';
-import { HomeController } from '../../modules/dashboard/HomeController';
 import { SessionStore, StoreKeys } from '../../store';
 import { AppColors } from '../../theme';
-import { changeLanguageReloadingHome } from '../../modules/dashboard/changeLanguageReloadingHome';
 import { changeLanguage, storedLanguageCode, toggleLanguage, type LanguageSwitching } from './languageToggle';
 import { LanguageView } from './LanguageView';
 
@@ -97,23 +95,5 @@ describe('the toggle', () => {
     expect(screen.getByTestId('language-en-active')).toBeTruthy();
     fireEvent.press(screen.getByText('Eng'));
     expect(screen.getByTestId('language-ur-active')).toBeTruthy();
-  });
-});
-
-describe('the dashboard switch', () => {
-  it('reloads the home content when the home controller is registered', async () => {
-    await freshStore();
-    const getDashboard = jest.fn();
-    registry.put(HomeController, Object.assign(Object.create(HomeController.prototype), { getDashboard, onInit() {} }));
-    changeLanguageReloadingHome('ur', 'PK');
-    expect(SessionStore.langCode).toBe('ur');
-    expect(getDashboard).toHaveBeenCalledTimes(1);
-  });
-
-  it('only switches when there is no home controller', async () => {
-    await freshStore();
-    expect(() => changeLanguageReloadingHome('ur', 'PK')).not.toThrow();
-    expect(localeState.current).toEqual({ languageCode: 'ur', countryCode: 'PK' });
-    expect(SessionStore.countryCode).toBe('PK');
   });
 });

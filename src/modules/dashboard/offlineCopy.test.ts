@@ -3,13 +3,13 @@ import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/pla
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
-import { DashboardBinding } from '../../modules/dashboard/DashboardBinding';
-import { DashboardController } from '../../modules/dashboard/DashboardController';
-import { HomeController } from '../../modules/dashboard/HomeController';
+import { DashboardBinding } from './DashboardBinding';
+import { DashboardController } from './DashboardController';
+import { HomeController } from './HomeController';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
-import { Dashboard } from '../models/Dashboard';
-import { Slider } from '../models/Slider';
+import { Dashboard } from '../../data/models/Dashboard';
+import { Slider } from '../../data/models/Slider';
 
 // The screens that keep an offline copy in the store, what they show from it, and a good
 // reply of their own. A copy that is damaged in any way must read as no copy at all, and the

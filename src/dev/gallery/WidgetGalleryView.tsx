@@ -8,26 +8,27 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, AppTheme, argb, h, r, sp, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
-import { CancelOrSubmit } from '../buttons/CancelOrSubmit';
-import { CustomBackButton } from '../buttons/CustomBackButton';
-import { CustomFilledButton } from '../buttons/CustomFilledButton';
-import { CustomOutlinedButton } from '../buttons/CustomOutlinedButton';
-import { CustomRoundedButton } from '../buttons/CustomRoundedButton';
-import { RoundedTextButton } from '../buttons/RoundedTextButton';
-import { RoundedTextButtonGradiant } from '../buttons/RoundedTextButtonGradiant';
-import { CircularItem } from '../CircularItem';
-import { CustomAssetImage } from '../CustomAssetImage';
-import { DirectionView } from '../DirectionView';
-import { CustomDropdownPicker } from '../fields/CustomDropdownPicker';
-import { CustomForm } from '../fields/CustomForm';
-import { CustomTextField } from '../fields/CustomTextField';
-import { CustomTextView } from '../fields/CustomTextView';
-import { TextFieldTitle } from '../fields/TextFieldTitle';
-import { ValidatorUtils } from '../fields/ValidatorUtils';
-import { LanguageView } from '../language/LanguageView';
-import { MyText } from '../MyText';
-import { ReturnSvg } from '../ReturnSvg';
-import { ShimmerLoading } from '../ShimmerLoading';
+import { FailureNotice } from '../../widgets/failureNotice';
+import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
+import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { CustomFilledButton } from '../../widgets/buttons/CustomFilledButton';
+import { CustomOutlinedButton } from '../../widgets/buttons/CustomOutlinedButton';
+import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
+import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
+import { RoundedTextButtonGradiant } from '../../widgets/buttons/RoundedTextButtonGradiant';
+import { CircularItem } from '../../widgets/CircularItem';
+import { CustomAssetImage } from '../../widgets/CustomAssetImage';
+import { DirectionView } from '../../widgets/DirectionView';
+import { CustomDropdownPicker } from '../../widgets/fields/CustomDropdownPicker';
+import { CustomForm } from '../../widgets/fields/CustomForm';
+import { CustomTextField } from '../../widgets/fields/CustomTextField';
+import { CustomTextView } from '../../widgets/fields/CustomTextView';
+import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
+import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
+import { LanguageView } from '../../widgets/language/LanguageView';
+import { MyText } from '../../widgets/MyText';
+import { ReturnSvg } from '../../widgets/ReturnSvg';
+import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { GalleryController } from './GalleryController';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -131,7 +132,7 @@ const Buttons = observer(function Buttons({ c }: { c: GalleryController }) {
         <CustomBackButton onPressed={c.tapped} />
       </View>
       <Caption>Failure notice</Caption>
-      <CustomFilledButton text="Show failure notice" onTap={() => AppUtils.showErrorDialog(translate('invalidPin'), translate('invalidPinDesc'))} />
+      <CustomFilledButton text="Show failure notice" onTap={() => FailureNotice.show(translate('invalidPin'), translate('invalidPinDesc'))} />
     </Section>
   );
 });

@@ -1,7 +1,7 @@
 import { FakeMmkvDevice } from '../../tests/fakes/mmkvDevice';
-import { clearSession, SessionStore } from '../store';
-import { mmkvBackend, newStoreKey, openEncryptedFile, STORE_ID, STORE_KEY_LENGTH, STORE_KEY_NAME } from './encryptedStore';
-import { setPlatform } from './index';
+import { clearSession, SessionStore } from './';
+import { mmkvBackend, newStoreKey, openEncryptedFile, STORE_ID, STORE_KEY_LENGTH, STORE_KEY_NAME } from '../platform/encryptedStore';
+import { setPlatform } from '../platform/index';
 
 // A signed-in pilgrim as sign-in stores them (fictional numbers and token).
 const TOKEN = '41|Zq8XbT1vKmR2pLw9sYc4NfHd7GjU0aEo';

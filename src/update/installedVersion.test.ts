@@ -2,8 +2,9 @@ import { AppState } from 'react-native';
 import { installFakePlatform } from '../../tests/fakes/platform';
 import { playStorePage } from '../../tests/fixtures/storePages';
 import { SessionStore } from '../store';
-import { Upgrader } from '../update/Upgrader';
-import { setPlatform } from './index';
+import { Upgrader } from './Upgrader';
+import appInfo from '../platform/appInfo';
+import { setPlatform } from '../platform/index';
 
 // What the phone's app information says; each case sets it before reading.
 const application: { nativeApplicationVersion: string | null; applicationId: string | null } = {
@@ -18,9 +19,6 @@ jest.mock('expo-application', () => ({
     return application.applicationId;
   },
 }));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const appInfo = (require('./appInfo') as typeof import('./appInfo')).default;
 
 beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));

@@ -1,8 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The phone adapter over the notification library: what it asks the library for, and what it
 // reports back from the library's events.
-import { NOTIFICATION_SETUP } from '../notifications/NotificationHelper';
-import type { NotificationListeners } from './types';
+import { NOTIFICATION_SETUP } from './NotificationHelper';
+import type { NotificationListeners } from '../platform/types';
 
 const mockLibrary = {
   setNotificationChannelGroupAsync: jest.fn(async () => null),
@@ -67,10 +66,10 @@ jest.mock('expo-notifications/build/NotificationsEmitter', () => {
 });
 
 // Each test loads the adapter afresh (it keeps its listeners and colour in the module).
-function load(): typeof import('./notifications').default {
-  let adapter!: typeof import('./notifications').default;
-  jest.isolateModules(() => {
-    adapter = (require('./notifications') as typeof import('./notifications')).default;
+async function load(): Promise<typeof import('../platform/notifications').default> {
+  let adapter!: typeof import('../platform/notifications').default;
+  await jest.isolateModulesAsync(async () => {
+    adapter = (await import('../platform/notifications')).default;
   });
   return adapter;
 }
@@ -101,7 +100,7 @@ beforeEach(() => {
 
 describe('the notification adapter on the phone', () => {
   it('creates the group and the channel with the settings asked for', async () => {
-    await load().initialize(NOTIFICATION_SETUP);
+    await (await load()).initialize(NOTIFICATION_SETUP);
     expect(mockLibrary.setNotificationChannelGroupAsync).toHaveBeenCalledWith('basic_channel_group', { name: 'Basic group' });
     expect(mockLibrary.setNotificationChannelAsync).toHaveBeenCalledWith('android_channel_id', {
       name: 'Basic notifications',
@@ -114,7 +113,7 @@ describe('the notification adapter on the phone', () => {
   });
 
   it('shows a call with its buttons (each bringing the app to the front), its payload and no badge', async () => {
-    const adapter = load();
+    const adapter = await load();
     await adapter.initialize(NOTIFICATION_SETUP);
     await adapter.show({
       id: 112,
@@ -148,7 +147,7 @@ describe('the notification adapter on the phone', () => {
   });
 
   it('shows a message with the badge number and without buttons, title or text it does not have', async () => {
-    const adapter = load();
+    const adapter = await load();
     await adapter.show({ id: 111, channelKey: 'android_channel_id', category: 'message', badge: 1, autoDismissible: false });
     expect(mockLibrary.setNotificationCategoryAsync).not.toHaveBeenCalled();
     expect(mockLibrary.scheduleNotificationAsync).toHaveBeenCalledWith({
@@ -159,7 +158,7 @@ describe('the notification adapter on the phone', () => {
   });
 
   it('reports taps on the notification and on its buttons by notification id', async () => {
-    const adapter = load();
+    const adapter = await load();
     const listeners = recordingListeners();
     adapter.setListeners(listeners);
     await settle();
@@ -175,7 +174,7 @@ describe('the notification adapter on the phone', () => {
   });
 
   it('replaces its listeners when given new ones, and hands over the tap that started the app once', async () => {
-    const adapter = load();
+    const adapter = await load();
     mockLibrary.lastResponse = response('112', 'reject');
     const first = recordingListeners();
     const second = recordingListeners();
@@ -191,7 +190,7 @@ describe('the notification adapter on the phone', () => {
   });
 
   it('dismisses by id, dismisses all, asks for the permission and sets the presentation in front', async () => {
-    const adapter = load();
+    const adapter = await load();
     await adapter.dismiss(112);
     await adapter.dismissAll();
     expect(mockLibrary.dismissNotificationAsync).toHaveBeenCalledWith('112');

@@ -1,0 +1,34 @@
+import { installFakePlatform } from '../../../tests/fakes/platform';
+import { registry } from '../../core';
+import { localeState } from '../../i18n';
+import { SessionStore } from '../../store';
+import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
+import { HomeController } from './HomeController';
+
+async function freshStore() {
+  installFakePlatform();
+  await SessionStore.init();
+}
+
+afterEach(() => {
+  registry.reset();
+  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+});
+
+describe('the dashboard switch', () => {
+  it('reloads the home content when the home controller is registered', async () => {
+    await freshStore();
+    const getDashboard = jest.fn();
+    registry.put(HomeController, Object.assign(Object.create(HomeController.prototype), { getDashboard, onInit() {} }));
+    changeLanguageReloadingHome('ur', 'PK');
+    expect(SessionStore.langCode).toBe('ur');
+    expect(getDashboard).toHaveBeenCalledTimes(1);
+  });
+
+  it('only switches when there is no home controller', async () => {
+    await freshStore();
+    expect(() => changeLanguageReloadingHome('ur', 'PK')).not.toThrow();
+    expect(localeState.current).toEqual({ languageCode: 'ur', countryCode: 'PK' });
+    expect(SessionStore.countryCode).toBe('PK');
+  });
+});

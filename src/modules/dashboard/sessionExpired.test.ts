@@ -1,0 +1,44 @@
+import { checkingRepliesSignedIn, RED, reply, shown } from '../../../tests/support/replyChecks';
+import { registry } from '../../core';
+import { ApiResponse } from '../../data/api/ApiResponse';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { SessionStore } from '../../store';
+import { DashboardController } from './DashboardController';
+
+// A refusal of the session (401) signs the pilgrim out through the dashboard, when one is open.
+
+checkingRepliesSignedIn();
+
+describe('401', () => {
+  it('with the dashboard open: session-expired snackbar, the session rewritten, only the welcome screen left', async () => {
+    const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
+    registry.lazyPut(DashboardController, () => new DashboardController());
+
+    await expect(ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' }))).resolves.toEqual({
+      success: false,
+      value: false,
+    });
+
+    expect(shown()).toEqual([{ title: 'Session expired', message: 'Please sign in again.', background: RED, position: 'bottom' }]);
+    expect(SessionStore.isUserLoggedIn).toBe(false);
+    expect(SessionStore.accessToken).toBe('');
+    expect(SessionStore.readString('gstLoggedInUserName')).toBe('');
+    expect(offAll).toHaveBeenCalledWith('/welcome');
+  });
+
+  it('without a dashboard: both snackbars, and no sign-out', async () => {
+    const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
+
+    await expect(ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' }))).resolves.toEqual({
+      success: false,
+      value: false,
+    });
+
+    const entries = shown();
+    expect(entries.map((entry) => entry.title)).toEqual(['Session expired', 'Something went wrong']);
+    expect(entries[1].message).toMatch(/dashboard/i);
+    expect(SessionStore.isUserLoggedIn).toBe(true);
+    expect(SessionStore.accessToken).toBe('tok-1');
+    expect(offAll).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+import { registry } from '../../src/core';
+import type { ApiReply } from '../../src/data/api/Api';
+import { localeState } from '../../src/i18n';
+import { snackbarQueue } from '../../src/overlay/Snackbars';
+import { SessionStore } from '../../src/store';
+import { installFakePlatform } from '../fakes/platform';
+
+// The setting the reply-checking tests share: a signed-in pilgrim, English, no snackbar.
+
+/** A reply with this status and body. */
+export const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
+
+/** The snackbars shown and waiting, as a person reads them. */
+export const shown = () => snackbarQueue.entries.map(({ title, message, background, position }) => ({ title, message, background, position }));
+
+/** The failure snackbar's colour. */
+export const RED = '#f44336';
+
+/** Installs the signed-in setting before each test and clears the snackbars after it. */
+export function checkingRepliesSignedIn(): void {
+  beforeEach(async () => {
+    installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'tok-1', gstLoggedInUserName: 'Arshad' });
+    await SessionStore.init();
+    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+    registry.reset();
+    registry.setFrameScheduler((frame) => frame());
+    snackbarQueue.clear();
+  });
+
+  afterEach(() => {
+    snackbarQueue.clear();
+    jest.restoreAllMocks();
+  });
+}
