@@ -1,3 +1,5 @@
+// The device's services, installed before any other module of the app is read.
+import './src/platform/installDevice';
 import { registerRootComponent } from 'expo';
 import { registerBackgroundHandler } from './src/notifications/pushHandlers';
 import { AppEntry } from './src/app/AppEntry';

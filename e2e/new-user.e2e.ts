@@ -1,11 +1,14 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   ARSHAD,
+  chooseInSheet,
   expect,
   openApp,
-  portalSession,
+  openDashboard as openSampleDashboard,
+  openFromMenu,
   readStore,
   retype,
+  settle,
   skipSplash,
   test,
   typeInto,
@@ -139,14 +142,6 @@ const SIZES = [
 // The Urdu announcement of the demo portal.
 const URDU_ANNOUNCEMENT = 'حجاج کرام سے گزارش ہے کہ اپنے پاسپورٹ اور شناختی کارڈ کی فوٹو کاپی ہمیشہ اپنے پاس رکھیں۔';
 
-// Lets replies arrive and animations settle (the page clock is fake), and the fonts load.
-async function settle(page: Page, ms = 1_200): Promise<void> {
-  await page.clock.runFor(ms);
-  await page.waitForLoadState('networkidle');
-  await page.clock.runFor(300);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
 /** Saves a screenshot of the page, or of one element, for a person to look at. */
 async function snapshot(target: Page | Locator, name: string): Promise<string> {
   const path = `e2e/artifacts/${name}.png`;
@@ -154,11 +149,8 @@ async function snapshot(target: Page | Locator, name: string): Promise<string> {
   return path;
 }
 
-async function openDashboard(page: Page, texts: Texts, extra: StoredSession = {}): Promise<void> {
-  await openApp(page, await portalSession(page, ARSHAD, { ...texts.stored, ...extra }));
-  await skipSplash(page);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await settle(page);
+function openDashboard(page: Page, texts: Texts, extra: StoredSession = {}): Promise<void> {
+  return openSampleDashboard(page, { ...texts.stored, ...extra });
 }
 
 async function openSignIn(page: Page, texts: Texts, stored: StoredSession = {}): Promise<void> {
@@ -185,21 +177,6 @@ async function signOut(page: Page, texts: Texts): Promise<void> {
   await page.getByRole('button', { name: texts.signOut, exact: true }).click();
   await page.getByRole('button', { name: texts.yes, exact: true }).click();
   await expect(page).toHaveURL(/\/welcome$/);
-}
-
-async function openFromMenu(page: Page, caption: string, route: RegExp): Promise<void> {
-  const item = page.getByRole('button', { name: caption, exact: true });
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
-  await expect(page).toHaveURL(route);
-  await settle(page);
-}
-
-async function chooseInSheet(page: Page, picker: string, row: string): Promise<void> {
-  await page.getByRole('button', { name: picker, exact: true }).click();
-  await settle(page, 600);
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await settle(page, 400);
 }
 
 type ButtonProblem = { label: string; problem: string };

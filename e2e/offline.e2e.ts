@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { ARSHAD, openApp, portalSession, skipSplash, snap, SPLASH } from './support';
 
 // Pilgrims lose the network often. Every screen's code is fetched while the splash shows,
@@ -72,6 +74,20 @@ test.describe('offline after the splash', () => {
     await expect(page.getByRole('heading', { name: 'Personal Information' })).toBeVisible();
     expect(asked).toEqual([]);
     await snap(page, 'offline-record-en');
+  });
+
+  test('every chunk of code the screens load, their lazily drawn parts included, arrives while the splash shows', async ({ page }) => {
+    const fetched = new Set<string>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') fetched.add(path.basename(new URL(request.url()).pathname));
+    });
+    await openApp(page);
+    await splashThenOffline(page);
+    // The served build's chunks; the widget gallery is a development screen of this build alone.
+    const folder = path.resolve(process.env.PORTAL_STATIC_DIR ?? 'dist', '_expo', 'static', 'js', 'web');
+    const chunks = readdirSync(folder).filter((name) => name.endsWith('.js') && !name.startsWith('WidgetGalleryView-'));
+    expect(chunks.length).toBeGreaterThan(30);
+    expect(chunks.filter((name) => !fetched.has(name))).toEqual([]);
   });
 
   test('a screen whose code could not be fetched says so, and opens once the network is back', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, goToAddress, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import { goToAddress, openDashboard, openFromMenu, settle, snap, type StoredSession } from './support';
 
 const URDU: StoredSession = { langCode: 'ur', countryCode: 'PK' };
 
@@ -13,30 +13,6 @@ test.beforeEach(({ page }) => {
 test.afterEach(() => {
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });
-
-// Signs in through the portal and opens the dashboard.
-async function openDashboard(page: Page, extra: StoredSession = {}): Promise<void> {
-  await openApp(page, await portalSession(page, ARSHAD, extra));
-  await skipSplash(page);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await settle(page);
-}
-
-// Lets replies arrive and animations settle (the page clock is fake).
-async function settle(page: Page, ms = 800): Promise<void> {
-  await page.clock.runFor(ms);
-  await page.waitForLoadState('networkidle');
-  await page.clock.runFor(200);
-}
-
-/** Taps a menu item of the dashboard, scrolling to it first. */
-async function openFromMenu(page: Page, caption: string, route: RegExp): Promise<void> {
-  const item = page.getByRole('button', { name: caption, exact: true });
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
-  await expect(page).toHaveURL(route);
-  await settle(page);
-}
 
 /** Closes a record screen with its round close button and checks the menu is back. */
 async function closeScreen(page: Page, menuCaption: string): Promise<void> {

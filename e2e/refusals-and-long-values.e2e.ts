@@ -1,22 +1,8 @@
-import type { Locator, Page, Route } from '@playwright/test';
-import { expect, test, ARSHAD, openApp, portalSession, skipSplash, snap, typeInto, type StoredSession } from './support';
-import { setBrowserTextSize, settle, textProblems } from './textLayout';
+import type { Locator, Route } from '@playwright/test';
+import { chooseInSheet, expect, test, openDashboard, settle, snap, typeInto, type StoredSession } from './support';
+import { setBrowserTextSize, textProblems } from './textLayout';
 
 const URDU: StoredSession = { langCode: 'ur', countryCode: 'PK' };
-
-async function openDashboard(page: Page, extra: StoredSession = {}): Promise<void> {
-  await openApp(page, await portalSession(page, ARSHAD, extra));
-  await skipSplash(page);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await settle(page);
-}
-
-async function chooseInSheet(page: Page, picker: string, row: string): Promise<void> {
-  await page.getByRole('button', { name: picker, exact: true }).click();
-  await settle(page, 600);
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await settle(page, 400);
-}
 
 const COMPLAINT = {
   en: {

@@ -215,3 +215,36 @@ export async function goToAddress(page: Page, address: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
 }
+
+/** Lets replies arrive and animations settle (the page clock is fake), and the fonts load. */
+export async function settle(page: Page, ms = 1_200): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(300);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Signs the sample pilgrim in through the portal and opens the dashboard. */
+export async function openDashboard(page: Page, extra: StoredSession = {}): Promise<void> {
+  await openApp(page, await portalSession(page, ARSHAD, extra));
+  await skipSplash(page);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await settle(page);
+}
+
+/** Taps a menu item of the dashboard, scrolling to it first, and waits for its screen. */
+export async function openFromMenu(page: Page, caption: string, route: RegExp): Promise<void> {
+  const item = page.getByRole('button', { name: caption, exact: true });
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+  await expect(page).toHaveURL(route);
+  await settle(page);
+}
+
+/** Opens a picker's sheet and taps one of its rows. */
+export async function chooseInSheet(page: Page, picker: string, row: string): Promise<void> {
+  await page.getByRole('button', { name: picker, exact: true }).click();
+  await settle(page, 600);
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await settle(page, 400);
+}

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+export { settle } from './support';
+
 // The reader's text size setting: the browser's default font size (16 px normally), which the
 // app reads from the page's root font size. Set through Chromium's own setting, which takes
 // whole pixels, before the app starts: 21 px is the nearest to 1.3x and, being above it,
@@ -8,13 +10,6 @@ export async function setBrowserTextSize(page: Page, px: number): Promise<void> 
   const session = await page.context().newCDPSession(page);
   await session.send('Page.enable');
   await session.send('Page.setFontSizes', { fontSizes: { standard: px } });
-}
-
-export async function settle(page: Page, ms = 1_200): Promise<void> {
-  await page.clock.runFor(ms);
-  await page.waitForLoadState('networkidle');
-  await page.clock.runFor(300);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 export type Problem = { kind: 'clipped' | 'overlap'; text: string; other?: string };

@@ -24,6 +24,14 @@ async function borderColor(page: Page, label: string): Promise<string> {
 }
 
 test.describe('widget gallery in English', () => {
+  test('opened by its address, the gallery is what the screen draws, not the splash picture over it', async ({ page }) => {
+    await openGallery(page);
+    // The page's own splash picture lies over the app (taking no pointer events, so a click
+    // still reaches the app) until the first screen takes it away.
+    await expect(page.locator('#first-splash')).toHaveCount(0);
+    await snap(page, 'widgets-gallery-top-en');
+  });
+
   test('fields: idle, focused, typed through their restrictions, and in error', async ({ page }) => {
     await openGallery(page);
     await showSection(page, 'Fields');

@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 import { devScreens } from '../dev/devScreens';
 import { main } from '../main';
 import { DeepLinks } from '../routes/deepLinks';
-import { MyApp } from './MyApp';
+import { MyApp, prepareRoot } from './MyApp';
 
 // The start-up sequence runs once per process, however often the entry mounts.
 let startup: Promise<void> | null = null;
@@ -20,6 +20,7 @@ function startOnce(): Promise<void> {
       window.history.replaceState(null, '', '/');
     }
     startup = main(() => {
+      prepareRoot();
       rootHandedOver = true;
     });
   }

@@ -35,17 +35,22 @@ function navigationTheme(): Theme {
 // shows with the fonts it has.
 const FONT_WAIT_MS = 3000;
 
+/**
+ * Follows the screen's size and takes the stored language: run once, after the start-up
+ * sequence and before the root is first shown, so its first frame has the pilgrim's language
+ * and direction. A start in Urdu loads the Urdu font alongside Poppins; a start in English
+ * does not.
+ */
+export function prepareRoot(): void {
+  followScreenSize();
+  localeState.setLocale(storedLocale());
+  showUrdu(localeState.isRtl);
+}
+
 /** The root: scaling, locale and direction, theme, the navigator, dialogs and snackbars. */
 export const MyApp = observer(function MyApp() {
   const [theme] = useState(navigationTheme);
   const [linking] = useState(() => appLinking(platform.links.scheme));
-  useState(() => {
-    followScreenSize();
-    localeState.setLocale(storedLocale());
-    // A start in Urdu loads the Urdu font alongside Poppins; a start in English does not.
-    showUrdu(localeState.isRtl);
-    return true;
-  });
   const urdu = localeState.isRtl;
   useEffect(() => showUrdu(urdu), [urdu]);
   // The browser's back closes an open sheet first, also where there is no screen to go back to.

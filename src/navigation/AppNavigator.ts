@@ -33,7 +33,8 @@ function params(args: unknown): object | undefined {
   return args === undefined ? undefined : { args };
 }
 
-export const AppNavigator = {
+// The helpers over the app's stack navigator.
+const stackNavigator = {
   /** Pushes a route, optionally with arguments. */
   toNamed(name: ScreenName, args?: unknown): void {
     dispatch(StackActions.push(name, params(args)));
@@ -64,6 +65,24 @@ export const AppNavigator = {
     return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
   },
 };
+
+/** What screens and controllers navigate with: the stack's helpers, or a test's stand-in. */
+export type Navigator = typeof stackNavigator;
+
+let current: Navigator = stackNavigator;
+
+/**
+ * The navigation helpers that screens and controllers call: the stack's, or the navigator a
+ * test installed with setNavigator (each helper is looked up when it is read).
+ */
+export const AppNavigator: Navigator = new Proxy(stackNavigator, {
+  get: (_stack, name) => current[name as keyof Navigator],
+});
+
+/** Navigates with another navigator (tests install a recording fake here); null goes back to the stack's. */
+export function setNavigator(navigator: Navigator | null): void {
+  current = navigator ?? stackNavigator;
+}
 
 /** The arguments a route was pushed with, as stored in its params. */
 export function argumentsOf(routeParams: unknown): unknown {

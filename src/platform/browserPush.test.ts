@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The browser build's stand-ins: no push service (only the demo portal's development stream,
 // when a development build is asked for it) and the browser's own notifications.
 import type { NotificationListeners, PushMessage } from './types';
@@ -61,7 +60,7 @@ function loadPush(devPushStream: boolean, search = ''): typeof import('./push.we
   let adapter!: typeof import('./push.web');
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { devPushStream } } } }));
-    adapter = require('./push.web') as typeof import('./push.web');
+    adapter = jest.requireActual<typeof import('./push.web')>('./push.web');
   });
   return adapter;
 }
@@ -69,7 +68,7 @@ function loadPush(devPushStream: boolean, search = ''): typeof import('./push.we
 function loadNotifications(): typeof import('./notifications.web').default {
   let adapter!: typeof import('./notifications.web').default;
   jest.isolateModules(() => {
-    adapter = (require('./notifications.web') as typeof import('./notifications.web')).default;
+    adapter = jest.requireActual<typeof import('./notifications.web')>('./notifications.web').default;
   });
   return adapter;
 }

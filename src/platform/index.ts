@@ -1,41 +1,38 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { PlatformServices } from './types';
 
 export type * from './types';
 
-// Each service is loaded on first use, so start-up pays only for the services it touches.
-// The bundler picks `name.web.ts` over `name.ts` in the browser build.
-const loaders: { [K in keyof PlatformServices]: () => PlatformServices[K] } = {
-  store: () => require('./store').default,
-  preferences: () => require('./preferences').default,
-  connectivity: () => require('./connectivity').default,
-  push: () => require('./push').default,
-  notifications: () => require('./notifications').default,
-  orientation: () => require('./orientation').default,
-  appInfo: () => require('./appInfo').default,
-  links: () => require('./links').default,
-  audio: () => require('./audio').default,
-  files: () => require('./files').default,
-  storeLookup: () => require('./storeLookup').default,
-  location: () => require('./location').default,
-  clock: () => require('./clock').default,
-};
-
+// The services in use: the device's, installed by the app's entry before anything runs
+// (index.ts), or a test's fakes. Tests never read the device adapters and their libraries.
 const installed: Partial<PlatformServices> = {};
 
-/** The device services. Each is created on first access. */
+const SERVICE_NAMES: readonly string[] = [
+  'store',
+  'preferences',
+  'connectivity',
+  'push',
+  'notifications',
+  'orientation',
+  'appInfo',
+  'links',
+  'audio',
+  'files',
+  'storeLookup',
+  'location',
+  'clock',
+] satisfies (keyof PlatformServices)[];
+
+/** The device services: the phone's or the browser's, or the fakes a test installed. */
 export const platform: PlatformServices = new Proxy({} as PlatformServices, {
   get(_target, name: string) {
     const key = name as keyof PlatformServices;
-    if (!(key in loaders)) return undefined;
-    if (installed[key] === undefined) {
-      (installed as Record<string, unknown>)[key] = loaders[key]();
-    }
-    return installed[key];
+    const service = installed[key];
+    if (service === undefined && SERVICE_NAMES.includes(key)) throw new Error(`No ${key} service is installed: the app installs the device's (src/platform/device.ts), a test its fakes`);
+    return service;
   },
 });
 
-/** Replaces some services (tests install in-memory fakes here). */
+/** Installs services: the device's at start, or a test's in-memory fakes. */
 export function setPlatform(services: Partial<PlatformServices>): void {
   Object.assign(installed, services);
 }

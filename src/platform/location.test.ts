@@ -57,7 +57,8 @@ describe('the phone heading', () => {
     });
     const seen: number[] = [];
     const stop = phoneLocation.watchHeading((degrees) => seen.push(degrees));
-    await Promise.resolve();
+    // The library is read on first use, then the watch starts.
+    await new Promise((resolve) => setImmediate(resolve));
     report?.({ trueHeading: -1, magHeading: 92, accuracy: 1 });
     report?.({ trueHeading: 95, magHeading: 92, accuracy: 3 });
     expect(seen).toEqual([92, 95]);

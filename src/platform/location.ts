@@ -1,5 +1,9 @@
-import * as Location from 'expo-location';
+import type { LocationSubscription } from 'expo-location';
 import type { GeoPoint, LocationService } from './types';
+
+// The location library is read on the first call that needs it (the places, the prayer times,
+// the SOS sheet), not at start-up.
+const locationLibrary = () => import('expo-location');
 
 // How long a position may take before the screen goes on without one: in a crowd a fix can
 // take long, and the places are useful without distances.
@@ -24,6 +28,7 @@ function withinTime<T>(promise: Promise<T>, ms: number): Promise<T | null> {
 const location: LocationService = {
   async currentPosition() {
     try {
+      const Location = await locationLibrary();
       const permission = await Location.requestForegroundPermissionsAsync();
       if (!permission.granted) return null;
       const fix =
@@ -41,12 +46,16 @@ const location: LocationService = {
   },
   watchHeading(listener) {
     let stopped = false;
-    let subscription: Location.LocationSubscription | undefined;
-    Location.watchHeadingAsync((heading) => {
-      // trueHeading is -1 until the phone knows its position; the magnetic one serves meanwhile.
-      const degrees = heading.trueHeading >= 0 ? heading.trueHeading : heading.magHeading;
-      if (Number.isFinite(degrees) && degrees >= 0) listener(degrees);
-    }).then(
+    let subscription: LocationSubscription | undefined;
+    locationLibrary()
+      .then((Location) =>
+        Location.watchHeadingAsync((heading) => {
+          // trueHeading is -1 until the phone knows its position; the magnetic one serves meanwhile.
+          const degrees = heading.trueHeading >= 0 ? heading.trueHeading : heading.magHeading;
+          if (Number.isFinite(degrees) && degrees >= 0) listener(degrees);
+        }),
+      )
+      .then(
       (found) => {
         if (stopped) found.remove();
         else subscription = found;

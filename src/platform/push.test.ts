@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The phone adapter over the messaging library, with and without a push configuration.
 import type { PushMessage } from './types';
 
@@ -32,10 +31,13 @@ function load(pushConfigured: boolean): typeof import('./push') {
   process.env.EXPO_PUBLIC_PUSH_BUILD = pushConfigured ? '1' : '0';
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { pushConfigured } } } }));
-    adapter = require('./push') as typeof import('./push');
+    adapter = jest.requireActual<typeof import('./push')>('./push');
   });
   return adapter;
 }
+
+// The libraries are imported on first use: what is asked of them waits for that import.
+const libraryLoaded = () => new Promise((resolve) => setImmediate(resolve));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -73,6 +75,7 @@ describe('push messaging with a configuration', () => {
 
     const received: PushMessage[] = [];
     push.onForegroundMessage((message) => received.push(message));
+    await libraryLoaded();
     const [[messaging, listener]] = mockFirebase.onMessage.mock.calls;
     expect(messaging).toBe(mockFirebase.instance);
     listener({ messageId: 'm-1', data: { title: 'Flight', body: 'Moved' }, notification: { title: 'ignored' } });
@@ -87,6 +90,7 @@ describe('push messaging with a configuration', () => {
     const push = load(true).default;
     const handled: PushMessage[] = [];
     push.setBackgroundMessageHandler(async (message) => void handled.push(message));
+    await libraryLoaded();
     const [[, handler]] = mockFirebase.setBackgroundMessageHandler.mock.calls as unknown as [[unknown, (m: unknown) => Promise<void>]];
     await handler({ data: { title: 'cancelAll' } });
     expect(handled).toEqual([{ messageId: undefined, data: { title: 'cancelAll' }, notification: undefined }]);

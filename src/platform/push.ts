@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import Constants from 'expo-constants';
 import type { PushMessage, PushMessaging } from './types';
 
@@ -6,17 +5,22 @@ import type { PushMessage, PushMessaging } from './types';
 // carries a push configuration (google-services.json); without it every call does nothing.
 type Firebase = typeof import('@react-native-firebase/messaging');
 type RemoteMessage = import('@react-native-firebase/messaging').RemoteMessage;
+type Libraries = { messaging: Firebase; app: typeof import('@react-native-firebase/app') };
 
 const configured = Constants.expoConfig?.extra?.pushConfigured === true;
 
 // The libraries are bundled only into a build with push: EXPO_PUBLIC_PUSH_BUILD is a constant
 // of the build (metro.config.js sets it from GOOGLE_SERVICES_JSON), so in a build without push
-// this branch, and the requires in it, are dropped.
-function firebaseLibraries(): { messaging: Firebase; app: typeof import('@react-native-firebase/app') } {
+// this branch, and the imports in it, are dropped. In the phone's one bundle the import is
+// taken as soon as the code that asked for it has run, before the system can hand the app a
+// message in the background.
+let libraries: Promise<Libraries> | undefined;
+function firebaseLibraries(): Promise<Libraries> {
   if (process.env.EXPO_PUBLIC_PUSH_BUILD === '1') {
-    return { messaging: require('@react-native-firebase/messaging') as Firebase, app: require('@react-native-firebase/app') };
+    libraries ??= Promise.all([import('@react-native-firebase/messaging'), import('@react-native-firebase/app')]).then(([messaging, app]) => ({ messaging, app }));
+    return libraries;
   }
-  throw new Error('this build was made without push messaging');
+  return Promise.reject(new Error('this build was made without push messaging'));
 }
 
 // A sign-in waits for the token; on a poor network it goes on without one after this long.
@@ -29,9 +33,13 @@ function unavailable(): void {
   console.log('Push messaging is not configured in this build: no push messages will arrive.');
 }
 
-function firebase(): { lib: Firebase; instance: ReturnType<Firebase['getMessaging']> } {
-  const lib = firebaseLibraries().messaging;
+async function firebase(): Promise<{ lib: Firebase; instance: ReturnType<Firebase['getMessaging']> }> {
+  const lib = (await firebaseLibraries()).messaging;
   return { lib, instance: lib.getMessaging() };
+}
+
+function failed(what: string): (error: unknown) => void {
+  return (error) => console.log(`Push messaging: ${what} failed: ${String(error)}`);
 }
 
 function toPushMessage(message: RemoteMessage): PushMessage {
@@ -45,13 +53,15 @@ const push: PushMessaging = {
     if (!configured) return unavailable();
     // The native side initialises the default app from the project's configuration on
     // launch; asking for it fails loudly when that did not happen.
-    firebaseLibraries().app.getApp();
+    (await firebaseLibraries()).app.getApp();
   },
 
   setBackgroundMessageHandler(handler) {
     if (!configured) return unavailable();
-    const { lib, instance } = firebase();
-    lib.setBackgroundMessageHandler(instance, (message) => handler(toPushMessage(message)));
+    firebase().then(
+      ({ lib, instance }) => lib.setBackgroundMessageHandler(instance, (message) => handler(toPushMessage(message))),
+      failed('setting the background handler'),
+    );
   },
 
   onForegroundMessage(listener) {
@@ -59,19 +69,26 @@ const push: PushMessaging = {
       unavailable();
       return () => {};
     }
-    const { lib, instance } = firebase();
-    return lib.onMessage(instance, (message) => listener(toPushMessage(message)));
+    let stopped = false;
+    let stop: (() => void) | undefined;
+    firebase().then(({ lib, instance }) => {
+      if (!stopped) stop = lib.onMessage(instance, (message) => listener(toPushMessage(message)));
+    }, failed('listening to messages'));
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   },
 
   async subscribeToTopic(topic) {
     if (!configured) return unavailable();
-    const { lib, instance } = firebase();
+    const { lib, instance } = await firebase();
     await lib.subscribeToTopic(instance, topic);
   },
 
   async getToken() {
     if (!configured) return null;
-    const { lib, instance } = firebase();
+    const { lib, instance } = await firebase();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<null>((resolve) => {
       timer = setTimeout(() => resolve(null), TOKEN_TIME_LIMIT_MS);

@@ -169,16 +169,17 @@ export const AppPages = {
     const rounds = [
       // The Poppins weights (the welcome screen draws with them) and the screens.
       () => Promise.all([preloadPoppins().then(() => []), preloadModules(light, PACING)]).then(([, failed]) => failed),
-      // Then the animated parts that screens load lazily (the flip card, the zoomable
-      // picture), a chunk of their own, and the heavy screens.
+      // Then the parts that screens load lazily, each a chunk of its own, and the heavy screens.
       () =>
         Promise.all([
-          import('../widgets/motion').then(
-            () => [],
-            () => ['widgets/motion'],
+          ...Object.entries(LATER_PARTS).map(([part, load]) =>
+            load().then(
+              () => [],
+              () => [part],
+            ),
           ),
           preloadModules(heavy, PACING),
-        ]).then(([motion, failed]) => [...motion, ...failed]),
+        ]).then((results) => results.flat()),
     ];
     return (await inTheBackground(rounds)).flat();
   },
@@ -187,6 +188,17 @@ export const AppPages = {
 // A few screens' chunks asked for per task, the next few in the task after: the requests of a
 // round still all leave within moments, and the page is never held for long.
 const PACING: Pacing = { perTask: 3, between: nextTask };
+
+// The parts that screens load with React.lazy, where they are drawn: the same import() as
+// there, so that they are fetched ahead too.
+const LATER_PARTS: Record<string, () => Promise<unknown>> = {
+  // The animated parts: the clock-in card's flip, the zoomable picture.
+  'widgets/motion': () => import('../widgets/motion'),
+  // The video players and the document view.
+  'video_view/QuestDetailView': () => import('../modules/video_view/QuestDetailView'),
+  'video_view/YoutubePlayerView': () => import('../modules/video_view/YoutubePlayerView'),
+  'pdf_view/PdfDocumentView': () => import('../modules/pdf_view/PdfDocumentView'),
+};
 
 // Screens whose chunks are the largest and the least likely to be opened first.
 const HEAVY_LAST: readonly string[] = [AppRoutes.videoView, AppRoutes.pdfView, SharedScreens.pdfScreen];

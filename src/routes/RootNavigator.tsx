@@ -6,6 +6,7 @@ import { dialogStore } from '../overlay/dialogStore';
 import { AppPages, type RouteEntry } from './AppPages';
 import { AppRoutes } from '../navigation/AppRoutes';
 import { afterSplashPainted } from '../navigation/prefetchSchedule';
+import { removePageSplash } from '../platform/pageSplash';
 import { routeScreen } from './RouteHost';
 import { createStackNavigator } from './stackNavigator';
 
@@ -49,7 +50,17 @@ export function closeDialogFirst(event: EventArg<'beforeRemove', true, { action:
   dialogStore.close(top.id);
 }
 
-const browserListeners = Platform.OS === 'web' ? { beforeRemove: closeDialogFirst } : undefined;
+// The page's own splash picture lies over the app until the splash leaves; a screen that comes
+// first without the splash (a development screen opened by its address) takes it away too.
+const browserListeners =
+  Platform.OS === 'web'
+    ? ({ route }: { route: { name: string } }) => ({
+        beforeRemove: closeDialogFirst,
+        focus: () => {
+          if (route.name !== AppRoutes.splash) removePageSplash();
+        },
+      })
+    : undefined;
 
 /** The one stack of the app, generated from the route table. */
 export function RootNavigator(): React.ReactElement {

@@ -21,14 +21,25 @@ const DirectedScreen = observer(function DirectedScreen({ Screen }: { Screen: Co
   );
 });
 
-// Runs the binding once, before the screen is first built, with the route's key as the owner
-// of its registrations.
+// The routes whose binding has run, until they leave the stack.
+const boundRoutes = new Set<string>();
+
+/**
+ * Runs a route's binding once, with the route's key as the owner of its registrations. It runs
+ * as the screen is first built, not in an effect: the screen a route replaces lets its
+ * controllers go in its effects' clean-up, which comes later, so a controller both screens use
+ * is claimed by the new one first and lives on. A second build of the same route (React may
+ * build a screen more than once) finds it bound.
+ */
+function bindRoute(route: RouteProps['route'], modules: RouteModules): void {
+  if (boundRoutes.has(route.key)) return;
+  boundRoutes.add(route.key);
+  registry.registerFor(route.key, argumentsOf(route.params), () => modules.binding.dependencies());
+}
+
 function BoundScreen({ route, modules }: RouteProps & { modules: RouteModules }) {
-  const [Screen] = useState(() => {
-    registry.registerFor(route.key, argumentsOf(route.params), () => modules.binding.dependencies());
-    return modules.view;
-  });
-  return <DirectedScreen Screen={Screen} />;
+  bindRoute(route, modules);
+  return <DirectedScreen Screen={modules.view} />;
 }
 
 // Shown while a screen's chunk is fetched (an empty page), or when it could not be fetched:
@@ -75,7 +86,13 @@ export function routeScreen(entry: RouteEntry): ComponentType<object> {
         mounted = false;
       };
     }, [modules, attempt]);
-    useEffect(() => () => registry.disposeRoute(route.key), [route.key]);
+    useEffect(
+      () => () => {
+        boundRoutes.delete(route.key);
+        registry.disposeRoute(route.key);
+      },
+      [route.key],
+    );
     if (!modules) {
       return (
         <LoadingScreen

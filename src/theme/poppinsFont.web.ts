@@ -4,23 +4,27 @@
 // screen the weights are fetched in the background (see AppPages.prefetch), those of the
 // welcome screen first, so later screens draw in Poppins from the start and keep it offline.
 // Letters outside the Latin range (Urdu) are taken from the next family of the style.
+import poppins700 from '@fontsource/poppins/files/poppins-latin-700-normal.woff2';
+import poppins800 from '@fontsource/poppins/files/poppins-latin-800-normal.woff2';
+import poppins400 from '@fontsource/poppins/files/poppins-latin-400-normal.woff2';
+import poppins500 from '@fontsource/poppins/files/poppins-latin-500-normal.woff2';
+import poppins600 from '@fontsource/poppins/files/poppins-latin-600-normal.woff2';
+import poppins300 from '@fontsource/poppins/files/poppins-latin-300-normal.woff2';
 import { Asset } from 'expo-asset';
 
 /** The family of the light weight (the snackbar message alone uses it). */
 export const POPPINS_LIGHT = 'Poppins_300Light';
 
-// The welcome screen's weights (bold line, extra-bold buttons) first. Metro bundles an asset
-// only through a static require().
-/* eslint-disable @typescript-eslint/no-require-imports */
+// The welcome screen's weights (bold line, extra-bold buttons) first. Each file is an asset of
+// the bundle, imported above.
 const FACES: readonly { family: string; weight: number; file: number }[] = [
-  { family: 'Poppins_700Bold', weight: 700, file: require('@fontsource/poppins/files/poppins-latin-700-normal.woff2') },
-  { family: 'Poppins_800ExtraBold', weight: 800, file: require('@fontsource/poppins/files/poppins-latin-800-normal.woff2') },
-  { family: 'Poppins_400Regular', weight: 400, file: require('@fontsource/poppins/files/poppins-latin-400-normal.woff2') },
-  { family: 'Poppins_500Medium', weight: 500, file: require('@fontsource/poppins/files/poppins-latin-500-normal.woff2') },
-  { family: 'Poppins_600SemiBold', weight: 600, file: require('@fontsource/poppins/files/poppins-latin-600-normal.woff2') },
-  { family: POPPINS_LIGHT, weight: 300, file: require('@fontsource/poppins/files/poppins-latin-300-normal.woff2') },
+  { family: 'Poppins_700Bold', weight: 700, file: poppins700 },
+  { family: 'Poppins_800ExtraBold', weight: 800, file: poppins800 },
+  { family: 'Poppins_400Regular', weight: 400, file: poppins400 },
+  { family: 'Poppins_500Medium', weight: 500, file: poppins500 },
+  { family: 'Poppins_600SemiBold', weight: 600, file: poppins600 },
+  { family: POPPINS_LIGHT, weight: 300, file: poppins300 },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The Latin subset's letters, as the files cover them.
 const LATIN =

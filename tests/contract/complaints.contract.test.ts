@@ -18,10 +18,12 @@ import { DashboardBinding } from '../../src/modules/dashboard/DashboardBinding';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
+import { installFakeNavigator } from '../fakes/navigator';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 let portal: FastifyInstance;
 let base: string;

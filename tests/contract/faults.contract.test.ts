@@ -14,17 +14,17 @@ import { localeState } from '../../src/i18n';
 import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { LoginController } from '../../src/modules/login/LoginController';
-import { AppNavigator } from '../../src/navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { SCREEN_LOADS, type ScreenLoad } from '../robustness/screenLoads';
 import { listenOnLoopback } from '../support/loopback';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 // A sample pilgrim of the demo portal with every record kind (portal/README.md).
 const CNIC = '3520212345671';
@@ -87,7 +87,7 @@ afterEach(() => {
   registry.reset();
   snackbarQueue.clear();
   jest.restoreAllMocks();
-  jest.mocked(AppNavigator.offAllNamed).mockClear();
+  jest.mocked(navigator.offAllNamed).mockClear();
 });
 
 type Fault = { baseUrl?: () => string; headers?: Record<string, string> | (() => Record<string, string>); timeoutMs?: number };
@@ -159,7 +159,7 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
     expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual(expected.shown(load));
     if (expected.signsOut) {
       expect(SessionStore.accessToken).toBe('');
-      expect(AppNavigator.offAllNamed).toHaveBeenCalledWith('/welcome');
+      expect(navigator.offAllNamed).toHaveBeenCalledWith('/welcome');
     }
 
     // The screen is usable: the next load, with the fault gone, shows the portal's reply.

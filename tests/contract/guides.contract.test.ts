@@ -11,7 +11,7 @@ import { RestServices } from '../../src/data/api/RestServices';
 import { localeState } from '../../src/i18n';
 import { setPlatform } from '../../src/platform';
 import phoneFiles from '../../src/platform/files';
-import { AppNavigator } from '../../src/navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { DuaController } from '../../src/modules/dua/DuaController';
@@ -20,9 +20,10 @@ import { DOCUMENTS_URI, fakeDisk } from '../fakes/expoFileSystem';
 import { listenOnLoopback } from '../support/loopback';
 
 jest.mock('expo-file-system', () => jest.requireActual<typeof import('../fakes/expoFileSystem')>('../fakes/expoFileSystem').fakeExpoFileSystem());
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 let portal: FastifyInstance;
 let base: string;
@@ -49,7 +50,7 @@ beforeEach(async () => {
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 })));
-  jest.mocked(AppNavigator.toNamed).mockClear();
+  jest.mocked(navigator.toNamed).mockClear();
   snackbarQueue.clear();
   served.length = 0;
 });
@@ -93,7 +94,7 @@ describe('guide documents from the demo portal', () => {
     expect(makkahPath).toMatch(/stay-guide\.pdf$/);
     expect(storedText(makkahPath)).toContain('Your stay in Makkah');
     expect(storedText(madinahPath)).toContain('Your stay in Madinah');
-    expect(jest.mocked(AppNavigator.toNamed).mock.calls).toEqual([
+    expect(jest.mocked(navigator.toNamed).mock.calls).toEqual([
       ['pdf-screen', makkahPath],
       ['pdf-screen', madinahPath],
     ]);
@@ -112,7 +113,7 @@ describe('guide documents from the demo portal', () => {
     expect(snackbarQueue.entries.map((entry) => [entry.kind, entry.title, entry.message])).toEqual([
       ['error', 'Something went wrong', 'Please try again after sometime'],
     ]);
-    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
+    expect(navigator.toNamed).not.toHaveBeenCalled();
 
     // No partial file is left in the documents directory.
     expect(fakeDisk.names(DOCUMENTS_URI)).toEqual([]);

@@ -8,7 +8,7 @@ import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
 import { localeState } from '../../src/i18n';
-import { AppNavigator } from '../../src/navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { DashboardBinding } from '../../src/modules/dashboard/DashboardBinding';
@@ -18,9 +18,10 @@ import { informationCategories, informationCategoryNamed } from '../../src/modul
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 let portal: FastifyInstance;
 let base: string;
@@ -78,7 +79,7 @@ describe('home lists from the portal', () => {
     expect(items.every((item) => typeof item.image === 'string' && item.image.startsWith('http'))).toBe(true);
     expect(home.dashboard.data?.[0].name).toBe('Pilgrim Information');
     expect(snackbarQueue.entries).toEqual([]);
-    expect(AppNavigator.offAllNamed).not.toHaveBeenCalled();
+    expect(navigator.offAllNamed).not.toHaveBeenCalled();
   });
 
   it('reads the menu and the pin points in Urdu, and keeps copies of all three lists', async () => {

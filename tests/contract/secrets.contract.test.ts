@@ -24,10 +24,12 @@ import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { FakeMmkvDevice } from '../fakes/mmkvDevice';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
+import { installFakeNavigator } from '../fakes/navigator';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 // A sample pilgrim of the demo portal (portal/README.md).
 const CNIC = '3520212345671';

@@ -16,14 +16,15 @@ import { PinputBinding } from '../../src/modules/pinput/PinputBinding';
 import { PinputController } from '../../src/modules/pinput/PinputController';
 import { ResetPasswordBinding } from '../../src/modules/reset_password/ResetPasswordBinding';
 import { ResetPasswordController } from '../../src/modules/reset_password/ResetPasswordController';
-import { AppNavigator } from '../../src/navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { Globals, SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 // Sample inputs of the demo portal (portal/README.md).
 const PILGRIM = { cnic: '35202-1234567-1', applicationNo: '2025104233', name: 'Muhammad Arshad Khan' };
@@ -47,8 +48,8 @@ beforeEach(async () => {
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   Globals.USER_ID_FOR_VERIFICATION = -1;
-  jest.mocked(AppNavigator.toNamed).mockClear();
-  jest.mocked(AppNavigator.offNamed).mockClear();
+  jest.mocked(navigator.toNamed).mockClear();
+  jest.mocked(navigator.offNamed).mockClear();
   const port = (portal.server.address() as AddressInfo).port;
   const rest = new RestServices(new Api({ baseUrl: `http://127.0.0.1:${port}/api/`, timeoutMs: 10_000 }));
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
@@ -80,7 +81,7 @@ describe('sign-in against the portal', () => {
     expect(SessionStore.read(StoreKeys.loggedInUserName)).toBe(PILGRIM.name);
     expect(SessionStore.read(StoreKeys.cnic)).toBe(PILGRIM.cnic);
     expect(SessionStore.isUserLoggedIn).toBe(true);
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/dashboard');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
     // The stored token opens the pilgrim's records.
     const records = await RestServices.instance.getContactInfo();
     expect(records.status).toBe(200);
@@ -104,21 +105,21 @@ describe('password recovery against the portal', () => {
     email.emailController.setText(ACCOUNT.email);
     await email.validateMail();
     expect(Globals.USER_ID_FOR_VERIFICATION).toBe(ACCOUNT.userId);
-    expect(AppNavigator.toNamed).toHaveBeenLastCalledWith('/pinput');
+    expect(navigator.toNamed).toHaveBeenLastCalledWith('/pinput');
 
     const code = enter('pinput', PinputBinding, PinputController);
     await code.submitMailVerification();
     expect(code.isResendLoading).toBe(false);
     code.setCode(ACCOUNT.code);
     await code.validatePin();
-    expect(AppNavigator.toNamed).toHaveBeenLastCalledWith('/reset-password');
+    expect(navigator.toNamed).toHaveBeenLastCalledWith('/reset-password');
 
     const reset = enter('reset', ResetPasswordBinding, ResetPasswordController);
     reset.passwordController.setText('pilgrim2025');
     reset.confirmPasswordController.setText('pilgrim2025');
     await reset.validatePassword();
     expect(shown()).toEqual([{ kind: 'success', title: 'Successfully Reset! ', message: 'password reset successfully' }]);
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/login');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/login');
   });
 
   it.each([
@@ -132,7 +133,7 @@ describe('password recovery against the portal', () => {
     await controller.submitMailVerification();
     expect(shown()).toEqual([{ kind: 'error', ...message }]);
     expect(controller.isLoading).toBe(false);
-    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
+    expect(navigator.toNamed).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -147,7 +148,7 @@ describe('password recovery against the portal', () => {
     await controller.validatePin();
     expect(shown()).toEqual([{ kind: 'error', ...message }]);
     expect(controller.isLoading).toBe(false);
-    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
+    expect(navigator.toNamed).not.toHaveBeenCalled();
   });
 
   it('a reset without a checked code is refused with the code texts', async () => {
@@ -159,6 +160,6 @@ describe('password recovery against the portal', () => {
     expect(shown()).toEqual([
       { kind: 'error', title: 'invalid code', message: 'please Enter the correct code which is sent to your mail address' },
     ]);
-    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+    expect(navigator.offNamed).not.toHaveBeenCalled();
   });
 });

@@ -9,11 +9,12 @@ import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { fakePortalApi } from '../support/fakePortalApi';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
+import { installFakeNavigator } from '../fakes/navigator';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 const ARSHAD = { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
 const FATIMA = { gstCNIC: '35202-7654321-2', gstNuvaraNumber: '2025104234' };

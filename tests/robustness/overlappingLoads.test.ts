@@ -11,11 +11,12 @@ import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '..
 import { installFakePlatform } from '../fakes/platform';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
+import { installFakeNavigator } from '../fakes/navigator';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 let bodies: Map<string, unknown>;
 let held: Held[];

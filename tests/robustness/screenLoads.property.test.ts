@@ -12,11 +12,12 @@ import { fakePortalApi } from '../support/fakePortalApi';
 import { FIXED_BODIES, replyBodies } from './malformedBodies';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
+import { installFakeNavigator } from '../fakes/navigator';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 const RUNS = 100;
 const WENT_WRONG = { title: 'Something went wrong', message: 'Please try again after sometime' };

@@ -10,7 +10,7 @@ import { runStandardRequest } from '../../src/data/api/request';
 import { RestServices } from '../../src/data/api/RestServices';
 import { registry, Shell } from '../../src/core';
 import { localeState, translate } from '../../src/i18n';
-import { AppNavigator } from '../../src/navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { clearSession, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
@@ -19,10 +19,10 @@ import { answerSignIns, PILGRIM_A, PILGRIM_B, signedInEntries, signInThroughScre
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 let bodies: Map<string, unknown>;
 let held: Held[];
@@ -53,7 +53,7 @@ const untilHeld = (count: number) => untilHeldIn(held, count);
 const reply = jsonReply;
 const keptCopies = () => SessionStore.keys().filter((key) => key.startsWith('pilgrimCopy.'));
 const navigations = () =>
-  [AppNavigator.offNamed, AppNavigator.toNamed, AppNavigator.offAllNamed, AppNavigator.back].flatMap((call) => jest.mocked(call).mock.calls);
+  [navigator.offNamed, navigator.toNamed, navigator.offAllNamed, navigator.back].flatMap((call): unknown[][] => call.mock.calls);
 
 const LATE_ENDINGS = [
   ['its reply', (request: Held, body: unknown) => request.answer(reply(body))],

@@ -20,11 +20,12 @@ import {
 } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
+import { installFakeNavigator } from '../fakes/navigator';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 // The record screens, each with one field of its reply that names whose reply it is.
 const STAMPED: Record<string, (body: unknown, mark: string) => unknown> = {

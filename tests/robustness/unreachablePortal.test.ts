@@ -12,11 +12,12 @@ import { installFakePlatform } from '../fakes/platform';
 import { PILGRIM_A, signedInEntries } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
+import { installFakeNavigator } from '../fakes/navigator';
 
-jest.mock('../../src/navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 const KEPT = SCREEN_LOADS.filter((load) =>
   ['personal information record', 'additional facilities', 'group information', 'check-up list', 'own training slot', 'helplines'].includes(load.screen),

@@ -9,11 +9,12 @@ import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
 import { DashboardController } from '../dashboard/DashboardController';
 import { ComplaintController, NOT_CHOSEN } from './ComplaintController';
+import { installFakeNavigator } from '../../../tests/fakes/navigator';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;

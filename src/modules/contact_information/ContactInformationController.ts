@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { recordLoad } from '../../data/api/recordLoad';
+import type { RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
 import { ContactNumbersModel } from '../../data/models/ContactNumbersModel';
 import { debugLog } from '../../core';
@@ -22,16 +23,15 @@ export class ContactInformationController {
   }
 
   getContactInformation(): Promise<RequestOutcome> {
-    return runStandardRequest({
-      name: 'helplines',
-      setLoading: (loading) => (this.isLoading = loading),
+    return recordLoad({
+      kind: 'helplines',
       call: () => RestServices.instance.getContactInfo(),
       read: ContactNumbersModel.fromJson,
-      onSuccess: (model, origin) => {
-        this.contacts = model;
-        if (origin === 'server') this.savedAt = null;
+      setLoading: (loading) => (this.isLoading = loading),
+      show: (contacts, savedAt) => {
+        this.contacts = contacts;
+        this.savedAt = savedAt;
       },
-      pilgrimCopy: { kind: 'helplines', onShown: (fetchedAt) => (this.savedAt = fetchedAt) },
     });
   }
 

@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useController } from '../../core';
 import { AnnouncementsView } from '../announcements/AnnouncementsView';
 import { MessageView } from '../announcements/MessageView';
+import { ComplaintView } from '../complaints/ComplaintView';
 import { DashboardController, DashboardTab } from './DashboardController';
 import { HomeView } from './HomeView';
 
@@ -13,11 +13,8 @@ export const DashboardBody = observer(function DashboardBody() {
   switch (controller.selectedTab) {
     case DashboardTab.home:
       return <HomeView />;
-    case DashboardTab.complaints: {
-      // The complaints screen (and its long-list library) is evaluated when first shown.
-      const { ComplaintView } = require('../complaints/ComplaintView') as typeof import('../complaints/ComplaintView');
+    case DashboardTab.complaints:
       return <ComplaintView />;
-    }
     case DashboardTab.announcements:
       return <AnnouncementsView />;
     case DashboardTab.messages:

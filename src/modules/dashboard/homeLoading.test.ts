@@ -7,11 +7,12 @@ import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardBinding } from './DashboardBinding';
 import { DashboardController } from './DashboardController';
 import { HomeController } from './HomeController';
+import { installFakeNavigator } from '../../../tests/fakes/navigator';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 const menu = (name: string) => ({
   data: [{ name, is_active: 1, sub_modules: [{ name: 'Personal', type: 'personal_informations', is_active: 1, image: 'https://portal/p.png' }] }],

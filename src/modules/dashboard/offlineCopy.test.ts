@@ -10,15 +10,16 @@ import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { Dashboard } from '../../data/models/Dashboard';
 import { Slider } from '../../data/models/Slider';
+import { installFakeNavigator } from '../../../tests/fakes/navigator';
 
 // The screens that keep an offline copy in the store, what they show from it, and a good
 // reply of their own. A copy that is damaged in any way must read as no copy at all, and the
 // next good reply must take its place.
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 type CopyScreen = {
   name: string;

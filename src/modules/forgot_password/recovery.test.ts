@@ -4,7 +4,7 @@ import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { Globals, SessionStore } from '../../store';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
@@ -16,9 +16,10 @@ import { ResetPasswordController } from '../reset_password/ResetPasswordControll
 import { ForgotPasswordBinding } from './ForgotPasswordBinding';
 import { ForgotPasswordController } from './ForgotPasswordController';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
 const meta = (message: string, status: number, errors: unknown = null, data: unknown = null) => ({
@@ -44,8 +45,8 @@ beforeEach(async () => {
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   Globals.USER_ID_FOR_VERIFICATION = -1;
-  jest.mocked(AppNavigator.toNamed).mockClear();
-  jest.mocked(AppNavigator.offNamed).mockClear();
+  jest.mocked(navigator.toNamed).mockClear();
+  jest.mocked(navigator.offNamed).mockClear();
   notice = jest.spyOn(FailureNotice, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -131,8 +132,8 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
     const outcome = await sendAndWatch(reply(500, '<html><body>Server Error</body></html>'));
     expect(outcome.loading).toBe(false);
     expect(shown()).toEqual([WENT_WRONG]);
-    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
-    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+    expect(navigator.toNamed).not.toHaveBeenCalled();
+    expect(navigator.offNamed).not.toHaveBeenCalled();
   });
 
   it.each<[number, unknown, string, string]>([
@@ -246,7 +247,7 @@ describe('the e-mail step', () => {
     await controller.validateMail();
     expect(send).toHaveBeenCalledWith('ayesha.siddiqui@nuvara.test');
     expect(Globals.USER_ID_FOR_VERIFICATION).toBe(101);
-    expect(AppNavigator.toNamed).toHaveBeenCalledWith('/pinput');
+    expect(navigator.toNamed).toHaveBeenCalledWith('/pinput');
     expect(controller.isLoading).toBe(false);
     expect(shown()).toEqual([]);
   });
@@ -257,7 +258,7 @@ describe('the e-mail step', () => {
     controller.emailController.setText('ayesha.siddiqui@nuvara.test');
     await controller.validateMail();
     expect(Globals.USER_ID_FOR_VERIFICATION).toBe(-1);
-    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
+    expect(navigator.toNamed).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
     expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'The reply of the server has no user id.' }]);
   });
@@ -299,7 +300,7 @@ describe('the code step', () => {
     controller.setCode('12345');
     await controller.validatePin();
     expect(send).toHaveBeenCalledWith('12345', 101);
-    expect(AppNavigator.toNamed).toHaveBeenCalledWith('/reset-password');
+    expect(navigator.toNamed).toHaveBeenCalledWith('/reset-password');
   });
 
   it('sends the user id -1 when the e-mail step was skipped', async () => {
@@ -320,7 +321,7 @@ describe('the code step', () => {
     await controller.submitMailVerification();
     expect(controller.isResendLoading).toBe(false);
     expect(shown()).toEqual([]);
-    expect(AppNavigator.toNamed).not.toHaveBeenCalled();
+    expect(navigator.toNamed).not.toHaveBeenCalled();
     await controller.submitMailVerification();
     expect(resend).toHaveBeenCalledTimes(2);
   });
@@ -357,7 +358,7 @@ describe('the reset step', () => {
     await controller.validatePassword();
     expect(send).toHaveBeenCalledWith(101, 'abcdef', 'abcdef');
     expect(shown()).toEqual([{ kind: 'success', title: 'Successfully Reset! ', message: 'password reset successfully' }]);
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/login');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/login');
     expect(notice).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { recordLoad } from '../../data/api/recordLoad';
+import type { RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
 import { GroupInformationModel } from '../../data/models/GroupInformationModel';
 
@@ -20,16 +21,16 @@ export class GroupInformationController {
   }
 
   getGroupInformation(): Promise<RequestOutcome> {
-    return runStandardRequest({
+    return recordLoad({
+      kind: 'group',
       name: 'group information',
-      setLoading: (loading) => (this.isLoading = loading),
       call: () => RestServices.instance.getGroupInformation(),
       read: GroupInformationModel.fromJson,
-      onSuccess: (model, origin) => {
-        this.group = model;
-        if (origin === 'server') this.savedAt = null;
+      setLoading: (loading) => (this.isLoading = loading),
+      show: (group, savedAt) => {
+        this.group = group;
+        this.savedAt = savedAt;
       },
-      pilgrimCopy: { kind: 'group', onShown: (fetchedAt) => (this.savedAt = fetchedAt) },
     });
   }
 }

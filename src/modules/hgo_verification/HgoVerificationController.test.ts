@@ -6,11 +6,12 @@ import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { HgoVerificationBinding } from './HgoVerificationBinding';
 import { HgoVerificationController } from './HgoVerificationController';
+import { installFakeNavigator } from '../../../tests/fakes/navigator';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-  argumentsOf: (params: { args?: unknown } | undefined) => params?.args,
-}));
+// Nothing here navigates for real.
+beforeEach(() => {
+  installFakeNavigator();
+});
 
 const hgo = (id: number | null, name: string, extra: Record<string, unknown> = {}) => ({
   id,

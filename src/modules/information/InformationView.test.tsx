@@ -5,14 +5,15 @@ import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import { Dashboard } from '../../data/models/Dashboard';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { SessionStore } from '../../store';
 import { HomeController } from '../dashboard/HomeController';
 import { InformationView } from './InformationView';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 const item = (index: number, type = 'personal_informations', isActive = 1) => ({
   name: `Item ${index}`,
@@ -39,7 +40,7 @@ async function showMenu(json: unknown, loading = false) {
 afterEach(() => {
   registry.reset();
   jest.restoreAllMocks();
-  jest.mocked(AppNavigator.toNamed).mockClear();
+  jest.mocked(navigator.toNamed).mockClear();
 });
 
 describe('module menu', () => {
@@ -65,7 +66,7 @@ describe('module menu', () => {
   it('an inactive item is shown and opens its screen like any other', async () => {
     await showMenu({ data: [{ name: 'Records', is_active: 0, sub_modules: [item(1, 'mehram_information', 0)] }] });
     fireEvent.press(screen.getByRole('button', { name: 'Item 1' }));
-    expect(AppNavigator.toNamed).toHaveBeenCalledWith('/personal-information', ['mehram_information', 'Mehram Information']);
+    expect(navigator.toNamed).toHaveBeenCalledWith('/personal-information', ['mehram_information', 'Mehram Information']);
   });
 
   it.each([

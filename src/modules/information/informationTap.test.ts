@@ -1,18 +1,18 @@
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { Settings } from '../../config/settings';
 import { changeLanguage, localeState } from '../../i18n';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { informationCategories, informationCategoryNamed } from './InformationCategory';
 import { launchUrl, onInformationItemTap } from './informationTap';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let toNamed: FakeNavigator['toNamed'];
+beforeEach(() => {
+  toNamed = installFakeNavigator().toNamed;
+});
 
 let fakes: FakePlatform;
-const toNamed = jest.mocked(AppNavigator.toNamed);
 const notices = () => Snackbars.queue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
 const comingSoon = [{ kind: 'warning', title: 'Coming Soon', message: 'This feature will be available Soon..' }];
 

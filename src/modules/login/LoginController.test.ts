@@ -4,16 +4,17 @@ import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { SessionStore, StoreKeys } from '../../store';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
 
@@ -61,7 +62,7 @@ beforeAll(() => {
 beforeEach(() => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   snackbarQueue.clear();
-  jest.mocked(AppNavigator.offNamed).mockClear();
+  jest.mocked(navigator.offNamed).mockClear();
   login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(reply(200, SAMPLE_REPLY));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -153,7 +154,7 @@ describe('signing in', () => {
       ['accessToken', 'token-abc'],
       ['gstIsUserLoggedIn', true],
     ]);
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/dashboard');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
     // It is leaving the screen: the progress indicator stays.
     expect(controller.isLoading).toBe(true);
     expect(shown()).toEqual([]);
@@ -275,13 +276,13 @@ describe('failures of the request', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.cnicController.text).toBe('35202-1234567-1');
     expect(controller.applicationNumberController.text).toBe('2025104233');
-    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+    expect(navigator.offNamed).not.toHaveBeenCalled();
     expect(SessionStore.isUserLoggedIn).toBe(false);
 
     // The pilgrim can try again at once.
     login.mockResolvedValue(reply(200, SAMPLE_REPLY));
     await controller.validateLogin();
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/dashboard');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
   });
 
   it('a transport failure lowers the flag and says something went wrong, never logging the numbers', async () => {
@@ -324,14 +325,14 @@ describe('failures of the request', () => {
     expect(SessionStore.read(StoreKeys.hajjGroupAppNumber)).toBe(SAMPLE_REPLY.user.image);
     expect(SessionStore.read(StoreKeys.accessToken)).toBeUndefined();
     expect(SessionStore.read(StoreKeys.isUserLoggedIn)).toBeUndefined();
-    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+    expect(navigator.offNamed).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
 
     // The button is usable again.
     login.mockResolvedValue(reply(200, SAMPLE_REPLY));
     await controller.validateLogin();
     expect(login).toHaveBeenCalledTimes(2);
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/dashboard');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
   });
 
   it('a reply without "user" writes nothing and stays on the screen', async () => {
@@ -342,7 +343,7 @@ describe('failures of the request', () => {
     await controller.validateLogin();
     expect(writes).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
-    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+    expect(navigator.offNamed).not.toHaveBeenCalled();
   });
 });
 

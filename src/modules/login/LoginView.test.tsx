@@ -5,15 +5,16 @@ import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { LoginBinding } from './LoginBinding';
 import { LoginView } from './LoginView';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
 
@@ -52,7 +53,7 @@ describe('sign-in screen', () => {
     });
 
     expect(login).toHaveBeenCalledWith('3520212345671', '2025104233');
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/dashboard');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
   });
 
   it('shows the button inactive until the application number has two characters, and still answers a tap', async () => {

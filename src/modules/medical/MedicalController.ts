@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { recordLoad } from '../../data/api/recordLoad';
+import { LoadSequence, type RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
 import { translate } from '../../i18n';
 import { MedicalDetailResponse, MedicalResponse } from '../../data/models/MedicalResponse';
@@ -34,21 +35,20 @@ export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number)
     holder.detailSavedAt = null;
     holder.detailOffline = false;
   });
-  const outcome = await runStandardRequest({
+  return recordLoad({
+    kind: `checkup.${id}`,
     name: `check-up ${id}`,
-    sequence: holder.detailLoads,
-    setLoading: (loading) => (holder.isDetailLoading = loading),
     call: () => RestServices.instance.getCheckupDetail(id),
     read: MedicalDetailResponse.fromJson,
-    onSuccess: (model) => (holder.detail = model),
-    pilgrimCopy: {
-      kind: `checkup.${id}`,
-      onShown: (fetchedAt) => (holder.detailSavedAt = fetchedAt),
-      // Offline or with the portal out of reach, and this check-up was never kept.
-      onMissing: () => (holder.detailOffline = true),
+    sequence: holder.detailLoads,
+    setLoading: (loading) => (holder.isDetailLoading = loading),
+    show: (detail, savedAt) => {
+      holder.detail = detail;
+      holder.detailSavedAt = savedAt;
     },
+    // Offline or with the portal out of reach, and this check-up was never kept.
+    onMissing: () => (holder.detailOffline = true),
   });
-  return outcome;
 }
 
 /** What a screen shows for a check-up it has no record of: offline and never seen, or no data. */
@@ -86,17 +86,17 @@ export class MedicalController {
   }
 
   getCheckupList(): Promise<RequestOutcome> {
-    return runStandardRequest({
+    return recordLoad({
+      kind: 'checkups',
       name: 'check-ups',
-      isLoading: () => this.isListLoading,
-      setLoading: (loading) => (this.isListLoading = loading),
       call: () => RestServices.instance.getCheckupList(),
       read: MedicalResponse.fromJson,
-      onSuccess: (model, origin) => {
-        this.checkups = model;
-        if (origin === 'server') this.savedAt = null;
+      isLoading: () => this.isListLoading,
+      setLoading: (loading) => (this.isListLoading = loading),
+      show: (checkups, savedAt) => {
+        this.checkups = checkups;
+        this.savedAt = savedAt;
       },
-      pilgrimCopy: { kind: 'checkups', onShown: (fetchedAt) => (this.savedAt = fetchedAt) },
     });
   }
 

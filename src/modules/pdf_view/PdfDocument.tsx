@@ -1,14 +1,16 @@
-import React, { type ComponentProps } from 'react';
-import type { PdfDocumentView } from './PdfDocumentView';
+import React, { lazy, Suspense, type ComponentProps } from 'react';
+import type { PdfDocumentView as DocumentView } from './PdfDocumentView';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The PDF view's library (and its file library) is loaded when a document is first shown,
-// not with the screen's module.
-const documentView = (): { PdfDocumentView: typeof PdfDocumentView } => require('./PdfDocumentView');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// not with the screen's module; in the browser build it is a chunk of its own, fetched ahead
+// with the screens (AppPages.prefetch).
+const PdfDocumentView = lazy(() => import('./PdfDocumentView').then((m) => ({ default: m.PdfDocumentView })));
 
 /** The platform's PDF view over a local file. */
-export function PdfDocument(props: ComponentProps<typeof PdfDocumentView>): React.ReactElement {
-  const { PdfDocumentView: View } = documentView();
-  return <View {...props} />;
+export function PdfDocument(props: ComponentProps<typeof DocumentView>): React.ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <PdfDocumentView {...props} />
+    </Suspense>
+  );
 }

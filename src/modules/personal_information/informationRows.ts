@@ -1,4 +1,5 @@
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { recordLoad } from '../../data/api/recordLoad';
+import type { RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
 import { asObject } from '../../data/models/jsonFields';
 import { translate } from '../../i18n';
@@ -68,7 +69,8 @@ export function loadRecordRows<R>(options: {
   /** When the rows shown come from the copy kept for reading offline, the time it was fetched; null for a fresh reply. */
   setSavedAt: (fetchedAt: Date | null) => void;
 }): Promise<RequestOutcome> {
-  return runStandardRequest({
+  return recordLoad({
+    kind: `information.${options.type}`,
     name: `record ${options.type}`,
     setLoading: options.setLoading,
     call: () => RestServices.instance.getInformation(options.type),
@@ -80,11 +82,10 @@ export function loadRecordRows<R>(options: {
       }
       return rows;
     },
-    onSuccess: (rows, origin) => {
+    show: (rows, savedAt) => {
       options.setRows(rows);
-      if (origin === 'server') options.setSavedAt(null);
+      options.setSavedAt(savedAt);
     },
-    pilgrimCopy: { kind: `information.${options.type}`, onShown: options.setSavedAt },
   });
 }
 

@@ -5,7 +5,7 @@ import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { SessionStore } from '../../store';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { snackbarQueue } from '../../overlay/Snackbars';
@@ -16,9 +16,10 @@ import { ResetPasswordView } from '../reset_password/ResetPasswordView';
 import { PinputBinding } from './PinputBinding';
 import { PinputView } from './PinputView';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 const reply = (status: number): ApiReply => ({ status, data: { data: null, meta: { message: 'ok', status, errors: null } }, headers: {} });
 
@@ -77,7 +78,7 @@ describe('e-mail step screen', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'ayesha siddiqui@nuvara.test ');
     expect(screen.getByLabelText('Email').props.value).toBe('ayeshasiddiqui@nuvara.test');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(AppNavigator.back).toHaveBeenCalled();
+    expect(navigator.back).toHaveBeenCalled();
   });
 });
 

@@ -1,13 +1,14 @@
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { SessionStore, StoreKeys } from '../../store';
 import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';
 
-jest.mock('../../navigation/AppNavigator', () => ({
-  AppNavigator: { offNamed: jest.fn(), toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
-}));
+let navigator: FakeNavigator;
+beforeEach(() => {
+  navigator = installFakeNavigator();
+});
 
 function createSplash(): SplashController {
   registry.registerFor('splash', undefined, () => SplashBinding.dependencies());
@@ -16,7 +17,7 @@ function createSplash(): SplashController {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(AppNavigator.offNamed).mockClear();
+  jest.mocked(navigator.offNamed).mockClear();
 });
 afterEach(() => {
   registry.reset();
@@ -33,10 +34,10 @@ describe('splash decision', () => {
     await SessionStore.init();
     createSplash();
     jest.advanceTimersByTime(5_999);
-    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+    expect(navigator.offNamed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(AppNavigator.offNamed).toHaveBeenCalledTimes(1);
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith(route);
+    expect(navigator.offNamed).toHaveBeenCalledTimes(1);
+    expect(navigator.offNamed).toHaveBeenCalledWith(route);
   });
 
   it('decides on the flag read at creation, not on a later change', async () => {
@@ -45,7 +46,7 @@ describe('splash decision', () => {
     createSplash();
     void SessionStore.write(StoreKeys.isUserLoggedIn, false);
     jest.advanceTimersByTime(6_000);
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/dashboard');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
   });
 
   it('plays the sound once and proceeds when it cannot play', async () => {
@@ -57,7 +58,7 @@ describe('splash decision', () => {
     expect(fakes.log.filter((call) => call === 'audio.playOnce')).toHaveLength(1);
     await Promise.resolve();
     jest.advanceTimersByTime(6_000);
-    expect(AppNavigator.offNamed).toHaveBeenCalledWith('/welcome');
+    expect(navigator.offNamed).toHaveBeenCalledWith('/welcome');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('no audio device'));
     log.mockRestore();
   });
@@ -68,6 +69,6 @@ describe('splash decision', () => {
     createSplash();
     registry.disposeRoute('splash');
     jest.advanceTimersByTime(6_000);
-    expect(AppNavigator.offNamed).not.toHaveBeenCalled();
+    expect(navigator.offNamed).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,6 @@
 import React, { useEffect } from 'react';
+import { pageSplashEmblem, removePageSplash } from '../../platform/pageSplash';
 import type { SplashPictureProps } from './SplashPicture';
-
-// The page draws the same picture before the scripts have run (public/index.html).
-const PAGE_SPLASH = 'first-splash';
 
 /**
  * The splash picture in the browser: two plain pictures at fixed addresses (public/splash/),
@@ -13,12 +11,12 @@ const PAGE_SPLASH = 'first-splash';
 export function SplashPicture({ band, label, onLoad }: SplashPictureProps): React.ReactElement {
   useEffect(() => {
     // The page's copy is usually on the screen already: then the picture has painted.
-    const pageEmblem = document.querySelector<HTMLImageElement>(`#${PAGE_SPLASH} .emblem`);
+    const pageEmblem = pageSplashEmblem();
     if (pageEmblem?.complete) onLoad();
     else pageEmblem?.addEventListener('load', onLoad, { once: true });
     return () => {
       pageEmblem?.removeEventListener('load', onLoad);
-      document.getElementById(PAGE_SPLASH)?.remove();
+      removePageSplash();
     };
     // Once, for the splash's whole stay.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { recordLoad } from '../../data/api/recordLoad';
+import type { RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
 import { UserTrainingCenter } from '../../data/models/Training';
 
@@ -19,16 +20,16 @@ export class TraningScheduleController {
   }
 
   getUserTrainingInformation(): Promise<RequestOutcome> {
-    return runStandardRequest({
+    return recordLoad({
+      kind: 'trainingSchedule',
       name: 'own training',
-      setLoading: (loading) => (this.isLoading = loading),
       call: () => RestServices.instance.getUserTrainingInformation(),
       read: UserTrainingCenter.fromJson,
-      onSuccess: (model, origin) => {
-        this.schedule = model;
-        if (origin === 'server') this.savedAt = null;
+      setLoading: (loading) => (this.isLoading = loading),
+      show: (schedule, savedAt) => {
+        this.schedule = schedule;
+        this.savedAt = savedAt;
       },
-      pilgrimCopy: { kind: 'trainingSchedule', onShown: (fetchedAt) => (this.savedAt = fetchedAt) },
     });
   }
 }

@@ -14,10 +14,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useController } from '../../core';
 import { argb, h, r, w } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
-import { VideoViewController, type VideoPlayerLike } from './VideoViewController';
+// The screen hands its controller over: this part is a chunk of its own in the browser build,
+// and importing the controller here would move it into the chunk every start loads.
+import type { VideoPlayerLike, VideoViewController } from './VideoViewController';
 
 const PLAYED = argb(0xb2ff0000);
 const BUFFERED = argb(0x333232c8);
@@ -136,8 +137,7 @@ function DefaultVideo({ player }: { player: VideoPlayer }): React.ReactElement {
  * The prepared player with its own controls, or DefaultVideo until then. The video surface
  * stays the same element throughout, so playback started on preparing carries on.
  */
-const QuestVideo = observer(function QuestVideo() {
-  const controller = useController(VideoViewController);
+const QuestVideo = observer(function QuestVideo({ controller }: { controller: VideoViewController }) {
   const layer = controller.isInitialized ? controller.customVideoPlayerControllerServer : undefined;
   const player = controller.videoPlayerControllerServer;
   if (!player) return null;
@@ -150,13 +150,12 @@ const QuestVideo = observer(function QuestVideo() {
 });
 
 /** A black area holding the file video. */
-export function QuestDetailView(): React.ReactElement {
-  const controller = useController(VideoViewController);
+export function QuestDetailView({ controller }: { controller: VideoViewController }): React.ReactElement {
   const [ready] = useState(() => {
     controller.initServerVideo((address) => createVideoPlayer({ uri: address }) as unknown as VideoPlayerLike);
     return true;
   });
-  return <View style={[styles.fill, styles.black, { paddingHorizontal: w(0) }]}>{ready ? <QuestVideo /> : null}</View>;
+  return <View style={[styles.fill, styles.black, { paddingHorizontal: w(0) }]}>{ready ? <QuestVideo controller={controller} /> : null}</View>;
 }
 
 const styles = StyleSheet.create({

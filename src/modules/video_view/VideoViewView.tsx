@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { lazy, Suspense, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
@@ -10,11 +10,10 @@ import { poppinsText } from '../../widgets/textStyle';
 import { spoken } from '../../widgets/a11y';
 import { VideoViewController } from './VideoViewController';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Each player's library is loaded only when the screen shows that kind of video.
-const fileVideoArea = (): typeof import('./QuestDetailView') => require('./QuestDetailView');
-const youtubeArea = (): typeof import('./YoutubePlayerView') => require('./YoutubePlayerView');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Each player's library is loaded only when the screen shows that kind of video (in the
+// browser build a chunk of its own, fetched ahead with the screens: AppPages.prefetch).
+const QuestDetailView = lazy(() => import('./QuestDetailView').then((m) => ({ default: m.QuestDetailView })));
+const YoutubePlayerView = lazy(() => import('./YoutubePlayerView').then((m) => ({ default: m.YoutubePlayerView })));
 
 // A touch on the body hides the keyboard and still reaches the player beneath it.
 function hideKeyboard(): boolean {
@@ -41,8 +40,11 @@ const YoutubeArea = observer(function YoutubeArea() {
   const controller = useController(VideoViewController);
   useState(() => controller.initYoutubeVideo());
   if (controller.youtubeController) {
-    const { YoutubePlayerView } = youtubeArea();
-    return <YoutubePlayerView controller={controller.youtubeController} />;
+    return (
+      <Suspense fallback={null}>
+        <YoutubePlayerView controller={controller.youtubeController} />
+      </Suspense>
+    );
   }
   return (
     <View style={styles.message}>
@@ -55,8 +57,12 @@ const YoutubeArea = observer(function YoutubeArea() {
 
 /** The file video area, loaded with its player. */
 function FileVideoArea(): React.ReactElement {
-  const { QuestDetailView } = fileVideoArea();
-  return <QuestDetailView />;
+  const controller = useController(VideoViewController);
+  return (
+    <Suspense fallback={null}>
+      <QuestDetailView controller={controller} />
+    </Suspense>
+  );
 }
 
 /** Plays the video the route was opened with: a file in the device's player, otherwise YouTube. */

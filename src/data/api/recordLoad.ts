@@ -1,0 +1,73 @@
+import type { ApiReply } from './Api';
+import { runStandardRequest, type LoadSequence, type RequestOutcome } from './request';
+
+/**
+ * The load of a record screen (helplines, group, own training, check-ups, a record kind of
+ * "get-information"): the standard sequence with the reply kept for the signed-in pilgrim
+ * under `kind`. The screen is handed the record with the time its kept copy was fetched, or
+ * null for a fresh reply, in one step; so a screen never shows a fresh record beside the
+ * saved-at line of an old copy, or an old copy without it.
+ *
+ *   getGroupInformation(): Promise<RequestOutcome> {
+ *     return recordLoad({
+ *       kind: 'group',
+ *       call: () => RestServices.instance.getGroupInformation(),
+ *       read: GroupInformationModel.fromJson,
+ *       setLoading: (loading) => (this.isLoading = loading),
+ *       show: (group, savedAt) => {
+ *         this.group = group;
+ *         this.savedAt = savedAt;
+ *       },
+ *     });
+ *   }
+ *
+ * Everything else is the standard sequence's (see request.ts): without a network, or with the
+ * portal out of reach, the kept copy is shown; a run whose session has ended changes nothing;
+ * a copy is written for the pilgrim who asked.
+ */
+export type RecordLoad<M> = {
+  /** The record kind the copy is kept under (one per screen and record). */
+  kind: string;
+  /** The operation that asks the portal for the record. */
+  call: () => Promise<ApiReply>;
+  /** Reads the reply's JSON body into the record; throws for a body that does not fit. */
+  read: (json: unknown) => M;
+  /** What is being loaded, for the debug log (the kind by default). */
+  name?: string;
+  /** Raises and lowers the screen's loading flag. */
+  setLoading: (loading: boolean) => void;
+  /** Takes the record into the screen, with when its kept copy was fetched (null: a fresh reply). */
+  show: (record: M, savedAt: Date | null) => void;
+  /** When given and true, the load is not started (a second tap while loading). */
+  isLoading?: () => boolean;
+  /** For a load that can be started again before its reply is in; see LoadSequence. */
+  sequence?: LoadSequence;
+  /** Runs when the kept copy was wanted (offline, portal out of reach) and none is kept. */
+  onMissing?: () => void;
+};
+
+/** Runs a record screen's load; see RecordLoad. Never rejects. */
+export function recordLoad<M>({ kind, call, read, name = kind, setLoading, show, isLoading, sequence, onMissing }: RecordLoad<M>): Promise<RequestOutcome> {
+  // A kept copy is handed over first and its time right after, in the same action.
+  let kept: { record: M } | null = null;
+  return runStandardRequest<M>({
+    name,
+    isLoading,
+    sequence,
+    setLoading,
+    call,
+    read,
+    onSuccess: (record, origin) => {
+      if (origin === 'server') show(record, null);
+      else kept = { record };
+    },
+    pilgrimCopy: {
+      kind,
+      onShown: (fetchedAt) => {
+        if (kept) show(kept.record, fetchedAt);
+        kept = null;
+      },
+      onMissing,
+    },
+  });
+}
