@@ -67,7 +67,7 @@ describe('start-up', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('no push configuration'));
     // Without its file the store still works from memory.
     await SessionStore.write('langCode', 'ur');
-    expect(SessionStore.langCode).toBe('ur');
+    expect(SessionStore.readString('langCode')).toBe('ur');
     log.mockRestore();
   });
 });

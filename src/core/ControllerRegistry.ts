@@ -148,8 +148,9 @@ export class ControllerRegistry {
   }
 
   /**
-   * The arguments of the route a controller belongs to. Read it while the controller is
-   * being created (its constructor or creation hook).
+   * The arguments of the route a controller belongs to, as they arrived. Read it while the
+   * controller is being created (its constructor or creation hook); screens read them typed
+   * by route with `routeArgs` (src/navigation/RouteArgs.ts).
    */
   argumentsOfCreatingRoute<T = unknown>(): T | undefined {
     const route = this.creatingFor ?? this.owner;

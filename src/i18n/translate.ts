@@ -5,7 +5,15 @@ export type Locale = { languageCode: string; countryCode: string };
 
 export const FALLBACK_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
 
+/**
+ * The one owner of the app's language. Everything that needs the language reads it here (the
+ * texts, the direction, the toggles, the requests that carry a language code), and observer
+ * views that read it redraw when it changes. It is persisted through the session store: the
+ * switch (`changeLanguage`) writes it, and the app root reads it back at start
+ * (`storedLocale`); nothing else reads the language from the store.
+ */
 class LocaleState {
+  /** The current locale; null until the app root sets the stored one (then keys show as written). */
   current: Locale | null = null;
   fallback: Locale | null = FALLBACK_LOCALE;
   table: Readonly<Record<string, TranslationMap>> = Languages.keys;
@@ -18,12 +26,17 @@ class LocaleState {
     this.current = locale;
   }
 
+  /** The current language code, "en" while no locale is set. */
+  get languageCode(): string {
+    return this.current?.languageCode ?? FALLBACK_LOCALE.languageCode;
+  }
+
   get isRtl(): boolean {
     return this.current?.languageCode === 'ur';
   }
 }
 
-/** The app's current locale. Observer views that call translate redraw when it changes. */
+/** The app's current locale. Observer views that call translate or read it redraw when it changes. */
 export const localeState = new LocaleState();
 
 /** Replaces the translation table (tests use small tables). */

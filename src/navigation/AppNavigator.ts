@@ -7,6 +7,7 @@ import {
 import { registry } from '../core/ControllerRegistry';
 import { dialogStore } from '../overlay/dialogStore';
 import type { ScreenName } from './AppRoutes';
+import type { NavigationArgs } from './RouteArgs';
 
 /** The navigator of the root; controllers navigate through the helpers below. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -35,22 +36,22 @@ function params(args: unknown): object | undefined {
 
 // The helpers over the app's stack navigator.
 const stackNavigator = {
-  /** Pushes a route, optionally with arguments. */
-  toNamed(name: ScreenName, args?: unknown): void {
-    dispatch(StackActions.push(name, params(args)));
+  /** Pushes a route, with the arguments it takes (RouteArgs). */
+  toNamed<R extends ScreenName>(name: R, ...args: NavigationArgs<R>): void {
+    dispatch(StackActions.push(name, params(args[0])));
   },
   /** Replaces the current route by another. */
-  offNamed(name: ScreenName, args?: unknown): void {
-    dispatch(StackActions.replace(name, params(args)));
+  offNamed<R extends ScreenName>(name: R, ...args: NavigationArgs<R>): void {
+    dispatch(StackActions.replace(name, params(args[0])));
   },
   /**
    * Removes every route (dialogs included) and shows this one. Controllers that belong to no
    * route go too; each route's own go as its screen leaves.
    */
-  offAllNamed(name: ScreenName, args?: unknown): void {
+  offAllNamed<R extends ScreenName>(name: R, ...args: NavigationArgs<R>): void {
     dialogStore.closeAll();
     registry.disposeUnowned();
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(args) }] }));
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(args[0]) }] }));
   },
   /** Goes back one route; at the first route it does nothing. */
   back(): void {
@@ -84,7 +85,10 @@ export function setNavigator(navigator: Navigator | null): void {
   current = navigator ?? stackNavigator;
 }
 
-/** The arguments a route was pushed with, as stored in its params. */
+/**
+ * The arguments a route was pushed with, as stored in its params (the route host hands them to
+ * the registry; screens read them with routeArgs).
+ */
 export function argumentsOf(routeParams: unknown): unknown {
   return (routeParams as { args?: unknown } | undefined)?.args;
 }

@@ -3,7 +3,7 @@ import { FakeShell, provideFakeShell } from '../../tests/fakes/shell';
 import { registry } from '../core';
 import { MyHttpOverrides } from '../data/api/MyHttpOverrides';
 import type { LocalNotificationContent, PushMessage } from '../platform';
-import { SessionStore } from '../store';
+import { SessionStore, StoreKeys } from '../store';
 import { AppColors } from '../theme/colors';
 import { NotificationHelper } from './NotificationHelper';
 import { firebaseMessagingBackgroundHandler, foregroundMessageListener, registerBackgroundHandler } from './pushHandlers';
@@ -267,7 +267,7 @@ describe('the background handler', () => {
       new Map([...storeBefore].filter(([key]) => key !== 'langCode')),
     );
     // ... the app's store was not reopened under it, and no dashboard was made.
-    expect(SessionStore.langCode).toBe('en');
+    expect(SessionStore.readString(StoreKeys.langCode)).toBe('en');
     expect(registry.isCreated(FakeShell)).toBe(false);
   });
 });

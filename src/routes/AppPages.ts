@@ -19,6 +19,8 @@ import { loadModules, preloadModules, type Loader, type Pacing, type RouteModule
  * A new route is one entry of the same form:
  *   { name: AppRoutes.x, load: () => import('../modules/x/XRoute') },
  * with src/modules/x/XRoute.ts exporting the screen as `view` and the binding as `binding`.
+ * A route that is opened with arguments also names them in RouteArgs (src/navigation), and its
+ * controller reads them with `routeArgs`.
  */
 export type RouteEntry = {
   name: ScreenName;

@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { SessionStore } from '../store';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppRoutes, type RouteName } from '../navigation/AppRoutes';
+import type { GuideList, MenuItemArgs, MenuItemRoute, RouteArgs } from '../navigation/RouteArgs';
 import { LinkEvents } from '../navigation/linkEvents';
 import { routeOfPath } from './linking';
 
@@ -25,7 +26,7 @@ type Access = 'anyone' | 'signedOut' | 'pilgrim';
 type Query = Record<string, string | string[] | undefined>;
 
 /** A route a link may open, and how its arguments are read from the link's query (undefined: the link is unusable). */
-type LinkRule = { access: Access; args?: (query: Query) => unknown };
+type LinkRule<R extends RouteName> = { access: Access; args?: (query: Query) => RouteArgs[R] | undefined };
 
 /**
  * A value of the query by its name, or else the browser's own form of a route's arguments
@@ -37,11 +38,11 @@ function queryValue(query: Query, name: string): string | undefined {
 }
 
 /** A screen a link resolved to. */
-export type LinkTarget = { route: RouteName; args?: unknown; access: Access };
+export type LinkTarget = { route: RouteName; args?: RouteArgs[RouteName]; access: Access };
 
 // The information menu's screens take the menu item's type and title; a link names the type.
-function menuItem(route: RouteName, fallbackType: string) {
-  return (query: Query): unknown => {
+function menuItem(route: MenuItemRoute, fallbackType: string) {
+  return (query: Query): MenuItemArgs | undefined => {
     const category = informationCategoryNamed(queryValue(query, 'type') ?? fallbackType);
     if (category === undefined) return undefined;
     const action = informationActions[category];
@@ -49,9 +50,10 @@ function menuItem(route: RouteName, fallbackType: string) {
   };
 }
 
-const GUIDE_LISTS = ['duas', 'videos', 'pdfs'];
+const GUIDE_LISTS: readonly string[] = ['duas', 'videos', 'pdfs'] satisfies GuideList[];
+const isGuideList = (list: string): list is GuideList => GUIDE_LISTS.includes(list);
 
-const LINK_RULES: Partial<Record<RouteName, LinkRule>> = {
+const LINK_RULES: { [R in RouteName]?: LinkRule<R> } = {
   [AppRoutes.welcome]: { access: 'signedOut' },
   [AppRoutes.login]: { access: 'signedOut' },
   [AppRoutes.forgotPassword]: { access: 'signedOut' },
@@ -75,7 +77,7 @@ const LINK_RULES: Partial<Record<RouteName, LinkRule>> = {
     access: 'pilgrim',
     args: (query) => {
       const list = queryValue(query, 'list') ?? 'duas';
-      return GUIDE_LISTS.includes(list) ? list : undefined;
+      return isGuideList(list) ? list : undefined;
     },
   },
   [AppRoutes.medicalDetail]: {
@@ -142,6 +144,7 @@ function openNow(target: LinkTarget): void {
     return;
   }
   if (here === target.route && target.args === undefined) return;
+  // The arguments were made by the route's own rule (LINK_RULES is typed route by route).
   AppNavigator.toNamed(target.route, target.args);
 }
 

@@ -7,6 +7,7 @@ import { registry, useController, type Controller } from '../core';
 import { FALLBACK_LOCALE, localeState } from '../i18n';
 import { dialogStore } from '../overlay/dialogStore';
 import { AppNavigator, flushPendingNavigation, navigationRef } from '../navigation/AppNavigator';
+import { openWithAnyArgs } from '../../tests/support/uncheckedNavigation';
 import type { RouteEntry } from './AppPages';
 import type { ScreenName } from '../navigation/AppRoutes';
 import { routeScreen } from './RouteHost';
@@ -78,7 +79,7 @@ describe('route lifetimes', () => {
   it('creates a route\'s controller when it is shown and disposes it when back leaves it', async () => {
     render(<App />);
     expect(await screen.findByText('/welcome null')).toBeTruthy();
-    await go(() => AppNavigator.toNamed('/login', { from: 'welcome' }));
+    await go(() => openWithAnyArgs('/login', { from: 'welcome' }));
     expect(await screen.findByText('/login {"from":"welcome"}')).toBeTruthy();
     expect(AppNavigator.stack()).toEqual(['/welcome', '/login']);
 

@@ -62,18 +62,13 @@ export class SessionStoreImpl {
     return [...this.memory.keys()];
   }
 
-  // Typed readers with the values used when a key is absent.
+  // Typed readers with the values used when a key is absent. The language is not read here:
+  // its owner is the app's locale (src/i18n), which this store only persists.
   get isUserLoggedIn(): boolean {
     return this.readBool(StoreKeys.isUserLoggedIn) ?? false;
   }
   get accessToken(): string {
     return this.readString(StoreKeys.accessToken) ?? '';
-  }
-  get langCode(): string {
-    return this.readString(StoreKeys.langCode) ?? 'en';
-  }
-  get countryCode(): string {
-    return this.readString(StoreKeys.countryCode) ?? 'US';
   }
 }
 

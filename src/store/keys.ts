@@ -13,6 +13,7 @@ export const StoreKeys = {
    * application number are forgotten at sign-out; ticked, they pre-fill the next sign-in.
    */
   rememberMe: 'rememberMe',
+  /** The app's language, persisted: written by the switch, read back at start (src/i18n owns it). */
   langCode: 'langCode',
   countryCode: 'countryCode',
   convertDashboard: 'convertDashboard',

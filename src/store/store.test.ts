@@ -7,15 +7,6 @@ describe('session store', () => {
     await SessionStore.init();
     expect(SessionStore.isUserLoggedIn).toBe(false);
     expect(SessionStore.accessToken).toBe('');
-    expect(SessionStore.langCode).toBe('en');
-    expect(SessionStore.countryCode).toBe('US');
-  });
-
-  it('defaults the language and the country independently', async () => {
-    installFakePlatform({ langCode: 'ur' });
-    await SessionStore.init();
-    expect(SessionStore.langCode).toBe('ur');
-    expect(SessionStore.countryCode).toBe('US');
   });
 
   it('serves a write from memory at once and persists it with its type', async () => {

@@ -8,8 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildPortal } from '../../portal/server';
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState, translate } from '../../src/i18n';
-import { SessionStore, StoreKeys } from '../../src/store';
+import { changeLanguage, localeState, translate } from '../../src/i18n';
+import { SessionStore } from '../../src/store';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 
@@ -97,7 +97,7 @@ const OPERATIONS: Row<unknown>[] = [
     'the stored language of the home menu',
     anyText,
     async (rest, code) => {
-      await SessionStore.write(StoreKeys.langCode, code);
+      changeLanguage(code, 'US');
       return rest.getDashboard();
     },
     (code) => ({ segments: ['modules'], query: { lang: asSent(code) } }),

@@ -8,7 +8,7 @@ import { buildPortal } from '../../portal/server';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
 import { runStandardRequest } from '../../src/data/api/request';
-import { localeState } from '../../src/i18n';
+import { changeLanguage, localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
@@ -160,7 +160,7 @@ describe('language', () => {
   ];
 
   it('goes as "lang" on exactly five operations, as stored', async () => {
-    await SessionStore.write('langCode', 'ur');
+    changeLanguage('ur', 'PK');
     const { rest } = services();
     const langByOperation: Record<string, string | null> = {};
     for (const [name, operation] of GETS) {

@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { registry } from '../../src/core';
 import { localeState, storedLocale } from '../../src/i18n';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
+import type { ScreenName } from '../../src/navigation/AppRoutes';
+import { openWithAnyArgs } from './uncheckedNavigation';
 import { SessionStore } from '../../src/store';
 import { dialogStore } from '../../src/overlay/dialogStore';
 import { Snackbars } from '../../src/overlay/Snackbars';
@@ -35,7 +37,7 @@ export async function startRecords(
 }
 
 export async function openRoute(route: string, args?: unknown): Promise<void> {
-  await act(async () => AppNavigator.toNamed(route as never, args));
+  await act(async () => openWithAnyArgs(route as ScreenName, args));
   await flush();
 }
 

@@ -1,4 +1,4 @@
-import { localeState } from '../../i18n';
+import { changeLanguage, localeState, storedLocale } from '../../i18n';
 import { Globals, SessionStore } from '../../store';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { recordingApi } from '../../../tests/fakes/http';
@@ -13,7 +13,8 @@ let rest: RestServices;
 beforeEach(async () => {
   fakes = installFakePlatform({ langCode: 'ur', accessToken: 'token-abc' });
   await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  // The app root sets the stored language at start.
+  localeState.setLocale(storedLocale());
   http = recordingApi(BASE);
   rest = new RestServices(http.api);
   Globals.USER_ID_FOR_VERIFICATION = -1;
@@ -121,16 +122,15 @@ describe('every operation', () => {
 });
 
 describe('language', () => {
-  it('is read from the store when the request is made, "en" when absent', async () => {
+  it('is the app\'s language when the request is made, "en" while none is set', async () => {
     await rest.getDashboard();
     expect(http.last.url).toBe(`${BASE}modules?lang=ur`);
 
-    await SessionStore.write('langCode', 'en');
+    changeLanguage('en', 'US');
     await rest.getDashboard();
     expect(http.last.url).toBe(`${BASE}modules?lang=en`);
 
-    installFakePlatform();
-    await SessionStore.init();
+    localeState.setLocale(null);
     await rest.getDuaOrVideo('duas');
     expect(http.last.url).toBe(`${BASE}duas?lang=en`);
   });
@@ -152,6 +152,8 @@ describe('values typed or taken from replies cannot change the address', () => {
   });
 
   it('a district name is sent as one value; the picker caption or no text means every district', async () => {
+    // The caption below is the English one.
+    changeLanguage('en', 'US');
     await rest.getAllTrainingInformation('Dera Ghazi Khan & Rajanpur');
     expect(sentQuery(http.last.url)).toEqual([['district', 'Dera Ghazi Khan & Rajanpur']]);
 

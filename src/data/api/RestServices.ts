@@ -1,6 +1,6 @@
-import { translate } from '../../i18n';
+import { localeState, translate } from '../../i18n';
 import { platform } from '../../platform';
-import { Globals, SessionStore } from '../../store';
+import { Globals } from '../../store';
 import { Api, type ApiReply } from './Api';
 import { pathSegment, query } from './url';
 
@@ -29,9 +29,9 @@ export class RestServices {
     return this.api ?? Api.instance;
   }
 
-  // The language of replies that depend on it, read when the request is made.
+  // The language of replies that depend on it: the app's, when the request is made.
   private lang(): string {
-    return SessionStore.langCode;
+    return localeState.languageCode;
   }
 
   private get(path: string): Promise<ApiReply> {

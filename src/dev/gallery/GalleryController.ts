@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { TextController } from '../../core';
-import { changeLanguage } from '../../i18n';
+import { changeLanguage, localeState } from '../../i18n';
 import { FormController } from '../../widgets/fields/FormController';
-import { storedLanguageCode, toggleLanguage } from '../../widgets/language/languageToggle';
+import { toggleLanguage } from '../../widgets/language/languageToggle';
 
 /** The state of the widget gallery: the fields' texts and the flags the widgets show. */
 export class GalleryController {
@@ -28,7 +28,7 @@ export class GalleryController {
   }
 
   get lang(): string {
-    return storedLanguageCode();
+    return localeState.languageCode;
   }
 
   changeLanguage(languageCode: string, countryCode: string): void {

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { registry } from '../../core';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { routeArgs } from '../../navigation/RouteArgs';
 import type { RequestOutcome } from '../../data/api/request';
 import { facilityRow, loadRecordRows, PLACEHOLDER_ROW, recordRouteTexts, type FacilityRow, type RowsEntry } from '../personal_information/informationRows';
 
@@ -12,7 +13,7 @@ export class AdditionalInformationController {
   private readonly type: string;
 
   constructor() {
-    this.type = recordRouteTexts(registry.argumentsOfCreatingRoute())[0];
+    this.type = recordRouteTexts(routeArgs(AppRoutes.additionalInformation))[0];
     makeAutoObservable<AdditionalInformationController, 'type'>(this, { type: false }, { autoBind: true });
   }
 

@@ -5,12 +5,11 @@ import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { PinPoints } from '../../data/models/PinPoints';
 import { Slider, type SliderData } from '../../data/models/Slider';
-import { translate } from '../../i18n';
+import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { clearSession, PreferenceKeys, Preferences, SessionStore, StoreKeys } from '../../store';
 import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
-import { storedLanguageCode } from '../../widgets/language/languageToggle';
 import { Snackbars } from '../../overlay/Snackbars';
 import { allEmergencyLists } from '../sos/sosContacts';
 import { SosController } from '../sos/SosController';
@@ -44,10 +43,10 @@ export class DashboardController {
 
   constructor() {
     // The getters over the store are read afresh at each draw, not cached: the store is not
-    // observable, and the language switch updates it only after the locale.
+    // observable.
     makeAutoObservable<DashboardController, 'lifecycle'>(
       this,
-      { lifecycle: false, lang: false, userName: false, pictureAddress: false },
+      { lifecycle: false, userName: false, pictureAddress: false },
       { autoBind: true },
     );
   }
@@ -135,9 +134,9 @@ export class DashboardController {
     AppNavigator.toNamed(AppRoutes.profile);
   }
 
-  /** The stored language code, "en" when none; read afresh on every access. */
+  /** The app's language code ("en" while none is set); views that read it redraw when it changes. */
   get lang(): string {
-    return storedLanguageCode();
+    return localeState.languageCode;
   }
 
   /** Switches the language and reloads the home content, whose requests carry it. */

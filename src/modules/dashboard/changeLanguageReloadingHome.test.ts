@@ -1,6 +1,6 @@
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
-import { localeState } from '../../i18n';
+import { localeState, storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
 import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
 import { HomeController } from './HomeController';
@@ -21,7 +21,7 @@ describe('the dashboard switch', () => {
     const getDashboard = jest.fn();
     registry.put(HomeController, Object.assign(Object.create(HomeController.prototype), { getDashboard, onInit() {} }));
     changeLanguageReloadingHome('ur', 'PK');
-    expect(SessionStore.langCode).toBe('ur');
+    expect(storedLocale().languageCode).toBe('ur');
     expect(getDashboard).toHaveBeenCalledTimes(1);
   });
 
@@ -29,6 +29,6 @@ describe('the dashboard switch', () => {
     await freshStore();
     expect(() => changeLanguageReloadingHome('ur', 'PK')).not.toThrow();
     expect(localeState.current).toEqual({ languageCode: 'ur', countryCode: 'PK' });
-    expect(SessionStore.countryCode).toBe('PK');
+    expect(storedLocale().countryCode).toBe('PK');
   });
 });

@@ -115,8 +115,7 @@ describe('module menu', () => {
     dashboard.changeLanguage('ur', 'PK');
     await settle();
     expect(portal.requestsTo('/modules')).toEqual(['/modules?lang=en', '/modules?lang=ur']);
-    expect(SessionStore.langCode).toBe('ur');
-    expect(SessionStore.countryCode).toBe('PK');
+    expect(storedLocale()).toEqual({ languageCode: 'ur', countryCode: 'PK' });
   });
 });
 

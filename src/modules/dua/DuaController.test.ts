@@ -3,7 +3,7 @@ import { DownloadRefusedError } from '../../platform/types';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
-import { localeState } from '../../i18n';
+import { localeState, storedLocale } from '../../i18n';
 import { isPlainFileName } from '../../platform/fileNames';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
@@ -26,7 +26,7 @@ let navigate: jest.SpyInstance;
 async function start(store: Record<string, string | boolean> = {}) {
   fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...store });
   await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  localeState.setLocale(storedLocale());
   api = fakePortalApi();
   for (const kind of ['duas', 'videos', 'pdfs']) api.answer(`/${kind}`, { body: entries(kind) });
   navigate = jest.spyOn(AppNavigator, 'toNamed').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { debugLog, registry } from '../../core';
+import { debugLog } from '../../core';
 import { showRefusal } from '../../data/api/ApiResponse';
 import { RestServices } from '../../data/api/RestServices';
 import { refusedDownloadStatus } from '../../platform/types';
@@ -7,12 +7,13 @@ import { runStandardRequest, showRequestFailure, type RequestOutcome } from '../
 import { Dua, type Datum } from '../../data/models/Dua';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes, SharedScreens } from '../../navigation/AppRoutes';
+import { routeArgs, type ArrivedArgs, type GuideList } from '../../navigation/RouteArgs';
 import { SessionStore, StoreKeys } from '../../store';
 import { platform } from '../../platform';
 import { createFileOfPdfUrl } from './documentFiles';
 
 /** The content types of the guides screen; the route argument names one. */
-export type GuideType = 'duas' | 'videos' | 'pdfs';
+export type GuideType = GuideList;
 
 /** The type a route argument names: "duas" and "videos" as they are, anything else "pdfs". */
 export function guideTypeOf(routeArgument: unknown): GuideType {
@@ -50,7 +51,7 @@ export class DuaController {
 
   private closed = false;
 
-  constructor(routeArgument: unknown = registry.argumentsOfCreatingRoute()) {
+  constructor(routeArgument: ArrivedArgs<typeof AppRoutes.dua> = routeArgs(AppRoutes.dua)) {
     this.type = guideTypeOf(routeArgument);
     makeAutoObservable<DuaController, 'closed'>(this, { type: false, closed: false }, { autoBind: true });
   }

@@ -6,6 +6,7 @@ import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
 
@@ -41,7 +42,7 @@ async function openGuides(type: string, answer: object | (() => Promise<object>)
   portal = fakePortalApi();
   portal.answer(`/${type}`, typeof answer === 'function' ? async () => ({ body: await answer() }) : { body: answer });
   await renderApp('/welcome');
-  await act(async () => AppNavigator.toNamed('/dua', type));
+  await act(async () => openWithAnyArgs('/dua', type));
   await flush();
 }
 

@@ -4,7 +4,7 @@ import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { detailRows, idText } from './HgoDetailsController';
@@ -20,7 +20,7 @@ async function openDetails(id: unknown, answer: FakeAnswer, { online = true, sto
   portal.answer(`/get-hgo-details/${idText(id)}`, answer);
   await renderApp('/welcome');
   fakes.connectivity.online = online;
-  await act(async () => AppNavigator.toNamed('/hgo-details', id));
+  await act(async () => openWithAnyArgs('/hgo-details', id));
   await flush();
 }
 

@@ -1,6 +1,9 @@
-import type { Binding } from '../../core';
+import { registry, type Binding } from '../../core';
+import { ImageViewController } from './ImageViewController';
 
-/** The image viewer keeps no state of its own: it shows the address it was opened with. */
+/** The image viewer keeps no state of its own: its controller holds the address it was opened with. */
 export const ImageViewBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(ImageViewController, () => new ImageViewController());
+  },
 };

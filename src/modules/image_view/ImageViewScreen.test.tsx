@@ -4,6 +4,7 @@ import { flush, renderApp } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { SessionStore } from '../../store';
 
 const ADDRESS = 'https://portal.example.pk/media/duas/talbiyah-en.png';
@@ -13,7 +14,7 @@ async function openPicture(address: unknown = ADDRESS) {
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   await renderApp('/welcome');
-  await act(async () => AppNavigator.toNamed('image-view', address));
+  await act(async () => openWithAnyArgs('image-view', address));
   await flush();
 }
 

@@ -1,22 +1,17 @@
-import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { argumentsOf } from '../../navigation/AppNavigator';
+import { useController } from '../../core';
 import { h, r } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
+import { ImageViewController } from './ImageViewController';
 import { useImageLoad } from './imageLoading';
 
 // The zoom is drawn with React Native's Animated and the responder system, loaded with the other
 // animated parts (one chunk of the browser build, which no start pays for).
 const ZoomableView = lazy(() => import('../../widgets/motion').then((m) => ({ default: m.ZoomableView })));
-
-/** The image address a screen was opened with, or "" when it is not a text. */
-export function imageAddressOf(routeArguments: unknown): string {
-  return typeof routeArguments === 'string' ? routeArguments : '';
-}
 
 /**
  * A picture full screen on black, zoomable and movable, tagged by its address for the shared
@@ -25,8 +20,7 @@ export function imageAddressOf(routeArguments: unknown): string {
  * screen; back works.
  */
 export function ImageViewScreen(): React.ReactElement {
-  const route = useRoute();
-  const address = imageAddressOf(argumentsOf(route.params));
+  const { address } = useController(ImageViewController);
   const load = useImageLoad(address);
   return (
     <View style={styles.page}>

@@ -3,19 +3,20 @@ import { translate } from '../../i18n';
 import { Settings } from '../../config/settings';
 import { platform } from '../../platform';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppRoutes, type RouteName } from '../../navigation/AppRoutes';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import type { GuideList, MenuItemRoute, RouteWithoutArgs } from '../../navigation/RouteArgs';
 import { Snackbars } from '../../overlay/Snackbars';
 import { informationCategoryNamed, type InformationCategoryValue } from './InformationCategory';
 
 /** What a tap on a menu item does. Titles are fixed English texts, passed untranslated. */
 export type InformationAction =
-  | { kind: 'open'; route: RouteName; title: string }
-  | { kind: 'openWithoutArgument'; route: RouteName }
-  | { kind: 'guides'; list: 'duas' | 'videos' | 'pdfs' }
+  | { kind: 'open'; route: MenuItemRoute; title: string }
+  | { kind: 'openWithoutArgument'; route: RouteWithoutArgs }
+  | { kind: 'guides'; list: GuideList }
   | { kind: 'comingSoon' }
   | { kind: 'visaLookup' };
 
-const open = (route: RouteName, title: string): InformationAction => ({ kind: 'open', route, title });
+const open = (route: MenuItemRoute, title: string): InformationAction => ({ kind: 'open', route, title });
 const comingSoon: InformationAction = { kind: 'comingSoon' };
 
 /** The tap table: every known type and its action. */

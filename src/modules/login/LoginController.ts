@@ -3,14 +3,14 @@ import { TextController } from '../../core';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
 import { LoginResponse } from '../../data/models/LoginResponse';
-import { translate } from '../../i18n';
+import { localeState, translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { LinkEvents } from '../../navigation/linkEvents';
 import { forgetSignInNumbers, isRemembered, SessionGeneration, SessionStore, StoreKeys } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { FormController } from '../../widgets/fields/FormController';
-import { changeLanguage, storedLanguageCode, toggleLanguage } from '../../widgets/language/languageToggle';
+import { changeLanguage, toggleLanguage } from '../../widgets/language/languageToggle';
 import { Snackbars } from '../../overlay/Snackbars';
 
 /** The application number must have at least this many characters before signing in. */
@@ -62,9 +62,9 @@ export class LoginController {
     LinkEvents.signInAbandoned();
   }
 
-  /** The stored language code ("en" when none), read afresh on every access. */
+  /** The app's language code ("en" while none is set); views that read it redraw when it changes. */
   get lang(): string {
-    return storedLanguageCode();
+    return localeState.languageCode;
   }
 
   /** Recomputes whether the sign-in button is active (on every edit of either field). */

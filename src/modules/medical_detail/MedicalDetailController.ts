@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { registry } from '../../core';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { routeArgs } from '../../navigation/RouteArgs';
 import { LoadSequence, type RequestOutcome } from '../../data/api/request';
 import { MedicalDetailResponse } from '../../data/models/MedicalResponse';
 import { loadCheckupDetail } from '../medical/MedicalController';
@@ -15,7 +16,7 @@ export class MedicalDetailController {
   private readonly id: number | null;
 
   constructor() {
-    this.id = checkupIdOf(registry.argumentsOfCreatingRoute());
+    this.id = checkupIdOf(routeArgs(AppRoutes.medicalDetail));
     makeAutoObservable<MedicalDetailController, 'id'>(this, { id: false, detailLoads: false }, { autoBind: true });
   }
 

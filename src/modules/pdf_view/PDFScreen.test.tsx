@@ -100,7 +100,7 @@ describe('document screen', () => {
 describe('sample document screen', () => {
   it('downloads the sample document, then shows it page by page across, fitted to the width', async () => {
     await start();
-    await act(async () => AppNavigator.toNamed('/pdf-view', 'unused'));
+    await act(async () => AppNavigator.toNamed('/pdf-view'));
     await flush();
     const log = fakes.log.filter((call) => call.startsWith('files.download'));
     expect(log).toHaveLength(1);
@@ -114,7 +114,7 @@ describe('sample document screen', () => {
   it('a failed sample download ends the spinner with the view\'s error', async () => {
     await start();
     fakes.files.failures.set(Settings.samplePdfUrl, new Error('refused'));
-    await act(async () => AppNavigator.toNamed('/pdf-view', 'unused'));
+    await act(async () => AppNavigator.toNamed('/pdf-view'));
     await flush();
     expect(pdf().source.uri).toBe('');
     await act(async () => pdf().onError(new Error('no pdf source!')));

@@ -1,15 +1,14 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { debugLog } from '../../core';
-import { argumentsOf } from '../../navigation/AppNavigator';
+import { debugLog, useController } from '../../core';
 import { AppColors, h, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { poppinsText } from '../../widgets/textStyle';
 import { spoken } from '../../widgets/a11y';
 import { PdfDocument } from './PdfDocument';
+import { PDFScreenController } from './PDFScreenController';
 import { documentScreenSettings, type PdfViewHandle } from './pdfViewSettings';
 
 /** The spinner until the document is drawn, or the view's error text in its place. */
@@ -36,9 +35,7 @@ export function PdfStatus({ errorMessage, isReady }: { errorMessage: string; isR
  * kept, so the view starts there again when it is drawn anew.
  */
 export function PDFScreen(): React.ReactElement {
-  const route = useRoute();
-  const routeArgument = argumentsOf(route.params);
-  const path = typeof routeArgument === 'string' ? routeArgument : '';
+  const { path } = useController(PDFScreenController);
   const [currentPage, setCurrentPage] = useState(0);
   const [isReady, setIsReady] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');

@@ -1,6 +1,9 @@
-import type { Binding } from '../../core';
+import { registry, type Binding } from '../../core';
+import { PDFScreenController } from './PDFScreenController';
 
-/** The document screen keeps its state itself: it shows the file it was opened with. */
+/** The document screen keeps its page and status itself; its controller holds the file it was opened with. */
 export const PDFScreenBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(PDFScreenController, () => new PDFScreenController());
+  },
 };

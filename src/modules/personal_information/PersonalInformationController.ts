@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { registry } from '../../core';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { routeArgs } from '../../navigation/RouteArgs';
 import type { RequestOutcome } from '../../data/api/request';
 import { informationRow, loadRecordRows, PLACEHOLDER_ROW, recordRouteTexts, type InformationRow, type RowsEntry } from './informationRows';
 
@@ -16,7 +17,7 @@ export class PersonalInformationController {
   private readonly type: string;
 
   constructor() {
-    const [type, title] = recordRouteTexts(registry.argumentsOfCreatingRoute());
+    const [type, title] = recordRouteTexts(routeArgs(AppRoutes.personalInformation));
     this.type = type;
     this.title = title;
     makeAutoObservable<PersonalInformationController, 'type'>(this, { type: false }, { autoBind: true });

@@ -4,17 +4,19 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
-import { localeState } from '../../i18n';
+import { localeState, storedLocale } from '../../i18n';
 import { SessionStore, StoreKeys } from '../../store';
 import { AppColors } from '../../theme';
-import { changeLanguage, storedLanguageCode, toggleLanguage, type LanguageSwitching } from './languageToggle';
+import { changeLanguage, toggleLanguage, type LanguageSwitching } from './languageToggle';
 import { LanguageView } from './LanguageView';
 
 let fakes: FakePlatform;
 
+// A start: the store is opened and the app root sets the language it holds.
 async function freshStore(entries: Record<string, string> = {}) {
   fakes = installFakePlatform(entries);
   await SessionStore.init();
+  localeState.setLocale(storedLocale());
 }
 
 afterEach(() => {
@@ -60,7 +62,7 @@ describe('the toggle', () => {
   // A screen controller as the sign-in screen has one.
   const screenController: LanguageSwitching = {
     get lang() {
-      return storedLanguageCode();
+      return localeState.languageCode;
     },
     changeLanguage,
   };
@@ -83,9 +85,9 @@ describe('the toggle', () => {
 
   it('switches to English from any stored code other than "en"', async () => {
     await freshStore({ langCode: 'pa', countryCode: 'IN' });
+    expect(screenController.lang).toBe('pa');
     toggleLanguage(screenController);
-    expect(SessionStore.langCode).toBe('en');
-    expect(SessionStore.countryCode).toBe('US');
+    expect(storedLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
   });
 
   it('redraws a toggle that reads the stored code, already showing the new language', async () => {

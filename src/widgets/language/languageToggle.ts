@@ -1,14 +1,4 @@
-import { changeLanguage, localeState } from '../../i18n';
-import { SessionStore } from '../../store';
-
-/**
- * The stored language code ("en" when none is stored), read afresh on every call. Reading it
- * inside an observer also follows the app's locale, so the view redraws after a switch.
- */
-export function storedLanguageCode(): string {
-  void localeState.current;
-  return SessionStore.langCode;
-}
+import { changeLanguage } from '../../i18n';
 
 /** What a screen with the language toggle offers it. */
 export type LanguageSwitching = {

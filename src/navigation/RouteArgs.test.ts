@@ -1,0 +1,91 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { registry } from '../core';
+import { AppNavigator, navigationRef } from './AppNavigator';
+import { AppRoutes, SharedScreens } from './AppRoutes';
+import { routeArgs, type ArrivedArgs } from './RouteArgs';
+
+// The navigator's actions, as a mounted navigator would receive them.
+let sent: NavigationAction[];
+
+beforeEach(() => {
+  sent = [];
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
+    sent.push(action as NavigationAction);
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  registry.reset();
+});
+
+const pushed = () => sent.map((action) => [action.type, (action.payload as { name?: string; params?: unknown }).name, (action.payload as { params?: unknown }).params]);
+
+describe('typed navigation calls', () => {
+  it('send each route with the arguments the table gives it, and none for a route without', () => {
+    AppNavigator.toNamed(AppRoutes.medicalDetail, 42);
+    AppNavigator.toNamed(AppRoutes.dua, 'videos');
+    AppNavigator.toNamed(AppRoutes.personalInformation, ['departure', 'Departure Information']);
+    AppNavigator.toNamed(AppRoutes.hgoDetails, null);
+    AppNavigator.toNamed(SharedScreens.imageView, 'https://portal/photos/a.jpg');
+    AppNavigator.toNamed(AppRoutes.profile);
+    AppNavigator.offNamed(AppRoutes.dashboard);
+    expect(pushed()).toEqual([
+      ['PUSH', '/medical-detail', { args: 42 }],
+      ['PUSH', '/dua', { args: 'videos' }],
+      ['PUSH', '/personal-information', { args: ['departure', 'Departure Information'] }],
+      ['PUSH', '/hgo-details', { args: null }],
+      ['PUSH', 'image-view', { args: 'https://portal/photos/a.jpg' }],
+      ['PUSH', '/profile', undefined],
+      ['REPLACE', '/dashboard', undefined],
+    ]);
+  });
+});
+
+describe('routeArgs', () => {
+  it('gives a controller, while it is created, the arguments of the route it belongs to', () => {
+    const seen: ArrivedArgs<typeof AppRoutes.medicalDetail>[] = [];
+    class CheckupReader {
+      readonly id = routeArgs(AppRoutes.medicalDetail);
+      constructor() {
+        seen.push(this.id);
+      }
+    }
+    registry.registerFor('detail-1', 42, () => registry.lazyPut(CheckupReader, () => new CheckupReader()));
+    registry.registerFor('profile-1', undefined, () => {});
+    registry.find(CheckupReader);
+    // Read outside a creation there is no route to read from.
+    expect(routeArgs(AppRoutes.medicalDetail)).toBeUndefined();
+    expect(seen).toEqual([42]);
+  });
+});
+
+/**
+ * Calls the compiler refuses (tsc checks this file with the rest): each line below is an
+ * error, and a change that let one of them through would make its `@ts-expect-error` unused,
+ * which fails the type check. Never run.
+ */
+export function callsThatDoNotCompile(): void {
+  // @ts-expect-error a check-up is opened by its id, a number
+  AppNavigator.toNamed(AppRoutes.medicalDetail, '42');
+  // @ts-expect-error the check-up screen needs its id
+  AppNavigator.toNamed(AppRoutes.medicalDetail);
+  // @ts-expect-error the profile takes no arguments
+  AppNavigator.toNamed(AppRoutes.profile, 7);
+  // @ts-expect-error not a list of the guides screen
+  AppNavigator.toNamed(AppRoutes.dua, 'books');
+  // @ts-expect-error a record screen takes the menu item's type and its title
+  AppNavigator.toNamed(AppRoutes.personalInformation, ['departure']);
+  // @ts-expect-error the picture viewer takes the picture's address
+  AppNavigator.toNamed(SharedScreens.imageView, { uri: 'https://portal/photos/a.jpg' });
+  // @ts-expect-error replacing a route checks its arguments too
+  AppNavigator.offNamed(AppRoutes.welcome, { from: 'splash' });
+  // @ts-expect-error and so does clearing the stack
+  AppNavigator.offAllNamed(AppRoutes.hgoDetails);
+  // @ts-expect-error no route has this name
+  AppNavigator.toNamed('/medical-details', 42);
+  // @ts-expect-error what a screen finds may be its address's text: it is checked before use
+  const id: number = routeArgs(AppRoutes.medicalDetail);
+  void id;
+}
