@@ -84,6 +84,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: { bundleIdentifier: appId, supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Nuvara', themeColor: '#217867' },
+  // Browser chunks: the modules several screens share load with those screens, in a chunk per
+  // set of screens, rather than in one shared chunk that every start loads.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-font',
     // A chime and videos play on screen only: no recording, no background playback service.

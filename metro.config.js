@@ -13,6 +13,16 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// In the browser a module runs when one of its imports is first used, not when a module that
+// imports it runs: the screens' code fetched ahead after the splash then costs the page next to
+// nothing until a screen is opened, and the start runs only what the splash draws.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // Push messaging is built in only with a push configuration (GOOGLE_SERVICES_JSON): without it
 // the flag lets the bundler leave the Firebase libraries out (src/platform/push.ts).
 process.env.EXPO_PUBLIC_PUSH_BUILD = process.env.GOOGLE_SERVICES_JSON ? '1' : '0';

@@ -52,6 +52,11 @@ export function idleMoment(): Promise<void> {
   });
 }
 
+/** Resolves in a task of its own, after what the page has queued (input, drawing) is done. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Runs the rounds one after the other, each at an idle moment with nothing in the foreground.
  * Resolves with what the rounds resolve with, in order.

@@ -4,15 +4,15 @@ import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 import { AppRoutes, SharedScreens, type ScreenName } from '../navigation/AppRoutes';
 import { preloadPoppins } from '../theme/poppinsFont';
-import { inTheBackground } from '../navigation/prefetchSchedule';
-import { loadModules, preloadModules, type Loader, type RouteModules } from './routeModules';
+import { inTheBackground, nextTask } from '../navigation/prefetchSchedule';
+import { loadModules, preloadModules, type Loader, type Pacing, type RouteModules } from './routeModules';
 
 /**
  * One route: its name and how to load its screen and binding. Each route's screen and binding
  * come from one module of the route (`<Feature>Route.ts`), loaded with one `import()`: in the
  * browser build each route is then one chunk of its own, and a controller that only its route
  * uses stays in that chunk (two `import()` calls that both reach the controller would put it
- * in the shared chunk that every start loads). In the phone build everything stays in the one
+ * in a chunk shared by the two). In the phone build everything stays in the one
  * bundle and a module is evaluated on first use. Only the splash, the first route, is imported
  * statically: it is part of the first chunk, so it shows without a second round trip.
  *
@@ -170,7 +170,7 @@ export const AppPages = {
     const light = entries.filter((entry) => !HEAVY_LAST.includes(entry.name));
     const rounds = [
       // The Poppins weights (the welcome screen draws with them) and the screens.
-      () => Promise.all([preloadPoppins().then(() => []), preloadModules(light)]).then(([, failed]) => failed),
+      () => Promise.all([preloadPoppins().then(() => []), preloadModules(light, PACING)]).then(([, failed]) => failed),
       // Then the parts that screens load lazily, each a chunk of its own, and the heavy screens.
       () =>
         Promise.all([
@@ -180,12 +180,16 @@ export const AppPages = {
               () => [part],
             ),
           ),
-          preloadModules(heavy),
+          preloadModules(heavy, PACING),
         ]).then((results) => results.flat()),
     ];
     return (await inTheBackground(rounds)).flat();
   },
 };
+
+// A few screens' chunks asked for per task, the next few in the task after: the requests of a
+// round still all leave within moments, and the page is never held for long.
+const PACING: Pacing = { perTask: 3, between: nextTask };
 
 // The parts that screens load with React.lazy, where they are drawn: the same import() as
 // there, so that they are fetched ahead too.

@@ -1,5 +1,4 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { devScreens } from '../dev/devScreens';
@@ -9,8 +8,9 @@ import { AppRoutes } from '../navigation/AppRoutes';
 import { afterSplashPainted } from '../navigation/prefetchSchedule';
 import { removePageSplash } from '../platform/pageSplash';
 import { routeScreen } from './RouteHost';
+import { createStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 // One wrapped screen per entry, made when the route is first shown.
 const screens = new Map<RouteEntry, ReturnType<typeof routeScreen>>();

@@ -57,4 +57,35 @@ describe('loading the screens of routes', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('/offline could not be loaded ahead'));
     log.mockRestore();
   });
+
+  it('paced, starts a few loads per task and every load before waiting for any', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const started: string[] = [];
+    const pauses: number[] = [];
+    const pending = ['/1', '/2', '/3', '/4', '/5'].map((name) => ({ name, chunk: chunk({ view: View, binding }) }));
+    const entries = pending.map(({ name, chunk: c }) => ({
+      name,
+      load: () => {
+        started.push(name);
+        return c.promise;
+      },
+    }));
+    const between = jest.fn(async () => {
+      pauses.push(started.length);
+      // The first load fails while later ones are still to start, a macrotask away.
+      if (pauses.length === 1) pending[0].chunk.reject(new Error('offline'));
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    const done = preloadModules(entries, { perTask: 2, between });
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    // Every load was started, two between pauses, before the others settled.
+    expect(pauses).toEqual([2, 4]);
+    expect(started).toEqual(['/1', '/2', '/3', '/4', '/5']);
+    pending.slice(1).forEach(({ chunk: c }) => c.resolve());
+    await expect(done).resolves.toEqual(['/1']);
+    // The failure that came while others were still to start is reported with the rest.
+    log.mockRestore();
+  });
 });

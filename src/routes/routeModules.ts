@@ -55,12 +55,26 @@ export function loadModules(entry: Loadable): Promise<RouteModules> {
   }
 }
 
+/** How a batch of loads is started: `perTask` routes at a time, `between` awaited in between. */
+export type Pacing = { perTask: number; between: () => Promise<void> };
+
 /**
- * Loads every route given, all at once; a route that fails is logged and left for its first
- * use to try again. Resolves with the names of the routes that could not be loaded.
+ * Loads every route given; a route that fails is logged and left for its first use to try
+ * again. Resolves with the names of the routes that could not be loaded. Without `pacing` all
+ * loads start at once; with it a few start at a time, each few in a task of their own (in the
+ * browser starting a load adds its chunks' script elements, and all of them in one task would
+ * hold the page for a long moment), all of them started before any is awaited.
  */
-export async function preloadModules(entries: readonly Loadable[]): Promise<string[]> {
-  const results = await Promise.allSettled(entries.map((entry) => loadModules(entry)));
+export async function preloadModules(entries: readonly Loadable[], pacing?: Pacing): Promise<string[]> {
+  // Each few is settled as it starts: a load that fails while later ones are still to start
+  // is then a failure reported here, not a rejection nobody handles.
+  const started: Promise<PromiseSettledResult<RouteModules>[]>[] = [];
+  const step = pacing ? Math.max(1, pacing.perTask) : entries.length;
+  for (let from = 0; from < entries.length; from += step) {
+    if (from > 0 && pacing) await pacing.between();
+    started.push(Promise.allSettled(entries.slice(from, from + step).map((entry) => loadModules(entry))));
+  }
+  const results = (await Promise.all(started)).flat();
   const failed: string[] = [];
   results.forEach((result, i) => {
     if (result.status === 'rejected') {

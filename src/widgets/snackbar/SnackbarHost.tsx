@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, poppins, poppinsText, r, sp, w, withUrdu } from '../../theme';
 import { SNACKBAR_ANIMATION_MS, snackbarQueue, type SnackbarEntry, type SnackbarPhase } from '../../overlay/Snackbars';
+import { Slide as Animated } from './slide';
 
 import { POPPINS_LIGHT, useLightPoppins } from '../../theme/poppinsFont';
 
