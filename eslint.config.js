@@ -54,5 +54,24 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'bench/build/*', 'bench/results/*', 'dist-android/*', 'dist-bench/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
   },
+  {
+    // Screens and widgets take their colours from AppColors (src/theme/colors.ts): a colour
+    // written out here, or made from a number with argb(), fails.
+    files: ['src/modules/**', 'src/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
+          'Literal[value=/\\b(rgba?|hsla?)\\(/]',
+          "Literal[value='transparent']",
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          'TemplateElement[value.raw=/\\b(rgba?|hsla?)\\(/]',
+          "CallExpression[callee.name='argb']",
+        ].map((selector) => ({ selector, message: 'Name the colour in AppColors (src/theme/colors.ts) and use the token.' })),
+      ],
+    },
+  },
   ...layerRules,
 ]);

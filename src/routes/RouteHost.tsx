@@ -3,7 +3,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { foregroundWork, registry } from '../core';
 import { localeState, translate } from '../i18n';
-import { AppColors, AppTheme, h, w } from '../theme';
+import { AppColors, h, poppinsText, w } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';
 import { argumentsOf } from '../navigation/AppNavigator';
 import type { RouteEntry } from './AppPages';
@@ -49,10 +49,10 @@ const LoadingScreen = observer(function LoadingScreen({ failed, onRetry }: { fai
   return (
     <DirectionView rtl={localeState.isRtl} style={styles.page}>
       <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.fill, styles.centred, { padding: w(24) }]}>
-        <Text style={[AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: AppColors.black }), styles.text]}>
+        <Text style={[poppinsText(700, 20, AppColors.black, { letterSpacing: 0.2 }), styles.text]}>
           {translate('noInternetConnection')}
         </Text>
-        <Text style={[AppTheme.copyWith(AppTheme.bodyLarge, { weight: 400, color: AppColors.black }), styles.text, { marginTop: h(8) }]}>
+        <Text style={[poppinsText(400, 16, AppColors.black, { letterSpacing: -0.05 }), styles.text, { marginTop: h(8) }]}>
           {translate('noInternetConnectionDesc')}
         </Text>
       </Pressable>

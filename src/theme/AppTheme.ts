@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { argb } from './colors';
 import { poppins, type FontWeight } from './fonts';
-import { sp } from './scale';
+import { poppinsText } from './text';
 
 /** A ten-shade swatch: keys 50, 100, 200 ... 900, and the colour it was made from. */
 export type MaterialSwatch = { primary: number; shades: Record<number, number> };
@@ -30,21 +30,7 @@ function createMaterialColor(color: number): MaterialSwatch {
 export type AppTextStyle = TextStyle & { fontFamily: string; fontSize: number };
 
 function textStyle(size: number, color: string, weight: FontWeight, letterSpacing: number): AppTextStyle {
-  return { fontFamily: poppins(weight), fontSize: sp(size), color, letterSpacing };
-}
-
-/** A copy of a style with another weight, size (sp) or colour. */
-function copyWith(
-  style: AppTextStyle,
-  changes: { weight?: FontWeight; size?: number; color?: string; letterSpacing?: number },
-): AppTextStyle {
-  return {
-    ...style,
-    ...(changes.weight !== undefined ? { fontFamily: poppins(changes.weight) } : {}),
-    ...(changes.size !== undefined ? { fontSize: sp(changes.size) } : {}),
-    ...(changes.color !== undefined ? { color: changes.color } : {}),
-    ...(changes.letterSpacing !== undefined ? { letterSpacing: changes.letterSpacing } : {}),
-  };
+  return poppinsText(weight, size, color, { letterSpacing }) as AppTextStyle;
 }
 
 // A style kept as it is while its family is current, otherwise a copy with the current one.
@@ -61,7 +47,6 @@ let bodySmall: AppTextStyle | undefined;
 export const AppTheme = {
   brandColor: 0xff217867,
   createMaterialColor,
-  copyWith,
   // The family is checked at each use: on the phone it changes when the Urdu font comes in.
   get bodyLarge(): AppTextStyle {
     return (bodyLarge = withCurrentFamily(bodyLarge ?? textStyle(16, argb(0xff217867), 400, -0.05), 400));

@@ -2,12 +2,8 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb, h, r, textEnlarged, w } from '../theme';
-import { poppinsText } from './textStyle';
+import { AppColors, h, poppinsText, r, textEnlarged, w } from '../theme';
 import { decorative } from './a11y';
-
-const FILL = argb(0xffc7fff4);
-const LABEL = argb(0xff333333);
 
 export type CircularItemProps = { label: string; imageUrl: string; onTap: () => void };
 
@@ -20,7 +16,7 @@ export const CircularItem = observer(function CircularItem({ label, imageUrl, on
         <Image source={imageUrl ? { uri: imageUrl } : null} cachePolicy="memory-disk" contentFit="contain" style={styles.image} {...decorative} />
       </View>
       {/* Two lines at the design size; enlarged text may take a third so the name stays whole. */}
-      <Text numberOfLines={textEnlarged() ? 3 : 2} style={[poppinsText(600, 10, LABEL), styles.label, { marginTop: h(4), paddingHorizontal: w(2) }]}>
+      <Text numberOfLines={textEnlarged() ? 3 : 2} style={[poppinsText(600, 10, AppColors.textDark), styles.label, { marginTop: h(4), paddingHorizontal: w(2) }]}>
         {label}
       </Text>
     </Pressable>
@@ -30,9 +26,9 @@ export const CircularItem = observer(function CircularItem({ label, imageUrl, on
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   circle: {
-    backgroundColor: FILL,
+    backgroundColor: AppColors.circleFill,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1.5 },

@@ -2,13 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { svgAssets } from '../assets/SvgAssets';
-import { AppColors, AppTheme, argb, h, r, sp, w } from '../theme';
+import { AppColors, h, poppinsText, r, w } from '../theme';
 import { hitSlopFor, spoken } from './a11y';
 
 type Props = { title: string; message: string; onClose: () => void };
-
-const FAILURE_RED = argb(0xffc72c41);
-const BUBBLE_RED = argb(0xff801336);
 
 /**
  * The failure notice: a red message card floating near the bottom of the screen, with the
@@ -30,15 +27,15 @@ export function FailureCard({ title, message, onClose }: Props): React.ReactElem
         {/* A warning mark on a darker bubble at the start edge. */}
         <View style={[styles.mark, { start: w(14), top: r(16) }]} pointerEvents="none">
           <Svg width={r(36)} height={r(36)} viewBox="0 0 36 36">
-            <Circle cx={18} cy={18} r={18} fill={BUBBLE_RED} />
+            <Circle cx={18} cy={18} r={18} fill={AppColors.failureBubble} />
             <Path d="M16.2 9h3.6l-.6 11.2h-2.4zM18 23a2.2 2.2 0 1 1 0 4.4 2.2 2.2 0 0 1 0-4.4z" fill={AppColors.white} />
           </Svg>
         </View>
         <View style={styles.texts}>
-          <Text style={[AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: AppColors.white }), { fontSize: sp(18) }]}>
+          <Text style={poppinsText(700, 18, AppColors.white, { letterSpacing: 0.2 })}>
             {title}
           </Text>
-          <Text style={[AppTheme.copyWith(AppTheme.bodyMedium, { weight: 400, color: AppColors.white }), { fontSize: sp(14) }]}>
+          <Text style={poppinsText(400, 14, AppColors.white, { letterSpacing: 0.2 })}>
             {message}
           </Text>
         </View>
@@ -52,7 +49,7 @@ export function FailureCard({ title, message, onClose }: Props): React.ReactElem
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  card: { backgroundColor: FAILURE_RED, flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
+  card: { backgroundColor: AppColors.failureRed, flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
   mark: { position: 'absolute' },
   texts: { flex: 1 },
   close: { marginStart: 8 },

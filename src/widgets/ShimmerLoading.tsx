@@ -1,16 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { argb, h, r, w } from '../theme';
+import { AppColors, h, r, w } from '../theme';
 import { spoken } from './a11y';
+import { Gap } from './Gap';
 
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
 const CARD_COUNT = 12;
 const SWEEP_MS = 1000;
 
 // The band: base colour, then the light highlight in the middle third, then base again.
-const BAND_COLORS = [BASE, BASE, HIGHLIGHT, BASE, BASE] as const;
+const BAND_COLORS = [AppColors.lightDivider, AppColors.lightDivider, AppColors.shimmerHighlight, AppColors.lightDivider, AppColors.lightDivider] as const;
 const BAND_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 
 type Bar = { x: number; width: number; height: number };
@@ -100,7 +99,7 @@ export function ShimmerLoading({ style }: { style?: StyleProp<ViewStyle> }): Rea
                   </View>
                 ))}
               </View>
-              <View style={{ height: h(12) }} />
+              <Gap height={12} />
               <ShimmerBar bar={bars.bottom} contentWidth={contentWidth} sweep={sweep} />
             </View>
           </View>
@@ -112,7 +111,7 @@ export function ShimmerLoading({ style }: { style?: StyleProp<ViewStyle> }): Rea
 
 const styles = StyleSheet.create({
   list: { overflow: 'hidden' },
-  card: { backgroundColor: '#ffffff', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.1)' },
-  bar: { backgroundColor: BASE, overflow: 'hidden', borderRadius: 2 },
+  card: { backgroundColor: AppColors.white, boxShadow: `0px 1px 4px ${AppColors.placeholderShadow}` },
+  bar: { backgroundColor: AppColors.lightDivider, overflow: 'hidden', borderRadius: 2 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -6,7 +6,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { localeState, translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, AppTheme, argb, h, r, sp, w } from '../../theme';
+import { AppColors, AppTheme, h, poppinsText, r, sp, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
@@ -30,11 +30,12 @@ import { MyText } from '../../widgets/MyText';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { GalleryController } from './GalleryController';
+import { Gap } from '../../widgets/Gap';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={{ marginBottom: h(28) }}>
-      <Text accessibilityRole="header" style={[AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, size: 18 }), { marginBottom: h(10) }]}>
+      <Text accessibilityRole="header" style={[poppinsText(700, 18, AppColors.black, { letterSpacing: 0.2 }), { marginBottom: h(10) }]}>
         {title}
       </Text>
       {children}
@@ -43,7 +44,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Caption({ children }: { children: string }) {
-  return <Text style={{ fontSize: sp(11), color: '#888888', marginTop: h(10), marginBottom: h(4) }}>{children}</Text>;
+  return <Text style={{ fontSize: sp(11), color: AppColors.galleryCaption, marginTop: h(10), marginBottom: h(4) }}>{children}</Text>;
 }
 
 const DATE_EXAMPLES = ['2024-03-07 15:05:00', '2024-03-07T23:30:00Z', '2024-03-07T23:30:00+05:00', 'not a date'];
@@ -82,16 +83,16 @@ const Fields = observer(function Fields({ c }: { c: GalleryController }) {
       <Caption>errors after a form-wide validation</Caption>
       <CustomForm form={c.errorForm}>
         <CustomTextField label="Required" controller={c.errorRequired} validator={ValidatorUtils.stringNotEmptyValidator} />
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <CustomTextField label="Email with error" controller={c.errorEmail} keyboardType="email" validator={ValidatorUtils.emailValidator} />
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <CustomTextField label="Short password" controller={c.errorPassword} validator={ValidatorUtils.passwordValidator} />
       </CustomForm>
       <Caption>read-only fields</Caption>
       <CustomTextView label="Name" value="Muhammad Ali" />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <CustomTextView label="CNIC" value="35202-1234567-1" />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <CustomTextView label={translate('password')} value="••••••" />
       <Caption>dropdown picker</Caption>
       <CustomDropdownPicker text={c.picked} onTap={c.pick} />
@@ -105,22 +106,22 @@ const Buttons = observer(function Buttons({ c }: { c: GalleryController }) {
       <Text>Taps: {c.taps}</Text>
       <Caption>RoundedTextButton, half round and round</Caption>
       <RoundedTextButton text="LOGIN" backgroundColor={AppColors.brand} textColor={AppColors.white} fontWeight={800} borderWidth={3} shape="halfRound" onPressed={c.tapped} />
-      <View style={{ height: h(12) }} />
+      <Gap height={12} />
       <RoundedTextButton text="Search" backgroundColor={AppColors.transparent} textColor={AppColors.brand} borderWidth={2} width={w(160)} height={h(36)} fontSize={sp(14)} shape="round" onPressed={c.tapped} />
       <Caption>RoundedTextButtonGradiant (no action)</Caption>
       <RoundedTextButtonGradiant text="Done" />
       <Caption>CustomRoundedButton: enabled, disabled, loading</Caption>
       <CustomRoundedButton text="Sign In" isDisabled={false} isLoading={false} onTap={c.tapped} />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <CustomRoundedButton text="Sign In (disabled look)" isDisabled isLoading={false} onTap={c.tapped} />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <CustomRoundedButton text="Loading" isDisabled={false} isLoading={c.loading} onTap={c.flipLoading} />
       <Caption>CustomFilledButton and CustomOutlinedButton</Caption>
       <View style={styles.row}>
         <View style={styles.cell}>
           <CustomFilledButton text="Filled" onTap={c.tapped} />
         </View>
-        <View style={{ width: w(8) }} />
+        <Gap width={8} />
         <View style={styles.cell}>
           <CustomOutlinedButton text="Outlined" onTap={c.tapped} />
         </View>
@@ -128,7 +129,7 @@ const Buttons = observer(function Buttons({ c }: { c: GalleryController }) {
       <Caption>CancelOrSubmit</Caption>
       <CancelOrSubmit onYes={c.tapped} onNo={c.tapped} />
       <Caption>CustomBackButton (on a picture)</Caption>
-      <View style={{ backgroundColor: argb(0xffc7fff4), borderRadius: r(8) }}>
+      <View style={{ backgroundColor: AppColors.circleFill, borderRadius: r(8) }}>
         <CustomBackButton onPressed={c.tapped} />
       </View>
       <Caption>Failure notice</Caption>
@@ -196,7 +197,7 @@ const Language = observer(function Language({ c }: { c: GalleryController }) {
         </View>
       </View>
       <Caption>the live toggle (switches the app)</Caption>
-      <View style={{ backgroundColor: argb(0xffd9d9d9), padding: r(12), borderRadius: r(8), alignItems: 'flex-start' }}>
+      <View style={{ backgroundColor: AppColors.gallerySwatch, padding: r(12), borderRadius: r(8), alignItems: 'flex-start' }}>
         <LanguageView currentCode={c.lang} onTap={c.toggle} />
         <Text style={{ marginTop: h(6) }}>
           {translate('login')} · {translate('CNIC')} · stored: {c.lang}
@@ -237,18 +238,18 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
   return (
     <DirectionView rtl={localeState.isRtl} style={styles.page}>
       <ScrollView contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={[AppTheme.copyWith(AppTheme.bodyMedium, { weight: 800, size: 22 }), { marginBottom: h(12) }]}>
+        <Text accessibilityRole="header" style={[poppinsText(800, 22, AppColors.black, { letterSpacing: 0.2 }), { marginBottom: h(12) }]}>
           Widget gallery
         </Text>
         <CustomFilledButton text="Open the app-language screen" onTap={() => AppNavigator.toNamed(AppRoutes.appLanguage)} />
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <CustomFilledButton text="Open the staff dashboard" onTap={() => AppNavigator.toNamed(AppRoutes.dezovurezDashboard)} />
-        <View style={{ height: h(20) }} />
+        <Gap height={20} />
         <Language c={c} />
         <Fields c={c} />
         <Buttons c={c} />
         <Section title="Loading placeholder">
-          <View style={{ height: h(300), backgroundColor: '#fafafa' }}>
+          <View style={{ height: h(300), backgroundColor: AppColors.galleryBackdrop }}>
             <ShimmerLoading style={{ flex: 1 }} />
           </View>
         </Section>
@@ -260,12 +261,12 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  pictureCell: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#eeeeee' },
+  pictureCell: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: AppColors.galleryEdge },
   toggles: { flexDirection: 'row', justifyContent: 'space-around' },
   toggleCell: { alignItems: 'center' },
-  onBrand: { color: '#ffffff', marginTop: 4 },
+  onBrand: { color: AppColors.white, marginTop: 4 },
 });

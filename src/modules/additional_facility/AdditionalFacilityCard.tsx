@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, argb, r, w } from '../../theme';
+import { AppColors, poppinsText, r, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
+import { Gap } from '../../widgets/Gap';
 
 /** The square behind the icon of a facility that is not granted. */
-export const NOT_GRANTED_GREY = argb(0xff7a819b);
+export const NOT_GRANTED_GREY = AppColors.notGranted;
 
 type Props = {
   label: string;
@@ -34,7 +34,7 @@ export function AdditionalFacilityCard({ label, state, icon, brandColor = AppCol
         >
           {icon}
         </View>
-        <View style={{ width: w(12) }} />
+        <Gap width={12} />
         <Text style={poppinsText(600, 14, brandColor)}>{state}</Text>
       </StripCard>
     </Pressable>

@@ -10,6 +10,7 @@ import { InformationList } from '../personal_information/InformationList';
 import { AdditionalFacilityCard } from './AdditionalFacilityCard';
 import { AdditionalInformationController } from './AdditionalInformationController';
 import { StateIcon } from './StateIcon';
+import { Gap } from '../../widgets/Gap';
 
 const doNothing = () => {};
 
@@ -29,9 +30,9 @@ export const AdditionalInformationView = observer(function AdditionalInformation
   return (
     <RecordScreenFrame contentTop={160} savedAt={controller.savedAt}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
-        <View style={{ height: h(20) }} />
+        <Gap height={20} />
         <RecordScreenTitle text={translate('additionalFacility')} />
-        <View style={{ height: h(32) }} />
+        <Gap height={32} />
         <View style={{ paddingHorizontal: w(50) }}>
           <InformationList controller={controller} renderRow={renderRow} />
         </View>

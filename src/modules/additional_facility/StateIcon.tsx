@@ -1,8 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../../theme';
 
 /** A white tick (granted) or cross (not granted), `size` units square. */
-export function StateIcon({ granted, size, color = '#ffffff' }: { granted: boolean; size: number; color?: string }): React.ReactElement {
+export function StateIcon({ granted, size, color = AppColors.white }: { granted: boolean; size: number; color?: string }): React.ReactElement {
   return (
     <Svg testID={granted ? 'icon-tick' : 'icon-cross'} width={size} height={size} viewBox="0 0 24 24">
       <Path

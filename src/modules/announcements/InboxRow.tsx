@@ -1,17 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, argb, h, scaledStyles, w } from '../../theme';
+import { AppColors, h, poppinsText, scaledStyles, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
-
-const DATE_GREY = argb(0xff757575);
 
 const rowStyles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(12), paddingHorizontal: w(8) },
   text: { ...poppinsText(400, 14, AppColors.black), flex: 1 },
   gap: { width: w(8) },
-  date: poppinsText(400, 12, DATE_GREY),
+  date: poppinsText(400, 12, AppColors.dateGrey),
 }));
 
 type Props = { message: string; date: string; onTap: () => void };
@@ -33,5 +30,5 @@ export const InboxRow = React.memo(function InboxRow({ message, date, onTap }: P
 });
 
 const styles = StyleSheet.create({
-  pressed: { backgroundColor: argb(0x0f000000) },
+  pressed: { backgroundColor: AppColors.pressedVeil },
 });

@@ -5,11 +5,10 @@ import React, { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { translate } from '../../i18n';
-import { AppColors, AppTheme, argb, h, poppins, w } from '../../theme';
+import { AppColors, AppTheme, h, poppinsText, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { decorative } from '../../widgets/a11y';
-
-const DIVIDER = argb(0x1f000000);
+import { Gap } from '../../widgets/Gap';
 
 type InboxTabProps<T> = {
   titleKey: string;
@@ -61,10 +60,10 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: Inbo
     <View style={styles.fill}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
       <View style={[styles.area, { top: h(160), bottom: h(140), left: w(12), right: w(12) }]}>
-        <Text accessibilityRole="header" style={[AppTheme.bodyMedium, styles.title]}>
+        <Text accessibilityRole="header" style={[poppinsText(700, 20, AppColors.black, { letterSpacing: 0.2 }), styles.title]}>
           {translate(titleKey)}
         </Text>
-        <View style={{ height: h(40) }} />
+        <Gap height={40} />
         <View style={styles.fill}>{body}</View>
       </View>
     </View>
@@ -77,6 +76,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   area: { position: 'absolute' },
-  title: { textAlign: 'center', fontFamily: poppins(700) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  title: { textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

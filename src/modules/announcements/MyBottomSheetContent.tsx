@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, argb, h, r, screenSize } from '../../theme';
+import { AppColors, poppinsText, r, screenSize } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { writingDirectionOf, startAlignedText } from '../../widgets/textDirection';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 import { localeState } from '../../i18n';
-
-const DATE_GREY = argb(0xff9e9e9e);
+import { Gap } from '../../widgets/Gap';
 
 /** The whole text of an announcement or a message: title and close button, date, message. */
 export const MyBottomSheetContent = observer(function MyBottomSheetContent({ title, date, message }: { title: string; date: string; message: string }) {
@@ -21,12 +19,12 @@ export const MyBottomSheetContent = observer(function MyBottomSheetContent({ tit
         </ScriptText>
         <CustomBackButton />
       </View>
-      <View style={{ height: h(30) }} />
+      <Gap height={30} />
       <ScrollView style={styles.fill}>
-        {date === '' ? null : <Text style={[poppinsText(400, 12, DATE_GREY), writingDirectionOf(date)]}>{date}</Text>}
-        <View style={{ height: h(10) }} />
+        {date === '' ? null : <Text style={[poppinsText(400, 12, AppColors.sheetDateGrey), writingDirectionOf(date)]}>{date}</Text>}
+        <Gap height={10} />
         <ScriptText style={[poppinsText(400, 16, AppColors.black), startAlignedText(message, localeState.isRtl)]}>{message}</ScriptText>
-        <View style={{ height: h(30) }} />
+        <Gap height={30} />
       </ScrollView>
     </View>
   );
@@ -36,7 +34,7 @@ export const MyBottomSheetContent = observer(function MyBottomSheetContent({ tit
 export function showInboxSheet(title: string, date: string, message: string): () => void {
   return showModalBottomSheet(() => <MyBottomSheetContent title={title} date={date} message={message} />, {
     backgroundColor: AppColors.brand,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: AppColors.scrim,
   });
 }
 

@@ -5,19 +5,15 @@ import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { RoundedTextButtonGradiant } from '../../widgets/buttons/RoundedTextButtonGradiant';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
-import { poppinsText } from '../../widgets/textStyle';
 import { AppLanguageController } from './AppLanguageController';
 import type { LangModel } from './LangModel';
 import { spoken } from '../../widgets/a11y';
-
-const BACKGROUND = argb(0xff222222);
-const RADIO_ACTIVE = argb(0xff4cd583);
-const RADIO_IDLE = 'rgba(255,255,255,0.7)';
+import { Gap } from '../../widgets/Gap';
 
 /** The back arrow of the action bar; it points to the start side. */
 const BackArrow = observer(function BackArrow() {
@@ -46,7 +42,7 @@ export const ActionBar = observer(function ActionBar() {
           {translate('appLanguage')}
         </Text>
       </View>
-      <View style={{ height: h(16) }} />
+      <Gap height={16} />
       <CustomTextField
         label={translate('Search...')}
         controller={controller.searchController}
@@ -60,8 +56,8 @@ export const ActionBar = observer(function ActionBar() {
 
 function RadioMark({ on }: { on: boolean }) {
   return (
-    <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10), borderColor: on ? RADIO_ACTIVE : RADIO_IDLE }]}>
-      {on ? <View style={{ width: r(10), height: r(10), borderRadius: r(5), backgroundColor: RADIO_ACTIVE }} /> : null}
+    <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10), borderColor: on ? AppColors.brightGreen : AppColors.radioIdle }]}>
+      {on ? <View style={{ width: r(10), height: r(10), borderRadius: r(5), backgroundColor: AppColors.brightGreen }} /> : null}
     </View>
   );
 }
@@ -118,7 +114,7 @@ export const AppLanguageView = observer(function AppLanguageView() {
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           <LanguagesList />
         </ScrollView>
-        <View style={{ height: h(16) }} />
+        <Gap height={16} />
         <DoneButton />
       </View>
     </KeyboardDismissArea>
@@ -126,7 +122,7 @@ export const AppLanguageView = observer(function AppLanguageView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+  page: { flex: 1, backgroundColor: AppColors.text },
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },

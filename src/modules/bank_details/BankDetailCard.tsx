@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { AppColors, h, r, sp } from '../../theme';
+import { Pressable, Text } from 'react-native';
+import { AppColors, poppinsText, r, sp } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { poppinsText } from '../../widgets/textStyle';
+import { Gap } from '../../widgets/Gap';
 
 // Two lines of 16 with 8 of padding and 5 between them fit the card's 60 units.
 const LINE = 19;
@@ -25,7 +25,7 @@ export function BankDetailCard({ label, value, brandColor = AppColors.brand, onT
         <Text numberOfLines={1} style={[poppinsText(400, 16, AppColors.black), { lineHeight: sp(LINE) }]}>
           {label}
         </Text>
-        <View style={{ height: h(5) }} />
+        <Gap height={5} />
         <Text numberOfLines={1} style={[poppinsText(400, 16, brandColor), { lineHeight: sp(LINE) }]}>
           {value}
         </Text>

@@ -4,6 +4,7 @@ import { translate } from '../../i18n';
 import { h, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { BankDetailCard } from './BankDetailCard';
+import { Gap } from '../../widgets/Gap';
 
 /** The page's fixed sample entries; the portal's bank record is shown on the generic record screen. */
 export const SAMPLE_BANK_DETAILS: readonly { label: string; value: string }[] = [
@@ -19,9 +20,9 @@ export function BankDetailView(): React.ReactElement {
   return (
     <RecordScreenFrame contentTop={160}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(16) }}>
-        <View style={{ height: h(20) }} />
+        <Gap height={20} />
         <RecordScreenTitle text={translate('bankDetail')} />
-        <View style={{ height: h(32) }} />
+        <Gap height={32} />
         <View style={{ paddingHorizontal: w(50) }}>
           {SAMPLE_BANK_DETAILS.map((entry) => (
             <View key={entry.label} style={{ marginTop: h(20) }}>

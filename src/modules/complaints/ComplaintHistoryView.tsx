@@ -7,6 +7,7 @@ import { AppTheme, h, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController } from './ComplaintController';
 import { CustomComplaintCard } from './CustomComplaintCard';
+import { Gap } from '../../widgets/Gap';
 
 const Empty = observer(function Empty({ controller }: { controller: ComplaintController }) {
   if (controller.isLoadingHistory) return <ShimmerLoading />;
@@ -39,9 +40,9 @@ export const ComplaintHistoryView = observer(function ComplaintHistoryView({ con
       alwaysBounceVertical
       keyExtractor={(_, index) => String(index)}
       contentContainerStyle={{ paddingHorizontal: w(30) }}
-      ListHeaderComponent={<View style={{ height: h(15) }} />}
+      ListHeaderComponent={<Gap height={15} />}
       ListEmptyComponent={<Empty controller={controller} />}
-      ListFooterComponent={<View style={{ height: h(28) }} />}
+      ListFooterComponent={<Gap height={28} />}
       renderItem={renderCard}
       // Cards with as many handling steps share their drawn rows.
       getItemType={stepCount}

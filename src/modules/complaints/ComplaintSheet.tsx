@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, AppTheme, argb, h, poppins, r, w } from '../../theme';
+import { AppColors, AppTheme, h, poppinsText, r, w } from '../../theme';
 import { ModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController, ComplaintSheetKind } from './ComplaintController';
+import { Gap } from '../../widgets/Gap';
 
 type Entry = { id: number | null; name: string | null };
 
 // A modal sheet is at most nine sixteenths of the screen high.
 const SHEET_HEIGHT = (892 * 9) / 16;
-const DIVIDER = argb(0x1f000000);
 
 /** What each sheet shows and does, read from the controller at each draw. */
 function sheetOf(controller: ComplaintController, kind: ComplaintSheetKind) {
@@ -63,10 +63,10 @@ const SheetPanel = observer(function SheetPanel({ controller, kind }: { controll
       accessibilityLabel={header}
       style={[styles.panel, { height: h(SHEET_HEIGHT), borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }]}
     >
-      <Text accessibilityRole="header" style={[AppTheme.bodyLarge, { fontFamily: poppins(600), padding: r(8) }]}>
+      <Text accessibilityRole="header" style={[poppinsText(600, 16, AppColors.brand, { letterSpacing: -0.05 }), { padding: r(8) }]}>
         {header}
       </Text>
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <SheetBody controller={controller} kind={kind} />
     </View>
   );
@@ -87,7 +87,7 @@ export const ComplaintSheet = observer(function ComplaintSheet({ controller }: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.15)' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  pressed: { backgroundColor: argb(0x0f000000) },
+  panel: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: `0px -2px 8px ${AppColors.sheetShadow}` },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  pressed: { backgroundColor: AppColors.pressedVeil },
 });

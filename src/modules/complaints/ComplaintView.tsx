@@ -11,6 +11,7 @@ import { CustomProfileTabBar } from './CustomProfileTabBar';
 import { SubmitComplaintView } from './SubmitComplaintView';
 import { useController } from '../../core';
 import { decorative } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 /** The complaints tab: the inner tab bar over the form or the history. */
 export const ComplaintView = observer(function ComplaintView() {
@@ -20,7 +21,7 @@ export const ComplaintView = observer(function ComplaintView() {
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
       <View style={[styles.area, { top: h(140), bottom: h(80) }]}>
         <CustomProfileTabBar />
-        <View style={{ height: h(12) }} />
+        <Gap height={12} />
         <View style={styles.fill}>
           {controller.selectedTab === 0 ? (
             <ScrollView

@@ -3,16 +3,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComplaintData } from '../../data/models/GetComplaintModel';
 import { localeState } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
 import { startAlignedText, writingDirectionOf } from '../../widgets/textDirection';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 import { CustomRemarksListItem } from './CustomRemarksListItem';
 import { statusColour } from './statusColour';
-
-const DIVIDER = argb(0xffe0e0e0);
+import { Gap } from '../../widgets/Gap';
 
 /**
  * One lodged complaint: a brand strip on the left (in every language) and a white body whose
@@ -39,16 +37,16 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
             {complaint.status ? (
               <View style={styles.status}>
                 <ScriptText style={poppinsText(400, 12, colour)}>{complaint.status.name ?? ''}</ScriptText>
-                <View style={{ width: w(4) }} />
+                <Gap width={4} />
                 <View testID="status-dot" style={{ width: r(10), height: r(10), borderRadius: r(5), backgroundColor: colour }} />
               </View>
             ) : null}
           </View>
-          <View style={{ height: h(6) }} />
+          <Gap height={6} />
           <ScriptText style={[poppinsText(400, 14, AppColors.black), startAlignedText(complaint.description ?? '', localeState.isRtl)]}>
             {complaint.description ?? ''}
           </ScriptText>
-          <View style={{ height: h(6) }} />
+          <Gap height={6} />
           <View style={styles.endRow}>
             <Text style={[poppinsText(400, 12, AppColors.black), writingDirectionOf(lodged)]}>{lodged}</Text>
           </View>
@@ -71,5 +69,5 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   status: { flexDirection: 'row', alignItems: 'center' },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  divider: { height: 1, backgroundColor: DIVIDER },
+  divider: { height: 1, backgroundColor: AppColors.lightDivider },
 });

@@ -3,11 +3,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registry } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
-import { poppinsText } from '../../widgets/textStyle';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ComplaintController } from './ComplaintController';
 
-const FADED_BRAND = argb(0x4d217867);
 const TAB_HEIGHT = 46;
 const INDICATOR_RADIUS = 5;
 
@@ -46,7 +44,7 @@ export const CustomProfileTabBar = observer(function CustomProfileTabBar() {
             onPress={() => controller.selectInnerTab(index)}
             style={[styles.tab, { height: h(TAB_HEIGHT), paddingEnd: w(20) }]}
           >
-            <Text numberOfLines={1} style={poppinsText(700, 16, selected ? AppColors.brand : FADED_BRAND)}>
+            <Text numberOfLines={1} style={poppinsText(700, 16, selected ? AppColors.brand : AppColors.brandFaded)}>
               {label}
             </Text>
             {selected ? <CircleTabIndicator /> : null}

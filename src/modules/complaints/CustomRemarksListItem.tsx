@@ -3,18 +3,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { History } from '../../data/models/GetComplaintModel';
 import { localeState, translate } from '../../i18n';
-import { argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
 import type { TextStyle } from 'react-native';
 import { isolated } from '../../widgets/textDirection';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 import { statusColour } from './statusColour';
-
-const DATE_COLOUR = argb(0xff607d8b);
-const BAR_COLOUR = argb(0xffe3e9ef);
-const REMARK_COLOUR = argb(0xff424242);
+import { Gap } from '../../widgets/Gap';
 
 export const STEP_HEIGHT = 112;
 
@@ -34,17 +30,17 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
   return (
     <DirectionView rtl={false} style={[styles.row, { height: h(STEP_HEIGHT), marginHorizontal: w(8) }]}>
       <View testID="step-date" style={styles.dateColumn}>
-        <Text style={poppinsText(700, 22, DATE_COLOUR)}>{AppUtils.formatDD(created)}</Text>
-        <Text style={poppinsText(600, 13, DATE_COLOUR)}>{AppUtils.formatMMM(created)}</Text>
-        <Text style={poppinsText(400, 12, DATE_COLOUR)}>{AppUtils.formatYYYY(created)}</Text>
+        <Text style={poppinsText(700, 22, AppColors.remarkDate)}>{AppUtils.formatDD(created)}</Text>
+        <Text style={poppinsText(600, 13, AppColors.remarkDate)}>{AppUtils.formatMMM(created)}</Text>
+        <Text style={poppinsText(400, 12, AppColors.remarkDate)}>{AppUtils.formatYYYY(created)}</Text>
       </View>
-      <View style={{ width: w(16) }} />
+      <Gap width={16} />
       <View style={[styles.marker, { width: r(MARKER) }]}>
         {PIECES.map((height, index) => (
           <View
             key={index}
             testID={`timeline-piece-${index}`}
-            style={{ width: r(12), height: h(height), backgroundColor: pieceShown[index] ? BAR_COLOUR : 'transparent' }}
+            style={{ width: r(12), height: h(height), backgroundColor: pieceShown[index] ? AppColors.remarkBar : AppColors.transparent }}
           />
         ))}
         <View
@@ -55,12 +51,12 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
           ]}
         />
       </View>
-      <View style={{ width: w(16) }} />
+      <Gap width={16} />
       <View testID="remark-card" style={[styles.remarkCard, { backgroundColor: colour, borderRadius: r(15), marginVertical: h(4) }]}>
         <View style={[styles.remarkBox, { borderRadius: r(10), marginBottom: h(6), paddingHorizontal: w(8) }]}>
           <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: h(6) }}>
             {/* The label leads the line in the language's direction, whatever the comment's script. */}
-            <ScriptText style={[poppinsText(600, 13, REMARK_COLOUR), remarkDirection(localeState.isRtl)]}>{`${translate('remark')}: ${isolated(step.comment ?? '')}`}</ScriptText>
+            <ScriptText style={[poppinsText(600, 13, AppColors.textDarkGrey), remarkDirection(localeState.isRtl)]}>{`${translate('remark')}: ${isolated(step.comment ?? '')}`}</ScriptText>
           </ScrollView>
         </View>
       </View>
@@ -73,6 +69,6 @@ const styles = StyleSheet.create({
   dateColumn: { alignItems: 'center', justifyContent: 'center' },
   marker: { alignItems: 'center' },
   circle: { position: 'absolute', top: '50%', borderWidth: 2 },
-  remarkCard: { flex: 1, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)' },
-  remarkBox: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  remarkCard: { flex: 1, boxShadow: `0px 1px 2px ${AppColors.lightVeil}` },
+  remarkBox: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
 });

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 import { translate } from '../../i18n';
-import { h } from '../../theme';
 import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
 import { CustomDropdownPicker } from '../../widgets/fields/CustomDropdownPicker';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { MAX_DESCRIPTION_CHARACTERS, NOT_CHOSEN, type ComplaintController } from './ComplaintController';
+import { Gap } from '../../widgets/Gap';
 
 // Each picker reads only its own caption, so a choice redraws only the pickers it changes.
 const LocationPicker = observer(function LocationPicker({ controller }: { controller: ComplaintController }) {
@@ -19,7 +19,7 @@ const TypePicker = observer(function TypePicker({ controller }: { controller: Co
   if (controller.locationId === NOT_CHOSEN) return null;
   return (
     <>
-      <View style={{ height: h(12) }} />
+      <Gap height={12} />
       <CustomDropdownPicker text={controller.typeText} onTap={controller.bottomComplaints} />
     </>
   );
@@ -29,7 +29,7 @@ const SubTypePicker = observer(function SubTypePicker({ controller }: { controll
   if (controller.typeId === NOT_CHOSEN) return null;
   return (
     <>
-      <View style={{ height: h(12) }} />
+      <Gap height={12} />
       <CustomDropdownPicker text={controller.subTypeText} onTap={controller.subComplaintsType} />
     </>
   );
@@ -53,13 +53,13 @@ const SubmitButton = observer(function SubmitButton({ controller }: { controller
 export const SubmitComplaintView = observer(function SubmitComplaintView({ controller }: { controller: ComplaintController }) {
   return (
     <View>
-      <View style={{ height: h(12) }} />
+      <Gap height={12} />
       <LocationPicker controller={controller} />
       <TypePicker controller={controller} />
       <SubTypePicker controller={controller} />
-      <View style={{ height: h(20) }} />
+      <Gap height={20} />
       <TextFieldTitle text={translate('description')} />
-      <View style={{ height: h(4) }} />
+      <Gap height={4} />
       <CustomTextField
         label={translate('description')}
         controller={controller.description}
@@ -69,9 +69,9 @@ export const SubmitComplaintView = observer(function SubmitComplaintView({ contr
         maxCharacters={MAX_DESCRIPTION_CHARACTERS}
         showCounter
       />
-      <View style={{ height: h(60) }} />
+      <Gap height={60} />
       <SubmitButton controller={controller} />
-      <View style={{ height: h(80) }} />
+      <Gap height={80} />
     </View>
   );
 });

@@ -9,6 +9,7 @@ import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { ContactInformationController } from './ContactInformationController';
 import { CustomContactCard } from './CustomContactCard';
+import { Gap } from '../../widgets/Gap';
 
 const doNothing = () => {};
 
@@ -42,7 +43,7 @@ export const ContactInformationView = observer(function ContactInformationView()
   return (
     <RecordScreenFrame contentTop={140} savedAt={controller.savedAt}>
       <RecordScreenTitle text={translate('contactInformation')} />
-      <View style={{ height: h(28) }} />
+      <Gap height={28} />
       <ContactRegion controller={controller} />
     </RecordScreenFrame>
   );

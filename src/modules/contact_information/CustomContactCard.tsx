@@ -1,12 +1,13 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, w } from '../../theme';
+import { AppColors, h, poppinsText, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { breakLongWords, poppinsText } from '../../widgets/textStyle';
+import { breakLongWords } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
 import { spoken } from '../../widgets/a11y';
 import { phoneParts } from './phoneLinks';
+import { Gap } from '../../widgets/Gap';
 
 type Props = {
   name: string;
@@ -59,7 +60,7 @@ export function CustomContactCard({ name, city, address, phone, email, onTap, on
   return (
     <Pressable onPress={onTap} accessible={false}>
       <StripCard testID="contact-card" minHeight={300} contentStyle={[styles.column, { paddingHorizontal: w(8) }]}>
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <Block label={translate('name')} value={name} />
         <Block label={translate('city')} value={city} />
         <Block label={translate('address')} value={address} />
@@ -70,7 +71,7 @@ export function CustomContactCard({ name, city, address, phone, email, onTap, on
           </Block>
         )}
         <Block label={translate('email')} value={email} />
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
       </StripCard>
     </Pressable>
   );

@@ -6,20 +6,14 @@ import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, screenSize } from '../../theme';
+import { AppColors, h, poppinsText, r, screenSize } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
-import { poppinsText } from '../../widgets/textStyle';
 import { DashboardController, DashboardTab } from './DashboardController';
 import { notchedBarPath } from './notchedBarPath';
 import { decorative, spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
-const UNSELECTED = argb(0xff8a9297);
-// The label of a tab not shown: pale enough to read at 4.5:1 on the green bar (the grey of
-// the icon is too dark for text there); the white icon and label mark the tab shown.
-const UNSELECTED_LABEL = argb(0xffe6ebed);
-const BADGE_RED = argb(0xfff44336);
 const BAR_IMAGE = 'assets/pngs/home_bg_upper.png';
-const BAR_VEIL = argb(0x33000000);
 
 /** Sizes of the bar and of the "SOS" button docked in its notch, in design units. */
 export const BAR_HEIGHT = 100;
@@ -57,7 +51,7 @@ export function buildNavItem({ color, labelColor, onTap, icon, label, badge, sel
         <CustomAssetImage path={icon} color={color} width={r(ICON_SIZE)} height={r(ICON_SIZE)} />
         {badge}
       </View>
-      <View style={{ height: h(2) }} />
+      <Gap height={2} />
       <Text numberOfLines={1} style={poppinsText(600, 11, labelColor ?? color)}>
         {label}
       </Text>
@@ -85,8 +79,8 @@ const NavItem = observer(function NavItem({ index, icon, labelKey }: { index: nu
   const controller = useController(DashboardController);
   const selected = controller.selectedTab === index;
   return buildNavItem({
-    color: selected ? AppColors.white : UNSELECTED,
-    labelColor: selected ? AppColors.white : UNSELECTED_LABEL,
+    color: selected ? AppColors.white : AppColors.barUnselected,
+    labelColor: selected ? AppColors.white : AppColors.barUnselectedLabel,
     onTap: () => controller.selectTab(index),
     icon,
     label: translate(labelKey),
@@ -117,7 +111,7 @@ function NotchedBackground({ width, height }: { width: number; height: number })
         clipPath="url(#dashboard-bar-notch)"
       />
       {/* A veil over the picture's light patches, so the tab labels read at 4.5:1 everywhere. */}
-      <Path d={path} fill={BAR_VEIL} />
+      <Path d={path} fill={AppColors.lightVeil} />
     </Svg>
   );
 }
@@ -184,7 +178,7 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   badge: {
     position: 'absolute',
-    backgroundColor: BADGE_RED,
+    backgroundColor: AppColors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,

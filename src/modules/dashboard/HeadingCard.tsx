@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { useController } from '../../core';
 import type { SliderData } from '../../data/models/Slider';
-import { h, r, screenSize, w } from '../../theme';
+import { AppColors, h, r, screenSize, w } from '../../theme';
 import { DashboardController } from './DashboardController';
 import { decorative, spoken } from '../../widgets/a11y';
 
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr' },
   page: { flex: 1 },
   image: { flex: 1, width: '100%', overflow: 'hidden' },
-  emptyFrame: { flex: 1, backgroundColor: 'rgba(255,255,255,0.12)' },
+  emptyFrame: { flex: 1, backgroundColor: AppColors.emptySlide },
 });

@@ -13,6 +13,7 @@ import { HeadingCard } from './HeadingCard';
 import { HomeController } from './HomeController';
 import { TopAppbarView } from './TopAppbarView';
 import { decorative } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 /**
  * The home tab: the top bar, the slider overlapping a white panel, and in the panel the
@@ -30,9 +31,9 @@ export const HomeView = observer(function HomeView() {
   return (
     <View style={styles.fill}>
       <Image source={rasterAssets['assets/pngs/home_bg_upper.png']} contentFit="cover" style={StyleSheet.absoluteFill} {...decorative} />
-      <View style={{ height: h(20) }} />
+      <Gap height={20} />
       <TopAppbarView />
-      <View style={{ height: h(24) }} />
+      <Gap height={24} />
       <View style={styles.fill}>
         <View style={[styles.panel, { top: h(80), borderTopLeftRadius: r(15), borderTopRightRadius: r(15) }]}>
           <Image
@@ -50,7 +51,7 @@ export const HomeView = observer(function HomeView() {
             // The bottom bar lies over the panel's lower edge; the last row can scroll clear of it.
             contentContainerStyle={{ paddingHorizontal: w(36), paddingBottom: barHeight() }}
           >
-            <View style={{ height: h(96) }} />
+            <Gap height={96} />
             <View style={[styles.entries, { marginHorizontal: w(8), marginBottom: h(12), gap: w(10) }]}>
               <PlacesEntry />
               <PrayerTimesEntry />

@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localeState, translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
 import { DialogPortal } from '../../widgets/overlay/DialogPortal';
-import { poppinsText } from '../../widgets/textStyle';
 import { AppUtils } from '../../utils/AppUtils';
 import { spoken } from '../../widgets/a11y';
-
-const ICON_CIRCLE = argb(0xffeef6f4);
 
 type Props = { close: () => void };
 
@@ -65,8 +62,6 @@ export function LogoutDialogPortal({ onClose }: { onClose: () => void }): React.
   );
 }
 
-const DIALOG_EDGE = argb(0x1f000000);
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // An edge and a shadow, as the other dialogs have, so the menu behind (left undimmed) stays
@@ -76,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: DIALOG_EDGE,
+    borderColor: AppColors.divider,
     elevation: 6,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
@@ -85,6 +80,6 @@ const styles = StyleSheet.create({
   },
   closeRow: { alignSelf: 'stretch' },
   close: { alignItems: 'center', justifyContent: 'center' },
-  iconCircle: { backgroundColor: ICON_CIRCLE, alignItems: 'center', justifyContent: 'center' },
+  iconCircle: { backgroundColor: AppColors.iconCircle, alignItems: 'center', justifyContent: 'center' },
   question: { textAlign: 'center' },
 });

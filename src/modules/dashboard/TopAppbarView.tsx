@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, poppinsText, r, w } from '../../theme';
 import { LanguageView } from '../../widgets/language/LanguageView';
 import { toggleLanguage } from '../../widgets/language/languageToggle';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
-import { poppinsText } from '../../widgets/textStyle';
 import { DashboardController } from './DashboardController';
 import { PilgrimPicture } from './PilgrimPicture';
 import { hitSlopFor, spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 /** The picture (a tap opens the profile) and, below it, the pilgrim's name. */
 const Title = observer(function Title() {
@@ -22,7 +22,7 @@ const Title = observer(function Title() {
         onPress={controller.openProfile}
         accessibilityLabel={spoken('a11yProfilePicture')}
       />
-      <View style={{ height: h(6) }} />
+      <Gap height={6} />
       <Text style={poppinsText(700, 18, AppColors.white)}>
         {controller.userName}
       </Text>
@@ -36,7 +36,7 @@ const ActionIcons = observer(function ActionIcons() {
   return (
     <View style={styles.actions}>
       <LanguageView currentCode={controller.lang} onTap={() => toggleLanguage(controller)} />
-      <View style={{ width: w(18) }} />
+      <Gap width={18} />
       <Pressable accessibilityRole="button" accessibilityLabel={spoken('a11ySignOut')} hitSlop={hitSlopFor(r(24), r(24), r(48))} onPress={controller.showLogoutDialog}>
         <ReturnSvg path="assets/svg/ic_logout.svg" width={r(24)} height={r(24)} color={AppColors.white} />
       </Pressable>

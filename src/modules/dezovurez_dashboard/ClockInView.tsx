@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import React, { lazy, Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
-import { AppColors, AppTheme, h, r } from '../../theme';
-import { cyntho } from '../../theme/cyntho';
+import { AppColors, cynthoText, r } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { DezovurezHomeController, type ClockGradient } from './DezovurezHomeController';
+import { Gap } from '../../widgets/Gap';
 
 /** How long a turn of the card takes. */
 export const FLIP_MS = 500;
@@ -16,15 +16,13 @@ const FlipCard = lazy(() => import('../../widgets/motion').then((m) => ({ defaul
 
 const CIRCLE = 170;
 const PICTURE = 60;
-// The circle's shadow: the brand colour at 30 %, 3 down, blurred 7, spread 5.
-const SHADOW = 'rgba(33, 120, 103, 0.3)';
 
 /** One face of the card: the clock circle with the hand picture and the label in capitals. */
 function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string }) {
   const size = r(CIRCLE);
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[round, { boxShadow: `0px ${r(3)}px ${r(7)}px ${r(5)}px ${SHADOW}` }]}>
+    <View style={[round, { boxShadow: `0px ${r(3)}px ${r(7)}px ${r(5)}px ${AppColors.clockInShadow}` }]}>
       <LinearGradient
         testID="clock-circle"
         colors={gradient.colors}
@@ -34,8 +32,8 @@ function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string
         style={[round, styles.circle]}
       >
         <CustomAssetImage path="assets/pngs/click.png" width={r(PICTURE)} height={r(PICTURE)} fit="contain" />
-        <View style={{ height: h(8) }} />
-        <Text style={[AppTheme.bodyMedium, { fontFamily: cyntho(400), color: AppColors.white }]}>
+        <Gap height={8} />
+        <Text style={cynthoText(400, 20, AppColors.white, { letterSpacing: 0.2 })}>
           {label.toUpperCase()}
         </Text>
       </LinearGradient>

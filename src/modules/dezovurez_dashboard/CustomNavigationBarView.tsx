@@ -3,14 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
-import { poppinsText } from '../../widgets/textStyle';
 import { DezovurezDashboardController, DezovurezTab } from './DezovurezDashboardController';
-
-const UNSELECTED = argb(0xffb9bcbe);
-// Unselected labels in the same grey darkened to read at 4.6:1 on the white bar; the icons keep the light grey.
-const UNSELECTED_LABEL = argb(0xff747577);
 
 /** The icon box of a tab, in design units. */
 const BOX_WIDTH = 60;
@@ -61,12 +56,12 @@ function StaffTab({ index, tabIndex, onTap }: { index: number; tabIndex: number;
       >
         <CustomAssetImage
           path={selected ? selectedIconFor(tabIndex) : icon}
-          color={selected ? AppColors.white : UNSELECTED}
+          color={selected ? AppColors.white : AppColors.staffUnselected}
           width={boxWidth - 2 * margin}
           height={boxHeight - 2 * margin}
         />
       </View>
-      <Text numberOfLines={1} style={[poppinsText(400, selected ? 14 : 12, selected ? AppColors.brand : UNSELECTED_LABEL), styles.label]}>
+      <Text numberOfLines={1} style={[poppinsText(400, selected ? 14 : 12, selected ? AppColors.brand : AppColors.staffUnselectedLabel), styles.label]}>
         {label}
       </Text>
     </Pressable>
@@ -99,7 +94,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: AppColors.white,
     // Elevation 5, drawn the same way on the phone and in the browser.
-    boxShadow: '0px 0px 5px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 0px 5px ${AppColors.lightVeil}`,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { translate } from '../../i18n';
-import { argb } from '../../theme';
+import { AppColors } from '../../theme';
 import type { FlipCardKey } from '../../widgets/FlipCard';
 
 /** A linear gradient: its colours, their stops, and where it starts and ends in its box (0 to 1). */
@@ -12,7 +12,7 @@ export type ClockGradient = {
 };
 
 const CLOCKED_IN: ClockGradient = {
-  colors: [argb(0xffcb1367), argb(0xffcb1367), argb(0xff423c94)],
+  colors: [AppColors.staffPink, AppColors.staffPink, AppColors.staffIndigo],
   locations: [0, 0.5, 1],
   // From the bottom-left corner to the top-right one.
   start: { x: 0, y: 1 },
@@ -20,7 +20,7 @@ const CLOCKED_IN: ClockGradient = {
 };
 
 const CLOCKED_OUT: ClockGradient = {
-  colors: [argb(0xff4cd583), argb(0xff217867)],
+  colors: [AppColors.brightGreen, AppColors.brand],
   locations: [0, 1],
   // From the top-right corner to the bottom-left one.
   start: { x: 1, y: 0 },

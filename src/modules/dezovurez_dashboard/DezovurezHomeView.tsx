@@ -1,16 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppTheme, argb, h, r, w } from '../../theme';
-import { cyntho } from '../../theme/cyntho';
+import { AppColors, cynthoText, h, poppinsText, r, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
-import { cynthoText, poppinsText } from '../../widgets/textStyle';
 import { ClockInView } from './ClockInView';
-
-const INK = argb(0xff222222);
-const INK_70 = argb(0xb3222222);
-const INK_50 = argb(0x80222222);
-const HISTORY_ICON = argb(0xff1cbb75);
+import { Gap } from '../../widgets/Gap';
 
 /** The attendance history: the same three entries whatever the clock state. */
 export const ATTENDANCE_HISTORY = [
@@ -38,11 +32,11 @@ function LocationPin({ color, size }: { color: string; size: number }) {
 function HistoryItem({ time, caption }: { time: string; caption: string }) {
   return (
     <View accessible accessibilityLabel={`${caption} ${time}`} style={[styles.historyItem, { paddingHorizontal: w(4) }]}>
-      <CustomAssetImage path="assets/svg/time.svg" color={HISTORY_ICON} width={r(32)} height={r(32)} />
-      <View style={{ height: h(12) }} />
-      <Text style={[cynthoText(600, 22, INK), styles.centred]}>{time}</Text>
-      <View style={{ height: h(2) }} />
-      <Text style={[cynthoText(600, 16, INK_50), styles.centred]}>{caption}</Text>
+      <CustomAssetImage path="assets/svg/time.svg" color={AppColors.staffHistoryIcon} width={r(32)} height={r(32)} />
+      <Gap height={12} />
+      <Text style={[cynthoText(600, 22, AppColors.text), styles.centred]}>{time}</Text>
+      <Gap height={2} />
+      <Text style={[cynthoText(600, 16, AppColors.staffInkCaption), styles.centred]}>{caption}</Text>
     </View>
   );
 }
@@ -59,21 +53,21 @@ export function DezovurezHomeView(): React.ReactElement {
         <CustomAssetImage path="assets/pngs/bg_attendance.jpg" width="100%" height="100%" fit="cover" />
       </View>
       <View style={[styles.across, { top: h(80) }]}>
-        <Text accessibilityRole="header" style={[AppTheme.bodyMedium, { fontFamily: cyntho(600), color: argb(0xff000000) }]}>
+        <Text accessibilityRole="header" style={cynthoText(600, 20, AppColors.black, { letterSpacing: 0.2 })}>
           DEZOVUREZ
         </Text>
       </View>
       <View style={[styles.across, { top: h(180) }]}>
-        <Text style={cynthoText(600, 32, INK)}>12:30</Text>
-        <Text style={cynthoText(500, 22, INK_70)}>Wednesday, Dec 12</Text>
+        <Text style={cynthoText(600, 32, AppColors.text)}>12:30</Text>
+        <Text style={cynthoText(500, 22, AppColors.staffInkSecondary)}>Wednesday, Dec 12</Text>
       </View>
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
         <ClockInView />
       </View>
       <View style={[styles.across, styles.row, { top: h(280) }]}>
-        <LocationPin color={INK_70} size={r(24)} />
-        <View style={{ width: w(6) }} />
-        <Text style={poppinsText(500, 14, INK)}>Location : Central Building Office</Text>
+        <LocationPin color={AppColors.staffInkSecondary} size={r(24)} />
+        <Gap width={6} />
+        <Text style={poppinsText(500, 14, AppColors.text)}>Location : Central Building Office</Text>
       </View>
       <View style={[styles.history, { bottom: h(100) }]}>
         {ATTENDANCE_HISTORY.map((entry, index) => (

@@ -3,10 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Datum } from '../../data/models/Dua';
 import { localeState } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
-import { poppinsText } from '../../widgets/textStyle';
 import { spoken } from '../../widgets/a11y';
 
 type Props = {

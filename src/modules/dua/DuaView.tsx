@@ -3,14 +3,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { argb, h, w } from '../../theme';
+import { AppColors, h, poppinsText, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { poppinsText } from '../../widgets/textStyle';
 import { CustomDuaItem } from './CustomDuaItem';
 import { DuaController } from './DuaController';
-
-const DARK_GREY = argb(0xff333333);
+import { Gap } from '../../widgets/Gap';
 
 /** The entries, the loading placeholder, or the no-data text. */
 const DuaList = observer(function DuaList() {
@@ -18,7 +16,7 @@ const DuaList = observer(function DuaList() {
   if (controller.isLoading) {
     return (
       <View>
-        <View style={{ height: h(80) }} />
+        <Gap height={80} />
         <ShimmerLoading />
       </View>
     );
@@ -26,7 +24,7 @@ const DuaList = observer(function DuaList() {
   if (controller.list.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={poppinsText(400, 14, DARK_GREY)}>{translate('noRecordFound')}</Text>
+        <Text style={poppinsText(400, 14, AppColors.textDark)}>{translate('noRecordFound')}</Text>
       </View>
     );
   }
@@ -52,7 +50,7 @@ export const DuaView = observer(function DuaView() {
   return (
     <RecordScreenFrame contentTop={130}>
       <RecordScreenTitle text={translate(controller.titleKey)} />
-      <View style={{ height: h(32) }} />
+      <Gap height={32} />
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50), paddingBottom: h(12) }}>
         <DuaList />
       </ScrollView>

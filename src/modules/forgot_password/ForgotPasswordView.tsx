@@ -3,19 +3,20 @@ import React from 'react';
 import { View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { h, w } from '../../theme';
+import { w } from '../../theme';
 import { CustomForm } from '../../widgets/fields/CustomForm';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { RecoveryScreen } from './RecoveryScreen';
+import { Gap } from '../../widgets/Gap';
 
 export const EmailFields = observer(function EmailFields({ controller }: { controller: ForgotPasswordController }) {
   return (
     <View style={{ marginHorizontal: w(20) }}>
       <TextFieldTitle text={translate('email')} />
-      <View style={{ height: h(4) }} />
+      <Gap height={4} />
       <CustomTextField
         label={translate('email')}
         controller={controller.emailController}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, h, w } from '../../theme';
+import { AppColors, w } from '../../theme';
 import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { TitleAndLogo } from './TitleAndLogo';
+import { Gap } from '../../widgets/Gap';
 
 type Props = {
   title: string;
@@ -27,11 +28,11 @@ export const RecoveryScreen = observer(function RecoveryScreen(props: Props) {
   return (
     <KeyboardDismissArea style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={{ height: h(44) }} />
+        <Gap height={44} />
         <TitleAndLogo title={props.title} picture={props.picture} showBack={props.showBack} />
-        <View style={{ height: h(props.gapAfterPicture) }} />
+        <Gap height={props.gapAfterPicture} />
         {props.children}
-        <View style={{ height: h(props.gapBeforeButton) }} />
+        <Gap height={props.gapBeforeButton} />
         <View style={{ marginHorizontal: w(20) }}>
           <CustomRoundedButton
             text={props.button.text}
@@ -40,7 +41,7 @@ export const RecoveryScreen = observer(function RecoveryScreen(props: Props) {
             onTap={props.button.onTap}
           />
         </View>
-        <View style={{ height: h(24) }} />
+        <Gap height={24} />
       </ScrollView>
     </KeyboardDismissArea>
   );

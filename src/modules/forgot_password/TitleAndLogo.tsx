@@ -5,10 +5,10 @@ import Svg, { Path } from 'react-native-svg';
 import { svgAssets } from '../../assets/SvgAssets';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, AppTheme, argb, h, r, sp, w } from '../../theme';
+import { AppColors, poppinsText, r, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
-const TITLE_COLOUR = argb(0xff404352);
 // The recovery pictures are drawn 300 x 220.
 const PICTURE_ASPECT = 220 / 300;
 
@@ -45,8 +45,8 @@ export const PTitle = observer(function PTitle({ title, showBack }: { title: str
       <Text
         accessibilityRole="header"
         style={[
-          AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: TITLE_COLOUR }),
-          { fontSize: sp(23), flex: 1, textAlign: 'center' },
+          poppinsText(700, 23, AppColors.recoveryTitle, { letterSpacing: 0.2 }),
+          { flex: 1, textAlign: 'center' },
         ]}
       >
         {title}
@@ -81,7 +81,7 @@ export const TitleAndLogo = observer(function TitleAndLogo({
   return (
     <View>
       <PTitle title={title} showBack={showBack} />
-      <View style={{ height: h(55) }} />
+      <Gap height={55} />
       <Logo picture={picture} />
     </View>
   );

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
-import { breakLongWords, poppinsText } from '../../widgets/textStyle';
+import { breakLongWords } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
+import { Gap } from '../../widgets/Gap';
 
 type Props = {
   applicationNumber: string;
@@ -21,9 +22,9 @@ type Props = {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <View style={{ width: w(12) }} />
+      <Gap width={12} />
       <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
-      <View style={{ width: w(12) }} />
+      <Gap width={12} />
       <Text style={[poppinsText(400, 14, AppColors.black), styles.value, breakLongWords, writingDirectionOf(value)]}>{value}</Text>
     </View>
   );
@@ -51,7 +52,7 @@ export function CustomGroupCard(props: Props): React.ReactElement {
         <Row label={translate('CNIC')} value={props.cnic} />
         <Row label={translate('dateOfBirth')} value={props.dateOfBirth} />
         <Row label={translate('applicationStatus')} value={props.applicationStatus} />
-        <View style={{ height: h(12) }} />
+        <Gap height={12} />
       </StripCard>
     </Pressable>
   );

@@ -10,6 +10,7 @@ import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { CustomGroupCard } from './CustomGroupCard';
 import { GroupInformationController } from './GroupInformationController';
+import { Gap } from '../../widgets/Gap';
 
 const doNothing = () => {};
 
@@ -43,7 +44,7 @@ export const GroupInformationView = observer(function GroupInformationView() {
   return (
     <RecordScreenFrame contentTop={140} savedAt={controller.savedAt}>
       <RecordScreenTitle text={translate('groupInfo')} />
-      <View style={{ height: h(28) }} />
+      <Gap height={28} />
       <MemberRegion controller={controller} />
     </RecordScreenFrame>
   );

@@ -1,22 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, shadow, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { poppinsText } from '../../widgets/textStyle';
 import type { DetailRow, HgoDetailsController } from './HgoDetailsController';
 
-const OVAL_GREY = argb(0x1a222222);
-const OVAL_GREEN = argb(0x4d4c956c);
 // The wider oval's width; half of it shows inside the card.
 const OVAL_WIDEST = 150;
-
-const cardShadow = Platform.select({
-  web: { boxShadow: '0px 3px 10px rgba(33, 120, 103, 0.35)' },
-  default: { elevation: 6, shadowColor: AppColors.brand, shadowOpacity: 0.35, shadowRadius: 10, shadowOffset: { width: 0, height: 3 } },
-});
 
 /** An oval as tall as the card, its middle on the card's start edge (the card clips the rest). */
 function Oval({ width, color }: { width: number; color: string }): React.ReactElement {
@@ -68,10 +60,10 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
     );
   }
   return (
-    <View style={[styles.card, cardShadow, { borderRadius: r(15), marginBottom: h(60) }]}>
+    <View style={[styles.card, shadow(6), { borderRadius: r(15), marginBottom: h(60) }]}>
       <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: r(15) }]}>
-        <Oval width={w(OVAL_WIDEST)} color={OVAL_GREY} />
-        <Oval width={w(120)} color={OVAL_GREEN} />
+        <Oval width={w(OVAL_WIDEST)} color={AppColors.ovalGrey} />
+        <Oval width={w(120)} color={AppColors.ovalGreen} />
       </View>
       {content}
     </View>

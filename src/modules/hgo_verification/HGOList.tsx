@@ -1,24 +1,15 @@
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Datum } from '../../data/models/HgoResponse';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, argb, h, r, scaledStyles, w } from '../../theme';
+import { AppColors, h, poppinsText, r, scaledStyles, shadow, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 import type { HgoVerificationController } from './HgoVerificationController';
-
-const DIVIDER = argb(0x1f000000);
-
-// A soft shadow in the brand colour at 40 %.
-const cardShadow = Platform.select({
-  web: { boxShadow: '0px 2px 6px rgba(33, 120, 103, 0.4)' },
-  default: { elevation: 3, shadowColor: AppColors.brand, shadowOpacity: 0.4, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
-});
 
 /** Where the organiser's office is; an entry without a district shows its province alone. */
 export function officeLine(entry: Datum): string {
@@ -31,7 +22,7 @@ const cardStyles = scaledStyles(() => ({
   company: poppinsText(600, 16, AppColors.brand),
   name: poppinsText(400, 14, AppColors.black),
   office: { ...poppinsText(400, 8, AppColors.black), alignSelf: 'flex-end' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER, marginVertical: h(4) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginVertical: h(4) },
 }));
 
 /** One organiser: enrolment number at the start, company name as title, name and office below. */
@@ -41,7 +32,7 @@ export const HgoCard = React.memo(function HgoCard({ entry }: { entry: Datum }):
     <Pressable
       accessibilityRole="button"
       onPress={() => AppNavigator.toNamed(AppRoutes.hgoDetails, entry.id)}
-      style={[styles.card, cardShadow, s.card]}
+      style={[styles.card, shadow(3), s.card]}
     >
       <Text style={s.number}>{entry.enrollmentNo === null ? '' : String(entry.enrollmentNo)}</Text>
       <View style={styles.body}>

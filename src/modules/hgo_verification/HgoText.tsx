@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AppColors, w } from '../../theme';
-import { poppinsText } from '../../widgets/textStyle';
+import { AppColors, poppinsText, w } from '../../theme';
 
 /** The centred bold heading of the organiser screens. */
 export function HgoText({ text }: { text: string }): React.ReactElement {

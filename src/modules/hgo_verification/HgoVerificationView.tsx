@@ -3,13 +3,13 @@ import React from 'react';
 import { View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { h } from '../../theme';
 import { HGOList } from './HGOList';
 import { HgoVerificationController } from './HgoVerificationController';
 import { OrganiserScreen } from './OrganiserScreen';
 import { PlaceSheet } from './PlaceSheet';
 import { SearchDialog } from './SearchDialog';
 import { SearchView } from './SearchView';
+import { Gap } from '../../widgets/Gap';
 
 const Overlay = observer(function Overlay({ controller }: { controller: HgoVerificationController }) {
   const overlay = controller.overlay;
@@ -25,7 +25,7 @@ export const HgoVerificationView = observer(function HgoVerificationView() {
     <View style={{ flex: 1 }}>
       <OrganiserScreen title={translate('hgoVerification')} inset={16}>
         <SearchView controller={controller} />
-        <View style={{ height: h(18) }} />
+        <Gap height={18} />
         <HGOList controller={controller} />
       </OrganiserScreen>
       <Overlay controller={controller} />

@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
-import { AppColors, h, w } from '../../theme';
+import { AppColors, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { HgoText } from './HgoText';
 import { decorative } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 /**
  * The page of the organiser screens: the attendance picture over white, the close button at
@@ -17,9 +18,9 @@ export function OrganiserScreen({ title, inset, children }: { title: string; ins
     <View style={styles.page}>
       <Image source={rasterAssets['assets/pngs/bg_attendance.jpg']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
       <View style={[styles.column, { paddingHorizontal: w(inset) }]}>
-        <View style={{ height: h(42) }} />
+        <Gap height={42} />
         <HgoText text={title} />
-        <View style={{ height: h(18) }} />
+        <Gap height={18} />
         {children}
       </View>
       <View style={styles.back}>

@@ -3,14 +3,11 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Datum as Place } from '../../data/models/ProvinceResponse';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r } from '../../theme';
+import { AppColors, h, poppinsText, r } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { poppinsText } from '../../widgets/textStyle';
 import type { HgoVerificationController } from './HgoVerificationController';
 import { useBackCloses } from './SearchDialog';
-
-const DIVIDER = argb(0x1f000000);
 
 /** The province or district sheet: the placeholder while loading, the names, or the no-history text. */
 export const PlaceSheet = observer(function PlaceSheet({
@@ -62,10 +59,10 @@ export const PlaceSheet = observer(function PlaceSheet({
 });
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: AppColors.scrim },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

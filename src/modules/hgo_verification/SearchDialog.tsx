@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
-import { poppinsText } from '../../widgets/textStyle';
 import { MAX_CRITERION_CHARACTERS, type HgoVerificationController, type TypedCriterion } from './HgoVerificationController';
 import { spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 /** The system back action closes what is open over the screen. */
 export function useBackCloses(close: () => void): void {
@@ -51,11 +51,11 @@ export const SearchDialog = observer(function SearchDialog({
                 <CustomAssetImage path="assets/icons/close.svg" width={r(24)} height={r(24)} fit="contain" />
               </Pressable>
             </View>
-            <View style={{ height: h(8) }} />
+            <Gap height={8} />
             <Text style={poppinsText(600, 16, AppColors.black)}>{label}</Text>
-            <View style={{ height: h(8) }} />
+            <Gap height={8} />
             <Text style={poppinsText(400, 14, AppColors.black)}>{`please enter ${label}`}</Text>
-            <View style={{ height: h(20) }} />
+            <Gap height={20} />
             <View style={{ minHeight: h(62) }}>
               <CustomTextField
                 label={translate('search')}
@@ -64,7 +64,7 @@ export const SearchDialog = observer(function SearchDialog({
                 maxCharacters={MAX_CRITERION_CHARACTERS}
               />
             </View>
-            <View style={{ height: h(20) }} />
+            <Gap height={20} />
             <View style={styles.centreItems}>
               <RoundedTextButton
                 text={translate('add')}
@@ -76,7 +76,7 @@ export const SearchDialog = observer(function SearchDialog({
                 onPressed={controller.closeOverlay}
               />
             </View>
-            <View style={{ height: h(20) }} />
+            <Gap height={20} />
           </ScrollView>
         </View>
       </View>
@@ -85,7 +85,7 @@ export const SearchDialog = observer(function SearchDialog({
 });
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: AppColors.scrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: AppColors.white, maxHeight: '90%', overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -3,15 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { svgAssets } from '../../assets/SvgAssets';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
-import { poppinsText } from '../../widgets/textStyle';
 import { CRITERIA, type Criterion, type HgoVerificationController } from './HgoVerificationController';
 import { hitSlopFor, spoken } from '../../widgets/a11y';
 
-export const BRAND_TINT = argb(0x1a217867);
-const BRAND_60 = argb(0x99217867);
-const CLEAR_RED = argb(0xfff44336);
+export const BRAND_TINT = AppColors.brandPanel;
 
 const LABEL_KEYS: Record<Criterion, string> = {
   enrollNo: 'enrollNo',
@@ -52,7 +49,7 @@ export const CriterionButton = observer(function CriterionButton({
         onPress={open}
         style={[styles.button, { borderRadius: r(8), paddingHorizontal: w(8), backgroundColor: set ? AppColors.brand : BRAND_TINT }]}
       >
-        <Text numberOfLines={1} style={[poppinsText(600, 10, set ? AppColors.white : BRAND_60), { textAlign: 'center' }]}>
+        <Text numberOfLines={1} style={[poppinsText(600, 10, set ? AppColors.white : AppColors.brandMuted), { textAlign: 'center' }]}>
           {label}
         </Text>
       </Pressable>
@@ -117,6 +114,6 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   centre: { alignItems: 'center' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  clear: { position: 'absolute', backgroundColor: CLEAR_RED, alignItems: 'center', justifyContent: 'center' },
+  clear: { position: 'absolute', backgroundColor: AppColors.alertRed, alignItems: 'center', justifyContent: 'center' },
   chip: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.brand },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController } from '../../core';
-import { h, r } from '../../theme';
+import { AppColors, h, r } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
@@ -60,7 +60,7 @@ export function ImageViewScreen(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', start: 0 },
 });

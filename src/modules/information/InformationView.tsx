@@ -4,18 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import type { DashboardData, SubModule } from '../../data/models/Dashboard';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, w } from '../../theme';
+import { AppColors, h, poppinsText, w } from '../../theme';
 import { CircularItem } from '../../widgets/CircularItem';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { poppinsText } from '../../widgets/textStyle';
 import { HomeController } from '../dashboard/HomeController';
 import { onInformationItemTap } from './informationTap';
+import { Gap } from '../../widgets/Gap';
 
 const COLUMNS = 4;
 const GAP = 5;
 const CELL_HEIGHT = 100;
 const INSET = 8;
-const DIVIDER = argb(0x1f000000);
 
 function rowsOf<T>(items: T[], size: number): T[][] {
   const rows: T[][] = [];
@@ -52,14 +51,14 @@ export function informationList(subModules: SubModule[]): React.ReactElement {
 function CategoryBlock({ category, first }: { category: DashboardData; first: boolean }) {
   return (
     <View>
-      {first ? <View style={{ height: h(25) }} /> : null}
+      {first ? <Gap height={25} /> : null}
       <Text accessibilityRole="header" style={poppinsText(700, 20, AppColors.black)}>
         {category.name ?? ''}
       </Text>
-      <View style={{ height: h(18) }} />
+      <Gap height={18} />
       {informationList(category.subModules)}
-      <View style={{ height: h(10) }} />
-      <View style={[styles.divider, { backgroundColor: DIVIDER }]} />
+      <Gap height={10} />
+      <View style={[styles.divider, { backgroundColor: AppColors.divider }]} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, textGrowth, w } from '../../theme';
+import { AppColors, h, poppinsText, r, shadow, textGrowth, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
@@ -14,11 +14,11 @@ import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { LanguageView } from '../../widgets/language/LanguageView';
-import { poppinsText } from '../../widgets/textStyle';
 import { FadeSlideIn } from './FadeSlideIn';
 import { LoginController } from './LoginController';
 import { RememberMeCheckBox } from './RememberMeCheckBox';
 import { decorative, namedPicture, spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 /** When the fields and the button come into view after the screen. */
 export const FIELDS_DELAY_MS = 800;
@@ -26,7 +26,7 @@ export const BUTTON_DELAY_MS = 1200;
 
 export const LoginText = observer(function LoginText() {
   return (
-    <Text accessibilityRole="header" style={[poppinsText(700, 23, argb(0xff333333)), styles.centred]}>
+    <Text accessibilityRole="header" style={[poppinsText(700, 23, AppColors.textDark), styles.centred]}>
       {translate('login')}
     </Text>
   );
@@ -36,7 +36,7 @@ export const LoginFields = observer(function LoginFields({ controller }: { contr
   return (
     <FadeSlideIn delayMs={FIELDS_DELAY_MS} style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}>
       <TextFieldTitle text={translate('CNIC')} />
-      <View style={{ height: h(4) }} />
+      <Gap height={4} />
       <View style={{ minHeight: h(60) }}>
         <CustomTextField
           label={translate('CNIC')}
@@ -47,9 +47,9 @@ export const LoginFields = observer(function LoginFields({ controller }: { contr
           onChanged={controller.checkValidation}
         />
       </View>
-      <View style={{ height: h(18) }} />
+      <Gap height={18} />
       <TextFieldTitle text={translate('applicationNO')} />
-      <View style={{ height: h(4) }} />
+      <Gap height={4} />
       <View style={{ minHeight: h(60) }}>
         <CustomTextField
           label={translate('applicationNO')}
@@ -88,12 +88,6 @@ const CARD_GROWTH = 50;
 // The least room kept above and below the card when it grows.
 const CARD_MARGIN = 40;
 
-// The card's shadow: elevation on the phone, a box shadow in the browser.
-const cardShadow = Platform.select({
-  web: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.22)' },
-  default: { elevation: 5, shadowColor: '#000', shadowOpacity: 0.22, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
-});
-
 /**
  * The pilgrim sign-in screen. The page keeps the screen's full height while the keyboard is
  * open, and a tap outside the fields closes the keyboard.
@@ -109,7 +103,7 @@ export const LoginView = observer(function LoginView() {
         <View
           style={[
             styles.card,
-            cardShadow,
+            shadow(5),
             { width: w(328), minHeight: h(400 + CARD_GROWTH * textGrowth()), maxHeight: h(892 - 2 * CARD_MARGIN), borderRadius: r(12) },
           ]}
         >
@@ -119,13 +113,13 @@ export const LoginView = observer(function LoginView() {
             showsVerticalScrollIndicator={false}
           >
             <CustomForm form={controller.formKey}>
-              <View style={{ height: h(4) }} />
+              <Gap height={4} />
               <LoginText />
-              <View style={{ height: h(4) }} />
+              <Gap height={4} />
               <LoginFields controller={controller} />
-              <View style={{ height: h(22) }} />
+              <Gap height={22} />
               <SignInButton controller={controller} />
-              <View style={{ height: h(40) }} />
+              <Gap height={40} />
             </CustomForm>
           </ScrollView>
         </View>

@@ -1,10 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, argb, h, r, w } from '../../theme';
-import { poppinsText } from '../../widgets/textStyle';
-
-const UNTICKED_BORDER = argb(0xff757575);
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 
 type Props = { checked: boolean; label: string; onToggle: () => void };
 
@@ -25,7 +22,7 @@ export function RememberMeCheckBox({ checked, label, onToggle }: Props): React.R
           style={[
             styles.box,
             { width: size, height: size, borderRadius: r(2) },
-            checked ? styles.ticked : { borderColor: UNTICKED_BORDER },
+            checked ? styles.ticked : { borderColor: AppColors.dateGrey },
           ]}
         >
           {checked ? (

@@ -2,12 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MedicalData } from '../../data/models/MedicalResponse';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { LabelValuePair } from '../../widgets/records/LabelValuePair';
 import { RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
-import { poppinsText } from '../../widgets/textStyle';
-
-const CHIP_FILL = argb(0x1f217867);
+import { Gap } from '../../widgets/Gap';
 
 function Chips({ names, testID }: { names: string[]; testID: string }) {
   return (
@@ -30,20 +28,20 @@ export function CheckupDetailColumn({ record }: { record: MedicalData }): React.
   return (
     <View style={styles.column}>
       <RecordScreenTitle text={translate('medicalDetail')} style={styles.stretch} />
-      <View style={{ height: h(32) }} />
+      <Gap height={32} />
       <View style={{ gap: h(8) }}>
         <LabelValuePair label="Pilgrim Name" value={record.pilgirmName ?? ''} />
         <LabelValuePair label="Doctor Name" value={record.doctor ?? ''} />
         <LabelValuePair label="Clinic Name" value={record.clinic?.name ?? ''} />
         <LabelValuePair label="Clinic Location" value={record.clinic?.location ?? ''} />
       </View>
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <Text style={heading}>Diseases</Text>
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <Chips testID="disease-chips" names={record.diseases.map((disease) => disease.name ?? '')} />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <Text style={heading}>Medicine</Text>
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <Chips testID="medicine-chips" names={record.medicans.map((medicine) => medicine.medicine ?? '')} />
     </View>
   );
@@ -53,5 +51,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   stretch: { alignSelf: 'stretch' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
-  chip: { backgroundColor: CHIP_FILL },
+  chip: { backgroundColor: AppColors.chipFill },
 });

@@ -10,6 +10,7 @@ import { CheckupDetailColumn } from './CheckupDetailColumn';
 import { noCheckupText, type MedicalController } from './MedicalController';
 import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
 import { spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 const DialogContent = observer(function DialogContent({ controller }: { controller: MedicalController }) {
   if (controller.isDetailLoading) return <ShimmerLoading style={styles.fill} />;
@@ -20,7 +21,7 @@ const DialogContent = observer(function DialogContent({ controller }: { controll
         <View style={styles.endRow}>
           <CustomBackButton />
         </View>
-        <View style={{ height: h(12) }} />
+        <Gap height={12} />
         <NoDataText text={noCheckupText(controller)} />
       </View>
     );
@@ -69,6 +70,6 @@ export const CheckupDialogPortal = observer(function CheckupDialogPortal({ contr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: '0px 4px 24px rgba(0, 0, 0, 0.25)' },
+  box: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: `0px 4px 24px ${AppColors.dialogShadow}` },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

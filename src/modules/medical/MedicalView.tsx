@@ -5,16 +5,13 @@ import { useController } from '../../core';
 import type { MedicalData } from '../../data/models/MedicalResponse';
 import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
-import { poppinsText } from '../../widgets/textStyle';
 import { CheckupDialogPortal } from './CheckupDialog';
 import { MedicalController } from './MedicalController';
-
-const CARD_SHADOW = argb(0x66217867);
-const DIVIDER = argb(0x1f000000);
+import { Gap } from '../../widgets/Gap';
 
 function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: number) => void }) {
   const id = record.id;
@@ -23,7 +20,7 @@ function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: num
       accessibilityRole="button"
       disabled={id === null}
       onPress={() => id !== null && onOpen(id)}
-      style={[styles.card, { borderRadius: r(12), padding: r(12), boxShadow: `0px 2px 8px ${CARD_SHADOW}` }]}
+      style={[styles.card, { borderRadius: r(12), padding: r(12), boxShadow: `0px 2px 8px ${AppColors.cardShadow}` }]}
     >
       <Text style={[poppinsText(600, 14, AppColors.brand), { width: w(60) }]}>{AppUtils.formatMMDD(record.createdAt)}</Text>
       <View style={styles.body}>
@@ -57,9 +54,9 @@ export const MedicalView = observer(function MedicalView() {
   return (
     <RecordScreenFrame contentTop={160} savedAt={controller.savedAt}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
-        <View style={{ height: h(20) }} />
+        <Gap height={20} />
         <RecordScreenTitle text={translate('medicalDetail')} />
-        <View style={{ height: h(32) }} />
+        <Gap height={32} />
         <View style={{ paddingHorizontal: w(50) }}>
           <MedicalList controller={controller} />
         </View>
@@ -73,5 +70,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'flex-start' },
   body: { flex: 1 },
   end: { alignSelf: 'flex-end', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../core';
-import { argb, h, r, w } from '../../theme';
+import { AppColors, h, r, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame } from '../../widgets/records/RecordScreenFrame';
@@ -10,8 +10,7 @@ import { CheckupDetailColumn } from '../medical/CheckupDetailColumn';
 import { noCheckupText } from '../medical/MedicalController';
 import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
 import { MedicalDetailController } from './MedicalDetailController';
-
-const GREEN_TINT = argb(0x4d3fb46e);
+import { Gap } from '../../widgets/Gap';
 
 /** One check-up on a green-tinted card. */
 export const MedicalDetailView = observer(function MedicalDetailView() {
@@ -26,7 +25,7 @@ export const MedicalDetailView = observer(function MedicalDetailView() {
           <NoDataText fill text={noCheckupText(controller)} />
         ) : (
           <ScrollView style={styles.fill} contentContainerStyle={{ padding: r(12) }}>
-            <View style={{ height: h(20) }} />
+            <Gap height={20} />
             {controller.detailSavedAt !== null && (
               <View style={{ marginBottom: h(8) }}>
                 <SavedCopyNote fetchedAt={controller.detailSavedAt} />
@@ -41,6 +40,6 @@ export const MedicalDetailView = observer(function MedicalDetailView() {
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: GREEN_TINT, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: AppColors.checkupCardFill, overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -2,10 +2,9 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog, useController } from '../../core';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
-import { poppinsText } from '../../widgets/textStyle';
 import { spoken } from '../../widgets/a11y';
 import { PdfDocument } from './PdfDocument';
 import { PDFScreenController } from './PDFScreenController';
@@ -68,9 +67,9 @@ export function PDFScreen(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', backgroundColor: 'rgba(255,255,255,0.92)' },
+  error: { textAlign: 'center', backgroundColor: AppColors.documentErrorVeil },
   back: { position: 'absolute' },
   document: { flex: 1 },
 });

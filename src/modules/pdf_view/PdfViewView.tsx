@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core';
-import { h } from '../../theme';
+import { AppColors, h } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { PdfDocument } from './PdfDocument';
 import { PdfStatus } from './PDFScreen';
@@ -20,7 +20,7 @@ export const PdfViewView = observer(function PdfViewView() {
           key={controller.pdfPath}
           path={controller.pdfPath}
           settings={sampleDocumentSettings}
-          backgroundColor="#000000"
+          backgroundColor={AppColors.black}
           onViewCreated={controller.onViewCreated}
           onRender={controller.onRender}
           onError={controller.onError}
@@ -36,6 +36,6 @@ export const PdfViewView = observer(function PdfViewView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   back: { position: 'absolute', start: 0 },
 });

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 
 /** The light brand tint of an information row. */
-export const INFORMATION_FILL = argb(0x14217867);
+export const INFORMATION_FILL = AppColors.brandTint;
 
 type Props = { label: string; value: string; fillColor?: string; borderColor?: string };
 

@@ -5,6 +5,7 @@ import { h } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { PLACEHOLDER_ROW, type RowsEntry } from './informationRows';
+import { Gap } from '../../widgets/Gap';
 
 type Props<R> = {
   /** The screen's controller: its loading flag and rows. */
@@ -21,7 +22,7 @@ function InformationListRegion<R>({ controller, renderRow }: Props<R>): React.Re
   if (controller.isLoading) {
     return (
       <View>
-        <View style={{ height: h(80) }} />
+        <Gap height={80} />
         <ShimmerLoading />
       </View>
     );

@@ -8,6 +8,7 @@ import { CustomInformationItem } from './CustomInformationItem';
 import { InformationList } from './InformationList';
 import { PersonalInformationController } from './PersonalInformationController';
 import type { InformationRow } from './informationRows';
+import { Gap } from '../../widgets/Gap';
 
 const renderRow = (row: InformationRow) => <CustomInformationItem label={row.label} value={row.value} />;
 
@@ -18,7 +19,7 @@ export const PersonalInformationView = observer(function PersonalInformationView
     <RecordScreenFrame contentTop={130} savedAt={controller.savedAt}>
       <ScrollView tabIndex={0} contentContainerStyle={{ paddingBottom: h(16) }}>
         <RecordScreenTitle text={controller.title} />
-        <View style={{ height: h(32) }} />
+        <Gap height={32} />
         <View style={{ paddingHorizontal: w(50) }}>
           <InformationList controller={controller} renderRow={renderRow} />
         </View>

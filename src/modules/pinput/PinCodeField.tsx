@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
-import { h, r, sp, w } from '../../theme';
-import { poppins } from '../../theme/fonts';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import type { CodeBoxLook } from './PinputController';
 
 type Props = {
@@ -54,7 +53,7 @@ export const PinCodeField = observer(function PinCodeField({ value, onChange, ce
               },
             ]}
           >
-            <Text style={{ color: look.digitColor, fontFamily: poppins(look.digitWeight), fontSize: sp(look.digitSize) }}>
+            <Text style={poppinsText(look.digitWeight, look.digitSize, look.digitColor)}>
               {symbol || (active ? <Cursor /> : null)}
             </Text>
           </View>
@@ -68,7 +67,7 @@ export const PinCodeField = observer(function PinCodeField({ value, onChange, ce
 // draw its text, caret and focus ring faintly through.
 const hiddenInput: TextStyle | undefined =
   Platform.OS === 'web'
-    ? ({ color: 'transparent', caretColor: 'transparent', outlineStyle: 'none', borderWidth: 0 } as unknown as TextStyle)
+    ? ({ color: AppColors.transparent, caretColor: AppColors.transparent, outlineStyle: 'none', borderWidth: 0 } as unknown as TextStyle)
     : undefined;
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
-import { AppColors, argb } from '../../theme';
+import { AppColors } from '../../theme';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
 
@@ -37,8 +37,8 @@ export class PinputController {
   readonly codeBox: CodeBoxLook = {
     width: 56,
     height: 56,
-    fill: argb(0xffeceef9),
-    border: argb(0xffeaeff3),
+    fill: AppColors.fieldFill,
+    border: AppColors.codeBoxEdge,
     focusedBorder: AppColors.brand,
     radius: 8,
     digitColor: AppColors.brand,

@@ -3,18 +3,18 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, w } from '../../theme';
+import { AppColors, h, poppinsText, w } from '../../theme';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
-import { poppinsText } from '../../widgets/textStyle';
 import { RecoveryScreen } from '../forgot_password/RecoveryScreen';
 import { PinCodeField } from './PinCodeField';
 import { CODE_LENGTH, PinputController } from './PinputController';
+import { Gap } from '../../widgets/Gap';
 
 export const PinputFields = observer(function PinputFields({ controller }: { controller: PinputController }) {
   return (
     <View style={{ marginHorizontal: w(20) }}>
       <TextFieldTitle text={translate('enterVerificationCode')} />
-      <View style={{ height: h(8) }} />
+      <Gap height={8} />
       <PinCodeField
         value={controller.codeController.text}
         onChange={controller.setCode}
@@ -59,7 +59,7 @@ export const PinputView = observer(function PinputView() {
       button={{ text: translate('submitCode'), isLoading: controller.isLoading, onTap: () => void controller.validatePin() }}
     >
       <PinputFields controller={controller} />
-      <View style={{ height: h(16) }} />
+      <Gap height={16} />
       <ResendAgainView controller={controller} />
     </RecoveryScreen>
   );

@@ -3,17 +3,12 @@ import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { poppinsText } from '../../widgets/textStyle';
 import { PlaceIcon } from './PlaceIcon';
 import { PlacesController } from './PlacesController';
 import { distanceParts, type Place } from './places';
-
-const DARK_GREY = argb(0xff333333);
-const GREY = argb(0xff616161);
-const TINT = argb(0x14217867);
 
 function distanceText(metres: number): string {
   const { value, unit } = distanceParts(metres);
@@ -36,8 +31,8 @@ const PlaceRow = observer(function PlaceRow({ place, onOpen }: { place: Place; o
         <PlaceIcon size={r(26)} color={AppColors.brand} />
       </View>
       <View style={[styles.texts, { marginHorizontal: w(12) }]}>
-        {place.name !== '' && <Text style={poppinsText(600, 16, DARK_GREY)}>{place.name}</Text>}
-        {place.description !== '' && <Text style={poppinsText(400, 13, GREY)}>{place.description}</Text>}
+        {place.name !== '' && <Text style={poppinsText(600, 16, AppColors.textDark)}>{place.name}</Text>}
+        {place.description !== '' && <Text style={poppinsText(400, 13, AppColors.placesSecondary)}>{place.description}</Text>}
         {canOpen && <Text style={poppinsText(500, 12, AppColors.brand)}>{translate('openInMaps')}</Text>}
       </View>
       {distance !== null && <Text style={poppinsText(600, 14, AppColors.brand)}>{distance}</Text>}
@@ -75,7 +70,7 @@ export const PlacesView = observer(function PlacesView() {
           <ShimmerLoading />
         ) : places.length === 0 ? (
           !controller.isLoading && (
-            <Text style={[poppinsText(500, 16, DARK_GREY), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>
+            <Text style={[poppinsText(500, 16, AppColors.textDark), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>
           )
         ) : (
           places.map((place) => (
@@ -97,13 +92,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: argb(0x40217867),
+    borderColor: AppColors.cardEdge,
     shadowColor: AppColors.brand,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  pin: { backgroundColor: TINT, alignItems: 'center', justifyContent: 'center' },
+  pin: { backgroundColor: AppColors.brandTint, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
 });

@@ -4,17 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { savedAtText } from '../../widgets/records/SavedCopyNote';
-import { poppinsText } from '../../widgets/textStyle';
 import { PrayerTimesController } from './PrayerTimesController';
 import { clockFace, offsetName, PRAYERS, type AsrMadhab, type PrayerName } from './prayerTimes';
-
-const DARK_GREY = argb(0xff333333);
-const GREY = argb(0xff5f6368);
-const NEXT_FILL = argb(0xffe3f2ee);
 
 const PRAYER_KEYS: Record<PrayerName, string> = {
   fajr: 'prayerFajr',
@@ -48,8 +43,8 @@ const PositionNote = observer(function PositionNote({ controller }: { controller
   const method = translate(`prayerMethod${controller.method}`);
   return (
     <View style={{ marginTop: h(6) }}>
-      <Text testID="prayer-position" style={[poppinsText(500, 13, GREY), styles.centred]}>{text}</Text>
-      <Text style={[poppinsText(400, 12, GREY), styles.centred]}>
+      <Text testID="prayer-position" style={[poppinsText(500, 13, AppColors.textSecondary), styles.centred]}>{text}</Text>
+      <Text style={[poppinsText(400, 12, AppColors.textSecondary), styles.centred]}>
         {method} · {spoken('prayerTimesZone', { zone: ltr(offsetName(controller.offsetMinutes)) })}
       </Text>
     </View>
@@ -74,10 +69,10 @@ const TimesTable = observer(function TimesTable({ controller }: { controller: Pr
             style={[styles.row, { minHeight: Math.max(h(48), 48), borderRadius: r(12), paddingHorizontal: w(16), paddingVertical: h(6), marginTop: h(6) }, isNext && styles.nextRow]}
           >
             <View style={styles.fill}>
-              <Text style={poppinsText(isNext ? 700 : 500, 16, isNext ? AppColors.brand : DARK_GREY)}>{name}</Text>
+              <Text style={poppinsText(isNext ? 700 : 500, 16, isNext ? AppColors.brand : AppColors.textDark)}>{name}</Text>
               {isNext ? <Text style={poppinsText(500, 12, AppColors.brand)}>{`${translate('prayerNext')} · ${leftText(next.minutesLeft)}`}</Text> : null}
             </View>
-            <Text style={poppinsText(isNext ? 700 : 600, 16, isNext ? AppColors.brand : DARK_GREY)}>{time}</Text>
+            <Text style={poppinsText(isNext ? 700 : 600, 16, isNext ? AppColors.brand : AppColors.textDark)}>{time}</Text>
           </View>
         );
       })}
@@ -107,7 +102,7 @@ const AsrChoice = observer(function AsrChoice({ controller }: { controller: Pray
   };
   return (
     <View style={{ marginTop: h(16) }}>
-      <Text style={poppinsText(600, 14, DARK_GREY)}>{translate('asrReckoning')}</Text>
+      <Text style={poppinsText(600, 14, AppColors.textDark)}>{translate('asrReckoning')}</Text>
       <View accessibilityRole="radiogroup" style={[styles.row, { marginTop: h(6), gap: w(10) }]}>
         {option('standard', 'asrStandard')}
         {option('hanafi', 'asrHanafi')}
@@ -121,7 +116,7 @@ function QiblaArrow({ degrees, size }: { degrees: number; size: number }) {
   return (
     <View style={{ width: size, height: size, transform: [{ rotate: `${degrees}deg` }] }}>
       <Svg width={size} height={size} viewBox="0 0 100 100">
-        <Circle cx={50} cy={50} r={47} stroke={AppColors.brand} strokeWidth={3} fill={argb(0xfff5fbf9)} />
+        <Circle cx={50} cy={50} r={47} stroke={AppColors.brand} strokeWidth={3} fill={AppColors.qiblaFill} />
         <Path d="M50 10 L66 58 L50 48 L34 58 Z" fill={AppColors.brand} />
       </Svg>
     </View>
@@ -134,12 +129,12 @@ const QiblaCard = observer(function QiblaCard({ controller }: { controller: Pray
   const bearingText = spoken('qiblaBearing', { degrees: ltr(`${bearing}°`) });
   return (
     <View style={[styles.qibla, { borderRadius: r(16), padding: w(14), marginTop: h(18) }]}>
-      <Text accessibilityRole="header" style={poppinsText(700, 18, DARK_GREY)}>{translate('qiblaTitle')}</Text>
+      <Text accessibilityRole="header" style={poppinsText(700, 18, AppColors.textDark)}>{translate('qiblaTitle')}</Text>
       <View style={[styles.row, { marginTop: h(8) }]}>
         {heading !== null ? <QiblaArrow degrees={(controller.qibla - heading + 360) % 360} size={r(84)} /> : null}
         <View style={[styles.fill, heading !== null ? { marginStart: w(14) } : null]}>
           <Text testID="qibla-bearing" style={poppinsText(700, 20, AppColors.brand)}>{bearingText}</Text>
-          <Text style={poppinsText(400, 12, GREY)}>{translate(heading !== null ? 'qiblaWithCompass' : 'qiblaNoCompass')}</Text>
+          <Text style={poppinsText(400, 12, AppColors.textSecondary)}>{translate(heading !== null ? 'qiblaWithCompass' : 'qiblaNoCompass')}</Text>
         </View>
       </View>
     </View>
@@ -166,8 +161,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },
-  nextRow: { backgroundColor: NEXT_FILL, borderWidth: 1.5, borderColor: AppColors.brand },
+  nextRow: { backgroundColor: AppColors.nextPrayerFill, borderWidth: 1.5, borderColor: AppColors.brand },
   option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.brand },
   optionSelected: { backgroundColor: AppColors.brand },
-  qibla: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: argb(0xffd0e3dd) },
+  qibla: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.qiblaEdge },
 });

@@ -5,16 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { EntryButton } from '../../widgets/buttons/EntryButton';
 import { CustomTextView } from '../../widgets/fields/CustomTextView';
-import { poppinsText } from '../../widgets/textStyle';
 import { PilgrimPicture } from '../dashboard/PilgrimPicture';
 import { ProfileController } from './ProfileController';
 import { decorative, spoken } from '../../widgets/a11y';
-
-const DARK_GREY = argb(0xff424242);
+import { Gap } from '../../widgets/Gap';
 
 /** One read-only field and the space after it. Labels are fixed English texts. */
 function Field({ label, value }: { label: string; value: string }) {
@@ -40,12 +38,12 @@ export const ProfileView = observer(function ProfileView() {
               onPress={controller.openPicture}
               accessibilityLabel={spoken('a11yProfilePicture')}
             />
-            <View style={{ height: h(20) }} />
-            <Text accessibilityRole="header" style={poppinsText(700, 22, DARK_GREY)}>
+            <Gap height={20} />
+            <Text accessibilityRole="header" style={poppinsText(700, 22, AppColors.textDarkGrey)}>
               {translate('userProfile')}
             </Text>
           </View>
-          <View style={{ height: h(64) }} />
+          <Gap height={64} />
           <Field label="Name" value={controller.name} />
           <Field label="CNIC" value={controller.cnic} />
           <Field label="Application No." value={controller.applicationNumber} />
@@ -60,7 +58,7 @@ export const ProfileView = observer(function ProfileView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { position: 'absolute', left: 0, right: 0 },
   centre: { alignItems: 'center' },
   back: { position: 'absolute', start: 0 },

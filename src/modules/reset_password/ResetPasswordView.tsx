@@ -3,19 +3,20 @@ import React from 'react';
 import { View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { h, w } from '../../theme';
+import { w } from '../../theme';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { RecoveryScreen } from '../forgot_password/RecoveryScreen';
 import { ResetPasswordController } from './ResetPasswordController';
+import { Gap } from '../../widgets/Gap';
 
 // The fields are not in a form: their messages show while typing but do not hold the button.
 export const PasswordFields = observer(function PasswordFields({ controller }: { controller: ResetPasswordController }) {
   return (
     <View style={{ margin: w(20) }}>
       <TextFieldTitle text={translate('password')} />
-      <View style={{ height: h(4) }} />
+      <Gap height={4} />
       <CustomTextField
         label={translate('passwordSet')}
         controller={controller.passwordController}
@@ -24,9 +25,9 @@ export const PasswordFields = observer(function PasswordFields({ controller }: {
         validator={ValidatorUtils.passwordValidator}
         maxLines={1}
       />
-      <View style={{ height: h(20) }} />
+      <Gap height={20} />
       <TextFieldTitle text={translate('confirmPassword')} />
-      <View style={{ height: h(4) }} />
+      <Gap height={4} />
       <CustomTextField
         label={translate('confirmPassword')}
         controller={controller.confirmPasswordController}

@@ -2,17 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, screenSize, w } from '../../theme';
+import { AppColors, h, poppinsText, r, screenSize, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
-import { poppinsText } from '../../widgets/textStyle';
 import { dialable, telAddress } from './sosContacts';
 import type { SosController } from './SosController';
-
-const EMERGENCY_RED = argb(0xffc62828);
-const PALE_RED = argb(0xfffdecea);
-const GREY = argb(0xff5f6368);
-const TEXT = argb(0xff212121);
 
 /** Every target of the sheet is at least this tall, in design units (and never under 48 points). */
 const TARGET = 48;
@@ -41,8 +35,8 @@ function CallRow({ title, detail, number, onCall }: { title: string; detail?: st
       style={({ pressed }) => [styles.row, styles.callRow, { minHeight: target(), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(8), marginTop: h(8) }, pressed && styles.pressed]}
     >
       <View style={styles.fill}>
-        <Text style={poppinsText(600, 15, TEXT)}>{title}</Text>
-        {detail ? <Text style={poppinsText(400, 12, GREY)}>{detail}</Text> : null}
+        <Text style={poppinsText(600, 15, AppColors.sosText)}>{title}</Text>
+        {detail ? <Text style={poppinsText(400, 12, AppColors.textSecondary)}>{detail}</Text> : null}
       </View>
       <View style={[styles.pill, { borderRadius: r(18), paddingHorizontal: w(14), paddingVertical: h(6), marginStart: w(10) }]}>
         <Text style={poppinsText(700, 16, AppColors.white)}>{ltr(number)}</Text>
@@ -55,22 +49,22 @@ function CallRow({ title, detail, number, onCall }: { title: string; detail?: st
 function PlainRow({ title, detail }: { title: string; detail?: string }) {
   return (
     <View style={[styles.plainRow, { minHeight: target(), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(8), marginTop: h(8) }]}>
-      <Text style={poppinsText(600, 15, TEXT)}>{title}</Text>
-      {detail ? <Text style={poppinsText(400, 12, GREY)}>{detail}</Text> : null}
+      <Text style={poppinsText(600, 15, AppColors.sosText)}>{title}</Text>
+      {detail ? <Text style={poppinsText(400, 12, AppColors.textSecondary)}>{detail}</Text> : null}
     </View>
   );
 }
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={[poppinsText(700, 16, TEXT), { marginTop: h(18) }]}>
+    <Text accessibilityRole="header" style={[poppinsText(700, 16, AppColors.sosText), { marginTop: h(18) }]}>
       {text}
     </Text>
   );
 }
 
 function Note({ text }: { text: string }) {
-  return <Text style={[poppinsText(400, 13, GREY), { marginTop: h(6) }]}>{text}</Text>;
+  return <Text style={[poppinsText(400, 13, AppColors.textSecondary), { marginTop: h(6) }]}>{text}</Text>;
 }
 
 function numbersNoteKey(controller: SosController): string {
@@ -156,7 +150,7 @@ export const SosSheet = observer(function SosSheet({ controller, close }: { cont
       style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), maxHeight: screenSize.height * 0.85 }]}
     >
       <View style={[styles.row, { paddingStart: w(20), paddingTop: h(8) }]}>
-        <Text accessibilityRole="header" style={[poppinsText(700, 20, EMERGENCY_RED), styles.fill]}>
+        <Text accessibilityRole="header" style={[poppinsText(700, 20, AppColors.emergencyRed), styles.fill]}>
           {translate('sosTitle')}
         </Text>
         <CustomBackButton onPressed={close} />
@@ -175,9 +169,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   panel: { backgroundColor: AppColors.white },
-  callRow: { backgroundColor: PALE_RED },
-  plainRow: { backgroundColor: argb(0xfff1f3f4), justifyContent: 'center' },
-  pill: { backgroundColor: EMERGENCY_RED, alignItems: 'center', justifyContent: 'center' },
+  callRow: { backgroundColor: AppColors.emergencyPale },
+  plainRow: { backgroundColor: AppColors.sosPlainRow, justifyContent: 'center' },
+  pill: { backgroundColor: AppColors.emergencyRed, alignItems: 'center', justifyContent: 'center' },
   send: { backgroundColor: AppColors.brand, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   pressed: { opacity: 0.75 },

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useController } from '../../core';
 import { splashPainted } from '../../navigation/prefetchSchedule';
-import { screenSize } from '../../theme';
+import { AppColors, screenSize } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { coverBand, SPLASH_BAND, SPLASH_PICTURE } from './splashGeometry';
@@ -32,5 +32,5 @@ export const SplashView = observer(function SplashView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#217867', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.brand, overflow: 'hidden' },
 });

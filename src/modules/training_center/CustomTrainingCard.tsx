@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, r } from '../../theme';
+import { AppColors, h, poppinsText, r } from '../../theme';
 import { cardShadowStyle } from '../../widgets/records/StripCard';
 import { ScriptText } from '../../widgets/ScriptText';
-import { poppinsText } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
 
 /** The mode of the pilgrim's own schedule: the first block is the application number. */

@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { poppinsText } from '../../widgets/textStyle';
 import type { TrainingCenterController } from './TrainingCenterController';
 import { spoken } from '../../widgets/a11y';
-
-const DIVIDER = argb(0x1f000000);
+import { Gap } from '../../widgets/Gap';
 
 const DistrictRegion = observer(function DistrictRegion({ controller }: { controller: TrainingCenterController }) {
   if (controller.isDistrictLoading) return <ShimmerLoading style={{ height: h(360) }} />;
@@ -45,7 +43,7 @@ function DistrictSheet({ controller, close }: { controller: TrainingCenterContro
         <Text accessibilityRole="header" style={[poppinsText(600, 16, AppColors.black), styles.heading, { paddingHorizontal: w(20) }]}>
           {translate('selectDistrict')}
         </Text>
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <DistrictRegion controller={controller} />
       </View>
     </View>
@@ -63,10 +61,10 @@ export const DistrictSheetPortal = observer(function DistrictSheetPortal({ contr
 });
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: AppColors.scrim },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
   heading: { textAlign: 'center' },
   row: { alignItems: 'flex-start' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
-  pressed: { backgroundColor: argb(0x14217867) },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  pressed: { backgroundColor: AppColors.brandTint },
 });

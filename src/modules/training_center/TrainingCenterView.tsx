@@ -11,6 +11,7 @@ import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/Reco
 import { CustomTrainingCard, SUMMERY_SCREEN } from './CustomTrainingCard';
 import { DistrictSheetPortal } from './DistrictSheet';
 import { TrainingCenterController } from './TrainingCenterController';
+import { Gap } from '../../widgets/Gap';
 
 const doNothing = () => {};
 
@@ -45,9 +46,9 @@ export const TrainingCenterView = observer(function TrainingCenterView() {
     <RecordScreenFrame contentTop={140}>
       <View style={[styles.fill, { padding: r(12) }]}>
         <RecordScreenTitle text={translate('trainingCenter')} />
-        <View style={{ height: h(28) }} />
+        <Gap height={28} />
         <CustomDropdownPicker text={controller.districtText.text} onTap={() => controller.bottomComplaints()} />
-        <View style={{ height: h(28) }} />
+        <Gap height={28} />
         <CentreRegion controller={controller} />
       </View>
       <DistrictSheetPortal controller={controller} />

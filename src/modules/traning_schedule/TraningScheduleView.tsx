@@ -9,6 +9,7 @@ import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { CustomTrainingCard, USER_SCREEN } from '../training_center/CustomTrainingCard';
 import { TraningScheduleController } from './TraningScheduleController';
+import { Gap } from '../../widgets/Gap';
 
 const doNothing = () => {};
 
@@ -38,7 +39,7 @@ export const TraningScheduleView = observer(function TraningScheduleView() {
   return (
     <RecordScreenFrame contentTop={140} savedAt={controller.savedAt}>
       <RecordScreenTitle text={translate('trainingSchedule')} />
-      <View style={{ height: h(28) }} />
+      <Gap height={28} />
       <ScheduleRegion controller={controller} />
     </RecordScreenFrame>
   );

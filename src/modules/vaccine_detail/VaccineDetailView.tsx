@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, w } from '../../theme';
+import { AppColors, h, poppinsText, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
-import { poppinsText } from '../../widgets/textStyle';
 import { VaccineDetailController } from './VaccineDetailController';
+import { Gap } from '../../widgets/Gap';
 
 /** Where and when to be vaccinated, and what to collect before the flight: fixed texts. */
 export const VaccineDetailView = observer(function VaccineDetailView() {
@@ -15,9 +15,9 @@ export const VaccineDetailView = observer(function VaccineDetailView() {
     <RecordScreenFrame contentTop={140}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
         <RecordScreenTitle text={translate('vaccineInformation')} />
-        <View style={{ height: h(28) }} />
+        <Gap height={28} />
         <Text style={[poppinsText(400, 16, AppColors.black), styles.centred]}>{translate('vaccineSchedule')}</Text>
-        <View style={{ height: h(8) }} />
+        <Gap height={8} />
         <Text style={[poppinsText(400, 16, AppColors.black), styles.centred, { marginHorizontal: w(16) }]}>
           {translate('vaccineMessage')}
         </Text>

@@ -14,15 +14,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { argb, h, r, w } from '../../theme';
+import { AppColors, h, r, w } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
 // The screen hands its controller over: this part is a chunk of its own in the browser build,
 // and importing the controller here would move it into the chunk every start loads.
 import type { VideoPlayerLike, VideoViewController } from './VideoViewController';
-
-const PLAYED = argb(0xb2ff0000);
-const BUFFERED = argb(0x333232c8);
-const TRACK = argb(0x7fc8c8c8);
 
 // The player is an outside object the screen drives; these set its fields.
 function reportTimeEvery(player: VideoPlayer, seconds: number): void {
@@ -63,7 +59,7 @@ export function ControlsOverlay({ player }: { player: VideoPlayer }): React.Reac
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
         <Svg width={r(50)} height={r(50)} viewBox="0 0 24 24" {...decorative}>
-          <Path d="M8 5v14l11-7z" fill="#ffffff" />
+          <Path d="M8 5v14l11-7z" fill={AppColors.white} />
         </Svg>
       </Animated.View>
     </Pressable>
@@ -114,10 +110,10 @@ function ProgressBar({ player }: { player: VideoPlayer }): React.ReactElement {
       onResponderGrant={seek}
       onResponderMove={seek}
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
-      style={[styles.bar, { margin: r(2), height: h(6), backgroundColor: TRACK }]}
+      style={[styles.bar, { margin: r(2), height: h(6), backgroundColor: AppColors.videoTrack }]}
     >
-      <View pointerEvents="none" style={[styles.barPart, { width: part(time.buffered), backgroundColor: BUFFERED }]} />
-      <View pointerEvents="none" style={[styles.barPart, { width: part(time.current), backgroundColor: PLAYED }]} />
+      <View pointerEvents="none" style={[styles.barPart, { width: part(time.buffered), backgroundColor: AppColors.videoBuffered }]} />
+      <View pointerEvents="none" style={[styles.barPart, { width: part(time.current), backgroundColor: AppColors.videoPlayed }]} />
     </View>
   );
 }
@@ -160,11 +156,11 @@ export function QuestDetailView({ controller }: { controller: VideoViewControlle
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: AppColors.black },
   surface: { flex: 1, width: '100%' },
   bottom: { justifyContent: 'flex-end' },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.26)', alignItems: 'center', justifyContent: 'center' },
-  caption: { color: '#ffffff' },
+  overlay: { backgroundColor: AppColors.videoVeil, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: AppColors.white },
   bar: { flexDirection: 'row', overflow: 'hidden' },
   barPart: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

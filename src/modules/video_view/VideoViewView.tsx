@@ -5,8 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { r, w } from '../../theme';
-import { poppinsText } from '../../widgets/textStyle';
+import { AppColors, poppinsText, r, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { VideoViewController } from './VideoViewController';
 
@@ -28,7 +27,7 @@ const TopBar = observer(function TopBar({ onBack }: { onBack: () => void }): Rea
       <Pressable accessibilityRole="button" accessibilityLabel={spoken('a11yBack')} onPress={onBack} style={{ margin: r(4), padding: r(4) }}>
         {/* The arrow points towards the leading edge, so it turns round for right to left. */}
         <Svg width={r(40)} height={r(40)} viewBox="0 0 24 24" style={localeState.isRtl ? styles.mirrored : undefined}>
-          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#ffffff" />
+          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={AppColors.white} />
         </Svg>
       </Pressable>
     </View>
@@ -48,7 +47,7 @@ const YoutubeArea = observer(function YoutubeArea() {
   }
   return (
     <View style={styles.message}>
-      <Text accessibilityRole="alert" style={[poppinsText(500, 16, '#ffffff'), styles.messageText, { paddingHorizontal: w(32) }]}>
+      <Text accessibilityRole="alert" style={[poppinsText(500, 16, AppColors.white), styles.messageText, { paddingHorizontal: w(32) }]}>
         {translate('videoCannotPlay')}
       </Text>
     </View>
@@ -79,8 +78,8 @@ export const VideoViewView = observer(function VideoViewView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.black },
+  bar: { backgroundColor: AppColors.black, flexDirection: 'row', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },

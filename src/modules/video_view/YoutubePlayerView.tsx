@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 import { Settings } from '../../config/settings';
 import type { YoutubeController } from './VideoViewController';
+import { AppColors } from '../../theme';
 
 // The player page is written by the library itself (not loaded from the library author's
 // site), with the portal's origin as its address so the embed has a referrer.
@@ -28,5 +29,5 @@ export function YoutubePlayerView({ controller }: { controller: YoutubeControlle
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', backgroundColor: '#000000' },
+  fill: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.black },
 });

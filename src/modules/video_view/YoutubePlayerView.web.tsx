@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { YoutubeController } from './VideoViewController';
 import { spoken } from '../../widgets/a11y';
+import { AppColors } from '../../theme';
 
 /** The browser build's YouTube player: YouTube's own embed page in an iframe, 16:9, starting at once. */
 export function YoutubePlayerView({ controller }: { controller: YoutubeController }): React.ReactElement {
@@ -26,5 +27,5 @@ export function YoutubePlayerView({ controller }: { controller: YoutubeControlle
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', backgroundColor: '#000000' },
+  fill: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.black },
 });

@@ -7,10 +7,11 @@ import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, AppTheme, h, r, sp, w } from '../../theme';
+import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { WelcomeController } from './WelcomeController';
 import { decorative, namedPicture, spoken } from '../../widgets/a11y';
+import { Gap } from '../../widgets/Gap';
 
 export const TextForWelcome = observer(function TextForWelcome() {
   return (
@@ -18,8 +19,8 @@ export const TextForWelcome = observer(function TextForWelcome() {
       <Text
         accessibilityRole="header"
         style={[
-          AppTheme.copyWith(AppTheme.bodyMedium, { weight: 700, color: AppColors.text }),
-          { fontSize: sp(18), textAlign: 'center' },
+          poppinsText(700, 18, AppColors.text, { letterSpacing: 0.2 }),
+          { textAlign: 'center' },
         ]}
       >
         {translate('welcomeToNuvara')}
@@ -67,20 +68,20 @@ export const WelcomeView = observer(function WelcomeView() {
     <View style={styles.page}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16) }}>
-        <View style={{ height: h(165) }} />
+        <Gap height={165} />
         <Image
           source={rasterAssets['assets/pngs/keloLogo1.png']}
           style={{ width: r(100), height: r(100), alignSelf: 'center' }}
           contentFit="contain"
           {...namedPicture(spoken('a11yLogo'))}
         />
-        <View style={{ height: h(18) }} />
+        <Gap height={18} />
         <TextForWelcome />
-        <View style={{ height: h(125) }} />
+        <Gap height={125} />
         <LoginButton />
-        <View style={{ height: h(18) }} />
+        <Gap height={18} />
         <HGOButton />
-        <View style={{ height: h(18) }} />
+        <Gap height={18} />
       </ScrollView>
     </View>
   );

@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Shell } from '../../core';
 import { translate } from '../../i18n';
-import { w } from '../../theme';
 import { dialogStore } from '../../overlay/dialogStore';
 import { CustomFilledButton } from './CustomFilledButton';
 import { CustomOutlinedButton } from './CustomOutlinedButton';
+import { Gap } from '../Gap';
 
 export type CancelOrSubmitProps = {
   /** What "yes" does; by default the dashboard's logout, which removes the dialog with every screen. */
@@ -32,7 +32,7 @@ export const CancelOrSubmit = observer(function CancelOrSubmit({ onYes = logout,
       <View style={styles.cell}>
         <CustomOutlinedButton text={translate('no')} height={50} onTap={onNo} />
       </View>
-      <View style={{ width: w(8) }} />
+      <Gap width={8} />
       <View style={styles.cell}>
         <CustomFilledButton text={translate('yes')} onTap={onYes} />
       </View>

@@ -37,5 +37,5 @@ export function CustomBackButton({ onPressed }: { onPressed?: () => void }): Rea
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  disc: { backgroundColor: AppColors.backButtonDisc, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
 });

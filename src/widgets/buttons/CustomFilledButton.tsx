@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, r } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, poppinsText, r } from '../../theme';
 
 /** A brand-coloured button with white semi-bold text. */
 export const CustomFilledButton = observer(function CustomFilledButton({ text, onTap }: { text: string; onTap: () => void }) {

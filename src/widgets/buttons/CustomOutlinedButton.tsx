@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, h, r } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText, r } from '../../theme';
 
 export type CustomOutlinedButtonProps = {
   text: string;
@@ -20,7 +19,7 @@ export const CustomOutlinedButton = observer(function CustomOutlinedButton({ tex
       onPress={onTap}
       style={({ pressed }) => [
         styles.button,
-        { minHeight: h(height), borderRadius: r(30), backgroundColor: pressed ? 'rgba(33,120,103,0.1)' : 'transparent' },
+        { minHeight: h(height), borderRadius: r(30), backgroundColor: pressed ? AppColors.brandPanel : AppColors.transparent },
       ]}
     >
       <Text numberOfLines={1} style={poppinsText(700, 16, AppColors.brand)}>

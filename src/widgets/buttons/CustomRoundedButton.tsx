@@ -1,13 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, argb, h, r } from '../../theme';
-import { poppinsText } from '../textStyle';
-
-const GREY = argb(0xff707070);
-const PALE = argb(0xffeceef9);
-// The grey a shade darker for the text on the pale fill, so it reads at a 4.5:1 contrast.
-const GREY_TEXT = argb(0xff6b6b6b);
+import { AppColors, h, poppinsText, r } from '../../theme';
 
 export type CustomRoundedButtonProps = {
   text: string;
@@ -32,13 +26,13 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({ text,
       style={[
         styles.button,
         // The height is the least one: a taller label grows the button rather than being cut.
-        { minHeight: h(55), borderRadius: r(12), backgroundColor: isDisabled ? PALE : AppColors.brand },
+        { minHeight: h(55), borderRadius: r(12), backgroundColor: isDisabled ? AppColors.fieldFill : AppColors.brand },
       ]}
     >
       {isLoading ? (
         <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} />
       ) : (
-        <Text numberOfLines={1} style={poppinsText(700, 16, isDisabled ? GREY_TEXT : AppColors.white)}>
+        <Text numberOfLines={1} style={poppinsText(700, 16, isDisabled ? AppColors.mutedText : AppColors.white)}>
           {text}
         </Text>
       )}
@@ -47,5 +41,5 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({ text,
 });
 
 const styles = StyleSheet.create({
-  button: { width: '100%', borderWidth: 1, borderColor: GREY, alignItems: 'center', justifyContent: 'center' },
+  button: { width: '100%', borderWidth: 1, borderColor: AppColors.fieldGrey, alignItems: 'center', justifyContent: 'center' },
 });

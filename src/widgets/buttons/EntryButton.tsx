@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, argb, h, r, w } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 
 /**
  * A pill outlined in the brand colour that opens another screen: an optional icon and its
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1.5,
     borderColor: AppColors.brand,
-    backgroundColor: argb(0x10217867),
+    backgroundColor: AppColors.entryButtonFill,
   },
   label: { textAlign: 'center', flexShrink: 1 },
   pressed: { opacity: 0.7 },

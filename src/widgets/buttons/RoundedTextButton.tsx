@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { AppColors, AppTheme, h, r, sp, w, type FontWeight } from '../../theme';
+import { AppColors, h, poppinsText, r, sp, w, type FontWeight } from '../../theme';
 
 export type ButtonShape = 'halfRound' | 'round';
 
@@ -59,7 +59,7 @@ export const RoundedTextButton = observer(function RoundedTextButton(props: Roun
           <Text
             numberOfLines={1}
             style={[
-              AppTheme.copyWith(AppTheme.bodyMedium, { color: props.textColor, weight: props.fontWeight ?? 400 }),
+              poppinsText(props.fontWeight ?? 400, 20, props.textColor, { letterSpacing: 0.2 }),
               { fontSize, textAlign: 'center' },
             ]}
           >

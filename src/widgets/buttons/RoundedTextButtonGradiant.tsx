@@ -2,11 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, argb, h, r, w } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 
-export const GRADIENT_TOP = argb(0xffaaffc5);
-export const GRADIENT_BOTTOM = argb(0xff4cd583);
+export const GRADIENT_TOP = AppColors.gradientTop;
+export const GRADIENT_BOTTOM = AppColors.brightGreen;
 
 /**
  * A full-width gradient button with white extra-bold text. It has no action: it is drawn

@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomAssetImage } from '../CustomAssetImage';
-import { poppinsText } from '../textStyle';
 import { FIELD_FILL } from './CustomTextField';
-
-// The field grey a shade darker (0xFF707070 reads at 4.3:1 on the pale fill; this at 4.6:1).
-const GREY = argb(0xff6b6b6b);
 
 /** The pill that opens a selection sheet and shows the current choice. */
 export const CustomDropdownPicker = observer(function CustomDropdownPicker({ text, onTap }: { text: string; onTap: () => void }) {
@@ -19,7 +15,7 @@ export const CustomDropdownPicker = observer(function CustomDropdownPicker({ tex
       style={[styles.box, { minHeight: h(64), borderRadius: r(30), paddingHorizontal: w(16) }]}
     >
       <View style={styles.text}>
-        <Text numberOfLines={1} style={poppinsText(400, 16, GREY)}>
+        <Text numberOfLines={1} style={poppinsText(400, 16, AppColors.mutedText)}>
           {text}
         </Text>
       </View>

@@ -3,17 +3,16 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import type { TextController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, sp, w } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
 import { useEnclosingForm } from './CustomForm';
 import { EyeIcon } from './EyeIcon';
 import { applyRestriction, restrictionFor, type FieldKeyboard } from './inputRestriction';
 import type { Validator } from './ValidatorUtils';
 import { spoken } from '../a11y';
 
-export const FIELD_FILL = argb(0xffeceef9);
-export const FIELD_FOCUS_BORDER = argb(0xff707070);
-export const FIELD_ERROR = argb(0xfff25353);
+export const FIELD_FILL = AppColors.fieldFill;
+export const FIELD_FOCUS_BORDER = AppColors.fieldGrey;
+export const FIELD_ERROR = AppColors.fieldError;
 
 export type CustomTextFieldProps = {
   /** The translated label: not drawn, but it picks the mask and the eye icon, and names the field in its form. */
@@ -123,7 +122,7 @@ export const CustomTextField = observer(function CustomTextField({
   const multiline = maxLines > 1;
   const lineHeight = sp(24);
 
-  const borderColor = focused ? FIELD_FOCUS_BORDER : error !== null ? FIELD_ERROR : 'transparent';
+  const borderColor = focused ? FIELD_FOCUS_BORDER : error !== null ? FIELD_ERROR : AppColors.transparent;
 
   return (
     <View>

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, argb, h, r, sp, w } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
 import { writingDirectionOf } from '../textDirection';
 import { EyeIcon } from './EyeIcon';
 import { applyRestriction, restrictionFor } from './inputRestriction';
@@ -17,8 +16,6 @@ export type CustomTextViewProps = {
   onChanged?: (text: string) => void;
 };
 
-// The label grey of the design (0xFF8A9297) darkened in the same hue to read at 4.6:1 on white.
-const LABEL_GREY = argb(0xff70767a);
 const FLOATING_LABEL_SIZE = 18;
 // The label's line, whose middle sits on the top border.
 const LABEL_LINE = 26;
@@ -48,7 +45,7 @@ export const CustomTextView = observer(function CustomTextView({ value, label, o
         ) : null}
       </View>
       <View pointerEvents="none" style={[styles.labelRow, { start: w(12) }]}>
-        <Text numberOfLines={1} style={[poppinsText(500, FLOATING_LABEL_SIZE, LABEL_GREY), { lineHeight: sp(LABEL_LINE) }, styles.label, { paddingHorizontal: w(4) }, writingDirectionOf(label)]}>
+        <Text numberOfLines={1} style={[poppinsText(500, FLOATING_LABEL_SIZE, AppColors.labelGrey), { lineHeight: sp(LABEL_LINE) }, styles.label, { paddingHorizontal: w(4) }, writingDirectionOf(label)]}>
           {label}
         </Text>
       </View>

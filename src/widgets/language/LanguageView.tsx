@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { hitSlopFor } from '../a11y';
-import { poppinsText } from '../textStyle';
 
 export type LanguageViewProps = {
   /** The stored language code: "en" lights "Eng", "ur" lights "اردو", anything else neither. */

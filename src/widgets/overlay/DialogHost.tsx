@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { dialogStore } from '../../overlay/dialogStore';
 import { spoken } from '../a11y';
+import { AppColors } from '../../theme';
 
 /** Draws the open dialogs above every screen, the newest on top. */
 export const DialogHost = observer(function DialogHost() {
@@ -45,6 +46,6 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: AppColors.scrim },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

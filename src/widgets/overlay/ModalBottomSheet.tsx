@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogStore } from '../../overlay/dialogStore';
+import { AppColors } from '../../theme';
 import { DialogPortal, type DialogPortalProps } from './DialogPortal';
 
 export type ModalBottomSheetOptions = {
@@ -25,12 +26,12 @@ function SheetFrame({ children, backgroundColor, barrierColor, close }: ModalBot
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable
         accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? 'transparent' }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? AppColors.transparent }]}
         onPress={close}
       />
       <Animated.View
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        style={[styles.sheet, { backgroundColor: backgroundColor ?? 'transparent', maxHeight: '100%', paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+        style={[styles.sheet, { backgroundColor: backgroundColor ?? AppColors.transparent, maxHeight: '100%', paddingBottom: insets.bottom, transform: [{ translateY }] }]}
       >
         {children}
       </Animated.View>

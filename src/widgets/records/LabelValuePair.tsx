@@ -1,9 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AppColors, h, w } from '../../theme';
+import { AppColors, h, poppinsText, w } from '../../theme';
 import { writingDirectionOf } from '../textDirection';
 import { ScriptText } from '../ScriptText';
-import { poppinsText } from '../textStyle';
 
 /** A label (bold, 14) above its value (regular, 12), as record details show them. */
 export function LabelValuePair({ label, value }: { label: string; value: string }): React.ReactElement {

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h } from '../../theme';
-import { poppinsText } from '../textStyle';
+import { AppColors, h, poppinsText } from '../../theme';
 
 /** The centred text of a record screen that has nothing to show ("No data found" by default). */
 export function NoDataText({ text = translate('noRecordFound'), fill = false }: { text?: string; fill?: boolean }): React.ReactElement {

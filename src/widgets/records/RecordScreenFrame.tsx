@@ -2,17 +2,14 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
-import { argb, h, w } from '../../theme';
+import { AppColors, h, poppinsText, w } from '../../theme';
 import { CustomBackButton } from '../buttons/CustomBackButton';
-import { poppinsText } from '../textStyle';
 import { decorative } from '../a11y';
 import { SavedCopyNote } from './SavedCopyNote';
 
-const TITLE_GREY = argb(0xff333333);
-
 /** The title style of the record screens: 22, bold, dark grey. */
 export function recordTitleStyle(): TextStyle {
-  return poppinsText(700, 22, TITLE_GREY);
+  return poppinsText(700, 22, AppColors.textDark);
 }
 
 /** A record screen's centred title. */
@@ -61,7 +58,7 @@ export function RecordScreenFrame({ contentTop, contentBottom = 80, closeTop = 2
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { position: 'absolute', left: 0, right: 0 },
   close: { position: 'absolute', start: 0 },
   note: { position: 'absolute', left: 0, right: 0 },

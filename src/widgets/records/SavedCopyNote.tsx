@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { argb, h, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { formatFields } from '../../utils/dateFormat';
-import { poppinsText } from '../textStyle';
 
 /** When a kept record was fetched, in the phone's own time: "20 Dec 2026, 14:05". */
 export function savedAtText(at: Date): string {
@@ -17,7 +16,7 @@ export function SavedCopyNote({ fetchedAt }: { fetchedAt: Date }): React.ReactEl
   return (
     <View style={styles.row}>
       <View style={[styles.pill, { borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: h(4) }]}>
-        <Text testID="saved-copy-note" style={[poppinsText(500, 12, argb(0xff5d4300)), styles.text]}>
+        <Text testID="saved-copy-note" style={[poppinsText(500, 12, AppColors.savedCopyText), styles.text]}>
           {/* The date keeps its own left-to-right order inside an Urdu sentence. */}
           {translate('savedCopyFrom').replace('%s', `\u2066${savedAtText(fetchedAt)}\u2069`)}
         </Text>
@@ -28,6 +27,6 @@ export function SavedCopyNote({ fetchedAt }: { fetchedAt: Date }): React.ReactEl
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
-  pill: { backgroundColor: argb(0xfffff3cd), borderWidth: 1, borderColor: argb(0xffffc107) },
+  pill: { backgroundColor: AppColors.savedCopyFill, borderWidth: 1, borderColor: AppColors.statusAmber },
   text: { textAlign: 'center' },
 });

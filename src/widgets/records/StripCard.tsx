@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { localeState } from '../../i18n';
-import { AppColors, argb, h, r, w } from '../../theme';
+import { AppColors, h, r, w } from '../../theme';
 import { DirectionView } from '../DirectionView';
 
 /** The soft brand shadow of the record cards (the brand colour at 25 %). */
-export const CARD_SHADOW = argb(0x40217867);
+export const CARD_SHADOW = AppColors.cardEdge;
 export const STRIP_WIDTH = 12;
 
 export const cardShadowStyle: ViewStyle = {

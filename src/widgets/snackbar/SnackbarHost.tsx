@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { poppins, r, sp, w, withUrdu } from '../../theme';
+import { AppColors, poppins, poppinsText, r, sp, w, withUrdu } from '../../theme';
 import { SNACKBAR_ANIMATION_MS, snackbarQueue, type SnackbarEntry, type SnackbarPhase } from '../../overlay/Snackbars';
 import { Slide as Animated } from './slide';
 
@@ -64,7 +64,7 @@ function SnackbarBox({ entry, phase }: BoxProps) {
         top ? { top: edgeInset + EDGE_GAP } : { bottom: edgeInset + EDGE_GAP },
       ]}
     >
-      <Text style={[styles.text, { fontFamily: poppins(800), fontSize: sp(16) }]}>{entry.title}</Text>
+      <Text style={poppinsText(800, 16, AppColors.white)}>{entry.title}</Text>
       <Text style={[styles.text, { fontFamily: lightFamily, fontSize: sp(14) }]}>{entry.message}</Text>
     </Animated.View>
   );
@@ -88,5 +88,5 @@ export const SnackbarHost = observer(function SnackbarHost() {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0 },
-  text: { color: '#ffffff' },
+  text: { color: AppColors.white },
 });
