@@ -127,37 +127,43 @@ export class Api {
   /**
    * Sends a prepared request under one time limit, from the start until the last byte of the
    * reply. The end of the session and the time limit abort the same request; whichever came
-   * first names the failure, so a sign-out reads as cancelled and never as a time-out.
+   * first names the failure, so a sign-out reads as cancelled and never as a time-out. The
+   * caller hears of either at once, even where the platform is slow to stop the transfer.
    */
   private async send(request: OutgoingRequest, session: AbortSignal): Promise<ApiReply> {
     const abort = new AbortController();
     let gaveUp: TransportFailure | null = null;
+    let reportGivingUp: (failure: TransportFailure) => void = () => {};
+    const givenUp = new Promise<never>((_received, fail) => (reportGivingUp = fail));
+    givenUp.catch(() => {});
     const giveUp = (failure: TransportFailure) => {
       if (gaveUp !== null) return;
       gaveUp = failure;
       abort.abort();
+      reportGivingUp(failure);
     };
     const onSessionEnd = () => giveUp(new TransportFailure('cancelled', 'The session this request was sent in has ended'));
     session.addEventListener('abort', onSessionEnd);
     if (session.aborted) onSessionEnd();
     const timer = setTimeout(() => giveUp(new TransportFailure('timeout', `timeout of ${this.timeoutMs}ms exceeded`)), this.timeoutMs);
 
-    let status: number;
-    let headers: Record<string, string>;
-    let text: string;
-    try {
-      if (gaveUp !== null) throw gaveUp;
-      // A GET carries no body, as the phone's and the browser's networking send it.
-      const body = request.method !== 'GET' && request.body !== undefined ? JSON.stringify(request.body) : undefined;
+    // A GET carries no body, as the phone's and the browser's networking send it.
+    const body = request.method !== 'GET' && request.body !== undefined ? JSON.stringify(request.body) : undefined;
+    const exchange = async () => {
       const response = await this.transport(request.url, {
         method: request.method,
         headers: request.headers,
         ...(body !== undefined ? { body } : {}),
         signal: abort.signal,
       });
-      status = response.status;
-      headers = plainHeaders(response.headers);
-      text = await response.text();
+      return { status: response.status, headers: plainHeaders(response.headers), text: await response.text() };
+    };
+
+    let received: { status: number; headers: Record<string, string>; text: string };
+    try {
+      const exchanged = gaveUp === null ? exchange() : givenUp;
+      exchanged.catch(() => {});
+      received = await Promise.race([exchanged, givenUp]);
     } catch (error) {
       throw gaveUp ?? (error instanceof TransportFailure ? error : networkFailure(error));
     } finally {
@@ -165,6 +171,7 @@ export class Api {
       session.removeEventListener('abort', onSessionEnd);
     }
 
+    const { status, headers, text } = received;
     if (!request.validateStatus(status)) throw new Error(`Request failed with status code ${status}`);
     return { status, data: decodeBody(text, headers), headers };
   }
