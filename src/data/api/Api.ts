@@ -103,7 +103,7 @@ export class Api {
    * Sends a request to a path of the API and returns the reply as received. The request is
    * aborted when the session it was sent in ends (a sign-out or a 401).
    */
-  request(method: 'GET' | 'POST', path: string, options: RequestOptions = {}): Promise<ApiReply> {
+  async request(method: 'GET' | 'POST', path: string, options: RequestOptions = {}): Promise<ApiReply> {
     const session = SessionGeneration.signal;
     const request: OutgoingRequest = {
       method,
