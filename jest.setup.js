@@ -6,3 +6,7 @@ require('fast-check').configureGlobal({ seed: Number(process.env.FC_SEED ?? 2026
 
 // Tests run at the default text size (React Native's mock reports a text setting of 2).
 require('react-native').PixelRatio.getFontScale = () => 1;
+
+// The phone's fetch that the Expo runtime installs is a stub under Jest; tests that speak HTTP
+// to a demo portal use Node's own, from the context Jest runs in.
+globalThis.fetch = require('node:vm').runInThisContext('fetch');

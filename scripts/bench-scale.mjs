@@ -43,18 +43,23 @@ const PILGRIM = { cnic_no: '3520212345671', application_no: '2025104233', fcm_to
 // In the page before the app: notes when each reply arrives, watches for the first frame
 // with rows, and scrolls a list to its end at a steady speed while noting frame gaps.
 function instrument() {
-  const scale = { replies: [], result: null };
+  const scale = { result: null };
   window.__scale = scale;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__url = String(url);
-    return open.call(this, method, url, ...rest);
+  // A reply arrives when its last byte does: the responseEnd of the request's resource timing
+  // entry, whatever sent it (fetch or XMLHttpRequest). Entries still queued for the observer
+  // are taken at each read, so a reply is seen in the frame it arrived before.
+  const replies = [];
+  const note = (entries) => {
+    for (const entry of entries) replies.push({ url: entry.name, at: entry.responseEnd });
   };
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (...args) {
-    this.addEventListener('load', () => scale.replies.push({ url: this.__url, at: performance.now() }));
-    return send.apply(this, args);
-  };
+  const observer = new PerformanceObserver((list) => note(list.getEntries()));
+  observer.observe({ type: 'resource', buffered: true });
+  Object.defineProperty(scale, 'replies', {
+    get: () => {
+      note(observer.takeRecords());
+      return replies;
+    },
+  });
   const shown = (selector) =>
     [...document.querySelectorAll(selector)].some((element) => {
       const box = element.getBoundingClientRect();

@@ -1,14 +1,17 @@
 /** @jest-environment node */
 // The development hold switch over real HTTP: nothing is held until asked; a held path's
 // replies wait until released, others pass; a request given up meanwhile is counted.
-import { create } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { listenOnLoopback } from '../../tests/support/loopback';
+import { portalRequest, portalToken } from '../../tests/support/portalHttp';
 import { buildPortal } from '../server';
 
 let portal: FastifyInstance;
 let base: string;
-const http = create({ validateStatus: () => true });
+const http = {
+  get: (url: string, options: { headers?: Record<string, string>; signal?: AbortSignal } = {}) => portalRequest(url, options),
+  post: (url: string, body: unknown) => portalRequest(url, { method: 'POST', body }),
+};
 
 beforeEach(async () => {
   portal = await buildPortal();
@@ -52,8 +55,7 @@ it('counts the held requests that their caller aborted', async () => {
 });
 
 it('with a token, holds only the requests that carry it', async () => {
-  const signIn = await http.post(`${base}/api/login`, { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null });
-  const token = (signIn.data as { authorization: { token: string } }).authorization.token;
+  const token = await portalToken(base);
   await http.post(`${base}/api/__dev/hold`, { path: '/api/helplines', token });
   expect((await http.get(`${base}/api/helplines`)).status).toBe(401);
   expect((await http.get(`${base}/api/helplines`, { headers: { authorization: 'Bearer another' } })).status).toBe(401);
@@ -71,7 +73,10 @@ it('lets held requests through when the portal stops', async () => {
   await http.post(`${base}/api/__dev/hold`, { path: '/api/helplines' });
   const held = http.get(`${base}/api/helplines`).catch((error: unknown) => error);
   await pause(100);
-  await portal.close();
+  const closing = portal.close();
   await held;
+  // The client keeps the connection of the reply it got open for the next request: let it go.
+  portal.server.closeIdleConnections();
+  await closing;
   portal = await buildPortal();
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The development push stream over real HTTP: listening apps receive what is posted, by name
 // or all together, and the portal still stops while streams are open.
-import axios from 'axios';
+import { portalRequest } from '../../tests/support/portalHttp';
 import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -54,7 +54,7 @@ function listen(device: string): Promise<Stream> {
 }
 
 async function send(body: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
-  const reply = await axios.post(`${base}/api/__dev/push`, body, { validateStatus: () => true });
+  const reply = await portalRequest(`${base}/api/__dev/push`, { method: 'POST', body });
   return { status: reply.status, json: reply.data as Record<string, unknown> };
 }
 

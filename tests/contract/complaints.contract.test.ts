@@ -2,7 +2,6 @@
 // The complaint and inbox controllers against the demo portal over real HTTP: a complaint is
 // lodged through the three lists and shows first in the history; the inbox lists read into
 // the app's models.
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
@@ -18,6 +17,7 @@ import { DashboardBinding } from '../../src/modules/dashboard/DashboardBinding';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
+import { portalToken } from '../support/portalHttp';
 import { installFakeNavigator } from '../fakes/navigator';
 
 // Nothing here navigates for real.
@@ -45,8 +45,7 @@ afterEach(() => {
 });
 
 async function enterDashboard(langCode: 'en' | 'ur', cnic = '3520212345671', applicationNo = '2025104233') {
-  const reply = await axios.post(`${base}/api/login`, { cnic_no: cnic, application_no: applicationNo, fcm_token: null });
-  const token = (reply.data as { authorization: { token: string } }).authorization.token;
+  const token = await portalToken(base, cnic, applicationNo);
   installFakePlatform({ gstIsUserLoggedIn: true, accessToken: token, langCode });
   await SessionStore.init();
   localeState.setLocale({ languageCode: langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });

@@ -17,6 +17,7 @@ import { LoginController } from '../../src/modules/login/LoginController';
 import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
+import { fetchWithHeaders } from '../fakes/http';
 import { installFakePlatform } from '../fakes/platform';
 import { SCREEN_LOADS, type ScreenLoad } from '../robustness/screenLoads';
 import { listenOnLoopback } from '../support/loopback';
@@ -94,12 +95,7 @@ type Fault = { baseUrl?: () => string; headers?: Record<string, string> | (() =>
 
 /** The app's requests go to `fault`'s address, with its switches as headers, from now on. */
 function inject(fault: Fault): void {
-  const api = new Api({ baseUrl: fault.baseUrl?.() ?? base, timeoutMs: fault.timeoutMs ?? 10_000 });
-  api.client.interceptors.request.use((config) => {
-    const headers = typeof fault.headers === 'function' ? fault.headers() : (fault.headers ?? {});
-    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
-    return config;
-  });
+  const api = new Api({ baseUrl: fault.baseUrl?.() ?? base, timeoutMs: fault.timeoutMs ?? 10_000, fetch: fetchWithHeaders(fault.headers ?? {}) });
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(new RestServices(api));
 }
 

@@ -2,7 +2,6 @@
 // The guides screen's controller against the demo portal over real HTTP, downloading through
 // the phone's own file service into a documents directory in memory: the documents as served,
 // the two documents that share a file name, and the document whose download breaks off midway.
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
@@ -18,6 +17,7 @@ import { DuaController } from '../../src/modules/dua/DuaController';
 import { installFakePlatform } from '../fakes/platform';
 import { DOCUMENTS_URI, fakeDisk } from '../fakes/expoFileSystem';
 import { listenOnLoopback } from '../support/loopback';
+import { portalToken } from '../support/portalHttp';
 
 jest.mock('expo-file-system', () => jest.requireActual<typeof import('../fakes/expoFileSystem')>('../fakes/expoFileSystem').fakeExpoFileSystem());
 let navigator: FakeNavigator;
@@ -43,8 +43,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  const reply = await axios.post(`${base}/api/login`, { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null });
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: (reply.data as { authorization: { token: string } }).authorization.token });
+  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: await portalToken(base) });
   fakeDisk.files.clear();
   setPlatform({ files: phoneFiles });
   await SessionStore.init();

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // The dashboard's controllers against the demo portal over real HTTP: the module menu, the
 // slider and the pin points as the portal serves them, read by the app's reply models.
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
@@ -17,6 +16,7 @@ import { HomeController } from '../../src/modules/dashboard/HomeController';
 import { informationCategories, informationCategoryNamed } from '../../src/modules/information/InformationCategory';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
+import { portalToken } from '../support/portalHttp';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -37,9 +37,7 @@ afterAll(async () => {
 });
 
 async function signIn(langCode: 'en' | 'ur'): Promise<void> {
-  const reply = await axios.post(`${base}/api/login`, { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null });
-  const body = reply.data as { authorization: { token: string } };
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: body.authorization.token, langCode });
+  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: await portalToken(base), langCode });
   await SessionStore.init();
   localeState.setLocale({ languageCode: langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });
   const rest = new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 }));
@@ -102,8 +100,9 @@ describe('home lists from the portal', () => {
     expect(dashboard.sliderImages).toHaveLength(3);
     for (const { image } of dashboard.sliderImages) {
       expect(image!.startsWith(base)).toBe(true);
-      const reply = await axios.get(image!, { responseType: 'arraybuffer', validateStatus: () => true });
-      expect([image, reply.status, String(reply.headers['content-type']).startsWith('image/')]).toEqual([image, 200, true]);
+      const reply = await fetch(image!);
+      await reply.arrayBuffer();
+      expect([image, reply.status, String(reply.headers.get('content-type')).startsWith('image/')]).toEqual([image, 200, true]);
     }
   });
 });

@@ -6,11 +6,14 @@ import type { IncomingMessage } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
 import { Api } from '../../src/data/api/Api';
+import { TransportFailure } from '../../src/data/api/TransportFailure';
 import { RestServices } from '../../src/data/api/RestServices';
 import { runStandardRequest } from '../../src/data/api/request';
+import { runRecoveryRequest } from '../../src/modules/forgot_password/recoveryRequest';
 import { changeLanguage, localeState } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
+import { SessionGeneration, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
+import { fetchWithHeaders } from '../fakes/http';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 
@@ -55,14 +58,11 @@ afterEach(() => {
 
 /** Operations over a client of the test portal; `headers` go with every request (failure switches). */
 function services(options: { timeoutMs?: number; headers?: Record<string, string>; baseUrl?: string } = {}) {
-  const api = new Api({ baseUrl: options.baseUrl ?? base, timeoutMs: options.timeoutMs ?? 10_000 });
-  if (options.headers) {
-    const extra = options.headers;
-    api.client.interceptors.request.use((config) => {
-      for (const [name, value] of Object.entries(extra)) config.headers.set(name, value);
-      return config;
-    });
-  }
+  const api = new Api({
+    baseUrl: options.baseUrl ?? base,
+    timeoutMs: options.timeoutMs ?? 10_000,
+    ...(options.headers ? { fetch: fetchWithHeaders(options.headers) } : {}),
+  });
   return { api, rest: new RestServices(api) };
 }
 
@@ -222,7 +222,32 @@ describe('failures', () => {
 
   it('a dropped connection is a transport failure', async () => {
     const { rest } = services({ headers: { 'X-Demo-Drop': '1' } });
-    await expect(rest.getComplaints()).rejects.toMatchObject({ isAxiosError: true });
+    await expect(rest.getComplaints()).rejects.toBeInstanceOf(TransportFailure);
+  });
+
+  it('a sign-out while the portal is still answering cancels the request, and it reads as cancelled', async () => {
+    const { rest } = services({ timeoutMs: 5_000, headers: { 'X-Demo-Delay': '3000' } });
+    const failure = rest.getComplaints().catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(arrived).toHaveLength(1);
+    SessionGeneration.next({ abortInFlight: true });
+    await expect(failure).resolves.toMatchObject({ kind: 'cancelled', code: 'ERR_CANCELED' });
+  });
+
+  it.each([
+    ['a time-out', { timeoutMs: 100, headers: { 'X-Demo-Delay': '800' } }, 'Connection timed out'],
+    ['a dropped connection', { headers: { 'X-Demo-Drop': '1' } }, 'Please try again after sometime'],
+  ])('through the password recovery: %s says so', async (_what, fault, message) => {
+    const { rest } = services(fault);
+    const outcome = await runRecoveryRequest({
+      name: 'recovery e-mail',
+      setLoading: () => {},
+      call: () => rest.forgotPassword('pilgrim@example.org'),
+      notFound: ['invalidEmail', 'invalidEmailDesc'],
+      onSuccess: () => {},
+    });
+    expect(outcome).toBe('failed');
+    expect(snackbarQueue.entries.map(({ title, message }) => [title, message])).toEqual([['Something went wrong', message]]);
   });
 
   it('through the standard sequence: a time-out lowers the flag and shows one error snackbar', async () => {

@@ -22,6 +22,7 @@ import { mmkvBackend, openEncryptedFile, STORE_ID } from '../../src/platform/enc
 import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { FakeMmkvDevice } from '../fakes/mmkvDevice';
+import { fetchWithHeaders } from '../fakes/http';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 import { installFakeNavigator } from '../fakes/navigator';
@@ -75,12 +76,7 @@ afterEach(() => {
 
 /** Sends the app's requests to the test portal, with the failure switches given as headers. */
 function routeToPortal(options: { headers?: Record<string, string>; timeoutMs?: number } = {}): RestServices {
-  const api = new Api({ baseUrl: base, timeoutMs: options.timeoutMs ?? 10_000 });
-  const extra = options.headers ?? {};
-  api.client.interceptors.request.use((config) => {
-    for (const [name, value] of Object.entries(extra)) config.headers.set(name, value);
-    return config;
-  });
+  const api = new Api({ baseUrl: base, timeoutMs: options.timeoutMs ?? 10_000, fetch: fetchWithHeaders(options.headers ?? {}) });
   const rest = new RestServices(api);
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
   return rest;

@@ -2,8 +2,8 @@
 // The record screens when the phone has a network but the portal cannot be reached (a time-out,
 // a refused or dropped connection, a name that does not resolve, a Wi-Fi sign-in page in
 // place of JSON): the failure message shows, and so does the pilgrim's saved copy with its note.
-import { AxiosError } from 'axios';
 import { Api, type ApiReply } from '../../src/data/api/Api';
+import { TransportFailure, type TransportFailureKind } from '../../src/data/api/TransportFailure';
 import { registry } from '../../src/core';
 import { localeState, translate } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
@@ -22,12 +22,12 @@ beforeEach(() => {
 const KEPT = SCREEN_LOADS.filter((load) =>
   ['personal information record', 'additional facilities', 'group information', 'check-up list', 'own training slot', 'helplines'].includes(load.screen),
 );
-const transport = (code: string, message: string) => () => Promise.reject(new AxiosError(message, code));
+const transport = (kind: TransportFailureKind, code: string, message: string) => () => Promise.reject(new TransportFailure(kind, message, code));
 const UNREACHABLE: [string, () => Promise<ApiReply>][] = [
-  ['a time-out', transport(AxiosError.ETIMEDOUT, 'timeout of 60000ms exceeded')],
-  ['a refused connection', transport('ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:80')],
-  ['a dropped connection', transport('ECONNRESET', 'socket hang up')],
-  ['a name that does not resolve', transport('ENOTFOUND', 'getaddrinfo ENOTFOUND portal.example')],
+  ['a time-out', transport('timeout', 'ETIMEDOUT', 'timeout of 60000ms exceeded')],
+  ['a refused connection', transport('network', 'ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:80')],
+  ['a dropped connection', transport('network', 'ECONNRESET', 'socket hang up')],
+  ['a name that does not resolve', transport('network', 'ENOTFOUND', 'getaddrinfo ENOTFOUND portal.example')],
   ['a Wi-Fi sign-in page', async () => ({ status: 200, data: '<html><body>Sign in to the hotel Wi-Fi</body></html>', headers: { 'content-type': 'text/html' } })],
 ];
 

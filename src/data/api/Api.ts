@@ -1,7 +1,7 @@
-import { create, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 import { Settings } from '../../config/settings';
 import { SessionGeneration } from '../../store';
-import { AppInterceptors } from './AppInterceptors';
+import { AppInterceptors, type OutgoingRequest } from './AppInterceptors';
+import { TransportFailure } from './TransportFailure';
 
 export { joinUrl } from './url';
 
@@ -21,15 +21,20 @@ export type ApiReply<T = unknown> = {
  */
 export const API_TIME_LIMIT_MS = 60_000;
 
+/** What the client sends requests with: the platform's `fetch`, or a stand-in of a test. */
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
 export type ApiOptions = {
   /** The API base URL, ending in "/api/". */
   baseUrl?: string;
   /** The time limit of each request, in milliseconds. */
   timeoutMs?: number;
+  /** Sends the prepared request; the platform's `fetch` unless a test gives its own. */
+  fetch?: Transport;
 };
 
-function isJsonContentType(contentType: unknown): boolean {
-  if (typeof contentType !== 'string') return false;
+function isJsonContentType(contentType: string | undefined): boolean {
+  if (contentType === undefined) return false;
   const mediaType = contentType.split(';')[0].trim().toLowerCase();
   return mediaType === 'application/json' || mediaType.endsWith('+json');
 }
@@ -37,32 +42,40 @@ function isJsonContentType(contentType: unknown): boolean {
 // Replies with a JSON content type are decoded; every other body stays text (a 500 page in
 // HTML reaches the caller as its text). A JSON reply that does not parse stays text too, so
 // the check of the reply decides what to make of it.
-function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
-  if (typeof data !== 'string') return data;
-  if (!isJsonContentType(headers?.['content-type']) || data.trim() === '') return data;
+function decodeBody(text: string, headers: Record<string, string>): unknown {
+  if (!isJsonContentType(headers['content-type']) || text.trim() === '') return text;
   try {
-    return JSON.parse(data);
+    return JSON.parse(text) as unknown;
   } catch {
-    return data;
+    return text;
   }
 }
 
-function plainHeaders(headers: RawAxiosResponseHeaders | AxiosResponseHeaders | undefined): Record<string, string> {
+function plainHeaders(headers: Headers): Record<string, string> {
   const result: Record<string, string> = {};
-  if (!headers) return result;
-  const source =
-    typeof (headers as AxiosResponseHeaders).toJSON === 'function'
-      ? (headers as AxiosResponseHeaders).toJSON()
-      : (headers as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null) continue;
-    result[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  headers.forEach((value, name) => {
+    result[name.toLowerCase()] = value;
+  });
   return result;
 }
 
+// The platform reports a failed connection in its own words ("Failed to fetch", "Network
+// request failed", "fetch failed" with the system's error as its cause): keep its code and
+// message for the log.
+function networkFailure(error: unknown): TransportFailure {
+  type Described = { cause?: unknown; code?: unknown; message?: unknown };
+  const cause = (error as Described | null)?.cause;
+  const source = (typeof cause === 'object' && cause !== null ? cause : error) as Described | null;
+  const code = source?.code;
+  const message = typeof source?.message === 'string' ? source.message : String(source);
+  return new TransportFailure('network', message, typeof code === 'string' && code !== '' ? code : undefined);
+}
+
+// The platform's global, looked up when used (a browser refuses it called as another object's method).
+const platformFetch: Transport = (url, init) => fetch(url, init);
+
 export type RequestOptions = {
-  /** The JSON body of the request. */
+  /** The JSON body of the request; a GET sends none. */
   body?: Record<string, unknown>;
 };
 
@@ -75,24 +88,15 @@ export class Api {
     return (Api.current ??= new Api());
   }
 
-  readonly client: AxiosInstance;
   readonly baseUrl: string;
+  readonly timeoutMs: number;
+  private readonly transport: Transport;
 
-  /** Tests make clients of their own, with another base URL or a shorter limit. */
+  /** Tests make clients of their own, with another base URL, a shorter limit or a fake transport. */
   constructor(options: ApiOptions = {}) {
     this.baseUrl = options.baseUrl ?? Settings.portalApiUrl;
-    this.client = create({
-      baseURL: this.baseUrl,
-      timeout: options.timeoutMs ?? API_TIME_LIMIT_MS,
-      // A time-out is reported as such, not as an aborted request.
-      transitional: { clarifyTimeoutError: true },
-      // Every status is a reply; the reply check judges it.
-      validateStatus: () => true,
-      // Bodies arrive as text and are decoded here, by their content type.
-      responseType: 'text',
-      transformResponse: [decodeBody],
-    });
-    this.client.interceptors.request.use(AppInterceptors.onRequest);
+    this.timeoutMs = options.timeoutMs ?? API_TIME_LIMIT_MS;
+    this.transport = options.fetch ?? platformFetch;
   }
 
   /**
@@ -100,13 +104,16 @@ export class Api {
    * aborted when the session it was sent in ends (a sign-out or a 401).
    */
   async request(method: 'GET' | 'POST', path: string, options: RequestOptions = {}): Promise<ApiReply> {
-    const response = await this.client.request<unknown>({
+    const session = SessionGeneration.signal;
+    const request: OutgoingRequest = {
       method,
+      baseUrl: this.baseUrl,
       url: path,
-      signal: SessionGeneration.signal,
-      ...(options.body !== undefined ? { data: options.body } : {}),
-    });
-    return { status: response.status, data: response.data, headers: plainHeaders(response.headers) };
+      headers: {},
+      ...(options.body !== undefined ? { body: options.body } : {}),
+      validateStatus: (status) => status >= 200 && status < 300,
+    };
+    return AppInterceptors.onRequest(request, (prepared) => this.send(prepared, session));
   }
 
   get(path: string): Promise<ApiReply> {
@@ -115,5 +122,57 @@ export class Api {
 
   post(path: string, body: Record<string, unknown>): Promise<ApiReply> {
     return this.request('POST', path, { body });
+  }
+
+  /**
+   * Sends a prepared request under one time limit, from the start until the last byte of the
+   * reply. The end of the session and the time limit abort the same request; whichever came
+   * first names the failure, so a sign-out reads as cancelled and never as a time-out. The
+   * caller hears of either at once, even where the platform is slow to stop the transfer.
+   */
+  private async send(request: OutgoingRequest, session: AbortSignal): Promise<ApiReply> {
+    const abort = new AbortController();
+    let gaveUp: TransportFailure | null = null;
+    let reportGivingUp: (failure: TransportFailure) => void = () => {};
+    const givenUp = new Promise<never>((_received, fail) => (reportGivingUp = fail));
+    givenUp.catch(() => {});
+    const giveUp = (failure: TransportFailure) => {
+      if (gaveUp !== null) return;
+      gaveUp = failure;
+      abort.abort();
+      reportGivingUp(failure);
+    };
+    const onSessionEnd = () => giveUp(new TransportFailure('cancelled', 'The session this request was sent in has ended'));
+    session.addEventListener('abort', onSessionEnd);
+    if (session.aborted) onSessionEnd();
+    const timer = setTimeout(() => giveUp(new TransportFailure('timeout', `timeout of ${this.timeoutMs}ms exceeded`)), this.timeoutMs);
+
+    // A GET carries no body, as the phone's and the browser's networking send it.
+    const body = request.method !== 'GET' && request.body !== undefined ? JSON.stringify(request.body) : undefined;
+    const exchange = async () => {
+      const response = await this.transport(request.url, {
+        method: request.method,
+        headers: request.headers,
+        ...(body !== undefined ? { body } : {}),
+        signal: abort.signal,
+      });
+      return { status: response.status, headers: plainHeaders(response.headers), text: await response.text() };
+    };
+
+    let received: { status: number; headers: Record<string, string>; text: string };
+    try {
+      const exchanged = gaveUp === null ? exchange() : givenUp;
+      exchanged.catch(() => {});
+      received = await Promise.race([exchanged, givenUp]);
+    } catch (error) {
+      throw gaveUp ?? (error instanceof TransportFailure ? error : networkFailure(error));
+    } finally {
+      clearTimeout(timer);
+      session.removeEventListener('abort', onSessionEnd);
+    }
+
+    const { status, headers, text } = received;
+    if (!request.validateStatus(status)) throw new Error(`Request failed with status code ${status}`);
+    return { status, data: decodeBody(text, headers), headers };
   }
 }

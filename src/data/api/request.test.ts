@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { makeAutoObservable } from 'mobx';
 import { localeState } from '../../i18n';
 import { clearSession, SessionStore } from '../../store';
@@ -6,6 +5,7 @@ import { snackbarQueue } from '../../overlay/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import type { ApiReply } from './Api';
 import { runStandardRequest, type StandardRequest } from './request';
+import { TransportFailure } from './TransportFailure';
 
 type Menu = { data: string[] };
 
@@ -18,10 +18,7 @@ function readMenu(json: unknown): Menu {
 
 const ok = (data: unknown): ApiReply => ({ status: 200, data, headers: {} });
 
-const timeout = () =>
-  new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT, {
-    headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
-  } as never);
+const timeout = () => new TransportFailure('timeout', 'timeout of 60000ms exceeded');
 
 /** A screen's controller as the feature modules write them. */
 class MenuController {
@@ -165,7 +162,7 @@ describe('without a network', () => {
 describe('a request that gets no usable reply', () => {
   it.each<[string, () => Promise<ApiReply>]>([
     ['a time-out', () => Promise.reject(timeout())],
-    ['a refused connection', () => Promise.reject(new AxiosError('connect ECONNREFUSED 10.0.2.2:8080', 'ECONNREFUSED'))],
+    ['a refused connection', () => Promise.reject(new TransportFailure('network', 'connect ECONNREFUSED 10.0.2.2:8080', 'ECONNREFUSED'))],
     ['a reply that does not read into the model', async () => ok('<html>Service Unavailable</html>')],
   ])('%s: flag lowered, content kept, one error snackbar', async (_name, reply) => {
     await expect(controller.load(reply)).resolves.toBe('failed');
@@ -177,7 +174,9 @@ describe('a request that gets no usable reply', () => {
   });
 
   it('is logged without the request headers', async () => {
-    await controller.load(() => Promise.reject(timeout()));
+    // A failure object that carries the request it belonged to, token and all.
+    const failure = Object.assign(timeout(), { request: { headers: { Authorization: 'Bearer secret-token' } } });
+    await controller.load(() => Promise.reject(failure));
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines).toContainEqual(expect.stringContaining('timeout of 60000ms exceeded'));
     expect(lines.join('\n')).not.toContain('secret-token');

@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
+import { TransportFailure } from '../../data/api/TransportFailure';
 import { localeState } from '../../i18n';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { Globals, SessionStore } from '../../store';
@@ -147,13 +147,13 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
   });
 
   it('a dropped connection lowers the spinner and says something went wrong', async () => {
-    const outcome = await sendAndWatch(new AxiosError('socket hang up', 'ECONNRESET'));
+    const outcome = await sendAndWatch(new TransportFailure('network', 'socket hang up', 'ECONNRESET'));
     expect(outcome.loading).toBe(false);
     expect(shown()).toEqual([WENT_WRONG]);
   });
 
   it('a time-out lowers the spinner and says the connection timed out', async () => {
-    const outcome = await sendAndWatch(new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT));
+    const outcome = await sendAndWatch(new TransportFailure('timeout', 'timeout of 60000ms exceeded'));
     expect(outcome.loading).toBe(false);
     expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'Connection timed out' }]);
   });

@@ -3,6 +3,7 @@ import { debugLog } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { showRefusal } from '../../data/api/ApiResponse';
 import { describeFailure, showNoInternetWarning, showRequestFailure } from '../../data/api/request';
+import { isTransportFailure } from '../../data/api/TransportFailure';
 import { ErrorResponseModel } from '../../data/models/ErrorResponseModel';
 import { NetworkUtils } from '../../data/network/NetworkUtils';
 import { translate } from '../../i18n';
@@ -60,11 +61,10 @@ function showError(title: string, message: string): void {
   Snackbars.error(title, message);
 }
 
-// The request library marks its own failures (no reply at all); a time-out carries its code.
+// A request that got no reply at all; a time-out is told apart from the other kinds.
 function transportFailureOf(error: unknown): { timedOut: boolean } | null {
-  if (typeof error !== 'object' || error === null || (error as { isAxiosError?: unknown }).isAxiosError !== true) return null;
-  const code = (error as { code?: unknown }).code;
-  return { timedOut: code === 'ETIMEDOUT' || code === 'ECONNABORTED' };
+  if (!isTransportFailure(error)) return null;
+  return { timedOut: error.kind === 'timeout' };
 }
 
 // What the user is told when a reply cannot be used: the reason in plain words.

@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
+import { TransportFailure } from '../../data/api/TransportFailure';
 import { localeState } from '../../i18n';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { SessionStore, StoreKeys } from '../../store';
@@ -288,7 +288,7 @@ describe('failures of the request', () => {
   it('a transport failure lowers the flag and says something went wrong, never logging the numbers', async () => {
     const controller = await openSignIn();
     type(controller, '35202-1234567-1', '2025104233');
-    login.mockRejectedValue(new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT));
+    login.mockRejectedValue(new TransportFailure('timeout', 'timeout of 60000ms exceeded'));
 
     await controller.validateLogin();
 

@@ -4,6 +4,7 @@ import { fakeBackButton } from '../../../tests/support/backButton';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 import { registry } from '../../core';
+import { TransportFailure } from '../../data/api/TransportFailure';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { dialogStore } from '../../overlay/dialogStore';
 import { MedicalController } from './MedicalController';
@@ -255,8 +256,8 @@ describe('check-up details offline', () => {
   });
 
   it.each([
-    ['a time-out', Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' })],
-    ['a refused connection', Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' })],
+    ['a time-out', new TransportFailure('timeout', 'timeout of 60000ms exceeded')],
+    ['a refused connection', new TransportFailure('network', 'connect ECONNREFUSED', 'ECONNREFUSED')],
   ])('with the portal out of reach (%s), a check-up never seen says its details are not available offline', async (_what, failure) => {
     test = await startRecords({ stored: PILGRIM });
     test.portal.answer('/checkups', { body: { data: [checkup(41), checkup(42)] } });
