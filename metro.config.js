@@ -23,6 +23,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// Release builds (exports, and the phone's release bundle) leave out the exports nothing uses:
+// the bundler sees the whole graph first, then drops unused exports and the modules left with
+// none (a phone number library's as-you-type formatter, navigators' routers the app has no
+// use for, headers the stacks never draw). Development servers are not affected: the two
+// switches act only in production mode. Set here, they hold for every command that loads this
+// configuration, and not for the blank app the benchmark builds beside this one.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 // Push messaging is built in only with a push configuration (GOOGLE_SERVICES_JSON): without it
 // the flag lets the bundler leave the Firebase libraries out (src/platform/push.ts).
 process.env.EXPO_PUBLIC_PUSH_BUILD = process.env.GOOGLE_SERVICES_JSON ? '1' : '0';

@@ -45,15 +45,18 @@ const builds = {
   appAndroid: path.join(buildDir, 'app-android'),
   blankWeb: path.join(buildDir, 'blank-web'),
   blankAndroid: path.join(buildDir, 'blank-android'),
+  // The blank app with the switches the app's own configuration turns on (tree shaking): a
+  // second reference, so the ratio can be read both against a default blank app and like for like.
+  blankAndroidShaken: path.join(buildDir, 'blank-android-shaken'),
 };
 
-function exportBuild(cwd, platform, outputDir) {
+function exportBuild(cwd, platform, outputDir, extraEnv = {}) {
   // Production builds with source maps (for the module sizes); no gallery, no test switches.
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--source-maps', '--clear'], {
     cwd,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...env, NODE_ENV: 'production' },
+    env: { ...env, ...extraEnv, NODE_ENV: 'production' },
   });
   if (result.status !== 0) throw new Error(`exporting ${platform} in ${cwd} failed`);
 }
@@ -67,6 +70,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   exportBuild(blankRoot, 'web', builds.blankWeb);
   if (existsSync(compress)) run('node', [compress, builds.blankWeb]);
   exportBuild(blankRoot, 'android', builds.blankAndroid);
+  exportBuild(blankRoot, 'android', builds.blankAndroidShaken, { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' });
 }
 
 // ---- sizes -----------------------------------------------------------------------------
@@ -122,6 +126,7 @@ function androidSizes(dir) {
 const sizes = {
   app: { ...webSizes(builds.appWeb), ...androidSizes(builds.appAndroid) },
   blank: { ...webSizes(builds.blankWeb), ...androidSizes(builds.blankAndroid) },
+  blankShaken: existsSync(builds.blankAndroidShaken) ? androidSizes(builds.blankAndroidShaken) : null,
 };
 
 // ---- start-up in Chromium --------------------------------------------------------------
@@ -348,6 +353,7 @@ figure(`scripts named by index.html (${sizes.app.firstChunk.files} file(s), brot
 figure(`whole browser build (${sizes.app.whole.files} file(s), brotli ${kb(sizes.app.whole.brotli)})`, sizes.app.whole.bytes, sizes.blank.whole.bytes, mb);
 figure(`first screen answers a tap, splash skipped, ${throttle}x CPU (median of ${runs})`, median(timings.app.tap), median(timings.blank.tap), ms);
 figure(`Android Hermes bundle (${sizes.app.hermes.files} file(s))`, sizes.app.hermes.bytes, sizes.blank.hermes.bytes, mb, TARGETS.hermes);
+if (sizes.blankShaken) figure('Android Hermes bundle, against the blank app built with tree shaking too', sizes.app.hermes.bytes, sizes.blankShaken.hermes.bytes, mb);
 for (const [key, label, format] of [
   ['score', 'Lighthouse mobile performance score', String],
   ['firstContentfulPaint', 'Lighthouse first contentful paint', ms],
