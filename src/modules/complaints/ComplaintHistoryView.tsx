@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController } from './ComplaintController';
 import { CustomComplaintCard } from './CustomComplaintCard';
 import { Gap } from '../../widgets/Gap';
+import { LongList } from '../../widgets/LongList';
 
 const Empty = observer(function Empty({ controller }: { controller: ComplaintController }) {
   if (controller.isLoadingHistory) return <ShimmerLoading />;
@@ -33,8 +33,9 @@ const stepCount = (item: ComplaintData) => item.history.length;
 export const ComplaintHistoryView = observer(function ComplaintHistoryView({ controller }: { controller: ComplaintController }) {
   const shown = controller.isLoadingHistory ? [] : (controller.complaints.data ?? []);
   return (
-    <FlashList<ComplaintData>
+    <LongList<ComplaintData>
       testID="complaint-history"
+      rowHeight={h(16) + 260}
       data={shown}
       bounces
       alwaysBounceVertical
