@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
@@ -8,7 +9,6 @@ import { AppColors, AppTheme, h, poppinsText, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { decorative } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
-import { LongList } from '../../widgets/LongList';
 
 type InboxTabProps<T> = {
   titleKey: string;
@@ -19,8 +19,6 @@ type InboxTabProps<T> = {
   renderRow: (entry: T) => React.ReactElement;
 };
 
-// A row of two lines of text.
-const rowHeight = () => h(24) + 42;
 const Divider = () => <View style={styles.divider} />;
 
 /**
@@ -40,9 +38,8 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: Inbo
   else if (data && data.length > 0) {
     body = (
       // A recycling list: of a thousand entries only those near the screen are drawn.
-      <LongList
+      <FlashList
         testID="inbox-list"
-        rowHeight={rowHeight()}
         data={data}
         bounces
         alwaysBounceVertical

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,7 +8,6 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController } from './ComplaintController';
 import { CustomComplaintCard } from './CustomComplaintCard';
 import { Gap } from '../../widgets/Gap';
-import { LongList } from '../../widgets/LongList';
 
 const Empty = observer(function Empty({ controller }: { controller: ComplaintController }) {
   if (controller.isLoadingHistory) return <ShimmerLoading />;
@@ -33,9 +33,8 @@ const stepCount = (item: ComplaintData) => item.history.length;
 export const ComplaintHistoryView = observer(function ComplaintHistoryView({ controller }: { controller: ComplaintController }) {
   const shown = controller.isLoadingHistory ? [] : (controller.complaints.data ?? []);
   return (
-    <LongList<ComplaintData>
+    <FlashList<ComplaintData>
       testID="complaint-history"
-      rowHeight={h(16) + 260}
       data={shown}
       bounces
       alwaysBounceVertical

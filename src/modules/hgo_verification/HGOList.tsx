@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +9,6 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, h, poppinsText, r, scaledStyles, shadow, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { ScriptText } from '../../widgets/ScriptText';
-import { LongList } from '../../widgets/LongList';
 import type { HgoVerificationController } from './HgoVerificationController';
 
 /** Where the organiser's office is; an entry without a district shows its province alone. */
@@ -44,8 +44,6 @@ export const HgoCard = React.memo(function HgoCard({ entry }: { entry: Datum }):
   );
 });
 
-// A card of three lines (company, name, office) with its margins and the divider under it.
-const cardHeight = () => r(24) + h(8) + 24 + 21 + 12;
 const Divider = () => <View style={cardStyles().divider} />;
 const renderCard = ({ item }: { item: Datum }) => <HgoCard entry={item} />;
 const cardKey = (item: Datum, index: number) => `${item.id ?? 'none'}-${index}`;
@@ -57,9 +55,8 @@ export const HGOList = observer(function HGOList({ controller }: { controller: H
   if (controller.isListLoading) content = <ShimmerLoading style={styles.fill} />;
   else if (entries.length > 0) {
     content = (
-      <LongList
+      <FlashList
         testID="hgo-list"
-        rowHeight={cardHeight()}
         data={entries}
         renderItem={renderCard}
         keyExtractor={cardKey}
