@@ -6,6 +6,7 @@ import { AppTheme, h, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController } from './ComplaintController';
 import { CustomComplaintCard } from './CustomComplaintCard';
+import { STEP_HEIGHT } from './CustomRemarksListItem';
 import { Gap } from '../../widgets/Gap';
 import { LongList } from '../../widgets/LongList';
 
@@ -25,6 +26,19 @@ const renderCard = ({ item }: { item: ComplaintData }) => (
 );
 const stepCount = (item: ComplaintData) => item.history.length;
 
+// A card without its steps: its border and padding, the type and status line, a line of
+// description, the lodging time and the divider, with the gaps between them.
+const CARD_WITHOUT_STEPS = 124;
+
+/**
+ * The likely height of a card with its gap around it: a card grows by one step height per
+ * handling step, so the first complaint's steps stand for the others. The browser draws as
+ * many cards at once as fill the screen at this height.
+ */
+export function cardHeight(first: ComplaintData | undefined): number {
+  return h(16) + CARD_WITHOUT_STEPS + h(STEP_HEIGHT) * (first?.history.length ?? 1);
+}
+
 /**
  * The complaint history: one card per complaint, in the server's order. The tab's area scrolls
  * as one page; the list under it draws only the cards near the screen, so hundreds scroll
@@ -35,7 +49,7 @@ export const ComplaintHistoryView = observer(function ComplaintHistoryView({ con
   return (
     <LongList<ComplaintData>
       testID="complaint-history"
-      rowHeight={h(16) + 260}
+      rowHeight={cardHeight(shown[0])}
       data={shown}
       bounces
       alwaysBounceVertical
