@@ -146,7 +146,17 @@ async function measureList(page, { urlPart, rows, list, tap }) {
   await page.evaluate(([part, selector]) => window.__scale.watch(part, selector), [urlPart, rows]);
   await tap();
   progress('  waiting for the first frame with rows');
-  await page.waitForFunction(() => window.__scale.result !== null, null, { timeout: 60_000 });
+  // Waited for in the page's own frames: waitForFunction would load Playwright's polling script
+  // into the page while the clock runs, and its time would count against the app.
+  const seen = page.evaluate(
+    () => new Promise((resolve) => {
+      const poll = () => (window.__scale.result !== null ? resolve() : requestAnimationFrame(poll));
+      poll();
+    }),
+  );
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no frame with rows within 60 s')), 60_000)));
+  await Promise.race([seen, late]).finally(() => clearTimeout(timer));
   const { replyAt, frameAt } = await page.evaluate(() => window.__scale.result);
   const count = await page.evaluate((selector) => document.querySelectorAll(selector).length, rows);
   await page.waitForTimeout(500);
