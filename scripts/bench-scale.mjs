@@ -11,6 +11,7 @@
 //   BENCH_SCROLL_SPEED=6000                 scrolling speed in pixels a second (a fast fling)
 //   BENCH_SCALE_RUNS=3                      times each list is opened and scrolled (medians; frames pooled)
 //   BENCH_SCALE_CPU=1,4                     CPU slow-downs to open the lists at (Chromium's throttling)
+//   BENCH_SCALE_DSF=2.625                   the screen's density (device pixels per CSS pixel)
 //   BENCH_LABEL=before                      also writes scale-before.json and .md
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -31,6 +32,10 @@ const cpuRates = String(process.env.BENCH_SCALE_CPU ?? '1,4')
   .map(Number)
   .filter((rate) => rate >= 1);
 const base = `http://127.0.0.1:${port}`;
+// A phone's screen: 412 x 892 CSS pixels at 2.625 device pixels each (1080 x 2340). The density
+// matters for scrolling: below 1.5, Chromium keeps subpixel text sharp by repainting a scrolled
+// list on the main thread each frame, where a phone's screen scrolls the painted list as a layer.
+const dsf = Number(process.env.BENCH_SCALE_DSF ?? 2.625);
 
 const TARGET = { firstFrameMs: 100, frameP95Ms: 16.7, decodeRatio: 3 };
 // Chromium coarsens the frame times it hands out (0.1 ms, with jitter), so a steady 60 Hz shows
@@ -117,7 +122,7 @@ const percentile = (values, share) => {
 };
 
 async function openApp(browser, session, cpu = 1) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: dsf });
   const page = await context.newPage();
   if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const errors = [];
@@ -141,7 +146,17 @@ async function measureList(page, { urlPart, rows, list, tap }) {
   await page.evaluate(([part, selector]) => window.__scale.watch(part, selector), [urlPart, rows]);
   await tap();
   progress('  waiting for the first frame with rows');
-  await page.waitForFunction(() => window.__scale.result !== null, null, { timeout: 60_000 });
+  // Waited for in the page's own frames: waitForFunction would load Playwright's polling script
+  // into the page while the clock runs, and its time would count against the app.
+  const seen = page.evaluate(
+    () => new Promise((resolve) => {
+      const poll = () => (window.__scale.result !== null ? resolve() : requestAnimationFrame(poll));
+      poll();
+    }),
+  );
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no frame with rows within 60 s')), 60_000)));
+  await Promise.race([seen, late]).finally(() => clearTimeout(timer));
   const { replyAt, frameAt } = await page.evaluate(() => window.__scale.result);
   const count = await page.evaluate((selector) => document.querySelectorAll(selector).length, rows);
   await page.waitForTimeout(500);
@@ -203,7 +218,7 @@ function markdown(results) {
   const lines = [
     `# Scale benchmark${label ? ` (${label})` : ''}`,
     '',
-    `${results.when}, Chromium ${results.browser}, 412 x 892, scrolling at ${speed} px/s; each list opened ${runs} times (first frame: median; frames: all runs).`,
+    `${results.when}, Chromium ${results.browser}, 412 x 892 at ${dsf} device pixels a pixel, scrolling at ${speed} px/s; each list opened ${runs} times (first frame: median; frames: all runs).`,
     '',
     `## Long lists (targets: first frame within ${TARGET.firstFrameMs} ms of the reply; p95 frame within ${TARGET.frameP95Ms} ms)`,
     '',
@@ -261,7 +276,7 @@ export async function benchScale() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const results = { when: new Date().toISOString(), browser: browser.version(), speed, label, targets: TARGET, lists: [], decoding: [], store: [] };
+    const results = { when: new Date().toISOString(), browser: browser.version(), speed, dsf, label, targets: TARGET, lists: [], decoding: [], store: [] };
     for (const cpu of cpuRates) for (const spec of LISTS) {
       const measured = [];
       for (let run = 0; run < runs; run++) {

@@ -1,6 +1,6 @@
 import { translate } from '../i18n';
 import { platform } from '../platform';
-import { formatFields, formatServerDate, parseServerDate } from './dateFormat';
+import { formatFields, formatServerDate, parseServerDate, type DateFields } from './dateFormat';
 import { hideKeyboard } from './keyboard';
 
 type Text = string | null | undefined;
@@ -27,7 +27,10 @@ export const AppUtils = {
    */
   formatDateTimeOnClock(text: Text): string {
     const fields = parseServerDate(text);
-    if (!fields) return '';
+    return fields ? AppUtils.formatFieldsOnClock(fields) : '';
+  },
+  /** The same for a date-time already read (a model's), without writing it out and reading it again. */
+  formatFieldsOnClock(fields: DateFields): string {
     if (platform.clock.uses24HourClock()) return formatFields(fields, 'dd MMM, yyyy | HH:mm');
     const half = translate(fields.hour < 12 ? 'timeAm' : 'timePm');
     return `${formatFields(fields, 'dd MMM, yyyy | hh:mm')} ${half}`;

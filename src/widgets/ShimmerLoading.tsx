@@ -11,6 +11,12 @@ const SWEEP_MS = 1000;
 // The band: base colour, then the light highlight in the middle third, then base again.
 const BAND_COLORS = [AppColors.lightDivider, AppColors.lightDivider, AppColors.shimmerHighlight, AppColors.lightDivider, AppColors.lightDivider] as const;
 const BAND_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
+// The browser paints the same band as the band's own background: a gradient view would measure
+// itself and draw again once per bar, 48 times for one placeholder.
+const BAND_PAINT =
+  Platform.OS === 'web'
+    ? ({ backgroundImage: `linear-gradient(90deg, ${BAND_COLORS.map((colour, index) => `${colour} ${BAND_STOPS[index] * 100}%`).join(', ')})` } as ViewStyle)
+    : null;
 
 type Bar = { x: number; width: number; height: number };
 
@@ -38,8 +44,10 @@ function ShimmerBar({ bar, contentWidth, sweep }: { bar: Bar; contentWidth: numb
   return (
     <View style={[styles.bar, { width: bar.width, height: bar.height }]}>
       {contentWidth > 0 ? (
-        <Animated.View testID="shimmer-band" style={[styles.band, { width: contentWidth, transform: [{ translateX }] }]}>
-          <LinearGradient colors={BAND_COLORS} locations={BAND_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        <Animated.View testID="shimmer-band" style={[styles.band, BAND_PAINT, { width: contentWidth, transform: [{ translateX }] }]}>
+          {BAND_PAINT ? null : (
+            <LinearGradient colors={BAND_COLORS} locations={BAND_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+          )}
         </Animated.View>
       ) : null}
     </View>

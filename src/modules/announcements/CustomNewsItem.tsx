@@ -1,14 +1,14 @@
 import React from 'react';
 import type { AnnouncementData } from '../../data/models/AnnouncementResponse';
 import { translate } from '../../i18n';
-import { AppUtils } from '../../utils/AppUtils';
+import { formatFields } from '../../utils/dateFormat';
 import { oncePerEntry } from '../../utils/oncePerEntry';
 import { InboxRow } from './InboxRow';
 import { showInboxSheet } from './MyBottomSheetContent';
 
-/** An announcement's date: its date-time written back as text, as "07 Mar, 2024" (worked out once per reply). */
+/** An announcement's date, as "07 Mar, 2024" (worked out once per reply, from the fields the model read). */
 export const announcementDate = oncePerEntry((entry: AnnouncementData): string =>
-  entry.createdAt ? AppUtils.formatMMDDYY(entry.createdAt.toIso()) : '',
+  entry.createdAt ? formatFields(entry.createdAt.fields, 'dd MMM, yyyy') : '',
 );
 
 /** One announcement; a tap shows its whole text. */

@@ -21,7 +21,7 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
   const colour = statusColour(complaint.status?.id);
   const steps = complaint.history;
   const radius = r(15);
-  const lodged = complaint.createdAt ? AppUtils.formatDateTimeOnClock(complaint.createdAt.toIso()) : '';
+  const lodged = complaint.createdAt ? AppUtils.formatFieldsOnClock(complaint.createdAt.fields) : '';
   return (
     <Pressable
       accessibilityRole="button"

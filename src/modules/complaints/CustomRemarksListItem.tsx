@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { History } from '../../data/models/GetComplaintModel';
 import { localeState, translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
-import { AppUtils } from '../../utils/AppUtils';
+import { formatFields } from '../../utils/dateFormat';
 import { DirectionView } from '../../widgets/DirectionView';
 import type { TextStyle } from 'react-native';
 import { isolated } from '../../widgets/textDirection';
@@ -25,14 +25,16 @@ const MARKER = 22;
  */
 export const CustomRemarksListItem = observer(function CustomRemarksListItem({ step, isFirst, isLast }: { step: History; isFirst: boolean; isLast: boolean }) {
   const colour = statusColour(step.status?.id, { step: true });
-  const created = step.createdAt?.toIso() ?? null;
+  // Written from the fields the model read, not written out as text and read again.
+  const created = step.createdAt?.fields;
+  const dateText = (pattern: string) => (created ? formatFields(created, pattern) : '');
   const pieceShown = [!isFirst, !isFirst, !isLast];
   return (
     <DirectionView rtl={false} style={[styles.row, { height: h(STEP_HEIGHT), marginHorizontal: w(8) }]}>
       <View testID="step-date" style={styles.dateColumn}>
-        <Text style={poppinsText(700, 22, AppColors.remarkDate)}>{AppUtils.formatDD(created)}</Text>
-        <Text style={poppinsText(600, 13, AppColors.remarkDate)}>{AppUtils.formatMMM(created)}</Text>
-        <Text style={poppinsText(400, 12, AppColors.remarkDate)}>{AppUtils.formatYYYY(created)}</Text>
+        <Text style={poppinsText(700, 22, AppColors.remarkDate)}>{dateText('dd')}</Text>
+        <Text style={poppinsText(600, 13, AppColors.remarkDate)}>{dateText('MMM')}</Text>
+        <Text style={poppinsText(400, 12, AppColors.remarkDate)}>{dateText('yyyy')}</Text>
       </View>
       <Gap width={16} />
       <View style={[styles.marker, { width: r(MARKER) }]}>
