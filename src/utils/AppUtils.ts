@@ -5,6 +5,14 @@ import { hideKeyboard } from './keyboard';
 
 type Text = string | null | undefined;
 
+/** The patterns dates are shown by, for the texts below and for dates a model has already read. */
+export const DatePattern = {
+  date: 'dd MMM, yyyy',
+  day: 'dd',
+  month: 'MMM',
+  year: 'yyyy',
+} as const;
+
 // Server date texts are shown by fixed patterns with English month names and no time-zone
 // conversion. A text that is not a date shows as "" rather than failing the screen.
 export const AppUtils = {
@@ -15,7 +23,7 @@ export const AppUtils = {
   /** "dd MMM, yyyy": 07 Mar, 2024; "" for "". */
   formatMMDDYY(text: Text): string {
     if (text === '') return '';
-    return formatServerDate(text, 'dd MMM, yyyy');
+    return formatServerDate(text, DatePattern.date);
   },
   /** "dd MMM, yyyy | hh:mm": 07 Mar, 2024 | 03:05 (12-hour clock, no AM/PM). */
   formatMMDDYYHHMM(text: Text): string {
@@ -37,15 +45,15 @@ export const AppUtils = {
   },
   /** "dd": 07. */
   formatDD(text: Text): string {
-    return formatServerDate(text, 'dd');
+    return formatServerDate(text, DatePattern.day);
   },
   /** "MMM": Mar. */
   formatMMM(text: Text): string {
-    return formatServerDate(text, 'MMM');
+    return formatServerDate(text, DatePattern.month);
   },
   /** "yyyy": 2024. */
   formatYYYY(text: Text): string {
-    return formatServerDate(text, 'yyyy');
+    return formatServerDate(text, DatePattern.year);
   },
   /** The part before the first space; the whole text when that part is empty. */
   onlyDate(text: Text): string {

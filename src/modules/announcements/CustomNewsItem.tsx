@@ -1,6 +1,7 @@
 import React from 'react';
 import type { AnnouncementData } from '../../data/models/AnnouncementResponse';
 import { translate } from '../../i18n';
+import { DatePattern } from '../../utils/AppUtils';
 import { formatFields } from '../../utils/dateFormat';
 import { oncePerEntry } from '../../utils/oncePerEntry';
 import { InboxRow } from './InboxRow';
@@ -8,7 +9,7 @@ import { showInboxSheet } from './MyBottomSheetContent';
 
 /** An announcement's date, as "07 Mar, 2024" (worked out once per reply, from the fields the model read). */
 export const announcementDate = oncePerEntry((entry: AnnouncementData): string =>
-  entry.createdAt ? formatFields(entry.createdAt.fields, 'dd MMM, yyyy') : '',
+  entry.createdAt ? formatFields(entry.createdAt.fields, DatePattern.date) : '',
 );
 
 /** One announcement; a tap shows its whole text. */

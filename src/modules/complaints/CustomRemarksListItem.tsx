@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { History } from '../../data/models/GetComplaintModel';
 import { localeState, translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { DatePattern } from '../../utils/AppUtils';
 import { formatFields } from '../../utils/dateFormat';
 import { DirectionView } from '../../widgets/DirectionView';
 import type { TextStyle } from 'react-native';
@@ -32,9 +33,9 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
   return (
     <DirectionView rtl={false} style={[styles.row, { height: h(STEP_HEIGHT), marginHorizontal: w(8) }]}>
       <View testID="step-date" style={styles.dateColumn}>
-        <Text style={poppinsText(700, 22, AppColors.remarkDate)}>{dateText('dd')}</Text>
-        <Text style={poppinsText(600, 13, AppColors.remarkDate)}>{dateText('MMM')}</Text>
-        <Text style={poppinsText(400, 12, AppColors.remarkDate)}>{dateText('yyyy')}</Text>
+        <Text style={poppinsText(700, 22, AppColors.remarkDate)}>{dateText(DatePattern.day)}</Text>
+        <Text style={poppinsText(600, 13, AppColors.remarkDate)}>{dateText(DatePattern.month)}</Text>
+        <Text style={poppinsText(400, 12, AppColors.remarkDate)}>{dateText(DatePattern.year)}</Text>
       </View>
       <Gap width={16} />
       <View style={[styles.marker, { width: r(MARKER) }]}>
