@@ -31,6 +31,11 @@ const cpuRates = String(process.env.BENCH_SCALE_CPU ?? '1,4')
   .split(',')
   .map(Number)
   .filter((rate) => rate >= 1);
+// Only the lists whose names contain one of these words (comma-separated), for a closer look at one.
+const only = String(process.env.BENCH_SCALE_LISTS ?? '')
+  .split(',')
+  .map((word) => word.trim())
+  .filter(Boolean);
 const base = `http://127.0.0.1:${port}`;
 // A phone's screen: 412 x 892 CSS pixels at 2.625 device pixels each (1080 x 2340). The density
 // matters for scrolling: below 1.5, Chromium keeps subpixel text sharp by repainting a scrolled
@@ -277,7 +282,9 @@ export async function benchScale() {
   });
   try {
     const results = { when: new Date().toISOString(), browser: browser.version(), speed, dsf, label, targets: TARGET, lists: [], decoding: [], store: [] };
-    for (const cpu of cpuRates) for (const spec of LISTS) {
+    const chosen = only.length > 0 ? LISTS.filter((spec) => only.some((word) => spec.name.includes(word))) : LISTS;
+    if (chosen.length === 0) throw new Error(`no list is named by BENCH_SCALE_LISTS=${only.join(',')}`);
+    for (const cpu of cpuRates) for (const spec of chosen) {
       const measured = [];
       for (let run = 0; run < runs; run++) {
         const { context, page, errors } = await openApp(browser, spec.session, cpu);
