@@ -5,4 +5,4 @@ export { poppinsText, cynthoText, type TextExtras } from './text';
 export { poppins, poppinsFamilies, withUrdu, familyForText, CYNTHO, type FontWeight } from './fonts';
 export { w, h, r, sp, screenSize, followScreenSize, textEnlarged, textGrowth, DESIGN_WIDTH, DESIGN_HEIGHT } from './scale';
 export { showUrdu, loadUrduFont, needsUrduFace, urduFont, urduFamily, urduFamilies } from './urduFont';
-export { scaledStyles } from './scaledStyles';
+export { scaledStyles, scaledValues } from './scaledStyles';

@@ -10,14 +10,22 @@ import { screenSize } from './scale';
 type Styles = Record<string, ViewStyle | TextStyle | ImageStyle>;
 
 export function scaledStyles<T extends Styles>(build: () => T & Styles): () => T {
+  return scaledValues(() => StyleSheet.create(build()));
+}
+
+/**
+ * Any values made from the screen as it is (a browser-only view's inline styles), made once
+ * and made again only when the size, the text size setting or the fonts change.
+ */
+export function scaledValues<T>(build: () => T): () => T {
   let key = '';
-  let styles: T | undefined;
+  let values: T | undefined;
   return () => {
     const now = `${screenSize.width}|${screenSize.height}|${screenSize.textScale}|${poppins(400)}`;
-    if (styles === undefined || now !== key) {
+    if (values === undefined || now !== key) {
       key = now;
-      styles = StyleSheet.create(build());
+      values = build();
     }
-    return styles;
+    return values;
   };
 }

@@ -3,14 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComplaintData } from '../../data/models/GetComplaintModel';
 import { localeState } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, poppinsText, r, scaledStyles, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
 import { startAlignedText, writingDirectionOf } from '../../widgets/textDirection';
 import { ScriptText } from '../../widgets/ScriptText';
 import { CustomRemarksListItem } from './CustomRemarksListItem';
 import { statusColour } from './statusColour';
-import { Gap } from '../../widgets/Gap';
 
 /**
  * One lodged complaint: a brand strip on the left (in every language) and a white body whose
@@ -18,39 +17,36 @@ import { Gap } from '../../widgets/Gap';
  * then the timeline of its handling steps.
  */
 export const CustomComplaintCard = observer(function CustomComplaintCard({ complaint }: { complaint: ComplaintData }) {
+  const s = cardStyles();
   const colour = statusColour(complaint.status?.id);
   const steps = complaint.history;
-  const radius = r(15);
   const lodged = complaint.createdAt ? AppUtils.formatFieldsOnClock(complaint.createdAt.fields) : '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={complaint.type ?? undefined}
       testID="complaint-card"
-      style={({ pressed }) => [styles.card, { borderRadius: radius, opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => (pressed ? [s.card, styles.pressed] : s.card)}
     >
       <DirectionView rtl={false} style={styles.row}>
-        <View testID="complaint-strip" style={[styles.strip, { width: w(12), borderTopLeftRadius: radius, borderBottomLeftRadius: radius }]} />
-        <DirectionView rtl={localeState.isRtl} style={[styles.body, { padding: r(8), borderTopRightRadius: radius, borderBottomRightRadius: radius }]}>
+        <View testID="complaint-strip" style={s.strip} />
+        <DirectionView rtl={localeState.isRtl} style={s.body}>
           <View style={styles.headRow}>
-            <ScriptText style={[poppinsText(600, 14, AppColors.brand), styles.shrink]}>{complaint.type ?? ''}</ScriptText>
+            <ScriptText style={s.type}>{complaint.type ?? ''}</ScriptText>
             {complaint.status ? (
-              <View style={styles.status}>
-                <ScriptText style={poppinsText(400, 12, colour)}>{complaint.status.name ?? ''}</ScriptText>
-                <Gap width={4} />
-                <View testID="status-dot" style={{ width: r(10), height: r(10), borderRadius: r(5), backgroundColor: colour }} />
+              <View style={s.status}>
+                <ScriptText style={[s.statusName, { color: colour }]}>{complaint.status.name ?? ''}</ScriptText>
+                <View testID="status-dot" style={[s.dot, { backgroundColor: colour }]} />
               </View>
             ) : null}
           </View>
-          <Gap height={6} />
-          <ScriptText style={[poppinsText(400, 14, AppColors.black), startAlignedText(complaint.description ?? '', localeState.isRtl)]}>
+          <ScriptText style={[s.description, startAlignedText(complaint.description ?? '', localeState.isRtl)]}>
             {complaint.description ?? ''}
           </ScriptText>
-          <Gap height={6} />
-          <View style={styles.endRow}>
-            <Text style={[poppinsText(400, 12, AppColors.black), writingDirectionOf(lodged)]}>{lodged}</Text>
+          <View style={s.endRow}>
+            <Text style={[s.lodged, writingDirectionOf(lodged)]}>{lodged}</Text>
           </View>
-          <View style={[styles.divider, { marginVertical: h(6) }]} />
+          <View style={s.divider} />
           {steps.map((step, index) => (
             <CustomRemarksListItem key={index} step={step} isFirst={index === 0} isLast={index === steps.length - 1} />
           ))}
@@ -60,14 +56,24 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
   );
 });
 
+// Made once for the screen as it is and shared by every card.
+const cardStyles = scaledStyles(() => ({
+  card: { borderWidth: 1, borderColor: AppColors.brand, overflow: 'hidden', backgroundColor: AppColors.white, borderRadius: r(15) },
+  strip: { backgroundColor: AppColors.brand, width: w(12), borderTopLeftRadius: r(15), borderBottomLeftRadius: r(15) },
+  body: { flex: 1, backgroundColor: AppColors.white, padding: r(8), borderTopRightRadius: r(15), borderBottomRightRadius: r(15) },
+  type: { ...poppinsText(600, 14, AppColors.brand), flexShrink: 1 },
+  // The status name, 4 units, then its dot, in the reading direction.
+  status: { flexDirection: 'row', alignItems: 'center', columnGap: w(4) },
+  statusName: poppinsText(400, 12, AppColors.black),
+  dot: { width: r(10), height: r(10), borderRadius: r(5) },
+  description: { ...poppinsText(400, 14, AppColors.black), marginTop: h(6) },
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(6) },
+  lodged: poppinsText(400, 12, AppColors.black),
+  divider: { height: 1, backgroundColor: AppColors.lightDivider, marginVertical: h(6) },
+}));
+
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: AppColors.brand, overflow: 'hidden', backgroundColor: AppColors.white },
   row: { flexDirection: 'row' },
-  strip: { backgroundColor: AppColors.brand },
-  body: { flex: 1, backgroundColor: AppColors.white },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  shrink: { flexShrink: 1 },
-  status: { flexDirection: 'row', alignItems: 'center' },
-  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  divider: { height: 1, backgroundColor: AppColors.lightDivider },
+  pressed: { opacity: 0.85 },
 });

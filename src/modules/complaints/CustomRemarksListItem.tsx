@@ -1,77 +1,71 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View, type TextStyle } from 'react-native';
 import type { History } from '../../data/models/GetComplaintModel';
-import { localeState, translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
-import { DatePattern } from '../../utils/AppUtils';
-import { formatFields } from '../../utils/dateFormat';
+import { localeState } from '../../i18n';
+import { AppColors, h, poppinsText, r, scaledStyles, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
-import type { TextStyle } from 'react-native';
-import { isolated } from '../../widgets/textDirection';
 import { ScriptText } from '../../widgets/ScriptText';
-import { statusColour } from './statusColour';
-import { Gap } from '../../widgets/Gap';
+import { MARKER, PIECES, STEP_HEIGHT, stepTexts } from './remarkStep';
 
-export const STEP_HEIGHT = 112;
+export { STEP_HEIGHT };
 
-const remarkDirection = (rtl: boolean): TextStyle => (rtl ? { writingDirection: 'rtl', textAlign: 'right' } : { writingDirection: 'ltr', textAlign: 'left' });
-// The bar's three pieces, top to bottom; the circle sits on the middle one.
-const PIECES = [41, 17, 54] as const;
-const MARKER = 22;
+// Made once for the screen as it is and shared by every step: a long history hands each step
+// the same registered styles instead of new objects.
+const stepStyles = scaledStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'stretch', height: h(STEP_HEIGHT), marginHorizontal: w(8) },
+  dateColumn: { alignItems: 'center', justifyContent: 'center' },
+  day: poppinsText(700, 22, AppColors.remarkDate),
+  month: poppinsText(600, 13, AppColors.remarkDate),
+  year: poppinsText(400, 12, AppColors.remarkDate),
+  // The 16 units on either side of the marker are its margins.
+  marker: { alignItems: 'center', width: r(MARKER), marginHorizontal: w(16) },
+  piece0: { width: r(12), height: h(PIECES[0]) },
+  piece1: { width: r(12), height: h(PIECES[1]) },
+  piece2: { width: r(12), height: h(PIECES[2]) },
+  shown: { backgroundColor: AppColors.remarkBar },
+  hidden: { backgroundColor: AppColors.transparent },
+  circle: { position: 'absolute', top: '50%', borderWidth: 2, width: r(MARKER), height: r(MARKER), borderRadius: r(MARKER) / 2, marginTop: -r(MARKER) / 2 },
+  remarkCard: { flex: 1, boxShadow: `0px 1px 2px ${AppColors.lightVeil}`, borderRadius: r(15), marginVertical: h(4) },
+  remarkBox: { flex: 1, backgroundColor: AppColors.white, borderRadius: r(10), marginBottom: h(6), paddingHorizontal: w(8), overflow: 'hidden' },
+  remarkContent: { paddingVertical: h(6) },
+  remark: poppinsText(600, 13, AppColors.textDarkGrey),
+}));
+
+// The label leads the line in the language's direction, whatever the comment's script.
+const REMARK_LTR: TextStyle = { writingDirection: 'ltr', textAlign: 'left' };
+const REMARK_RTL: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
 
 /**
  * One handling step of a complaint, laid out left to right: its date, the timeline marker
- * (a bar that joins the steps of a card, with a circle in the step's colour) and the remark.
+ * (a bar that joins the steps of a card, with a circle in the step's colour) and the remark,
+ * which scrolls inside its box when it is longer than the box.
  */
 export const CustomRemarksListItem = observer(function CustomRemarksListItem({ step, isFirst, isLast }: { step: History; isFirst: boolean; isLast: boolean }) {
-  const colour = statusColour(step.status?.id, { step: true });
-  // Written from the fields the model read, not written out as text and read again.
-  const created = step.createdAt?.fields;
-  const dateText = (pattern: string) => (created ? formatFields(created, pattern) : '');
-  const pieceShown = [!isFirst, !isFirst, !isLast];
+  const s = stepStyles();
+  const shown = stepTexts(step, isFirst, isLast);
+  const pieces = [s.piece0, s.piece1, s.piece2];
+  const fill = { backgroundColor: shown.colour };
   return (
-    <DirectionView rtl={false} style={[styles.row, { height: h(STEP_HEIGHT), marginHorizontal: w(8) }]}>
-      <View testID="step-date" style={styles.dateColumn}>
-        <Text style={poppinsText(700, 22, AppColors.remarkDate)}>{dateText(DatePattern.day)}</Text>
-        <Text style={poppinsText(600, 13, AppColors.remarkDate)}>{dateText(DatePattern.month)}</Text>
-        <Text style={poppinsText(400, 12, AppColors.remarkDate)}>{dateText(DatePattern.year)}</Text>
+    <DirectionView rtl={false} style={s.row}>
+      <View testID="step-date" style={s.dateColumn}>
+        <Text style={s.day}>{shown.day}</Text>
+        <Text style={s.month}>{shown.month}</Text>
+        <Text style={s.year}>{shown.year}</Text>
       </View>
-      <Gap width={16} />
-      <View style={[styles.marker, { width: r(MARKER) }]}>
-        {PIECES.map((height, index) => (
-          <View
-            key={index}
-            testID={`timeline-piece-${index}`}
-            style={{ width: r(12), height: h(height), backgroundColor: pieceShown[index] ? AppColors.remarkBar : AppColors.transparent }}
-          />
+      <View style={s.marker}>
+        {pieces.map((piece, index) => (
+          <View key={index} testID={`timeline-piece-${index}`} style={[piece, shown.pieceShown[index] ? s.shown : s.hidden]} />
         ))}
-        <View
-          testID="timeline-circle"
-          style={[
-            styles.circle,
-            { width: r(MARKER), height: r(MARKER), borderRadius: r(MARKER) / 2, marginTop: -r(MARKER) / 2, backgroundColor: colour, borderColor: colour },
-          ]}
-        />
+        <View testID="timeline-circle" style={[s.circle, fill, { borderColor: shown.colour }]} />
       </View>
-      <Gap width={16} />
-      <View testID="remark-card" style={[styles.remarkCard, { backgroundColor: colour, borderRadius: r(15), marginVertical: h(4) }]}>
-        <View style={[styles.remarkBox, { borderRadius: r(10), marginBottom: h(6), paddingHorizontal: w(8) }]}>
-          <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: h(6) }}>
-            {/* The label leads the line in the language's direction, whatever the comment's script. */}
-            <ScriptText style={[poppinsText(600, 13, AppColors.textDarkGrey), remarkDirection(localeState.isRtl)]}>{`${translate('remark')}: ${isolated(step.comment ?? '')}`}</ScriptText>
+      <View testID="remark-card" style={[s.remarkCard, fill]}>
+        <View style={s.remarkBox}>
+          <ScrollView testID="remark-scroll" nestedScrollEnabled showsVerticalScrollIndicator={false} contentContainerStyle={s.remarkContent}>
+            <ScriptText style={[s.remark, localeState.isRtl ? REMARK_RTL : REMARK_LTR]}>{shown.remark}</ScriptText>
           </ScrollView>
         </View>
       </View>
     </DirectionView>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  dateColumn: { alignItems: 'center', justifyContent: 'center' },
-  marker: { alignItems: 'center' },
-  circle: { position: 'absolute', top: '50%', borderWidth: 2 },
-  remarkCard: { flex: 1, boxShadow: `0px 1px 2px ${AppColors.lightVeil}` },
-  remarkBox: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
 });
