@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, test, typeInto, readStore, seedStore, snap, type StoredSession } from './support';
 
 // The widget gallery is a page of the journeys' build that shows the shared widgets in
@@ -12,6 +13,39 @@ async function openGallery(page: Page, entries: StoredSession = {}): Promise<voi
 /** Scrolls the gallery so that a section's heading is at the top of the screen. */
 async function showSection(page: Page, name: string): Promise<void> {
   await page.getByRole('heading', { name, exact: true }).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+}
+
+/**
+ * Halfway through its sweep the band lies over the first card's content: the bars show its
+ * light middle in the centre and its grey base near the edge, and the white between the bars
+ * stays white.
+ */
+async function expectBandHalfway(page: Page): Promise<void> {
+  await page.evaluate(() => document.getAnimations().forEach((animation) => {
+    animation.pause();
+    animation.currentTime = 500;
+  }));
+  const points = await page.getByTestId('shimmer-card').first().evaluate((card) => {
+    const content = card.firstElementChild!.getBoundingClientRect();
+    const [first, second] = Array.from(card.firstElementChild!.firstElementChild!.children, (bar) => bar.getBoundingClientRect());
+    const bottom = card.firstElementChild!.children[2].getBoundingClientRect();
+    const middle = (box: DOMRect) => box.top + box.height / 2;
+    return {
+      gap: [(first.right + second.left) / 2, middle(first)],
+      centre: [content.left + content.width / 2, middle(bottom)],
+      edge: [content.left + content.width * 0.1, middle(bottom)],
+    };
+  });
+  const { data, info } = await sharp(await page.screenshot()).raw().toBuffer({ resolveWithObject: true });
+  const colour = ([x, y]: number[]) => {
+    const at = (Math.round(y) * info.width + Math.round(x)) * info.channels;
+    return [...data.subarray(at, at + 3)];
+  };
+  // Within a step or two of each channel: the gradient's pixels are rounded.
+  const distance = (point: number[], grey: number) => Math.max(...colour(point).map((channel) => Math.abs(channel - grey)));
+  expect(distance(points.gap, 0xff)).toBe(0);
+  expect(distance(points.centre, 0xf5)).toBeLessThanOrEqual(2);
+  expect(distance(points.edge, 0xe0)).toBeLessThanOrEqual(2);
 }
 
 /** The editable field with this label (a read-only one may share it). */
@@ -103,6 +137,7 @@ test.describe('widget gallery in English', () => {
 
     await showSection(page, 'Loading placeholder');
     await snap(page, 'widgets-placeholder-en');
+    await expectBandHalfway(page);
 
     await showSection(page, 'Pictures');
     await snap(page, 'widgets-pictures-en');

@@ -11,12 +11,11 @@ const SWEEP_MS = 1000;
 // The band: base colour, then the light highlight in the middle third, then base again.
 const BAND_COLORS = [AppColors.lightDivider, AppColors.lightDivider, AppColors.shimmerHighlight, AppColors.lightDivider, AppColors.lightDivider] as const;
 const BAND_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
-// The browser paints the same band as the band's own background: a gradient view would measure
-// itself and draw again once per bar, 48 times for one placeholder.
-const BAND_PAINT =
-  Platform.OS === 'web'
-    ? ({ backgroundImage: `linear-gradient(90deg, ${BAND_COLORS.map((colour, index) => `${colour} ${BAND_STOPS[index] * 100}%`).join(', ')})` } as ViewStyle)
-    : null;
+// In the browser one band per card sweeps over the card's content as a CSS animation, so the
+// placeholder needs no measuring, no second render and no script on each frame. It lightens what
+// is under it: over a bar (the band's own base colour) it shows the band, over the white card
+// nothing, which is what a band clipped to each bar shows.
+const BAND_GRADIENT = `linear-gradient(90deg, ${BAND_COLORS.map((colour, index) => `${colour} ${BAND_STOPS[index] * 100}%`).join(', ')})`;
 
 type Bar = { x: number; width: number; height: number };
 
@@ -44,10 +43,8 @@ function ShimmerBar({ bar, contentWidth, sweep }: { bar: Bar; contentWidth: numb
   return (
     <View style={[styles.bar, { width: bar.width, height: bar.height }]}>
       {contentWidth > 0 ? (
-        <Animated.View testID="shimmer-band" style={[styles.band, BAND_PAINT, { width: contentWidth, transform: [{ translateX }] }]}>
-          {BAND_PAINT ? null : (
-            <LinearGradient colors={BAND_COLORS} locations={BAND_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-          )}
+        <Animated.View testID="shimmer-band" style={[styles.band, { width: contentWidth, transform: [{ translateX }] }]}>
+          <LinearGradient colors={BAND_COLORS} locations={BAND_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
         </Animated.View>
       ) : null}
     </View>
@@ -60,28 +57,11 @@ function ShimmerBar({ bar, contentWidth, sweep }: { bar: Bar; contentWidth: numb
  * from left to right once a second.
  */
 export function ShimmerLoading({ style }: { style?: StyleProp<ViewStyle> }): React.ReactElement {
-  const [sweep] = useState(() => new Animated.Value(0));
-  const [contentWidth, setContentWidth] = useState(0);
+  return Platform.OS === 'web' ? <SweptCards style={style} /> : <MeasuredCards style={style} />;
+}
 
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-
-  const onContentLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (Math.abs(width - contentWidth) > 0.5) setContentWidth(width);
-  };
-
-  const bars = barsOf(contentWidth);
+/** The twelve cards, each around the content `content` draws for it. */
+function PlaceholderCards({ style, content }: { style?: StyleProp<ViewStyle>; content: (index: number) => React.ReactNode }) {
   const cardPadding = { paddingVertical: h(16), paddingHorizontal: w(20) };
   return (
     <View
@@ -98,22 +78,84 @@ export function ShimmerLoading({ style }: { style?: StyleProp<ViewStyle> }): Rea
             testID="shimmer-card"
             style={[styles.card, cardPadding, { borderRadius: r(4), marginTop: index === 0 ? 0 : h(12) }]}
           >
-            {/* Bars are placed from the left whatever the language, as the band sweeps. */}
-            <View testID={index === 0 ? 'shimmer-content' : undefined} onLayout={index === 0 ? onContentLayout : undefined}>
-              <View style={{ height: h(24) }}>
-                {bars.row.map((bar, barIndex) => (
-                  <View key={barIndex} style={{ position: 'absolute', left: bar.x }}>
-                    <ShimmerBar bar={bar} contentWidth={contentWidth} sweep={sweep} />
-                  </View>
-                ))}
-              </View>
-              <Gap height={12} />
-              <ShimmerBar bar={bars.bottom} contentWidth={contentWidth} sweep={sweep} />
-            </View>
+            {content(index)}
           </View>
         ))}
       </View>
     </View>
+  );
+}
+
+/**
+ * On the phone: the bars are placed for the measured width of the first card's content, and
+ * each carries its piece of the band, moved by the native driver.
+ */
+function MeasuredCards({ style }: { style?: StyleProp<ViewStyle> }) {
+  const [sweep] = useState(() => new Animated.Value(0));
+  const [contentWidth, setContentWidth] = useState(0);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (Math.abs(width - contentWidth) > 0.5) setContentWidth(width);
+  };
+
+  const bars = barsOf(contentWidth);
+  return (
+    <PlaceholderCards
+      style={style}
+      content={(index) => (
+        // Bars are placed from the left whatever the language, as the band sweeps.
+        <View testID={index === 0 ? 'shimmer-content' : undefined} onLayout={index === 0 ? onContentLayout : undefined}>
+          <View style={{ height: h(24) }}>
+            {bars.row.map((bar, barIndex) => (
+              <View key={barIndex} style={{ position: 'absolute', left: bar.x }}>
+                <ShimmerBar bar={bar} contentWidth={contentWidth} sweep={sweep} />
+              </View>
+            ))}
+          </View>
+          <Gap height={12} />
+          <ShimmerBar bar={bars.bottom} contentWidth={contentWidth} sweep={sweep} />
+        </View>
+      )}
+    />
+  );
+}
+
+/**
+ * In the browser: the bars share the row by flex in the same ratio and gaps, and one band per
+ * card sweeps over them (see BAND_GRADIENT).
+ */
+function SweptCards({ style }: { style?: StyleProp<ViewStyle> }) {
+  const rowBar = { height: h(24) };
+  return (
+    <PlaceholderCards
+      style={style}
+      content={() => (
+        <View style={styles.sweptContent}>
+          <View style={[styles.sweptRow, rowBar]}>
+            <View style={[styles.bar, styles.first]} />
+            <View style={[styles.bar, styles.second, { marginLeft: w(16) }]} />
+            <View style={[styles.bar, styles.third, { marginLeft: w(12) }]} />
+          </View>
+          <Gap height={12} />
+          <View style={[styles.bar, { height: h(20) }]} />
+          <View testID="shimmer-band" style={styles.sweptBand} />
+        </View>
+      )}
+    />
   );
 }
 
@@ -122,4 +164,26 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, boxShadow: `0px 1px 4px ${AppColors.placeholderShadow}` },
   bar: { backgroundColor: AppColors.lightDivider, overflow: 'hidden', borderRadius: 2 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // Bars are placed from the left whatever the language, as the band sweeps. Every view in the
+  // browser is a stacking context of its own, so the card's white is painted here again for the
+  // band to lighten against.
+  sweptContent: { direction: 'ltr', overflow: 'hidden', backgroundColor: AppColors.white },
+  sweptRow: { flexDirection: 'row' },
+  first: { flexGrow: 10, flexBasis: 0 },
+  second: { flexGrow: 3, flexBasis: 0 },
+  third: { flexGrow: 1, flexBasis: 0 },
+  sweptBand: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundImage: BAND_GRADIENT,
+    mixBlendMode: 'lighten',
+    // The browser's own keyframes: from one content width left of the card to one right of it.
+    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
+    animationDuration: `${SWEEP_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });
