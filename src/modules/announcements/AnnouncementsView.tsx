@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useController } from '../../core';
+import type { AnnouncementData } from '../../data/models/AnnouncementResponse';
 import { AnnouncementsController } from './AnnouncementsController';
 import { CustomNewsItem } from './CustomNewsItem';
 import { InboxTab } from './InboxTab';
+
+const renderRow = (entry: AnnouncementData) => <CustomNewsItem entry={entry} />;
 
 /** The announcements tab ("News"). */
 export const AnnouncementsView = observer(function AnnouncementsView() {
@@ -14,7 +17,7 @@ export const AnnouncementsView = observer(function AnnouncementsView() {
       isLoading={controller.isLoading}
       data={controller.announcementList.data}
       reload={controller.getAnnouncementsList}
-      renderRow={(entry) => <CustomNewsItem entry={entry} />}
+      renderRow={renderRow}
     />
   );
 });

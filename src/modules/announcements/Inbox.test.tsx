@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
+import { AppColors } from '../../theme';
 import { localeState, storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
 import { dialogStore } from '../../overlay/dialogStore';
@@ -36,8 +37,8 @@ const messages = {
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
-async function openDashboard(inbox: { announcements?: unknown; messages?: unknown } = {}) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', langCode: 'en', countryCode: 'US', convertDashboard: '{"data":[]}' });
+async function openDashboard(inbox: { announcements?: unknown; messages?: unknown } = {}, language = { langCode: 'en', countryCode: 'US' }) {
+  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...language, convertDashboard: '{"data":[]}' });
   await SessionStore.init();
   localeState.setLocale(storedLocale());
   portal = fakePortalApi();
@@ -55,6 +56,15 @@ async function tap(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 const row = (text: string | RegExp) => screen.getByText(text).parent!;
+
+type Node = { props: { style?: unknown }; parent: Node | null };
+const styleOf = (node: Node): ViewStyle => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+// The views from a text up to the screen's root.
+function ancestors(node: Node): Node[] {
+  const found: Node[] = [];
+  for (let at = node.parent; at; at = at.parent) found.push(at);
+  return found;
+}
 
 afterEach(() => {
   registry.reset();
@@ -84,6 +94,29 @@ describe('announcements and messages', () => {
     await tap(sheet.getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('inbox-sheet')).toBeNull();
     expect(portal.requestsTo('/notifications')).toHaveLength(1);
+  });
+
+  it('in Urdu a row still reads left to right, its text before its date; a pressed row is veiled', async () => {
+    await openDashboard({}, { langCode: 'ur', countryCode: 'PK' });
+    await tap(screen.getByRole('tab', { name: 'اعلانات' }));
+    const text = screen.getByText('Heat alert.') as unknown as Node;
+    const date = screen.getByText('05 Mar, 2024') as unknown as Node;
+    // The row that holds both lays them out in a line, left to right whatever the screen's direction.
+    const line = ancestors(text).find((view) => ancestors(date).includes(view) && styleOf(view).flexDirection === 'row');
+    expect(line).toBeDefined();
+    const directions = [line!, ...ancestors(line!)].map((view) => styleOf(view).direction).filter(Boolean);
+    expect(directions[0]).toBe('ltr');
+    const children = (line as unknown as { children: unknown[] }).children;
+    expect(children.indexOf(ancestors(text).find((view) => children.includes(view)) ?? text)).toBeLessThan(
+      children.indexOf(ancestors(date).find((view) => children.includes(view)) ?? date),
+    );
+
+    // The row's own button takes the veil while a finger is on it, and only then.
+    const button = ancestors(text).find((view) => typeof view.props.style === 'function');
+    const look = (pressed: boolean): ViewStyle =>
+      StyleSheet.flatten((button!.props.style as (state: { pressed: boolean }) => StyleProp<ViewStyle>)({ pressed })) ?? {};
+    expect(look(true).backgroundColor).toBe(AppColors.pressedVeil);
+    expect(look(false).backgroundColor).toBeUndefined();
   });
 
   it('a message whose date is "" shows no date in its row or its sheet', async () => {

@@ -1,13 +1,14 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { translate } from '../../i18n';
 import { AppColors, AppTheme, h, poppinsText, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { decorative } from '../../widgets/a11y';
+import { ListCell } from '../../widgets/ListCell';
 import { Gap } from '../../widgets/Gap';
 
 type InboxTabProps<T> = {
@@ -20,6 +21,10 @@ type InboxTabProps<T> = {
 };
 
 const Divider = () => <View style={styles.divider} />;
+const entryKey = (_: unknown, index: number) => String(index);
+// The list's first draw takes the rows a screen holds in one pass (the list's own default adds
+// them two at a time, measuring and laying the page out after each), so they show together.
+const firstScreenAtOnce = { initialDrawBatchSize: 16 };
 
 /**
  * The frame of the two inbox tabs: a title over the placeholder while loading, the list
@@ -28,6 +33,8 @@ const Divider = () => <View style={styles.divider} />;
 function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: InboxTabProps<T>): React.ReactElement {
   // The indicator only acknowledges the pull; the list shows its own loading state.
   const [refreshing, setRefreshing] = useState(false);
+  // The same function while the tab stays: a list whose row function changes draws every row again.
+  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
   const onRefresh = () => {
     setRefreshing(true);
     void reload();
@@ -43,9 +50,11 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: Inbo
         data={data}
         bounces
         alwaysBounceVertical
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={entryKey}
         ItemSeparatorComponent={Divider}
-        renderItem={({ item }) => renderRow(item)}
+        CellRendererComponent={ListCell}
+        overrideProps={firstScreenAtOnce}
+        renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />}
       />
     );

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useController } from '../../core';
+import type { Message } from '../../data/models/MessageResponse';
 import { CustomMessageItem } from './CustomMessageItem';
 import { InboxTab } from './InboxTab';
 import { MessageController } from './MessageController';
+
+const renderRow = (entry: Message) => <CustomMessageItem entry={entry} />;
 
 /** The personal-messages tab. */
 export const MessageView = observer(function MessageView() {
@@ -14,7 +17,7 @@ export const MessageView = observer(function MessageView() {
       isLoading={controller.isLoading}
       data={controller.messageList.data}
       reload={controller.getAnnouncementsList}
-      renderRow={(entry) => <CustomMessageItem entry={entry} />}
+      renderRow={renderRow}
     />
   );
 });
