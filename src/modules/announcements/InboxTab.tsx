@@ -8,7 +8,7 @@ import { translate } from '../../i18n';
 import { AppColors, AppTheme, h, poppinsText, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { decorative } from '../../widgets/a11y';
-import { ListCell } from '../../widgets/ListCell';
+import { longListProps } from '../../widgets/listDrawing';
 import { Gap } from '../../widgets/Gap';
 
 type InboxTabProps<T> = {
@@ -22,9 +22,6 @@ type InboxTabProps<T> = {
 
 const Divider = () => <View style={styles.divider} />;
 const entryKey = (_: unknown, index: number) => String(index);
-// The list's first draw takes the rows a screen holds in one pass (the list's own default adds
-// them two at a time, measuring and laying the page out after each), so they show together.
-const firstScreenAtOnce = { initialDrawBatchSize: 16 };
 
 /**
  * The frame of the two inbox tabs: a title over the placeholder while loading, the list
@@ -52,8 +49,7 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: Inbo
         alwaysBounceVertical
         keyExtractor={entryKey}
         ItemSeparatorComponent={Divider}
-        CellRendererComponent={ListCell}
-        overrideProps={firstScreenAtOnce}
+        {...longListProps}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />}
       />

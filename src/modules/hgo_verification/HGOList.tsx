@@ -8,6 +8,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, h, poppinsText, r, scaledStyles, shadow, w } from '../../theme';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { longListProps } from '../../widgets/listDrawing';
 import { ScriptText } from '../../widgets/ScriptText';
 import type { HgoVerificationController } from './HgoVerificationController';
 
@@ -63,6 +64,7 @@ export const HGOList = observer(function HGOList({ controller }: { controller: H
         ItemSeparatorComponent={Divider}
         bounces
         overScrollMode="always"
+        {...longListProps}
       />
     );
   } else {
