@@ -251,7 +251,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getContactInformation(),
     content: (c) => c.contacts,
     loading: (c) => c.isLoading,
-    keptCopy: 'pilgrim',
+    keptCopy: 'phone',
   }),
   row({
     screen: 'organiser search',

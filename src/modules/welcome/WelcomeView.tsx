@@ -9,6 +9,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
+import { SosBottomSheet } from '../sos/SosBottomSheet';
 import { WelcomeController } from './WelcomeController';
 import { decorative, namedPicture, spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
@@ -62,8 +63,45 @@ export const HGOButton = observer(function HGOButton() {
   );
 });
 
+/** The emergency sheet, open to everyone: a red button that stands out from the rest. */
+export const EmergencyButton = observer(function EmergencyButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <RoundedTextButton
+      text={translate('welcomeEmergency').toUpperCase()}
+      backgroundColor={AppColors.emergencyRed}
+      textColor={AppColors.white}
+      fontSize={sp(16)}
+      fontWeight={800}
+      height={h(52)}
+      shape="halfRound"
+      onPressed={onPressed}
+    />
+  );
+});
+
+/** The prayer times and the qibla, open to everyone. */
+export const PrayerTimesButton = observer(function PrayerTimesButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <RoundedTextButton
+      text={translate('welcomePrayerTimes').toUpperCase()}
+      backgroundColor={AppColors.transparent}
+      textColor={AppColors.brand}
+      fontSize={sp(16)}
+      fontWeight={800}
+      height={h(52)}
+      borderWidth={2}
+      shape="halfRound"
+      onPressed={onPressed}
+    />
+  );
+});
+
+const WelcomeSos = observer(function WelcomeSos({ controller }: { controller: WelcomeController }) {
+  return controller.sos ? <SosBottomSheet controller={controller.sos} onClose={controller.closeSos} /> : null;
+});
+
 export const WelcomeView = observer(function WelcomeView() {
-  useController(WelcomeController);
+  const controller = useController(WelcomeController);
   return (
     <View style={styles.page}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
@@ -82,7 +120,12 @@ export const WelcomeView = observer(function WelcomeView() {
         <Gap height={18} />
         <HGOButton />
         <Gap height={18} />
+        <EmergencyButton onPressed={controller.onSos} />
+        <Gap height={18} />
+        <PrayerTimesButton onPressed={controller.openPrayerTimes} />
+        <Gap height={18} />
       </ScrollView>
+      <WelcomeSos controller={controller} />
     </View>
   );
 });
