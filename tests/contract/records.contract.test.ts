@@ -172,7 +172,7 @@ describe("the group's leader on the emergency sheet", () => {
     ['he himself is known as the leader, with nobody to call', ARSHAD, { name: 'Muhammad Arshad Khan', isSelf: true, dial: 'tel:+447700900142' }],
     ['the leader of a group of one likewise', GUL, { name: 'Gul Zaman Afridi', isSelf: true, dial: 'tel:+447700900057' }],
   ] as const)('%s', async (_case, pilgrim, expected) => {
-    await signedInAs(...pilgrim);
+    await signedInAs(pilgrim[0], pilgrim[1]);
     const reply = (await body(rest.getGroupInformation())) as { data: Record<string, unknown>[] };
     const leaders = reply.data.filter((member) => member.is_leader === '1');
     expect(leaders).toHaveLength(1);
