@@ -114,6 +114,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     content: (c) => c.announcementList,
     loading: (c) => c.isLoading,
     rerun: () => {},
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'personal messages',
@@ -123,6 +124,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     content: (c) => c.messageList,
     loading: (c) => c.isLoading,
     rerun: () => {},
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'complaint locations',
