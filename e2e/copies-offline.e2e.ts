@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, BACK, expect, openApp, portalSession, skipSplash, snap, SPLASH, test, urduFontOf, type StoredSession } from './support';
+import { BACK, expect, openDashboard, settle, skipSplash, snap, SPLASH, test, urduFontOf, type StoredSession } from './support';
 
 // What a pilgrim looks for offline: the dua cards he has opened before (one never opened says
 // so), and the announcements and personal messages as they were at his last visit.
@@ -42,19 +42,6 @@ const TEXTS = {
 const ANNOUNCEMENT = /^Mina departure plan for Maktab 40 to 48/;
 const MESSAGE = /^Dear Muhammad Arshad Khan, your building in Makkah is Building 112/;
 
-async function settle(page: Page, ms = 1_200): Promise<void> {
-  await page.clock.runFor(ms);
-  await page.waitForLoadState('networkidle');
-  await page.clock.runFor(200);
-}
-
-async function openDashboard(page: Page, language: Language): Promise<void> {
-  await openApp(page, await portalSession(page, ARSHAD, stored(language)));
-  await skipSplash(page);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await settle(page);
-}
-
 /** The picture the viewer draws, once it has arrived. */
 const picture = (page: Page) => page.getByTestId('zoomable-picture').locator('img');
 
@@ -63,7 +50,7 @@ for (const language of ['en', 'ur'] as const) {
 
   test.describe(`copies offline (${language})`, () => {
     test('a dua card opened once shows offline; one never opened says it is not available offline', async ({ page, context }) => {
-      await openDashboard(page, language);
+      await openDashboard(page, stored(language));
       const item = page.getByRole('button', { name: t.duasItem, exact: true }).first();
       await item.scrollIntoViewIfNeeded();
       await item.click();
@@ -107,7 +94,7 @@ for (const language of ['en', 'ur'] as const) {
     });
 
     test('the announcements and messages seen once show offline at the next start, with the saved-copy note', async ({ page, context }) => {
-      await openDashboard(page, language);
+      await openDashboard(page, stored(language));
       await page.getByRole('tab', { name: t.news, exact: true }).click();
       await settle(page);
       await expect(page.getByText(ANNOUNCEMENT)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, BACK, expect, openApp, portalSession, retype, skipSplash, test, urduFontOf, type StoredSession } from './support';
+import { ARSHAD, BACK, expect, openApp, openedAddresses, portalSession, recordOpenedWindows, retype, skipSplash, test, urduFontOf, type StoredSession } from './support';
 
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
 // The leader of Fatima's group, and the phone the demo portal's group reply gives for him (a
@@ -90,20 +90,6 @@ async function closeScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: BACK }).last().click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
-
-/** Notes every address the page asks the browser to open in a window of its own (the text message). */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
 /** Zoomed screenshots (twice the pixels) for a person to read every letter. */
 async function snapZoomed(page: Page, name: string): Promise<void> {

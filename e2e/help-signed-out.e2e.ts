@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BACK, expect, goToAddress, openApp, portalSession, skipSplash, snap, test, urduFontOf, type StoredSession } from './support';
+import { BACK, expect, goToAddress, openApp, openedAddresses, openFromMenu, portalSession, recordOpenedWindows, settle, skipSplash, snap, test, urduFontOf, type StoredSession } from './support';
 
 // A 401 signs the pilgrim out, but help stays in reach on the welcome screen: the emergency
 // numbers with the helpline offices saved on the phone, and the prayer times with the qibla.
@@ -58,38 +58,10 @@ const TEXTS = {
   },
 } as const;
 
-async function settle(page: Page, ms = 800): Promise<void> {
-  await page.clock.runFor(ms);
-  await page.waitForLoadState('networkidle');
-  await page.clock.runFor(200);
-}
-
-async function openMenuItem(page: Page, caption: string, url: RegExp): Promise<void> {
-  const item = page.getByRole('button', { name: caption, exact: true });
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
-  await expect(page).toHaveURL(url);
-  await settle(page);
-}
-
 async function closeScreen(page: Page, to: RegExp): Promise<void> {
   await page.getByRole('button', { name: BACK }).last().click();
   await expect(page).toHaveURL(to);
 }
-
-/** Notes every address the page asks the browser to open in a window of its own (the text message). */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
 /** Zoomed screenshots (twice the pixels) for a person to read every letter. */
 async function snapZoomed(page: Page, name: string): Promise<void> {
@@ -112,10 +84,10 @@ for (const language of ['en', 'ur'] as const) {
       await skipSplash(page);
       await expect(page).toHaveURL(/\/dashboard$/);
       await settle(page);
-      await openMenuItem(page, t.groupItem, /\/group-information$/);
+      await openFromMenu(page, t.groupItem, /\/group-information$/);
       await expect(page.getByText(LEADER)).toBeVisible();
       await closeScreen(page, /\/dashboard$/);
-      await openMenuItem(page, t.helplinesItem, /\/contact-information(\?|$)/);
+      await openFromMenu(page, t.helplinesItem, /\/contact-information(\?|$)/);
       await expect(page.getByText('Mission office, Makkah')).toBeVisible();
       await closeScreen(page, /\/dashboard$/);
 
