@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, BACK, expect, openApp, portalSession, retype, skipSplash, test, urduFontOf, type StoredSession } from './support';
+import { ARSHAD, BACK, expect, openApp, openedAddresses, portalSession, recordOpenedWindows, retype, skipSplash, test, urduFontOf, type StoredSession } from './support';
 
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
-// The leader of Fatima's group, and a mobile number for him that the group reply here carries
-// (a fictional number of the range kept for drama).
+// The leader of Fatima's group, and the phone the demo portal's group reply gives for him (a
+// fictional number of the range kept for drama).
 const LEADER = { name: 'Muhammad Arshad Khan', applicationNo: '2025104233', mobile: '+44 7700 900142' };
 const MADINAH = { latitude: 24.4672, longitude: 39.6112 };
 
@@ -91,20 +91,6 @@ async function closeScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
-/** Notes every address the page asks the browser to open in a window of its own (the text message). */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
-
 /** Zoomed screenshots (twice the pixels) for a person to read every letter. */
 async function snapZoomed(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, scale: 'device' });
@@ -118,13 +104,6 @@ for (const language of ['en', 'ur'] as const) {
 
     test('SOS offline after the group and helplines were seen: the leader\'s and an office\'s numbers are links', async ({ page, context }) => {
       await recordOpenedWindows(page);
-      // This portal's group reply names the leader's mobile number.
-      await context.route('**/api/get-information?*type=group_information*', async (route) => {
-        const reply = await route.fetch();
-        const body = (await reply.json()) as { data: Record<string, string>[] };
-        const data = body.data.map((member) => (member.is_leader === '1' ? { ...member, mobile_no: LEADER.mobile } : member));
-        await route.fulfill({ response: reply, json: { ...body, data } });
-      });
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(MADINAH);
       await openDashboard(page, FATIMA, language);

@@ -248,3 +248,19 @@ export async function chooseInSheet(page: Page, picker: string, row: string): Pr
   await page.getByRole('button', { name: row, exact: true }).click();
   await settle(page, 400);
 }
+
+/** Notes every address the page asks the browser to open in a window of its own (a text message, a call). */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses noted by `recordOpenedWindows`, in order. */
+export const openedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);

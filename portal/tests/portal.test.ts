@@ -226,13 +226,14 @@ describe('get-information', () => {
     expect(reply.json().data.is_leader).toBe(1);
   });
 
-  it('answers the group as a list of members with "is_leader" texts', async () => {
+  it('answers the group as a list of members with "is_leader" texts, the leader with his phone', async () => {
     const reply = await app.inject({ url: '/api/get-information?type=group_information', headers: await signIn() });
     const members = reply.json().data;
     expect(members.length).toBeGreaterThan(1);
     expect(members.filter((m: Record<string, string>) => m.is_leader === '1')).toHaveLength(1);
+    const fields = ['applicant_name', 'application_no', 'application_status', 'cnic_no', 'date_of_birth', 'is_leader'];
     for (const member of members) {
-      expect(Object.keys(member).sort()).toEqual(['applicant_name', 'application_no', 'application_status', 'cnic_no', 'date_of_birth', 'is_leader']);
+      expect(Object.keys(member).sort()).toEqual(member.is_leader === '1' ? [...fields, 'phone_no'].sort() : fields);
     }
   });
 

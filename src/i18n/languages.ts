@@ -221,6 +221,16 @@ const enUS: TranslationMap = {
     qiblaWithCompass: "Hold the phone flat: the arrow points to the Kaaba.",
     qiblaNoCompass: "This phone gives no compass heading: face this bearing.",
     myCheckups: "My medical check-ups",
+    // Help signed out (the welcome screen), the leader's own group, kept dua pictures.
+    welcomeEmergency: "Emergency help (SOS)",
+    welcomePrayerTimes: "Prayer times and qibla",
+    helplinesNotSavedSignedOut: "Nothing saved on this phone yet: sign in and open Contact Information once while online, and the offices stay here.",
+    sosGroupYouLead: "You are your group's leader.",
+    sosSendPositionNoteSignedOut: "Opens your messages with your position. You choose whom to send it to.",
+    sosMessageNobody: "SOS: I need help.",
+    pictureNotAvailableOffline: "This picture is not available offline",
+    pictureNotAvailableOfflineHint: "Open it once while online and it stays on this phone.",
+    pictureCouldNotLoad: "This picture could not be loaded.",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -439,6 +449,15 @@ const urPK: TranslationMap = {
     qiblaWithCompass: "فون کو سیدھا رکھیں: تیر کعبہ کی طرف اشارہ کرتا ہے۔",
     qiblaNoCompass: "یہ فون قطب نما کی سمت نہیں دیتا: اس زاویے کی طرف رخ کریں۔",
     myCheckups: "میرے طبی معائنے",
+    welcomeEmergency: "ہنگامی مدد (SOS)",
+    welcomePrayerTimes: "نماز کے اوقات اور قبلہ",
+    helplinesNotSavedSignedOut: "اس فون پر ابھی کچھ محفوظ نہیں: لاگ ان کر کے انٹرنیٹ کے ساتھ ایک بار رابطے کی معلومات کھولیں، دفاتر یہاں محفوظ رہیں گے۔",
+    sosGroupYouLead: "آپ اپنے گروپ کے لیڈر ہیں۔",
+    sosSendPositionNoteSignedOut: "آپ کے پیغامات آپ کے مقام کے ساتھ کھلیں گے۔ کسے بھیجنا ہے، یہ آپ چنیں۔",
+    sosMessageNobody: "SOS: مجھے مدد چاہیے۔",
+    pictureNotAvailableOffline: "یہ تصویر آف لائن دستیاب نہیں",
+    pictureNotAvailableOfflineHint: "انٹرنیٹ کے ساتھ اسے ایک بار کھولیں، پھر یہ اس فون پر محفوظ رہے گی۔",
+    pictureCouldNotLoad: "یہ تصویر نہیں کھل سکی۔",
 };
 
 export const Languages = {

@@ -4,6 +4,9 @@ import type { AppRoutes, RouteName, ScreenName, SharedScreens } from './AppRoute
 /** The lists of the guides screen. */
 export type GuideList = 'duas' | 'videos' | 'pdfs';
 
+/** A guide's picture for the image viewer: its address, kept on the phone once shown, for reading offline. */
+export type GuidePictureArgs = { readonly address: string; readonly keep: true };
+
 /** What the information menu opens a record screen with: the menu item's type and the screen's title. */
 export type MenuItemArgs = readonly [type: string, title: string];
 
@@ -28,8 +31,8 @@ type ArgsByKey = OfScreens<{
   hgoDetails: number | null;
   /** The check-up's id. */
   medicalDetail: number;
-  /** The address of the picture. */
-  imageView: string;
+  /** The address of the picture; a guide's picture (a dua card) is kept on the phone once shown. */
+  imageView: string | GuidePictureArgs;
   /** The path of the document stored on the device. */
   pdfScreen: string;
 }>;

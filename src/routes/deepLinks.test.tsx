@@ -20,14 +20,14 @@ describe('what a link opens', () => {
     ['NUVARA://medical', { route: '/medical', access: 'pilgrim' }],
     ['nuvara://hgo-verification', { route: '/hgo-verification', access: 'anyone' }],
     ['nuvara://dezovurez-dashboard', { route: '/dezovurez-dashboard', access: 'pilgrim' }],
-    ['nuvara://prayer-times', { route: '/prayer-times', access: 'pilgrim' }],
+    ['nuvara://prayer-times', { route: '/prayer-times', access: 'anyone' }],
     ['nuvara://login', { route: '/login', access: 'signedOut' }],
     ['nuvara://medical-detail?id=42', { route: '/medical-detail', args: 42, access: 'pilgrim' }],
     ['nuvara://dua?list=videos', { route: '/dua', args: 'videos', access: 'pilgrim' }],
     ['nuvara://dua', { route: '/dua', args: 'duas', access: 'pilgrim' }],
     ['nuvara://personal-information?type=mehram_information', { route: '/personal-information', args: ['mehram_information', 'Mehram Information'], access: 'pilgrim' }],
     ['nuvara://personal-information', { route: '/personal-information', args: ['personal_informations', 'Personal Information'], access: 'pilgrim' }],
-    ['nuvara://contact-information', { route: '/contact-information', args: ['helpline_numbers', 'Contact Information'], access: 'pilgrim' }],
+    ['nuvara://contact-information', { route: '/contact-information', args: ['helpline_numbers', 'Contact Information'], access: 'anyone' }],
     ['http://localhost:8080/medical', { route: '/medical', access: 'pilgrim' }],
     // The addresses the browser shows for screens opened with arguments open them again.
     ['http://localhost:8080/personal-information?args=mehram_information&args=Mehram%20Information', { route: '/personal-information', args: ['mehram_information', 'Mehram Information'], access: 'pilgrim' }],
@@ -126,10 +126,15 @@ describe('opening the app by a link', () => {
     expect(AppNavigator.stack()).toEqual(['/welcome']);
   });
 
-  it('opens a screen anyone may see without asking for sign-in', async () => {
-    await start(signedOut, 'nuvara://hgo-verification');
+  it.each([
+    ['nuvara://hgo-verification', '/hgo-verification'],
+    ['nuvara://prayer-times', '/prayer-times'],
+    ['nuvara://contact-information', '/contact-information'],
+  ])('opens %s signed out without asking for sign-in', async (link, route) => {
+    await start(signedOut, link);
     await splashEnds(false);
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/hgo-verification']);
+    expect(AppNavigator.stack()).toEqual(['/welcome', route]);
+    expect(portal?.requestsTo('/helplines')).toEqual([]);
   });
 
   it.each([

@@ -66,13 +66,15 @@ const LINK_RULES: { [R in RouteName]?: LinkRule<R> } = {
   [AppRoutes.dezovurezDashboard]: { access: 'pilgrim' },
   [AppRoutes.medical]: { access: 'pilgrim' },
   [AppRoutes.places]: { access: 'pilgrim' },
-  [AppRoutes.prayerTimes]: { access: 'pilgrim' },
+  // Help that needs nobody signed in: the prayer times and the qibla, the helpline offices
+  // saved on the phone (the emergency sheet opens from the welcome screen and the dashboard).
+  [AppRoutes.prayerTimes]: { access: 'anyone' },
   [AppRoutes.personalInformation]: { access: 'pilgrim', args: menuItem(AppRoutes.personalInformation, 'personal_informations') },
   [AppRoutes.additionalInformation]: { access: 'pilgrim', args: menuItem(AppRoutes.additionalInformation, 'additional_facilities') },
   [AppRoutes.traningSchedule]: { access: 'pilgrim', args: menuItem(AppRoutes.traningSchedule, 'haji_camp_details') },
   [AppRoutes.trainingCenter]: { access: 'pilgrim', args: menuItem(AppRoutes.trainingCenter, 'complete_schedule') },
   [AppRoutes.vaccineDetail]: { access: 'pilgrim', args: menuItem(AppRoutes.vaccineDetail, 'schdedule') },
-  [AppRoutes.contactInformation]: { access: 'pilgrim', args: menuItem(AppRoutes.contactInformation, 'helpline_numbers') },
+  [AppRoutes.contactInformation]: { access: 'anyone', args: menuItem(AppRoutes.contactInformation, 'helpline_numbers') },
   [AppRoutes.dua]: {
     access: 'pilgrim',
     args: (query) => {

@@ -4,4 +4,5 @@ export { Preferences } from './Preferences';
 export { Globals } from './Globals';
 export { clearSession, forgetSignInNumbers, isRemembered } from './session';
 export { PilgrimCopies, type PilgrimCopy } from './pilgrimCopies';
+export { PhoneCopies, type PhoneCopy } from './phoneCopies';
 export { SessionGeneration, SessionEndedError, type SessionTicket } from './sessionGeneration';

@@ -16,6 +16,8 @@ import { MedicalController } from '../../src/modules/medical/MedicalController';
 import { MedicalDetailController } from '../../src/modules/medical_detail/MedicalDetailController';
 import { informationActions } from '../../src/modules/information/informationTap';
 import { PersonalInformationController } from '../../src/modules/personal_information/PersonalInformationController';
+import { SosController } from '../../src/modules/sos/SosController';
+import { telAddress } from '../../src/modules/sos/sosContacts';
 import { informationRow, recordEntries, type FacilityRow, type InformationRow } from '../../src/modules/personal_information/informationRows';
 import { AppRoutes } from '../../src/navigation/AppRoutes';
 import { SessionStore } from '../../src/store';
@@ -48,6 +50,7 @@ async function signInAs(cnic: string, applicationNo: string) {
 
 const ARSHAD = ['3520212345671', '2025104233'] as const;
 const GUL = ['1730198765435', '2025309912'] as const;
+const FATIMA = ['3520276543212', '2025104234'] as const;
 
 async function body(call: Promise<{ status: number; data: unknown }>) {
   const reply = await call;
@@ -150,5 +153,33 @@ describe('records of a pilgrim with few', () => {
     expect(UserTrainingCenter.fromJson(await body(rest.getUserTrainingInformation())).data).toBeNull();
     const group = GroupInformationModel.fromJson(await body(rest.getGroupInformation()));
     expect(group.data!.map((member) => member.isGroupLeader)).toEqual([true]);
+  });
+});
+
+// The group reply names the leader's phone; the emergency sheet reads it from the copy the
+// group screen keeps for the pilgrim signed in.
+describe("the group's leader on the emergency sheet", () => {
+  async function signedInAs(cnic: string, applicationNo: string) {
+    await signInAs(cnic, applicationNo);
+    const { user } = (await rest.login(cnic, applicationNo)).data as { user: { cnic_no: string; application_no: string } };
+    await SessionStore.write('gstCNIC', user.cnic_no);
+    await SessionStore.write('gstNuvaraNumber', user.application_no);
+    await SessionStore.write('gstIsUserLoggedIn', true);
+  }
+
+  it.each([
+    ['a member of his group is offered his phone to call', FATIMA, { name: 'Muhammad Arshad Khan', isSelf: false, dial: 'tel:+447700900142' }],
+    ['he himself is known as the leader, with nobody to call', ARSHAD, { name: 'Muhammad Arshad Khan', isSelf: true, dial: 'tel:+447700900142' }],
+    ['the leader of a group of one likewise', GUL, { name: 'Gul Zaman Afridi', isSelf: true, dial: 'tel:+447700900057' }],
+  ] as const)('%s', async (_case, pilgrim, expected) => {
+    await signedInAs(pilgrim[0], pilgrim[1]);
+    const reply = (await body(rest.getGroupInformation())) as { data: Record<string, unknown>[] };
+    const leaders = reply.data.filter((member) => member.is_leader === '1');
+    expect(leaders).toHaveLength(1);
+    expect(typeof leaders[0].phone_no).toBe('string');
+    // The group screen keeps the reply; the sheet finds the leader in it.
+    expect(await new GroupInformationController().getGroupInformation()).toBe('success');
+    const leader = new SosController().group?.leader;
+    expect(leader && { name: leader.name, isSelf: leader.isSelf, dial: telAddress(leader.phone ?? '') }).toEqual(expected);
   });
 });

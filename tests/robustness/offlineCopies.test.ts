@@ -1,6 +1,7 @@
 /** @jest-environment node */
-// What every screen that keeps its last reply shows without a network: that reply; and for
-// the pilgrim's records, nothing of his to whoever is signed in after him on the same phone.
+// What every screen that keeps its last reply shows without a network: that reply; for the
+// pilgrim's records, nothing of his to whoever is signed in after him on the same phone; for
+// what names nobody (menus, guides, the helpline offices), the same to the next pilgrim.
 import { registry } from '../../src/core';
 import { localeState } from '../../src/i18n';
 import { clearSession, SessionStore, StoreKeys } from '../../src/store';
@@ -71,6 +72,19 @@ describe.each(KEEPING)('$screen', (load) => {
     const offline = await visit(load);
     expect(offline).toBe(online);
     expect(offline).not.toBe(nothing);
+  });
+});
+
+describe.each(KEEPING.filter((load) => load.keptCopy === 'phone'))('$screen', (load) => {
+  it('is the phone\'s, naming nobody: after a sign-out, offline shows the same to the next pilgrim', async () => {
+    await start(ARSHAD);
+    portal.answer(load.path, { body: bodies.get(load.portalPath) });
+    const online = await visit(load);
+    clearSession();
+    await SessionStore.init();
+    for (const [key, value] of Object.entries({ ...FATIMA, gstIsUserLoggedIn: true })) await SessionStore.write(key, value);
+    fakes.connectivity.online = false;
+    expect(await visit(load)).toBe(online);
   });
 });
 

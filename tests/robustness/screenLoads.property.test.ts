@@ -75,9 +75,12 @@ async function loadAgain(load: ScreenLoad, status: number, body: unknown): Promi
   const outcome = await load.load(controller);
   expect(load.loading(controller)).toBe(false);
   for (const { title, message } of snackbarQueue.entries) expect([typeof title, typeof message]).toEqual(['string', 'string']);
-  // A search clears the results a refused run would have replaced: that counts as kept here.
   const content = load.content(controller);
-  return { outcome, kept: outcome !== 'success' && load.clearsOnFailure ? content === undefined : content === before };
+  if (outcome === 'success') return { outcome, kept: content === before };
+  // A search clears the results a refused run would have replaced: that counts as kept here.
+  if (load.clearsOnFailure) return { outcome, kept: content === undefined };
+  // Where the portal was not reached, a screen that keeps a copy shows it: the same reply again.
+  return { outcome, kept: content === before || (load.keptCopy !== null && JSON.stringify(content) === JSON.stringify(before)) };
 }
 
 /** A generated body under `status`: shown after a 200 or 201, otherwise refused with one report at most, the screen kept. */

@@ -114,6 +114,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     content: (c) => c.announcementList,
     loading: (c) => c.isLoading,
     rerun: () => {},
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'personal messages',
@@ -123,6 +124,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     content: (c) => c.messageList,
     loading: (c) => c.isLoading,
     rerun: () => {},
+    keptCopy: 'pilgrim',
   }),
   row({
     screen: 'complaint locations',
@@ -251,7 +253,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getContactInformation(),
     content: (c) => c.contacts,
     loading: (c) => c.isLoading,
-    keptCopy: 'pilgrim',
+    keptCopy: 'phone',
   }),
   row({
     screen: 'organiser search',

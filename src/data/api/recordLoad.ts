@@ -3,8 +3,8 @@ import { runStandardRequest, type LoadSequence, type RequestOutcome } from './re
 
 /**
  * The load of a record screen (helplines, group, own training, check-ups, a record kind of
- * "get-information"): the standard sequence with the reply kept for the signed-in pilgrim
- * under `kind`. The screen is handed the record with the time its kept copy was fetched, or
+ * "get-information", the inbox lists): the standard sequence with the reply kept for the
+ * signed-in pilgrim (or, `phoneWide`, for the phone) under `kind`. The screen is handed the record with the time its kept copy was fetched, or
  * null for a fresh reply, in one step; so a screen never shows a fresh record beside the
  * saved-at line of an old copy, or an old copy without it.
  *
@@ -28,6 +28,12 @@ import { runStandardRequest, type LoadSequence, type RequestOutcome } from './re
 export type RecordLoad<M> = {
   /** The record kind the copy is kept under (one per screen and record). */
   kind: string;
+  /**
+   * A record that is the same for everyone and names nobody (the helpline offices): its copy
+   * is kept for the phone, shown whoever is signed in and kept past sign-out. Otherwise the
+   * copy is the signed-in pilgrim's alone.
+   */
+  phoneWide?: boolean;
   /** The operation that asks the portal for the record. */
   call: () => Promise<ApiReply>;
   /** Reads the reply's JSON body into the record; throws for a body that does not fit. */
@@ -47,9 +53,17 @@ export type RecordLoad<M> = {
 };
 
 /** Runs a record screen's load; see RecordLoad. Never rejects. */
-export function recordLoad<M>({ kind, call, read, name = kind, setLoading, show, isLoading, sequence, onMissing }: RecordLoad<M>): Promise<RequestOutcome> {
+export function recordLoad<M>({ kind, phoneWide = false, call, read, name = kind, setLoading, show, isLoading, sequence, onMissing }: RecordLoad<M>): Promise<RequestOutcome> {
   // A kept copy is handed over first and its time right after, in the same action.
   let kept: { record: M } | null = null;
+  const copy = {
+    kind,
+    onShown: (fetchedAt: Date) => {
+      if (kept) show(kept.record, fetchedAt);
+      kept = null;
+    },
+    onMissing,
+  };
   return runStandardRequest<M>({
     name,
     isLoading,
@@ -61,13 +75,6 @@ export function recordLoad<M>({ kind, call, read, name = kind, setLoading, show,
       if (origin === 'server') show(record, null);
       else kept = { record };
     },
-    pilgrimCopy: {
-      kind,
-      onShown: (fetchedAt) => {
-        if (kept) show(kept.record, fetchedAt);
-        kept = null;
-      },
-      onMissing,
-    },
+    ...(phoneWide ? { phoneCopy: copy } : { pilgrimCopy: copy }),
   });
 }

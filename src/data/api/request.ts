@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { debugLog, foregroundWork } from '../../core';
 import { translate } from '../../i18n';
-import { PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
+import { PhoneCopies, PilgrimCopies, SessionGeneration, SessionStore, type PilgrimCopy } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { NetworkUtils } from '../network/NetworkUtils';
 import type { ApiReply } from './Api';
@@ -46,6 +46,11 @@ import { ApiResponse } from './ApiResponse';
  *
  *       pilgrimCopy: { kind: 'group', onShown: (fetchedAt) => (this.copyFetchedAt = fetchedAt) },
  *
+ * A record that is the same for everyone and names nobody (the helpline offices) is kept for
+ * the phone instead, shown in the same way to whoever is signed in, and kept past sign-out:
+ *
+ *       phoneCopy: { kind: 'helplines', onShown: (fetchedAt) => (this.copyFetchedAt = fetchedAt) },
+ *
  * Other options: `isLoading` for the early return of step 1; `offlineWarning: false` for loads
  * that stop silently without a network (the guides list, organiser search); `quiet: true` for
  * background loads that show nothing of their own at all (the slider, the pin points);
@@ -85,6 +90,9 @@ export type RequestOutcome =
   /** The session it was sent in ended (sign-in, sign-out, 401) before it did: nothing was changed. */
   | 'outdated';
 
+/** A copy of the accepted reply kept under a record kind, and what the controller learns of it. */
+export type KeptCopyOptions = { kind: string; onShown?: (fetchedAt: Date) => void; onMissing?: () => void };
+
 /** Where the model handed to onSuccess came from. */
 export type ModelOrigin = 'server' | 'offlineCopy';
 
@@ -108,7 +116,9 @@ export type StandardRequest<M> = {
    * network it is read with `read` and handed over, and `onShown` learns when it was fetched;
    * `onMissing` runs when a copy was wanted (offline, portal out of reach) and none is kept.
    */
-  pilgrimCopy?: { kind: string; onShown?: (fetchedAt: Date) => void; onMissing?: () => void };
+  pilgrimCopy?: KeptCopyOptions;
+  /** As `pilgrimCopy`, for a reply that names nobody: kept for the phone, whoever is signed in. */
+  phoneCopy?: KeptCopyOptions;
   /** Whether a missing network shows the no-internet warning (default true). */
   offlineWarning?: boolean;
   /** Whether the connectivity check runs first (default true). */
@@ -188,15 +198,15 @@ function showKeptCopy(name: string, what: string, take: () => Promise<void>): Pr
   }
 }
 
-function showPilgrimCopy<M>(
+function showCopyKept<M>(
   name: string,
-  copy: NonNullable<StandardRequest<M>['pilgrimCopy']>,
-  owner: string | null,
+  copy: KeptCopyOptions,
+  keptCopy: () => PilgrimCopy | null,
   read: (json: unknown) => M,
   onSuccess: StandardRequest<M>['onSuccess'],
 ): Promise<void> {
   return showKeptCopy(name, 'kept copy', () => {
-    const kept = PilgrimCopies.read(copy.kind, owner);
+    const kept = keptCopy();
     if (kept === null) {
       if (copy.onMissing) runInAction(copy.onMissing);
       return Promise.resolve();
@@ -214,6 +224,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     onSuccess,
     offlineCopy,
     pilgrimCopy,
+    phoneCopy,
     quiet = false,
     checkNetwork = true,
     variant = 'standard',
@@ -242,7 +253,11 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     if (raised || request.sequence) setFlag(false);
     raised = false;
   };
-  const showPilgrimsCopy = () => (pilgrimCopy ? showPilgrimCopy(name, pilgrimCopy, session.owner, read, onSuccess) : Promise.resolve());
+  const showCopiesKept = () =>
+    Promise.all([
+      pilgrimCopy ? showCopyKept(name, pilgrimCopy, () => PilgrimCopies.read(pilgrimCopy.kind, session.owner), read, onSuccess) : undefined,
+      phoneCopy ? showCopyKept(name, phoneCopy, () => PhoneCopies.read(phoneCopy.kind), read, onSuccess) : undefined,
+    ]);
   // Until a reply in JSON arrives, a failure means the portal was not reached.
   let portalAnswered = false;
   try {
@@ -254,7 +269,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
       const shown = offlineCopy
         ? showKeptCopy(name, 'offline copy', () => handOver(onSuccess, readOfflineCopy(offlineCopy.key, read), 'offlineCopy'))
         : undefined;
-      await Promise.all([shown, showPilgrimsCopy()]);
+      await Promise.all([shown, showCopiesKept()]);
       return 'offline';
     }
 
@@ -290,6 +305,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     await Promise.all([
       offlineCopy ? SessionStore.write(offlineCopy.key, JSON.stringify(offlineCopy.encode(model))) : undefined,
       pilgrimCopy ? PilgrimCopies.write(pilgrimCopy.kind, result.reply.data, { owner: session.owner }) : undefined,
+      phoneCopy ? PhoneCopies.write(phoneCopy.kind, result.reply.data) : undefined,
     ]);
     return 'success';
   } catch (error) {
@@ -299,7 +315,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     lowerFlag();
     if (!quiet) showRequestFailure();
     // Where the portal could not be reached, the pilgrim reads the copy kept from last time.
-    if (!portalAnswered) await showPilgrimsCopy();
+    if (!portalAnswered) await showCopiesKept();
     return 'failed';
   }
 }

@@ -18,6 +18,7 @@ export const AnnouncementsView = observer(function AnnouncementsView() {
       data={controller.announcementList.data}
       reload={controller.getAnnouncementsList}
       renderRow={renderRow}
+      savedAt={controller.savedAt}
     />
   );
 });

@@ -37,8 +37,12 @@ const messages = {
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
-async function openDashboard(inbox: { announcements?: unknown; messages?: unknown } = {}, language = { langCode: 'en', countryCode: 'US' }) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...language, convertDashboard: '{"data":[]}' });
+async function openDashboard(
+  inbox: { announcements?: unknown; messages?: unknown } = {},
+  language = { langCode: 'en', countryCode: 'US' },
+  pilgrim: Record<string, string> = {},
+) {
+  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...language, ...pilgrim, convertDashboard: '{"data":[]}' });
   await SessionStore.init();
   localeState.setLocale(storedLocale());
   portal = fakePortalApi();
@@ -181,5 +185,68 @@ describe('announcements and messages', () => {
     await tap(screen.getByRole('tab', { name: 'Message' }));
     expect(Snackbars.queue.entries.map((entry) => entry.title)).toContain('No internet connection');
     expect(screen.getByText('No data found')).toBeTruthy();
+  });
+});
+
+// The inbox lists are the pilgrim's own (his messages above all): each keeps its last good
+// reply for him, shown with the saved-copy note when the portal cannot be reached.
+describe('the inbox lists kept for the pilgrim', () => {
+  const ARSHAD = { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
+
+  /** Leaves the dashboard: a later visit on the same phone finds the store as it was left, and a portal that answers nothing yet. */
+  function leaveDashboard() {
+    registry.reset();
+    portal.restore();
+    portal = fakePortalApi();
+    portal.answer('/modules', { body: { data: [] } });
+    portal.answer('/sliders', { body: { data: [] } });
+    portal.answer('/pin-points', { body: { data: [] } });
+  }
+
+  it.each([
+    ['News', 'Heat alert.', 'No internet connection', () => (fakes.connectivity.online = false)],
+    ['Message', 'Your room is 407.', 'No internet connection', () => (fakes.connectivity.online = false)],
+    ['News', 'Heat alert.', 'Something went wrong', () => portal.answer('/notifications', new Error('Network Error'))],
+    ['Message', 'Your room is 407.', 'Something went wrong', () => portal.answer('/messages', new Error('Network Error'))],
+  ])('the %s tab seen once online shows its list again with the note, "%s" on the next visit (%s)', async (tab, shows, warning, cut) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 20, 14, 5), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await openDashboard({}, undefined, ARSHAD);
+      await tap(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByText(shows)).toBeTruthy();
+      expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+
+      leaveDashboard();
+      cut();
+      Snackbars.queue.clear();
+      await renderApp('/dashboard');
+      await tap(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByText(shows)).toBeTruthy();
+      expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved copy from \u206620 Dec 2026, 14:05\u2069');
+      expect(Snackbars.queue.entries.map((entry) => entry.title)).toContain(warning);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('go at sign-out: the next pilgrim offline sees neither list', async () => {
+    await openDashboard({}, undefined, ARSHAD);
+    await tap(screen.getByRole('tab', { name: 'News' }));
+    await tap(screen.getByRole('tab', { name: 'Message' }));
+    expect(SessionStore.keys().filter((key) => key.startsWith('pilgrimCopy.')).sort()).toEqual(['pilgrimCopy.announcements', 'pilgrimCopy.messages']);
+    act(() => registry.find(DashboardController).logout());
+    await flush();
+    leaveDashboard();
+    await SessionStore.write('gstIsUserLoggedIn', true);
+    await SessionStore.write('gstCNIC', '35202-7654321-2');
+    await SessionStore.write('gstNuvaraNumber', '2025104234');
+    fakes.connectivity.online = false;
+    await renderApp('/dashboard');
+    for (const tab of ['News', 'Message']) {
+      await tap(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByText('No data found')).toBeTruthy();
+    }
+    expect(screen.queryByText(/Heat alert|Your room is 407/)).toBeNull();
+    expect(screen.queryByTestId('saved-copy-note')).toBeNull();
   });
 });

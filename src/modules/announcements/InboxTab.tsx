@@ -10,6 +10,7 @@ import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { decorative } from '../../widgets/a11y';
 import { longListProps } from '../../widgets/listDrawing';
 import { Gap } from '../../widgets/Gap';
+import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
 
 type InboxTabProps<T> = {
   titleKey: string;
@@ -18,6 +19,8 @@ type InboxTabProps<T> = {
   data: T[] | undefined;
   reload: () => unknown;
   renderRow: (entry: T) => React.ReactElement;
+  /** When the entries are the copy kept for reading offline, the time it was fetched. */
+  savedAt?: Date | null;
 };
 
 const Divider = () => <View style={styles.divider} />;
@@ -25,9 +28,10 @@ const entryKey = (_: unknown, index: number) => String(index);
 
 /**
  * The frame of the two inbox tabs: a title over the placeholder while loading, the list
- * (pulled down, it loads again) or the no-record text, which offers no pull.
+ * (pulled down, it loads again) or the no-record text, which offers no pull. A list that is
+ * the copy kept for reading offline says so, and when it was fetched, under the title.
  */
-function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: InboxTabProps<T>): React.ReactElement {
+function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow, savedAt }: InboxTabProps<T>): React.ReactElement {
   // The indicator only acknowledges the pull; the list shows its own loading state.
   const [refreshing, setRefreshing] = useState(false);
   // The same function while the tab stays: a list whose row function changes draws every row again.
@@ -68,7 +72,12 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow }: Inbo
         <Text accessibilityRole="header" style={[poppinsText(700, 20, AppColors.black, { letterSpacing: 0.2 }), styles.title]}>
           {translate(titleKey)}
         </Text>
-        <Gap height={40} />
+        {savedAt ? (
+          <View style={{ paddingTop: h(12) }}>
+            <SavedCopyNote fetchedAt={savedAt} />
+          </View>
+        ) : null}
+        <Gap height={savedAt ? 16 : 40} />
         <View style={styles.fill}>{body}</View>
       </View>
     </View>

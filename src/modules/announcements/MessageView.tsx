@@ -18,6 +18,7 @@ export const MessageView = observer(function MessageView() {
       data={controller.messageList.data}
       reload={controller.getAnnouncementsList}
       renderRow={renderRow}
+      savedAt={controller.savedAt}
     />
   );
 });

@@ -5,26 +5,46 @@ import { RestServices } from '../../data/api/RestServices';
 import { ContactNumbersModel } from '../../data/models/ContactNumbersModel';
 import { debugLog } from '../../core';
 import { platform } from '../../platform';
+import { SessionStore } from '../../store';
+import { HELPLINES_KIND, savedHelplines } from './savedHelplines';
 
-/** The helpline offices. */
+/**
+ * The helpline offices. Signed in, they are asked of the portal (the copy saved on the phone
+ * shows when it cannot be reached); signed out there is no token to ask with, and the copy
+ * saved on the phone is all there is.
+ */
 export class ContactInformationController {
   isLoading = false;
   /** Without a list until a reply is accepted. */
   contacts: ContactNumbersModel = new ContactNumbersModel();
   /** When the record is the copy kept for reading offline, the time it was fetched. */
   savedAt: Date | null = null;
+  /** Signed out with no copy saved on the phone: there is nothing to show, and the screen says why. */
+  notSaved = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {
-    void this.getContactInformation();
+    if (SessionStore.isUserLoggedIn) void this.getContactInformation();
+    else this.showSavedCopy();
+  }
+
+  /** The offices saved on the phone, with when they were fetched. */
+  showSavedCopy(): void {
+    const saved = savedHelplines();
+    if (saved) {
+      this.contacts = saved.contacts;
+      this.savedAt = saved.savedAt;
+    }
+    this.notSaved = saved === null;
   }
 
   getContactInformation(): Promise<RequestOutcome> {
     return recordLoad({
-      kind: 'helplines',
+      kind: HELPLINES_KIND,
+      phoneWide: true,
       call: () => RestServices.instance.getContactInfo(),
       read: ContactNumbersModel.fromJson,
       setLoading: (loading) => (this.isLoading = loading),

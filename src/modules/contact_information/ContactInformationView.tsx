@@ -16,6 +16,8 @@ const doNothing = () => {};
 const ContactRegion = observer(function ContactRegion({ controller }: { controller: ContactInformationController }) {
   if (controller.isLoading) return <ShimmerLoading style={styles.fill} />;
   const offices = controller.contacts.data;
+  // Signed out, only a copy saved on the phone could be shown: none was.
+  if (controller.notSaved) return <NoDataText fill text={translate('helplinesNotSavedSignedOut')} />;
   // Before a reply is accepted (offline, a failed request) there is nothing to show.
   if (offices === undefined) return <NoDataText fill />;
   return (

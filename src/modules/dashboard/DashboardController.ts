@@ -5,13 +5,11 @@ import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { PinPoints } from '../../data/models/PinPoints';
 import { Slider, type SliderData } from '../../data/models/Slider';
-import { localeState, translate } from '../../i18n';
+import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { clearSession, PreferenceKeys, Preferences, SessionStore, StoreKeys } from '../../store';
 import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
-import { Snackbars } from '../../overlay/Snackbars';
-import { allEmergencyLists } from '../sos/sosContacts';
 import { SosController } from '../sos/SosController';
 
 /** The tabs of the dashboard by index; no control selects 2 (the gap under "SOS"). */
@@ -103,14 +101,9 @@ export class DashboardController {
    * country says instead that the feature is still to come.
    */
   onSos(): void {
-    if (allEmergencyLists().length === 0) {
-      Snackbars.warning(translate('comingSoon'), translate('comingSoonKSA'));
-      return;
-    }
     // The sheet opens at once and starts finding the country the pilgrim is in.
-    const sos = new SosController();
-    this.openSheet = { kind: 'sos', sos };
-    void sos.locate();
+    const sos = SosController.open();
+    if (sos) this.openSheet = { kind: 'sos', sos };
   }
 
   /** The open sheet or dialog closed (back, a tap beside it, its close button, "no"). */

@@ -96,14 +96,14 @@ describe('the list of a type', () => {
   });
 
   it.each([
-    ['duas', 'image-view'],
-    ['videos', '/video-view'],
-  ])('a tap on %s opens %s with the address', async (type, screen) => {
+    ['duas', 'image-view', (address: string) => ({ address, keep: true })],
+    ['videos', '/video-view', (address: string) => address],
+  ])('a tap on %s opens %s with the address (a dua card to be kept)', async (type, screen, args) => {
     await start();
     const controller = open(type);
     await settle();
     await controller.onItemTap(1);
-    expect(navigate).toHaveBeenCalledWith(screen, `${PORTAL}/files/${type}/two.pdf`);
+    expect(navigate).toHaveBeenCalledWith(screen, args(`${PORTAL}/files/${type}/two.pdf`));
     expect(fakes.files.held).toEqual([]);
     expect(controller.selectedIndex).toBe(999);
   });

@@ -111,7 +111,8 @@ export class DuaController {
       debugLog(`The ${this.type} entry ${index} has no address to open`);
       return;
     }
-    if (this.type === 'duas') AppNavigator.toNamed(SharedScreens.imageView, address);
+    // A dua card is kept on the phone once shown, to be read again without a network.
+    if (this.type === 'duas') AppNavigator.toNamed(SharedScreens.imageView, { address, keep: true });
     else if (this.type === 'videos') AppNavigator.toNamed(AppRoutes.videoView, address);
     else {
       this.selectedIndex = index;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakePlatform } from '../../../tests/fakes/platform';
+import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
-import { localeState } from '../../i18n';
+import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
-import { SessionStore } from '../../store';
+import { clearSession, SessionStore } from '../../store';
 
 const ADDRESS = 'https://portal.example.pk/media/duas/talbiyah-en.png';
 
@@ -49,5 +49,115 @@ describe('image viewer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(AppNavigator.stack()).toEqual(['/welcome']);
+  });
+});
+
+// A dua card is kept on the phone once shown (as the guide documents are), and drawn from there.
+describe('a dua card', () => {
+  const CARD = 'https://portal.example.pk/media/duas/zamzam-en.png';
+  const OTHER = 'https://portal.example.pk/media/duas/safar-en.png';
+  let fakes: FakePlatform;
+
+  async function start(stored: Record<string, string | boolean> = {}) {
+    fakes = installFakePlatform(stored);
+    await SessionStore.init();
+    localeState.setLocale(storedLocale());
+    await renderApp('/welcome');
+  }
+
+  async function view(address: string) {
+    await act(async () => openWithAnyArgs('image-view', { address, keep: true }));
+    await flush();
+  }
+
+  async function back() {
+    await act(async () => AppNavigator.back());
+    await flush();
+  }
+
+  const drawn = () => screen.queryByTestId('full-screen-image')?.props.source as { uri: string }[] | undefined;
+  const downloads = () => fakes.log.filter((call) => call.startsWith('files.download'));
+  const fireOn = (event: 'load' | 'error') =>
+    act(async () => fireEvent(screen.getByTestId('full-screen-image'), event, { nativeEvent: event === 'load' ? { source: { width: 900, height: 1200 } } : { error: 'bad' } }));
+
+  it('viewed online is downloaded once and drawn from the copy kept on the phone, which a sign-out keeps', async () => {
+    await start({ gstIsUserLoggedIn: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    await view(CARD);
+    const [source] = drawn()!;
+    expect(source.uri).toMatch(/^file:\/\/\/documents\/picture-[0-9a-f]{16}-zamzam-en\.png$/);
+    expect(fakes.files.files.get(source.uri)).toBe(CARD);
+    await fireOn('load');
+    expect(indicator()).toBeNull();
+    await back();
+
+    clearSession();
+    fakes.connectivity.online = false;
+    fakes.files.failures.set(CARD, new Error('Network request failed'));
+    await view(CARD);
+    expect(drawn()).toMatchObject([{ uri: source.uri }]);
+    expect(downloads()).toEqual([`files.download ${CARD}`]);
+    expect(screen.queryByTestId('picture-notice')).toBeNull();
+  });
+
+  it.each([
+    ['English', {}, 'This picture is not available offline', 'Open it once while online and it stays on this phone.'],
+    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'یہ تصویر آف لائن دستیاب نہیں', 'انٹرنیٹ کے ساتھ اسے ایک بار کھولیں، پھر یہ اس فون پر محفوظ رہے گی۔'],
+  ])('never viewed, offline, says it is not available offline instead of a black screen (%s)', async (_language, stored, title, hint) => {
+    await start(stored);
+    // Another card was seen; this one never was.
+    await view(OTHER);
+    await back();
+    fakes.connectivity.online = false;
+    fakes.files.failures.set(CARD, new Error('Network request failed'));
+    await view(CARD);
+    const notice = screen.getByTestId('picture-notice');
+    expect(within(notice).getByRole('header', { name: title })).toBeTruthy();
+    expect(within(notice).getByText(hint)).toBeTruthy();
+    expect(indicator()).toBeNull();
+    expect(screen.queryByTestId('full-screen-image')).toBeNull();
+  });
+
+  it('shows how much of its download has arrived', async () => {
+    await start();
+    fakes.files.holdDownloads = true;
+    await view(CARD);
+    expect(indicator()!.props.accessibilityValue).toBeUndefined();
+    await act(async () => fakes.files.heldFor(CARD).progress(3072, 4096));
+    expect(indicator()!.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 75 });
+    await act(async () => fakes.files.heldFor(CARD).finish());
+    await flush();
+    expect(drawn()![0].uri).toMatch(/^file:\/\/\/documents\/picture-/);
+  });
+
+  it.each([
+    ['whose file is gone before the next visit', true, async (path: string) => void fakes.files.files.delete(path)],
+    ['that no longer draws on the next visit', false, async () => fireOn('error')],
+  ])('kept, but %s, is forgotten and fetched again', async (_case, beforeTheVisit, spoil) => {
+    await start();
+    await view(CARD);
+    const [{ uri }] = drawn()!;
+    await back();
+    if (beforeTheVisit) await spoil(uri);
+    await view(CARD);
+    if (!beforeTheVisit) await spoil(uri);
+    await flush();
+    expect(downloads()).toEqual([`files.download ${CARD}`, `files.download ${CARD}`]);
+    expect(drawn()).toMatchObject([{ uri }]);
+  });
+
+  it('fresh from the network but not drawable says it could not be loaded, and keeps nothing', async () => {
+    await start();
+    await view(CARD);
+    await fireOn('error');
+    expect(within(screen.getByTestId('picture-notice')).getByRole('header', { name: 'This picture could not be loaded.' })).toBeTruthy();
+    expect(SessionStore.keys().filter((key) => key.startsWith('guidePicture.'))).toEqual([]);
+  });
+
+  it('that the phone cannot download while online is left to the image view, and not kept', async () => {
+    await start();
+    fakes.files.failures.set(CARD, new Error('refused'));
+    await view(CARD);
+    expect(drawn()).toMatchObject([{ uri: CARD }]);
+    expect(SessionStore.keys().filter((key) => key.startsWith('guidePicture.'))).toEqual([]);
   });
 });

@@ -1,27 +1,47 @@
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import React, { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
-import { AppColors, h, r } from '../../theme';
+import { translate } from '../../i18n';
+import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
-import { ImageViewController } from './ImageViewController';
+import { ImageViewController, type PictureNotice } from './ImageViewController';
 import { useImageLoad } from './imageLoading';
 
 // The zoom is drawn with React Native's Animated and the responder system, loaded with the other
 // animated parts (one chunk of the browser build, which no start pays for).
 const ZoomableView = lazy(() => import('../../widgets/motion').then((m) => ({ default: m.ZoomableView })));
 
+/** What the screen says in place of a guide's picture it cannot show. */
+function Notice({ notice }: { notice: PictureNotice }): React.ReactElement | null {
+  if (notice === 'none') return null;
+  const offline = notice === 'notAvailableOffline';
+  return (
+    <View testID="picture-notice" style={[styles.centre, { paddingHorizontal: w(40) }]}>
+      <Text accessibilityRole="header" style={[poppinsText(600, 18, AppColors.white), styles.centred]}>
+        {translate(offline ? 'pictureNotAvailableOffline' : 'pictureCouldNotLoad')}
+      </Text>
+      {offline ? <Text style={[poppinsText(400, 14, AppColors.white), styles.centred, { marginTop: h(10) }]}>{translate('pictureNotAvailableOfflineHint')}</Text> : null}
+    </View>
+  );
+}
+
 /**
  * A picture full screen on black, zoomable and movable, tagged by its address for the shared
  * transition from the screen that opened it. A brand-colour circle shows how much has arrived
- * (spinning while the size is unknown). A picture that cannot be loaded leaves the black
- * screen; back works.
+ * (spinning while the size is unknown). A guide's picture is kept on the phone once shown and
+ * drawn from there; one that cannot be shown says why (not available offline, or could not be
+ * loaded). Any other picture that cannot be loaded leaves the black screen; back works.
  */
-export function ImageViewScreen(): React.ReactElement {
-  const { address } = useController(ImageViewController);
-  const load = useImageLoad(address);
+export const ImageViewScreen = observer(function ImageViewScreen(): React.ReactElement {
+  const controller = useController(ImageViewController);
+  const { address } = controller;
+  // The image view loads any other picture itself; a kept one is the controller's.
+  const own = useImageLoad(controller.keep ? '' : address);
+  const load = controller.keep ? controller.load : own;
   return (
     <View style={styles.page}>
       {address !== '' ? (
@@ -52,15 +72,17 @@ export function ImageViewScreen(): React.ReactElement {
           <ProgressCircle size={r(40)} value={load.progress} accessibilityLabel={spoken('a11yLoadingPicture')} />
         </View>
       ) : null}
+      {controller.keep ? <Notice notice={controller.notice} /> : null}
       <View style={[styles.back, { top: h(40) }]}>
         <CustomBackButton />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', start: 0 },
+  centred: { textAlign: 'center' },
 });

@@ -4,10 +4,12 @@ import { flush } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
 import { ApiResponse } from '../../data/api/ApiResponse';
 import { clearSession, SessionStore } from '../../store';
+import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardController } from '../dashboard/DashboardController';
 
 // The record screens keep their last good reply for the pilgrim signed in, to be read
-// without a network; the copies go at sign-out, so the next pilgrim never sees them.
+// without a network; the copies go at sign-out, so the next pilgrim never sees them. The
+// helpline offices, the scheme's public numbers, are the exception: their copy is the phone's.
 
 const ARSHAD = { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
 const FATIMA = { gstCNIC: '35202-7654321-2', gstNuvaraNumber: '2025104234' };
@@ -61,6 +63,10 @@ const screens: Screen[] = [
   },
 ];
 
+// The screens whose copy is the pilgrim's own.
+const personalScreens = screens.filter((screenCase) => screenCase.route !== '/contact-information');
+const HELPLINES = screens.find((screenCase) => screenCase.route === '/contact-information')!;
+
 let test: RecordScreenTest | undefined;
 afterEach(() => {
   cleanUpRecords(test);
@@ -91,20 +97,81 @@ describe.each(screens)('the $name screen offline', (screenCase) => {
     expect(test!.portal.requests.length).toBe(requests);
   });
 
+});
+
+// The next pilgrim signs in on the same phone.
+async function signInFatima() {
+  await act(async () => {
+    await SessionStore.write('gstIsUserLoggedIn', true);
+    await SessionStore.write('gstCNIC', FATIMA.gstCNIC);
+    await SessionStore.write('gstNuvaraNumber', FATIMA.gstNuvaraNumber);
+  });
+}
+
+describe.each(personalScreens)('the $name screen', (screenCase) => {
   it('shows nothing of the first pilgrim to the next one on the same phone', async () => {
     await visitOnline(screenCase);
     await act(async () => {
       clearSession();
     });
-    // The next pilgrim signs in on the same phone.
-    await act(async () => {
-      await SessionStore.write('gstIsUserLoggedIn', true);
-      await SessionStore.write('gstCNIC', FATIMA.gstCNIC);
-      await SessionStore.write('gstNuvaraNumber', FATIMA.gstNuvaraNumber);
-    });
+    await signInFatima();
     await openRoute(screenCase.route, screenCase.args);
     expect(screen.queryByText(screenCase.shows)).toBeNull();
     expect(screen.queryByTestId('saved-copy-note')).toBeNull();
+  });
+});
+
+async function answer401() {
+  registry.put(DashboardController, new DashboardController());
+  await act(async () => {
+    await ApiResponse.checkAPIResponse({ status: 401, data: { message: 'Unauthenticated.' }, headers: {} });
+  });
+  await flush();
+}
+
+describe('the helpline offices', () => {
+  it.each([
+    ['a sign-out', () => act(async () => clearSession())],
+    ['a 401', answer401],
+  ])('are kept for the phone past %s, while the pilgrim\'s own copies go', async (_case, endSession) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 20, 14, 5), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    // Arshad reads his personal information and the offices online.
+    await visitOnline(screens[0]);
+    test!.fakes.connectivity.online = true;
+    test!.portal.answer(HELPLINES.path, { body: HELPLINES.body });
+    await openRoute(HELPLINES.route);
+    await goBack();
+    await endSession();
+    await flush();
+    const onDevice = test!.fakes.store.getAllKeys();
+    expect(onDevice.filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
+    expect(onDevice).toContain('phoneCopy.helplines');
+
+    // Signed out, the offices read as saved, and the portal (which wants a token) is not asked.
+    const requests = test!.portal.requestsTo(HELPLINES.path).length;
+    Snackbars.queue.clear();
+    await openRoute(HELPLINES.route);
+    expect(screen.getByText(HELPLINES.shows)).toBeTruthy();
+    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved copy from \u206620 Dec 2026, 14:05\u2069');
+    expect(test!.portal.requestsTo(HELPLINES.path)).toHaveLength(requests);
+    expect(snackbarTitles()).toEqual([]);
+    await goBack();
+
+    // The next pilgrim, offline, reads the offices but nothing of Arshad's.
+    await signInFatima();
+    test!.fakes.connectivity.online = false;
+    await openRoute(HELPLINES.route);
+    expect(screen.getByText(HELPLINES.shows)).toBeTruthy();
+    await goBack();
+    await openRoute(screens[0].route, screens[0].args);
+    expect(screen.queryByText(screens[0].shows)).toBeNull();
+  });
+
+  it('signed out with none saved on the phone, say how to get them', async () => {
+    test = await startRecords({ stored: { gstIsUserLoggedIn: false, accessToken: '' } });
+    await openRoute(HELPLINES.route);
+    expect(screen.getByText(/Nothing saved on this phone yet: sign in and open Contact Information once while online/)).toBeTruthy();
+    expect(test.portal.requests).toEqual([]);
   });
 });
 
@@ -112,11 +179,7 @@ describe('record copies', () => {
   it('are deleted by a 401, so even the same pilgrim offline afterwards sees none', async () => {
     await visitOnline(screens[0]);
     expect(SessionStore.keys()).toContain('pilgrimCopy.information.personal_informations');
-    registry.put(DashboardController, new DashboardController());
-    await act(async () => {
-      await ApiResponse.checkAPIResponse({ status: 401, data: { message: 'Unauthenticated.' }, headers: {} });
-    });
-    await flush();
+    await answer401();
     expect(SessionStore.keys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
     expect(test!.fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
   });

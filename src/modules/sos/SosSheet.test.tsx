@@ -5,8 +5,9 @@ import { flush, renderApp, startWithStore } from '../../../tests/support/appHarn
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { EMERGENCY_NUMBERS } from '../../config/emergencyNumbers';
 import { registry } from '../../core';
+import { localeState, storedLocale } from '../../i18n';
 import { LastPosition } from '../../location/lastPosition';
-import { PilgrimCopies } from '../../store';
+import { clearSession, PhoneCopies, PilgrimCopies, SessionStore } from '../../store';
 import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
 
@@ -59,7 +60,7 @@ describe('SOS sheet', () => {
   it('offline, after the group and helplines were seen, calls the leader and an office, with the numbers of the country the phone is in', async () => {
     await start();
     await PilgrimCopies.write('group', group);
-    await PilgrimCopies.write('helplines', helplines);
+    await PhoneCopies.write('helplines', helplines);
     fakes.location.position = MINA;
     const sheet = await openSheetOffline();
 
@@ -111,6 +112,29 @@ describe('SOS sheet', () => {
     expect(within(sheet).getByText('Pakistan')).toBeTruthy();
   });
 
+  it.each([
+    ['his application number', { application_no: 'PK-2025-0042', cnic_no: '35202-0000000-0' }],
+    ['his identity card number, however it is written', { application_no: '', cnic_no: '3520276543212' }],
+  ])('offers the leader, signed in and matched by %s, nobody to call: he is told he leads the group', async (_case, numbers) => {
+    await start();
+    await PilgrimCopies.write('group', { data: [{ is_leader: '1', applicant_name: 'Ayesha Siddiqa', phone_no: '+44 7700 900142', ...numbers }] });
+    const sheet = await openSheetOffline();
+    expect(within(sheet).getByText("You are your group's leader.")).toBeTruthy();
+    expect(within(sheet).queryByRole('link', { name: /Ayesha Siddiqa/ })).toBeNull();
+    expect(within(sheet).queryByText('Ayesha Siddiqa')).toBeNull();
+  });
+
+  it('offers a member the leader\'s phone from the "phone_no" of the group reply', async () => {
+    await start();
+    await PilgrimCopies.write('group', {
+      data: [{ is_leader: '1', applicant_name: 'Hamid Raza', application_no: 'PK-2025-0040', cnic_no: '35202-1111111-1', phone_no: '+44 7700 900142' }],
+    });
+    const sheet = await openSheetOffline();
+    await tap(within(sheet).getByRole('link', { name: 'Call Hamid Raza, +44 7700 900142' }));
+    expect(fakes.links.opened).toEqual(['tel:+447700900142']);
+    expect(within(sheet).queryByText("You are your group's leader.")).toBeNull();
+  });
+
   it('shows a leader without a number in the group reply as a name, not a call button', async () => {
     await start();
     await PilgrimCopies.write('group', { data: [{ is_leader: '1', applicant_name: 'Hamid Raza', application_no: 'PK-2025-0040' }] });
@@ -144,6 +168,48 @@ describe('SOS sheet', () => {
     const sheet = screen.getByTestId('sos-sheet');
     expect(within(sheet).getByRole('link', { name: 'ریسکیو، 1122 پر کال کریں' })).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: 'میرا مقام بھیجیں' })).toBeTruthy();
+  });
+});
+
+describe('SOS from the welcome screen, signed out', () => {
+  for (const [language, stored, button, title] of [
+    ['English', {}, 'EMERGENCY HELP (SOS)', 'Emergency help'],
+    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'ہنگامی مدد (SOS)', 'ہنگامی مدد'],
+  ] as const) {
+    it(`offers the numbers and the phone's helpline offices, and nothing of the pilgrim who left (${language})`, async () => {
+      await start();
+      await PilgrimCopies.write('group', group);
+      await PhoneCopies.write('helplines', helplines);
+      await LastPosition.remember(MINA);
+      clearSession();
+      for (const [key, value] of Object.entries(stored)) await SessionStore.write(key, value);
+      localeState.setLocale(storedLocale());
+      fakes.connectivity.online = false;
+      fakes.location.position = null;
+      await renderApp('/welcome');
+      await tap(screen.getByRole('button', { name: button }));
+      const sheet = screen.getByTestId('sos-sheet');
+      expect(within(sheet).getByRole('header', { name: title })).toBeTruthy();
+      // Both countries, as no position of his is kept; the office with a number can be called.
+      expect(within(sheet).getAllByRole('link').length).toBeGreaterThan(7);
+      expect(within(sheet).getByText(helplines.data[0].name)).toBeTruthy();
+      expect(within(sheet).queryByText(/Hamid Raza|PK-2025-0040/)).toBeNull();
+      expect(within(sheet).queryByRole('header', { name: language === 'English' ? 'Group leader' : 'گروپ لیڈر' })).toBeNull();
+    });
+  }
+
+  it('"Send my position" names nobody', async () => {
+    await start({ gstIsUserLoggedIn: false, langCode: 'en', countryCode: 'US', gstLoggedInUserName: 'Ayesha Siddiqa', gstNuvaraNumber: 'PK-2025-0042' });
+    fakes.location.position = MINA;
+    await renderApp('/welcome');
+    await tap(screen.getByRole('button', { name: 'EMERGENCY HELP (SOS)' }));
+    const sheet = screen.getByTestId('sos-sheet');
+    expect(within(sheet).getByText('Opens your messages with your position. You choose whom to send it to.')).toBeTruthy();
+    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
+    const body = decodeURIComponent(fakes.links.opened[0].slice('sms:?body='.length));
+    expect(body.split('\n')[0]).toBe('SOS: I need help.');
+    expect(body).not.toMatch(/Ayesha|PK-2025-0042/);
+    expect(body).toContain('21.41330, 39.89330');
   });
 });
 

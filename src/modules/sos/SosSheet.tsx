@@ -95,7 +95,7 @@ function Offices({ controller }: { controller: SosController }) {
   return (
     <>
       <Heading text={translate('sosHelplines')} />
-      {offices === null ? <Note text={translate('sosHelplinesNotSaved')} /> : null}
+      {offices === null ? <Note text={translate(controller.signedIn ? 'sosHelplinesNotSaved' : 'helplinesNotSavedSignedOut')} /> : null}
       {offices !== null && offices.length === 0 ? <Note text={translate('sosHelplinesNone')} /> : null}
       {(offices ?? []).map((office, index) => {
         const detail = [office.city, office.phone].filter((part) => part !== '').join(' · ');
@@ -118,8 +118,10 @@ function Leader({ controller }: { controller: SosController }) {
       <Heading text={translate('sosGroupLeader')} />
       {group === null ? <Note text={translate('sosGroupNotSaved')} /> : null}
       {group !== null && leader === null ? <Note text={translate('sosGroupNoLeader')} /> : null}
-      {leader && leader.phone ? <CallRow title={leader.name} detail={detail} number={leader.phone} onCall={controller.call} /> : null}
-      {leader && !leader.phone ? <PlainRow title={leader.name} detail={detail} /> : null}
+      {/* The leader himself has nobody above him in the group to call. */}
+      {leader?.isSelf ? <Note text={translate('sosGroupYouLead')} /> : null}
+      {leader && !leader.isSelf && leader.phone ? <CallRow title={leader.name} detail={detail} number={leader.phone} onCall={controller.call} /> : null}
+      {leader && !leader.isSelf && !leader.phone ? <PlainRow title={leader.name} detail={detail} /> : null}
     </>
   );
 }
@@ -137,12 +139,12 @@ const SendPosition = observer(function SendPosition({ controller }: { controller
       >
         <Text style={[poppinsText(700, 16, AppColors.white), styles.centred]}>{label}</Text>
       </Pressable>
-      <Note text={translate('sosSendPositionNote')} />
+      <Note text={translate(controller.signedIn ? 'sosSendPositionNote' : 'sosSendPositionNoteSignedOut')} />
     </>
   );
 });
 
-/** The emergency sheet: numbers to call, the saved helplines and leader, and the position message. */
+/** The emergency sheet: numbers to call, the saved helplines and (signed in) leader, and the position message. */
 export const SosSheet = observer(function SosSheet({ controller, close }: { controller: SosController; close: () => void }) {
   return (
     <View
@@ -158,7 +160,8 @@ export const SosSheet = observer(function SosSheet({ controller, close }: { cont
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}>
         <EmergencyNumbers controller={controller} />
         <Offices controller={controller} />
-        <Leader controller={controller} />
+        {/* Signed out the sheet shows nothing of any pilgrim. */}
+        {controller.signedIn ? <Leader controller={controller} /> : null}
         <SendPosition controller={controller} />
       </ScrollView>
     </View>

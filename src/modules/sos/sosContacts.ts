@@ -1,10 +1,9 @@
 import { COUNTRIES, type Country } from '../../config/countries';
 import { EMERGENCY_NUMBERS, type EmergencyNumber } from '../../config/emergencyNumbers';
-import { debugLog } from '../../core';
-import { ContactNumbersModel } from '../../data/models/ContactNumbersModel';
 import type { GeoPoint } from '../../platform';
 import { PilgrimCopies } from '../../store';
 import { spoken } from '../../widgets/a11y';
+import { savedHelplines } from '../contact_information/savedHelplines';
 
 /** One country's emergency numbers, as the sheet lists them. */
 export type EmergencyList = { country: Country; numbers: readonly EmergencyNumber[] };
@@ -31,23 +30,24 @@ export function emergencyListsFor(country: Country | null): EmergencyList[] {
 /** A helpline office from the saved copy. */
 export type SavedOffice = { name: string; city: string; phone: string };
 
-/** The group leader from the saved copy; `phone` only when the member entry carries one. */
-export type SavedLeader = { name: string; applicationNo: string; phone: string | null };
+/**
+ * The group leader from the saved copy; `phone` only when the member entry carries one;
+ * `isSelf` when the leader is the pilgrim signed in, who has nobody above him to call.
+ */
+export type SavedLeader = { name: string; applicationNo: string; phone: string | null; isSelf: boolean };
 
-/** The helpline offices saved for this pilgrim; null when none were ever saved. */
+/** The signed-in pilgrim, as the group's member entries name him. */
+export type SignedInPilgrim = { cnic: string; applicationNo: string };
+
+/** The helpline offices saved on the phone (they name nobody, so signed out too); null when none were ever saved. */
 export function savedOffices(): SavedOffice[] | null {
-  const kept = PilgrimCopies.read('helplines');
-  if (!kept) return null;
-  try {
-    const model = ContactNumbersModel.fromJson(kept.reply);
-    return (model.data ?? []).map((office) => ({ name: office.name ?? '', city: office.city ?? '', phone: office.phoneNo ?? '' }));
-  } catch (error) {
-    debugLog(`sos: the saved helplines are unreadable: ${String(error)}`);
-    return null;
-  }
+  const saved = savedHelplines();
+  if (!saved) return null;
+  return (saved.contacts.data ?? []).map((office) => ({ name: office.name ?? '', city: office.city ?? '', phone: office.phoneNo ?? '' }));
 }
 
-// The group reply has no phone field; a member entry that carries one under these names offers it.
+// The leader's entry of the group reply may carry his phone (the demo portal's has "phone_no");
+// a member entry that carries one under these names offers it.
 const PHONE_KEYS = ['phone', 'mobile_no', 'phone_no', 'mobile'] as const;
 
 function textAt(entry: Record<string, unknown>, key: string): string {
@@ -55,11 +55,23 @@ function textAt(entry: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+// The same pilgrim: the same application number, or the same identity card number whatever
+// its dashes. An empty number matches nobody.
+function isSamePilgrim(entry: Record<string, unknown>, me: SignedInPilgrim): boolean {
+  const applicationNo = textAt(entry, 'application_no');
+  if (applicationNo !== '' && applicationNo === me.applicationNo.trim()) return true;
+  const cnic = digitsOf(textAt(entry, 'cnic_no'));
+  return cnic !== '' && cnic === digitsOf(me.cnic);
+}
+
 /**
- * The saved group: `leader` is the member marked as leader ("is_leader" "1"), null when the
- * saved group has none. The whole result is null when no group was ever saved.
+ * The group saved for the pilgrim signed in (`me`): `leader` is the member marked as leader
+ * ("is_leader" "1"), null when the saved group has none. The whole result is null when no
+ * group was ever saved.
  */
-export function savedGroup(): { leader: SavedLeader | null } | null {
+export function savedGroup(me: SignedInPilgrim): { leader: SavedLeader | null } | null {
   const kept = PilgrimCopies.read('group');
   if (!kept) return null;
   const data = (kept.reply as { data?: unknown } | null)?.data;
@@ -69,7 +81,9 @@ export function savedGroup(): { leader: SavedLeader | null } | null {
   );
   if (!entry) return { leader: null };
   const phone = PHONE_KEYS.map((key) => textAt(entry, key)).find((text) => dialable(text) !== '') ?? null;
-  return { leader: { name: textAt(entry, 'applicant_name'), applicationNo: textAt(entry, 'application_no'), phone } };
+  return {
+    leader: { name: textAt(entry, 'applicant_name'), applicationNo: textAt(entry, 'application_no'), phone, isSelf: isSamePilgrim(entry, me) },
+  };
 }
 
 /** A number as a dialler takes it: its digits, with a leading "+" kept; "" when it has none. */
@@ -90,11 +104,11 @@ export type Sender = { name: string; applicationNo: string };
 const COORDINATE_DECIMALS = 5;
 
 /**
- * The text of "Send my position": who sends it and where they are (latitude, longitude and a
- * map link), or that the position is not known.
+ * The text of "Send my position": who sends it (nobody is named when nobody is signed in) and
+ * where they are (latitude, longitude and a map link), or that the position is not known.
  */
-export function positionMessage(sender: Sender, position: GeoPoint | null, mapLink: (point: GeoPoint) => string): string {
-  const who = spoken('sosMessageSender', { name: sender.name, applicationNo: sender.applicationNo });
+export function positionMessage(sender: Sender | null, position: GeoPoint | null, mapLink: (point: GeoPoint) => string): string {
+  const who = sender ? spoken('sosMessageSender', { name: sender.name, applicationNo: sender.applicationNo }) : spoken('sosMessageNobody');
   if (!position) return `${who}\n${spoken('sosMessageNoPosition')}`;
   const latitude = position.latitude.toFixed(COORDINATE_DECIMALS);
   const longitude = position.longitude.toFixed(COORDINATE_DECIMALS);

@@ -9,6 +9,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
+import { SosBottomSheet } from '../sos/SosBottomSheet';
 import { WelcomeController } from './WelcomeController';
 import { decorative, namedPicture, spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
@@ -29,41 +30,50 @@ export const TextForWelcome = observer(function TextForWelcome() {
   );
 });
 
-// Urdu has no capitals, so upper-casing the translated text leaves it as it is.
-export const LoginButton = observer(function LoginButton() {
+/**
+ * A full-width button of the welcome screen: its text in capitals (Urdu has none, so an Urdu
+ * text stays as it is), filled with a colour or outlined in the brand colour.
+ */
+function WelcomeButton({ textKey, fill, borderWidth, onPressed }: { textKey: string; fill?: string; borderWidth: number; onPressed: () => void }) {
   return (
     <RoundedTextButton
-      text={translate('login').toUpperCase()}
-      backgroundColor={AppColors.brand}
-      textColor={AppColors.white}
+      text={translate(textKey).toUpperCase()}
+      backgroundColor={fill ?? AppColors.transparent}
+      textColor={fill ? AppColors.white : AppColors.brand}
       fontSize={sp(16)}
       fontWeight={800}
       height={h(52)}
-      borderWidth={3}
+      borderWidth={borderWidth}
       shape="halfRound"
-      onPressed={() => AppNavigator.toNamed(AppRoutes.login)}
+      onPressed={onPressed}
     />
   );
+}
+
+export const LoginButton = observer(function LoginButton() {
+  return <WelcomeButton textKey="login" fill={AppColors.brand} borderWidth={3} onPressed={() => AppNavigator.toNamed(AppRoutes.login)} />;
 });
 
 export const HGOButton = observer(function HGOButton() {
-  return (
-    <RoundedTextButton
-      text={translate('hgoVerification').toUpperCase()}
-      backgroundColor={AppColors.transparent}
-      textColor={AppColors.brand}
-      fontSize={sp(16)}
-      fontWeight={800}
-      height={h(52)}
-      borderWidth={2}
-      shape="halfRound"
-      onPressed={() => AppNavigator.toNamed(AppRoutes.hgoVerification)}
-    />
-  );
+  return <WelcomeButton textKey="hgoVerification" borderWidth={2} onPressed={() => AppNavigator.toNamed(AppRoutes.hgoVerification)} />;
+});
+
+/** The emergency sheet, open to everyone: a red button that stands out from the rest. */
+export const EmergencyButton = observer(function EmergencyButton({ onPressed }: { onPressed: () => void }) {
+  return <WelcomeButton textKey="welcomeEmergency" fill={AppColors.emergencyRed} borderWidth={0} onPressed={onPressed} />;
+});
+
+/** The prayer times and the qibla, open to everyone. */
+export const PrayerTimesButton = observer(function PrayerTimesButton({ onPressed }: { onPressed: () => void }) {
+  return <WelcomeButton textKey="welcomePrayerTimes" borderWidth={2} onPressed={onPressed} />;
+});
+
+const WelcomeSos = observer(function WelcomeSos({ controller }: { controller: WelcomeController }) {
+  return controller.sos ? <SosBottomSheet controller={controller.sos} onClose={controller.closeSos} /> : null;
 });
 
 export const WelcomeView = observer(function WelcomeView() {
-  useController(WelcomeController);
+  const controller = useController(WelcomeController);
   return (
     <View style={styles.page}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
@@ -82,7 +92,12 @@ export const WelcomeView = observer(function WelcomeView() {
         <Gap height={18} />
         <HGOButton />
         <Gap height={18} />
+        <EmergencyButton onPressed={controller.onSos} />
+        <Gap height={18} />
+        <PrayerTimesButton onPressed={controller.openPrayerTimes} />
+        <Gap height={18} />
       </ScrollView>
+      <WelcomeSos controller={controller} />
     </View>
   );
 });
