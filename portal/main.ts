@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { seedOf } from './largeSeed';
+import { androidAppOf } from './routes/assetLinks';
 import { buildPortal } from './server';
 
 /** Minutes a token stays valid after sign-in: PORTAL_TOKEN_MINUTES, 480 (8 hours) when unset. */
@@ -29,7 +30,9 @@ async function start(): Promise<void> {
   const publicUrl = process.env.PORTAL_PUBLIC_URL || (loopback ? `http://localhost:${port}` : undefined);
   const tokenLifetimeMs = tokenMinutesOf(process.env.PORTAL_TOKEN_MINUTES) * 60_000;
   const devRoutes = devRoutesOf(process.env.PORTAL_DEV_ROUTES);
-  const app = await buildPortal({ staticDir, logger: process.env.PORTAL_LOG === '1', seed, publicUrl, tokenLifetimeMs, devRoutes });
+  // The app whose links this host verifies: the same APP_ID as its build, and its signing certificates.
+  const android = androidAppOf(process.env.APP_ID, process.env.PORTAL_APP_CERT_SHA256);
+  const app = await buildPortal({ staticDir, logger: process.env.PORTAL_LOG === '1', seed, publicUrl, tokenLifetimeMs, devRoutes, android });
   const address = await app.listen({ port, host });
   console.log(
     `Demo portal listening on ${address} (API at ${address}/api/)${seed ? `, seeded ${seed}` : ''}; media addresses under ${publicUrl ?? address}${devRoutes ? '; development routes on' : ''}`,

@@ -7,6 +7,7 @@ import { requirePilgrim, TokenStore } from './auth';
 import { parseJsonBody } from './body';
 import type { PortalContext } from './context';
 import { failureSwitches, realSleep, type Sleep } from './failures';
+import { assetLinkRoutes, androidAppOf, type AndroidApp } from './routes/assetLinks';
 import { ReplyHolds } from './routes/devHold';
 import { addLargeSeed, type Seed } from './largeSeed';
 import { registerApi } from './routes';
@@ -38,6 +39,12 @@ export type PortalOptions = {
    * browser journeys and `npm start` turn them on).
    */
   devRoutes?: boolean;
+  /**
+   * The Android app whose App Links the portal's host verifies (/.well-known/assetlinks.json):
+   * its package and signing-certificate fingerprints. By default the default package and no
+   * fingerprint, which states nothing.
+   */
+  android?: AndroidApp;
 };
 
 /** The address a listening server is reached at; before it listens, "http://localhost". */
@@ -120,6 +127,9 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
   };
   context.requirePilgrim = requirePilgrim(context.tokens, context.data.pilgrims);
   await app.register(registerApi, { prefix: '/api', context });
+
+  // The statement that verifies the Android app's links on this host.
+  await app.register(assetLinkRoutes, { android: options.android ?? androidAppOf(undefined, undefined) });
 
   // Pictures, videos and documents that the API's replies point at.
   await app.register(interruptedDocumentRoutes);
