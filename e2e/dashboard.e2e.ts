@@ -162,6 +162,49 @@ test.describe('dashboard', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  for (const lang of ['en', 'ur'] as const) {
+    test(`the pilgrim's photograph is drawn in the top bar, on the profile and full screen, and given to nobody without his token (${lang})`, async ({ page }) => {
+      const urdu = lang === 'ur';
+      const profilePicture = urdu ? 'پروفائل کی تصویر' : 'Profile picture';
+      await openDashboard(page, ARSHAD, urdu ? { langCode: 'ur', countryCode: 'PK' } : {});
+      await settle(page);
+      const address = String(await readStore(page, 'gstHajjGroupAppNumber'));
+      expect(address).toMatch(/\/api\/photos\/[\w-]{32}\.png$/);
+
+      // A photograph drawn, not the placeholder: the bytes the portal gave on the token.
+      const drawnPhoto = async (picture: ReturnType<Page['getByLabel']>) => {
+        await expect(picture.getByTestId('pilgrim-picture')).toBeVisible();
+        await expect(picture.getByTestId('pilgrim-picture-placeholder')).toHaveCount(0);
+        const image = picture.locator('img');
+        await expect(image).toHaveAttribute('src', /^blob:/);
+        await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      };
+      await drawnPhoto(page.getByLabel(profilePicture, { exact: true }));
+      await snap(page, `dashboard-photo-${lang}`);
+
+      await page.getByLabel(profilePicture, { exact: true }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await settle(page);
+      await drawnPhoto(page.getByLabel(profilePicture, { exact: true }).last());
+      await snap(page, `profile-photo-${lang}`);
+
+      await page.getByLabel(profilePicture, { exact: true }).last().click();
+      await expect(page).toHaveURL(/image-view/);
+      const full = page.getByTestId('full-screen-image').locator('img');
+      await expect.poll(() => full.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await expect(page.getByLabel(urdu ? 'تصویر لوڈ ہو رہی ہے' : 'Loading picture')).toHaveCount(0);
+      await settle(page);
+      await snap(page, `image-view-photo-${lang}`);
+
+      // The same address, asked for as anybody could: refused.
+      const without = await page.request.get(address);
+      expect(without.status()).toBe(401);
+      const other = await portalSession(page, { cnic: NAMELESS.cnic, applicationNo: NAMELESS.applicationNo });
+      const withOthers = await page.request.get(address, { headers: { authorization: `Bearer ${String(other.accessToken)}` } });
+      expect(withOthers.status()).toBe(404);
+    });
+  }
+
   test('in Urdu the profile title is translated and the labels stay English', async ({ page }) => {
     await openDashboard(page, FATIMA, { langCode: 'ur', countryCode: 'PK' });
     await page.getByLabel('پروفائل کی تصویر', { exact: true }).click();

@@ -44,6 +44,8 @@ export default defineConfig({
       HOST: '127.0.0.1',
       // The journeys open the app at 127.0.0.1; its pictures and documents come from there too.
       PORTAL_PUBLIC_URL: `http://127.0.0.1:${port}`,
+      // The push stream and the hold switch, which journeys use.
+      PORTAL_DEV_ROUTES: '1',
       // Several builds may be tried side by side: each names its own folder.
       ...(process.env.PORTAL_STATIC_DIR ? { PORTAL_STATIC_DIR: process.env.PORTAL_STATIC_DIR } : {}),
     },

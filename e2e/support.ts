@@ -4,15 +4,22 @@ import { rawKeyTexts } from '../tests/support/translationKeys';
 
 /**
  * The journeys' test: as Playwright's, and a journey fails when the page throws an error
- * that nothing caught (an unhandled rejection included).
+ * that nothing caught (an unhandled rejection included), or when the browser refuses
+ * something under the portal's Content-Security-Policy (a script, style, picture, font,
+ * request or frame it does not allow), in the page or in any frame of it.
  */
 export const test = base.extend<{ failOnPageError: void }>({
   failOnPageError: [
     async ({ page }, use) => {
       const errors: string[] = [];
+      const refusals: string[] = [];
       page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+      });
       await use();
       expect(errors, 'errors thrown in the page').toEqual([]);
+      expect(refusals, 'what the Content-Security-Policy refused').toEqual([]);
     },
     { auto: true },
   ],

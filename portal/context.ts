@@ -1,6 +1,7 @@
 import type { ReplyHolds } from './routes/devHold';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { TokenStore } from './auth';
+import type { PilgrimPhotos } from './routes/photos';
 import type { SampleData } from './sampleData';
 
 /** What every group of routes works with: the sample data of this run and its sign-ins. */
@@ -13,6 +14,10 @@ export type PortalContext = {
   requirePilgrim: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | void>;
   /** The replies held by the development hold switch. */
   holds: ReplyHolds;
+  /** The pilgrims' photographs, at addresses that cannot be guessed. */
+  photos: PilgrimPhotos;
+  /** Whether the development routes (push stream, hold switch) are served. */
+  devRoutes: boolean;
 };
 
 /**

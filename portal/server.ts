@@ -2,15 +2,19 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { registerAttemptCounters } from './attemptLimits';
 import { requirePilgrim, TokenStore } from './auth';
 import { parseJsonBody } from './body';
 import type { PortalContext } from './context';
 import { failureSwitches, realSleep, type Sleep } from './failures';
+import { assetLinkRoutes, androidAppOf, type AndroidApp } from './routes/assetLinks';
 import { ReplyHolds } from './routes/devHold';
 import { addLargeSeed, type Seed } from './largeSeed';
 import { registerApi } from './routes';
 import { interruptedDocumentRoutes } from './routes/guides';
+import { PilgrimPhotos } from './routes/photos';
 import { DATA_DIR, loadSampleData } from './sampleData';
+import { registerSecurityHeaders, type SecureReply } from './securityHeaders';
 
 export type PortalOptions = {
   /** The browser build to serve at "/" (the app's dist/ folder); none when absent. */
@@ -30,6 +34,17 @@ export type PortalOptions = {
   tokenLifetimeMs?: number;
   /** The clock of token expiry; tests pass their own. */
   now?: () => number;
+  /**
+   * Serves the development routes: the push stream and the hold switch (off by default; the
+   * browser journeys and `npm start` turn them on).
+   */
+  devRoutes?: boolean;
+  /**
+   * The Android app whose App Links the portal's host verifies (/.well-known/assetlinks.json):
+   * its package and signing-certificate fingerprints. By default the default package and no
+   * fingerprint, which states nothing.
+   */
+  android?: AndroidApp;
 };
 
 /** The address a listening server is reached at; before it listens, "http://localhost". */
@@ -49,10 +64,13 @@ export function cacheControlFor(filePath: string): string {
 
 /** The demo portal: the portal API under /api/ and, when built, the browser app at /. */
 export async function buildPortal(options: PortalOptions = {}): Promise<FastifyInstance> {
+  // The security headers of the replies the router gives before any hook runs (set below).
+  let secureReply: SecureReply = () => undefined;
   const app = Fastify({
     // An address the router cannot read (a malformed percent escape) gets the portal's own reply.
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
       const status = error.statusCode ?? 400;
+      secureReply(request.raw, reply.raw);
       const answer = reply as unknown as { code: (status: number) => { send: (body: unknown) => void } };
       if (status >= 500) return answer.code(500).send({ message: 'Internal server error.' });
       return answer.code(status).send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address is not valid.' : error.message });
@@ -63,11 +81,21 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
       : false,
   });
 
-  // Failure switches first, so they work on every address (API, files and pages alike).
+  const data = loadSampleData();
+  if (options.seed === 'large') addLargeSeed(data);
+  const publicOrigin = options.publicUrl?.replace(/\/+$/, '');
+  const originOfReplies = () => publicOrigin ?? listeningOrigin(app);
+
+  // The security headers first, so every reply carries them, a switched failure's included.
+  secureReply = await registerSecurityHeaders(app, originOfReplies);
+  // Failure switches next, so they work on every address (API, files and pages alike).
   app.addHook('onRequest', failureSwitches(options.sleep ?? realSleep));
-  // Then the development hold switch (holds nothing until asked).
+  // Then the development hold switch (holds nothing until asked), when it is served at all.
   const holds = new ReplyHolds();
-  app.addHook('onRequest', holds.onRequest);
+  const devRoutes = options.devRoutes === true;
+  if (devRoutes) app.addHook('onRequest', holds.onRequest);
+  // The counters of failed attempts (sign-in, password recovery).
+  await registerAttemptCounters(app);
 
   // JSON bodies; an empty body counts as none, a malformed one is answered with 400.
   app.removeContentTypeParser('application/json');
@@ -88,18 +116,20 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
     return reply.code(status).send({ message: error.message });
   });
 
-  const data = loadSampleData();
-  if (options.seed === 'large') addLargeSeed(data);
-  const publicOrigin = options.publicUrl?.replace(/\/+$/, '');
   const context: PortalContext = {
     data,
     tokens: new TokenStore(options.tokenLifetimeMs, options.now),
-    publicOrigin: () => publicOrigin ?? listeningOrigin(app),
+    publicOrigin: originOfReplies,
     requirePilgrim: () => Promise.resolve(),
     holds,
+    photos: new PilgrimPhotos(data.pilgrims),
+    devRoutes,
   };
   context.requirePilgrim = requirePilgrim(context.tokens, context.data.pilgrims);
   await app.register(registerApi, { prefix: '/api', context });
+
+  // The statement that verifies the Android app's links on this host.
+  await app.register(assetLinkRoutes, { android: options.android ?? androidAppOf(undefined, undefined) });
 
   // Pictures, videos and documents that the API's replies point at.
   await app.register(interruptedDocumentRoutes);
@@ -109,11 +139,17 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
       await app.register(fastifyStatic, { root, prefix: `/${folder}/`, decorateReply: false, index: false });
     }
   }
-  const visaPage = path.join(DATA_DIR, 'visa-lookup.html');
-  app.get('/visa-lookup', (_request, reply) => {
-    if (!existsSync(visaPage)) return reply.code(404).send({ message: 'Not found' });
-    return reply.type('text/html; charset=utf-8').send(readFileSync(visaPage, 'utf8'));
-  });
+  // The visa page and its script (a file of its own: the page runs under the same policy).
+  for (const [address, file, type] of [
+    ['/visa-lookup', 'visa-lookup.html', 'text/html; charset=utf-8'],
+    ['/visa-lookup.js', 'visa-lookup.js', 'text/javascript; charset=utf-8'],
+  ]) {
+    const source = path.join(DATA_DIR, file);
+    app.get(address, (_request, reply) => {
+      if (!existsSync(source)) return reply.code(404).send({ message: 'Not found' });
+      return reply.type(type).send(readFileSync(source, 'utf8'));
+    });
+  }
 
   const staticDir = options.staticDir && path.resolve(options.staticDir);
   const hasApp = Boolean(staticDir && existsSync(staticDir));

@@ -7,9 +7,16 @@
 //   - no foreground service is declared (the app plays nothing in the background);
 //   - backup and device transfer of the app's data are off; cleartext traffic is off in a release;
 //   - the main activity opens the app's links: an intent filter for VIEW, DEFAULT and BROWSABLE
-//     with the scheme of APP_SCHEME (default nuvara).
+//     with the scheme of APP_SCHEME (default nuvara); and, with an https portal, the verified App
+//     Links: an autoVerify filter for https on the portal's host (or APP_LINKS_HOST), for exact
+//     paths of the app's links only (none of the routes a link cannot open), and no other https
+//     filter; a development build (an http portal) has no https filter at all;
+//   - the network security configuration: cleartext as the manifest says (the debug variant's
+//     own copy allows it, for the bundler), the system's certificate authorities only, and the
+//     portal's certificate pinned (a pin-set of at least two pins with an expiry day, for the
+//     portal's host) exactly when the build sets CERT_PINS, nothing pinned otherwise.
 // Three builds are checked: development, release (https portal), and release with push messaging
-// (a sample push configuration made here, never committed).
+// and certificate pins (a sample push configuration made here, never committed; made-up pins).
 //
 // usage: node scripts/check-android-manifest.mjs [--keep]   (--keep leaves the scratch copies)
 import { spawnSync } from 'node:child_process';
@@ -25,11 +32,39 @@ const keep = process.argv.includes('--keep');
 // Not copied into the scratch project: dependencies are linked, outputs are not needed.
 const SKIP = new Set(['node_modules', 'android', 'ios', 'dist', 'dist-android', 'coverage', '.git', '.expo', 'e2e']);
 
+// Made-up pins of the right form (the SHA-256 of two words), and a day far enough ahead.
+const PINS = { sha256: ['YLh1dUR9y6Kja30RrAn7JKnbQG/uEtLMkBgFF2Fuihg=', 'sRHdihwgkaib1P1gxX8HFszlD+7/gTfNvuAybgLPNis='], expiration: '2099-06-30' };
+
 const BUILDS = [
-  { name: 'development', env: {}, release: false, push: false },
-  { name: 'release', env: { APP_ENV: 'release', EXPO_PUBLIC_PORTAL_API_URL: 'https://portal.example.org/api/' }, release: true, push: false },
-  { name: 'release with push', env: { APP_ENV: 'release', EXPO_PUBLIC_PORTAL_API_URL: 'https://portal.example.org/api/', APP_SCHEME: 'nuvara-demo' }, release: true, push: true },
+  { name: 'development', env: {}, release: false, push: false, appLinks: null, pins: null },
+  {
+    name: 'release',
+    env: { APP_ENV: 'release', EXPO_PUBLIC_PORTAL_API_URL: 'https://portal.example.org/api/' },
+    release: true,
+    push: false,
+    appLinks: 'portal.example.org',
+    pins: null,
+  },
+  {
+    name: 'release with push and pins',
+    env: {
+      APP_ENV: 'release',
+      EXPO_PUBLIC_PORTAL_API_URL: 'https://portal.example.org/api/',
+      APP_SCHEME: 'nuvara-demo',
+      APP_LINKS_HOST: 'links.example.org',
+      CERT_PINS: PINS.sha256.join(','),
+      CERT_PINS_EXPIRE: PINS.expiration,
+    },
+    release: true,
+    push: true,
+    appLinks: 'links.example.org',
+    pins: { host: 'portal.example.org', ...PINS },
+  },
 ];
+
+// Routes that no link may open (the splash, a recovery step that needs the one before, viewers
+// without their document): an App Links filter must not name them.
+const NOT_LINKED = ['/splash', '/pinput', '/reset-password', '/hgo-details', '/video-view', '/pdf-view', '/image-view'];
 
 // A push configuration of the right shape with made-up values: enough for the build plugins.
 function samplePushConfig(packageName) {
@@ -74,22 +109,92 @@ function elements(xml, tag) {
   return found;
 }
 
-/** The schemes the main activity's VIEW + DEFAULT + BROWSABLE intent filters open. */
-function linkSchemesOf(xml) {
+/** The main activity's VIEW + DEFAULT + BROWSABLE intent filters: whether each verifies, and its data elements. */
+function linkFiltersOf(xml) {
   const withoutComments = xml.replace(/<!--[\s\S]*?-->/g, '');
   const activity = [...withoutComments.matchAll(/<activity\s[^>]*>([\s\S]*?)<\/activity>/g)].find((match) =>
     /android:name="\.MainActivity"/.test(match[0]),
   );
-  const schemes = new Set();
-  for (const filter of (activity?.[1] ?? '').matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)) {
-    const body = filter[1];
+  const filters = [];
+  for (const filter of (activity?.[1] ?? '').matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)) {
+    const body = filter[2];
     const actions = elements(body, 'action').map((e) => e['android:name']);
     const categories = elements(body, 'category').map((e) => e['android:name']);
     if (!actions.includes('android.intent.action.VIEW')) continue;
     if (!categories.includes('android.intent.category.DEFAULT') || !categories.includes('android.intent.category.BROWSABLE')) continue;
-    for (const data of elements(body, 'data')) if (data['android:scheme']) schemes.add(data['android:scheme']);
+    filters.push({ autoVerify: /android:autoVerify="true"/.test(filter[1]), data: elements(body, 'data') });
   }
-  return schemes;
+  return filters;
+}
+
+/** What is wrong with the App Links filters, for the host expected (null: there must be none). */
+function appLinkProblems(filters, host) {
+  const problems = [];
+  const https = filters.filter((filter) => filter.data.some((data) => /^https?$/.test(data['android:scheme'] ?? '')));
+  if (host === null) {
+    if (https.length > 0) problems.push('a build without App Links has an http(s) intent filter');
+    return { problems, paths: [], host: null };
+  }
+  if (https.length !== 1) return { problems: [`${https.length} http(s) intent filters, not one App Links filter`], paths: [], host: null };
+  const [filter] = https;
+  if (!filter.autoVerify) problems.push('the App Links filter lacks android:autoVerify="true": other apps could claim its links');
+  const paths = [];
+  for (const data of filter.data) {
+    if (data['android:scheme'] !== 'https') problems.push(`the App Links filter opens the scheme ${data['android:scheme'] ?? 'unset'}, not https only`);
+    if (data['android:host'] !== host) problems.push(`the App Links filter opens the host ${data['android:host'] ?? 'unset'}, not ${host}`);
+    if (data['android:pathPrefix'] || data['android:pathPattern'] || data['android:pathAdvancedPattern']) {
+      problems.push('the App Links filter opens a range of paths, not the links\' own');
+    }
+    if (data['android:path']) paths.push(data['android:path']);
+  }
+  if (paths.length === 0) problems.push('the App Links filter names no path');
+  for (const route of ['/dashboard', '/medical']) if (!paths.includes(route)) problems.push(`the App Links filter does not open ${route}`);
+  for (const route of NOT_LINKED) if (paths.includes(route)) problems.push(`the App Links filter opens ${route}, which no link may open`);
+  return { problems, paths, host: [...new Set(filter.data.map((data) => data['android:host']))].join(', ') };
+}
+
+/** The pins a network security configuration sets, as "host (n, until day)", or "nothing pinned". */
+function pinsFound(xml) {
+  const text = (xml ?? '').replace(/<!--[\s\S]*?-->/g, '');
+  const found = [...text.matchAll(/<domain-config[^>]*>([\s\S]*?)<\/domain-config>/g)].flatMap((config) => {
+    const pinSet = /<pin-set([^>]*)>([\s\S]*?)<\/pin-set>/.exec(config[1]);
+    if (!pinSet) return [];
+    const domains = [...config[1].matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)].map((match) => match[1].trim());
+    const count = [...pinSet[2].matchAll(/<pin\s/g)].length;
+    const until = /expiration="([^"]*)"/.exec(pinSet[1])?.[1] ?? 'no expiry';
+    return [`pins ${domains.join(', ')} (${count}, until ${until})`];
+  });
+  return found.length > 0 ? found.join('; ') : 'nothing pinned';
+}
+
+/** What is wrong with a network security configuration, for the cleartext and pins expected. */
+function networkProblems(xml, { cleartext, pins }, where) {
+  if (xml === null) return [`no network security configuration ${where}`];
+  const problems = [];
+  const text = xml.replace(/<!--[\s\S]*?-->/g, '');
+  const [base] = elements(text, 'base-config');
+  if (base?.cleartextTrafficPermitted !== String(cleartext)) {
+    problems.push(`${where}: cleartextTrafficPermitted is ${base?.cleartextTrafficPermitted ?? 'unset'} (must be ${cleartext})`);
+  }
+  for (const domain of elements(text, 'domain-config')) {
+    if (domain.cleartextTrafficPermitted === 'true' && !cleartext) problems.push(`${where}: a domain allows cleartext`);
+  }
+  const sources = elements(text, 'certificates').map((e) => e.src);
+  if (sources.some((source) => source !== 'system')) problems.push(`${where}: trusts certificates other than the system's (${sources.join(', ')})`);
+  const pinSets = [...text.matchAll(/<pin-set([^>]*)>([\s\S]*?)<\/pin-set>/g)];
+  if (!pins) {
+    if (pinSets.length > 0) problems.push(`${where}: pins a certificate although the build sets no pins`);
+    return problems;
+  }
+  const config = [...text.matchAll(/<domain-config[^>]*>([\s\S]*?)<\/domain-config>/g)].find((match) => /<pin-set/.test(match[1]));
+  const domains = [...(config?.[1] ?? '').matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)].map((match) => match[1].trim());
+  if (domains.join() !== pins.host) problems.push(`${where}: the pins are for ${domains.join(', ') || 'no domain'}, not ${pins.host}`);
+  const expiration = /expiration="([^"]*)"/.exec(pinSets[0]?.[1] ?? '')?.[1];
+  if (expiration !== pins.expiration) problems.push(`${where}: the pins expire ${expiration ?? 'never'}, not ${pins.expiration}`);
+  const digests = [...(pinSets[0]?.[2] ?? '').matchAll(/<pin\s+digest="SHA-256">([^<]*)<\/pin>/g)].map((match) => match[1].trim());
+  if (digests.length < 2) problems.push(`${where}: ${digests.length} pin(s): a current key and a backup are needed`);
+  if (digests.join() !== pins.sha256.join()) problems.push(`${where}: the pins are ${digests.join(', ')}, not the ones set`);
+  return problems;
 }
 
 function permissionsOf(xml) {
@@ -206,12 +311,25 @@ function checkBuild(build) {
     if (build.release && cleartext !== 'false') problems.push(`usesCleartextTraffic is ${cleartext ?? 'unset'} in a release (must be false)`);
 
     const scheme = build.env.APP_SCHEME ?? 'nuvara';
-    const schemes = linkSchemesOf(appXml);
-    if (!schemes.has(scheme)) {
+    const filters = linkFiltersOf(appXml);
+    const schemes = new Set(filters.flatMap((filter) => filter.data.map((data) => data['android:scheme']).filter(Boolean)));
+    if (!filters.some((filter) => filter.data.some((data) => data['android:scheme'] === scheme))) {
       problems.push(`the main activity has no VIEW/DEFAULT/BROWSABLE intent filter for the scheme ${scheme} (found: ${[...schemes].join(', ') || 'none'})`);
     }
+    const appLinks = appLinkProblems(filters, build.appLinks);
+    problems.push(...appLinks.problems);
 
-    return { problems, permissions: [...requested.keys()].sort(), cleartext, project, schemes };
+    const networkRef = application?.['android:networkSecurityConfig'];
+    const networkFile = (variant) =>
+      networkRef?.startsWith('@xml/') ? path.join(project, 'android', 'app', 'src', variant, 'res', 'xml', `${networkRef.slice(5)}.xml`) : null;
+    const readNetwork = (variant) => {
+      const file = networkFile(variant);
+      return file && existsSync(file) ? readFileSync(file, 'utf8') : null;
+    };
+    problems.push(...networkProblems(readNetwork('main'), { cleartext: !build.release, pins: build.pins }, `(networkSecurityConfig ${networkRef ?? 'unset'})`));
+    problems.push(...networkProblems(readNetwork('debug'), { cleartext: true, pins: build.pins }, 'for the debug variant'));
+
+    return { problems, permissions: [...requested.keys()].sort(), cleartext, project, schemes, appLinks: appLinks.host, appLinkPaths: appLinks.paths, pinned: pinsFound(readNetwork('main')) };
   } finally {
     if (!keep) rmSync(project, { recursive: true, force: true });
   }
@@ -227,13 +345,16 @@ for (const build of BUILDS) {
     console.log(`✗ ${build.name}: ${error.message}`);
     continue;
   }
-  const { problems, permissions, cleartext, project, schemes } = result;
+  const { problems, permissions, cleartext, project, schemes, appLinks, appLinkPaths, pinned } = result;
   const mark = problems.length === 0 ? '✓' : '✗';
-  console.log(`${mark} ${build.name}: ${permissions.join(', ')}; cleartext ${cleartext ?? 'unset'}; links ${[...schemes].join(', ')}://${keep ? ` (${project})` : ''}`);
+  const verified = appLinks ? `; App Links https://${appLinks} (${appLinkPaths.length} paths, autoVerify)` : '; no App Links';
+  console.log(
+    `${mark} ${build.name}: ${permissions.join(', ')}; cleartext ${cleartext ?? 'unset'}; links ${[...schemes].join(', ')}${verified}; ${pinned}${keep ? ` (${project})` : ''}`,
+  );
   for (const problem of problems) console.log(`    ${problem}`);
   if (problems.length > 0) failed = true;
 }
 if (failed) {
-  console.log('\nThe Android manifest asks for more (or less) than android-permissions.json allows.');
+  console.log('\nThe Android project does not do what this check holds it to (android-permissions.json, links, network security).');
   process.exit(1);
 }

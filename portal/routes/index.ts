@@ -9,6 +9,7 @@ import { homeRoutes } from './home';
 import { inboxRoutes } from './inbox';
 import { loginRoutes } from './login';
 import { organiserRoutes } from './organisers';
+import { photoRoutes } from './photos';
 import { recordRoutes } from './records';
 import { recoveryRoutes } from './recovery';
 
@@ -16,8 +17,11 @@ import { recoveryRoutes } from './recovery';
 export async function registerApi(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(echoRoutes);
-  await app.register(devPushRoutes);
-  await app.register(devHoldRoutes, { holds: context.holds });
+  // Development aids, off unless the portal is started with them (PORTAL_DEV_ROUTES=1).
+  if (context.devRoutes) {
+    await app.register(devPushRoutes);
+    await app.register(devHoldRoutes, { holds: context.holds });
+  }
 
   // Open to everyone.
   await app.register(loginRoutes, { context });
@@ -30,4 +34,5 @@ export async function registerApi(app: FastifyInstance, { context }: { context: 
   await app.register(inboxRoutes, { context });
   await app.register(recordRoutes, { context });
   await app.register(guideRoutes, { context });
+  await app.register(photoRoutes, { context });
 }

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, scryptSync } from 'node:crypto';
+import { ATTEMPT_LIMITS, attemptCounter, limitedAttempt, minutesText, type AttemptCounter } from '../attemptLimits';
 import { bodyObject } from '../body';
 import type { PortalContext } from '../context';
 import { sendDemoFailure } from '../failures';
@@ -24,14 +25,67 @@ function invalid(reply: FastifyReply, errors: Errors) {
 
 const isEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
+function tooManyAttempts(reply: FastifyReply, seconds: number) {
+  const message = `Too many attempts. Please try again in ${minutesText(seconds)}.`;
+  return reply.code(429).send({ message, data: null, meta: { message, status: 429, errors: null } });
+}
+
+/**
+ * A checked code is good for the client that checked it, and for nobody else: its reply sets
+ * a cookie naming that check (random, HttpOnly, for the API only), and a new password is taken
+ * only with it. The app's requests carry the cookie by themselves (the browser's fetch and the
+ * phone's HTTP client keep cookies), so their bodies and the replies stay as they were.
+ */
+export const VERIFIED_COOKIE = 'nuvara_recovery';
+const VERIFIED_LIFETIME_MS = 15 * 60_000;
+
+function cookieOf(request: FastifyRequest, name: string): string | undefined {
+  const header = request.headers.cookie;
+  if (typeof header !== 'string') return undefined;
+  for (const part of header.split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) return part.slice(at + 1).trim();
+  }
+  return undefined;
+}
+
 /**
  * Password recovery by e-mail code, for account holders of the portal (not pilgrims, who have
  * no password). These replies carry "meta" with "message", "status" and "errors".
  */
 export async function recoveryRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
   const { code: sampleCode, accounts } = context.data.recovery;
-  // What this run knows of each account: whether its code was checked, and its new password.
-  const progress = new Map<number, { verified: boolean; passwordHash?: string }>();
+  // The new password of each account, kept by this run.
+  const passwordHashes = new Map<number, string>();
+  // The checks of a code that a new password may follow: by the cookie's value, the account
+  // and until when. A check is used up by the new password it lets through.
+  const verified = new Map<string, { userId: number; until: number }>();
+  const secure = () => context.publicOrigin().startsWith('https://');
+
+  const verifiedAccountOf = (request: FastifyRequest): number | undefined => {
+    const id = cookieOf(request, VERIFIED_COOKIE);
+    const check = id === undefined ? undefined : verified.get(id);
+    if (!check || check.until <= Date.now()) return undefined;
+    return check.userId;
+  };
+  const forgetCheckOf = (request: FastifyRequest) => {
+    const id = cookieOf(request, VERIFIED_COOKIE);
+    if (id !== undefined) verified.delete(id);
+  };
+  const rememberCheck = (reply: FastifyReply, userId: number) => {
+    const now = Date.now();
+    for (const [id, check] of verified) if (check.until <= now) verified.delete(id);
+    const id = randomBytes(32).toString('hex');
+    verified.set(id, { userId, until: now + VERIFIED_LIFETIME_MS });
+    const attributes = [`Path=/api/`, 'HttpOnly', 'SameSite=Strict', `Max-Age=${VERIFIED_LIFETIME_MS / 1000}`, ...(secure() ? ['Secure'] : [])];
+    reply.header('set-cookie', [`${VERIFIED_COOKIE}=${id}`, ...attributes].join('; '));
+  };
+
+  // Failed steps count per client address; wrong codes also per account.
+  const perAddress = attemptCounter(app, ATTEMPT_LIMITS.recoveryPerAddress);
+  const perAccount = attemptCounter(app, ATTEMPT_LIMITS.codePerAccount);
+  const limited = (path: string, counters: AttemptCounter[], handle: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>) =>
+    app.post(path, (request, reply) => limitedAttempt(request, reply, counters, tooManyAttempts, () => handle(request, reply)));
 
   const accountOf = (userId: unknown): RecoveryAccount | undefined =>
     typeof userId === 'number' ? accounts.find((a) => a.user_id === userId) : undefined;
@@ -42,7 +96,7 @@ export async function recoveryRoutes(app: FastifyInstance, { context }: { contex
     return reply.code(400).send({ message, data: null, meta: { message, status: 400, errors: null } });
   };
 
-  app.post('/forgetPassword', async (request, reply) => {
+  limited('/forgetPassword', [perAddress], async (request, reply) => {
     const email = bodyObject(request).email;
     if (typeof email !== 'string' || email.trim() === '') return invalid(reply, { email: ['The email field is required.'] });
     if (!isEmail(email.trim())) return invalid(reply, { email: ['The email must be a valid email address.'] });
@@ -50,11 +104,12 @@ export async function recoveryRoutes(app: FastifyInstance, { context }: { contex
     const account = accounts.find((a) => a.email.toLowerCase() === email.trim().toLowerCase());
     if (!account) return meta(reply, 404, 'We could not find a user with that e-mail address.');
     if (account.state === 'suspended') return suspended(reply);
-    progress.set(account.user_id, { ...progress.get(account.user_id), verified: false });
+    // A new code request starts over: this client's earlier check counts no more.
+    forgetCheckOf(request);
     return meta(reply, 200, 'A verification code has been sent to your e-mail address.', null, { user_id: account.user_id });
   });
 
-  app.post('/verifyCode', async (request, reply) => {
+  limited('/verifyCode', [perAddress, perAccount], async (request, reply) => {
     const body = bodyObject(request);
     const code = typeof body.code === 'number' ? String(body.code) : body.code;
     const errors: Errors = { ...userIdError(body.user_id) };
@@ -69,11 +124,12 @@ export async function recoveryRoutes(app: FastifyInstance, { context }: { contex
       return reply.code(400).send({ message, data: null, meta: { message, status: 400, errors: null } });
     }
     if (code !== sampleCode) return meta(reply, 404, 'The code is invalid.');
-    progress.set(account.user_id, { ...progress.get(account.user_id), verified: true });
+    forgetCheckOf(request);
+    rememberCheck(reply, account.user_id);
     return meta(reply, 200, 'The code is verified.');
   });
 
-  app.post('/resendCode', async (request, reply) => {
+  limited('/resendCode', [perAddress], async (request, reply) => {
     const userId = bodyObject(request).user_id;
     const error = userIdError(userId);
     if (error) return invalid(reply, error);
@@ -84,7 +140,7 @@ export async function recoveryRoutes(app: FastifyInstance, { context }: { contex
     return meta(reply, 200, 'A new verification code has been sent to your e-mail address.');
   });
 
-  app.post('/resetPassword', async (request, reply) => {
+  limited('/resetPassword', [perAddress], async (request, reply) => {
     const body = bodyObject(request);
     const errors: Errors = { ...userIdError(body.user_id) };
     const password = body.password;
@@ -98,13 +154,14 @@ export async function recoveryRoutes(app: FastifyInstance, { context }: { contex
     const account = accountOf(body.user_id);
     if (!account) return meta(reply, 404, 'The code is invalid.');
     if (account.state === 'suspended') return suspended(reply);
-    // A new password only after the mailed code was checked for this account.
-    if (!progress.get(account.user_id)?.verified) {
+    // A new password only from the client that checked the mailed code for this account.
+    if (verifiedAccountOf(request) !== account.user_id) {
       return meta(reply, 404, 'Please verify the code sent to your e-mail address first.');
     }
+    forgetCheckOf(request);
+    reply.header('set-cookie', `${VERIFIED_COOKIE}=; Path=/api/; HttpOnly; SameSite=Strict; Max-Age=0`);
     const salt = randomBytes(16).toString('hex');
-    const passwordHash = `${salt}:${scryptSync(password as string, salt, 32).toString('hex')}`;
-    progress.set(account.user_id, { verified: false, passwordHash });
+    passwordHashes.set(account.user_id, `${salt}:${scryptSync(password as string, salt, 32).toString('hex')}`);
     return meta(reply, 200, 'Your password has been reset.');
   });
 }

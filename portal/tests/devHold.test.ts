@@ -14,7 +14,7 @@ const http = {
 };
 
 beforeEach(async () => {
-  portal = await buildPortal();
+  portal = await buildPortal({ devRoutes: true });
   base = await listenOnLoopback(portal);
 });
 afterEach(async () => {
@@ -78,5 +78,5 @@ it('lets held requests through when the portal stops', async () => {
   // The client keeps the connection of the reply it got open for the next request: let it go.
   portal.server.closeIdleConnections();
   await closing;
-  portal = await buildPortal();
+  portal = await buildPortal({ devRoutes: true });
 });

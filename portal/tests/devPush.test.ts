@@ -11,7 +11,7 @@ let portal: FastifyInstance;
 let base: string;
 
 beforeEach(async () => {
-  portal = await buildPortal();
+  portal = await buildPortal({ devRoutes: true });
   await portal.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(portal.server.address() as AddressInfo).port}`;
 });

@@ -63,7 +63,8 @@ describe('sign-in', () => {
       cnic_no: '35202-1234567-1',
       application_no: '2025104233',
       group_leader_application_no: '2025104233',
-      image: 'http://localhost/media/photos/pilgrim-1.png',
+      // The photograph's own address, which cannot be counted (see photos.test.ts).
+      image: expect.stringMatching(/^http:\/\/localhost\/api\/photos\/[\w-]{32}\.png$/),
       is_private: false,
     });
     expect(body.authorization).toEqual({ token: expect.stringMatching(/^[0-9a-f]{64}$/), type: 'bearer' });
@@ -368,7 +369,12 @@ describe('complaints', () => {
 });
 
 describe('password recovery', () => {
-  const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url: `/api/${url}`, payload: payload as object });
+  const post = (url: string, payload: unknown, cookie?: string) =>
+    app.inject({ method: 'POST', url: `/api/${url}`, payload: payload as object, ...(cookie ? { headers: { cookie } } : {}) });
+  const NEW_PASSWORD = { user_id: 101, password: 'secret12', password_confirmation: 'secret12' };
+
+  /** The cookie a reply sets, as the client sends it back ("name=value"). */
+  const cookieOf = (reply: { headers: Record<string, unknown> }) => String(reply.headers['set-cookie'] ?? '').split(';')[0];
 
   it('runs e-mail, code and new password for the sample account', async () => {
     const mail = await post('forgetPassword', { email: 'ayesha.siddiqui@nuvara.test' });
@@ -376,12 +382,39 @@ describe('password recovery', () => {
     const userId = mail.json().data.user_id;
     expect(userId).toBe(101);
     // A new password is refused until the mailed code has been checked.
-    expect((await post('resetPassword', { user_id: userId, password: 'secret12', password_confirmation: 'secret12' })).statusCode).toBe(404);
+    expect((await post('resetPassword', NEW_PASSWORD)).statusCode).toBe(404);
     expect((await post('resendCode', { user_id: userId })).statusCode).toBe(200);
-    expect((await post('verifyCode', { code: '12345', user_id: userId })).statusCode).toBe(200);
-    const reset = await post('resetPassword', { user_id: userId, password: 'secret12', password_confirmation: 'secret12' });
+    const check = await post('verifyCode', { code: '12345', user_id: userId });
+    expect(check.statusCode).toBe(200);
+    expect(check.headers['set-cookie']).toMatch(/^nuvara_recovery=[0-9a-f]{64}; Path=\/api\/; HttpOnly; SameSite=Strict; Max-Age=900$/);
+    const reset = await post('resetPassword', NEW_PASSWORD, cookieOf(check));
     expect(reset.statusCode).toBe(200);
     expect(reset.json().meta).toMatchObject({ status: 200 });
+    // The check is used up, and the client is told to forget it.
+    expect(cookieOf(reset)).toBe('nuvara_recovery=');
+    expect((await post('resetPassword', NEW_PASSWORD, cookieOf(check))).statusCode).toBe(404);
+  });
+
+  it('takes the new password only from the client that checked the code', async () => {
+    const check = await post('verifyCode', { code: '12345', user_id: 101 });
+    expect(check.statusCode).toBe(200);
+    // Another client: without the cookie, with a made-up one, or an empty one.
+    for (const cookie of [undefined, `nuvara_recovery=${'0'.repeat(64)}`, 'nuvara_recovery=']) {
+      const refused = await post('resetPassword', NEW_PASSWORD, cookie);
+      expect([cookie, refused.statusCode]).toEqual([cookie, 404]);
+      // The reply the app reads for a reset without a checked code.
+      expect(refused.json()).toEqual({ data: null, meta: { message: 'Please verify the code sent to your e-mail address first.', status: 404, errors: null } });
+    }
+    // A second client's own check does not end the first's.
+    const second = await post('verifyCode', { code: '12345', user_id: 101 });
+    expect((await post('resetPassword', NEW_PASSWORD, cookieOf(check))).statusCode).toBe(200);
+    expect((await post('resetPassword', NEW_PASSWORD, cookieOf(second))).statusCode).toBe(200);
+  });
+
+  it('forgets a client\'s check when that client asks for a new code', async () => {
+    const check = await post('verifyCode', { code: '12345', user_id: 101 });
+    expect((await post('forgetPassword', { email: 'ayesha.siddiqui@nuvara.test' }, cookieOf(check))).statusCode).toBe(200);
+    expect((await post('resetPassword', NEW_PASSWORD, cookieOf(check))).statusCode).toBe(404);
   });
 
   it.each([
@@ -412,6 +445,28 @@ describe('password recovery', () => {
     if (status === 422) {
       const [first] = Object.values(reply.json().meta.errors) as string[][];
       expect(first[0]).toEqual(expect.any(String));
+    }
+  });
+});
+
+describe('development routes', () => {
+  it.each([
+    ['GET', '/api/__dev/push-stream?device=me'],
+    ['POST', '/api/__dev/push'],
+    ['POST', '/api/__dev/hold'],
+    ['POST', '/api/__dev/release'],
+  ])('%s %s is not served unless the portal is started with them', async (method, url) => {
+    const payload = { data: { title: 'Bus to Mina' }, path: '/api/helplines' };
+    const off = await app.inject({ method: method as 'GET' | 'POST', url, payload: method === 'POST' ? payload : undefined });
+    expect(off.statusCode).toBe(404);
+    expect(off.json()).toEqual({ message: 'Not found' });
+    const portal = await buildPortal({ devRoutes: true });
+    try {
+      // The stream never ends by itself: only the posts are asked for here.
+      if (method === 'POST') expect((await portal.inject({ method: 'POST', url, payload })).statusCode).toBe(200);
+      else expect(portal.hasRoute({ method: 'GET', url: '/api/__dev/push-stream' })).toBe(true);
+    } finally {
+      await portal.close();
     }
   });
 });
@@ -453,9 +508,7 @@ describe('files behind the addresses', () => {
         collect((await app.inject({ url: `${path}?lang=${lang}`, headers })).json());
       }
     }
-    for (const [cnic, no] of [['3520212345671', '2025104233'], ['4210123456783', '2025207781']]) {
-      collect((await app.inject({ method: 'POST', url: '/api/login', payload: { cnic_no: cnic, application_no: no } })).json().user);
-    }
+    // (The pilgrims' photographs want their token: photos.test.ts.)
     expect(addresses.size).toBeGreaterThan(40);
     // The document whose download breaks off is checked on its own, over a real connection.
     addresses.delete('/files/interrupted/luggage-rules.pdf');
@@ -627,7 +680,7 @@ describe('addresses', () => {
       ).json();
       const addresses = [...sliders.data.map((s: { image: string }) => s.image), ...pdfs.data.map((p: { image: string }) => p.image), login.user.image];
       expect(addresses.length).toBeGreaterThan(3);
-      for (const address of addresses) expect(address).toMatch(/^http:\/\/10\.0\.2\.2:8080\/(media|files)\//);
+      for (const address of addresses) expect(address).toMatch(/^http:\/\/10\.0\.2\.2:8080\/(media|files|api\/photos)\//);
     } finally {
       await portal.close();
     }

@@ -221,9 +221,9 @@ function drawHome(): void {
   for (const [name, pictogram] of Object.entries({ mosque: 'dome', tent: 'tent', mountain: 'status', pillar: 'board', office: 'bank' })) {
     save(`media/pins/${name}.png`, render(pinSvg(pictogram)).png);
   }
-  save('media/photos/pilgrim-1.png', render(photoSvg('#cfe3dc', '#d9a67a', '#6b6b6b', '#ffffff')).png);
-  save('media/photos/pilgrim-3.png', render(photoSvg('#e3dccf', '#e0b48f', '#e8e8e8', '#2f2f2f')).png);
-  save('media/photos/pilgrim-4.png', render(photoSvg('#d5dcec', '#c8915f', '#2b211b', '#7a5c3e')).png);
+  save('photos/pilgrim-1.png', render(photoSvg('#cfe3dc', '#d9a67a', '#6b6b6b', '#ffffff')).png);
+  save('photos/pilgrim-3.png', render(photoSvg('#e3dccf', '#e0b48f', '#e8e8e8', '#2f2f2f')).png);
+  save('photos/pilgrim-4.png', render(photoSvg('#d5dcec', '#c8915f', '#2b211b', '#7a5c3e')).png);
 }
 
 // The guides: dua cards, the sample video and the documents. Every body, office and number

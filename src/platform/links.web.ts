@@ -9,6 +9,9 @@ let launchAddress: string | null | undefined;
 const links: LinkLauncher = {
   // The browser's own links are its addresses; the scheme only names the phone's.
   scheme: 'nuvara',
+  get linkOrigins() {
+    return typeof window === 'undefined' || !window.location?.origin ? [] : [window.location.origin];
+  },
   canOpen: (url) => Linking.canOpenURL(url),
   async open(url) {
     await Linking.openURL(url);

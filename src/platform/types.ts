@@ -139,6 +139,12 @@ export interface AppInfoService {
 export interface LinkLauncher {
   /** The scheme of the app's own links ("nuvara" for nuvara://medical). */
   readonly scheme: string;
+  /**
+   * The origins whose addresses are the app's own links too: on the phone the https host of
+   * its verified App Links ("https://portal.example.org"), if the build has one; in the
+   * browser the page's own origin.
+   */
+  readonly linkOrigins: readonly string[];
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
   /**

@@ -13,6 +13,9 @@ import { Snackbars } from '../overlay/Snackbars';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { DeepLinks, linkTarget } from './deepLinks';
 
+// The app's own origins: the phone's verified App Links host, and a browser page's origin.
+const ORIGINS = ['https://portal.example.org', 'http://localhost:8080'];
+
 describe('what a link opens', () => {
   it.each([
     ['nuvara://medical', { route: '/medical', access: 'pilgrim' }],
@@ -29,6 +32,11 @@ describe('what a link opens', () => {
     ['nuvara://personal-information', { route: '/personal-information', args: ['personal_informations', 'Personal Information'], access: 'pilgrim' }],
     ['nuvara://contact-information', { route: '/contact-information', args: ['helpline_numbers', 'Contact Information'], access: 'anyone' }],
     ['http://localhost:8080/medical', { route: '/medical', access: 'pilgrim' }],
+    // The verified https links open what the nuvara:// ones open.
+    ['https://portal.example.org/medical', { route: '/medical', access: 'pilgrim' }],
+    ['HTTPS://Portal.Example.org/dua?list=videos', { route: '/dua', args: 'videos', access: 'pilgrim' }],
+    ['https://portal.example.org/medical-detail?id=42#top', { route: '/medical-detail', args: 42, access: 'pilgrim' }],
+    ['https://portal.example.org/hgo-verification', { route: '/hgo-verification', access: 'anyone' }],
     // The addresses the browser shows for screens opened with arguments open them again.
     ['http://localhost:8080/personal-information?args=mehram_information&args=Mehram%20Information', { route: '/personal-information', args: ['mehram_information', 'Mehram Information'], access: 'pilgrim' }],
     ['http://localhost:8080/dua?args=pdfs', { route: '/dua', args: 'pdfs', access: 'pilgrim' }],
@@ -36,7 +44,7 @@ describe('what a link opens', () => {
     ['/group-information', { route: '/group-information', access: 'pilgrim' }],
     ['profile', { route: '/profile', access: 'pilgrim' }],
   ])('%s', (link, target) => {
-    expect(linkTarget(link, 'nuvara')).toEqual(target);
+    expect(linkTarget(link, 'nuvara', ORIGINS)).toEqual(target);
   });
 
   it.each([
@@ -54,8 +62,21 @@ describe('what a link opens', () => {
     ['another app\'s scheme', 'otherapp://medical'],
     ['a phone number', 'tel:911'],
     ['nothing', ''],
+    ['another site\'s address', 'https://pilgrim-offers.example/medical'],
+    ['the App Links host over http', 'http://portal.example.org/medical'],
+    ['the App Links host on another port', 'https://portal.example.org:8443/medical'],
+    ['a host that begins like the App Links host', 'https://portal.example.org.offers.example/medical'],
+    ['the App Links host as a user part', 'https://portal.example.org@offers.example/medical'],
+    ['a backslash after the App Links host', 'https://portal.example.org\\@offers.example/medical'],
+    ['the App Links host in another site\'s path', 'https://offers.example/portal.example.org/medical'],
+    ['the App Links host without a path', 'https://portal.example.org'],
   ])('opens nothing for %s', (_case, link) => {
-    expect(linkTarget(link, 'nuvara')).toBeNull();
+    expect(linkTarget(link, 'nuvara', ORIGINS)).toBeNull();
+  });
+
+  it('knows no web address at all where the app has no origins (a build without App Links)', () => {
+    expect(linkTarget('https://portal.example.org/medical', 'nuvara', [])).toBeNull();
+    expect(linkTarget('nuvara://medical', 'nuvara', [])).toEqual({ route: '/medical', access: 'pilgrim' });
   });
 });
 
@@ -91,10 +112,16 @@ afterEach(() => {
 });
 
 describe('opening the app by a link', () => {
-  it('opens the check-ups above the dashboard for a signed-in pilgrim', async () => {
-    await start(pilgrim, 'nuvara://medical');
+  it.each(['nuvara://medical', 'https://portal.example.org/medical'])('%s opens the check-ups above the dashboard for a signed-in pilgrim', async (link) => {
+    await start(pilgrim, link);
     await splashEnds(true);
     expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
+  });
+
+  it('an address of another site that reaches the app opens nothing', async () => {
+    await start(pilgrim, 'https://pilgrim-offers.example/medical');
+    await splashEnds(true);
+    expect(AppNavigator.stack()).toEqual(['/dashboard']);
   });
 
   it('goes through sign-in first when nobody is signed in, then on to the check-ups', async () => {

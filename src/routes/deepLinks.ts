@@ -91,18 +91,23 @@ const LINK_RULES: { [R in RouteName]?: LinkRule<R> } = {
   },
 };
 
-/** The path of a link: after the app's scheme, the path of a web address, or a route name as given. */
-function pathOf(link: string, scheme: string): string | null {
+// The origin of a web address and what follows it, read the same on every platform: an address
+// with a user part, or a backslash in its host, has no origin and so is never one of ours.
+const WEB_ADDRESS = /^(https?:\/\/[^/?#\\@]+)([/?#].*)?$/i;
+
+/**
+ * The path of a link: after the app's scheme, the path and query of a web address of one of
+ * the app's own origins (its App Links host, the browser page's own), or a route name as given.
+ * A web address of any other site is no link of the app's.
+ */
+function pathOf(link: string, scheme: string, origins: readonly string[]): string | null {
   const text = link.trim();
   const ours = new RegExp(`^${scheme}:(//)?`, 'i');
   if (ours.test(text)) return text.replace(ours, '').replace(/^\/+/, '');
   if (/^https?:\/\//i.test(text)) {
-    try {
-      const url = new URL(text);
-      return `${url.pathname}${url.search}`.replace(/^\/+/, '');
-    } catch {
-      return null;
-    }
+    const address = WEB_ADDRESS.exec(text);
+    if (!address || !origins.some((origin) => origin.toLowerCase() === address[1].toLowerCase())) return null;
+    return (address[2] ?? '').replace(/#.*$/, '').replace(/^\/+/, '');
   }
   // Another scheme is no link of ours.
   if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return null;
@@ -110,8 +115,12 @@ function pathOf(link: string, scheme: string): string | null {
 }
 
 /** The screen a link opens, or null when it opens none. */
-export function linkTarget(link: string, scheme: string = platform.links.scheme): LinkTarget | null {
-  const path = pathOf(link, scheme);
+export function linkTarget(
+  link: string,
+  scheme: string = platform.links.scheme,
+  origins: readonly string[] = platform.links.linkOrigins,
+): LinkTarget | null {
+  const path = pathOf(link, scheme, origins);
   if (path === null || path === '') return null;
   const found = routeOfPath(path);
   if (!found) return null;
@@ -121,6 +130,11 @@ export function linkTarget(link: string, scheme: string = platform.links.scheme)
   if (!rule.args) return { route, access: rule.access };
   const args = rule.args(found.params);
   return args === undefined ? null : { route, args, access: rule.access };
+}
+
+/** The paths the links open (the App Links filter of app.config.ts lists the same). */
+export function linkedPaths(): string[] {
+  return Object.keys(LINK_RULES);
 }
 
 // The link waiting for the start to finish, or for a sign-in.

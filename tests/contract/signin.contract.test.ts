@@ -20,6 +20,7 @@ import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { Globals, SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
+import { cookieKeepingFetch } from '../support/portalHttp';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -50,10 +51,18 @@ beforeEach(async () => {
   Globals.USER_ID_FOR_VERIFICATION = -1;
   jest.mocked(navigator.toNamed).mockClear();
   jest.mocked(navigator.offNamed).mockClear();
-  const port = (portal.server.address() as AddressInfo).port;
-  const rest = new RestServices(new Api({ baseUrl: `http://127.0.0.1:${port}/api/`, timeoutMs: 10_000 }));
-  jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
+  usePhone(aPhone());
 });
+
+/** A phone's client of the portal: its own HTTP client, which keeps the cookies it is given. */
+function aPhone(): RestServices {
+  const port = (portal.server.address() as AddressInfo).port;
+  return new RestServices(new Api({ baseUrl: `http://127.0.0.1:${port}/api/`, timeoutMs: 10_000, fetch: cookieKeepingFetch() }));
+}
+
+function usePhone(rest: RestServices): void {
+  jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
+}
 
 afterEach(() => {
   registry.reset();
@@ -151,7 +160,16 @@ describe('password recovery against the portal', () => {
     expect(navigator.toNamed).not.toHaveBeenCalled();
   });
 
-  it('a reset without a checked code is refused with the code texts', async () => {
+  it.each([
+    ['without a checked code', false],
+    // The other phone knows the account's id, as anybody may: that is not enough.
+    ['from another phone than the one that checked the code', true],
+  ])('a reset %s is refused with the code texts', async (_case, checkedElsewhere) => {
+    const checking = aPhone();
+    if (checkedElsewhere) {
+      expect((await checking.forgotPassword(ACCOUNT.email)).status).toBe(200);
+      expect((await checking.verifyCode(ACCOUNT.code, ACCOUNT.userId)).status).toBe(200);
+    }
     Globals.USER_ID_FOR_VERIFICATION = ACCOUNT.userId;
     const controller = enter('reset', ResetPasswordBinding, ResetPasswordController);
     controller.passwordController.setText('pilgrim2025');
@@ -161,5 +179,7 @@ describe('password recovery against the portal', () => {
       { kind: 'error', title: 'invalid code', message: 'please Enter the correct code which is sent to your mail address' },
     ]);
     expect(navigator.offNamed).not.toHaveBeenCalled();
+    // The phone that checked the code still sets its new password.
+    if (checkedElsewhere) expect((await checking.resetPassword(ACCOUNT.userId, 'pilgrim2025', 'pilgrim2025')).status).toBe(200);
   });
 });

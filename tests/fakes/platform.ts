@@ -193,6 +193,8 @@ export class FakeOrientation implements OrientationService {
 
 export class FakeLinks implements LinkLauncher {
   readonly scheme = 'nuvara';
+  /** As the phone with verified App Links on the demo portal's https host. */
+  linkOrigins: readonly string[] = ['https://portal.example.org'];
   readonly opened: string[] = [];
   canOpenResult = true;
   constructor(private readonly log: CallLog) {}

@@ -29,3 +29,28 @@ export async function portalToken(base: string, cnic = '3520212345671', applicat
   const reply = await portalRequest(`${base}/api/login`, { body: { cnic_no: cnic, application_no: applicationNo, fcm_token: null } });
   return (reply.data as { authorization: { token: string } }).authorization.token;
 }
+
+/**
+ * A fetch that keeps the cookies a portal sets and sends them back on the next requests, as
+ * the browser's fetch and the phone's HTTP client do (Node's fetch keeps none). One jar per
+ * call: each stands for one phone. It keeps names and values only, and forgets a cookie set
+ * again with "Max-Age=0"; the portals it is used with set no more than that.
+ */
+export function cookieKeepingFetch(): (url: string, init: RequestInit) => Promise<Response> {
+  const jar = new Map<string, string>();
+  return async (url, init) => {
+    const headers = new Headers(init.headers);
+    if (jar.size > 0) headers.set('cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+    const response = await fetch(url, { ...init, headers });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair, ...attributes] = line.split(';');
+      const at = pair.indexOf('=');
+      if (at <= 0) continue;
+      const name = pair.slice(0, at).trim();
+      const expired = attributes.some((attribute) => /^\s*max-age\s*=\s*0\s*$/i.test(attribute));
+      if (expired) jar.delete(name);
+      else jar.set(name, pair.slice(at + 1).trim());
+    }
+    return response;
+  };
+}

@@ -5,6 +5,7 @@ import { playStorePage } from '../../../tests/fixtures/storePages';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakeBackButton } from '../../../tests/support/backButton';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
+import { Settings } from '../../config/settings';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { foregroundMessageListener, registerBackgroundHandler } from '../../notifications/pushHandlers';
@@ -137,11 +138,19 @@ describe('dashboard shell', () => {
     expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
   });
 
+  it('asks the portal for the photograph with the pilgrim\'s token', async () => {
+    const photo = `${Settings.portalApiUrl}photos/Zk3q.png`;
+    await start({ ...signedIn, gstHajjGroupAppNumber: photo });
+    await renderApp('/dashboard');
+    expect(screen.getByTestId('pilgrim-picture').props.source).toEqual([{ uri: photo, headers: { Authorization: 'Bearer token-1' } }]);
+  });
+
   it('shows the placeholder picture when the stored one fails to load', async () => {
     await start();
     await renderApp('/dashboard');
     const picture = screen.getByTestId('pilgrim-picture');
-    expect(picture.props.source).toMatchObject([{ uri: 'https://portal/photos/arshad.jpg' }]);
+    // Another site's picture: asked for without the token.
+    expect(picture.props.source).toEqual([{ uri: 'https://portal/photos/arshad.jpg' }]);
     fireEvent(picture, 'error', { nativeEvent: { error: 'unreachable' } });
     expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
   });

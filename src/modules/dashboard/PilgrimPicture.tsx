@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { AppColors } from '../../theme';
 import { decorative } from '../../widgets/a11y';
+import { usePictureSource } from '../../widgets/usePictureSource';
 
 const PLACEHOLDER = rasterAssets['assets/pngs/placeholder.png'];
 
@@ -23,7 +24,9 @@ type Props = {
 export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel }: Props): React.ReactElement {
   // Remembers which address failed, so a new address gets a fresh try.
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  const showsPicture = !!address && failedAddress !== address;
+  // The photograph is given only on the pilgrim's token: it is asked for with it.
+  const source = usePictureSource(address);
+  const showsPicture = source !== null && failedAddress !== address;
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,10 +38,10 @@ export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel 
         <Image
           testID="pilgrim-picture"
           {...decorative}
-          source={{ uri: address }}
+          source={source}
           contentFit="cover"
           cachePolicy="memory-disk"
-          onError={() => setFailedAddress(address)}
+          onError={() => setFailedAddress(address ?? null)}
           style={StyleSheet.absoluteFill}
         />
       ) : (

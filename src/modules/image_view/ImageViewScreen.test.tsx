@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
+import { Settings } from '../../config/settings';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -9,8 +10,8 @@ import { clearSession, SessionStore } from '../../store';
 
 const ADDRESS = 'https://portal.example.pk/media/duas/talbiyah-en.png';
 
-async function openPicture(address: unknown = ADDRESS) {
-  installFakePlatform({});
+async function openPicture(address: unknown = ADDRESS, stored: Record<string, string | boolean> = {}) {
+  installFakePlatform(stored);
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   await renderApp('/welcome');
@@ -29,6 +30,12 @@ describe('image viewer', () => {
     await openPicture();
     expect(screen.getByTestId('full-screen-image').props.source).toMatchObject([{ uri: ADDRESS }]);
     expect(within(screen.getByTestId('zoomable-picture')).getByTestId('full-screen-image')).toBeTruthy();
+  });
+
+  it('asks for the pilgrim\'s photograph with his token: the portal gives it on no other', async () => {
+    const photo = `${Settings.portalApiUrl}photos/Zk3q.png`;
+    await openPicture(photo, { accessToken: 'token-1', gstIsUserLoggedIn: true });
+    expect(screen.getByTestId('full-screen-image').props.source).toEqual([{ uri: photo, headers: { Authorization: 'Bearer token-1' } }]);
   });
 
   it('spins without a value until the first report and while the size is unknown; then shows the part received', async () => {

@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../core';
+import type { PictureSource } from '../../data/api/pictureSource';
 import { describeFailure } from '../../data/api/request';
+import { usePictureSource } from '../../widgets/usePictureSource';
 import { fractionOf, type ImageLoad } from './imageProgress';
 
 // The browser's image element reports no progress, so the picture is fetched here, its bytes
 // counted, and shown from the fetched copy. A picture that cannot be fetched this way (another
-// site without CORS) is handed to the image element as it is.
-async function fetchCounting(address: string, onProgress: (fraction: number | null) => void, signal: AbortSignal): Promise<string> {
-  const response = await fetch(address, { signal, credentials: 'same-origin' });
+// site without CORS) is handed to the image element as it is. The portal's photograph is asked
+// for with the session's token, as its source says.
+async function fetchCounting(source: PictureSource, onProgress: (fraction: number | null) => void, signal: AbortSignal): Promise<string> {
+  const response = await fetch(source.uri, { signal, credentials: 'same-origin', ...(source.headers ? { headers: source.headers } : {}) });
   if (!response.ok || !response.body) throw new Error(`The server answered ${response.status}`);
   const total = Number(response.headers.get('content-length')) || 0;
   const reader = response.body.getReader();
@@ -26,14 +29,15 @@ async function fetchCounting(address: string, onProgress: (fraction: number | nu
 
 export function useImageLoad(address: string): ImageLoad {
   const [progress, setProgress] = useState<number | null>(null);
-  const [source, setSource] = useState<{ uri: string } | null>(null);
+  const [source, setSource] = useState<PictureSource | null>(null);
   const [done, setDone] = useState(address === '');
+  const asked = usePictureSource(address);
 
   useEffect(() => {
-    if (address === '') return undefined;
+    if (asked === null) return undefined;
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    fetchCounting(address, setProgress, abort.signal)
+    fetchCounting(asked, setProgress, abort.signal)
       .then((uri) => {
         objectUrl = uri;
         setSource({ uri });
@@ -41,13 +45,13 @@ export function useImageLoad(address: string): ImageLoad {
       .catch((error: unknown) => {
         if (abort.signal.aborted) return;
         debugLog(`The picture is shown without its progress: ${describeFailure(error)}`);
-        setSource({ uri: address });
+        setSource(asked);
       });
     return () => {
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [address]);
+  }, [asked]);
 
   return {
     source,

@@ -2,7 +2,8 @@
 
 /** A picture being loaded from an address: what to draw, how far it has come, its events. */
 export type ImageLoad = {
-  source: { uri: string } | null;
+  /** The address, with the headers it is asked for with (the portal's photograph: the token). */
+  source: { uri: string; headers?: Record<string, string> } | null;
   /** The part received (0 to 1) when the size is known; null before the first report or without a size. */
   progress: number | null;
   /** The picture is shown, or it could not be loaded: the indicator goes. */
