@@ -209,13 +209,13 @@ describe('asr by the country\'s custom until the pilgrim chooses', () => {
   const KASUR = { latitude: 31.1156, longitude: 74.4467 };
   const KHOBAR = { latitude: 26.2794, longitude: 50.2083 };
   it.each([
-    ['in Lahore, nothing chosen', LAHORE, undefined, 'Hanafi', KARACHI, 300],
-    ['in Kasur, by the border, nothing chosen', KASUR, undefined, 'Hanafi', KARACHI, 300],
-    ['in Makkah, nothing chosen', MAKKAH, undefined, 'Standard', UMM_AL_QURA, 180],
-    ['in Khobar, on the coast, nothing chosen', KHOBAR, undefined, 'Standard', UMM_AL_QURA, 180],
-    ['in Lahore, the standard asr chosen', LAHORE, 'standard', 'Standard', KARACHI, 300],
-    ['in Makkah, the Hanafi asr chosen', MAKKAH, 'hanafi', 'Hanafi', UMM_AL_QURA, 180],
-  ] as const)('%s: %s is used', async (_case, place, chosen, checked, method, offsetMinutes) => {
+    ['in Lahore, nothing chosen: Hanafi', LAHORE, undefined, 'Hanafi', KARACHI, 300],
+    ['in Kasur, by the border, nothing chosen: Hanafi', KASUR, undefined, 'Hanafi', KARACHI, 300],
+    ['in Makkah, nothing chosen: standard', MAKKAH, undefined, 'Standard', UMM_AL_QURA, 180],
+    ['in Khobar, on the coast, nothing chosen: standard, by Umm al-Qura', KHOBAR, undefined, 'Standard', UMM_AL_QURA, 180],
+    ['in Lahore, the standard asr chosen: standard', LAHORE, 'standard', 'Standard', KARACHI, 300],
+    ['in Makkah, the Hanafi asr chosen: Hanafi', MAKKAH, 'hanafi', 'Hanafi', UMM_AL_QURA, 180],
+  ] as const)('%s', async (_case, place, chosen, checked, method, offsetMinutes) => {
     await open(chosen ? { ...pilgrim, asrMadhab: chosen } : pilgrim, () => {
       fakes.location.position = place;
       fakes.clock.twentyFourHour = true;
