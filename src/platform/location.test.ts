@@ -24,14 +24,20 @@ describe('the phone position', () => {
     expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
-  it('is the current fix, or the last known one when the current one fails, with its accuracy and its time', async () => {
-    mocked.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
-    mocked.getCurrentPositionAsync.mockResolvedValueOnce(fix(21.4, 39.8));
-    await expect(phoneLocation.currentPosition()).resolves.toEqual({ latitude: 21.4, longitude: 39.8, accuracyMetres: 12, at: new Date(TAKEN) });
+  it('is the current fix, taken now, or the last known one with its own time when the current one fails', async () => {
+    jest.useFakeTimers({ now: TAKEN + 2 * 3_600_000 });
+    try {
+      mocked.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
+      // The satellites' time in a fix can differ from the phone's clock: a fix just taken is now.
+      mocked.getCurrentPositionAsync.mockResolvedValueOnce(fix(21.4, 39.8));
+      await expect(phoneLocation.currentPosition()).resolves.toEqual({ latitude: 21.4, longitude: 39.8, accuracyMetres: 12, at: new Date(Date.now()) });
 
-    mocked.getCurrentPositionAsync.mockRejectedValueOnce(new Error('Location services are disabled'));
-    mocked.getLastKnownPositionAsync.mockResolvedValueOnce(fix(24.4, 39.6, null));
-    await expect(phoneLocation.currentPosition()).resolves.toEqual({ latitude: 24.4, longitude: 39.6, accuracyMetres: null, at: new Date(TAKEN) });
+      mocked.getCurrentPositionAsync.mockRejectedValueOnce(new Error('Location services are disabled'));
+      mocked.getLastKnownPositionAsync.mockResolvedValueOnce(fix(24.4, 39.6, null));
+      await expect(phoneLocation.currentPosition()).resolves.toEqual({ latitude: 24.4, longitude: 39.6, accuracyMetres: null, at: new Date(TAKEN) });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is null, not a failure, when the permission request itself fails', async () => {

@@ -40,13 +40,19 @@ async function allowed(precise: boolean, requestOthers: () => Promise<boolean>):
   return answers[FINE] === PermissionsAndroid.RESULTS.GRANTED || answers[COARSE] === PermissionsAndroid.RESULTS.GRANTED;
 }
 
-function fixOf(found: LocationObject): Fix {
+/**
+ * A fix as the screens take it. `takenNow` is a fix the phone has just taken: its time is now
+ * (the phone's clock can differ from the satellites' time the fix carries). A last known one
+ * keeps its own time, never later than now.
+ */
+function fixOf(found: LocationObject, takenNow: boolean): Fix {
   const { latitude, longitude, accuracy } = found.coords;
+  const now = Date.now();
   return {
     latitude,
     longitude,
     accuracyMetres: typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0 ? accuracy : null,
-    at: new Date(found.timestamp),
+    at: new Date(takenNow || !Number.isFinite(found.timestamp) ? now : Math.min(found.timestamp, now)),
   };
 }
 
@@ -59,10 +65,10 @@ const location: LocationService = {
       const precise = request.precise === true;
       if (!(await allowed(precise, async () => (await Location.requestForegroundPermissionsAsync()).granted))) return null;
       const accuracy = precise ? Location.Accuracy.High : Location.Accuracy.Balanced;
-      const found =
-        (await withinTime(Location.getCurrentPositionAsync({ accuracy }), POSITION_TIME_LIMIT_MS)) ??
-        (await withinTime(Location.getLastKnownPositionAsync(), POSITION_TIME_LIMIT_MS));
-      return found ? fixOf(found) : null;
+      const current = await withinTime(Location.getCurrentPositionAsync({ accuracy }), POSITION_TIME_LIMIT_MS);
+      if (current) return fixOf(current, true);
+      const lastKnown = await withinTime(Location.getLastKnownPositionAsync(), POSITION_TIME_LIMIT_MS);
+      return lastKnown ? fixOf(lastKnown, false) : null;
     } catch {
       return null;
     }

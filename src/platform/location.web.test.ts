@@ -28,13 +28,30 @@ describe('the position in the browser', () => {
         },
       },
     });
-    await expect(browserLocation.currentPosition(request)).resolves.toEqual({
+    jest.useFakeTimers({ now: Date.UTC(2026, 4, 26, 10, 0) });
+    const found = browserLocation.currentPosition(request);
+    jest.useRealTimers();
+    await expect(found).resolves.toEqual({
       latitude: 21.4133,
       longitude: 39.8933,
       accuracyMetres: 35,
       at: new Date(Date.UTC(2026, 4, 26, 9, 59, 50)),
     });
     expect(asked).toEqual([{ timeout: 10_000, ...options }]);
+  });
+
+  it('never takes a position as taken later than the page\'s clock', async () => {
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition: (success: PositionCallback) =>
+          success({ coords: { latitude: 21.4133, longitude: 39.8933, accuracy: 35 }, timestamp: Date.UTC(2027, 0, 4) } as GeolocationPosition),
+      },
+    });
+    jest.useFakeTimers({ now: Date.UTC(2026, 4, 26, 10, 0) });
+    const found = browserLocation.currentPosition();
+    jest.useRealTimers();
+    await expect(found).resolves.toMatchObject({ at: new Date(Date.UTC(2026, 4, 26, 10, 0)) });
   });
 });
 
