@@ -367,6 +367,18 @@ describe('SOS message laid out by the bidirectional algorithm', () => {
     rest.forEach((line, i) => expectReadInOrder(line, true, where[i]));
   });
 
+  it('in Urdu, signed out, the line that names nobody begins with an Urdu word too', async () => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await start({ gstIsUserLoggedIn: false, langCode: 'ur', countryCode: 'PK' });
+    fakes.location.position = { ...MINA, accuracyMetres: 10 };
+    await renderApp('/welcome');
+    await tap(screen.getByRole('button', { name: 'ہنگامی مدد (SOS)' }));
+    await tap(within(screen.getByTestId('sos-sheet')).getByRole('button', { name: 'میرا مقام بھیجیں' }));
+    const [nobody, where] = decodeURIComponent(fakes.links.opened[0].slice('sms:?body='.length)).split('\n');
+    expectReadInOrder(nobody, true, ['ہنگامی', 'SOS', 'مجھے', 'چاہیے']);
+    expectReadInOrder(where, true, ['میرا', '10', 'میٹر', '21.4133, 39.8933']);
+  });
+
   it('in English, with an Urdu name, reads left to right with the coordinates in order', async () => {
     const lines = await sentLines(() => {
       fakes.location.position = { ...MINA, accuracyMetres: 10 };
