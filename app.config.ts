@@ -155,13 +155,14 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
     ['expo-notifications', { color: '#217867' }],
-    // Location only while a screen that needs it is open, and only roughly: enough for distances,
-    // prayer times, the qibla and the country of the emergency numbers.
+    // Location only while a screen that needs it is open, and roughly (enough for distances,
+    // prayer times and the country of the emergency numbers); the precise position only at the
+    // taps that need it, the qibla's and "Send my position".
     [
       'expo-location',
       {
         locationWhenInUsePermission:
-          'Nuvara uses your location to show how far each place is, the prayer times and the qibla where you are, and the emergency numbers of the country you are in.',
+          'Nuvara uses your location to show how far each place is, the prayer times and the qibla where you are, the emergency numbers of the country you are in, and to write your position into the message you send for help.',
         isAndroidBackgroundLocationEnabled: false,
       },
     ],

@@ -6,6 +6,8 @@ const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fati
 // fictional number of the range kept for drama).
 const LEADER = { name: 'Muhammad Arshad Khan', applicationNo: '2025104233', mobile: '+44 7700 900142' };
 const MADINAH = { latitude: 24.4672, longitude: 39.6112 };
+const MINA = { latitude: 21.4133, longitude: 39.8933 };
+const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 
 type Language = 'en' | 'ur';
 const stored = (language: Language): StoredSession => (language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {});
@@ -36,6 +38,12 @@ const TEXTS = {
     madinahMethod: /Umm al-Qura, Makkah · times in .UTC\+3./,
     here: 'For where you are now',
     withCompass: 'Hold the phone flat: the arrow points to the Kaaba.',
+    forMakkah: 'For Makkah: your phone has not given a position yet',
+    noQibla: 'No direction yet: your phone has not given a position.',
+    findPrecise: 'Find my precise position',
+    numbersHere: 'Emergency numbers where you are',
+    keptThreeHoursAgo: 'Where you are now is not known: your phone\'s last position is \u20663\u2069 h old. The numbers of each country:',
+    sosBack: 'Back',
   },
   ur: {
     sos: 'ہنگامی مدد SOS',
@@ -62,6 +70,12 @@ const TEXTS = {
     madinahMethod: /ام القریٰ، مکہ مکرمہ · اوقات .UTC\+3. میں/,
     here: 'آپ کے موجودہ مقام کے لیے',
     withCompass: 'فون کو سیدھا رکھیں: تیر کعبہ کی طرف اشارہ کرتا ہے۔',
+    forMakkah: 'مکہ مکرمہ کے لیے: آپ کے فون نے ابھی تک مقام نہیں دیا',
+    noQibla: 'ابھی کوئی سمت نہیں: آپ کے فون نے ابھی تک مقام نہیں دیا۔',
+    findPrecise: 'میرا درست مقام معلوم کریں',
+    numbersHere: 'جہاں آپ ہیں وہاں کے ہنگامی نمبر',
+    keptThreeHoursAgo: 'آپ اس وقت کہاں ہیں، یہ معلوم نہیں: آپ کے فون کا آخری مقام \u20663\u2069 گھنٹے پرانا ہے۔ ہر ملک کے نمبر:',
+    sosBack: 'واپس',
   },
 } as const;
 
@@ -105,7 +119,7 @@ for (const language of ['en', 'ur'] as const) {
     test('SOS offline after the group and helplines were seen: the leader\'s and an office\'s numbers are links', async ({ page, context }) => {
       await recordOpenedWindows(page);
       await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(MADINAH);
+      await context.setGeolocation({ ...MADINAH, accuracy: 20 });
       await openDashboard(page, FATIMA, language);
       await openMenuItem(page, t.groupItem, /\/group-information$/);
       await expect(page.getByText(LEADER.name)).toBeVisible();
@@ -145,8 +159,61 @@ for (const language of ['en', 'ur'] as const) {
       const body = decodeURIComponent(address.slice('sms:?body='.length));
       expect(body).toContain(FATIMA.name);
       expect(body).toContain(FATIMA.applicationNo);
-      expect(body).toContain('24.46720, 39.61120');
-      expect(body).toContain('https://www.openstreetmap.org/?mlat=24.4672&mlon=39.6112');
+      // A 20 m fix is written to four decimals (11 m), and the map shows its street.
+      expect(body).toContain('24.4672, 39.6112');
+      expect(body).toContain('https://www.openstreetmap.org/?mlat=24.4672&mlon=39.6112#map=18/24.4672/39.6112');
+    });
+
+    test('SOS back in Lahore with location refused: the position kept in Mina is not "where you are"', async ({ page, context }) => {
+      // In Mina, the sheet offers the Saudi numbers alone, and the phone keeps the position.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ ...MINA, accuracy: 15 });
+      await openDashboard(page, ARSHAD, language);
+      await page.getByRole('button', { name: t.sos, exact: true }).click();
+      await settle(page, 400);
+      let sheet = page.getByTestId('sos-sheet');
+      await expect(sheet.getByText(t.numbersHere, { exact: true })).toBeVisible();
+      await expect(sheet.getByText(t.pakistan, { exact: true })).toHaveCount(0);
+      await sheet.getByRole('button', { name: t.sosBack, exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+
+      // Three hours later the pilgrim is in Lahore and no longer lets the app read the location.
+      await context.clearPermissions();
+      await context.setGeolocation(LAHORE);
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(now + 3 * 3_600_000);
+      await page.getByRole('button', { name: t.sos, exact: true }).click();
+      await settle(page, 400);
+      sheet = page.getByTestId('sos-sheet');
+      await expect(sheet.getByText(t.keptThreeHoursAgo, { exact: true })).toBeVisible();
+      await expect(sheet.getByText(t.numbersHere, { exact: true })).toHaveCount(0);
+      await expect(sheet.getByText(t.saudiArabia, { exact: true })).toBeVisible();
+      await expect(sheet.getByText(t.pakistan, { exact: true })).toBeVisible();
+      await expect(sheet.getByRole('link', { name: t.rescuePk })).toHaveAttribute('href', 'tel:1122');
+      await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toHaveAttribute('href', 'tel:997');
+      await snapZoomed(page, `sos-kept-mina-refused-${language}`);
+    });
+
+    test('the qibla, never located: no bearing, and the times for Makkah saying so', async ({ page }) => {
+      // Location is never allowed: the browser refuses every request for it.
+      await openDashboard(page, ARSHAD, language);
+      await page.getByRole('button', { name: t.prayer, exact: true }).click();
+      await expect(page).toHaveURL(/\/prayer-times$/);
+      await settle(page);
+      await expect(page.getByTestId('prayer-position')).toHaveText(t.forMakkah);
+      await expect(page.getByTestId('qibla-none')).toHaveText(t.noQibla);
+      await expect(page.getByTestId('qibla-bearing')).toHaveCount(0);
+      // The pilgrim taps for the precise position; still refused, still no bearing.
+      const precise = page.getByRole('button', { name: t.findPrecise, exact: true });
+      await precise.scrollIntoViewIfNeeded();
+      await precise.click();
+      await settle(page, 400);
+      await expect(page.getByTestId('qibla-none')).toHaveText(t.noQibla);
+      await expect(page.getByTestId('qibla-bearing')).toHaveCount(0);
+      if (language === 'ur') {
+        await expect.poll(async () => (await urduFontOf(page.getByTestId('qibla-none'))).covers).toBe(true);
+      }
+      await snapZoomed(page, `qibla-never-located-${language}`);
     });
 
     test('SOS with nothing saved: both countries\' numbers under their names, and what is missing', async ({ page, context }) => {

@@ -2,8 +2,10 @@
 // what the built app would ask for to android-permissions.json:
 //   - every permission in the release manifest, as the manifest merger would produce it from the
 //     app's manifest and the manifests of the native libraries that are linked, is on the list;
-//   - the permissions the app needs are there, and the ones it must not ask for are removed
-//     explicitly (the removal also reaches permissions that libraries fetched by Gradle add);
+//   - the permissions the app needs are there, each with its reason, and the ones it must not
+//     ask for are removed explicitly (the removal also reaches permissions that libraries
+//     fetched by Gradle add); the precise position (ACCESS_FINE_LOCATION, asked for at the taps
+//     that need it) comes with the approximate one, which Android 12 and later need beside it;
 //   - no foreground service is declared (the app plays nothing in the background);
 //   - backup and device transfer of the app's data are off; cleartext traffic is off in a release;
 //   - the main activity opens the app's links: an intent filter for VIEW, DEFAULT and BROWSABLE
@@ -34,6 +36,9 @@ const SKIP = new Set(['node_modules', 'android', 'ios', 'dist', 'dist-android', 
 
 // Made-up pins of the right form (the SHA-256 of two words), and a day far enough ahead.
 const PINS = { sha256: ['YLh1dUR9y6Kja30RrAn7JKnbQG/uEtLMkBgFF2Fuihg=', 'sRHdihwgkaib1P1gxX8HFszlD+7/gTfNvuAybgLPNis='], expiration: '2099-06-30' };
+
+const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE_LOCATION = 'android.permission.ACCESS_COARSE_LOCATION';
 
 const BUILDS = [
   { name: 'development', env: {}, release: false, push: false, appLinks: null, pins: null },
@@ -262,6 +267,14 @@ function checkBuild(build) {
     }
 
     const allowed = { ...list.allowed, ...(build.push ? list.push : {}) };
+    for (const [permission, entry] of Object.entries(allowed)) {
+      if (typeof entry.why !== 'string' || entry.why.trim() === '') problems.push(`android-permissions.json gives no reason ("why") for ${permission}`);
+    }
+    // Android 12 and later offer the approximate position in the precise one's dialog only when
+    // the app asks for both; asking for the precise one alone is refused there.
+    if (requested.has(FINE_LOCATION) && !requested.has(COARSE_LOCATION)) {
+      problems.push(`asks for ${FINE_LOCATION} without ${COARSE_LOCATION}: Android 12 and later refuse it, and the pilgrim cannot choose the approximate position`);
+    }
     for (const [permission, sources] of requested) {
       if (!(permission in allowed)) problems.push(`asks for ${permission} (from ${sources.join(', ')}), which is not in android-permissions.json`);
     }

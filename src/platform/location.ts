@@ -1,5 +1,6 @@
-import type { LocationSubscription } from 'expo-location';
-import type { GeoPoint, LocationService } from './types';
+import type { LocationObject, LocationSubscription } from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
+import type { Fix, GeoPoint, LocationService } from './types';
 
 // The location library is read on the first call that needs it (the places, the prayer times,
 // the SOS sheet), not at start-up.
@@ -25,16 +26,49 @@ function withinTime<T>(promise: Promise<T>, ms: number): Promise<T | null> {
   });
 }
 
+/**
+ * Whether the pilgrim allows the position. On Android only the approximate permission is asked
+ * for, unless the screen needs the precise one (the position sent by text, the qibla): then both
+ * are, and Android 12 and later let the pilgrim allow only the approximate one, which serves.
+ * A permission already given asks nothing.
+ */
+async function allowed(precise: boolean, requestOthers: () => Promise<boolean>): Promise<boolean> {
+  if (Platform.OS !== 'android') return requestOthers();
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
+  if (!precise) return (await PermissionsAndroid.request(COARSE)) === PermissionsAndroid.RESULTS.GRANTED;
+  const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
+  return answers[FINE] === PermissionsAndroid.RESULTS.GRANTED || answers[COARSE] === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+/**
+ * A fix as the screens take it. `takenNow` is a fix the phone has just taken: its time is now
+ * (the phone's clock can differ from the satellites' time the fix carries). A last known one
+ * keeps its own time, never later than now.
+ */
+function fixOf(found: LocationObject, takenNow: boolean): Fix {
+  const { latitude, longitude, accuracy } = found.coords;
+  const now = Date.now();
+  return {
+    latitude,
+    longitude,
+    accuracyMetres: typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0 ? accuracy : null,
+    at: new Date(takenNow || !Number.isFinite(found.timestamp) ? now : Math.min(found.timestamp, now)),
+  };
+}
+
 const location: LocationService = {
-  async currentPosition() {
+  // The phone takes a new fix; when none comes in time, it gives the last one it knows, whose
+  // time the fix carries (the screens judge its age).
+  async currentPosition(request = {}) {
     try {
       const Location = await locationLibrary();
-      const permission = await Location.requestForegroundPermissionsAsync();
-      if (!permission.granted) return null;
-      const fix =
-        (await withinTime(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }), POSITION_TIME_LIMIT_MS)) ??
-        (await withinTime(Location.getLastKnownPositionAsync(), POSITION_TIME_LIMIT_MS));
-      return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
+      const precise = request.precise === true;
+      if (!(await allowed(precise, async () => (await Location.requestForegroundPermissionsAsync()).granted))) return null;
+      const accuracy = precise ? Location.Accuracy.High : Location.Accuracy.Balanced;
+      const current = await withinTime(Location.getCurrentPositionAsync({ accuracy }), POSITION_TIME_LIMIT_MS);
+      if (current) return fixOf(current, true);
+      const lastKnown = await withinTime(Location.getLastKnownPositionAsync(), POSITION_TIME_LIMIT_MS);
+      return lastKnown ? fixOf(lastKnown, false) : null;
     } catch {
       return null;
     }

@@ -8,6 +8,53 @@ describe('map addresses in the browser', () => {
   });
 });
 
+describe('the position in the browser', () => {
+  afterEach(() => {
+    delete (navigator as { geolocation?: unknown }).geolocation;
+  });
+
+  it.each([
+    ['by default, a position the browser has from the last five minutes', {}, { maximumAge: 300_000, enableHighAccuracy: false }],
+    ['for the SOS sheet, one under a minute old', { maxAgeMs: 30_000 }, { maximumAge: 30_000, enableHighAccuracy: false }],
+    ['the precise one, at high accuracy', { precise: true, maxAgeMs: 30_000 }, { maximumAge: 30_000, enableHighAccuracy: true }],
+  ])('is asked for as %s, and given with its accuracy and its time', async (_case, request, options) => {
+    const asked: PositionOptions[] = [];
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition: (success: PositionCallback, _failure: PositionErrorCallback, given: PositionOptions) => {
+          asked.push(given);
+          success({ coords: { latitude: 21.4133, longitude: 39.8933, accuracy: 35 }, timestamp: Date.UTC(2026, 4, 26, 9, 59, 50) } as GeolocationPosition);
+        },
+      },
+    });
+    jest.useFakeTimers({ now: Date.UTC(2026, 4, 26, 10, 0) });
+    const found = browserLocation.currentPosition(request);
+    jest.useRealTimers();
+    await expect(found).resolves.toEqual({
+      latitude: 21.4133,
+      longitude: 39.8933,
+      accuracyMetres: 35,
+      at: new Date(Date.UTC(2026, 4, 26, 9, 59, 50)),
+    });
+    expect(asked).toEqual([{ timeout: 10_000, ...options }]);
+  });
+
+  it('never takes a position as taken later than the page\'s clock', async () => {
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition: (success: PositionCallback) =>
+          success({ coords: { latitude: 21.4133, longitude: 39.8933, accuracy: 35 }, timestamp: Date.UTC(2027, 0, 4) } as GeolocationPosition),
+      },
+    });
+    jest.useFakeTimers({ now: Date.UTC(2026, 4, 26, 10, 0) });
+    const found = browserLocation.currentPosition();
+    jest.useRealTimers();
+    await expect(found).resolves.toMatchObject({ at: new Date(Date.UTC(2026, 4, 26, 10, 0)) });
+  });
+});
+
 describe('the heading in the browser', () => {
   // The page's window as far as orientation events go.
   beforeAll(() => {

@@ -1,20 +1,32 @@
 import { webMapLink } from './webMapLink';
-import type { GeoPoint, LocationService } from './types';
+import type { Fix, GeoPoint, LocationService } from './types';
 
 const POSITION_TIME_LIMIT_MS = 10_000;
 
+// A position the browser already has is taken when it is at most this old, unless the screen
+// asks for a fresher one (the SOS sheet).
+const CACHED_POSITION_MAX_AGE_MS = 5 * 60_000;
+
 const location: LocationService = {
-  currentPosition() {
-    return new Promise<GeoPoint | null>((resolve) => {
+  currentPosition(request = {}) {
+    return new Promise<Fix | null>((resolve) => {
       const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
       if (!geolocation) {
         resolve(null);
         return;
       }
       geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        ({ coords, timestamp }) =>
+          resolve({
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracyMetres: Number.isFinite(coords.accuracy) && coords.accuracy >= 0 ? coords.accuracy : null,
+            // The browser gives a cached position no older than maximumAge; its time is
+            // never taken as later than the page's clock.
+            at: new Date(Number.isFinite(timestamp) ? Math.min(timestamp, Date.now()) : Date.now()),
+          }),
         () => resolve(null),
-        { timeout: POSITION_TIME_LIMIT_MS, maximumAge: 5 * 60_000, enableHighAccuracy: false },
+        { timeout: POSITION_TIME_LIMIT_MS, maximumAge: request.maxAgeMs ?? CACHED_POSITION_MAX_AGE_MS, enableHighAccuracy: request.precise === true },
       );
     });
   },

@@ -221,13 +221,33 @@ export interface StoreLookupService {
 /** A position on the earth, in degrees. */
 export type GeoPoint = { latitude: number; longitude: number };
 
+/** A position the device gave: where, how far off it may be, and when it was taken. */
+export type Fix = GeoPoint & {
+  /** The radius, in metres, within which the device places the true position; null when it says none. */
+  accuracyMetres: number | null;
+  /** When the device took the position (a last known one can be old). */
+  at: Date;
+};
+
+/** What a screen asks of a position. */
+export type PositionRequest = {
+  /**
+   * The precise position: on Android the precise permission is asked for (the pilgrim may still
+   * allow only the approximate one, which is then used) and the fix is taken at high accuracy.
+   * Without it only the approximate permission is asked for.
+   */
+  precise?: boolean;
+  /** How old a position the device has cached may be, in milliseconds (browser: `maximumAge`). */
+  maxAgeMs?: number;
+};
+
 export interface LocationService {
   /**
-   * The device's position, asking the pilgrim's permission the first time. Resolves to null
-   * when permission is refused, the position cannot be had in time, or the device has none;
-   * never rejects.
+   * The device's position, asking the pilgrim's permission the first time (the precise one only
+   * when the request says so). Resolves to null when permission is refused, the position cannot
+   * be had in time, or the device has none; never rejects.
    */
-  currentPosition(): Promise<GeoPoint | null>;
+  currentPosition(request?: PositionRequest): Promise<Fix | null>;
   /** The address that opens a place in the device's maps (a geo: link, or a web map). */
   mapAddress(point: GeoPoint, label: string): string;
   /**

@@ -200,6 +200,8 @@ const LATER_PARTS: Record<string, () => Promise<unknown>> = {
   'video_view/QuestDetailView': () => import('../modules/video_view/QuestDetailView'),
   'video_view/YoutubePlayerView': () => import('../modules/video_view/YoutubePlayerView'),
   'pdf_view/PdfDocumentView': () => import('../modules/pdf_view/PdfDocumentView'),
+  // The borders of the country lookup (src/location/countryOf.ts), for the SOS sheet and the prayer times.
+  'location/countryAt': () => import('../location/countryAt'),
 };
 
 // Screens whose chunks are the largest and the least likely to be opened first.

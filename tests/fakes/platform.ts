@@ -5,7 +5,9 @@ import type {
   ConnectivityService,
   DownloadProgressListener,
   FileService,
+  Fix,
   GeoPoint,
+  PositionRequest,
   KeyValueBackend,
   LinkLauncher,
   LocalNotificationContent,
@@ -323,13 +325,24 @@ export class FakeStoreLookup implements StoreLookupService {
   }
 }
 
+/** The accuracy of a fake fix unless a test gives one: a good satellite fix. */
+export const FAKE_FIX_ACCURACY_METRES = 10;
+
 export class FakeLocation implements LocationService {
-  /** Where the device is; null as for a refused permission or no fix. */
-  position: GeoPoint | null = null;
+  /**
+   * Where the device is; null as for a refused permission or no fix. The accuracy and the time
+   * of the fix may be given (by default a 10 m fix taken at the moment it is asked for).
+   */
+  position: (GeoPoint & Partial<Pick<Fix, 'accuracyMetres' | 'at'>>) | null = null;
+  /** What each call asked for, in order. */
+  readonly requests: PositionRequest[] = [];
   constructor(private readonly log: CallLog) {}
-  async currentPosition() {
+  async currentPosition(request: PositionRequest = {}): Promise<Fix | null> {
     this.log.push('location.currentPosition');
-    return this.position;
+    this.requests.push(request);
+    if (!this.position) return null;
+    const { latitude, longitude, accuracyMetres = FAKE_FIX_ACCURACY_METRES, at = new Date() } = this.position;
+    return { latitude, longitude, accuracyMetres, at };
   }
   mapAddress(point: GeoPoint, label: string) {
     return `geo:${point.latitude},${point.longitude}?q=${encodeURIComponent(label)}`;

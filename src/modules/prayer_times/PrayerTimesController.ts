@@ -1,55 +1,79 @@
-import { makeAutoObservable } from 'mobx';
-import type { Country } from '../../config/countries';
-import { countryAt } from '../../location/countryAt';
-import { LastPosition } from '../../location/lastPosition';
-import { platform, type GeoPoint, type Unsubscribe } from '../../platform';
+import { makeAutoObservable, observable } from 'mobx';
+import type { AsrMadhab, Country } from '../../config/countries';
+import { debugLog } from '../../core';
+import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
+import { isFresh, LastPosition, UNSTATED_ACCURACY_METRES } from '../../location/lastPosition';
+import { platform, type Fix, type GeoPoint, type Unsubscribe } from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
 import {
   followingDay,
+  madhabFor,
   MAKKAH,
   methodFor,
   nextPrayer,
   placeDay,
   placeOffsetMinutes,
   prayerDay,
-  qiblaBearing,
-  type AsrMadhab,
+  qiblaFrom,
   type PrayerDay,
   type PrayerName,
+  type QiblaReading,
 } from './prayerTimes';
 
 /** Where the times are for: the phone's position now, the last one it gave, or Makkah. */
 export type PositionSource = 'current' | 'last' | 'makkah';
 
+/** The qibla as the screen shows it: a bearing (with the age of a kept position), none without a position, or none from one too rough. */
+export type QiblaState = { kind: 'noPosition' } | (QiblaReading & { keptAgeMs: number | null });
+
 // The next prayer's time left is counted in minutes; the clock is read again this often.
 const TICK_MS = 15_000;
+
+function storedMadhab(): AsrMadhab | null {
+  const stored = SessionStore.readString(StoreKeys.asrMadhab);
+  return stored === 'hanafi' || stored === 'standard' ? stored : null;
+}
 
 /**
  * Today's prayer times and the qibla, computed on the phone: for the position the phone gives
  * now, else the last one it gave, else Makkah, saying which. The times follow the place's
- * country's method and clock; asr follows the pilgrim's remembered choice.
+ * country's method and clock; asr follows the pilgrim's remembered choice, and until one is
+ * made the custom of the place's country. The qibla is given only from a position, and only
+ * when the position is good enough for a bearing within a few degrees there.
  */
 export class PrayerTimesController {
   point: GeoPoint = MAKKAH;
   source: PositionSource = 'makkah';
-  /** When the last known position was given (source "last"). */
+  /** When the position in use was taken (source "last"). */
   lastAt: Date | null = null;
+  /** How far off the position in use may be, in metres (none for Makkah). */
+  uncertaintyMetres = 0;
   locating = false;
   now: Date = new Date();
   /** The compass heading, degrees from north; null while the phone gives none. */
   heading: number | null = null;
-  madhab: AsrMadhab = SessionStore.readString(StoreKeys.asrMadhab) === 'hanafi' ? 'hanafi' : 'standard';
+  /** The pilgrim's own asr choice; null until one is made. */
+  chosenMadhab: AsrMadhab | null = storedMadhab();
+  /** Finds the country of a position, once its borders are loaded. */
+  lookup: CountryLookup | null = null;
+  /** The borders could not be loaded: the times go by the Muslim World League's method and the phone's clock. */
+  lookupFailed = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopHeading: Unsubscribe | undefined;
 
   constructor() {
-    makeAutoObservable<PrayerTimesController, 'timer' | 'stopHeading'>(this, { timer: false, stopHeading: false }, { autoBind: true });
+    makeAutoObservable<PrayerTimesController, 'timer' | 'stopHeading'>(
+      this,
+      { timer: false, stopHeading: false, lookup: observable.ref },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
     const last = LastPosition.read();
-    if (last) this.use(last.point, 'last', last.at);
+    if (last) this.use(last.point, 'last', last.at, last.accuracyMetres);
+    void this.loadLookup();
     void this.locate();
     this.timer = setInterval(this.tick, TICK_MS);
     this.stopHeading = platform.location.watchHeading(this.setHeading);
@@ -60,20 +84,51 @@ export class PrayerTimesController {
     this.stopHeading?.();
   }
 
-  async locate(): Promise<void> {
+  private async loadLookup(): Promise<void> {
+    try {
+      this.setLookup(await loadCountryLookup());
+    } catch (error) {
+      debugLog(`prayer times: the borders could not be loaded: ${String(error)}`);
+      this.setLookupFailed();
+    }
+  }
+
+  private setLookup(lookup: CountryLookup): void {
+    this.lookup = lookup;
+  }
+
+  private setLookupFailed(): void {
+    this.lookupFailed = true;
+  }
+
+  /** Whether the times can be shown: the place's country is known (or cannot be). */
+  get ready(): boolean {
+    return this.lookup !== null || this.lookupFailed;
+  }
+
+  /**
+   * Asks for the position (again). `precise` is the qibla's own request (a tap on its card): on
+   * Android it asks for the precise position, which the pilgrim may still refuse.
+   */
+  async locate(precise = false): Promise<void> {
     this.locating = true;
-    this.located(await LastPosition.ask());
+    this.located(await LastPosition.ask(precise ? { precise: true } : {}));
   }
 
-  private located(point: GeoPoint | null): void {
+  private located(fix: Fix | null): void {
     this.locating = false;
-    if (point) this.use(point, 'current', null);
+    this.now = new Date();
+    if (!fix) return;
+    // A phone's last known position can be old: it then counts as a kept one, with its age.
+    const fresh = isFresh(fix.at, this.now);
+    this.use(fix, fresh ? 'current' : 'last', fresh ? null : fix.at, fix.accuracyMetres ?? UNSTATED_ACCURACY_METRES);
   }
 
-  private use(point: GeoPoint, source: PositionSource, at: Date | null): void {
-    this.point = point;
+  private use(point: GeoPoint, source: PositionSource, at: Date | null, uncertaintyMetres: number): void {
+    this.point = { latitude: point.latitude, longitude: point.longitude };
     this.source = source;
     this.lastAt = at;
+    this.uncertaintyMetres = uncertaintyMetres;
   }
 
   tick(): void {
@@ -86,12 +141,17 @@ export class PrayerTimesController {
 
   /** The asr choice, remembered for the next visit. */
   setMadhab(madhab: AsrMadhab): void {
-    this.madhab = madhab;
+    this.chosenMadhab = madhab;
     void SessionStore.write(StoreKeys.asrMadhab, madhab);
   }
 
   get country(): Country | null {
-    return countryAt(this.point);
+    return this.lookup ? this.lookup(this.point) : null;
+  }
+
+  /** The asr in use: the pilgrim's choice, else the custom of the place's country. */
+  get madhab(): AsrMadhab {
+    return madhabFor(this.chosenMadhab, this.country);
   }
 
   get method() {
@@ -116,8 +176,10 @@ export class PrayerTimesController {
     return { ...found, minutesLeft: Math.max(0, Math.ceil((found.at.getTime() - this.now.getTime()) / 60_000)) };
   }
 
-  get qibla(): number {
-    return qiblaBearing(this.point);
+  get qibla(): QiblaState {
+    if (this.source === 'makkah') return { kind: 'noPosition' };
+    const keptAgeMs = this.source === 'last' && this.lastAt ? Math.max(0, this.now.getTime() - this.lastAt.getTime()) : null;
+    return { ...qiblaFrom(this.point, this.uncertaintyMetres), keptAgeMs };
   }
 
   /** Whether the phone shows times in the 24-hour form. */

@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { ageText } from '../../utils/age';
 import { spoken } from '../../widgets/a11y';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { savedAtText } from '../../widgets/records/SavedCopyNote';
@@ -107,6 +108,7 @@ const AsrChoice = observer(function AsrChoice({ controller }: { controller: Pray
         {option('standard', 'asrStandard')}
         {option('hanafi', 'asrHanafi')}
       </View>
+      {controller.chosenMadhab === null ? <Text style={[poppinsText(400, 12, AppColors.textSecondary), { marginTop: h(4) }]}>{translate('asrByCustom')}</Text> : null}
     </View>
   );
 });
@@ -123,20 +125,52 @@ function QiblaArrow({ degrees, size }: { degrees: number; size: number }) {
   );
 }
 
-const QiblaCard = observer(function QiblaCard({ controller }: { controller: PrayerTimesController }) {
-  const bearing = Math.round(controller.qibla) % 360;
+/** The bearing, an arrow once the phone gives a heading, and the age of a kept position. */
+const QiblaBearing = observer(function QiblaBearing({ controller, degrees, keptAgeMs }: { controller: PrayerTimesController; degrees: number; keptAgeMs: number | null }) {
   const heading = controller.heading;
-  const bearingText = spoken('qiblaBearing', { degrees: ltr(`${bearing}°`) });
+  const bearingText = spoken('qiblaBearing', { degrees: ltr(`${Math.round(degrees) % 360}°`) });
+  return (
+    <View style={[styles.row, { marginTop: h(8) }]}>
+      {heading !== null ? <QiblaArrow degrees={(degrees - heading + 360) % 360} size={r(84)} /> : null}
+      <View style={[styles.fill, heading !== null ? { marginStart: w(14) } : null]}>
+        <Text testID="qibla-bearing" style={poppinsText(700, 20, AppColors.brand)}>{bearingText}</Text>
+        {keptAgeMs !== null ? (
+          <Text testID="qibla-age" style={poppinsText(500, 13, AppColors.textDark)}>{spoken('qiblaFromKept', { age: ageText(keptAgeMs, ltr) })}</Text>
+        ) : null}
+        <Text style={poppinsText(400, 12, AppColors.textSecondary)}>{translate(heading !== null ? 'qiblaWithCompass' : 'qiblaNoCompass')}</Text>
+      </View>
+    </View>
+  );
+});
+
+/** No bearing: why, and a way to ask the phone for its precise position. */
+const QiblaNone = observer(function QiblaNone({ controller, reason }: { controller: PrayerTimesController; reason: 'qiblaNoPosition' | 'qiblaNearKaaba' | 'qiblaTooRough' }) {
+  const label = translate(controller.locating ? 'sosFindingPosition' : 'qiblaFindPrecise');
+  return (
+    <View style={{ marginTop: h(8) }}>
+      <Text testID="qibla-none" style={poppinsText(500, 14, AppColors.textDark)}>{translate(reason)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: controller.locating }}
+        disabled={controller.locating}
+        onPress={() => void controller.locate(true)}
+        style={({ pressed }) => [styles.option, styles.precise, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(14), marginTop: h(10) }, pressed && styles.pressed]}
+      >
+        <Text style={[poppinsText(600, 14, AppColors.brand), styles.centred]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const QiblaCard = observer(function QiblaCard({ controller }: { controller: PrayerTimesController }) {
+  const qibla = controller.qibla;
+  const reason = qibla.kind === 'noPosition' ? 'qiblaNoPosition' : qibla.kind === 'tooRough' ? (qibla.nearKaaba ? 'qiblaNearKaaba' : 'qiblaTooRough') : null;
   return (
     <View style={[styles.qibla, { borderRadius: r(16), padding: w(14), marginTop: h(18) }]}>
       <Text accessibilityRole="header" style={poppinsText(700, 18, AppColors.textDark)}>{translate('qiblaTitle')}</Text>
-      <View style={[styles.row, { marginTop: h(8) }]}>
-        {heading !== null ? <QiblaArrow degrees={(controller.qibla - heading + 360) % 360} size={r(84)} /> : null}
-        <View style={[styles.fill, heading !== null ? { marginStart: w(14) } : null]}>
-          <Text testID="qibla-bearing" style={poppinsText(700, 20, AppColors.brand)}>{bearingText}</Text>
-          <Text style={poppinsText(400, 12, AppColors.textSecondary)}>{translate(heading !== null ? 'qiblaWithCompass' : 'qiblaNoCompass')}</Text>
-        </View>
-      </View>
+      {qibla.kind === 'bearing' ? <QiblaBearing controller={controller} degrees={qibla.degrees} keptAgeMs={qibla.keptAgeMs} /> : null}
+      {reason !== null ? <QiblaNone controller={controller} reason={reason} /> : null}
     </View>
   );
 });
@@ -148,9 +182,13 @@ export const PrayerTimesView = observer(function PrayerTimesView() {
     <RecordScreenFrame contentTop={110} contentBottom={24}>
       <RecordScreenTitle text={translate('prayerTimes')} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(28), paddingBottom: h(24) }}>
-        <PositionNote controller={controller} />
-        <TimesTable controller={controller} />
-        <AsrChoice controller={controller} />
+        {controller.ready ? (
+          <>
+            <PositionNote controller={controller} />
+            <TimesTable controller={controller} />
+            <AsrChoice controller={controller} />
+          </>
+        ) : null}
         <QiblaCard controller={controller} />
       </ScrollView>
     </RecordScreenFrame>
@@ -164,5 +202,7 @@ const styles = StyleSheet.create({
   nextRow: { backgroundColor: AppColors.nextPrayerFill, borderWidth: 1.5, borderColor: AppColors.brand },
   option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.brand },
   optionSelected: { backgroundColor: AppColors.brand },
+  precise: { flex: 0, alignSelf: 'stretch' },
+  pressed: { opacity: 0.75 },
   qibla: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.qiblaEdge },
 });

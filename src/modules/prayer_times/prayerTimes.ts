@@ -1,12 +1,12 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Qibla } from 'adhan';
-import type { Country, PrayerMethodName } from '../../config/countries';
+import type { AsrMadhab, Country, PrayerMethodName } from '../../config/countries';
 import type { GeoPoint } from '../../platform';
+import { distanceMetres } from '../places/places';
+
+export type { AsrMadhab } from '../../config/countries';
 
 /** The Kaaba: the place shown when the phone never gave a position, and where the qibla points. */
 export const MAKKAH: GeoPoint = { latitude: 21.4225, longitude: 39.8262 };
-
-/** How asr is reckoned: the standard shadow length (Shafi'i, Maliki, Hanbali) or the Hanafi one (twice). */
-export type AsrMadhab = 'standard' | 'hanafi';
 
 export const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type PrayerName = (typeof PRAYERS)[number];
@@ -17,6 +17,11 @@ const FIVE: readonly PrayerName[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 export type PrayerDay = Record<PrayerName, Date>;
 
 const DAY_MS = 24 * 60 * 60_000;
+
+/** The asr reckoning: the pilgrim's choice once made, until then the custom of the place's country, else the standard one. */
+export function madhabFor(chosen: AsrMadhab | null, country: Country | null): AsrMadhab {
+  return chosen ?? country?.asrByCustom ?? 'standard';
+}
 
 /** The method of a country, the Muslim World League's elsewhere. */
 export function methodFor(country: Country | null): PrayerMethodName {
@@ -85,6 +90,28 @@ export function followingDay(day: { year: number; month: number; day: number }):
 /** The direction of the Kaaba from a place, in degrees clockwise from north. */
 export function qiblaBearing(point: GeoPoint): number {
   return Qibla(new Coordinates(point.latitude, point.longitude));
+}
+
+/** The bearing is shown only when the position leaves it within this many degrees of the true one. */
+export const QIBLA_TOLERANCE_DEGREES = 5;
+
+/** Closer than this to the Kaaba, a pilgrim is at the Haram or beside it: the rows show the way. */
+export const NEAR_KAABA_METRES = 2000;
+
+/** The qibla for a position: a bearing, or none because the position is too rough this close. */
+export type QiblaReading = { kind: 'bearing'; degrees: number } | { kind: 'tooRough'; nearKaaba: boolean };
+
+/**
+ * The qibla from a position that may be off by `uncertaintyMetres`. Seen from anywhere within
+ * that distance of the position, the Kaaba lies at most asin(uncertainty / distance) away from
+ * the bearing taken at the position; the bearing is given only when that stays within the
+ * tolerance (so a kilometre off is enough in Lahore, not in Mina).
+ */
+export function qiblaFrom(point: GeoPoint, uncertaintyMetres: number): QiblaReading {
+  const distance = distanceMetres(point, MAKKAH);
+  const worstDegrees = uncertaintyMetres >= distance ? 180 : (Math.asin(uncertaintyMetres / distance) * 180) / Math.PI;
+  if (worstDegrees <= QIBLA_TOLERANCE_DEGREES) return { kind: 'bearing', degrees: qiblaBearing(point) };
+  return { kind: 'tooRough', nearKaaba: distance < NEAR_KAABA_METRES };
 }
 
 /** An instant as the place's clock shows it: "04:12" or "4:12" and whether after noon. */

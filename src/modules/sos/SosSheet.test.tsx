@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import bidiFactory from 'bidi-js';
 import type { FakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
 import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
@@ -7,6 +8,7 @@ import { EMERGENCY_NUMBERS } from '../../config/emergencyNumbers';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { LastPosition } from '../../location/lastPosition';
+import type { Fix } from '../../platform';
 import { clearSession, PhoneCopies, PilgrimCopies, SessionStore } from '../../store';
 import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
@@ -14,6 +16,11 @@ import { Snackbars } from '../../overlay/Snackbars';
 const pilgrim = { ...SIGNED_IN_PILGRIM, gstLoggedInUserName: 'Ayesha Siddiqa', gstNuvaraNumber: 'PK-2025-0042' };
 
 const MINA = { latitude: 21.4133, longitude: 39.8933 };
+const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
+const MADINAH = { latitude: 24.4672, longitude: 39.6112 };
+const DUBAI = { latitude: 25.2048, longitude: 55.2708 };
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
 const group = {
   data: [
@@ -94,22 +101,12 @@ describe('SOS sheet', () => {
     expect(within(sheet).getByText(/open Group Information once while online/)).toBeTruthy();
   });
 
-  it('chooses the country by the last position the phone gave when it gives none now', async () => {
-    await start();
-    await LastPosition.remember({ latitude: 31.5204, longitude: 74.3587 });
-    const sheet = await openSheetOffline();
-    expect(within(sheet).getByText('Pakistan')).toBeTruthy();
-    expect(within(sheet).queryByText('Saudi Arabia')).toBeNull();
-    expect(within(sheet).getByRole('link', { name: 'Call Rescue, 1122' })).toBeTruthy();
-  });
-
   it('outside the known countries offers every country\'s numbers, saying so', async () => {
     await start();
-    fakes.location.position = { latitude: 25.2048, longitude: 55.2708 };
+    fakes.location.position = DUBAI;
     const sheet = await openSheetOffline();
     expect(within(sheet).getByText('You are outside these countries: the numbers of each')).toBeTruthy();
-    expect(within(sheet).getByText('Saudi Arabia')).toBeTruthy();
-    expect(within(sheet).getByText('Pakistan')).toBeTruthy();
+    expect(countryHeadings(sheet)).toEqual(['Saudi Arabia', 'Pakistan']);
   });
 
   it.each([
@@ -141,23 +138,6 @@ describe('SOS sheet', () => {
     const sheet = await openSheetOffline();
     expect(within(sheet).getByText('Hamid Raza')).toBeTruthy();
     expect(within(sheet).queryByRole('link', { name: /Hamid Raza/ })).toBeNull();
-  });
-
-  it.each([
-    ['with a position', MINA, ['My position: 21.41330, 39.89330', 'https://www.openstreetmap.org/?mlat=21.4133&mlon=39.8933#map=17/21.4133/39.8933']],
-    ['without one', null, ['My phone could not find my position.']],
-  ])('"Send my position" %s writes the name, application number and where the pilgrim is into a text with no recipient', async (_case, position, lines) => {
-    await start();
-    const sheet = await openSheetOffline();
-    fakes.location.position = position;
-    fakes.log.length = 0;
-    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
-    // The position is asked for at the tap, not before.
-    expect(fakes.log.filter((call) => call === 'location.currentPosition')).toHaveLength(1);
-    const [address] = fakes.links.opened;
-    expect(address.startsWith('sms:?body=')).toBe(true);
-    const body = decodeURIComponent(address.slice('sms:?body='.length));
-    expect(body.split('\n')).toEqual(['SOS: I need help. Ayesha Siddiqa, application number PK-2025-0042.', ...lines]);
   });
 
   it('in Urdu names every target in Urdu', async () => {
@@ -209,7 +189,204 @@ describe('SOS from the welcome screen, signed out', () => {
     const body = decodeURIComponent(fakes.links.opened[0].slice('sms:?body='.length));
     expect(body.split('\n')[0]).toBe('SOS: I need help.');
     expect(body).not.toMatch(/Ayesha|PK-2025-0042/);
-    expect(body).toContain('21.41330, 39.89330');
+    expect(body).toContain('21.4133, 39.8933');
+  });
+});
+
+/** The names of the countries whose numbers the sheet lists, top to bottom. */
+function countryHeadings(sheet: ReturnType<typeof screen.getByTestId>): string[] {
+  const names = new Set(['Saudi Arabia', 'Pakistan', 'سعودی عرب', 'پاکستان']);
+  return within(sheet)
+    .getAllByRole('header')
+    .map((heading) => String(heading.props.children))
+    .filter((text) => names.has(text));
+}
+
+/** What the sheet says above the numbers. */
+function numbersNotes(sheet: ReturnType<typeof screen.getByTestId>): string[] {
+  const notes = [
+    /^Emergency numbers where you are$/,
+    /^Where you are is not known/,
+    /^Where you are now is not known/,
+    /^You are outside these countries/,
+    /^Finding which country you are in/,
+  ];
+  return within(sheet)
+    .queryAllByText(/./)
+    .map((text) => String(text.props.children))
+    .filter((text) => notes.some((note) => note.test(text)));
+}
+
+describe('SOS sheet: where you are', () => {
+  // Where the phone is kept to have been (and how long ago), what it says now, and what the
+  // sheet offers: a position counts as where the pilgrim is only when it is under 15 minutes old.
+  it.each([
+    ['kept in Mina 3 h ago, location refused (the pilgrim is back in Lahore)', { at: MINA, ago: 3 * HOUR }, null,
+      ['Saudi Arabia', 'Pakistan'], ['Where you are now is not known: your phone\'s last position is \u20663\u2069 h old. The numbers of each country:']],
+    ['kept in Mina 2 days ago, location refused', { at: MINA, ago: 50 * HOUR }, null,
+      ['Saudi Arabia', 'Pakistan'], ['Where you are now is not known: your phone\'s last position is \u20662\u2069 days old. The numbers of each country:']],
+    ['kept in Mina 10 min ago, location refused', { at: MINA, ago: 10 * MINUTE }, null, ['Saudi Arabia'], ['Emergency numbers where you are']],
+    ['kept in Lahore 5 min ago, location refused', { at: LAHORE, ago: 5 * MINUTE }, null, ['Pakistan'], ['Emergency numbers where you are']],
+    ['kept in Mina 3 h ago, a fix in Lahore now', { at: MINA, ago: 3 * HOUR }, { at: LAHORE, ago: 0 }, ['Pakistan'], ['Emergency numbers where you are']],
+    ['kept in Lahore 5 min ago, a fix in Madinah now', { at: LAHORE, ago: 5 * MINUTE }, { at: MADINAH, ago: 0 }, ['Saudi Arabia'], ['Emergency numbers where you are']],
+    ['nothing kept, the phone\'s last known fix from 2 h ago in Mina', null, { at: MINA, ago: 2 * HOUR },
+      ['Saudi Arabia', 'Pakistan'], ['Where you are now is not known: your phone\'s last position is \u20662\u2069 h old. The numbers of each country:']],
+    ['nothing kept, location refused', null, null, ['Saudi Arabia', 'Pakistan'], ['Where you are is not known: the numbers of each country']],
+  ] as const)('%s', async (_case, kept, fix, lists, notes) => {
+    await start();
+    if (kept) await LastPosition.remember(kept.at, { now: new Date(Date.now() - kept.ago) });
+    fakes.location.position = fix ? { ...fix.at, at: new Date(Date.now() - fix.ago) } : null;
+    const sheet = await openSheetOffline();
+    expect(countryHeadings(sheet)).toEqual(lists);
+    expect(numbersNotes(sheet)).toEqual(notes);
+  });
+
+  it('follows a slow fix: both countries while it is awaited, then the country it gives', async () => {
+    await start();
+    await LastPosition.remember(MINA, { now: new Date(Date.now() - 3 * HOUR) });
+    let give: (fix: Fix | null) => void = () => undefined;
+    fakes.location.currentPosition = () => new Promise((resolve) => (give = resolve));
+    const sheet = await openSheetOffline();
+    expect(countryHeadings(sheet)).toEqual(['Saudi Arabia', 'Pakistan']);
+    expect(numbersNotes(sheet)).toEqual([
+      'Finding which country you are in…',
+      'Where you are now is not known: your phone\'s last position is \u20663\u2069 h old. The numbers of each country:',
+    ]);
+    await act(async () => give({ ...LAHORE, accuracyMetres: 1500, at: new Date() }));
+    await flush();
+    expect(countryHeadings(sheet)).toEqual(['Pakistan']);
+    expect(numbersNotes(sheet)).toEqual(['Emergency numbers where you are']);
+    expect(within(sheet).getByRole('link', { name: 'Call Rescue, 1122' })).toBeTruthy();
+  });
+});
+
+// 14:00 in Pakistan on 26 May 2026 (the tests run in Pakistan's zone).
+const NOW = new Date(Date.UTC(2026, 4, 26, 9, 0));
+
+/** The lines of the text "Send my position" opens, with what the phone was asked for. */
+async function sentLines(setUp: () => unknown, stored: Record<string, string | boolean> = pilgrim): Promise<string[]> {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  await start(stored);
+  await setUp();
+  fakes.connectivity.online = false;
+  await renderApp('/dashboard');
+  await tap(screen.getByRole('button', { name: stored.langCode === 'ur' ? 'ہنگامی مدد SOS' : 'SOS' }));
+  const sheet = screen.getByTestId('sos-sheet');
+  fakes.links.opened.length = 0;
+  fakes.location.requests.length = 0;
+  await tap(within(sheet).getByRole('button', { name: stored.langCode === 'ur' ? 'میرا مقام بھیجیں' : 'Send my position' }));
+  // The precise position is asked for at this tap alone, and only a fresh one from the browser.
+  expect(fakes.location.requests).toEqual([{ precise: true, maxAgeMs: 30_000 }]);
+  const [address] = fakes.links.opened;
+  expect(address.startsWith('sms:?body=')).toBe(true);
+  return decodeURIComponent(address.slice('sms:?body='.length)).split('\n');
+}
+
+const SENDER = 'SOS: I need help. Ayesha Siddiqa, application number PK-2025-0042.';
+const withoutMarks = (lines: string[]) => lines.map((line) => line.replace(/[\u200E\u200F]/g, ''));
+
+describe('SOS sheet: "Send my position"', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // The position written as precisely as it is known (5 decimals are a metre, 2 a kilometre),
+  // the map's zoom to match, and the time of a position that is not the one just found.
+  it.each([
+    ['a fix of 10 m', () => (fakes.location.position = { ...MINA, accuracyMetres: 10 }), [
+      'My position, within 10 m: 21.4133, 39.8933',
+      'https://www.openstreetmap.org/?mlat=21.4133&mlon=39.8933#map=18/21.4133/39.8933',
+    ]],
+    ['an approximate fix of 1.2 km (the precise position not allowed)', () => (fakes.location.position = { ...MINA, accuracyMetres: 1200 }), [
+      'My position, within 1.2 km: 21.41, 39.89',
+      'https://www.openstreetmap.org/?mlat=21.41&mlon=39.89#map=13/21.41/39.89',
+    ]],
+    ['the phone\'s last known fix, 40 minutes old', () => (fakes.location.position = { ...MINA, accuracyMetres: 30, at: new Date(NOW.getTime() - 40 * MINUTE) }), [
+      'My last known position, at 26 May 2026, 13:20 UTC+5 (40 min ago), within 30 m: 21.4133, 39.8933',
+      'https://www.openstreetmap.org/?mlat=21.4133&mlon=39.8933#map=18/21.4133/39.8933',
+    ]],
+    ['no fix, the position kept two hours ago', () => LastPosition.remember({ ...MINA, accuracyMetres: 20 }, { now: new Date(NOW.getTime() - 2 * HOUR) }), [
+      // Its rounding to 0.01° moves it by up to 760 m, and the fix was off by up to 20 m.
+      'My last known position, at 26 May 2026, 12:00 UTC+5 (2 h ago), within 780 m: 21.41, 39.89',
+      'https://www.openstreetmap.org/?mlat=21.41&mlon=39.89#map=13/21.41/39.89',
+    ]],
+    ['no fix and nothing kept', () => undefined, ['My phone could not find my position.']],
+  ])('with %s', async (_case, setUp, lines) => {
+    expect(withoutMarks(await sentLines(setUp))).toEqual([SENDER, ...lines]);
+  });
+});
+
+// The message as a messaging app lays it out: each line a paragraph of the Unicode
+// bidirectional algorithm, its direction taken from its first letter. `visual` is the line's
+// characters from left to right on the screen (marks left out); in a right-to-left line an Urdu
+// word shows there reversed.
+const bidi = bidiFactory();
+function laidOut(line: string): { rightToLeft: boolean; visual: string } {
+  const levels = bidi.getEmbeddingLevels(line);
+  const visual = bidi.getReorderedString(line, levels).replace(/[\u200E\u200F]/g, '');
+  return { rightToLeft: levels.paragraphs[0].level % 2 === 1, visual };
+}
+
+/** A piece as drawn: an Urdu word reversed, from left to right. */
+const drawn = (piece: string) => (/[\u0600-\u06FF]/.test(piece) ? [...piece].reverse().join('') : piece);
+
+/**
+ * Checks that the line is laid out in the direction given and that the pieces show whole, one
+ * after the other in the reading direction (each is looked for past the one before it).
+ */
+function expectReadInOrder(line: string, rightToLeft: boolean, pieces: string[]): void {
+  const shown = laidOut(line);
+  expect({ line, rightToLeft: shown.rightToLeft }).toEqual({ line, rightToLeft });
+  let edge = rightToLeft ? shown.visual.length : 0;
+  for (const piece of pieces) {
+    const at = rightToLeft ? shown.visual.lastIndexOf(drawn(piece), edge - drawn(piece).length) : shown.visual.indexOf(drawn(piece), edge);
+    if (at < 0) throw new Error(`"${piece}" is not shown whole after ${JSON.stringify(pieces.slice(0, pieces.indexOf(piece)))} in ${JSON.stringify(shown.visual)}`);
+    edge = rightToLeft ? at : at + drawn(piece).length;
+  }
+}
+
+describe('SOS message laid out by the bidirectional algorithm', () => {
+  afterEach(() => jest.useRealTimers());
+  const urdu = { ...pilgrim, langCode: 'ur', countryCode: 'PK' };
+
+  it.each([
+    ['a fix', () => (fakes.location.position = { ...MINA, accuracyMetres: 10 }), [
+      ['میرا', '10', 'میٹر', '21.4133, 39.8933'],
+      ['نقشہ', 'https://www.openstreetmap.org/?mlat=21.4133&mlon=39.8933#map=18/21.4133/39.8933'],
+    ]],
+    ['the kept position', () => LastPosition.remember({ ...MINA, accuracyMetres: 20 }, { now: new Date(NOW.getTime() - 2 * HOUR) }), [
+      ['میرا', 'آخری', '26 May 2026, 12:00 UTC+5', '2', 'گھنٹے', 'پہلے', '780', 'میٹر', '21.41, 39.89'],
+      ['نقشہ', 'https://www.openstreetmap.org/?mlat=21.41&mlon=39.89#map=13/21.41/39.89'],
+    ]],
+    ['no position', () => undefined, [['فون', 'مقام', 'سکا']]],
+  ])('in Urdu, with %s, reads right to left with every figure and the link whole and in place', async (_case, setUp, where) => {
+    const [sender, ...rest] = await sentLines(setUp, urdu);
+    // The first line begins with an Urdu word, so a messaging app lays it out right to left,
+    // and its full stop ends it on the left.
+    expectReadInOrder(sender, true, ['ہنگامی', 'SOS', 'مجھے', 'Ayesha Siddiqa', 'درخواست', 'PK-2025-0042']);
+    expect(laidOut(sender).visual.startsWith('۔')).toBe(true);
+    expect(rest).toHaveLength(where.length);
+    rest.forEach((line, i) => expectReadInOrder(line, true, where[i]));
+  });
+
+  it('in Urdu, signed out, the line that names nobody begins with an Urdu word too', async () => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await start({ gstIsUserLoggedIn: false, langCode: 'ur', countryCode: 'PK' });
+    fakes.location.position = { ...MINA, accuracyMetres: 10 };
+    await renderApp('/welcome');
+    await tap(screen.getByRole('button', { name: 'ہنگامی مدد (SOS)' }));
+    await tap(within(screen.getByTestId('sos-sheet')).getByRole('button', { name: 'میرا مقام بھیجیں' }));
+    const [nobody, where] = decodeURIComponent(fakes.links.opened[0].slice('sms:?body='.length)).split('\n');
+    expectReadInOrder(nobody, true, ['ہنگامی', 'SOS', 'مجھے', 'چاہیے']);
+    expectReadInOrder(where, true, ['میرا', '10', 'میٹر', '21.4133, 39.8933']);
+  });
+
+  it('in English, with an Urdu name, reads left to right with the coordinates in order', async () => {
+    const lines = await sentLines(() => {
+      fakes.location.position = { ...MINA, accuracyMetres: 10 };
+    }, { ...pilgrim, gstLoggedInUserName: 'عائشہ صدیقہ' });
+    expectReadInOrder(lines[0], false, ['SOS', 'I need help', 'عائشہ صدیقہ', 'application number', 'PK-2025-0042']);
+    expect(laidOut(lines[0]).visual.endsWith('.')).toBe(true);
+    expectReadInOrder(lines[1], false, ['My position', '10 m', '21.4133, 39.8933']);
+    expectReadInOrder(lines[2], false, ['https://www.openstreetmap.org/?mlat=21.4133&mlon=39.8933#map=18/21.4133/39.8933']);
   });
 });
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, screenSize, w } from '../../theme';
+import { ageText } from '../../utils/age';
 import { spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { dialable, telAddress } from './sosContacts';
@@ -67,17 +68,23 @@ function Note({ text }: { text: string }) {
   return <Text style={[poppinsText(400, 13, AppColors.textSecondary), { marginTop: h(6) }]}>{text}</Text>;
 }
 
-function numbersNoteKey(controller: SosController): string {
-  if (controller.country) return 'sosNumbersHere';
-  if (controller.locating) return 'sosLocating';
-  return controller.positionKnown ? 'sosNumbersElsewhere' : 'sosNumbersEverywhere';
+/** What the sheet says of where the pilgrim is, above the numbers. */
+function numbersNotes(controller: SosController): string[] {
+  if (controller.country) return [translate('sosNumbersHere')];
+  if (controller.placing) return [translate('sosLocating')];
+  if (controller.fresh && controller.lookup) return [translate('sosNumbersElsewhere')];
+  const stale = controller.staleAgeMs;
+  const known = stale === null ? translate('sosNumbersEverywhere') : spoken('sosNumbersStale', { age: ageText(stale, ltr) });
+  return controller.locating ? [translate('sosLocating'), known] : [known];
 }
 
 const EmergencyNumbers = observer(function EmergencyNumbers({ controller }: { controller: SosController }) {
   const lists = controller.lists;
   return (
     <>
-      <Note text={translate(numbersNoteKey(controller))} />
+      {numbersNotes(controller).map((text) => (
+        <Note key={text} text={text} />
+      ))}
       {lists.map((list) => (
         <View key={list.country.code}>
           <Heading text={translate(list.country.nameKey)} />

@@ -1,7 +1,7 @@
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
 import { LastPosition } from '../../location/lastPosition';
-import type { GeoPoint } from '../../platform';
+import type { Fix } from '../../platform';
 import { clearSession, SessionStore } from '../../store';
 import { PrayerTimesController } from '../prayer_times/PrayerTimesController';
 import { SosController } from './SosController';
@@ -23,14 +23,15 @@ describe('the last position', () => {
   ])('given to %s after the pilgrim signed out is not kept for the next one', async (_screen, locate) => {
     const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
     await SessionStore.init();
-    let give: (point: GeoPoint | null) => void = () => undefined;
+    let give: (fix: Fix | null) => void = () => undefined;
     fakes.location.currentPosition = () => new Promise((resolve) => (give = resolve));
     const asked = locate();
     // The first pilgrim signs out and another signs in before the phone answers.
     clearSession();
     await signIn('42101-3456789-1');
-    give(MINA);
+    give({ ...MINA, accuracyMetres: 10, at: new Date() });
     await asked;
     await new Promise((resolve) => setImmediate(resolve));
     expect(LastPosition.read()).toBeNull();
-  });});
+  });
+});

@@ -1,8 +1,6 @@
 import { COUNTRIES, type Country } from '../../config/countries';
 import { EMERGENCY_NUMBERS, type EmergencyNumber } from '../../config/emergencyNumbers';
-import type { GeoPoint } from '../../platform';
 import { PilgrimCopies } from '../../store';
-import { spoken } from '../../widgets/a11y';
 import { savedHelplines } from '../contact_information/savedHelplines';
 
 /** One country's emergency numbers, as the sheet lists them. */
@@ -96,24 +94,6 @@ export function dialable(number: string): string {
 /** The address that offers the phone's dialler with a number. */
 export function telAddress(number: string): string {
   return `tel:${dialable(number)}`;
-}
-
-/** The pilgrim's details the message carries. */
-export type Sender = { name: string; applicationNo: string };
-
-const COORDINATE_DECIMALS = 5;
-
-/**
- * The text of "Send my position": who sends it (nobody is named when nobody is signed in) and
- * where they are (latitude, longitude and a map link), or that the position is not known.
- */
-export function positionMessage(sender: Sender | null, position: GeoPoint | null, mapLink: (point: GeoPoint) => string): string {
-  const who = sender ? spoken('sosMessageSender', { name: sender.name, applicationNo: sender.applicationNo }) : spoken('sosMessageNobody');
-  if (!position) return `${who}\n${spoken('sosMessageNoPosition')}`;
-  const latitude = position.latitude.toFixed(COORDINATE_DECIMALS);
-  const longitude = position.longitude.toFixed(COORDINATE_DECIMALS);
-  const where = spoken('sosMessagePosition', { latitude, longitude });
-  return `${who}\n${where}\n${mapLink({ latitude: Number(latitude), longitude: Number(longitude) })}`;
 }
 
 /** The address that opens the phone's messages with a text and no recipient chosen. */
