@@ -1,6 +1,6 @@
 export * from './ControllerRegistry';
 export type { Binding } from './Binding';
-export { useController } from './useController';
+export { RouteKeyContext, useController, useRouteKey } from './useController';
 export { TextController } from './TextController';
 export { debugLog } from './log';
 export { Shell, type ShellTarget } from './shell';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { foregroundWork, registry } from '../core';
+import { foregroundWork, registry, RouteKeyContext } from '../core';
 import { localeState, translate } from '../i18n';
 import { AppColors, h, poppinsText, w } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';
@@ -21,25 +21,21 @@ const DirectedScreen = observer(function DirectedScreen({ Screen }: { Screen: Co
   );
 });
 
-// The routes whose binding has run, until they leave the stack.
-const boundRoutes = new Set<string>();
-
 /**
- * Runs a route's binding once, with the route's key as the owner of its registrations. It runs
- * as the screen is first built, not in an effect: the screen a route replaces lets its
- * controllers go in its effects' clean-up, which comes later, so a controller both screens use
- * is claimed by the new one first and lives on. A second build of the same route (React may
- * build a screen more than once) finds it bound.
+ * A route's screen, drawn in its route: the route's binding runs the first time the screen is
+ * built, with the route's key as the owner of its registrations and the route's arguments for
+ * its factories, and the screen finds its controllers by that key. A second build of the same
+ * route (React may build a screen more than once, or mount it again) finds it bound. The
+ * route's controllers leave when its key leaves the navigation state (AppNavigator), not when
+ * the screen unmounts.
  */
-function bindRoute(route: RouteProps['route'], modules: RouteModules): void {
-  if (boundRoutes.has(route.key)) return;
-  boundRoutes.add(route.key);
-  registry.registerFor(route.key, argumentsOf(route.params), () => modules.binding.dependencies());
-}
-
 function BoundScreen({ route, modules }: RouteProps & { modules: RouteModules }) {
-  bindRoute(route, modules);
-  return <DirectedScreen Screen={modules.view} />;
+  registry.bindRoute(route.key, argumentsOf(route.params), () => modules.binding.dependencies());
+  return (
+    <RouteKeyContext.Provider value={route.key}>
+      <DirectedScreen Screen={modules.view} />
+    </RouteKeyContext.Provider>
+  );
 }
 
 // Shown while a screen's chunk is fetched (an empty page), or when it could not be fetched:
@@ -62,9 +58,7 @@ const LoadingScreen = observer(function LoadingScreen({ failed, onRetry }: { fai
 
 /**
  * Wraps a route's screen: loads the route's screen and binding (at once when they are loaded
- * already), runs the binding before the screen is first built, and disposes the route's
- * registrations when it leaves the stack (the screen unmounts on back, replace and clear-all
- * alike).
+ * already) and runs the binding before the screen is first built.
  */
 export function routeScreen(entry: RouteEntry): ComponentType<object> {
   function RouteScreen({ route }: RouteProps) {
@@ -86,13 +80,6 @@ export function routeScreen(entry: RouteEntry): ComponentType<object> {
         mounted = false;
       };
     }, [modules, attempt]);
-    useEffect(
-      () => () => {
-        boundRoutes.delete(route.key);
-        registry.disposeRoute(route.key);
-      },
-      [route.key],
-    );
     if (!modules) {
       return (
         <LoadingScreen

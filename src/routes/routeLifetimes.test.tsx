@@ -26,7 +26,7 @@ class WelcomeController implements Controller {
   }
 }
 class LoginController implements Controller {
-  readonly args = registry.argumentsOfCreatingRoute();
+  constructor(readonly args?: unknown) {}
   onInit() {
     lives.push('login created');
   }
@@ -35,11 +35,11 @@ class LoginController implements Controller {
   }
 }
 
-function entry(name: string, type: new () => Controller): RouteEntry {
+function entry(name: string, type: new (args?: unknown) => Controller): RouteEntry {
   return {
     name: name as ScreenName,
     load: () => ({
-      binding: { dependencies: () => registry.lazyPut(type, () => new type()) },
+      binding: { dependencies: () => registry.lazyPut(type, (args) => new type(args)) },
       view: function View() {
         const controller = useController(type) as { args?: unknown };
         shown.set(name, controller);
@@ -53,14 +53,17 @@ const Stack = createNativeStackNavigator();
 const welcome = routeScreen(entry('/welcome', WelcomeController));
 const login = routeScreen(entry('/login', LoginController));
 
+// Under StrictMode every screen is mounted, unmounted and mounted again, and drawn twice.
 function App() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-      <Stack.Navigator initialRouteName="/welcome" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/welcome" getComponent={() => welcome} />
-        <Stack.Screen name="/login" getComponent={() => login} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <React.StrictMode>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <Stack.Navigator initialRouteName="/welcome" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/welcome" getComponent={() => welcome} />
+          <Stack.Screen name="/login" getComponent={() => login} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </React.StrictMode>
   );
 }
 
@@ -71,8 +74,8 @@ async function go(action: () => void) {
 }
 
 beforeEach(() => {
-  lives.length = 0;
   registry.reset();
+  lives.length = 0;
 });
 
 describe('route lifetimes', () => {
@@ -91,6 +94,45 @@ describe('route lifetimes', () => {
     await go(() => AppNavigator.toNamed('/login'));
     expect(await screen.findByText('/login null')).toBeTruthy();
     expect(lives).toEqual(['welcome created', 'login created', 'login disposed', 'login created']);
+  });
+
+  it('gives each screen of the same route its own controller, made from its own arguments, and back disposes only the top one', async () => {
+    render(<App />);
+    await screen.findByText('/welcome null');
+    await go(() => openWithAnyArgs('/login', { id: 7 }));
+    await go(() => openWithAnyArgs('/login', { id: 42 }));
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/login', '/login']);
+    // The first one, under the second, is still drawn with its own arguments.
+    expect(screen.getByText('/login {"id":7}', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('/login {"id":42}')).toBeTruthy();
+    expect(lives).toEqual(['welcome created', 'login created', 'login created']);
+
+    await go(() => AppNavigator.back());
+    expect(lives).toEqual(['welcome created', 'login created', 'login created', 'login disposed']);
+    expect(screen.queryByText('/login {"id":42}', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('/login {"id":7}')).toBeTruthy();
+    const first = registry.find(LoginController, navigationRef.getCurrentRoute()!.key);
+    expect(first.args).toEqual({ id: 7 });
+    expect(registry.find(LoginController)).toBe(first);
+  });
+
+  it('keeps one live controller for a route mounted twice, and disposes it once when the route leaves', async () => {
+    const view = render(<App />);
+    await screen.findByText('/welcome null');
+    await go(() => AppNavigator.toNamed('/login'));
+    await screen.findByText('/login null');
+    // Drawn again and again (the screen below stays mounted), and remounted by StrictMode.
+    view.rerender(<App />);
+    await go(() => undefined);
+    expect(lives).toEqual(['welcome created', 'login created']);
+    const route = navigationRef.getCurrentRoute()!;
+    expect(registry.find(LoginController, route.key)).toBe(shown.get('/login'));
+
+    await go(() => AppNavigator.back());
+    await go(() => undefined);
+    expect(lives).toEqual(['welcome created', 'login created', 'login disposed']);
+    expect(registry.hasRoute(route.key)).toBe(false);
+    expect(registry.isRegistered(WelcomeController)).toBe(true);
   });
 
   it('disposes the replaced route, and clear-all disposes every route and closes dialogs', async () => {
