@@ -1,5 +1,5 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import React, { lazy, Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { devScreens } from '../dev/devScreens';
 import { dialogStore } from '../overlay/dialogStore';
@@ -10,6 +10,7 @@ import { afterSplashPainted } from '../navigation/prefetchSchedule';
 import { removePageSplash } from '../platform/pageSplash';
 import { routeScreen } from './RouteHost';
 import { createStackNavigator } from './stackNavigator';
+import { lazyPart } from '../widgets/lazyPart';
 
 const Stack = createStackNavigator();
 
@@ -27,7 +28,7 @@ export function screenOf(entry: RouteEntry): ReturnType<typeof routeScreen> {
 // The development screens (none in a shipped build), each in a chunk of its own.
 const devComponents = new Map(
   devScreens.map((dev) => {
-    const Lazy = lazy(() => dev.load().then((component) => ({ default: component })));
+    const Lazy = lazyPart(`The screen ${dev.name}`, () => dev.load());
     function DevScreen(): React.ReactElement {
       return (
         <Suspense fallback={null}>
