@@ -11,14 +11,17 @@ const LONGEST = 300;
 
 /**
  * A fault's message with what could name or identify a pilgrim taken out: quoted texts (where
- * a reply's body or a typed value shows up), the query of an address, e-mail addresses, runs
- * of digits (identity card, application and phone numbers) and long tokens.
+ * a reply's body or a typed value shows up), the query of an address, e-mail addresses,
+ * tokens, runs of digits (identity card, application and phone numbers) and long codes.
  */
 function scrubbed(message: string): string {
   const text = message
-    .replace(/"[^"]*"|`[^`]*`|“[^”]*”/g, '"…"')
+    // From the first double quote to the last: a quoted body may hold quotes of its own.
+    .replace(/"[\s\S]*"|`[\s\S]*`|“[\s\S]*”/g, '"…"')
     .replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'`]*)[?#][^\s"'`)]*/gi, '$1?…')
     .replace(/[^\s@"'`]+@[^\s@"'`]+\.[^\s@"'`]+/g, '…@…')
+    .replace(/\b(bearer)\s+\S+/gi, '$1 …')
+    .replace(/[\w-]{8,}\.[\w-]{8,}\.[\w-]{8,}/g, '…')
     .replace(/\+?\d[\d\s-]{3,}\d/g, '#')
     .replace(/[A-Za-z0-9+=_-]{24,}/g, '…')
     .replace(/\s+/g, ' ')
