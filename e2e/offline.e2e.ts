@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { ARSHAD, openApp, portalSession, skipSplash, snap, SPLASH } from './support';
+import { test, expect, ARSHAD, openApp, portalSession, skipSplash, snap, SPLASH } from './support';
 
 // Pilgrims lose the network often. Every screen's code is fetched while the splash shows,
 // so a network that drops after that must not keep any screen from opening.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { seedStore, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, seedStore, snap, type StoredSession } from './support';
 
 // No screen of the app leads to the staff dashboard; the journeys open its route from the
 // widget gallery.

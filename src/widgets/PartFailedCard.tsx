@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { localeState, translate } from '../i18n';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppColors, h, poppinsText, r, shadow, w } from '../theme';
-import { CustomFilledButton } from './buttons/CustomFilledButton';
-import { CustomOutlinedButton } from './buttons/CustomOutlinedButton';
+import { RoundedTextButton } from './buttons/RoundedTextButton';
 import { DirectionView } from './DirectionView';
 import { Gap } from './Gap';
 
@@ -29,11 +28,11 @@ export const PartFailedCard = observer(function PartFailedCard({ onRetry }: Prop
           {translate('partNotShown')}
         </Text>
         <Gap height={24} />
-        <CustomFilledButton text={translate('tryAgain')} onTap={onRetry} />
+        <RoundedTextButton text={translate('tryAgain')} backgroundColor={AppColors.brand} textColor={AppColors.white} fontWeight={600} height={h(48)} borderWidth={1} shape="round" onPressed={onRetry} />
         {canGoBack ? (
           <>
             <Gap height={12} />
-            <CustomOutlinedButton text={translate('goBack')} onTap={AppNavigator.back} height={46} />
+            <RoundedTextButton text={translate('goBack')} backgroundColor={AppColors.white} textColor={AppColors.brand} fontWeight={600} height={h(48)} borderWidth={1} shape="round" onPressed={AppNavigator.back} />
           </>
         ) : null}
       </View>
