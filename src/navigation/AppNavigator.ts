@@ -111,7 +111,7 @@ export function setNavigator(navigator: Navigator | null): void {
 
 /**
  * The arguments a route was pushed with, as stored in its params (the route host hands them to
- * the registry; screens read them with routeArgs).
+ * the registry, which hands them to the factories of the route's controllers).
  */
 export function argumentsOf(routeParams: unknown): unknown {
   return (routeParams as { args?: unknown } | undefined)?.args;
