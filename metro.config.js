@@ -1,10 +1,11 @@
-// Metro: SVG files are imported as components through react-native-svg-transformer.
+// Metro: SVG files are imported as components through react-native-svg-transformer (see
+// metro.transformer.js, which also gives the browser journeys' build React's development builds).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./metro.transformer.js'),
 };
 config.resolver = {
   ...config.resolver,

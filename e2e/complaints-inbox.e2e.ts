@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, ARSHAD, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
 
 const URDU = { langCode: 'ur', countryCode: 'PK' };
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, BACK, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, ARSHAD, BACK, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
 
 // A pilgrim on a failing server and a dropping network: the demo portal's failure switches
 // answer a record screen and the complaint history with an HTML 500 page and with a dropped

@@ -1,17 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, BACK, openApp, portalSession, readStore, skipSplash, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, ARSHAD, BACK, openApp, portalSession, readStore, skipSplash, snap, type StoredSession } from './support';
 
-// The splash sound's play() is refused by the browser before any click on a fresh page, and
-// the audio library leaves that refusal unhandled. It belongs to the splash, not to these
-// screens, so it alone is let through; every other page error fails the journey.
-const SPLASH_AUTOPLAY_REFUSAL = "play() failed because the user didn't interact with the document first";
-
-// Fails the journey on any error thrown in the page.
+// Fails the journey on any error thrown in the page (as every journey does, see support.ts),
+// collected here to be read at the end of each step.
 function failOnPageErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => {
-    if (!error.message.startsWith(SPLASH_AUTOPLAY_REFUSAL)) errors.push(`${error.message} ${error.stack ?? ''}`);
-  });
+  page.on('pageerror', (error) => errors.push(`${error.message} ${error.stack ?? ''}`));
   return errors;
 }
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { ARSHAD, openApp, portalSession, skipSplash, snap, SPLASH } from './support';
+import { test, expect, ARSHAD, openApp, portalSession, skipSplash, snap, SPLASH } from './support';
 
 // Pilgrims lose the network often. Every screen's code is fetched while the splash shows,
 // so a network that drops after that must not keep any screen from opening.
@@ -96,13 +96,15 @@ test.describe('offline after the splash', () => {
     await openApp(page);
     await page.waitForLoadState('networkidle');
     await skipSplash(page);
-    const message = page.getByRole('button', { name: /No internet connection/ });
-    await expect(message).toBeVisible();
+    const card = page.getByTestId('part-failed-card');
+    await expect(card.getByText('This part of the app could not be shown', { exact: true })).toBeVisible();
+    // The first screen after the splash: there is nothing to go back to.
+    await expect(card.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     await snap(page, 'offline-screen-missing-en');
 
     await page.unroute('**/_expo/static/js/web/Welcome*');
-    await message.click();
+    await card.getByRole('button', { name: 'Try again', exact: true }).click();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    await expect(message).toHaveCount(0);
+    await expect(card).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, skipSplash, snap } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openApp, skipSplash, snap } from './support';
 
 // A person taps the field, then types on the keyboard.
 async function typeInto(page: Page, field: Locator, text: string): Promise<void> {

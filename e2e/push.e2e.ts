@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, portalSession, seedStore, skipSplash, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, ARSHAD, portalSession, seedStore, skipSplash, snap, type StoredSession } from './support';
 
 // The browser build has no push service: a development build opened with "?dev-push=<name>"
 // listens to the demo portal's development stream, and what is posted there arrives as a

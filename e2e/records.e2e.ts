@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { goToAddress, openDashboard, openFromMenu, settle, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, goToAddress, openDashboard, openFromMenu, settle, snap, type StoredSession } from './support';
 
 const URDU: StoredSession = { langCode: 'ur', countryCode: 'PK' };
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ARSHAD, openApp, portalSession, skipSplash, snap } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, ARSHAD, openApp, portalSession, skipSplash, snap } from './support';
 
 // The home slider, turned by hand: a drag across turns one page either way, wrapping round
 // at both ends; a short drag springs back.

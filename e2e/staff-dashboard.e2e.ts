@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { seedStore, snap, type StoredSession } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, seedStore, snap, type StoredSession } from './support';
 
 // No screen of the app leads to the staff dashboard; the journeys open its route from the
 // widget gallery.
@@ -32,7 +32,9 @@ async function expectClockLabel(page: Page, label: string): Promise<void> {
 
 /**
  * Clicks the clock-in card with the mouse and records the drawn size of the circle on each
- * frame until the turn is over.
+ * frame until the turn is over: once it has been seen edge-on and facing the viewer again
+ * (the card's own code may still be arriving when the click comes, and the turn then starts
+ * once it has), or after a few seconds without that.
  */
 async function clickAndWatchTurn(page: Page, name: string): Promise<Frame[]> {
   const card = page.getByRole('button', { name, exact: true });
@@ -50,7 +52,10 @@ async function clickAndWatchTurn(page: Page, name: string): Promise<Frame[]> {
             .map((circle) => circle.getBoundingClientRect())
             .sort((a, b) => b.width - a.width)[0];
           if (widest) frames.push({ width: widest.width, height: widest.height });
-          if (performance.now() - started < 900) requestAnimationFrame(sample);
+          const full = frames[0]?.width ?? 0;
+          const edgeOn = frames.findIndex((frame) => frame.width < full * 0.4);
+          const turned = edgeOn >= 0 && frames.slice(edgeOn).some((frame) => frame.width > full * 0.98);
+          if (!turned && performance.now() - started < 5_000) requestAnimationFrame(sample);
           else resolve(frames);
         };
         requestAnimationFrame(sample);

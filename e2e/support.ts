@@ -2,9 +2,13 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { Languages } from '../src/i18n/languages';
 import { rawKeyTexts } from '../tests/support/translationKeys';
 
+// The lines the app's log writes for a fault nothing caught (src/main.ts).
+const UNCAUGHT_IN_LOG = /^(Uncaught error|Uncaught fatal error|Unhandled promise rejection): /;
+
 /**
  * The journeys' test: as Playwright's, and a journey fails when the page throws an error
- * that nothing caught (an unhandled rejection included), or when the browser refuses
+ * that nothing caught or leaves a promise rejection unhandled (the browser reports both as
+ * page errors; the app's own log line for one counts too), or when the browser refuses
  * something under the portal's Content-Security-Policy (a script, style, picture, font,
  * request or frame it does not allow), in the page or in any frame of it.
  */
@@ -15,10 +19,11 @@ export const test = base.extend<{ failOnPageError: void }>({
       const refusals: string[] = [];
       page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
       page.on('console', (message) => {
+        if (UNCAUGHT_IN_LOG.test(message.text())) errors.push(message.text());
         if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
       });
       await use();
-      expect(errors, 'errors thrown in the page').toEqual([]);
+      expect(errors, 'errors thrown in the page, and rejections it left unhandled').toEqual([]);
       expect(refusals, 'what the Content-Security-Policy refused').toEqual([]);
     },
     { auto: true },

@@ -10,6 +10,7 @@ describe('start-up', () => {
     const fakes = installFakePlatform();
     await main(() => fakes.log.push('root shown'));
     expect(fakes.log).toEqual([
+      'uncaughtErrors.listen',
       'store.open',
       'preferences.remove userIgnoredVersion',
       'preferences.remove lastTimeAlerted',
@@ -69,5 +70,21 @@ describe('start-up', () => {
     await SessionStore.write('langCode', 'ur');
     expect(SessionStore.readString('langCode')).toBe('ur');
     log.mockRestore();
+  });
+
+  it('logs each fault the platform reports as uncaught once, by its kind, without personal data', async () => {
+    const fakes = installFakePlatform();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await main(() => undefined);
+    const fault = new TypeError('No pilgrim for CNIC 35202-1234567-1 in "{"name":"Ayesha"}"');
+    fakes.uncaughtErrors.raise('rejection', fault);
+    fakes.uncaughtErrors.raise('error', fault);
+    fakes.uncaughtErrors.raise('fatal', new Error('out of memory'));
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual([
+      expect.stringMatching(/^Unhandled promise rejection: TypeError: No pilgrim for CNIC # in "…"/),
+      expect.stringMatching(/^Uncaught fatal error: Error: out of memory/),
+    ]);
+    expect(lines.join('\n')).not.toMatch(/35202|1234567|Ayesha/);
   });
 });

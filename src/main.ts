@@ -2,7 +2,8 @@ import { MyHttpOverrides } from './data/api/MyHttpOverrides';
 import { NetworkService } from './data/network/NetworkService';
 import { NotificationHelper } from './notifications/NotificationHelper';
 import { foregroundMessageListener, registerBackgroundHandler, subscribeTopic } from './notifications/pushHandlers';
-import { platform } from './platform';
+import { logFault } from './core';
+import { platform, type UncaughtKind } from './platform';
 import { SessionStore } from './store';
 import { clearSavedUpgraderSettings } from './update/savedSettings';
 
@@ -23,13 +24,21 @@ function startUnawaited(step: string, action: () => Promise<unknown>): void {
   void attempt(step, action);
 }
 
+const UNCAUGHT: Record<UncaughtKind, string> = {
+  error: 'Uncaught error',
+  fatal: 'Uncaught fatal error',
+  rejection: 'Unhandled promise rejection',
+};
+
 /**
  * The start-up sequence. Steps run in this order; an awaited step completes before the next
  * starts. `showRoot` hands the root to the display once the last step is done.
  */
 export async function main(showRoot: () => void): Promise<void> {
   // 1. The display and platform bindings are ready once this code runs (React Native
-  //    starts them before the bundle).
+  //    starts them before the bundle). From here on an error nothing catches, or a promise
+  //    rejection nothing handles, is written to the log once, without personal data.
+  platform.uncaughtErrors.listen((kind, fault) => logFault(UNCAUGHT[kind], fault));
   // 2.
   MyHttpOverrides.install();
   // 3.

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { StrictMode, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { devScreens } from '../dev/devScreens';
 import { main } from '../main';
@@ -27,8 +27,21 @@ function startOnce(): Promise<void> {
   return startup;
 }
 
-/** Runs the start-up sequence, then shows the root. */
+/**
+ * Runs the start-up sequence, then shows the root; all of it under StrictMode, which in a
+ * development build (and in every test) draws each component twice and mounts it, unmounts it
+ * and mounts it again, to show up what depends on being drawn or mounted once (a released
+ * build does neither).
+ */
 export function AppEntry(): React.ReactElement {
+  return (
+    <StrictMode>
+      <Entry />
+    </StrictMode>
+  );
+}
+
+function Entry(): React.ReactElement {
   const [shown, setShown] = useState(rootHandedOver);
   useEffect(() => {
     let mounted = true;

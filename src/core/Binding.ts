@@ -1,4 +1,7 @@
-/** Registers a route's controllers; called each time the route is pushed, before its screen is built. */
+/**
+ * Registers a route's controllers (`registry.lazyPut(T, (args) => new T(args))`); run once per
+ * route key, when its screen is first built. The factories receive the route's arguments.
+ */
 export interface Binding {
   dependencies(): void;
 }

@@ -83,36 +83,99 @@ describe('controller registry', () => {
     expect(second.serial).toBe(2);
   });
 
-  it('leaves a registration that is already alive untouched, owned by the first route', () => {
+  it('keeps a route key\'s registration when its binding runs again, and gives another key of the same route its own', () => {
     const { registry } = setUp();
-    registry.registerFor('a', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
-    const original = registry.find(LoginController);
+    registry.registerFor('detail-1', 7, () => registry.lazyPut(LoginController, () => new LoginController()));
+    const first = registry.find(LoginController, 'detail-1');
     const secondFactory = jest.fn(() => new LoginController());
-    registry.registerFor('b', undefined, () => registry.lazyPut(LoginController, secondFactory));
-    expect(registry.find(LoginController)).toBe(original);
+    registry.registerFor('detail-1', 7, () => registry.lazyPut(LoginController, secondFactory));
+    expect(registry.find(LoginController, 'detail-1')).toBe(first);
     expect(secondFactory).not.toHaveBeenCalled();
 
-    registry.disposeRoute('b');
-    expect(registry.find(LoginController)).toBe(original);
-    registry.disposeRoute('a');
-    expect(registry.isRegistered(LoginController)).toBe(false);
+    registry.registerFor('detail-2', 42, () => registry.lazyPut(LoginController, () => new LoginController()));
+    const second = registry.find(LoginController, 'detail-2');
+    expect(second).not.toBe(first);
+    // Code outside the screens finds the one highest on the stack.
+    expect(registry.find(LoginController)).toBe(second);
+
+    registry.disposeRoute('detail-2');
+    expect(events).toEqual(['LoginController#1 init', 'LoginController#2 init', 'LoginController#2 close']);
+    expect(registry.find(LoginController)).toBe(first);
+    expect(registry.isRegistered(LoginController, 'detail-2')).toBe(false);
   });
 
-  it('hands a controller over to a later route that asked for it when its own route leaves first', () => {
+  it('finds by route key only that route\'s own controller', () => {
     const { registry } = setUp();
-    const bind = (route: string) =>
-      registry.registerFor(route, undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
-    bind('welcome-old');
-    const shared = registry.find(LoginController);
-    bind('welcome-new');
-    registry.disposeRoute('welcome-old');
-    expect(registry.isRegistered(LoginController)).toBe(true);
-    expect(registry.find(LoginController)).toBe(shared);
-    expect(events).not.toContain('LoginController#1 close');
+    registry.registerFor('welcome-1', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+    registry.registerFor('profile-1', undefined, () => {});
+    expect(() => registry.find(LoginController, 'profile-1')).toThrow(ControllerNotFoundError);
+    expect(registry.maybeFind(LoginController, 'profile-1')).toBeUndefined();
+    expect(registry.isCreated(LoginController, 'welcome-1')).toBe(false);
+  });
 
-    registry.disposeRoute('welcome-new');
-    expect(registry.isRegistered(LoginController)).toBe(false);
-    expect(events).toContain('LoginController#1 close');
+  describe('routes bound by the route host follow the navigation state', () => {
+    it('binds a key once, however often it is drawn, and disposes it once when the key leaves', () => {
+      const { registry } = setUp();
+      const dependencies = jest.fn(() => registry.lazyPut(LoginController, () => new LoginController()));
+      for (let draw = 0; draw < 3; draw++) {
+        registry.bindRoute('login-1', undefined, dependencies);
+        registry.find(LoginController, 'login-1');
+      }
+      expect(dependencies).toHaveBeenCalledTimes(1);
+      registry.retainRoutes(['welcome-1', 'login-1']);
+      expect(registry.isRegistered(LoginController, 'login-1')).toBe(true);
+
+      registry.retainRoutes(['welcome-1']);
+      registry.retainRoutes(['welcome-1']);
+      expect(registry.hasRoute('login-1')).toBe(false);
+      expect(events).toEqual(['LoginController#1 init', 'LoginController#1 close']);
+
+      // The same key bound again (a route that comes back) starts afresh.
+      registry.bindRoute('login-1', undefined, dependencies);
+      expect(registry.find(LoginController, 'login-1').serial).toBe(2);
+    });
+
+    it('leaves alone the routes registered by hand, and orders the others as the stack does', () => {
+      const { registry } = setUp();
+      registry.registerFor('by-hand', undefined, () => registry.lazyPut(HomeController, () => new HomeController()));
+      registry.bindRoute('a', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+      registry.bindRoute('b', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+      const a = registry.find(LoginController, 'a');
+      const b = registry.find(LoginController, 'b');
+      expect(registry.find(LoginController)).toBe(b);
+      // "a" brought to the top of the stack.
+      registry.retainRoutes(['b', 'a']);
+      expect(registry.find(LoginController)).toBe(a);
+      registry.retainRoutes([]);
+      expect(registry.isRegistered(LoginController)).toBe(false);
+      expect(registry.isRegistered(HomeController)).toBe(true);
+    });
+  });
+
+  it('hands the route\'s arguments to the factories of its registrations, created whenever they are first looked up', () => {
+    const { registry } = setUp();
+    class Reader {
+      constructor(readonly id: unknown) {}
+    }
+    registry.registerFor('details-7', { id: 7 }, () => registry.lazyPut(Reader, (args) => new Reader(args)));
+    registry.registerFor('details-9', { id: 9 }, () => registry.lazyPut(Reader, (args) => new Reader(args)));
+    expect(registry.find(Reader, 'details-9').id).toEqual({ id: 9 });
+    expect(registry.find(Reader, 'details-7').id).toEqual({ id: 7 });
+  });
+
+  it('disposes one controller at once, leaving its route and the others', () => {
+    const { registry } = setUp();
+    registry.registerFor('dashboard', undefined, () => {
+      registry.lazyPut(HomeController, () => new HomeController());
+      registry.lazyPut(DashboardController, () => new DashboardController());
+    });
+    const home = registry.find(HomeController, 'dashboard');
+    registry.find(DashboardController, 'dashboard');
+    registry.dispose(home);
+    registry.dispose(home);
+    expect(registry.isRegistered(HomeController, 'dashboard')).toBe(false);
+    expect(registry.isRegistered(DashboardController, 'dashboard')).toBe(true);
+    expect(events.filter((event) => event.endsWith('close'))).toEqual(['HomeController#1 close']);
   });
 
   describe('a controller put outside any route', () => {
@@ -185,20 +248,6 @@ describe('controller registry', () => {
     expect(events).toEqual(['LoginController#1 init', 'LoginController#1 close']);
   });
 
-  it('gives a controller the arguments of the route it is created for', () => {
-    const { registry } = setUp();
-    let seen: unknown;
-    class Reader {
-      constructor() {
-        seen = registry.argumentsOfCreatingRoute();
-      }
-    }
-    registry.registerFor('details', { id: 7 }, () => registry.lazyPut(Reader, () => new Reader()));
-    registry.registerFor('other', { id: 9 }, () => {});
-    registry.find(Reader);
-    expect(seen).toEqual({ id: 7 });
-  });
-
   it('keeps going when a hook throws', () => {
     const { registry } = setUp();
     class Broken {
@@ -213,3 +262,20 @@ describe('controller registry', () => {
     log.mockRestore();
   });
 });
+
+/**
+ * Calls the compiler refuses (tsc checks this file with the rest): a change that let one
+ * through would make its `@ts-expect-error` unused, which fails the type check. Never run.
+ */
+export function callsThatDoNotCompile(registry: ControllerRegistry): void {
+  class CheckupReader {
+    constructor(readonly id: number | string | undefined) {}
+  }
+  registry.lazyPut(CheckupReader, (args) => new CheckupReader(args));
+  registry.lazyPut(CheckupReader, (args) => {
+    // @ts-expect-error a factory receives the arguments as its controller takes them, text from an address included
+    const id: number = args;
+    return new CheckupReader(id);
+  });
+}
+

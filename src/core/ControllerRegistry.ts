@@ -1,11 +1,17 @@
-// The controller registry: a process-wide map from a controller type to its registration.
+// The controller registry: the controllers of each route, by the route's key.
 //
-// A binding registers its route's controllers lazily (a factory); the first look-up creates
-// the instance and runs its creation hook, and its first-display hook runs after the next
-// frame. Registrations belong to the route that made them: when that route leaves the
-// navigation stack, its controllers are disposed and unregistered. A controller registered
-// outside any route (a push message before the dashboard shows) is adopted by the first route
-// that registers its type, and clearing the stack disposes the ones no route adopted.
+// A binding registers its route's controllers lazily (a factory, which receives the
+// arguments the route was opened with); the first look-up creates the instance and runs its
+// creation hook, and its first-display hook runs after the next frame. Registrations belong
+// to the route key that made them, so two screens of the same route each have their own
+// controllers, and they live exactly as long as that key is in the navigation state: the
+// route host binds a route when it is first drawn (again and again, harmlessly), and the
+// navigation state's changes dispose the routes that left it (`retainRoutes`). How often
+// React mounts, unmounts or draws a screen changes nothing.
+//
+// A controller registered outside any route (a push message before the dashboard shows) is
+// adopted by the first route that registers its type; clearing the stack disposes the ones no
+// route adopted.
 
 /** Lifecycle hooks a controller may define. */
 export interface Controller {
@@ -17,19 +23,26 @@ export interface Controller {
   onClose?(): void;
 }
 
- 
 export type ControllerType<T> = abstract new (...args: any[]) => T;
 
+/**
+ * A controller type whose constructor takes the route's arguments (as they arrived) first:
+ * the factory registered for it receives the same, typed by that constructor.
+ */
+export type ControllerWithArgs<T, A> = abstract new (args: A, ...rest: never[]) => T;
+
 type Registration = {
-  factory: (() => object) | null;
+  factory: ((args: unknown) => object) | null;
   instance: object | null;
-  /** The route that registered it; null for registrations that no route owns. */
-  owner: string | null;
-  /**
-   * Later routes whose bindings asked for the same type while it was alive: when the owner
-   * leaves the stack, the most recent of them that is still on it takes the controller over.
-   */
-  claimants: string[];
+};
+
+type Scope = {
+  /** The route key; null for the registrations that no route owns. */
+  readonly key: string | null;
+  readonly args: unknown;
+  /** Bound by a route host: it leaves when its key leaves the navigation state. */
+  followsNavigation: boolean;
+  readonly registrations: Map<ControllerType<unknown>, Registration>;
 };
 
 export class ControllerNotFoundError extends Error {
@@ -61,11 +74,14 @@ function callHook(instance: object, hook: 'onInit' | 'onReady' | 'onClose'): voi
   }
 }
 
+const newScope = (key: string | null, args: unknown): Scope => ({ key, args, followsNavigation: false, registrations: new Map() });
+
 export class ControllerRegistry {
-  private readonly registrations = new Map<ControllerType<unknown>, Registration>();
-  private readonly routeArguments = new Map<string, unknown>();
-  private owner: string | null = null;
-  private creatingFor: string | null = null;
+  /** The routes' scopes, lowest on the stack first (as the navigation state last listed them, newer ones after). */
+  private scopes = new Map<string, Scope>();
+  private readonly unowned: Scope = newScope(null, undefined);
+  /** The scope a binding is registering into. */
+  private registering: Scope | null = null;
 
   constructor(private scheduleFrame: FrameScheduler = nextFrame) {}
 
@@ -75,133 +91,186 @@ export class ControllerRegistry {
   }
 
   /**
-   * Runs `body` (a binding's `dependencies`) on behalf of a route: the registrations it makes
-   * belong to that route, and controllers created for them read that route's arguments.
+   * Runs `body` (a binding's `dependencies`) on behalf of a route key: the registrations it
+   * makes belong to that key, and their factories receive `routeArguments`. Running it again
+   * for the same key adds only the types not registered yet.
    */
-  registerFor(route: string, routeArguments: unknown, body: () => void): void {
-    const previous = this.owner;
-    this.owner = route;
-    this.routeArguments.set(route, routeArguments);
+  registerFor(routeKey: string, routeArguments: unknown, body: () => void): void {
+    let scope = this.scopes.get(routeKey);
+    if (!scope) {
+      scope = newScope(routeKey, routeArguments);
+      this.scopes.set(routeKey, scope);
+    }
+    const previous = this.registering;
+    this.registering = scope;
     try {
       body();
     } finally {
-      this.owner = previous;
+      this.registering = previous;
     }
   }
 
-  /** Registers a factory, unless the type is already registered and alive. */
-  lazyPut<T extends object>(type: ControllerType<T>, factory: () => T): void {
-    const existing = this.registrations.get(type);
-    if (existing) {
-      this.claim(existing);
+  /**
+   * Binds a route the navigator shows, once per key: its binding runs the first time, and
+   * the key's controllers then leave with the key (see `retainRoutes`). Later calls for the
+   * same key (the screen drawn again, mounted again) do nothing.
+   */
+  bindRoute(routeKey: string, routeArguments: unknown, dependencies: () => void): void {
+    if (this.scopes.get(routeKey)?.followsNavigation) return;
+    this.registerFor(routeKey, routeArguments, dependencies);
+    const scope = this.scopes.get(routeKey);
+    if (scope) scope.followsNavigation = true;
+  }
+
+  /** Whether a route key has registrations (its binding has run and it has not left). */
+  hasRoute(routeKey: string): boolean {
+    return this.scopes.has(routeKey);
+  }
+
+  /**
+   * Registers a factory for the route being bound (outside a binding: for no route), unless
+   * that route has the type already. A registration of the type that no route owns is taken
+   * over instead, as it is. The factory receives the route's arguments as they arrived.
+   */
+  lazyPut<T extends object, A>(type: ControllerWithArgs<T, A>, factory: (args: A) => T): void {
+    const scope = this.registering ?? this.unowned;
+    if (scope.registrations.has(type)) return;
+    const early = scope === this.unowned ? undefined : this.unowned.registrations.get(type);
+    if (early) {
+      this.unowned.registrations.delete(type);
+      scope.registrations.set(type, early);
       return;
     }
-    this.registrations.set(type, { factory, instance: null, owner: this.owner, claimants: [] });
+    scope.registrations.set(type, { factory: factory as (args: unknown) => object, instance: null });
   }
 
-  /** Registers an instance that already exists and runs its creation hook. */
+  /**
+   * Registers an instance that already exists (for the route being bound, else for no route)
+   * and runs its creation hook. When a controller of the type is already alive there, or for
+   * no route, that one stays and is returned.
+   */
   put<T extends object>(type: ControllerType<T>, instance: T): T {
-    const existing = this.registrations.get(type);
-    if (existing?.instance) {
-      this.claim(existing);
-      return existing.instance as T;
+    const scope = this.registering ?? this.unowned;
+    const own = scope.registrations.get(type);
+    if (own?.instance) return own.instance as T;
+    const early = scope === this.unowned ? undefined : this.unowned.registrations.get(type);
+    if (early?.instance) {
+      this.unowned.registrations.delete(type);
+      scope.registrations.set(type, early);
+      return early.instance as T;
     }
-    this.registrations.set(type, {
-      factory: null,
-      instance,
-      owner: existing ? existing.owner ?? this.owner : this.owner,
-      claimants: existing?.claimants ?? [],
-    });
+    scope.registrations.set(type, { factory: null, instance });
     this.started(instance);
     return instance;
   }
 
-  isRegistered(type: ControllerType<unknown>): boolean {
-    return this.registrations.has(type);
+  /** Whether the type is registered: for that route key, or (without one) anywhere. */
+  isRegistered(type: ControllerType<unknown>, routeKey?: string): boolean {
+    return this.lookUp(type, routeKey) !== undefined;
   }
 
-  /** Whether the type's instance has been created already. */
-  isCreated(type: ControllerType<unknown>): boolean {
-    return this.registrations.get(type)?.instance != null;
+  /** Whether the type's instance has been created already (for that route key, or anywhere). */
+  isCreated(type: ControllerType<unknown>, routeKey?: string): boolean {
+    return this.lookUp(type, routeKey)?.registration.instance != null;
   }
 
-  /** The controller of this type, created on the first look-up. */
-  find<T extends object>(type: ControllerType<T>): T {
-    const registration = this.registrations.get(type);
-    if (!registration) throw new ControllerNotFoundError(typeName(type));
+  /**
+   * The controller of this type, created on the first look-up. With a route key, that route's
+   * own; without one, the one of the route highest on the stack that has it, else the one no
+   * route owns (code outside the screens: the shell seam, a language switch).
+   */
+  find<T extends object>(type: ControllerType<T>, routeKey?: string): T {
+    const found = this.lookUp(type, routeKey);
+    if (!found) throw new ControllerNotFoundError(typeName(type));
+    const { registration, scope } = found;
     if (!registration.instance) {
-      const previous = this.creatingFor;
-      this.creatingFor = registration.owner;
-      try {
-        registration.instance = registration.factory!();
-      } finally {
-        this.creatingFor = previous;
-      }
+      registration.instance = registration.factory!(scope.args);
       this.started(registration.instance);
     }
     return registration.instance as T;
   }
 
-  /** The controller of this type when it is registered, otherwise undefined. */
-  maybeFind<T extends object>(type: ControllerType<T>): T | undefined {
-    return this.registrations.has(type) ? this.find(type) : undefined;
+  /** The controller of this type when it is registered (see `find`), otherwise undefined. */
+  maybeFind<T extends object>(type: ControllerType<T>, routeKey?: string): T | undefined {
+    return this.isRegistered(type, routeKey) ? this.find(type, routeKey) : undefined;
   }
 
-  /**
-   * The arguments of the route a controller belongs to, as they arrived. Read it while the
-   * controller is being created (its constructor or creation hook); screens read them typed
-   * by route with `routeArgs` (src/navigation/RouteArgs.ts).
-   */
-  argumentsOfCreatingRoute<T = unknown>(): T | undefined {
-    const route = this.creatingFor ?? this.owner;
-    return route === null ? undefined : (this.routeArguments.get(route) as T | undefined);
-  }
-
-  /** Disposes one controller and removes its registration. */
-  delete(type: ControllerType<unknown>): void {
-    const registration = this.registrations.get(type);
-    if (!registration) return;
-    this.registrations.delete(type);
-    if (registration.instance) callHook(registration.instance, 'onClose');
-  }
-
-  /**
-   * Disposes every controller registered by the route, when it leaves the stack. A controller
-   * that a route still on the stack also asked for passes to that route instead, alive.
-   */
-  disposeRoute(route: string): void {
-    for (const [type, registration] of [...this.registrations]) {
-      registration.claimants = registration.claimants.filter((claimant) => claimant !== route);
-      if (registration.owner !== route) continue;
-      const heir = registration.claimants.pop();
-      if (heir === undefined) this.delete(type);
-      else registration.owner = heir;
+  /** Disposes this controller now and removes its registration (its route stays). */
+  dispose(instance: object): void {
+    for (const scope of [...this.scopes.values(), this.unowned]) {
+      for (const [type, registration] of scope.registrations) {
+        if (registration.instance !== instance) continue;
+        scope.registrations.delete(type);
+        callHook(instance, 'onClose');
+        return;
+      }
     }
-    this.routeArguments.delete(route);
+  }
+
+  /** Disposes every controller of the route key, when the route leaves the stack. */
+  disposeRoute(routeKey: string): void {
+    const scope = this.scopes.get(routeKey);
+    if (!scope) return;
+    this.scopes.delete(routeKey);
+    this.disposeAll(scope);
+  }
+
+  /**
+   * The navigation state now holds these route keys (bottom first): the routes bound by a
+   * route host whose key is not among them are disposed, and the others are ordered as the
+   * stack orders them.
+   */
+  retainRoutes(routeKeys: readonly string[]): void {
+    const live = new Set(routeKeys);
+    for (const scope of [...this.scopes.values()]) {
+      if (scope.followsNavigation && scope.key !== null && !live.has(scope.key)) this.disposeRoute(scope.key);
+    }
+    const ordered = new Map<string, Scope>();
+    for (const key of routeKeys) {
+      const scope = this.scopes.get(key);
+      if (scope) ordered.set(key, scope);
+    }
+    for (const [key, scope] of this.scopes) if (!ordered.has(key)) ordered.set(key, scope);
+    this.scopes = ordered;
   }
 
   /** Disposes the controllers that belong to no route (the stack is being cleared). */
   disposeUnowned(): void {
-    for (const [type, registration] of [...this.registrations]) {
-      if (registration.owner === null) this.delete(type);
-    }
+    this.disposeAll(this.unowned);
   }
 
   /** Disposes everything (tests start from an empty registry). */
   reset(): void {
-    for (const type of [...this.registrations.keys()]) this.delete(type);
-    this.routeArguments.clear();
-    this.owner = null;
-    this.creatingFor = null;
+    for (const key of [...this.scopes.keys()]) this.disposeRoute(key);
+    this.disposeUnowned();
+    this.registering = null;
   }
 
-  // A binding asked for a type that is registered already: a registration no route owns
-  // becomes the asking route's, and one another route owns remembers the asking route.
-  private claim(registration: Registration): void {
-    const route = this.owner;
-    if (route === null || registration.owner === route) return;
-    if (registration.owner === null) registration.owner = route;
-    else if (!registration.claimants.includes(route)) registration.claimants.push(route);
+  private disposeAll(scope: Scope): void {
+    const registrations = [...scope.registrations.values()];
+    scope.registrations.clear();
+    for (const registration of registrations) if (registration.instance) callHook(registration.instance, 'onClose');
+  }
+
+  private lookUp(type: ControllerType<unknown>, routeKey: string | undefined): { registration: Registration; scope: Scope } | undefined {
+    if (routeKey !== undefined) {
+      const scope = this.scopes.get(routeKey);
+      const registration = scope?.registrations.get(type);
+      return scope && registration ? { registration, scope } : undefined;
+    }
+    const scopes = [...this.scopes.values()].reverse();
+    for (const scope of [...scopes, this.unowned]) {
+      const registration = scope.registrations.get(type);
+      if (registration) return { registration, scope };
+    }
+    return undefined;
+  }
+
+  private isAlive(instance: object): boolean {
+    for (const scope of [...this.scopes.values(), this.unowned]) {
+      for (const registration of scope.registrations.values()) if (registration.instance === instance) return true;
+    }
+    return false;
   }
 
   private started(instance: object): void {
@@ -211,12 +280,7 @@ export class ControllerRegistry {
     if (typeof (instance as Controller).onReady !== 'function') return;
     this.scheduleFrame(() => {
       // Skip the hook when the controller was disposed before its first frame.
-      for (const registration of this.registrations.values()) {
-        if (registration.instance === instance) {
-          callHook(instance, 'onReady');
-          return;
-        }
-      }
+      if (this.isAlive(instance)) callHook(instance, 'onReady');
     });
   }
 }

@@ -1,7 +1,7 @@
 export * from './ControllerRegistry';
 export type { Binding } from './Binding';
-export { useController } from './useController';
+export { RouteKeyContext, useController, useRouteKey } from './useController';
 export { TextController } from './TextController';
-export { debugLog } from './log';
+export { debugLog, faultText, logFault } from './log';
 export { Shell, type ShellTarget } from './shell';
 export { foregroundWork } from './foregroundWork';

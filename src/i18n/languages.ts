@@ -243,6 +243,10 @@ const enUS: TranslationMap = {
     pictureNotAvailableOffline: "This picture is not available offline",
     pictureNotAvailableOfflineHint: "Open it once while online and it stays on this phone.",
     pictureCouldNotLoad: "This picture could not be loaded.",
+    // A part of the app that could not be drawn or loaded, in place of that part.
+    partNotShown: "This part of the app could not be shown",
+    tryAgain: "Try again",
+    goBack: "Back",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -482,6 +486,10 @@ const urPK: TranslationMap = {
     pictureNotAvailableOffline: "یہ تصویر آف لائن دستیاب نہیں",
     pictureNotAvailableOfflineHint: "انٹرنیٹ کے ساتھ اسے ایک بار کھولیں، پھر یہ اس فون پر محفوظ رہے گی۔",
     pictureCouldNotLoad: "یہ تصویر نہیں کھل سکی۔",
+    // A part of the app that could not be drawn or loaded, in place of that part.
+    partNotShown: "ایپ کا یہ حصہ نہیں دکھایا جا سکا",
+    tryAgain: "دوبارہ کوشش کریں",
+    goBack: "واپس جائیں",
 };
 
 export const Languages = {

@@ -3,6 +3,8 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationAction,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import { registry } from '../core/ControllerRegistry';
 import { dialogStore } from '../overlay/dialogStore';
@@ -13,6 +15,24 @@ import type { NavigationArgs } from './RouteArgs';
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 type Action = NavigationAction;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Every route key the state holds, its screens' preloaded ones and nested navigators' included, bottom first. */
+export function routeKeysOf(state: AnyState): string[] {
+  const preloaded = (state as { preloadedRoutes?: AnyState['routes'] }).preloadedRoutes ?? [];
+  return [...state.routes, ...preloaded].flatMap((route) => [
+    ...(route.key !== undefined ? [route.key] : []),
+    ...(route.state ? routeKeysOf(route.state as AnyState) : []),
+  ]);
+}
+
+// A route's controllers live as long as its key is in the navigation state, whatever React
+// mounts or unmounts: each state the navigator settles on lets go of the routes that left it.
+// (Listened to before any navigator takes the reference, so every one that does reports here.)
+navigationRef.addListener('state', ({ data }) => {
+  if (data.state) registry.retainRoutes(routeKeysOf(data.state));
+});
 
 // Calls made before the navigator is mounted wait for it.
 const pending: Action[] = [];
@@ -46,7 +66,7 @@ const stackNavigator = {
   },
   /**
    * Removes every route (dialogs included) and shows this one. Controllers that belong to no
-   * route go too; each route's own go as its screen leaves.
+   * route go too; each route's own go as its key leaves the navigation state.
    */
   offAllNamed<R extends ScreenName>(name: R, ...args: NavigationArgs<R>): void {
     dialogStore.closeAll();
@@ -56,6 +76,10 @@ const stackNavigator = {
   /** Goes back one route; at the first route it does nothing. */
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  /** Whether there is a screen to go back to. */
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
   },
   /** The name of the route on top of the stack. */
   currentRoute(): string | undefined {
@@ -87,7 +111,7 @@ export function setNavigator(navigator: Navigator | null): void {
 
 /**
  * The arguments a route was pushed with, as stored in its params (the route host hands them to
- * the registry; screens read them with routeArgs).
+ * the registry, which hands them to the factories of the route's controllers).
  */
 export function argumentsOf(routeParams: unknown): unknown {
   return (routeParams as { args?: unknown } | undefined)?.args;

@@ -2,7 +2,6 @@ import type { NavigationAction } from '@react-navigation/native';
 import { registry } from '../core';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { AppRoutes, SharedScreens } from './AppRoutes';
-import { routeArgs, type ArrivedArgs } from './RouteArgs';
 
 // The navigator's actions, as a mounted navigator would receive them.
 let sent: NavigationAction[];
@@ -43,24 +42,6 @@ describe('typed navigation calls', () => {
   });
 });
 
-describe('routeArgs', () => {
-  it('gives a controller, while it is created, the arguments of the route it belongs to', () => {
-    const seen: ArrivedArgs<typeof AppRoutes.medicalDetail>[] = [];
-    class CheckupReader {
-      readonly id = routeArgs(AppRoutes.medicalDetail);
-      constructor() {
-        seen.push(this.id);
-      }
-    }
-    registry.registerFor('detail-1', 42, () => registry.lazyPut(CheckupReader, () => new CheckupReader()));
-    registry.registerFor('profile-1', undefined, () => {});
-    registry.find(CheckupReader);
-    // Read outside a creation there is no route to read from.
-    expect(routeArgs(AppRoutes.medicalDetail)).toBeUndefined();
-    expect(seen).toEqual([42]);
-  });
-});
-
 /**
  * Calls the compiler refuses (tsc checks this file with the rest): each line below is an
  * error, and a change that let one of them through would make its `@ts-expect-error` unused,
@@ -85,7 +66,4 @@ export function callsThatDoNotCompile(): void {
   AppNavigator.offAllNamed(AppRoutes.hgoDetails);
   // @ts-expect-error no route has this name
   AppNavigator.toNamed('/medical-details', 42);
-  // @ts-expect-error what a screen finds may be its address's text: it is checked before use
-  const id: number = routeArgs(AppRoutes.medicalDetail);
-  void id;
 }

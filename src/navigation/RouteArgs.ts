@@ -1,4 +1,3 @@
-import { registry } from '../core/ControllerRegistry';
 import type { AppRoutes, RouteName, ScreenName, SharedScreens } from './AppRoutes';
 
 /** The lists of the guides screen. */
@@ -55,18 +54,10 @@ export type MenuItemRoute = { [R in RouteName]: RouteArgs[R] extends MenuItemArg
 export type RouteWithoutArgs = { [R in RouteName]: RouteArgs[R] extends undefined ? R : never }[RouteName];
 
 /**
- * What a screen finds: the arguments it was opened with, or, when the browser opened it from
- * its address (a reload, a link), the same written as text (a list of texts for a pair), or
- * nothing. Each screen checks what it finds before it uses it.
+ * What a route's controllers receive: the arguments it was opened with, or, when the browser
+ * opened it from its address (a reload, a link), the same written as text (a list of texts
+ * for a pair), or nothing. A binding passes them to its factories
+ * (`registry.lazyPut(T, (args) => new T(args))`, with T's constructor taking
+ * `ArrivedArgs<route>`), and each controller checks what it finds before it uses it.
  */
 export type ArrivedArgs<R extends ScreenName> = RouteArgs[R] | string | readonly string[] | undefined;
-
-/**
- * The one way to read a route's arguments: a controller reads them while it is created (its
- * constructor or creation hook), for the route it belongs to. A screen that needs them has a
- * controller that reads them; views read the controller.
- */
-// The route names the type of what is read; the registry knows the route being built.
-export function routeArgs<R extends ScreenName>(_route: R): ArrivedArgs<R> {
-  return registry.argumentsOfCreatingRoute<ArrivedArgs<R>>();
-}

@@ -12,6 +12,7 @@ import push from './push';
 import store from './store';
 import storeLookup from './storeLookup';
 import type { PlatformServices } from './types';
+import uncaughtErrors from './uncaughtErrors';
 
 /**
  * The device's services: the phone's adapters (`name.ts`), or in the browser build the
@@ -34,4 +35,5 @@ export const deviceServices: PlatformServices = {
   storeLookup,
   location,
   clock,
+  uncaughtErrors,
 };

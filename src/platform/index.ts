@@ -20,6 +20,7 @@ const SERVICE_NAMES: readonly string[] = [
   'storeLookup',
   'location',
   'clock',
+  'uncaughtErrors',
 ] satisfies (keyof PlatformServices)[];
 
 /** The device services: the phone's or the browser's, or the fakes a test installed. */

@@ -257,6 +257,15 @@ export interface LocationService {
   watchHeading(listener: (degrees: number) => void): Unsubscribe;
 }
 
+/** How a fault reached the top without being caught. */
+export type UncaughtKind = 'error' | 'fatal' | 'rejection';
+
+/** The platform's reports of errors nothing caught and of promise rejections nothing handled. */
+export interface UncaughtErrorService {
+  /** Reports each to `report` from now on (a second call adds nothing). */
+  listen(report: (kind: UncaughtKind, fault: unknown) => void): void;
+}
+
 export interface ClockSettings {
   /** Whether the device shows times on a 24-hour clock (the phone's own setting). */
   uses24HourClock(): boolean;
@@ -276,4 +285,5 @@ export interface PlatformServices {
   storeLookup: StoreLookupService;
   location: LocationService;
   clock: ClockSettings;
+  uncaughtErrors: UncaughtErrorService;
 }

@@ -20,7 +20,8 @@ import { loadModules, preloadModules, type Loader, type Pacing, type RouteModule
  *   { name: AppRoutes.x, load: () => import('../modules/x/XRoute') },
  * with src/modules/x/XRoute.ts exporting the screen as `view` and the binding as `binding`.
  * A route that is opened with arguments also names them in RouteArgs (src/navigation), and its
- * controller reads them with `routeArgs`.
+ * binding hands them to its controller: `registry.lazyPut(XController, (args) => new
+ * XController(args))`, the constructor taking `ArrivedArgs<typeof AppRoutes.x>`.
  */
 export type RouteEntry = {
   name: ScreenName;

@@ -1,14 +1,16 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import React, { lazy, Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { devScreens } from '../dev/devScreens';
 import { dialogStore } from '../overlay/dialogStore';
 import { AppPages, type RouteEntry } from './AppPages';
+import { argumentsOf } from '../navigation/AppNavigator';
 import { AppRoutes } from '../navigation/AppRoutes';
 import { afterSplashPainted } from '../navigation/prefetchSchedule';
 import { removePageSplash } from '../platform/pageSplash';
 import { routeScreen } from './RouteHost';
 import { createStackNavigator } from './stackNavigator';
+import { lazyPart } from '../widgets/lazyPart';
 
 const Stack = createStackNavigator();
 
@@ -26,7 +28,7 @@ export function screenOf(entry: RouteEntry): ReturnType<typeof routeScreen> {
 // The development screens (none in a shipped build), each in a chunk of its own.
 const devComponents = new Map(
   devScreens.map((dev) => {
-    const Lazy = lazy(() => dev.load().then((component) => ({ default: component })));
+    const Lazy = lazyPart(`The screen ${dev.name}`, () => dev.load());
     function DevScreen(): React.ReactElement {
       return (
         <Suspense fallback={null}>
@@ -37,6 +39,15 @@ const devComponents = new Map(
     return [dev.name, DevScreen] as const;
   }),
 );
+
+/**
+ * Which open screen a route's push is: the same route with the same arguments is the same
+ * screen, so a push (a link, a tapped message) brings that one to the top instead of opening
+ * it twice, and other arguments open a screen of their own.
+ */
+export function screenIdOf({ params }: { params?: object }): string {
+  return JSON.stringify(argumentsOf(params) ?? null);
+}
 
 /**
  * The browser's back button with a sheet or dialog open closes that first, as the phone's
@@ -76,7 +87,7 @@ export function RootNavigator(): React.ReactElement {
   return (
     <Stack.Navigator initialRouteName={AppRoutes.splash} screenOptions={{ headerShown: false }} screenListeners={browserListeners}>
       {entries.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} getComponent={() => screenOf(entry)} />
+        <Stack.Screen key={entry.name} name={entry.name} getId={screenIdOf} getComponent={() => screenOf(entry)} />
       ))}
       {[...devComponents].map(([name, component]) => (
         <Stack.Screen key={name} name={name} getComponent={() => component} />

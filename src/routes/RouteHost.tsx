@@ -1,19 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { foregroundWork, registry } from '../core';
-import { localeState, translate } from '../i18n';
-import { AppColors, h, poppinsText, w } from '../theme';
+import { StyleSheet } from 'react-native';
+import { foregroundWork, logFault, registry, RouteKeyContext } from '../core';
+import { localeState } from '../i18n';
+import { AppColors } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';
+import { FailureBoundary } from '../widgets/FailureBoundary';
+import { PartFailedCard } from '../widgets/PartFailedCard';
 import { argumentsOf } from '../navigation/AppNavigator';
 import type { RouteEntry } from './AppPages';
 import { loadedModules, loadModules, type RouteModules } from './routeModules';
 
 type RouteProps = { route: { key: string; name: string; params?: object } };
 
-// Keeps the direction of each screen in step with the language: the root's direction does
-// not reach the native screen containers on the phone.
-const DirectedScreen = observer(function DirectedScreen({ Screen }: { Screen: ComponentType }) {
+/**
+ * A route's screen, drawn in its route: the route's binding runs the first time the screen is
+ * built, with the route's key as the owner of its registrations and the route's arguments for
+ * its factories, and the screen finds its controllers by that key. A second build of the same
+ * route (React may build a screen more than once, or mount it again) finds it bound. The
+ * route's controllers leave when its key leaves the navigation state (AppNavigator), not when
+ * the screen unmounts. The direction follows the language here too: the root's direction does
+ * not reach the native screen containers on the phone.
+ */
+const BoundScreen = observer(function BoundScreen({ route, modules }: RouteProps & { modules: RouteModules }) {
+  registry.bindRoute(route.key, argumentsOf(route.params), () => modules.binding.dependencies());
+  const Screen = modules.view;
   return (
     <DirectionView rtl={localeState.isRtl} style={styles.fill}>
       <Screen />
@@ -21,50 +32,19 @@ const DirectedScreen = observer(function DirectedScreen({ Screen }: { Screen: Co
   );
 });
 
-// The routes whose binding has run, until they leave the stack.
-const boundRoutes = new Set<string>();
-
-/**
- * Runs a route's binding once, with the route's key as the owner of its registrations. It runs
- * as the screen is first built, not in an effect: the screen a route replaces lets its
- * controllers go in its effects' clean-up, which comes later, so a controller both screens use
- * is claimed by the new one first and lives on. A second build of the same route (React may
- * build a screen more than once) finds it bound.
- */
-function bindRoute(route: RouteProps['route'], modules: RouteModules): void {
-  if (boundRoutes.has(route.key)) return;
-  boundRoutes.add(route.key);
-  registry.registerFor(route.key, argumentsOf(route.params), () => modules.binding.dependencies());
+// A screen the person opened: fetching ahead waits for it. A load that fails is tried once
+// more at once (the network of a crowd drops a request now and then).
+function loadForScreen(entry: RouteEntry): Promise<RouteModules> {
+  return foregroundWork.track(loadModules(entry).catch(() => loadModules(entry)));
 }
-
-function BoundScreen({ route, modules }: RouteProps & { modules: RouteModules }) {
-  bindRoute(route, modules);
-  return <DirectedScreen Screen={modules.view} />;
-}
-
-// Shown while a screen's chunk is fetched (an empty page), or when it could not be fetched:
-// the no-internet message, which tries again when tapped.
-const LoadingScreen = observer(function LoadingScreen({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  if (!failed) return <DirectionView rtl={localeState.isRtl} style={styles.page} />;
-  return (
-    <DirectionView rtl={localeState.isRtl} style={styles.page}>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.fill, styles.centred, { padding: w(24) }]}>
-        <Text style={[poppinsText(700, 20, AppColors.black, { letterSpacing: 0.2 }), styles.text]}>
-          {translate('noInternetConnection')}
-        </Text>
-        <Text style={[poppinsText(400, 16, AppColors.black, { letterSpacing: -0.05 }), styles.text, { marginTop: h(8) }]}>
-          {translate('noInternetConnectionDesc')}
-        </Text>
-      </Pressable>
-    </DirectionView>
-  );
-});
 
 /**
  * Wraps a route's screen: loads the route's screen and binding (at once when they are loaded
- * already), runs the binding before the screen is first built, and disposes the route's
- * registrations when it leaves the stack (the screen unmounts on back, replace and clear-all
- * alike).
+ * already), runs the binding before the screen is first built, and draws it inside the
+ * route's failure boundary. While the screen's code is fetched the page is empty; when it
+ * could not be fetched (twice), or the screen fails while drawn, the failure card stands in
+ * its place, and its Try again fetches or draws it again. A later visit to the route fetches
+ * again too (a failed load is not kept).
  */
 export function routeScreen(entry: RouteEntry): ComponentType<object> {
   function RouteScreen({ route }: RouteProps) {
@@ -74,11 +54,10 @@ export function routeScreen(entry: RouteEntry): ComponentType<object> {
     useEffect(() => {
       if (modules) return;
       let mounted = true;
-      // A screen the person opened: fetching ahead waits for it.
-      foregroundWork.track(loadModules(entry)).then(
+      loadForScreen(entry).then(
         (found) => mounted && setModules(found),
         (error: unknown) => {
-          console.log(`The screen of ${entry.name} could not be loaded: ${String(error)}`);
+          logFault(`The screen of ${entry.name} could not be loaded`, error);
           if (mounted) setFailed(true);
         },
       );
@@ -86,25 +65,23 @@ export function routeScreen(entry: RouteEntry): ComponentType<object> {
         mounted = false;
       };
     }, [modules, attempt]);
-    useEffect(
-      () => () => {
-        boundRoutes.delete(route.key);
-        registry.disposeRoute(route.key);
-      },
-      [route.key],
-    );
-    if (!modules) {
-      return (
-        <LoadingScreen
-          failed={failed}
+    let content: React.ReactElement;
+    if (modules) content = <BoundScreen route={route} modules={modules} />;
+    else if (failed) {
+      content = (
+        <PartFailedCard
           onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
           }}
         />
       );
-    }
-    return <BoundScreen route={route} modules={modules} />;
+    } else content = <DirectionView rtl={localeState.isRtl} style={styles.page} />;
+    return (
+      <RouteKeyContext.Provider value={route.key}>
+        <FailureBoundary part={`The screen of ${entry.name}`}>{content}</FailureBoundary>
+      </RouteKeyContext.Provider>
+    );
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen as ComponentType<object>;
@@ -113,6 +90,4 @@ export function routeScreen(entry: RouteEntry): ComponentType<object> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center' },
 });

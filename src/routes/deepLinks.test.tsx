@@ -214,3 +214,84 @@ describe('a tapped push message with a route', () => {
     expect(AppNavigator.stack()).toEqual(['/welcome', '/login']);
   });
 });
+
+describe('a link to a screen that is already open', () => {
+  const checkup = (id: number) => ({ id, pilgirm_name: 'Muhammad Arshad Khan', doctor: `Dr. Doctor ${id}`, clinic: { name: `Clinic ${id}` }, diseases: [], medicans: [] });
+  const shownDoctors = () => screen.queryAllByText(/^Dr\. Doctor \d+$/).map((node) => node.props.children as string);
+  const allDoctors = () => screen.queryAllByText(/^Dr\. Doctor \d+$/, { includeHiddenElements: true }).map((node) => node.props.children as string);
+
+  async function link(url: string) {
+    act(() => fakes.links.receive(url));
+    await flush();
+  }
+
+  async function startWithCheckups() {
+    await start(pilgrim);
+    for (const id of [7, 42]) portal!.answer(`/checkup-details/${id}`, { body: { data: checkup(id) } });
+    await splashEnds(true);
+  }
+
+  it('with other arguments opens a screen of its own that asks for and shows its own record, and back returns to the first', async () => {
+    await startWithCheckups();
+    await link('nuvara://medical-detail?id=7');
+    expect(shownDoctors()).toEqual(['Dr. Doctor 7']);
+
+    await link('nuvara://medical-detail?id=42');
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail', '/medical-detail']);
+    expect(portal!.requests.filter((path) => path.startsWith('checkup-details'))).toEqual(['checkup-details/7', 'checkup-details/42']);
+    expect(shownDoctors()).toEqual(['Dr. Doctor 42']);
+    expect(allDoctors()).toEqual(['Dr. Doctor 7', 'Dr. Doctor 42']);
+
+    act(() => AppNavigator.back());
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail']);
+    expect(shownDoctors()).toEqual(['Dr. Doctor 7']);
+    expect(portal!.requests.filter((path) => path.startsWith('checkup-details'))).toHaveLength(2);
+  });
+
+  it('with the same arguments brings the open screen to the top, with its record, and opens no second one', async () => {
+    await startWithCheckups();
+    await link('nuvara://medical-detail?id=7');
+    await link('nuvara://medical-detail?id=7');
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail']);
+
+    await link('nuvara://medical-detail?id=42');
+    await link('nuvara://medical-detail?id=7');
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail', '/medical-detail']);
+    expect(shownDoctors()).toEqual(['Dr. Doctor 7']);
+    expect(portal!.requests.filter((path) => path.startsWith('checkup-details'))).toEqual(['checkup-details/7', 'checkup-details/42']);
+    // Back from the screen brought up shows the other one.
+    act(() => AppNavigator.back());
+    await flush();
+    expect(shownDoctors()).toEqual(['Dr. Doctor 42']);
+  });
+
+  it('of the information menu with another type opens that type\'s record over the first', async () => {
+    await start(pilgrim);
+    portal!.answer('/get-information', (path) => ({ body: { data: { full_name: `Holder of ${new URLSearchParams(path.split('?')[1]).get('type')}` } } }));
+    await splashEnds(true);
+    await link('nuvara://personal-information?type=mehram_information');
+    await link('nuvara://personal-information?type=nominee_information');
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/personal-information', '/personal-information']);
+    expect(portal!.requestsTo('/get-information')).toEqual(['get-information?type=mehram_information', 'get-information?type=nominee_information']);
+    expect(screen.getByRole('header', { name: 'Nominee Information' })).toBeTruthy();
+    expect(screen.getByText('Holder of nominee_information')).toBeTruthy();
+    expect(screen.queryByText('Holder of mehram_information')).toBeNull();
+
+    act(() => AppNavigator.back());
+    await flush();
+    expect(screen.getByRole('header', { name: 'Mehram Information' })).toBeTruthy();
+    expect(screen.getByText('Holder of mehram_information')).toBeTruthy();
+  });
+
+  it('from a tapped push message opens the record the message names over the one open', async () => {
+    await startWithCheckups();
+    await link('nuvara://medical-detail?id=7');
+    await act(() => NotificationController.onActionReceivedMethod({ notificationId: 111, actionKey: null, data: { route: 'nuvara://medical-detail?id=42' } }));
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail', '/medical-detail']);
+    expect(shownDoctors()).toEqual(['Dr. Doctor 42']);
+    expect(portal!.requests.filter((path) => path.startsWith('checkup-details'))).toEqual(['checkup-details/7', 'checkup-details/42']);
+  });
+});
+

@@ -12,7 +12,10 @@ import { routeOfPath } from './linking';
 /*
  * Links that open a screen: the phone's nuvara://medical, the address a browser page is opened
  * at, and the "route" of a tapped push message. A link opens its screen on top of what is
- * there (the dashboard, after a start), so back returns into the app. A screen for signed-in
+ * there (the dashboard, after a start), so back returns into the app; a screen of the same
+ * route and the same arguments already open is brought to the top instead (the route table's
+ * screens are told apart by their arguments, RootNavigator's `screenIdOf`), and one with other
+ * arguments is opened as a screen of its own, with its own controller. A screen for signed-in
  * pilgrims asked for while nobody is signed in goes through sign-in first and opens once the
  * sign-in succeeds. A link the app does not know, or to a screen that cannot be opened on its
  * own (the splash, a step of password recovery, a viewer without its document), changes

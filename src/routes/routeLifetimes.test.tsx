@@ -26,7 +26,7 @@ class WelcomeController implements Controller {
   }
 }
 class LoginController implements Controller {
-  readonly args = registry.argumentsOfCreatingRoute();
+  constructor(readonly args?: unknown) {}
   onInit() {
     lives.push('login created');
   }
@@ -35,11 +35,11 @@ class LoginController implements Controller {
   }
 }
 
-function entry(name: string, type: new () => Controller): RouteEntry {
+function entry(name: string, type: new (args?: unknown) => Controller): RouteEntry {
   return {
     name: name as ScreenName,
     load: () => ({
-      binding: { dependencies: () => registry.lazyPut(type, () => new type()) },
+      binding: { dependencies: () => registry.lazyPut(type, (args) => new type(args)) },
       view: function View() {
         const controller = useController(type) as { args?: unknown };
         shown.set(name, controller);
@@ -53,14 +53,17 @@ const Stack = createNativeStackNavigator();
 const welcome = routeScreen(entry('/welcome', WelcomeController));
 const login = routeScreen(entry('/login', LoginController));
 
+// Under StrictMode every screen is mounted, unmounted and mounted again, and drawn twice.
 function App() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-      <Stack.Navigator initialRouteName="/welcome" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/welcome" getComponent={() => welcome} />
-        <Stack.Screen name="/login" getComponent={() => login} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <React.StrictMode>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <Stack.Navigator initialRouteName="/welcome" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/welcome" getComponent={() => welcome} />
+          <Stack.Screen name="/login" getComponent={() => login} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </React.StrictMode>
   );
 }
 
@@ -71,8 +74,8 @@ async function go(action: () => void) {
 }
 
 beforeEach(() => {
-  lives.length = 0;
   registry.reset();
+  lives.length = 0;
 });
 
 describe('route lifetimes', () => {
@@ -91,6 +94,45 @@ describe('route lifetimes', () => {
     await go(() => AppNavigator.toNamed('/login'));
     expect(await screen.findByText('/login null')).toBeTruthy();
     expect(lives).toEqual(['welcome created', 'login created', 'login disposed', 'login created']);
+  });
+
+  it('gives each screen of the same route its own controller, made from its own arguments, and back disposes only the top one', async () => {
+    render(<App />);
+    await screen.findByText('/welcome null');
+    await go(() => openWithAnyArgs('/login', { id: 7 }));
+    await go(() => openWithAnyArgs('/login', { id: 42 }));
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/login', '/login']);
+    // The first one, under the second, is still drawn with its own arguments.
+    expect(screen.getByText('/login {"id":7}', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('/login {"id":42}')).toBeTruthy();
+    expect(lives).toEqual(['welcome created', 'login created', 'login created']);
+
+    await go(() => AppNavigator.back());
+    expect(lives).toEqual(['welcome created', 'login created', 'login created', 'login disposed']);
+    expect(screen.queryByText('/login {"id":42}', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('/login {"id":7}')).toBeTruthy();
+    const first = registry.find(LoginController, navigationRef.getCurrentRoute()!.key);
+    expect(first.args).toEqual({ id: 7 });
+    expect(registry.find(LoginController)).toBe(first);
+  });
+
+  it('keeps one live controller for a route mounted twice, and disposes it once when the route leaves', async () => {
+    const view = render(<App />);
+    await screen.findByText('/welcome null');
+    await go(() => AppNavigator.toNamed('/login'));
+    await screen.findByText('/login null');
+    // Drawn again and again (the screen below stays mounted), and remounted by StrictMode.
+    view.rerender(<App />);
+    await go(() => undefined);
+    expect(lives).toEqual(['welcome created', 'login created']);
+    const route = navigationRef.getCurrentRoute()!;
+    expect(registry.find(LoginController, route.key)).toBe(shown.get('/login'));
+
+    await go(() => AppNavigator.back());
+    await go(() => undefined);
+    expect(lives).toEqual(['welcome created', 'login created', 'login disposed']);
+    expect(registry.hasRoute(route.key)).toBe(false);
+    expect(registry.isRegistered(WelcomeController)).toBe(true);
   });
 
   it('disposes the replaced route, and clear-all disposes every route and closes dialogs', async () => {
@@ -139,50 +181,130 @@ describe('route lifetimes', () => {
     expect(registry.isRegistered(LoginController)).toBe(false);
     expect(lives).toContain('login disposed');
   });
+});
 
-  it('shows a screen whose chunk fails to load once the retry works, and runs its binding once', async () => {
-    const created: string[] = [];
-    class ChunkController implements Controller {
-      onInit() {
-        created.push('created');
-      }
+describe('a screen that cannot be loaded or drawn', () => {
+  const created: string[] = [];
+  class ChunkController implements Controller {
+    onInit() {
+      created.push('created');
     }
-    let fetches = 0;
-    const flaky: RouteEntry = {
-      name: '/login' as ScreenName,
-      load: () => {
-        fetches += 1;
-        // The first fetch fails as it does when the network is gone.
-        if (fetches === 1) return Promise.reject(new Error('Loading module failed'));
-        return Promise.resolve({
-          binding: { dependencies: () => registry.lazyPut(ChunkController, () => new ChunkController()) },
-          view: function Loaded() {
-            useController(ChunkController);
-            return <Text>loaded at last</Text>;
-          },
-        });
-      },
-    };
-    const Flaky = routeScreen(flaky);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    localeState.setLocale(FALLBACK_LOCALE);
-    render(
-      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/login" getComponent={() => Flaky} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    const message = await screen.findByText('No internet connection');
-    expect(screen.queryByText('loaded at last')).toBeNull();
-    expect(created).toEqual([]);
+  }
+  let fetches = 0;
+  let failingFetches = 0;
+  let drawingFails = false;
+  const flaky: RouteEntry = {
+    name: '/login' as ScreenName,
+    load: () => {
+      fetches += 1;
+      // A failing fetch rejects as a chunk does when the network is gone.
+      if (fetches <= failingFetches) return Promise.reject(new Error('Loading module http://127.0.0.1/LoginRoute-1a2b.js failed.'));
+      return Promise.resolve({
+        binding: { dependencies: () => registry.lazyPut(ChunkController, () => new ChunkController()) },
+        view: function Loaded() {
+          useController(ChunkController);
+          if (drawingFails) throw new TypeError("Cannot read properties of undefined (reading 'name')");
+          return <Text>loaded at last</Text>;
+        },
+      });
+    },
+  };
 
-    fireEvent.press(message);
+  // A fresh route each time: what a route loads is kept once it arrived.
+  function FlakyApp({ Flaky }: { Flaky: ReturnType<typeof routeScreen> }) {
+    return (
+      <React.StrictMode>
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+          <Stack.Navigator initialRouteName="/welcome" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/welcome" getComponent={() => welcome} />
+            <Stack.Screen name="/login" getComponent={() => Flaky} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Text>the tab bar</Text>
+      </React.StrictMode>
+    );
+  }
+
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    created.length = 0;
+    fetches = 0;
+    drawingFails = false;
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    localeState.setLocale(FALLBACK_LOCALE);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openFlaky(failing: number) {
+    failingFetches = failing;
+    render(<FlakyApp Flaky={routeScreen({ ...flaky })} />);
+    await screen.findByText('/welcome null');
+    await go(() => AppNavigator.toNamed('/login'));
+    await go(() => undefined);
+  }
+
+  it('shows the screen when the fetch tried again at once arrives, without a card', async () => {
+    await openFlaky(1);
     expect(await screen.findByText('loaded at last')).toBeTruthy();
-    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(screen.queryByText('This part of the app could not be shown')).toBeNull();
     expect(fetches).toBe(2);
+  });
+
+  it('when the code cannot be fetched twice, shows the card; Try again fetches it and runs the binding once', async () => {
+    await openFlaky(2);
+    expect(await screen.findByText('This part of the app could not be shown')).toBeTruthy();
+    expect(screen.queryByText('loaded at last')).toBeNull();
+    expect(screen.getByText('the tab bar')).toBeTruthy();
+    expect(created).toEqual([]);
+    expect(fetches).toBe(2);
+    // Logged once, by the screen's name, without the chunk's address's query or a reply.
+    expect(log.mock.calls.filter(([line]) => String(line).includes('could not be loaded'))).toEqual([
+      [expect.stringMatching(/^The screen of \/login could not be loaded: Error: Loading module http:\/\/127\.0\.0\.1\/LoginRoute-1a2b\.js failed\./)],
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('loaded at last')).toBeTruthy();
+    expect(screen.queryByText('This part of the app could not be shown')).toBeNull();
+    expect(fetches).toBe(3);
     expect(created).toEqual(['created']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('could not be loaded'));
-    log.mockRestore();
+  });
+
+  it('when the code cannot be fetched, Back returns to the screen below, and the next visit fetches again', async () => {
+    await openFlaky(2);
+    await screen.findByText('This part of the app could not be shown');
+    await go(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    expect(screen.getByText('/welcome null')).toBeTruthy();
+
+    await go(() => AppNavigator.toNamed('/login'));
+    expect(await screen.findByText('loaded at last')).toBeTruthy();
+    expect(fetches).toBe(3);
+  });
+
+  it('a screen that throws while drawn shows the card in its place, the rest stays, and Try again draws it again', async () => {
+    drawingFails = true;
+    await openFlaky(0);
+    expect(await screen.findByText('This part of the app could not be shown')).toBeTruthy();
+    expect(screen.getByText('the tab bar')).toBeTruthy();
+    expect(screen.getByText('/welcome null', { includeHiddenElements: true })).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^The screen of \/login could not be shown: TypeError: Cannot read properties of undefined \(reading 'name'\)/));
+
+    // Still failing: the card again.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('This part of the app could not be shown')).toBeTruthy();
+    drawingFails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('loaded at last')).toBeTruthy();
+    // Drawn again, the screen keeps its route's one controller.
+    expect(created).toEqual(['created']);
+  });
+
+  it('says so in Urdu when the app is in Urdu', async () => {
+    localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
+    await openFlaky(2);
+    expect(await screen.findByText('ایپ کا یہ حصہ نہیں دکھایا جا سکا')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'دوبارہ کوشش کریں' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'واپس جائیں' })).toBeTruthy();
   });
 });

@@ -43,54 +43,63 @@ export function FlipCard({ ref, front, back, durationMs = 500, onFlipDone, style
     onDoneRef.current = onFlipDone;
   });
 
+  const durationRef = useRef(durationMs);
+  useEffect(() => {
+    durationRef.current = durationMs;
+  });
+
   // The turn in progress and the requests waiting for it, kept outside React's state so that
   // taps that arrive between two draws are all counted.
-  const turningRef = useRef({ isFront: true, busy: false, waiting: 0, mounted: false });
-  useEffect(() => {
-    const state = turningRef.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
+  const [turns] = useState(() => {
+    const state = { isFront: true, busy: false, running: false, waiting: 0, mounted: false };
+    const start = () => {
+      state.busy = true;
+      state.running = true;
+      const target = state.isFront ? HALF : 0;
+      Animated.timing(angle, {
+        toValue: target,
+        duration: durationRef.current,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        state.running = false;
+        // A turn stopped before its end (the card taken off the screen) ends nothing; it goes
+        // on if the same card comes back (React mounts a card again under StrictMode).
+        if (finished) finish();
+      });
     };
-  }, []);
-
-  useImperativeHandle(
-    ref,
-    () => {
-      const state = turningRef.current;
-      const start = () => {
-        state.busy = true;
-        const target = state.isFront ? HALF : 0;
-        Animated.timing(angle, {
-          toValue: target,
-          duration: durationMs,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
-        }).start(({ finished }) => {
-          if (finished) finish();
-        });
-      };
-      const finish = () => {
+    const finish = () => {
+      if (!state.mounted) return;
+      state.busy = false;
+      state.isFront = !state.isFront;
+      setFrontShown(state.isFront);
+      onDoneRef.current?.(state.isFront);
+      if (state.waiting > 0) {
+        state.waiting -= 1;
+        start();
+      }
+    };
+    return {
+      request() {
         if (!state.mounted) return;
-        state.busy = false;
-        state.isFront = !state.isFront;
-        setFrontShown(state.isFront);
-        onDoneRef.current?.(state.isFront);
-        if (state.waiting > 0) {
-          state.waiting -= 1;
-          start();
-        }
-      };
-      return {
-        toggleCard() {
-          if (!state.mounted) return;
-          if (state.busy) state.waiting += 1;
-          else start();
-        },
-      };
-    },
-    [angle, durationMs],
-  );
+        if (state.busy) state.waiting += 1;
+        else start();
+      },
+      mounted() {
+        state.mounted = true;
+        if (state.busy && !state.running) start();
+      },
+      unmounted() {
+        state.mounted = false;
+      },
+    };
+  });
+  useEffect(() => {
+    turns.mounted();
+    return turns.unmounted;
+  }, [turns]);
+
+  useImperativeHandle(ref, () => ({ toggleCard: turns.request }), [turns]);
 
   const [faces] = useState(() => ({
     front: {

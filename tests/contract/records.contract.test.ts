@@ -70,7 +70,7 @@ describe('records of a pilgrim with every kind', () => {
   beforeAll(() => signInAs(...ARSHAD));
 
   it.each(RECORD_KINDS)('the record screen for %s is accepted by the portal and shows one readable row per member with a value', async (type) => {
-    const controller = new PersonalInformationController();
+    const controller = new PersonalInformationController(undefined);
     expect(await controller.getInformation(type)).toBe('success');
     const members = withValues(recordEntries(await body(rest.getInformation(type))));
     const rows = controller.rows as InformationRow[];
@@ -86,7 +86,7 @@ describe('records of a pilgrim with every kind', () => {
   });
 
   it('the facilities screen is accepted by the portal and shows each facility granted or not, leaving out the "null" ones', async () => {
-    const controller = new AdditionalInformationController();
+    const controller = new AdditionalInformationController(undefined);
     expect(await controller.getFacilities('additional_facilities')).toBe('success');
     const members = withValues(recordEntries(await body(rest.getInformation('additional_facilities')))).filter(([, value]) => value !== 'null');
     const rows = controller.rows as FacilityRow[];
@@ -95,7 +95,7 @@ describe('records of a pilgrim with every kind', () => {
   });
 
   it('a kind the pilgrim has none of shows no rows', async () => {
-    const controller = new PersonalInformationController();
+    const controller = new PersonalInformationController(undefined);
     expect(await controller.getInformation('helper_information')).toBe('success');
     expect(controller.rows).toEqual([]);
   });
@@ -111,12 +111,12 @@ describe('records of a pilgrim with every kind', () => {
     expect(await list.getCheckupList()).toBe('success');
     expect(list.checkups.data!.length).toBeGreaterThan(0);
     for (const record of list.checkups.data!) {
-      const detail = new MedicalDetailController();
+      const detail = new MedicalDetailController(undefined);
       expect(await detail.getCheckupDetail(record.id!)).toBe('success');
       expect([detail.detail.data?.doctor, detail.detail.data?.medicans.length]).toEqual([record.doctor, record.medicans.length]);
     }
     // Check-up 47 is Fatima's.
-    const other = new MedicalDetailController();
+    const other = new MedicalDetailController(undefined);
     expect(await other.getCheckupDetail(47)).toBe('success');
     expect(other.detail.data).toBeNull();
   });

@@ -23,6 +23,8 @@ export class FakeNavigator {
     if (this.routes.length > 1) this.routes.pop();
   });
 
+  readonly canGoBack = jest.fn((): boolean => this.routes.length > 1);
+
   readonly currentRoute = jest.fn((): string | undefined => this.routes.at(-1));
 
   readonly stack = jest.fn((): string[] => [...this.routes]);

@@ -22,6 +22,8 @@ import type {
   PushMessaging,
   StoreLookupService,
   StoreReply,
+  UncaughtErrorService,
+  UncaughtKind,
 } from '../../src/platform';
 import { setPlatform } from '../../src/platform';
 import { assertPlainFileName } from '../../src/platform/fileNames';
@@ -367,6 +369,19 @@ export class FakeClock implements ClockSettings {
   }
 }
 
+export class FakeUncaughtErrors implements UncaughtErrorService {
+  report: ((kind: UncaughtKind, fault: unknown) => void) | undefined = undefined;
+  constructor(private readonly log: CallLog) {}
+  listen(report: (kind: UncaughtKind, fault: unknown) => void) {
+    this.log.push('uncaughtErrors.listen');
+    this.report ??= report;
+  }
+  /** The platform reports a fault nothing caught. */
+  raise(kind: UncaughtKind, fault: unknown) {
+    this.report?.(kind, fault);
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -381,6 +396,7 @@ export type FakePlatform = {
   storeLookup: FakeStoreLookup;
   location: FakeLocation;
   clock: FakeClock;
+  uncaughtErrors: FakeUncaughtErrors;
 };
 
 /**
@@ -403,6 +419,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     storeLookup: new FakeStoreLookup(log),
     location: new FakeLocation(log),
     clock: new FakeClock(),
+    uncaughtErrors: new FakeUncaughtErrors(log),
   };
   const services: PlatformServices = {
     ...fakes,

@@ -5,7 +5,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { flushPendingNavigation, navigationRef } from '../../src/navigation/AppNavigator';
 import { AppPages } from '../../src/routes/AppPages';
-import { screenOf } from '../../src/routes/RootNavigator';
+import { screenIdOf, screenOf } from '../../src/routes/RootNavigator';
 import { preloadModules } from '../../src/routes/routeModules';
 import { DialogHost } from '../../src/widgets/overlay/DialogHost';
 import { localeState, storedLocale } from '../../src/i18n';
@@ -30,7 +30,7 @@ export function HarnessApp({ initialRoute }: { initialRoute: string }): React.Re
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
           {entries.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} getComponent={() => screenOf(entry)} />
+            <Stack.Screen key={entry.name} name={entry.name} getId={screenIdOf} getComponent={() => screenOf(entry)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { routeArgs } from '../../navigation/RouteArgs';
+import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import type { RequestOutcome } from '../../data/api/request';
 import { facilityRow, loadRecordRows, PLACEHOLDER_ROW, recordRouteTexts, type FacilityRow, type RowsEntry } from '../personal_information/informationRows';
 
@@ -12,8 +12,8 @@ export class AdditionalInformationController {
   savedAt: Date | null = null;
   private readonly type: string;
 
-  constructor() {
-    this.type = recordRouteTexts(routeArgs(AppRoutes.additionalInformation))[0];
+  constructor(routeArgument: ArrivedArgs<typeof AppRoutes.additionalInformation>) {
+    this.type = recordRouteTexts(routeArgument)[0];
     makeAutoObservable<AdditionalInformationController, 'type'>(this, { type: false }, { autoBind: true });
   }
 

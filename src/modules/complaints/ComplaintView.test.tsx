@@ -160,6 +160,8 @@ describe('complaint form', () => {
     await tap(screen.getByRole('button', { name: 'No water' }));
     fireEvent.changeText(screen.getByLabelText('Description'), 'No water since noon.');
     await tap(screen.getByRole('button', { name: 'Submit Complaint' }));
+    // Accepted, and only that is said (the dashboard's shell is found through its route).
+    expect(Snackbars.queue.entries.map((entry) => [entry.kind, entry.title])).toEqual([['success', 'Complaint successfully registered']]);
     expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
 

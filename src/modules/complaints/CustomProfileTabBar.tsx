@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { registry } from '../../core';
+import { registry, useRouteKey } from '../../core';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ComplaintController } from './ComplaintController';
@@ -21,15 +21,21 @@ export function CircleTabIndicator(): React.ReactElement {
   );
 }
 
-// The controller of the complaints tab, registering one only when none is.
-function complaintController(): ComplaintController {
-  if (!registry.isRegistered(ComplaintController)) registry.lazyPut(ComplaintController, () => new ComplaintController());
-  return registry.find(ComplaintController);
+// The controller of the complaints tab: its route's (the dashboard's); drawn outside any route,
+// the one registered, or one registered now when none is.
+function useComplaintController(): ComplaintController {
+  const routeKey = useRouteKey();
+  const [controller] = useState(() => {
+    if (routeKey !== null) return registry.find(ComplaintController, routeKey);
+    if (!registry.isRegistered(ComplaintController)) registry.lazyPut(ComplaintController, () => new ComplaintController());
+    return registry.find(ComplaintController);
+  });
+  return controller;
 }
 
 /** The two inner tabs of the complaints tab; a tap on either also reloads the history. */
 export const CustomProfileTabBar = observer(function CustomProfileTabBar() {
-  const [controller] = useState(complaintController);
+  const controller = useComplaintController();
   const tabs = [translate('tabSubmitComplaint'), translate('tabComplaintHistory')];
   return (
     <View accessibilityRole="tablist" style={styles.bar}>

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { lazy, Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { AppColors, cynthoText, r } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
+import { lazyPart } from '../../widgets/lazyPart';
 import { DezovurezHomeController, type ClockGradient } from './DezovurezHomeController';
 import { Gap } from '../../widgets/Gap';
 
@@ -12,7 +13,7 @@ import { Gap } from '../../widgets/Gap';
 export const FLIP_MS = 500;
 
 // The card turns with React Native's Animated, loaded with the other animated parts (see widgets/motion).
-const FlipCard = lazy(() => import('../../widgets/motion').then((m) => ({ default: m.FlipCard })));
+const FlipCard = lazyPart('The clock-in card', () => import('../../widgets/motion').then((m) => m.FlipCard));
 
 const CIRCLE = 170;
 const PICTURE = 60;

@@ -3,6 +3,6 @@ import { DuaController } from './DuaController';
 
 export const DuaBinding: Binding = {
   dependencies() {
-    registry.lazyPut(DuaController, () => new DuaController());
+    registry.lazyPut(DuaController, (args) => new DuaController(args));
   },
 };

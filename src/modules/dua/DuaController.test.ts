@@ -33,7 +33,7 @@ async function start(store: Record<string, string | boolean> = {}) {
 }
 
 function open(type: string): DuaController {
-  registry.registerFor(`dua-${Math.random()}`, type, () => registry.lazyPut(DuaController, () => new DuaController()));
+  registry.registerFor(`dua-${Math.random()}`, type, () => registry.lazyPut(DuaController, (args) => new DuaController(args)));
   return registry.find(DuaController);
 }
 

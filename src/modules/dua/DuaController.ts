@@ -7,7 +7,7 @@ import { runStandardRequest, showRequestFailure, type RequestOutcome } from '../
 import { Dua, type Datum } from '../../data/models/Dua';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes, SharedScreens } from '../../navigation/AppRoutes';
-import { routeArgs, type ArrivedArgs, type GuideList } from '../../navigation/RouteArgs';
+import type { ArrivedArgs, GuideList } from '../../navigation/RouteArgs';
 import { SessionStore, StoreKeys } from '../../store';
 import { platform } from '../../platform';
 import { createFileOfPdfUrl } from './documentFiles';
@@ -51,7 +51,7 @@ export class DuaController {
 
   private closed = false;
 
-  constructor(routeArgument: ArrivedArgs<typeof AppRoutes.dua> = routeArgs(AppRoutes.dua)) {
+  constructor(routeArgument: ArrivedArgs<typeof AppRoutes.dua>) {
     this.type = guideTypeOf(routeArgument);
     makeAutoObservable<DuaController, 'closed'>(this, { type: false, closed: false }, { autoBind: true });
   }

@@ -3,6 +3,6 @@ import { HgoDetailsController } from './HgoDetailsController';
 
 export const HgoDetailsBinding: Binding = {
   dependencies() {
-    registry.lazyPut(HgoDetailsController, () => new HgoDetailsController());
+    registry.lazyPut(HgoDetailsController, (args) => new HgoDetailsController(args));
   },
 };

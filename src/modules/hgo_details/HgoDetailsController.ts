@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { routeArgs, type ArrivedArgs } from '../../navigation/RouteArgs';
+import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { asObject } from '../../data/models/jsonFields';
@@ -46,7 +46,7 @@ export class HgoDetailsController {
   rows: DetailRow[] = [PLACEHOLDER_ROW];
   private readonly id: string;
 
-  constructor(id: ArrivedArgs<typeof AppRoutes.hgoDetails> = routeArgs(AppRoutes.hgoDetails)) {
+  constructor(id: ArrivedArgs<typeof AppRoutes.hgoDetails>) {
     this.id = idText(id);
     makeAutoObservable(this, {}, { autoBind: true });
   }

@@ -3,7 +3,7 @@ import { debugLog } from '../../core';
 import { describeFailure } from '../../data/api/request';
 import { NetworkUtils } from '../../data/network/NetworkUtils';
 import { SharedScreens } from '../../navigation/AppRoutes';
-import { routeArgs, type ArrivedArgs } from '../../navigation/RouteArgs';
+import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import { GuidePictures } from '../dua/guidePictures';
 import { fractionOf, type ImageLoad } from './imageProgress';
 
@@ -55,7 +55,7 @@ export class ImageViewController {
   private origin: Origin = 'address';
   private closed = false;
 
-  constructor(routeArgument: ArrivedArgs<typeof SharedScreens.imageView> = routeArgs(SharedScreens.imageView)) {
+  constructor(routeArgument: ArrivedArgs<typeof SharedScreens.imageView>) {
     this.address = imageAddressOf(routeArgument);
     this.keep = this.address !== '' && keepsPicture(routeArgument);
     makeAutoObservable<ImageViewController, 'origin' | 'closed'>(this, { address: false, keep: false, origin: false, closed: false }, { autoBind: true });

@@ -1,19 +1,20 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { lazy, Suspense } from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { lazyPart } from '../../widgets/lazyPart';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { ImageViewController, type PictureNotice } from './ImageViewController';
 import { useImageLoad } from './imageLoading';
 
 // The zoom is drawn with React Native's Animated and the responder system, loaded with the other
 // animated parts (one chunk of the browser build, which no start pays for).
-const ZoomableView = lazy(() => import('../../widgets/motion').then((m) => ({ default: m.ZoomableView })));
+const ZoomableView = lazyPart('The picture view', () => import('../../widgets/motion').then((m) => m.ZoomableView));
 
 /** What the screen says in place of a guide's picture it cannot show. */
 function Notice({ notice }: { notice: PictureNotice }): React.ReactElement | null {

@@ -3,6 +3,6 @@ import { MedicalDetailController } from './MedicalDetailController';
 
 export const MedicalDetailBinding: Binding = {
   dependencies() {
-    registry.lazyPut(MedicalDetailController, () => new MedicalDetailController());
+    registry.lazyPut(MedicalDetailController, (args) => new MedicalDetailController(args));
   },
 };

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { routeArgs } from '../../navigation/RouteArgs';
+import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import { LoadSequence, type RequestOutcome } from '../../data/api/request';
 import { MedicalDetailResponse } from '../../data/models/MedicalResponse';
 import { loadCheckupDetail } from '../medical/MedicalController';
@@ -15,8 +15,8 @@ export class MedicalDetailController {
   readonly detailLoads = new LoadSequence();
   private readonly id: number | null;
 
-  constructor() {
-    this.id = checkupIdOf(routeArgs(AppRoutes.medicalDetail));
+  constructor(routeArgument: ArrivedArgs<typeof AppRoutes.medicalDetail>) {
+    this.id = checkupIdOf(routeArgument);
     makeAutoObservable<MedicalDetailController, 'id'>(this, { id: false, detailLoads: false }, { autoBind: true });
   }
 

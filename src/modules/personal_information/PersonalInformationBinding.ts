@@ -3,6 +3,6 @@ import { PersonalInformationController } from './PersonalInformationController';
 
 export const PersonalInformationBinding: Binding = {
   dependencies() {
-    registry.lazyPut(PersonalInformationController, () => new PersonalInformationController());
+    registry.lazyPut(PersonalInformationController, (args) => new PersonalInformationController(args));
   },
 };

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { routeArgs } from '../../navigation/RouteArgs';
+import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import type { RequestOutcome } from '../../data/api/request';
 import { informationRow, loadRecordRows, PLACEHOLDER_ROW, recordRouteTexts, type InformationRow, type RowsEntry } from './informationRows';
 
@@ -16,8 +16,8 @@ export class PersonalInformationController {
   savedAt: Date | null = null;
   private readonly type: string;
 
-  constructor() {
-    const [type, title] = recordRouteTexts(routeArgs(AppRoutes.personalInformation));
+  constructor(routeArgument: ArrivedArgs<typeof AppRoutes.personalInformation>) {
+    const [type, title] = recordRouteTexts(routeArgument);
     this.type = type;
     this.title = title;
     makeAutoObservable<PersonalInformationController, 'type'>(this, { type: false }, { autoBind: true });

@@ -3,6 +3,6 @@ import { VideoViewController } from './VideoViewController';
 
 export const VideoViewBinding: Binding = {
   dependencies() {
-    registry.lazyPut(VideoViewController, () => new VideoViewController());
+    registry.lazyPut(VideoViewController, (args) => new VideoViewController(args));
   },
 };

@@ -79,7 +79,7 @@ class FakePlayer implements VideoPlayerLike {
 
 function open(address: unknown): VideoViewController {
   registry.setFrameScheduler(() => {});
-  registry.registerFor('video-1', address, () => registry.lazyPut(VideoViewController, () => new VideoViewController()));
+  registry.registerFor('video-1', address, () => registry.lazyPut(VideoViewController, (args) => new VideoViewController(args)));
   return registry.find(VideoViewController);
 }
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { debugLog, registry } from '../../core';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { routeArgs, type ArrivedArgs } from '../../navigation/RouteArgs';
+import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import { isVideoFile, youtubeVideoId } from './videoAddress';
 
 /** What the controller needs of a network video player (the screen makes it). */
@@ -41,7 +41,7 @@ export class VideoViewController {
 
   private statusSubscription: { remove(): void } | undefined;
 
-  constructor(routeArgument: ArrivedArgs<typeof AppRoutes.videoView> = routeArgs(AppRoutes.videoView)) {
+  constructor(routeArgument: ArrivedArgs<typeof AppRoutes.videoView>) {
     this.videoUrl = typeof routeArgument === 'string' ? routeArgument : '';
     this.isVideo = isVideoFile(this.videoUrl);
     makeAutoObservable<VideoViewController, 'statusSubscription'>(
@@ -93,7 +93,7 @@ export class VideoViewController {
 
   /** The top bar's arrow: disposes the controller at once, then goes back. */
   close(goBack: () => void): void {
-    registry.delete(VideoViewController);
+    registry.dispose(this);
     goBack();
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { lazy, Suspense, useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
@@ -7,12 +7,14 @@ import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, poppinsText, r, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
+import { lazyPart } from '../../widgets/lazyPart';
 import { VideoViewController } from './VideoViewController';
 
 // Each player's library is loaded only when the screen shows that kind of video (in the
-// browser build a chunk of its own, fetched ahead with the screens: AppPages.prefetch).
-const QuestDetailView = lazy(() => import('./QuestDetailView').then((m) => ({ default: m.QuestDetailView })));
-const YoutubePlayerView = lazy(() => import('./YoutubePlayerView').then((m) => ({ default: m.YoutubePlayerView })));
+// browser build a chunk of its own, fetched ahead with the screens: AppPages.prefetch). A
+// player whose code cannot be fetched shows the failure card in its place.
+const QuestDetailView = lazyPart('The video player', () => import('./QuestDetailView').then((m) => m.QuestDetailView));
+const YoutubePlayerView = lazyPart('The YouTube player', () => import('./YoutubePlayerView').then((m) => m.YoutubePlayerView));
 
 // A touch on the body hides the keyboard and still reaches the player beneath it.
 function hideKeyboard(): boolean {
