@@ -284,8 +284,8 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     }
     // A page in place of JSON (a Wi-Fi sign-in page, a proxy) is not the portal's reply.
     portalAnswered = typeof reply.data !== 'string';
-    // The sign-in's 404 names the two numbers its form asks for.
-    const result = await ApiResponse.checkAPIResponse(reply, { quiet, ...(variant === 'signIn' ? { notFoundKey: 'invalidSignInDesc' } : {}) });
+    // The sign-in's refusals (404, 401) name the two numbers its form asks for.
+    const result = await ApiResponse.checkAPIResponse(reply, { quiet, signIn: variant === 'signIn' });
     if (!result.success) {
       // A 401 ends the session in the check: this reply still lowers its own flag.
       if (isLatest() && (session.isCurrent() || reply.status === 401)) lowerFlag();

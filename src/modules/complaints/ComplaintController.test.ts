@@ -189,7 +189,7 @@ describe('submission', () => {
     await fillForm(complaints);
     postReply = async () => ({ status: 422, data: { message: 'The selected location is invalid.', errors: {} }, headers: {} });
     expect(await complaints.submitComplaint()).toBe('rejected');
-    expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title: 'Something went wrong', message: 'The selected location is invalid.' }]);
+    expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title: 'Something went wrong', message: '\u2068The selected location is invalid.\u2069' }]);
     expect(complaints.description.text).toBe('The room is hot.');
     expect(complaints.subTypeId).toBe(112);
     expect(dashboard.selectedTab).toBe(1);
@@ -203,13 +203,13 @@ describe('submission', () => {
       'Too many requests',
       'Too many requests. Please try again in a minute.',
     ],
-    ['403', { status: 403, data: { message: 'This action is unauthorized.' }, headers: {} }, 'Something went wrong', 'This action is unauthorized.'],
-    ['413', { status: 413, data: { message: 'The request body is too large.' }, headers: {} }, 'Something went wrong', 'The request body is too large.'],
+    ['403', { status: 403, data: { message: 'This action is unauthorized.' }, headers: {} }, 'Something went wrong', '\u2068This action is unauthorized.\u2069'],
+    ['413', { status: 413, data: { message: 'The request body is too large.' }, headers: {} }, 'Something went wrong', '\u2068The request body is too large.\u2069'],
     [
       '200 whose body says "status": false',
       { status: 200, data: { status: false, message: 'Complaints are closed for today.' }, headers: {} },
       'Something went wrong',
-      'Complaints are closed for today.',
+      '\u2068Complaints are closed for today.\u2069',
     ],
   ])('%s: says it was not lodged and keeps every input and the tab', async (_what, reply, title, message) => {
     const { complaints, dashboard } = await start();

@@ -42,7 +42,7 @@ export class ForgotPasswordController {
         notFound: ['invalidEmail', 'invalidEmailDesc'],
         onSuccess: (body) => {
           const userId = ForgotPasswordModel.fromJson(body).data?.userId;
-          if (userId == null) throw new UnusableReply('The reply of the server has no user id.');
+          if (userId == null) throw new UnusableReply('replyWithoutUserId');
           Globals.USER_ID_FOR_VERIFICATION = userId;
           AppNavigator.toNamed(AppRoutes.pinput);
         },
