@@ -9,6 +9,7 @@ import { NetworkUtils } from '../../data/network/NetworkUtils';
 import { translate } from '../../i18n';
 import { isolated } from '../../utils/bidi';
 import { Snackbars } from '../../overlay/Snackbars';
+import { FailureNotice } from '../../widgets/failureNotice';
 
 /*
  * The reply handling of the four password-recovery requests (e-mail, code check, resend,
@@ -138,6 +139,16 @@ export async function runRecoveryRequest(request: RecoveryRequest): Promise<Reco
     else showError(translate('somethingWentWrong'), readableReason(error));
     return 'failed';
   }
+}
+
+/**
+ * Leaves a step of the recovery for the next: what the step left on screen (its failure
+ * notices, its snackbars) goes with it, so an "invalid Pin" never stays over the new password
+ * and a "wrong password" never sits under "Successfully Reset!".
+ */
+export function leaveStep(): void {
+  FailureNotice.dismissAll();
+  Snackbars.dismissAll();
 }
 
 /**
