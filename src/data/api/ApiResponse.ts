@@ -111,8 +111,9 @@ async function handleStatus(reply: ApiReply, options: CheckOptions): Promise<Api
     // The session has ended, even where no dashboard is open to sign out: the requests still
     // under way are aborted and whatever they bring is dropped.
     SessionGeneration.next({ abortInFlight: true });
-    // Fails when no dashboard is open; the check then reports that as well.
-    await Shell.find().logout();
+    // Fails when no dashboard is open; the check then reports that as well. The complaint
+    // being written waits for the same pilgrim's next sign-in.
+    await Shell.find().logout('expired');
   } else if (status === 404) {
     showError('invalidCredentials', translate('invalidCredentialsDesc'));
   } else if (status === 422) {
