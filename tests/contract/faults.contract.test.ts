@@ -157,8 +157,9 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
 
     expect(load.loading(controller)).toBe(false);
     if (load.clearsOnFailure && !expected.signsOut) expect(load.content(controller)).toBeUndefined();
-    // With the portal out of reach a screen that keeps a copy shows it: the same reply again.
-    else if (load.keptCopy !== null && expected.outcome === 'failed') expect(load.content(controller)).toEqual(before);
+    // With the portal out of reach, or a page in place of its JSON (the crash page of a 5xx), a
+    // screen that keeps a copy shows it: the same reply again.
+    else if (load.keptCopy !== null && (expected.outcome === 'failed' || expected === serverFailure)) expect(load.content(controller)).toEqual(before);
     else expect(load.content(controller)).toBe(before);
     expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual(expected.shown(load));
     if (expected.signsOut) {

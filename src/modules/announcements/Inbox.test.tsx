@@ -179,12 +179,13 @@ describe('announcements and messages', () => {
     expect(screen.getByText('Heat alert.')).toBeTruthy();
   });
 
-  it('without a network shows the warning and an empty list until a load succeeds', async () => {
+  it('without a network shows the warning and says the list could not be loaded, never "No data found"', async () => {
     await openDashboard();
     fakes.connectivity.online = false;
     await tap(screen.getByRole('tab', { name: 'Message' }));
     expect(Snackbars.queue.entries.map((entry) => entry.title)).toContain('No internet connection');
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(screen.getByText('No internet connection: this could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 });
 
