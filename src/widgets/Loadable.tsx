@@ -34,6 +34,11 @@ type Props = {
   loading?: ReactNode;
   /** The region fills the height its parent gives it (a list that scrolls by itself). */
   fill?: boolean;
+  /**
+   * Space on either side of what the region says in place of, or over, its content, in design
+   * units: the side margin of a list that keeps its own inside its scrolling.
+   */
+  inset?: number;
   testID?: string;
   children?: ReactNode;
 };
@@ -90,11 +95,14 @@ function TryAgainButton({ onPress }: { onPress: () => void }): React.ReactElemen
  * A failure over the content still shown: the text and, for a saved copy, when it was fetched,
  * beside Try again.
  */
-function FailureBar({ failed }: { failed: LoadableFailure }): React.ReactElement {
+function FailureBar({ failed, inset }: { failed: LoadableFailure; inset: number }): React.ReactElement {
   return (
     <View
       testID="load-failed"
-      style={[styles.bar, { marginBottom: h(8), borderRadius: r(12), paddingVertical: h(6), paddingStart: w(12), paddingEnd: w(6), gap: w(8) }]}
+      style={[
+        styles.bar,
+        { marginBottom: h(8), marginHorizontal: w(inset), borderRadius: r(12), paddingVertical: h(6), paddingStart: w(12), paddingEnd: w(6), gap: w(8) },
+      ]}
     >
       <View style={styles.barTexts}>
         <Text accessibilityLiveRegion="polite" style={poppinsText(500, 13, AppColors.text)}>
@@ -112,9 +120,9 @@ function FailureBar({ failed }: { failed: LoadableFailure }): React.ReactElement
 }
 
 /** A failure with nothing to show: the text, centred, over Try again. */
-function FailureBlock({ failed, fill }: { failed: LoadableFailure; fill: boolean }): React.ReactElement {
+function FailureBlock({ failed, fill, inset }: { failed: LoadableFailure; fill: boolean; inset: number }): React.ReactElement {
   return (
-    <View testID="load-failed" style={[styles.centre, fill ? styles.fill : { paddingVertical: h(24) }, { paddingHorizontal: w(16), gap: h(12) }]}>
+    <View testID="load-failed" style={[styles.centre, fill ? styles.fill : { paddingVertical: h(24) }, { paddingHorizontal: w(Math.max(16, inset)), gap: h(12) }]}>
       <Text accessibilityLiveRegion="polite" style={[poppinsText(500, 14, AppColors.text), styles.centredText]}>
         {failureText(failed)}
       </Text>
@@ -136,22 +144,27 @@ function FailureBlock({ failed, fill }: { failed: LoadableFailure; fill: boolean
  *     {rows.map(...)}
  *   </Loadable>
  */
-export const Loadable = observer(function Loadable({ state, failed, empty, loading, fill = false, testID, children }: Props) {
-  let body: ReactNode;
-  if (state === 'loading') body = loading ?? <ShimmerLoading style={fill ? styles.fill : undefined} />;
-  else if (state === 'empty') body = empty ?? <NoDataText fill={fill} />;
-  else if (state === 'failed' && !failed.showsContent) body = <FailureBlock failed={failed} fill={fill} />;
-  else if (state === 'failed') {
-    body = (
-      <>
-        <FailureBar failed={failed} />
-        {fill ? <View style={styles.fill}>{children}</View> : children}
-      </>
-    );
-  } else body = children;
+export const Loadable = observer(function Loadable({ state, failed, empty, loading, fill = false, inset = 0, testID, children }: Props) {
+  const fillStyle = fill ? styles.fill : undefined;
+  const showsContent = state === 'content' || (state === 'failed' && failed.showsContent === true);
+  let other: ReactNode = null;
+  if (state === 'loading') other = loading ?? <ShimmerLoading style={fillStyle} />;
+  else if (state === 'empty') other = empty ?? <NoDataText fill={fill} />;
+  else if (state === 'failed' && !showsContent) other = <FailureBlock failed={failed} fill={fill} inset={inset} />;
+  // The content keeps its place in the tree whether or not a failure shows over it, so a list
+  // keeps its scrolling when a reload fails.
   return (
-    <View testID={testID} style={fill ? styles.fill : undefined}>
-      {body}
+    <View testID={testID} style={fillStyle}>
+      {state === 'failed' && showsContent ? <FailureBar failed={failed} inset={inset} /> : null}
+      {showsContent ? (
+        <View key="content" style={fillStyle}>
+          {children}
+        </View>
+      ) : (
+        <View key="other" style={fillStyle}>
+          {other}
+        </View>
+      )}
     </View>
   );
 });

@@ -18,6 +18,7 @@ const ContactRegion = observer(function ContactRegion({ controller }: { controll
   return (
     <Loadable
       fill
+      inset={20}
       state={loadableState(controller.isLoading, controller.status, offices.length === 0)}
       failed={loadableFailure(controller.status, controller.getContactInformation, offices.length > 0)}
       // Signed out, only a copy saved on the phone could be shown: none was.

@@ -18,6 +18,7 @@ const MemberRegion = observer(function MemberRegion({ controller }: { controller
   return (
     <Loadable
       fill
+      inset={50}
       state={loadableState(controller.isLoading, controller.status, members.length === 0)}
       failed={loadableFailure(controller.status, controller.getGroupInformation, members.length > 0)}
     >

@@ -37,10 +37,11 @@ export function DetailsRow({ row }: { row: DetailRow }): React.ReactElement | nu
 export const DetailsCard = observer(function DetailsCard({ controller }: { controller: HgoDetailsController }) {
   // The entry shown before the first reply (empty label and value) is no row.
   const rows = controller.rows.filter((row) => row.label !== '' || row.value !== '');
+  const state = loadableState(controller.isLoading, controller.status, rows.length === 0);
   const content = (
     <Loadable
       fill
-      state={loadableState(controller.isLoading, controller.status, rows.length === 0)}
+      state={state}
       failed={loadableFailure(controller.status, controller.reload, rows.length > 0)}
       empty={
         <View style={[styles.fill, styles.centre]}>
@@ -52,7 +53,8 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
         testID="hgo-details-rows"
         tabIndex={0}
         style={styles.fill}
-        contentContainerStyle={{ padding: r(12), paddingStart: r(4) }}
+        // The rows start beyond the ovals' curve, so no text runs over the decoration.
+        contentContainerStyle={{ padding: r(12), paddingStart: w(OVAL_WIDEST / 2) + r(4) }}
         persistentScrollbar
       >
         {rows.map((row, index) => (
@@ -67,8 +69,8 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
         <Oval width={w(OVAL_WIDEST)} color={AppColors.ovalGrey} />
         <Oval width={w(120)} color={AppColors.ovalGreen} />
       </View>
-      {/* Whatever the card says starts beyond the ovals' curve, so no text runs over the decoration. */}
-      <View style={[styles.fill, { paddingStart: w(OVAL_WIDEST / 2) }]}>{content}</View>
+      {/* What the card says in place of the rows starts beyond the ovals' curve too. */}
+      <View style={[styles.fill, state === 'content' ? null : { paddingStart: w(OVAL_WIDEST / 2) }]}>{content}</View>
     </View>
   );
 });

@@ -17,6 +17,7 @@ const ScheduleRegion = observer(function ScheduleRegion({ controller }: { contro
   return (
     <Loadable
       fill
+      inset={12}
       state={loadableState(controller.isLoading, controller.status, slot === null)}
       failed={loadableFailure(controller.status, controller.getUserTrainingInformation, slot !== null)}
     >
