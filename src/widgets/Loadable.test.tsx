@@ -104,6 +104,11 @@ describe('what a region shows', () => {
     expect(screen.getByText('the records')).toBeTruthy();
   });
 
+  it('content that is a saved copy, where nothing failed (signed out, nothing asked), carries its note', () => {
+    show('content', { savedAt: new Date(2026, 11, 20, 14, 5) });
+    expect(drawn()).toEqual(['Saved copy from \u206620 Dec 2026, 14:05\u2069', 'the records']);
+  });
+
   it('a search says it failed in words of its own', () => {
     show('failed', { offline: true, texts: { failed: 'The search could not be completed.', offline: 'No internet connection: the search could not be completed.' } });
     expect(drawn()).toEqual(['No internet connection: the search could not be completed.', 'Try again']);

@@ -5,7 +5,7 @@ import type { LoadStatus } from '../data/api/loadStatus';
 import { translate } from '../i18n';
 import { AppColors, h, poppinsText, r, w } from '../theme';
 import { NoDataText } from './records/NoDataText';
-import { savedCopyText } from './records/SavedCopyNote';
+import { SavedCopyNote, savedCopyText } from './records/SavedCopyNote';
 import { ShimmerLoading } from './ShimmerLoading';
 
 /** What a region that loads shows: its placeholder, the portal's empty answer, a failure, or its content. */
@@ -132,10 +132,11 @@ function FailureBlock({ failed, fill, inset }: { failed: LoadableFailure; fill: 
 }
 
 /**
- * A region of a record or list screen that loads: the placeholder while loading; the content;
- * the empty text only when the portal answered with nothing; and when the load failed, a
- * failure in the current language with Try again, over what the region still shows (an
- * earlier answer, or the saved copy with its note) or alone when there is nothing to show.
+ * A region of a record or list screen that loads: the placeholder while loading; the content
+ * (with the saved-copy note when it is one); the empty text only when the portal answered with
+ * nothing; and when the load failed, a failure in the current language with Try again, over
+ * what the region still shows (an earlier answer, or the saved copy with its note) or alone
+ * when there is nothing to show.
  *
  *   <Loadable
  *     state={loadableState(controller.isLoading, controller.status, rows.length === 0)}
@@ -156,6 +157,12 @@ export const Loadable = observer(function Loadable({ state, failed, empty, loadi
   return (
     <View testID={testID} style={fillStyle}>
       {state === 'failed' && showsContent ? <FailureBar failed={failed} inset={inset} /> : null}
+      {/* A saved copy shown where nothing failed (nothing was asked: signed out) still says what it is. */}
+      {state === 'content' && failed.savedAt !== undefined ? (
+        <View style={{ marginBottom: h(8), marginHorizontal: w(inset) }}>
+          <SavedCopyNote fetchedAt={failed.savedAt} />
+        </View>
+      ) : null}
       {showsContent ? (
         <View key="content" style={fillStyle}>
           {children}
