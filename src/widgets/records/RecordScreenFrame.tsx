@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
-import { AppColors, h, poppinsText, w } from '../../theme';
+import { AppColors, h, poppinsText } from '../../theme';
 import { CustomBackButton } from '../buttons/CustomBackButton';
 import { decorative } from '../a11y';
 
