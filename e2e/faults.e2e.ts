@@ -6,7 +6,19 @@ import { test, expect, ARSHAD, BACK, openApp, portalSession, skipSplash, snap, t
 // connection. Each time the red snackbar says so, the screen stays usable and keeps what it
 // showed, and with the fault gone the same screen loads again.
 
-type Texts = { menu: string; heading: string; complaintTab: string; historyTab: string; title: string; message: string; row: string };
+type Texts = {
+  menu: string;
+  heading: string;
+  complaintTab: string;
+  historyTab: string;
+  title: string;
+  message: string;
+  row: string;
+  /** What a region says of a load that failed: with nothing to show, and over what it still shows. */
+  loadFailed: string;
+  updateFailed: string;
+  tryAgain: string;
+};
 
 const LANGUAGES: [string, Texts, StoredSession][] = [
   [
@@ -19,6 +31,9 @@ const LANGUAGES: [string, Texts, StoredSession][] = [
       title: 'Something went wrong',
       message: 'Please try again after sometime',
       row: 'Full Name',
+      loadFailed: 'This could not be loaded.',
+      updateFailed: 'The latest could not be loaded.',
+      tryAgain: 'Try again',
     },
     {},
   ],
@@ -33,6 +48,9 @@ const LANGUAGES: [string, Texts, StoredSession][] = [
       title: 'کچھ غلط ہوگیا',
       message: 'براہ کرم کچھ دیر بعد دوبارہ کوشش کریں۔',
       row: 'Full Name',
+      loadFailed: 'یہ معلومات لوڈ نہیں ہو سکیں۔',
+      updateFailed: 'تازہ ترین معلومات لوڈ نہیں ہو سکیں۔',
+      tryAgain: 'دوبارہ کوشش کریں',
     },
     { langCode: 'ur', countryCode: 'PK' },
   ],
@@ -98,8 +116,11 @@ for (const [tag, texts, extra] of LANGUAGES) {
       await expect(page).toHaveURL(/\/personal-information/);
       await settle(page);
       await expectFailureSnackbar(page, texts, `faults-record-${injected.replace(' ', '-')}-${tag}`);
-      // The screen still answers: its title shows and its close button takes the pilgrim back.
+      // The screen still answers: its title shows, its region says the load failed (with Try
+      // again), and its close button takes the pilgrim back.
       await expect(page.getByRole('heading', { name: texts.heading, exact: true })).toBeVisible();
+      await expect(page.getByText(texts.loadFailed, { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.tryAgain })).toBeVisible();
       await expect(page.getByText(texts.row, { exact: true })).toHaveCount(0);
       await back.click();
       await expect(page).toHaveURL(/\/dashboard$/);
@@ -137,7 +158,12 @@ for (const [tag, texts, extra] of LANGUAGES) {
       await historyTab.click();
       await settle(page);
       await expectFailureSnackbar(page, texts, `faults-history-${injected.replace(' ', '-')}-${tag}`);
-      expect(await cards.allInnerTexts()).toEqual(shown);
+      // The same cards, in the same order, under the failure and its Try again (the list draws
+      // the cards the screen has room for).
+      await expect(page.getByText(texts.updateFailed, { exact: true })).toBeVisible();
+      const kept = await cards.allInnerTexts();
+      expect(kept.length).toBeGreaterThan(0);
+      expect(kept).toEqual(shown.slice(0, kept.length));
     }
 
     fault = 'none';

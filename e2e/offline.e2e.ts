@@ -53,7 +53,9 @@ test.describe('offline after the splash', () => {
       await expect(page).toHaveURL(/\/hgo-verification$/);
       await expect(page.getByRole('heading', { name: hgoHeading })).toBeVisible();
       expect(asked).toEqual([]);
-      await expect(page.getByText(/No internet connection/)).toHaveCount(0);
+      // No warning snackbar: the results region itself says that the search could not be done.
+      await expect(page.getByText('No internet connection', { exact: true })).toHaveCount(0);
+      await expect(page.getByText(/the search could not be completed|تلاش مکمل نہیں ہو سکی/)).toBeVisible();
     });
   }
 

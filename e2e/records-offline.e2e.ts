@@ -68,7 +68,7 @@ test.describe('records offline', () => {
       await expect(page.getByTestId('saved-copy-note').last()).toHaveText(note);
       // Once the warning has gone, the note is in plain view under the close button.
       await page.clock.runFor(5_000);
-      await expect(page.getByText('No internet connection')).toHaveCount(0);
+      await expect(page.getByText('No internet connection', { exact: true })).toHaveCount(0);
       await snap(page, `records-offline-${language === 'English' ? 'en' : 'ur'}`);
     });
   }
@@ -133,8 +133,8 @@ test.describe('records offline', () => {
   });
 
   for (const [language, extra, unavailable, note] of [
-    ['English', {}, 'The details of this check-up are not available offline', /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/],
-    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'اس طبی معائنے کی تفصیلات آف لائن دستیاب نہیں ہیں', /^\u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069 کو محفوظ کی گئی معلومات$/],
+    ['English', {}, 'The details of this check-up are not available offlineTry again', /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/],
+    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'اس طبی معائنے کی تفصیلات آف لائن دستیاب نہیں ہیںدوبارہ کوشش کریں', /^\u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069 کو محفوظ کی گئی معلومات$/],
   ] as const) {
     test(`check-ups offline: one seen online shows its copy with the note, one never seen says so (${language})`, async ({ page, context }) => {
       await openApp(page, await portalSession(page, ARSHAD, extra as StoredSession));

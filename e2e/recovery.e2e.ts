@@ -128,6 +128,81 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/\/forgot-password$/);
   });
 
+  // A new step leaves the notices of the one before behind: "invalid Pin" does not stay over
+  // the new password, "wrong password" does not sit under "Successfully Reset!".
+  for (const [language, stored, t] of [
+    [
+      'en',
+      {},
+      {
+        email: 'Email',
+        submit: 'Submit',
+        code: 'Enter verification code',
+        submitCode: 'Submit Code',
+        invalidPin: 'invalid Pin',
+        resetHeading: 'Reset Password',
+        password: 'PasswordSet',
+        confirmation: 'Confirm password',
+        reset: 'Reset Password',
+        wrongPassword: 'wrong password',
+        done: 'Successfully Reset!',
+      },
+    ],
+    [
+      'ur',
+      { langCode: 'ur', countryCode: 'PK' },
+      {
+        email: 'ای میل',
+        submit: 'جمع کرائیں',
+        code: 'تصدیق کوڈ درج کریں',
+        submitCode: 'کوڈ جمع کروائیں',
+        invalidPin: 'غلط پن',
+        resetHeading: 'پاس ورڈ دوبارہ ترتیب دیں',
+        password: 'پاس ورڈ سیٹ کریں',
+        confirmation: 'پاس ورڈ تصدیق کریں',
+        reset: 'پاس ورڈ دوبارہ ترتیب دیں',
+        wrongPassword: 'غلط پاس ورڈ',
+        done: 'کامیابی سے ری سیٹ ہوگیا!',
+      },
+    ],
+  ] as const) {
+    test(`each step starts without the notices of the step before (${language})`, async ({ page }) => {
+      await openForgotPassword(page, stored);
+      // From here the page's time moves only as the journey says: a notice stays its four seconds.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await typeInto(page, page.getByLabel(t.email, { exact: true }), ACCOUNT.email);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page).toHaveURL(/\/pinput$/);
+
+      const code = page.getByLabel(t.code, { exact: true });
+      await typeInto(page, code, ACCOUNT.code.slice(0, 4));
+      await page.getByRole('button', { name: t.submitCode, exact: true }).click();
+      await expect(page.getByText(t.invalidPin, { exact: true })).toBeVisible();
+      // The last digit, and the code is accepted at once: the notice does not follow.
+      await typeInto(page, code, ACCOUNT.code.slice(4));
+      await page.getByRole('button', { name: t.submitCode, exact: true }).click();
+      await expect(page).toHaveURL(/\/reset-password$/);
+      await page.clock.runFor(300);
+      await expect(page.getByRole('heading', { name: t.resetHeading, exact: true })).toBeVisible();
+      await expect(page.getByText(t.invalidPin, { exact: true })).toHaveCount(0);
+      await snap(page, `recovery-reset-without-pin-notice-${language}`);
+
+      const password = page.getByLabel(t.password, { exact: true });
+      const confirmation = page.getByLabel(t.confirmation, { exact: true });
+      await typeInto(page, password, 'pilgrim2025');
+      await typeInto(page, confirmation, 'pilgrim2026');
+      await page.getByRole('button', { name: t.reset, exact: true }).click();
+      await expect(page.getByText(t.wrongPassword, { exact: true })).toBeVisible();
+      await retype(page, confirmation, 'pilgrim2025');
+      await page.getByRole('button', { name: t.reset, exact: true }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await page.clock.runFor(1_200);
+      await expect(page.getByText(t.done)).toBeVisible();
+      await expect(page.getByText(t.wrongPassword, { exact: true })).toHaveCount(0);
+      await snap(page, `recovery-done-without-wrong-password-${language}`);
+    });
+  }
+
   test('in Urdu the steps read right to left', async ({ page }) => {
     await openForgotPassword(page, { langCode: 'ur', countryCode: 'PK' });
     const title = page.getByRole('heading', { name: 'پاس ورڈ بھول گئے' });

@@ -2,8 +2,11 @@ import { ControllerNotFoundError, registry } from './ControllerRegistry';
 
 /** What the signed-in shell (the dashboard) offers to code outside it. */
 export interface ShellTarget {
-  /** Signs the pilgrim out. */
-  logout(): void | Promise<void>;
+  /**
+   * Signs the pilgrim out: by their own choice (the default), or because the portal ended the
+   * session (a 401), which keeps the complaint being written for when they sign in again.
+   */
+  logout(end?: 'signOut' | 'expired'): void | Promise<void>;
   /** Shows a badge text on the announcements tab. */
   setBadgeCount(value: string): void;
   /** Brings the home tab to the front. */

@@ -245,8 +245,25 @@ const enUS: TranslationMap = {
     pictureCouldNotLoad: "This picture could not be loaded.",
     // A part of the app that could not be drawn or loaded, in place of that part.
     partNotShown: "This part of the app could not be shown",
-    tryAgain: "Try again",
     goBack: "Back",
+    // A region whose load failed, the organiser search's own texts, and the app's own
+    // descriptions of a reply it could not use.
+    loadFailed: "This could not be loaded.",
+    loadFailedOffline: "No internet connection: this could not be loaded.",
+    updateFailed: "The latest could not be loaded.",
+    updateFailedOffline: "No internet connection: the latest could not be loaded.",
+    searchFailed: "The search could not be completed.",
+    searchFailedOffline: "No internet connection: the search could not be completed.",
+    tryAgain: "Try again",
+    savedCopy: "Saved copy",
+    noOrganiserFound: "No organiser matches these criteria",
+    fieldCnicLength: "Enter all 13 digits of the CNIC",
+    replyUnreadable: "The server sent a reply that could not be read.",
+    replyWithoutMessage: "The server sent no message with its reply.",
+    replyWithoutReason: "The server did not say what was wrong.",
+    replyWithoutUserId: "The reply of the server has no user id.",
+    replyUnusable: "The reply of the server could not be used.",
+    sessionNotClosed: "The session could not be closed here: the dashboard is not open.",
 };
 
 // Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
@@ -488,8 +505,25 @@ const urPK: TranslationMap = {
     pictureCouldNotLoad: "یہ تصویر نہیں کھل سکی۔",
     // A part of the app that could not be drawn or loaded, in place of that part.
     partNotShown: "ایپ کا یہ حصہ نہیں دکھایا جا سکا",
-    tryAgain: "دوبارہ کوشش کریں",
     goBack: "واپس جائیں",
+    // A region whose load failed, the organiser search's own texts, and the app's own
+    // descriptions of a reply it could not use.
+    loadFailed: "یہ معلومات لوڈ نہیں ہو سکیں۔",
+    loadFailedOffline: "انٹرنیٹ کنکشن نہیں ہے: یہ معلومات لوڈ نہیں ہو سکیں۔",
+    updateFailed: "تازہ ترین معلومات لوڈ نہیں ہو سکیں۔",
+    updateFailedOffline: "انٹرنیٹ کنکشن نہیں ہے: تازہ ترین معلومات لوڈ نہیں ہو سکیں۔",
+    searchFailed: "تلاش مکمل نہیں ہو سکی۔",
+    searchFailedOffline: "انٹرنیٹ کنکشن نہیں ہے: تلاش مکمل نہیں ہو سکی۔",
+    tryAgain: "دوبارہ کوشش کریں",
+    savedCopy: "محفوظ کی گئی معلومات",
+    noOrganiserFound: "ان شرائط کے مطابق کوئی حج گروپ آپریٹر نہیں ملا",
+    fieldCnicLength: "سی این آئی سی کے پورے 13 ہندسے درج کریں",
+    replyUnreadable: "سرور کا جواب پڑھا نہیں جا سکا۔",
+    replyWithoutMessage: "سرور نے اپنے جواب کے ساتھ کوئی پیغام نہیں بھیجا۔",
+    replyWithoutReason: "سرور نے نہیں بتایا کہ کیا غلط ہوا۔",
+    replyWithoutUserId: "سرور کے جواب میں صارف کی شناخت نہیں ہے۔",
+    replyUnusable: "سرور کا جواب استعمال نہیں ہو سکا۔",
+    sessionNotClosed: "یہاں سیشن بند نہیں ہو سکا: ڈیش بورڈ کھلا نہیں ہے۔",
 };
 
 export const Languages = {

@@ -14,8 +14,9 @@ afterEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' })
 
 it('finds the keys the code names, the dynamic ones included', () => {
   // The guides' title table, the organiser criteria table, the reply check's titles, the
-  // complaint form's checks and the recovery steps' texts.
-  for (const key of ['videos', 'munazimCompanyName', 'sessionExpired', 'selectSubTypeDesc', 'invalidCodeDesc', 'medicalDetail']) {
+  // complaint form's checks, the recovery steps' texts and what is said of a reply that
+  // could not be used.
+  for (const key of ['videos', 'munazimCompanyName', 'sessionExpired', 'selectSubTypeDesc', 'invalidCodeDesc', 'medicalDetail', 'replyUnreadable', 'replyWithoutUserId']) {
     expect(named).toContain(key);
   }
 });

@@ -135,6 +135,8 @@ export const Snackbars = {
     snackbarQueue.show(title, message, argb(background), position),
   /** Takes the snackbar on screen away at once. */
   hideCurrent: () => snackbarQueue.hideCurrent(),
+  /** Takes the snackbar on screen and every waiting one away at once (what they spoke of is left behind). */
+  dismissAll: () => snackbarQueue.clear(),
   /** The queue (the host draws it; tests read it). */
   queue: snackbarQueue,
 };

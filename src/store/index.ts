@@ -2,7 +2,7 @@ export { SessionStore, SessionStoreImpl, type StoredValue } from './SessionStore
 export { StoreKeys, PreferenceKeys } from './keys';
 export { Preferences } from './Preferences';
 export { Globals } from './Globals';
-export { clearSession, forgetSignInNumbers, isRemembered } from './session';
-export { PilgrimCopies, type PilgrimCopy } from './pilgrimCopies';
+export { clearSession, forgetSignInNumbers, isRemembered, type SessionEnd } from './session';
+export { COMPLAINT_DRAFT, PilgrimCopies, type PilgrimCopy } from './pilgrimCopies';
 export { PhoneCopies, type PhoneCopy } from './phoneCopies';
 export { SessionGeneration, SessionEndedError, type SessionTicket } from './sessionGeneration';

@@ -1,5 +1,5 @@
 import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
-import { clearSession, PilgrimCopies, SessionStore } from '.';
+import { clearSession, COMPLAINT_DRAFT, PilgrimCopies, SessionStore } from '.';
 
 const ARSHAD = { gstIsUserLoggedIn: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
 const record = { data: { full_name: 'Muhammad Arshad Khan' } };
@@ -54,5 +54,30 @@ describe('record copies kept for reading offline', () => {
     expect(SessionStore.keys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
     expect(fakes.store.persisted('convertDashboard')).toBe('{"data":[]}');
     expect(fakes.store.persisted('gstCNIC')).toBe('35202-1234567-1');
+  });
+
+  it('a session the portal ended (401) keeps the complaint being written, and nothing else of the pilgrim', async () => {
+    await signedIn();
+    await PilgrimCopies.write('group', record);
+    await PilgrimCopies.write(COMPLAINT_DRAFT, { description: 'No water since noon.' });
+    clearSession('expired');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual(['pilgrimCopy.complaintDraft']);
+    // Kept for the same pilgrim only: read back once he has signed in again.
+    for (const [key, value] of Object.entries(ARSHAD)) await SessionStore.write(key, value);
+    expect(PilgrimCopies.read(COMPLAINT_DRAFT)?.reply).toEqual({ description: 'No water since noon.' });
+    clearSession();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
+  });
+
+  it('a sign-in deletes what belongs to anyone else, damaged copies included, and keeps the pilgrim\'s own', async () => {
+    await signedIn({ ...ARSHAD, 'pilgrimCopy.damaged': '{"owner"' });
+    await PilgrimCopies.write(COMPLAINT_DRAFT, { description: 'mine' });
+    await PilgrimCopies.write('group', record, { owner: '42101-2345678-3/2025207781' });
+    await PilgrimCopies.removeAllBut(PilgrimCopies.ownerNow());
+    expect(fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual(['pilgrimCopy.complaintDraft']);
+    await PilgrimCopies.removeAllBut(null);
+    expect(fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
   });
 });

@@ -2,12 +2,18 @@ import { SessionStore } from './SessionStore';
 import { StoreKeys } from './keys';
 
 // The last good reply of each record screen, kept so the pilgrim can read his records without
-// a network. A copy belongs to the pilgrim the request was sent for (the one signed in when it
-// was sent, not whoever is signed in when its reply lands): it is only ever shown to that pilgrim, and every copy is deleted at sign-out (including the one a 401
-// forces), so the next pilgrim on the same phone never sees them. They live in the session
-// store, beside the session itself.
+// a network, and the complaint he is writing. A copy belongs to the pilgrim the request was
+// sent for (the one signed in when it was sent, not whoever is signed in when its reply
+// lands): it is only ever shown to that pilgrim, and every copy is deleted at sign-out, so the
+// next pilgrim on the same phone never sees them. A session the portal ends (a 401) deletes
+// them too, except the complaint being written, which waits for the same pilgrim to sign in
+// again; a sign-in by anyone else deletes it. They live in the session store, beside the
+// session itself.
 
 const PREFIX = 'pilgrimCopy.';
+
+/** The kind of the complaint being written: the one copy kept when a session expires (a 401). */
+export const COMPLAINT_DRAFT = 'complaintDraft';
 
 /** A kept reply and when it was fetched. */
 export type PilgrimCopy = { reply: unknown; fetchedAt: Date };
@@ -71,9 +77,24 @@ export const PilgrimCopies = {
     return SessionStore.remove(keyOf(kind));
   },
 
-  /** Deletes every record copy (sign-out). */
-  removeAll(): Promise<void> {
-    const keys = SessionStore.keys().filter((key) => key.startsWith(PREFIX));
+  /** Deletes every copy (sign-out), but those of the kinds in `keep` (a 401 keeps the complaint being written). */
+  removeAll(options: { keep?: readonly string[] } = {}): Promise<void> {
+    const kept = new Set((options.keep ?? []).map(keyOf));
+    const keys = SessionStore.keys().filter((key) => key.startsWith(PREFIX) && !kept.has(key));
+    return Promise.all(keys.map((key) => SessionStore.remove(key))).then(() => undefined);
+  },
+
+  /**
+   * Deletes every copy that is not the given pilgrim's (a sign-in: what a pilgrim before them
+   * left, the complaint kept across a 401 included, is not theirs to keep).
+   */
+  removeAllBut(owner: string | null): Promise<void> {
+    const keys = SessionStore.keys().filter((key) => {
+      if (!key.startsWith(PREFIX)) return false;
+      const text = SessionStore.readString(key);
+      const stored = text === undefined ? null : parse(text);
+      return stored === null || owner === null || stored.owner !== owner;
+    });
     return Promise.all(keys.map((key) => SessionStore.remove(key))).then(() => undefined);
   },
 };

@@ -21,11 +21,5 @@ export function startAlignedText(text: string, screenIsRtl: boolean): Pick<TextS
   return { ...writingDirectionOf(text), textAlign: screenIsRtl ? 'right' : 'left' };
 }
 
-/**
- * A server text set inside a sentence of the screen's language ("Remark: ..."): it is isolated
- * and takes its direction from its own first letter, so an English remark on an Urdu screen
- * keeps its full stop at its end, and an Urdu one reads right to left on an English screen.
- */
-export function isolated(text: string): string {
-  return `\u2068${text}\u2069`;
-}
+// A server text set inside a sentence of the screen's language ("Remark: ...") is isolated.
+export { isolated } from '../utils/bidi';

@@ -116,11 +116,17 @@ const FAULTS: [string, Fault, Expected][] = [
   ['a connection dropped without a reply', { headers: { 'X-Demo-Drop': '1' } }, transportFailure],
   ['an HTML 500 page', { headers: { 'X-Demo-Fail': '500' } }, serverFailure],
   ['a 503', { headers: { 'X-Demo-Fail': '503' } }, serverFailure],
-  // The failure switch's 422 carries its message under "meta" only: the top level has none.
-  ['a 422 without a message', { headers: { 'X-Demo-Fail': '422' } }, { outcome: 'rejected', shown: () => [{ title: 'Something went wrong', message: 'null' }] }],
+  // The failure switch's 422 carries its message under "meta" only: the top level has none,
+  // and the pilgrim reads a general text, never "null".
+  [
+    'a 422 without a message',
+    { headers: { 'X-Demo-Fail': '422' } },
+    { outcome: 'rejected', shown: () => [{ title: 'Something went wrong', message: 'Your request could not be completed. Please try again.' }] },
+  ],
   ['a 429', { headers: { 'X-Demo-Fail': '429' } }, refusal(TOO_MANY)],
-  ['a 403', { headers: { 'X-Demo-Fail': '403' } }, refusal({ title: 'Something went wrong', message: 'This action is unauthorized.' })],
-  ['a 413', { headers: { 'X-Demo-Fail': '413' } }, refusal({ title: 'Something went wrong', message: 'Demo failure 413.' })],
+  // The portal's own texts are isolated, so they keep their direction on an Urdu screen.
+  ['a 403', { headers: { 'X-Demo-Fail': '403' } }, refusal({ title: 'Something went wrong', message: '\u2068This action is unauthorized.\u2069' })],
+  ['a 413', { headers: { 'X-Demo-Fail': '413' } }, refusal({ title: 'Something went wrong', message: '\u2068Demo failure 413.\u2069' })],
   ['a 401 in the middle of the session', { headers: { 'X-Demo-Fail': '401' } }, { outcome: 'rejected', shown: () => [SESSION_EXPIRED], signsOut: true }],
 ];
 
@@ -151,8 +157,9 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
 
     expect(load.loading(controller)).toBe(false);
     if (load.clearsOnFailure && !expected.signsOut) expect(load.content(controller)).toBeUndefined();
-    // With the portal out of reach a screen that keeps a copy shows it: the same reply again.
-    else if (load.keptCopy !== null && expected.outcome === 'failed') expect(load.content(controller)).toEqual(before);
+    // With the portal out of reach, or a page in place of its JSON (the crash page of a 5xx), a
+    // screen that keeps a copy shows it: the same reply again.
+    else if (load.keptCopy !== null && (expected.outcome === 'failed' || expected === serverFailure)) expect(load.content(controller)).toEqual(before);
     else expect(load.content(controller)).toBe(before);
     expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual(expected.shown(load));
     if (expected.signsOut) {
@@ -236,7 +243,7 @@ describe('a complaint the portal refuses as invalid', () => {
     expect(await controller.submitComplaint()).toBe('rejected');
     expect(controller.isSubmitting).toBe(false);
     expect([controller.locationText, controller.typeText, controller.subTypeText, controller.description.text]).toEqual(typed);
-    expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual([{ title: 'Something went wrong', message }]);
+    expect(snackbarQueue.entries.map(({ title, message }) => ({ title, message }))).toEqual([{ title: 'Something went wrong', message: `\u2068${message}\u2069` }]);
   });
 });
 

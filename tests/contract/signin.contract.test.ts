@@ -134,7 +134,8 @@ describe('password recovery against the portal', () => {
   it.each([
     ['an unknown address', 'nobody@nuvara.test', { title: 'invalid email', message: 'please Enter the correct mail address' }],
     ['a suspended account (400)', 'suspended.staff@nuvara.test', { title: 'Invalid credentials', message: 'please enter valid email and password' }],
-    ['a malformed address (422)', 'not-an-address', { title: 'The given data was invalid.', message: 'The email must be a valid email address.' }],
+    // The server's own texts, isolated so they keep their direction on an Urdu screen.
+    ['a malformed address (422)', 'not-an-address', { title: '\u2068The given data was invalid.\u2069', message: '\u2068The email must be a valid email address.\u2069' }],
     ['a crashing server (500 page)', 'server.error@nuvara.test', { title: 'Something went wrong', message: 'Please try again after sometime' }],
   ])('the e-mail step with %s shows its message and lowers the spinner', async (_what, address, message) => {
     const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);

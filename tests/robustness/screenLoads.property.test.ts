@@ -139,12 +139,13 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
     expect([outcome, kept, shown()]).toEqual(['success', false, []]);
   });
 
+  // The server's texts are isolated, so they keep their own direction on an Urdu screen.
   it.each<[string, number, unknown, { title: string; message: string }]>([
-    ['a 400 shows its message', 400, { message: 'The request could not be processed.' }, { title: 'Something went wrong', message: 'The request could not be processed.' }],
+    ['a 400 shows its message', 400, { message: 'The request could not be processed.' }, { title: 'Something went wrong', message: '\u2068The request could not be processed.\u2069' }],
     ['a 404 shows the invalid-credentials text, not its message', 404, { message: 'Record not found.' }, { title: 'Invalid credentials', message: 'please enter valid email and password' }],
-    ['a 422 shows its message', 422, { message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } }, { title: 'Something went wrong', message: 'The selected type is invalid.' }],
-    ['a 422 shows a message that is a number as text', 422, { message: 422 }, { title: 'Something went wrong', message: '422' }],
-    ['a 422 without a message shows "null"', 422, { meta: { message: 'The given data was invalid.', status: 422 } }, { title: 'Something went wrong', message: 'null' }],
+    ['a 422 shows its message', 422, { message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } }, { title: 'Something went wrong', message: '\u2068The selected type is invalid.\u2069' }],
+    ['a 422 shows a message that is a number as text', 422, { message: 422 }, { title: 'Something went wrong', message: '\u2068422\u2069' }],
+    ['a 422 without a message never shows "null"', 422, { meta: { message: 'The given data was invalid.', status: 422 } }, { title: 'Something went wrong', message: 'Your request could not be completed. Please try again.' }],
     ['a 500 page shows the try-again text', 500, '<html><h1>500</h1></html>', WENT_WRONG],
   ])('%s, keeping the screen', async (_what, status, body, message) => {
     const { outcome, kept } = await loadAgain(load, status, body);

@@ -2,6 +2,7 @@
 // its controller and start the load, what the screen shows from it, and its loading flag.
 // The malformed-reply properties, the overlapping-load checks and the injected faults over
 // HTTP all run over this table, so a new screen that loads is one more row here.
+import type { LoadStatus } from '../../src/data/api/loadStatus';
 import type { RequestOutcome } from '../../src/data/api/request';
 import { AnnouncementsController } from '../../src/modules/announcements/AnnouncementsController';
 import { MessageController } from '../../src/modules/announcements/MessageController';
@@ -37,6 +38,8 @@ export type ScreenLoad = {
   content: (controller: never) => unknown;
   /** The loading flag of this load. */
   loading: (controller: never) => boolean;
+  /** How this load's runs end, as the screen's region reads it; none for a background load that shows nothing of its own. */
+  status?: (controller: never) => LoadStatus;
   /**
    * A background load: a transport failure or an unreadable reply shows nothing (a failing
    * status is still reported by the reply check).
@@ -65,6 +68,7 @@ function row<C extends object>(entry: {
   load: (controller: C) => Promise<RequestOutcome>;
   content: (controller: C) => unknown;
   loading: (controller: C) => boolean;
+  status?: (controller: C) => LoadStatus;
   quiet?: boolean;
   clearsOnFailure?: boolean;
   rerun?: (controller: C) => void;
@@ -83,6 +87,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
       load: (c) => c.getList(),
       content: (c) => c.list,
       loading: (c) => c.isLoading,
+      status: (c) => c.status,
       keptCopy: 'phone',
     }),
   ),
@@ -93,6 +98,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getDashboard(),
     content: (c) => c.dashboard,
     loading: (c) => c.isLoading,
+    status: (c) => c.status,
     rerun: () => {},
     keptCopy: 'phone',
   }),
@@ -113,6 +119,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getAnnouncementsList(),
     content: (c) => c.announcementList,
     loading: (c) => c.isLoading,
+    status: (c) => c.status,
     rerun: () => {},
     keptCopy: 'pilgrim',
   }),
@@ -123,6 +130,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getAnnouncementsList(),
     content: (c) => c.messageList,
     loading: (c) => c.isLoading,
+    status: (c) => c.status,
     rerun: () => {},
     keptCopy: 'pilgrim',
   }),
@@ -133,6 +141,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getComplaintLocations(),
     content: (c) => c.locations,
     loading: (c) => c.isLoadingLocations,
+    status: (c) => c.statuses.locations,
     rerun: () => {},
   }),
   row({
@@ -147,6 +156,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getComplaints(),
     content: (c) => c.complaintTypes,
     loading: (c) => c.isLoadingTypes,
+    status: (c) => c.statuses.types,
     rerun: (c) => c.chooseLocation({ id: 2, name: 'Madinah' } as never),
   }),
   row({
@@ -161,6 +171,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getComplaintSubType(),
     content: (c) => c.complaintSubTypes,
     loading: (c) => c.isLoadingSubTypes,
+    status: (c) => c.statuses.subTypes,
     rerun: (c) => c.chooseType({ id: 2, name: 'Transport' } as never),
   }),
   row({
@@ -170,6 +181,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getComplaintsList(),
     content: (c) => c.complaints,
     loading: (c) => c.isLoadingHistory,
+    status: (c) => c.statuses.history,
     rerun: () => {},
   }),
   row({
@@ -180,6 +192,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getInformation('departure'),
     content: (c) => c.rows,
     loading: (c) => c.isLoading,
+    status: (c) => c.status,
     keptCopy: 'pilgrim',
   }),
   row({
@@ -190,6 +203,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getFacilities('additional_facilities'),
     content: (c) => c.rows,
     loading: (c) => c.isLoading,
+    status: (c) => c.status,
     keptCopy: 'pilgrim',
   }),
   row({
@@ -200,6 +214,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getGroupInformation(),
     content: (c) => c.group,
     loading: (c) => c.isLoading,
+    status: (c) => c.status,
     keptCopy: 'pilgrim',
   }),
   row({
@@ -209,6 +224,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getCheckupList(),
     content: (c) => c.checkups,
     loading: (c) => c.isListLoading,
+    status: (c) => c.status,
     keptCopy: 'pilgrim',
   }),
   row({
@@ -218,6 +234,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getCheckupDetail(1),
     content: (c) => c.detail,
     loading: (c) => c.isDetailLoading,
+    status: (c) => c.detailStatus,
   }),
   row({
     screen: 'training centres',
@@ -226,6 +243,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getUserTrainingInformation(),
     content: (c) => c.centres,
     loading: (c) => c.isCenterLoading,
+    status: (c) => c.statuses.centres,
     rerun: (c) => c.districtText.setText('Lahore'),
   }),
   row({
@@ -235,6 +253,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getDistricts(),
     content: (c) => c.districts,
     loading: (c) => c.isDistrictLoading,
+    status: (c) => c.statuses.districts,
     rerun: () => {},
   }),
   row({
@@ -244,6 +263,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getUserTrainingInformation(),
     content: (c) => c.schedule,
     loading: (c) => c.isLoading,
+    status: (c) => c.status,
     keptCopy: 'pilgrim',
   }),
   row({
@@ -253,6 +273,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getContactInformation(),
     content: (c) => c.contacts,
     loading: (c) => c.isLoading,
+    status: (c) => c.status,
     keptCopy: 'phone',
   }),
   row({
@@ -263,6 +284,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getHGOList(),
     content: (c) => c.organisers,
     loading: (c) => c.isListLoading,
+    status: (c) => c.statuses.organisers,
     clearsOnFailure: true,
     rerun: (c) => c.criteria.hgoName.setText('Zarqand'),
   }),
@@ -274,6 +296,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getProvince(),
     content: (c) => c.provinces,
     loading: (c) => c.isProvinceLoading,
+    status: (c) => c.statuses.provinces,
     rerun: () => {},
   }),
   row({
@@ -288,6 +311,7 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getDistricts(),
     content: (c) => c.districts,
     loading: (c) => c.isDistrictLoading,
+    status: (c) => c.statuses.districts,
     rerun: (c) => c.chooseProvince({ id: 1, name: 'Sindh' } as never),
   }),
   row({
@@ -298,5 +322,6 @@ export const SCREEN_LOADS: ScreenLoad[] = [
     load: (c) => c.getDetails('1'),
     content: (c) => c.rows,
     loading: (c) => c.isLoading,
+    status: (c) => c.status,
   }),
 ];

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-// The record screens when the phone has a network but the portal cannot be reached (a time-out,
-// a refused or dropped connection, a name that does not resolve, a Wi-Fi sign-in page in
-// place of JSON): the failure message shows, and so does the pilgrim's saved copy with its note.
+// The screens that keep a copy, when the phone has a network but the portal cannot be reached
+// (a time-out, a refused or dropped connection, a name that does not resolve, a Wi-Fi sign-in
+// page in place of JSON): the failure message shows, and so does the saved copy with its time.
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { TransportFailure, type TransportFailureKind } from '../../src/data/api/TransportFailure';
 import { registry } from '../../src/core';
@@ -22,6 +22,7 @@ beforeEach(() => {
 const KEPT = SCREEN_LOADS.filter((load) =>
   ['personal information record', 'additional facilities', 'group information', 'check-up list', 'own training slot', 'helplines'].includes(load.screen),
 );
+const PHONE = SCREEN_LOADS.filter((load) => load.keptCopy === 'phone');
 const transport = (kind: TransportFailureKind, code: string, message: string) => () => Promise.reject(new TransportFailure(kind, message, code));
 const UNREACHABLE: [string, () => Promise<ApiReply>][] = [
   ['a time-out', transport('timeout', 'ETIMEDOUT', 'timeout of 60000ms exceeded')],
@@ -33,13 +34,43 @@ const UNREACHABLE: [string, () => Promise<ApiReply>][] = [
 
 let bodies: Map<string, unknown>;
 beforeAll(async () => {
-  bodies = await portalBodies(KEPT.map((load) => load.portalPath));
+  bodies = await portalBodies([...KEPT, ...PHONE].map((load) => load.portalPath));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.mocked(Api.instance.get).mockRestore();
   registry.reset();
   snackbarQueue.clear();
+});
+
+// The home menu, the slider and the guide lists keep their last good reply for the whole
+// phone: with the portal out of reach they show it, as they do without a network, and the
+// screen learns when it was fetched.
+describe.each(PHONE)('$screen', (load) => {
+  it.each([...UNREACHABLE, ['a Wi-Fi sign-in page under a failing status', async () => ({ status: 511, data: '<html>Network login</html>', headers: { 'content-type': 'text/html' } })] as const])(
+    'shows the copy kept for the phone after %s',
+    async (_what, fail) => {
+      installFakePlatform({ langCode: 'en' });
+      await SessionStore.init();
+      localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+      const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({ status: 200, data: bodies.get(load.portalPath), headers: { 'content-type': 'application/json' } });
+      const before = Date.now();
+      const online = load.make() as never;
+      expect(await load.load(online)).toBe('success');
+
+      // The app starts again: a new screen, the portal out of reach.
+      get.mockImplementation(fail);
+      const unreachable = load.make() as never;
+      expect(['failed', 'rejected']).toContain(await load.load(unreachable));
+      expect(JSON.stringify(load.content(unreachable))).toBe(JSON.stringify(load.content(online)));
+      expect(load.loading(unreachable)).toBe(false);
+      if (load.status) {
+        const status = load.status(unreachable);
+        expect([status.failed, status.offline]).toEqual([true, false]);
+        expect(status.copyFetchedAt?.getTime()).toBeGreaterThanOrEqual(before);
+      }
+    },
+  );
 });
 
 describe.each(KEPT)('$screen', (load) => {

@@ -66,6 +66,21 @@ export function textOf(node: Node): string {
     .join(' | ');
 }
 
+/** What a region that failed to load says, in English: the failure, then Try again. */
+export const LOAD_FAILED = 'This could not be loaded. | Try again';
+export const LOAD_FAILED_OFFLINE = 'No internet connection: this could not be loaded. | Try again';
+
+/**
+ * What the last region on screen says in place of its content: its failure with Try again, or
+ * its no-data text; null when it says neither.
+ */
+export function regionSays(): string | null {
+  const failed = screen.queryAllByTestId('load-failed');
+  if (failed.length > 0) return textOf(failed[failed.length - 1]);
+  const empty = screen.queryAllByTestId('no-data');
+  return empty.length > 0 ? textOf(empty[empty.length - 1]) : null;
+}
+
 /** The text of every node with this test id. */
 export const texts = (testID: string): string[] => screen.queryAllByTestId(testID).map(textOf);
 

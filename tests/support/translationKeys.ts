@@ -18,12 +18,14 @@ function sourceFiles(dir: string): string[] {
 }
 
 // Where a key is named: an argument of translate or spoken, a key property of a tab, sheet or
-// inbox, the title of the reply check's snackbars, the title/message pairs of the recovery
-// steps and of the complaint form's checks, and the values of the key tables (NAME_KEYS).
+// inbox, the title of the reply check's snackbars, the text of a failure that says what was
+// wrong with a reply, the title/message pairs of the recovery steps and of the complaint
+// form's checks, and the values of the key tables (NAME_KEYS).
 const KEY_PATTERNS: readonly RegExp[] = [
   /\b(?:translate|spoken)\(\s*['"]([^'"]+)['"]/g,
   /\b(?:labelKey|titleKey|header)\s*[=:]\s*['"]([^'"]+)['"]/g,
   /\bshowError\(\s*['"]([^'"]+)['"]/g,
+  /\bnew (?:ReplyHandlingError|UnusableReply)\(\s*['"]([^'"]+)['"]/g,
 ];
 const KEY_PAIRS = /(?:notFound:|return)\s*\[\s*'([^']+)',\s*'([^']+)'\s*\]/g;
 const KEY_TABLES = /\b[A-Z_]*KEYS\b[^=\n]*=\s*\{([^}]*)\}/g;

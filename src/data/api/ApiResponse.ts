@@ -1,6 +1,7 @@
-import { ControllerNotFoundError, Shell } from '../../core';
+import { ControllerNotFoundError, debugLog, Shell } from '../../core';
 import { translate } from '../../i18n';
 import { SessionGeneration } from '../../store';
+import { isolated } from '../../utils/bidi';
 import { Snackbars } from '../../overlay/Snackbars';
 import type { ApiReply } from './Api';
 
@@ -14,20 +15,39 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A field's value as text: texts as they are, absent as "null", anything else as JSON. */
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+/** A text the server sent, as the pilgrim reads it: isolated, so it keeps its own direction in either language. */
+function fromServer(text: string): string {
+  return isolated(text);
 }
 
-class ReplyHandlingError extends Error {}
+/**
+ * The message of a 422: its "message" as text (a number or an object as JSON), else the first
+ * text of its first field error; neither, and it is the general "could not be completed".
+ */
+function validationMessage(data: Record<string, unknown>): string {
+  const { message } = data;
+  if (typeof message === 'string' && message.trim() !== '') return fromServer(message);
+  if (typeof message === 'number' || typeof message === 'boolean') return fromServer(String(message));
+  if (typeof message === 'object' && message !== null) return fromServer(JSON.stringify(message));
+  const errors = isJsonObject(data.errors) ? Object.values(data.errors) : [];
+  const first = errors.find(Array.isArray)?.find((text) => typeof text === 'string' && text.trim() !== '');
+  return typeof first === 'string' ? fromServer(first) : translate('somethingWentWrongDesc');
+}
 
+/** Handling a reply went wrong in a way the pilgrim is told of; `key` names the text. */
+class ReplyHandlingError extends Error {
+  constructor(readonly key: string) {
+    super(key);
+    this.name = 'ReplyHandlingError';
+  }
+}
+
+/** What failed, in the pilgrim's language; the details of an unforeseen failure go to the log. */
 function describe(error: unknown): string {
-  if (error instanceof ControllerNotFoundError) return 'The session could not be closed here: the dashboard is not open.';
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
+  if (error instanceof ControllerNotFoundError) return translate('sessionNotClosed');
+  if (error instanceof ReplyHandlingError) return translate(error.key);
+  debugLog(`The reply could not be handled: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  return translate('somethingWentWrongDesc');
 }
 
 function showError(titleKey: string, message: string): void {
@@ -39,7 +59,7 @@ function serverMessage(data: unknown): string | undefined {
   if (!isJsonObject(data)) return undefined;
   const meta = isJsonObject(data.meta) ? data.meta.message : undefined;
   for (const candidate of [data.message, meta]) {
-    if (typeof candidate === 'string' && candidate.trim() !== '') return candidate;
+    if (typeof candidate === 'string' && candidate.trim() !== '') return fromServer(candidate);
   }
   return undefined;
 }
@@ -61,8 +81,11 @@ export type CheckOptions = {
    * an accepted status whose body says it was refused, fail without a message.
    */
   quiet?: boolean;
-  /** The message key of a 404 where it means something particular (the title stays `invalidCredentials`). */
-  notFoundKey?: string;
+  /**
+   * The reply to the sign-in itself: there is no session to end yet, so a 401, like a 404,
+   * means the numbers were refused ("Invalid credentials" with the sign-in's own message).
+   */
+  signIn?: boolean;
 };
 
 async function handleStatus(reply: ApiReply, options: CheckOptions): Promise<ApiResult> {
@@ -77,22 +100,25 @@ async function handleStatus(reply: ApiReply, options: CheckOptions): Promise<Api
     return success(reply);
   }
 
-  if (status === 400) {
-    if (!isJsonObject(data)) throw new ReplyHandlingError('The server sent a reply that could not be read.');
-    if (typeof data.message !== 'string') throw new ReplyHandlingError('The server sent no message with its reply.');
-    showError('somethingWentWrong', data.message);
+  if (options.signIn && (status === 401 || status === 404)) {
+    showError('invalidCredentials', translate('invalidSignInDesc'));
+  } else if (status === 400) {
+    if (!isJsonObject(data)) throw new ReplyHandlingError('replyUnreadable');
+    if (typeof data.message !== 'string') throw new ReplyHandlingError('replyWithoutMessage');
+    showError('somethingWentWrong', fromServer(data.message));
   } else if (status === 401) {
     showError('sessionExpired', translate('sessionExpiredDesc'));
     // The session has ended, even where no dashboard is open to sign out: the requests still
     // under way are aborted and whatever they bring is dropped.
     SessionGeneration.next({ abortInFlight: true });
-    // Fails when no dashboard is open; the check then reports that as well.
-    await Shell.find().logout();
+    // Fails when no dashboard is open; the check then reports that as well. The complaint
+    // being written waits for the same pilgrim's next sign-in.
+    await Shell.find().logout('expired');
   } else if (status === 404) {
-    showError('invalidCredentials', translate(options.notFoundKey ?? 'invalidCredentialsDesc'));
+    showError('invalidCredentials', translate('invalidCredentialsDesc'));
   } else if (status === 422) {
-    if (!isJsonObject(data)) throw new ReplyHandlingError('The server sent a reply that could not be read.');
-    showError('somethingWentWrong', asText(data.message));
+    if (!isJsonObject(data)) throw new ReplyHandlingError('replyUnreadable');
+    showError('somethingWentWrong', validationMessage(data));
   } else if (status >= 500 && status <= 599) {
     // The portal failing or overloaded (500, 502, 503, 504).
     showError('somethingWentWrong', translate('internalServerError'));

@@ -1,12 +1,17 @@
 import type { ApiReply } from './Api';
+import type { LoadStatus } from './loadStatus';
 import { runStandardRequest, type LoadSequence, type RequestOutcome } from './request';
 
 /**
  * The load of a record screen (helplines, group, own training, check-ups, a record kind of
  * "get-information", the inbox lists): the standard sequence with the reply kept for the
- * signed-in pilgrim (or, `phoneWide`, for the phone) under `kind`. The screen is handed the record with the time its kept copy was fetched, or
- * null for a fresh reply, in one step; so a screen never shows a fresh record beside the
- * saved-at line of an old copy, or an old copy without it.
+ * signed-in pilgrim (or, `phoneWide`, for the phone) under `kind`. The screen is handed the
+ * record, and its LoadStatus learns in the same step whether that record is the kept copy (and
+ * when it was fetched) or the portal's answer, and whether the load failed; so a screen never
+ * shows a fresh record beside the saved-at line of an old copy, an old copy without it, or a
+ * failure as an empty answer.
+ *
+ *   readonly status = new LoadStatus();
  *
  *   getGroupInformation(): Promise<RequestOutcome> {
  *     return recordLoad({
@@ -14,10 +19,8 @@ import { runStandardRequest, type LoadSequence, type RequestOutcome } from './re
  *       call: () => RestServices.instance.getGroupInformation(),
  *       read: GroupInformationModel.fromJson,
  *       setLoading: (loading) => (this.isLoading = loading),
- *       show: (group, savedAt) => {
- *         this.group = group;
- *         this.savedAt = savedAt;
- *       },
+ *       show: (group) => (this.group = group),
+ *       status: this.status,
  *     });
  *   }
  *
@@ -42,8 +45,10 @@ export type RecordLoad<M> = {
   name?: string;
   /** Raises and lowers the screen's loading flag. */
   setLoading: (loading: boolean) => void;
-  /** Takes the record into the screen, with when its kept copy was fetched (null: a fresh reply). */
-  show: (record: M, savedAt: Date | null) => void;
+  /** Takes the record into the screen: the portal's answer, or the kept copy. */
+  show: (record: M) => void;
+  /** How the screen's loads end, and whether the record shown is the kept copy. */
+  status: LoadStatus;
   /** When given and true, the load is not started (a second tap while loading). */
   isLoading?: () => boolean;
   /** For a load that can be started again before its reply is in; see LoadSequence. */
@@ -53,17 +58,20 @@ export type RecordLoad<M> = {
 };
 
 /** Runs a record screen's load; see RecordLoad. Never rejects. */
-export function recordLoad<M>({ kind, phoneWide = false, call, read, name = kind, setLoading, show, isLoading, sequence, onMissing }: RecordLoad<M>): Promise<RequestOutcome> {
-  // A kept copy is handed over first and its time right after, in the same action.
-  let kept: { record: M } | null = null;
-  const copy = {
-    kind,
-    onShown: (fetchedAt: Date) => {
-      if (kept) show(kept.record, fetchedAt);
-      kept = null;
-    },
-    onMissing,
-  };
+export function recordLoad<M>({
+  kind,
+  phoneWide = false,
+  call,
+  read,
+  name = kind,
+  setLoading,
+  show,
+  status,
+  isLoading,
+  sequence,
+  onMissing,
+}: RecordLoad<M>): Promise<RequestOutcome> {
+  const copy = { kind, onMissing };
   return runStandardRequest<M>({
     name,
     isLoading,
@@ -71,10 +79,8 @@ export function recordLoad<M>({ kind, phoneWide = false, call, read, name = kind
     setLoading,
     call,
     read,
-    onSuccess: (record, origin) => {
-      if (origin === 'server') show(record, null);
-      else kept = { record };
-    },
+    status,
+    onSuccess: (record) => show(record),
     ...(phoneWide ? { phoneCopy: copy } : { pilgrimCopy: copy }),
   });
 }

@@ -6,6 +6,7 @@ import { Snackbars } from '../../overlay/Snackbars';
 import { NetworkUtils } from '../network/NetworkUtils';
 import type { ApiReply } from './Api';
 import { ApiResponse } from './ApiResponse';
+import type { LoadStatus } from './loadStatus';
 
 /*
  * The standard sequence of a controller that talks to the portal, in one place:
@@ -37,9 +38,15 @@ import { ApiResponse } from './ApiResponse';
  *     });
  *   }
  *
- * with an offline copy (shown without a network, written after each good reply):
+ * with an offline copy (shown without a network or with the portal out of reach, written
+ * after each good reply with the time it was fetched beside it):
  *
  *       offlineCopy: { key: StoreKeys.convertDashboard, encode: (model) => model.toJson() },
+ *
+ * and with the screen's LoadStatus, which its region reads to say that a load failed (and
+ * that what it shows is a saved copy) rather than draw an empty answer:
+ *
+ *       status: this.status,
  *
  * The record screens keep their copy for the signed-in pilgrim alone, with the time it was
  * fetched, which the screen shows beside the copy:
@@ -68,7 +75,8 @@ import { ApiResponse } from './ApiResponse';
  *
  * Where the phone has a network but the portal cannot be reached (a time-out, a refused or
  * dropped connection, a name that does not resolve, a page in place of JSON such as a Wi-Fi
- * sign-in page), the failure snackbar shows and so does the record screen's kept copy.
+ * sign-in page, whatever its status), the failure snackbar shows and so does the screen's kept
+ * copy, as without a network.
  *
  * setLoading and onSuccess run as mobx actions. The result says how the sequence ended.
  */
@@ -109,7 +117,10 @@ export type StandardRequest<M> = {
   read?: (json: unknown) => M;
   /** Takes the model into the controller's state, from the server or from the offline copy. */
   onSuccess?: (model: M, origin: ModelOrigin) => unknown;
-  /** The store key of the offline copy and how the model writes itself back to JSON. */
+  /**
+   * The store key of the offline copy and how the model writes itself back to JSON. The time
+   * the copy was fetched is kept beside it (`copyTimeKey`).
+   */
   offlineCopy?: { key: string; encode: (model: M) => unknown };
   /**
    * The accepted reply kept for the pilgrim signed in now, under a record kind; without a
@@ -128,6 +139,8 @@ export type StandardRequest<M> = {
   variant?: 'standard' | 'signIn';
   /** The loads of this kind on this screen; see LoadSequence. */
   sequence?: LoadSequence;
+  /** How the screen's loads of this kind end, for its region (see LoadStatus). */
+  status?: LoadStatus;
 };
 
 /**
@@ -165,10 +178,18 @@ export function describeFailure(error: unknown): string {
   return String(error);
 }
 
-function readOfflineCopy<M>(key: string, read: (json: unknown) => M): M {
+/** The store key of the time an offline copy under `key` was fetched (an ISO 8601 text). */
+export function copyTimeKey(key: string): string {
+  return `${key}.fetchedAt`;
+}
+
+function readOfflineCopy<M>(key: string, read: (json: unknown) => M): { model: M; fetchedAt: Date | null } {
   const text = SessionStore.readString(key);
   if (text === undefined) throw new Error(`No offline copy under ${key}`);
-  return read(JSON.parse(text));
+  const model = read(JSON.parse(text));
+  // A copy kept before its time was (or whose time is damaged) shows without one.
+  const time = Date.parse(SessionStore.readString(copyTimeKey(key)) ?? '');
+  return { model, fetchedAt: Number.isNaN(time) ? null : new Date(time) };
 }
 
 const identity = <M,>(json: unknown): M => json as M;
@@ -204,6 +225,7 @@ function showCopyKept<M>(
   keptCopy: () => PilgrimCopy | null,
   read: (json: unknown) => M,
   onSuccess: StandardRequest<M>['onSuccess'],
+  status: LoadStatus | undefined,
 ): Promise<void> {
   return showKeptCopy(name, 'kept copy', () => {
     const kept = keptCopy();
@@ -211,7 +233,23 @@ function showCopyKept<M>(
       if (copy.onMissing) runInAction(copy.onMissing);
       return Promise.resolve();
     }
-    return handOver(onSuccess, read(kept.reply), 'offlineCopy', () => copy.onShown?.(kept.fetchedAt));
+    return handOver(onSuccess, read(kept.reply), 'offlineCopy', () => {
+      copy.onShown?.(kept.fetchedAt);
+      status?.showsCopy(kept.fetchedAt);
+    });
+  });
+}
+
+function showOfflineCopy<M>(
+  name: string,
+  copy: NonNullable<StandardRequest<M>['offlineCopy']>,
+  read: (json: unknown) => M,
+  onSuccess: StandardRequest<M>['onSuccess'],
+  status: LoadStatus | undefined,
+): Promise<void> {
+  return showKeptCopy(name, 'offline copy', () => {
+    const kept = readOfflineCopy(copy.key, read);
+    return handOver(onSuccess, kept.model, 'offlineCopy', () => status?.showsCopy(kept.fetchedAt));
   });
 }
 
@@ -228,6 +266,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     quiet = false,
     checkNetwork = true,
     variant = 'standard',
+    status,
   } = request;
   const read = request.read ?? identity<M>;
   const offlineWarning = (request.offlineWarning ?? true) && !quiet;
@@ -248,28 +287,31 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
 
   let raised = false;
   // A run that did not raise the flag still lowers it when it is the latest of a sequence:
-  // the older run that raised it has lost its say and leaves it alone.
-  const lowerFlag = () => {
-    if (raised || request.sequence) setFlag(false);
+  // the older run that raised it has lost its say and leaves it alone. A run that failed
+  // says so in the same step, so the screen never draws the lowered flag without it.
+  const lowerFlag = (failure?: { offline: boolean }) => {
+    runInAction(() => {
+      if (raised || request.sequence) setFlag(false);
+      if (failure) status?.failedNow(failure.offline);
+    });
     raised = false;
   };
-  const showCopiesKept = () =>
+  // The copies kept from the last good reply, shown where the portal gave none.
+  const showCopies = () =>
     Promise.all([
-      pilgrimCopy ? showCopyKept(name, pilgrimCopy, () => PilgrimCopies.read(pilgrimCopy.kind, session.owner), read, onSuccess) : undefined,
-      phoneCopy ? showCopyKept(name, phoneCopy, () => PhoneCopies.read(phoneCopy.kind), read, onSuccess) : undefined,
-    ]);
+      offlineCopy ? showOfflineCopy(name, offlineCopy, read, onSuccess, status) : undefined,
+      pilgrimCopy ? showCopyKept(name, pilgrimCopy, () => PilgrimCopies.read(pilgrimCopy.kind, session.owner), read, onSuccess, status) : undefined,
+      phoneCopy ? showCopyKept(name, phoneCopy, () => PhoneCopies.read(phoneCopy.kind), read, onSuccess, status) : undefined,
+    ]).then(() => undefined);
   // Until a reply in JSON arrives, a failure means the portal was not reached.
   let portalAnswered = false;
   try {
     if (checkNetwork && !(await NetworkUtils.isNetworkAvailable())) {
       const lost = lostItsSay();
       if (lost) return lost;
-      lowerFlag();
+      lowerFlag({ offline: true });
       if (offlineWarning) showNoInternetWarning();
-      const shown = offlineCopy
-        ? showKeptCopy(name, 'offline copy', () => handOver(onSuccess, readOfflineCopy(offlineCopy.key, read), 'offlineCopy'))
-        : undefined;
-      await Promise.all([shown, showCopiesKept()]);
+      await showCopies();
       return 'offline';
     }
 
@@ -284,11 +326,14 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     }
     // A page in place of JSON (a Wi-Fi sign-in page, a proxy) is not the portal's reply.
     portalAnswered = typeof reply.data !== 'string';
-    // The sign-in's 404 names the two numbers its form asks for.
-    const result = await ApiResponse.checkAPIResponse(reply, { quiet, ...(variant === 'signIn' ? { notFoundKey: 'invalidSignInDesc' } : {}) });
+    // The sign-in's refusals (404, 401) name the two numbers its form asks for.
+    const result = await ApiResponse.checkAPIResponse(reply, { quiet, signIn: variant === 'signIn' });
     if (!result.success) {
       // A 401 ends the session in the check: this reply still lowers its own flag.
-      if (isLatest() && (session.isCurrent() || reply.status === 401)) lowerFlag();
+      if (isLatest() && (session.isCurrent() || reply.status === 401)) lowerFlag({ offline: false });
+      // A page that is not the portal's (a Wi-Fi sign-in page, a proxy's error) leaves the
+      // pilgrim with the copy kept from last time, as a portal out of reach does.
+      if (!portalAnswered && !lostItsSay()) await showCopies();
       return 'rejected';
     }
     const lostInCheck = lostItsSay();
@@ -297,13 +342,14 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     if (variant !== 'signIn') lowerFlag();
 
     const model = read(result.reply.data);
-    await handOver(onSuccess, model, 'server');
+    await handOver(onSuccess, model, 'server', status?.succeeded);
     // The sign-in itself begins a new session; any other run keeps its copies only while its
     // session lasts (a sign-out while the controller took the reply deletes them).
     if (!session.isCurrent()) return 'success';
     // Both reach the store's memory before anything else can run; the disk follows.
     await Promise.all([
       offlineCopy ? SessionStore.write(offlineCopy.key, JSON.stringify(offlineCopy.encode(model))) : undefined,
+      offlineCopy ? SessionStore.write(copyTimeKey(offlineCopy.key), new Date().toISOString()) : undefined,
       pilgrimCopy ? PilgrimCopies.write(pilgrimCopy.kind, result.reply.data, { owner: session.owner }) : undefined,
       phoneCopy ? PhoneCopies.write(phoneCopy.kind, result.reply.data) : undefined,
     ]);
@@ -312,10 +358,10 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     debugLog(`${name} failed: ${describeFailure(error)}`);
     const lost = lostItsSay();
     if (lost) return lost;
-    lowerFlag();
+    lowerFlag({ offline: false });
     if (!quiet) showRequestFailure();
     // Where the portal could not be reached, the pilgrim reads the copy kept from last time.
-    if (!portalAnswered) await showCopiesKept();
+    if (!portalAnswered) await showCopies();
     return 'failed';
   }
 }

@@ -28,7 +28,7 @@ const renderRow = (row: FacilityRow) => (
 export const AdditionalInformationView = observer(function AdditionalInformationView() {
   const controller = useController(AdditionalInformationController);
   return (
-    <RecordScreenFrame contentTop={160} savedAt={controller.savedAt}>
+    <RecordScreenFrame contentTop={160}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
         <Gap height={20} />
         <RecordScreenTitle text={translate('additionalFacility')} />

@@ -15,10 +15,10 @@ export const AnnouncementsView = observer(function AnnouncementsView() {
     <InboxTab
       titleKey="announcements"
       isLoading={controller.isLoading}
+      status={controller.status}
       data={controller.announcementList.data}
       reload={controller.getAnnouncementsList}
       renderRow={renderRow}
-      savedAt={controller.savedAt}
     />
   );
 });

@@ -179,12 +179,13 @@ describe('announcements and messages', () => {
     expect(screen.getByText('Heat alert.')).toBeTruthy();
   });
 
-  it('without a network shows the warning and an empty list until a load succeeds', async () => {
+  it('without a network shows the warning and says the list could not be loaded, never "No data found"', async () => {
     await openDashboard();
     fakes.connectivity.online = false;
     await tap(screen.getByRole('tab', { name: 'Message' }));
     expect(Snackbars.queue.entries.map((entry) => entry.title)).toContain('No internet connection');
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(screen.getByText('No internet connection: this could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 });
 
@@ -242,9 +243,11 @@ describe('the inbox lists kept for the pilgrim', () => {
     await SessionStore.write('gstNuvaraNumber', '2025104234');
     fakes.connectivity.online = false;
     await renderApp('/dashboard');
+    // Offline with nothing of his own kept, each list says it could not be loaded.
     for (const tab of ['News', 'Message']) {
       await tap(screen.getByRole('tab', { name: tab }));
-      expect(screen.getByText('No data found')).toBeTruthy();
+      expect(screen.getByText('No internet connection: this could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No data found')).toBeNull();
     }
     expect(screen.queryByText(/Heat alert|Your room is 407/)).toBeNull();
     expect(screen.queryByTestId('saved-copy-note')).toBeNull();

@@ -4,23 +4,23 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
+import type { LoadStatus } from '../../data/api/loadStatus';
 import { translate } from '../../i18n';
 import { AppColors, AppTheme, h, poppinsText, w } from '../../theme';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { decorative } from '../../widgets/a11y';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { longListProps } from '../../widgets/listDrawing';
 import { Gap } from '../../widgets/Gap';
-import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
 
 type InboxTabProps<T> = {
   titleKey: string;
   isLoading: boolean;
+  /** How the list's loads end. */
+  status: LoadStatus;
   /** The entries; undefined before any reply. */
   data: T[] | undefined;
   reload: () => unknown;
   renderRow: (entry: T) => React.ReactElement;
-  /** When the entries are the copy kept for reading offline, the time it was fetched. */
-  savedAt?: Date | null;
 };
 
 const Divider = () => <View style={styles.divider} />;
@@ -28,10 +28,10 @@ const entryKey = (_: unknown, index: number) => String(index);
 
 /**
  * The frame of the two inbox tabs: a title over the placeholder while loading, the list
- * (pulled down, it loads again) or the no-record text, which offers no pull. A list that is
- * the copy kept for reading offline says so, and when it was fetched, under the title.
+ * (pulled down, it loads again), the no-record text when the portal lists nothing (it offers
+ * no pull), or the failure with Try again (over the list still shown, where there is one).
  */
-function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow, savedAt }: InboxTabProps<T>): React.ReactElement {
+function InboxTabFrame<T>({ titleKey, isLoading, status, data, reload, renderRow }: InboxTabProps<T>): React.ReactElement {
   // The indicator only acknowledges the pull; the list shows its own loading state.
   const [refreshing, setRefreshing] = useState(false);
   // The same function while the tab stays: a list whose row function changes draws every row again.
@@ -41,14 +41,22 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow, savedA
     void reload();
     requestAnimationFrame(() => setRefreshing(false));
   };
-  let body: React.ReactElement;
-  if (isLoading) body = <ShimmerLoading style={styles.fill} />;
-  else if (data && data.length > 0) {
-    body = (
-      // A recycling list: of a thousand entries only those near the screen are drawn.
+  const entries = data ?? [];
+  const body = (
+    <Loadable
+      fill
+      state={loadableState(isLoading, status, entries.length === 0)}
+      failed={loadableFailure(status, reload, entries.length > 0)}
+      empty={
+        <View testID="inbox-empty" style={[styles.fill, styles.centre]}>
+          <Text style={AppTheme.bodyMedium}>{translate('noRecordFound')}</Text>
+        </View>
+      }
+    >
+      {/* A recycling list: of a thousand entries only those near the screen are drawn. */}
       <FlashList
         testID="inbox-list"
-        data={data}
+        data={entries}
         bounces
         alwaysBounceVertical
         keyExtractor={entryKey}
@@ -57,14 +65,8 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow, savedA
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />}
       />
-    );
-  } else {
-    body = (
-      <View testID="inbox-empty" style={[styles.fill, styles.centre]}>
-        <Text style={AppTheme.bodyMedium}>{translate('noRecordFound')}</Text>
-      </View>
-    );
-  }
+    </Loadable>
+  );
   return (
     <View style={styles.fill}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
@@ -72,12 +74,7 @@ function InboxTabFrame<T>({ titleKey, isLoading, data, reload, renderRow, savedA
         <Text accessibilityRole="header" style={[poppinsText(700, 20, AppColors.black, { letterSpacing: 0.2 }), styles.title]}>
           {translate(titleKey)}
         </Text>
-        {savedAt ? (
-          <View style={{ paddingTop: h(12) }}>
-            <SavedCopyNote fetchedAt={savedAt} />
-          </View>
-        ) : null}
-        <Gap height={savedAt ? 16 : 40} />
+        <Gap height={40} />
         <View style={styles.fill}>{body}</View>
       </View>
     </View>

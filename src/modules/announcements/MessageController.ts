@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';
 import { recordLoad } from '../../data/api/recordLoad';
 import { LoadSequence, type RequestOutcome } from '../../data/api/request';
@@ -9,13 +10,18 @@ export class MessageController {
   isLoading = false;
   /** The list shown; its data is undefined until a reply was read. */
   messageList: MessageResponse = new MessageResponse();
-  /** When the list is the copy kept for reading offline (or with the portal out of reach), the time it was fetched. */
-  savedAt: Date | null = null;
+  /** How the list's loads end (a failed load is told apart from an empty list). */
+  readonly status = new LoadStatus();
   // A pull while the list loads starts another load: the last one wins.
   private readonly loads = new LoadSequence();
 
   constructor() {
-    makeAutoObservable<MessageController, 'loads'>(this, { loads: false }, { autoBind: true });
+    makeAutoObservable<MessageController, 'loads'>(this, { loads: false, status: false }, { autoBind: true });
+  }
+
+  /** When the list shown is the copy kept for reading offline (or with the portal out of reach), the time it was fetched. */
+  get savedAt(): Date | null {
+    return this.status.savedAt;
   }
 
   onInit(): void {
@@ -33,11 +39,9 @@ export class MessageController {
       setLoading: (loading) => (this.isLoading = loading),
       call: () => RestServices.instance.getMessage(),
       read: MessageResponse.fromJson,
-      show: (list, savedAt) => {
-        this.messageList = list;
-        this.savedAt = savedAt;
-      },
+      show: (list) => (this.messageList = list),
       sequence: this.loads,
+      status: this.status,
     });
   }
 }

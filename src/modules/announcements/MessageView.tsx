@@ -15,10 +15,10 @@ export const MessageView = observer(function MessageView() {
     <InboxTab
       titleKey="personalMsg"
       isLoading={controller.isLoading}
+      status={controller.status}
       data={controller.messageList.data}
       reload={controller.getAnnouncementsList}
       renderRow={renderRow}
-      savedAt={controller.savedAt}
     />
   );
 });

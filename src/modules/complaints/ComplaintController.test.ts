@@ -4,10 +4,11 @@ import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { Api, type ApiReply } from '../../data/api/Api';
 import { localeState, storedLocale } from '../../i18n';
-import { clearSession, SessionStore } from '../../store';
+import { clearSession, PilgrimCopies, SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
 import { DashboardController } from '../dashboard/DashboardController';
+import { LoginController } from '../login/LoginController';
 import { ComplaintController, NOT_CHOSEN } from './ComplaintController';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
 
@@ -189,7 +190,7 @@ describe('submission', () => {
     await fillForm(complaints);
     postReply = async () => ({ status: 422, data: { message: 'The selected location is invalid.', errors: {} }, headers: {} });
     expect(await complaints.submitComplaint()).toBe('rejected');
-    expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title: 'Something went wrong', message: 'The selected location is invalid.' }]);
+    expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title: 'Something went wrong', message: '\u2068The selected location is invalid.\u2069' }]);
     expect(complaints.description.text).toBe('The room is hot.');
     expect(complaints.subTypeId).toBe(112);
     expect(dashboard.selectedTab).toBe(1);
@@ -203,13 +204,13 @@ describe('submission', () => {
       'Too many requests',
       'Too many requests. Please try again in a minute.',
     ],
-    ['403', { status: 403, data: { message: 'This action is unauthorized.' }, headers: {} }, 'Something went wrong', 'This action is unauthorized.'],
-    ['413', { status: 413, data: { message: 'The request body is too large.' }, headers: {} }, 'Something went wrong', 'The request body is too large.'],
+    ['403', { status: 403, data: { message: 'This action is unauthorized.' }, headers: {} }, 'Something went wrong', '\u2068This action is unauthorized.\u2069'],
+    ['413', { status: 413, data: { message: 'The request body is too large.' }, headers: {} }, 'Something went wrong', '\u2068The request body is too large.\u2069'],
     [
       '200 whose body says "status": false',
       { status: 200, data: { status: false, message: 'Complaints are closed for today.' }, headers: {} },
       'Something went wrong',
-      'Complaints are closed for today.',
+      '\u2068Complaints are closed for today.\u2069',
     ],
   ])('%s: says it was not lodged and keeps every input and the tab', async (_what, reply, title, message) => {
     const { complaints, dashboard } = await start();
@@ -297,6 +298,70 @@ describe('the draft', () => {
     await settle();
     await SessionStore.write('gstCNIC', '42101-2345678-3');
     expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+  });
+
+  // The portal ends the session (a 401 to any request) while the pilgrim writes: the forced
+  // sign-out keeps the draft for that pilgrim alone; an explicit sign-out removes it.
+  describe('across a 401', () => {
+    const FATIMA = { cnic_no: '35202-7654321-2', application_no: '2025104234' };
+    const draftKeys = () => fakes.store.getAllKeys().filter((key) => key.includes('complaintDraft'));
+
+    async function expireSession(complaints: ComplaintController) {
+      portal.answer('/complaints', { status: 401, body: { message: 'Unauthenticated.' } });
+      expect(await complaints.getComplaintsList()).toBe('rejected');
+      await settle();
+      expect(SessionStore.isUserLoggedIn).toBe(false);
+      expect(SessionStore.accessToken).toBe('');
+    }
+
+    // Signs in on the sign-in screen with these numbers; the portal answers with the pilgrim.
+    async function signIn(user: { cnic_no: string; application_no: string }) {
+      postReply = async () => ({ status: 200, data: { user: { applicant_name: 'Pilgrim', ...user }, authorization: { token: 't2' } }, headers: {} });
+      const login = new LoginController();
+      login.cnicController.setText(user.cnic_no);
+      login.applicationNumberController.setText(user.application_no);
+      expect(await login.loginToServer()).toBe('success');
+      await settle();
+    }
+
+    it('the same pilgrim signing in again finds the choices and the description as he left them', async () => {
+      const { complaints } = await start(ARSHAD);
+      await fillForm(complaints, 'No water since noon.');
+      await PilgrimCopies.write('group', { data: [] });
+      await settle();
+      await expireSession(complaints);
+      // Only the draft outlives the session; his other records are gone.
+      expect(draftKeys()).toEqual(['pilgrimCopy.complaintDraft']);
+      expect(fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual(['pilgrimCopy.complaintDraft']);
+
+      await signIn({ cnic_no: ARSHAD.gstCNIC, application_no: ARSHAD.gstNuvaraNumber });
+      expect(form(await restart())).toEqual([1, 'Makkah', 11, 'Accommodation', 112, 'No water', 'No water since noon.']);
+    });
+
+    it('an explicit sign-out afterwards removes it', async () => {
+      const { complaints } = await start(ARSHAD);
+      await fillForm(complaints);
+      await settle();
+      await expireSession(complaints);
+      await signIn({ cnic_no: ARSHAD.gstCNIC, application_no: ARSHAD.gstNuvaraNumber });
+      await restart();
+      registry.find(DashboardController).logout();
+      await settle();
+      expect(draftKeys()).toEqual([]);
+      await signIn({ cnic_no: ARSHAD.gstCNIC, application_no: ARSHAD.gstNuvaraNumber });
+      expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+    });
+
+    it('another pilgrim signing in after the 401 never sees it, and it is deleted', async () => {
+      const { complaints } = await start(ARSHAD);
+      await fillForm(complaints, 'Arshad writes.');
+      await settle();
+      await expireSession(complaints);
+      await signIn(FATIMA);
+      expect(draftKeys()).toEqual([]);
+      expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+      expect(JSON.stringify([...fakes.store.data.values()])).not.toContain('Arshad writes.');
+    });
   });
 
   it('a stored draft that is not one is ignored', async () => {

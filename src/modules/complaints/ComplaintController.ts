@@ -1,5 +1,6 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { Shell, TextController } from '../../core';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { CompliantLocationModel, CompliantType, type ComplaintList, type ComplaintLocation } from '../../data/models/CompliantLocationModel';
@@ -42,6 +43,8 @@ export class ComplaintController {
   locations: ComplaintLocation[] = [];
   complaintTypes: ComplaintList[] = [];
   complaintSubTypes: ComplaintList[] = [];
+  /** How the loads of each list end (a failed load is told apart from an empty list). */
+  readonly statuses = { locations: new LoadStatus(), types: new LoadStatus(), subTypes: new LoadStatus(), history: new LoadStatus() };
 
   isLoadingHistory = false;
   /** The history shown; its data is undefined until a reply was read. */
@@ -66,7 +69,7 @@ export class ComplaintController {
   constructor() {
     makeAutoObservable<ComplaintController, 'submissionRunning' | 'loads' | 'stopKeepingDraft' | 'draftSent'>(
       this,
-      { description: false, submissionRunning: false, loads: false, stopKeepingDraft: false, draftSent: false },
+      { description: false, submissionRunning: false, loads: false, stopKeepingDraft: false, draftSent: false, statuses: false },
       { autoBind: true },
     );
     this.restoreDraft(ComplaintDrafts.restore());
@@ -179,6 +182,7 @@ export class ComplaintController {
       read: CompliantLocationModel.fromJson,
       onSuccess: (model) => (this.locations = model.data),
       sequence: this.loads.locations,
+      status: this.statuses.locations,
     });
   }
 
@@ -192,6 +196,7 @@ export class ComplaintController {
       read: CompliantType.fromJson,
       onSuccess: (model) => (this.complaintTypes = model.data),
       sequence: this.loads.types,
+      status: this.statuses.types,
     });
   }
 
@@ -205,6 +210,7 @@ export class ComplaintController {
       read: CompliantType.fromJson,
       onSuccess: (model) => (this.complaintSubTypes = model.data),
       sequence: this.loads.subTypes,
+      status: this.statuses.subTypes,
     });
   }
 
@@ -266,6 +272,7 @@ export class ComplaintController {
       read: GetComplaintModel.fromJson,
       onSuccess: (model) => (this.complaints = model),
       sequence: this.loads.history,
+      status: this.statuses.history,
     });
   }
 }

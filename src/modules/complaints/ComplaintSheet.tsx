@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, AppTheme, h, poppinsText, r, w } from '../../theme';
 import { ModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import type { ComplaintController, ComplaintSheetKind } from './ComplaintController';
 import { Gap } from '../../widgets/Gap';
 
@@ -17,42 +17,72 @@ const SHEET_HEIGHT = (892 * 9) / 16;
 function sheetOf(controller: ComplaintController, kind: ComplaintSheetKind) {
   switch (kind) {
     case 'location':
-      return { header: 'selectLocation', loading: controller.isLoadingLocations, list: controller.locations as Entry[], choose: controller.chooseLocation, dividers: false };
+      return {
+        header: 'selectLocation',
+        loading: controller.isLoadingLocations,
+        status: controller.statuses.locations,
+        load: controller.getComplaintLocations,
+        list: controller.locations as Entry[],
+        choose: controller.chooseLocation,
+        dividers: false,
+      };
     case 'type':
-      return { header: 'complaintType', loading: controller.isLoadingTypes, list: controller.complaintTypes as Entry[], choose: controller.chooseType, dividers: false };
+      return {
+        header: 'complaintType',
+        loading: controller.isLoadingTypes,
+        status: controller.statuses.types,
+        load: controller.getComplaints,
+        list: controller.complaintTypes as Entry[],
+        choose: controller.chooseType,
+        dividers: false,
+      };
     default:
-      return { header: 'selectSubType', loading: controller.isLoadingSubTypes, list: controller.complaintSubTypes as Entry[], choose: controller.chooseSubType, dividers: true };
+      return {
+        header: 'selectSubType',
+        loading: controller.isLoadingSubTypes,
+        status: controller.statuses.subTypes,
+        load: controller.getComplaintSubType,
+        list: controller.complaintSubTypes as Entry[],
+        choose: controller.chooseSubType,
+        dividers: true,
+      };
   }
 }
 
-/** The body of a choice sheet: its placeholder while loading, its rows, or "no record". */
+/**
+ * The body of a choice sheet: its placeholder while loading, its rows, "no record" when the
+ * portal lists none, or the failure with Try again (over the rows still shown).
+ */
 const SheetBody = observer(function SheetBody({ controller, kind }: { controller: ComplaintController; kind: ComplaintSheetKind }) {
   const sheet = sheetOf(controller, kind);
-  if (sheet.loading) return <ShimmerLoading style={styles.fill} />;
-  if (sheet.list.length === 0) {
-    return (
-      <View style={[styles.fill, styles.centre]}>
-        <Text style={AppTheme.bodyMedium}>{translate('noRecordFound')}</Text>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      style={styles.fill}
-      data={sheet.list}
-      keyExtractor={(_, index) => String(index)}
-      ItemSeparatorComponent={sheet.dividers ? () => <View style={styles.divider} /> : undefined}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.name ?? ''}
-          onPress={() => sheet.choose(item as never)}
-          style={({ pressed }) => [{ paddingHorizontal: w(16), paddingVertical: h(8), minHeight: h(56), justifyContent: 'center' }, pressed && styles.pressed]}
-        >
-          <Text style={AppTheme.bodyMedium}>{item.name ?? ''}</Text>
-        </Pressable>
-      )}
-    />
+    <Loadable
+      fill
+      state={loadableState(sheet.loading, sheet.status, sheet.list.length === 0)}
+      failed={loadableFailure(sheet.status, sheet.load, sheet.list.length > 0)}
+      empty={
+        <View style={[styles.fill, styles.centre]}>
+          <Text style={AppTheme.bodyMedium}>{translate('noRecordFound')}</Text>
+        </View>
+      }
+    >
+      <FlatList
+        style={styles.fill}
+        data={sheet.list}
+        keyExtractor={(_, index) => String(index)}
+        ItemSeparatorComponent={sheet.dividers ? () => <View style={styles.divider} /> : undefined}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name ?? ''}
+            onPress={() => sheet.choose(item as never)}
+            style={({ pressed }) => [{ paddingHorizontal: w(16), paddingVertical: h(8), minHeight: h(56), justifyContent: 'center' }, pressed && styles.pressed]}
+          >
+            <Text style={AppTheme.bodyMedium}>{item.name ?? ''}</Text>
+          </Pressable>
+        )}
+      />
+    </Loadable>
   );
 });
 

@@ -1,11 +1,12 @@
-import { PilgrimCopies } from '../../store';
+import { COMPLAINT_DRAFT, PilgrimCopies } from '../../store';
 
 // The complaint being written, kept in the signed-in pilgrim's store after every choice and
-// every edit of the description, so a reload of the page or the app being killed loses
-// nothing. It belongs to that pilgrim: it is only restored for him, deleted once the
-// complaint is sent, and deleted with his other kept records at sign-out.
+// every edit of the description, so a reload of the page, the app being killed or the portal
+// ending the session (a 401) loses nothing. It belongs to that pilgrim: it is only restored
+// for him, deleted once the complaint is sent, deleted with his other kept records when he
+// signs out, and deleted when someone else signs in after a 401.
 
-const KIND = 'complaintDraft';
+const KIND = COMPLAINT_DRAFT;
 
 /** A choice of one level: the entry's id and its name as the picker shows it. */
 export type DraftChoice = { id: number; text: string };

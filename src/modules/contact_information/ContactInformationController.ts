@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { recordLoad } from '../../data/api/recordLoad';
 import type { RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
@@ -17,13 +18,18 @@ export class ContactInformationController {
   isLoading = false;
   /** Without a list until a reply is accepted. */
   contacts: ContactNumbersModel = new ContactNumbersModel();
-  /** When the record is the copy kept for reading offline, the time it was fetched. */
-  savedAt: Date | null = null;
+  /** How its loads end, for the screen's region: failed, and whether the record shown is the kept copy. */
+  readonly status = new LoadStatus();
   /** Signed out with no copy saved on the phone: there is nothing to show, and the screen says why. */
   notSaved = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { status: false }, { autoBind: true });
+  }
+
+  /** When the record shown is the copy kept for reading offline, the time it was fetched. */
+  get savedAt(): Date | null {
+    return this.status.savedAt;
   }
 
   onInit(): void {
@@ -31,12 +37,16 @@ export class ContactInformationController {
     else this.showSavedCopy();
   }
 
-  /** The offices saved on the phone, with when they were fetched. */
+  /**
+   * The offices saved on the phone, with when they were fetched: all there is to show signed
+   * out, where the portal is not asked (so nothing failed).
+   */
   showSavedCopy(): void {
     const saved = savedHelplines();
+    this.status.succeeded();
     if (saved) {
       this.contacts = saved.contacts;
-      this.savedAt = saved.savedAt;
+      this.status.showsCopy(saved.savedAt);
     }
     this.notSaved = saved === null;
   }
@@ -48,10 +58,8 @@ export class ContactInformationController {
       call: () => RestServices.instance.getContactInfo(),
       read: ContactNumbersModel.fromJson,
       setLoading: (loading) => (this.isLoading = loading),
-      show: (contacts, savedAt) => {
-        this.contacts = contacts;
-        this.savedAt = savedAt;
-      },
+      show: (contacts) => (this.contacts = contacts),
+      status: this.status,
     });
   }
 

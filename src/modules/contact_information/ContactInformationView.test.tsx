@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
-import { cleanUpRecords, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { cleanUpRecords, LOAD_FAILED, LOAD_FAILED_OFFLINE, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 import { translate } from '../../i18n';
 import { phoneParts } from './phoneLinks';
 
@@ -94,23 +94,24 @@ describe('helpline offices', () => {
     expect(texts('contact-card')[0]).toMatch(/^نام \| Mission office 1 \| شہر \| Makkah \| پتہ \|/);
   });
 
+  // "No data found" only for the portal's empty answer; a failed load says it failed.
   it.each([
-    ['"data" []', false, { body: { data: [] } }],
-    ['a refused request', true, { status: 500, body: '<html>down</html>' }],
-    ['an id sent as text', true, { body: { data: [{ ...office(1, null), id: '1' }] } }],
-  ])('with %s the no-data text shows: %s', async (_what, noData, answer) => {
+    ['"data" []', { body: { data: [] } }, 'No data found'],
+    ['a refused request', { status: 500, body: '<html>down</html>' }, LOAD_FAILED],
+    ['an id sent as text', { body: { data: [{ ...office(1, null), id: '1' }] } }, LOAD_FAILED],
+  ])('with %s the region says %j', async (_what, answer, says) => {
     test = await startRecords();
     test.portal.answer('/helplines', answer as FakeAnswer);
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     expect(screen.queryAllByTestId('contact-card')).toHaveLength(0);
-    expect(screen.queryByText('No data found') !== null).toBe(noData);
+    expect(regionSays()).toBe(says);
   });
 
-  it('offline warns and shows "No data found"', async () => {
+  it('offline warns and says the offices could not be loaded, with Try again', async () => {
     test = await startRecords({ online: false });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     expect(snackbarTitles()).toEqual(['No internet connection']);
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(regionSays()).toBe(LOAD_FAILED_OFFLINE);
   });
 });
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { h, w } from '../../theme';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { ContactInformationController } from './ContactInformationController';
@@ -14,28 +14,32 @@ import { Gap } from '../../widgets/Gap';
 const doNothing = () => {};
 
 const ContactRegion = observer(function ContactRegion({ controller }: { controller: ContactInformationController }) {
-  if (controller.isLoading) return <ShimmerLoading style={styles.fill} />;
-  const offices = controller.contacts.data;
-  // Signed out, only a copy saved on the phone could be shown: none was.
-  if (controller.notSaved) return <NoDataText fill text={translate('helplinesNotSavedSignedOut')} />;
-  // Before a reply is accepted (offline, a failed request) there is nothing to show.
-  if (offices === undefined) return <NoDataText fill />;
+  const offices = controller.contacts.data ?? [];
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(20) }}>
-      {offices.map((office, index) => (
-        <View key={index} style={{ marginVertical: h(18) }}>
-          <CustomContactCard
-            name={office.name ?? ''}
-            city={office.city ?? ''}
-            address={office.address ?? ''}
-            phone={office.phoneNo ?? ''}
-            email={office.email ?? ''}
-            onTap={doNothing}
-            onCall={controller.callNumber}
-          />
-        </View>
-      ))}
-    </ScrollView>
+    <Loadable
+      fill
+      inset={20}
+      state={loadableState(controller.isLoading, controller.status, offices.length === 0)}
+      failed={loadableFailure(controller.status, controller.getContactInformation, offices.length > 0)}
+      // Signed out, only a copy saved on the phone could be shown: none was.
+      empty={<NoDataText fill text={controller.notSaved ? translate('helplinesNotSavedSignedOut') : translate('noRecordFound')} />}
+    >
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(20) }}>
+        {offices.map((office, index) => (
+          <View key={index} style={{ marginVertical: h(18) }}>
+            <CustomContactCard
+              name={office.name ?? ''}
+              city={office.city ?? ''}
+              address={office.address ?? ''}
+              phone={office.phoneNo ?? ''}
+              email={office.email ?? ''}
+              onTap={doNothing}
+              onCall={controller.callNumber}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </Loadable>
   );
 });
 
@@ -43,7 +47,7 @@ const ContactRegion = observer(function ContactRegion({ controller }: { controll
 export const ContactInformationView = observer(function ContactInformationView() {
   const controller = useController(ContactInformationController);
   return (
-    <RecordScreenFrame contentTop={140} savedAt={controller.savedAt}>
+    <RecordScreenFrame contentTop={140}>
       <RecordScreenTitle text={translate('contactInformation')} />
       <Gap height={28} />
       <ContactRegion controller={controller} />

@@ -8,7 +8,7 @@ import { Slider, type SliderData } from '../../data/models/Slider';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { clearSession, PreferenceKeys, Preferences, SessionStore, StoreKeys } from '../../store';
+import { clearSession, PreferenceKeys, Preferences, SessionStore, StoreKeys, type SessionEnd } from '../../store';
 import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
 import { SosController } from '../sos/SosController';
 
@@ -137,9 +137,12 @@ export class DashboardController {
     changeLanguageReloadingHome(languageCode, countryCode);
   }
 
-  /** Signs the pilgrim out: the session keys are rewritten and only the welcome screen stays. */
-  logout(): void {
-    clearSession();
+  /**
+   * Signs the pilgrim out: the session keys are rewritten and only the welcome screen stays.
+   * A session the portal ended (`expired`, a 401) keeps the complaint being written.
+   */
+  logout(end: SessionEnd = 'signOut'): void {
+    clearSession(end);
     AppNavigator.offAllNamed(AppRoutes.welcome);
   }
 

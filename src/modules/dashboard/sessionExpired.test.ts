@@ -2,6 +2,7 @@ import { checkingRepliesSignedIn, RED, reply, shown } from '../../../tests/suppo
 import { registry } from '../../core';
 import { ApiResponse } from '../../data/api/ApiResponse';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { localeState } from '../../i18n';
 import { SessionStore } from '../../store';
 import { DashboardController } from './DashboardController';
 
@@ -36,8 +37,31 @@ describe('401', () => {
 
     const entries = shown();
     expect(entries.map((entry) => entry.title)).toEqual(['Session expired', 'Something went wrong']);
-    expect(entries[1].message).toMatch(/dashboard/i);
+    expect(entries[1].message).toBe('The session could not be closed here: the dashboard is not open.');
     expect(SessionStore.isUserLoggedIn).toBe(true);
+    expect(SessionStore.accessToken).toBe('tok-1');
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it('without a dashboard, in Urdu: what failed is said in Urdu', async () => {
+    jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
+    localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
+    await ApiResponse.checkAPIResponse(reply(401, {}));
+    expect(shown().map(({ title, message }) => [title, message])).toEqual([
+      ['سیشن ختم ہو گیا', 'براہ کرم دوبارہ سائن ان کریں۔'],
+      ['کچھ غلط ہوگیا', 'یہاں سیشن بند نہیں ہو سکا: ڈیش بورڈ کھلا نہیں ہے۔'],
+    ]);
+  });
+
+  it.each([401, 404])('%i to the sign-in itself reads as refused numbers: no session ended, nothing about a dashboard', async (status) => {
+    const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
+    await expect(ApiResponse.checkAPIResponse(reply(status, { message: 'Unauthenticated.' }), { signIn: true })).resolves.toEqual({
+      success: false,
+      value: false,
+    });
+    expect(shown()).toEqual([
+      { title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number', background: RED, position: 'bottom' },
+    ]);
     expect(SessionStore.accessToken).toBe('tok-1');
     expect(offAll).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { debugLog } from '../../core';
 import { showRefusal } from '../../data/api/ApiResponse';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';
 import { refusedDownloadStatus } from '../../platform/types';
 import { runStandardRequest, showRequestFailure, type RequestOutcome } from '../../data/api/request';
@@ -46,6 +47,8 @@ export class DuaController {
   /** Local path of the last downloaded document. */
   pdfPath = '';
   list: Datum[] = [];
+  /** How the list's loads end: failed, and whether the list shown is the copy kept from the last one. */
+  readonly status = new LoadStatus();
   /** The part received of each download under way (null while its size is unknown), by address. */
   readonly progress = new Map<string, number | null>();
 
@@ -53,7 +56,7 @@ export class DuaController {
 
   constructor(routeArgument: ArrivedArgs<typeof AppRoutes.dua>) {
     this.type = guideTypeOf(routeArgument);
-    makeAutoObservable<DuaController, 'closed'>(this, { type: false, closed: false }, { autoBind: true });
+    makeAutoObservable<DuaController, 'closed'>(this, { type: false, closed: false, status: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -86,8 +89,9 @@ export class DuaController {
   }
 
   /**
-   * Loads the list in the stored language. Without a network it shows, silently, the list kept
-   * from the last good reply (or nothing); a refused reply keeps what is shown.
+   * Loads the list in the stored language. Without a network it shows, without a warning, the
+   * list kept from the last good reply (or nothing), as it does with the portal out of reach;
+   * a refused reply keeps what is shown. The screen says that the load failed.
    */
   getList(): Promise<RequestOutcome> {
     return runStandardRequest({
@@ -98,6 +102,7 @@ export class DuaController {
       onSuccess: (model) => (this.list = model.data),
       offlineCopy: { key: this.cacheKey, encode: (model) => model.toJson() },
       offlineWarning: false,
+      status: this.status,
     });
   }
 

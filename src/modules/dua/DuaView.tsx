@@ -5,42 +5,50 @@ import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { CustomDuaItem } from './CustomDuaItem';
 import { DuaController } from './DuaController';
 import { Gap } from '../../widgets/Gap';
 
-/** The entries, the loading placeholder, or the no-data text. */
+const placeholder = (
+  <View>
+    <Gap height={80} />
+    <ShimmerLoading />
+  </View>
+);
+
+/**
+ * The entries, the loading placeholder, or the no-data text when the portal lists none; a
+ * failed load says so with Try again, over the list kept from the last load where there is one.
+ */
 const DuaList = observer(function DuaList() {
   const controller = useController(DuaController);
-  if (controller.isLoading) {
-    return (
-      <View>
-        <Gap height={80} />
-        <ShimmerLoading />
-      </View>
-    );
-  }
-  if (controller.list.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={poppinsText(400, 14, AppColors.textDark)}>{translate('noRecordFound')}</Text>
-      </View>
-    );
-  }
+  const entries = controller.list;
   return (
-    <View>
-      {controller.list.map((entry, index) => (
-        <View key={index} style={{ paddingTop: h(12) }}>
-          <CustomDuaItem
-            entry={entry}
-            busy={controller.isBusy(index)}
-            progress={controller.progressOf(index)}
-            onTap={() => void controller.onItemTap(index)}
-          />
+    <Loadable
+      state={loadableState(controller.isLoading, controller.status, entries.length === 0)}
+      failed={loadableFailure(controller.status, controller.getList, entries.length > 0)}
+      loading={placeholder}
+      empty={
+        <View style={styles.centre}>
+          <Text style={poppinsText(400, 14, AppColors.textDark)}>{translate('noRecordFound')}</Text>
         </View>
-      ))}
-    </View>
+      }
+    >
+      <View>
+        {entries.map((entry, index) => (
+          <View key={index} style={{ paddingTop: h(12) }}>
+            <CustomDuaItem
+              entry={entry}
+              busy={controller.isBusy(index)}
+              progress={controller.progressOf(index)}
+              onTap={() => void controller.onItemTap(index)}
+            />
+          </View>
+        ))}
+      </View>
+    </Loadable>
   );
 });
 

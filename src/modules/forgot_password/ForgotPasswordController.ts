@@ -6,7 +6,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
 import { FormController } from '../../widgets/fields/FormController';
-import { runRecoveryRequest, SingleFlight, UnusableReply, type RecoveryOutcome } from './recoveryRequest';
+import { leaveStep, runRecoveryRequest, SingleFlight, UnusableReply, type RecoveryOutcome } from './recoveryRequest';
 
 /** The e-mail step of password recovery: the address is sent, the server mails a code. */
 export class ForgotPasswordController {
@@ -42,8 +42,9 @@ export class ForgotPasswordController {
         notFound: ['invalidEmail', 'invalidEmailDesc'],
         onSuccess: (body) => {
           const userId = ForgotPasswordModel.fromJson(body).data?.userId;
-          if (userId == null) throw new UnusableReply('The reply of the server has no user id.');
+          if (userId == null) throw new UnusableReply('replyWithoutUserId');
           Globals.USER_ID_FOR_VERIFICATION = userId;
+          leaveStep();
           AppNavigator.toNamed(AppRoutes.pinput);
         },
       }),

@@ -28,6 +28,8 @@ const meta = (message: string, status: number, errors: unknown = null, data: unk
 });
 
 const shown = () => snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
+// A server's text as the snackbar shows it: isolated, so it keeps its own direction in Urdu.
+const fromServer = (text: string) => `\u2068${text}\u2069`;
 const WENT_WRONG = { kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' };
 
 let fakes: FakePlatform;
@@ -138,7 +140,7 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
 
   it.each<[number, unknown, string, string]>([
     [429, { message: 'Too Many Attempts.' }, 'Too many requests', 'Too many requests. Please try again in a minute.'],
-    [403, { message: 'This action is unauthorized.' }, 'Something went wrong', 'This action is unauthorized.'],
+    [403, { message: 'This action is unauthorized.' }, 'Something went wrong', fromServer('This action is unauthorized.')],
     [413, '', 'Something went wrong', 'Your request could not be completed. Please try again.'],
   ])('a %i lowers the spinner and says the request was refused', async (status, body, title, message) => {
     const outcome = await sendAndWatch(reply(status, body));
@@ -198,22 +200,22 @@ describe('validation failures (422)', () => {
         email: ['The email must be a valid email address.', 'The email may not be longer than 255 characters.'],
         code: ['The code must be 5 digits.'],
       }),
-      { title: 'The given data was invalid.', message: 'The email must be a valid email address.' },
+      { title: fromServer('The given data was invalid.'), message: fromServer('The email must be a valid email address.') },
     ],
     [
       '"Something went wrong" with the meta message when "errors" is empty',
       meta('The given data was invalid.', 422, {}),
-      { title: 'Something went wrong', message: 'The given data was invalid.' },
+      { title: 'Something went wrong', message: fromServer('The given data was invalid.') },
     ],
     [
       '"Something went wrong" with the meta message when the first entry has no texts',
       meta('The given data was invalid.', 422, { email: [], code: ['The code must be 5 digits.'] }),
-      { title: 'Something went wrong', message: 'The given data was invalid.' },
+      { title: 'Something went wrong', message: fromServer('The given data was invalid.') },
     ],
     [
       'the first list when entries that are not lists come first',
       meta('The given data was invalid.', 422, { note: 'not a list', email: ['The email field is required.'] }),
-      { title: 'The given data was invalid.', message: 'The email field is required.' },
+      { title: fromServer('The given data was invalid.'), message: fromServer('The email field is required.') },
     ],
     [
       '"Something went wrong" with a reason when there is no message at all',
@@ -223,17 +225,26 @@ describe('validation failures (422)', () => {
     [
       '"Something went wrong" with a reason when the body is not an object',
       '<html>Unprocessable</html>',
-      { title: 'Something went wrong', message: 'The reply is not a JSON object.' },
+      { title: 'Something went wrong', message: 'The server sent a reply that could not be read.' },
     ],
     [
       '"Something went wrong" with a reason when "status" is not a number',
       { data: null, meta: { message: 'Invalid.', status: 'unprocessable', errors: {} } },
-      { title: 'Something went wrong', message: "The reply's status is not a number." },
+      { title: 'Something went wrong', message: 'The server sent a reply that could not be read.' },
     ],
   ])('show %s', async (_what, body, message) => {
     const controller = await submitEmailAnswered(body);
     expect(controller.isLoading).toBe(false);
     expect(shown()).toEqual([{ kind: 'error', ...message }]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no message at all', { data: null, meta: { status: 422, errors: {} } }, 'سرور نے نہیں بتایا کہ کیا غلط ہوا۔'],
+    ['a body that is not an object', '<html>Unprocessable</html>', 'سرور کا جواب پڑھا نہیں جا سکا۔'],
+  ])('in Urdu, what is wrong with a reply of %s is said in Urdu', async (_what, body, message) => {
+    localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
+    await submitEmailAnswered(body);
+    expect(shown()).toEqual([{ kind: 'error', title: 'کچھ غلط ہوگیا', message }]);
   });
 });
 

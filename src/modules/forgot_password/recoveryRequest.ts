@@ -7,7 +7,9 @@ import { isTransportFailure } from '../../data/api/TransportFailure';
 import { ErrorResponseModel } from '../../data/models/ErrorResponseModel';
 import { NetworkUtils } from '../../data/network/NetworkUtils';
 import { translate } from '../../i18n';
+import { isolated } from '../../utils/bidi';
 import { Snackbars } from '../../overlay/Snackbars';
+import { FailureNotice } from '../../widgets/failureNotice';
 
 /*
  * The reply handling of the four password-recovery requests (e-mail, code check, resend,
@@ -23,7 +25,9 @@ import { Snackbars } from '../../overlay/Snackbars';
  *   check does), so the step's button never keeps spinning; a time-out says so.
  *
  * A reply that cannot be used (a 200 without what its step needs, a 422 that is not readable
- * or gives no message) lowers the flag and shows "Something went wrong" with what was wrong.
+ * or gives no message) lowers the flag and shows "Something went wrong" with what was wrong,
+ * in the pilgrim's language. The server's own texts are shown isolated, so an English message
+ * keeps its full stop at its end on an Urdu screen.
  */
 
 export type RecoveryOutcome =
@@ -49,10 +53,10 @@ export type RecoveryRequest = {
   onSuccess: (body: unknown) => void | Promise<void>;
 };
 
-/** A reply whose status is fine but which lacks what the step needs. */
+/** A reply whose status is fine but which lacks what the step needs; `key` names the text that says what. */
 export class UnusableReply extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(readonly key: string) {
+    super(key);
     this.name = 'UnusableReply';
   }
 }
@@ -67,19 +71,21 @@ function transportFailureOf(error: unknown): { timedOut: boolean } | null {
   return { timedOut: error.kind === 'timeout' };
 }
 
-// What the user is told when a reply cannot be used: the reason in plain words.
+// What the user is told when a reply cannot be used: the reason in plain words, in the
+// pilgrim's language (a reply that does not read as the step's model could not be read).
 function readableReason(error: unknown): string {
-  if (error instanceof UnusableReply || error instanceof TypeError) return error.message;
-  return 'The reply of the server could not be used.';
+  if (error instanceof UnusableReply) return translate(error.key);
+  if (error instanceof TypeError) return translate('replyUnreadable');
+  return translate('replyUnusable');
 }
 
 function showValidationFailure(body: unknown): void {
   const model = ErrorResponseModel.fromJson(body);
   const message = model.meta?.message;
-  if (message == null) throw new UnusableReply('The server did not say what was wrong.');
+  if (message == null) throw new UnusableReply('replyWithoutReason');
   const firstError = model.meta?.errors?.firstText;
-  if (firstError != null) showError(message, firstError);
-  else showError(translate('somethingWentWrong'), message);
+  if (firstError != null) showError(isolated(message), isolated(firstError));
+  else showError(translate('somethingWentWrong'), isolated(message));
 }
 
 /** Sends one recovery request and handles its reply; see the top of this file. Never rejects. */
@@ -133,6 +139,16 @@ export async function runRecoveryRequest(request: RecoveryRequest): Promise<Reco
     else showError(translate('somethingWentWrong'), readableReason(error));
     return 'failed';
   }
+}
+
+/**
+ * Leaves a step of the recovery for the next: what the step left on screen (its failure
+ * notices, its snackbars) goes with it, so an "invalid Pin" never stays over the new password
+ * and a "wrong password" never sits under "Successfully Reset!".
+ */
+export function leaveStep(): void {
+  FailureNotice.dismissAll();
+  Snackbars.dismissAll();
 }
 
 /**

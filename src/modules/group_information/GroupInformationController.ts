@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { recordLoad } from '../../data/api/recordLoad';
 import type { RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
@@ -9,11 +10,16 @@ export class GroupInformationController {
   isLoading = false;
   /** Without a member list until a reply is accepted. */
   group: GroupInformationModel = new GroupInformationModel();
-  /** When the record is the copy kept for reading offline, the time it was fetched. */
-  savedAt: Date | null = null;
+  /** How its loads end, for the screen's region: failed, and whether the record shown is the kept copy. */
+  readonly status = new LoadStatus();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { status: false }, { autoBind: true });
+  }
+
+  /** When the record shown is the copy kept for reading offline, the time it was fetched. */
+  get savedAt(): Date | null {
+    return this.status.savedAt;
   }
 
   onInit(): void {
@@ -27,10 +33,8 @@ export class GroupInformationController {
       call: () => RestServices.instance.getGroupInformation(),
       read: GroupInformationModel.fromJson,
       setLoading: (loading) => (this.isLoading = loading),
-      show: (group, savedAt) => {
-        this.group = group;
-        this.savedAt = savedAt;
-      },
+      show: (group) => (this.group = group),
+      status: this.status,
     });
   }
 }

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { cleanUpRecords, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { cleanUpRecords, LOAD_FAILED, LOAD_FAILED_OFFLINE, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { flush } from '../../../tests/support/appHarness';
 import { GroupInformationModel } from '../../data/models/GroupInformationModel';
 
 let test: RecordScreenTest | undefined;
@@ -66,12 +67,12 @@ describe('group members', () => {
     ['"data" []', { data: [] }],
     ['no "data"', {}],
     ['"data" null', { data: null }],
-  ])('with %s shows an empty list, not the no-data text', async (_what, body) => {
+  ])('with %s (the portal lists no member) says "No data found"', async (_what, body) => {
     test = await startRecords();
     test.portal.answer('/get-information', { body });
     await openRoute('/group-information');
     expect(screen.queryAllByTestId('group-card')).toHaveLength(0);
-    expect(screen.queryByText('No data found')).toBeNull();
+    expect(regionSays()).toBe('No data found');
   });
 
   it.each([
@@ -79,20 +80,28 @@ describe('group members', () => {
     ['a dropped connection', new Error('socket hang up')],
     ['a member with a number', { body: { data: [member({ is_leader: 1 })] } }],
     ['a member that is not an object', { body: { data: ['Fatima Bibi'] } }],
-  ])('after %s shows "No data found"', async (_what, answer) => {
+  ])('after %s says it could not be loaded, with Try again, never "No data found"', async (_what, answer) => {
     test = await startRecords();
     test.portal.answer('/get-information', answer);
     await openRoute('/group-information');
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(regionSays()).toBe(LOAD_FAILED);
+    expect(screen.queryByText('No data found')).toBeNull();
     expect(snackbarTitles()).toEqual(['Something went wrong']);
   });
 
-  it('offline warns and shows "No data found"', async () => {
+  it('offline warns and says the group could not be loaded; Try again with the network back shows it', async () => {
     test = await startRecords({ online: false });
     await openRoute('/group-information');
     expect(test.portal.requests).toEqual([]);
     expect(snackbarTitles()).toEqual(['No internet connection']);
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(regionSays()).toBe(LOAD_FAILED_OFFLINE);
+
+    test.fakes.connectivity.online = true;
+    test.portal.answer('/get-information', { body: { data: [member({})] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.queryAllByTestId('group-card')).toHaveLength(1);
+    expect(regionSays()).toBeNull();
   });
 
   it('shows a member whose fields are null with empty values', async () => {

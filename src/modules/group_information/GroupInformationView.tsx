@@ -5,8 +5,7 @@ import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
 import { h, w } from '../../theme';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { NoDataText } from '../../widgets/records/NoDataText';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { CustomGroupCard } from './CustomGroupCard';
 import { GroupInformationController } from './GroupInformationController';
@@ -15,34 +14,39 @@ import { Gap } from '../../widgets/Gap';
 const doNothing = () => {};
 
 const MemberRegion = observer(function MemberRegion({ controller }: { controller: GroupInformationController }) {
-  if (controller.isLoading) return <ShimmerLoading style={styles.fill} />;
-  const members = controller.group.data;
-  if (members === undefined) return <NoDataText fill />;
+  const members = controller.group.data ?? [];
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50) }}>
-      {members.map((member, index) => (
-        <View key={index} style={{ marginVertical: h(18) }}>
-          <CustomGroupCard
-            applicationNumber={member.applicationNo ?? ''}
-            name={member.applicantName ?? ''}
-            cnic={member.cnicNo ?? ''}
-            dateOfBirth={AppUtils.onlyDate(member.dateOfBirth)}
-            // The whole status: a status of several words ("In Process") is not a date to cut.
-            applicationStatus={member.applicationStatus ?? ''}
-            isLeader={member.isGroupLeader}
-            onTap={doNothing}
-          />
-        </View>
-      ))}
-    </ScrollView>
+    <Loadable
+      fill
+      inset={50}
+      state={loadableState(controller.isLoading, controller.status, members.length === 0)}
+      failed={loadableFailure(controller.status, controller.getGroupInformation, members.length > 0)}
+    >
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50) }}>
+        {members.map((member, index) => (
+          <View key={index} style={{ marginVertical: h(18) }}>
+            <CustomGroupCard
+              applicationNumber={member.applicationNo ?? ''}
+              name={member.applicantName ?? ''}
+              cnic={member.cnicNo ?? ''}
+              dateOfBirth={AppUtils.onlyDate(member.dateOfBirth)}
+              // The whole status: a status of several words ("In Process") is not a date to cut.
+              applicationStatus={member.applicationStatus ?? ''}
+              isLeader={member.isGroupLeader}
+              onTap={doNothing}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </Loadable>
   );
 });
 
-/** The members of the pilgrim's group, the leader marked by a badge. */
+/** The members of the pilgrim's group, the leader marked by a badge; a failed load says so, with Try again. */
 export const GroupInformationView = observer(function GroupInformationView() {
   const controller = useController(GroupInformationController);
   return (
-    <RecordScreenFrame contentTop={140} savedAt={controller.savedAt}>
+    <RecordScreenFrame contentTop={140}>
       <RecordScreenTitle text={translate('groupInfo')} />
       <Gap height={28} />
       <MemberRegion controller={controller} />

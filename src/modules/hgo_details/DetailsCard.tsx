@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, shadow, w } from '../../theme';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import type { DetailRow, HgoDetailsController } from './HgoDetailsController';
 
 // The wider oval's width; half of it shows inside the card.
@@ -35,10 +35,20 @@ export function DetailsRow({ row }: { row: DetailRow }): React.ReactElement | nu
 
 /** The raised card of the organiser's record, with its two ovals on the start side. */
 export const DetailsCard = observer(function DetailsCard({ controller }: { controller: HgoDetailsController }) {
-  let content: React.ReactElement;
-  if (controller.isLoading) content = <ShimmerLoading style={styles.fill} />;
-  else if (controller.rows.length > 0) {
-    content = (
+  // The entry shown before the first reply (empty label and value) is no row.
+  const rows = controller.rows.filter((row) => row.label !== '' || row.value !== '');
+  const state = loadableState(controller.isLoading, controller.status, rows.length === 0);
+  const content = (
+    <Loadable
+      fill
+      state={state}
+      failed={loadableFailure(controller.status, controller.reload, rows.length > 0)}
+      empty={
+        <View style={[styles.fill, styles.centre]}>
+          <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noRecordFound')}</Text>
+        </View>
+      }
+    >
       <ScrollView
         testID="hgo-details-rows"
         tabIndex={0}
@@ -47,25 +57,20 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
         contentContainerStyle={{ padding: r(12), paddingStart: w(OVAL_WIDEST / 2) + r(4) }}
         persistentScrollbar
       >
-        {controller.rows.map((row, index) => (
+        {rows.map((row, index) => (
           <DetailsRow key={index} row={row} />
         ))}
       </ScrollView>
-    );
-  } else {
-    content = (
-      <View style={[styles.fill, styles.centre]}>
-        <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noRecordFound')}</Text>
-      </View>
-    );
-  }
+    </Loadable>
+  );
   return (
     <View style={[styles.card, shadow(6), { borderRadius: r(15), marginBottom: h(60) }]}>
       <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: r(15) }]}>
         <Oval width={w(OVAL_WIDEST)} color={AppColors.ovalGrey} />
         <Oval width={w(120)} color={AppColors.ovalGreen} />
       </View>
-      {content}
+      {/* What the card says in place of the rows starts beyond the ovals' curve too. */}
+      <View style={[styles.fill, state === 'content' ? null : { paddingStart: w(OVAL_WIDEST / 2) }]}>{content}</View>
     </View>
   );
 });

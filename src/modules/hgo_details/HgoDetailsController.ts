@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import type { ArrivedArgs } from '../../navigation/RouteArgs';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { asObject } from '../../data/models/jsonFields';
@@ -44,15 +45,22 @@ function readDetails(json: unknown): Record<string, unknown> {
 export class HgoDetailsController {
   isLoading = false;
   rows: DetailRow[] = [PLACEHOLDER_ROW];
+  /** How the loads end (a failed load is told apart from a record without rows). */
+  readonly status = new LoadStatus();
   private readonly id: string;
 
   constructor(id: ArrivedArgs<typeof AppRoutes.hgoDetails>) {
     this.id = idText(id);
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { status: false }, { autoBind: true });
   }
 
   onInit(): void {
     void this.getDetails(this.id);
+  }
+
+  /** Loads the record again (Try again). */
+  reload(): Promise<RequestOutcome> {
+    return this.getDetails(this.id);
   }
 
   getDetails(id: string): Promise<RequestOutcome> {
@@ -62,6 +70,7 @@ export class HgoDetailsController {
       call: () => RestServices.instance.getHGODetails(id),
       read: readDetails,
       onSuccess: (data) => (this.rows = detailRows(data)),
+      status: this.status,
     });
   }
 }

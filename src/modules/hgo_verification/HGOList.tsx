@@ -7,7 +7,7 @@ import { translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, h, poppinsText, r, scaledStyles, shadow, w } from '../../theme';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { longListProps } from '../../widgets/listDrawing';
 import { ScriptText } from '../../widgets/ScriptText';
 import type { HgoVerificationController } from './HgoVerificationController';
@@ -49,13 +49,24 @@ const Divider = () => <View style={cardStyles().divider} />;
 const renderCard = ({ item }: { item: Datum }) => <HgoCard entry={item} />;
 const cardKey = (item: Datum, index: number) => `${item.id ?? 'none'}-${index}`;
 
-/** The search results: the placeholder while loading, the organisers, or the no-history text. */
+/**
+ * The search results: the placeholder while loading, the organisers, the text that none
+ * matches the criteria, or the failure of the search with Try again (the criteria stay).
+ */
 export const HGOList = observer(function HGOList({ controller }: { controller: HgoVerificationController }) {
   const entries = controller.organisers?.data ?? [];
-  let content: React.ReactElement;
-  if (controller.isListLoading) content = <ShimmerLoading style={styles.fill} />;
-  else if (entries.length > 0) {
-    content = (
+  const status = controller.statuses.organisers;
+  const content = (
+    <Loadable
+      fill
+      state={loadableState(controller.isListLoading, status, entries.length === 0)}
+      failed={loadableFailure(status, controller.getHGOList, entries.length > 0, { failed: translate('searchFailed'), offline: translate('searchFailedOffline') })}
+      empty={
+        <View style={[styles.fill, styles.centre, { paddingHorizontal: w(16) }]}>
+          <Text style={[poppinsText(400, 14, AppColors.black), styles.centredText]}>{translate('noOrganiserFound')}</Text>
+        </View>
+      }
+    >
       <FlashList
         testID="hgo-list"
         data={entries}
@@ -66,14 +77,8 @@ export const HGOList = observer(function HGOList({ controller }: { controller: H
         overScrollMode="always"
         {...longListProps}
       />
-    );
-  } else {
-    content = (
-      <View style={[styles.fill, styles.centre]}>
-        <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noHistory')}</Text>
-      </View>
-    );
-  }
+    </Loadable>
+  );
   return <View style={[styles.fill, styles.ground]}>{content}</View>;
 });
 
@@ -81,6 +86,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   ground: { backgroundColor: AppColors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
   card: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
 });

@@ -181,7 +181,7 @@ describe('organiser search', () => {
     expect(controller.isSet('companyNo')).toBe(false);
   });
 
-  it('offline, Search and the sheets stop silently and leave what they show', async () => {
+  it('offline, Search and the sheets send nothing and show no snackbar; the search clears its earlier answer and says it failed', async () => {
     const controller = await open();
     fakes.connectivity.online = false;
     controller.criteria.hgoName.setText('Miraval');
@@ -191,7 +191,11 @@ describe('organiser search', () => {
     expect(Snackbars.queue.entries).toEqual([]);
     expect(portal.requestsTo('/get-list')).toHaveLength(1);
     expect(portal.requestsTo('/get-provinces')).toEqual([]);
-    expect(controller.organisers?.data.map((entry) => entry.hgoName)).toEqual(['Zarqand Hajj Group']);
+    // The answer to other criteria does not stand under the new ones.
+    expect(controller.organisers).toBeUndefined();
+    expect(controller.statuses.organisers).toMatchObject({ failed: true, offline: true });
+    expect(controller.statuses.provinces).toMatchObject({ failed: true, offline: true });
+    expect(controller.criteria.hgoName.text).toBe('Miraval');
     expect(controller.isListLoading).toBe(false);
     expect(controller.isProvinceLoading).toBe(false);
     expect(controller.provinces).toBeUndefined();
@@ -209,6 +213,7 @@ describe('organiser search', () => {
     portal.answer('/get-list', answer);
     await controller.getHGOList();
     expect(controller.organisers).toBeUndefined();
+    expect(controller.statuses.organisers).toMatchObject({ failed: true, offline: false });
     expect(Snackbars.queue.entries.map((entry) => entry.title)).toEqual([title]);
     expect(controller.isListLoading).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { TextController } from '../../core';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { DistrictResponse } from '../../data/models/DistrictResponse';
@@ -51,6 +52,8 @@ export class HgoVerificationController {
   provinces: ProvinceResponse | undefined = undefined;
   districts: DistrictResponse | undefined = undefined;
   organisers: HgoResponse | undefined = undefined;
+  /** How the loads of each list end (a failed search is told apart from one that found nothing). */
+  readonly statuses = { organisers: new LoadStatus(), provinces: new LoadStatus(), districts: new LoadStatus() };
 
   overlay: OpenOverlay = null;
 
@@ -63,7 +66,7 @@ export class HgoVerificationController {
   private readonly loads = { organisers: new LoadSequence(), provinces: new LoadSequence(), districts: new LoadSequence() };
 
   constructor() {
-    makeAutoObservable<HgoVerificationController, 'loads'>(this, { criteria: false, loads: false }, { autoBind: true });
+    makeAutoObservable<HgoVerificationController, 'loads'>(this, { criteria: false, loads: false, statuses: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -135,8 +138,9 @@ export class HgoVerificationController {
 
   /**
    * The organisers for the criteria as they are now (the province and district by id). A
-   * search that is refused or fails clears the list it would have replaced, so no earlier
-   * answer stands under the new criteria; without a network the list stays.
+   * search that is refused, fails or finds no network clears the list it would have replaced,
+   * so no earlier answer stands under the new criteria, and the screen says the search failed;
+   * the criteria stay, for Try again.
    */
   async getHGOList(): Promise<RequestOutcome> {
     const { enrollNo, hgoName, companyNo, companyName } = this.criteria;
@@ -149,8 +153,9 @@ export class HgoVerificationController {
       onSuccess: (model) => (this.organisers = model),
       sequence: this.loads.organisers,
       offlineWarning: false,
+      status: this.statuses.organisers,
     });
-    if (outcome === 'rejected' || outcome === 'failed') runInAction(() => (this.organisers = undefined));
+    if (outcome === 'rejected' || outcome === 'failed' || outcome === 'offline') runInAction(() => (this.organisers = undefined));
     return outcome;
   }
 
@@ -163,6 +168,7 @@ export class HgoVerificationController {
       onSuccess: (model) => (this.provinces = model),
       sequence: this.loads.provinces,
       offlineWarning: false,
+      status: this.statuses.provinces,
     });
   }
 
@@ -176,6 +182,7 @@ export class HgoVerificationController {
       onSuccess: (model) => (this.districts = model),
       sequence: this.loads.districts,
       offlineWarning: false,
+      status: this.statuses.districts,
     });
   }
 }

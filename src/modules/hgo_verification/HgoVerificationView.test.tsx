@@ -8,6 +8,7 @@ import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { AppColors } from '../../theme';
+import { HgoVerificationController } from './HgoVerificationController';
 
 const organisers = {
   data: [
@@ -72,9 +73,41 @@ describe('organiser search screen', () => {
     expect(screen.getByText('Gilgit-Baltistan')).toBeTruthy();
   });
 
-  it('shows the no-history text for an empty list', async () => {
-    await openSearch({ data: [] });
-    expect(screen.getByText('No history')).toBeTruthy();
+  it.each([
+    ['en', {}, 'No organiser matches these criteria'],
+    ['ur', { langCode: 'ur', countryCode: 'PK' }, 'ان شرائط کے مطابق کوئی حج گروپ آپریٹر نہیں ملا'],
+  ])('in %s says in words of its own that no organiser matches, never "No history"', async (_language, stored, text) => {
+    await openSearch({ data: [] }, stored);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No history')).toBeNull();
+  });
+
+  it.each([
+    ['en', {}, 'Search', 'The search could not be completed.', 'Try again', 'No organiser matches these criteria'],
+    ['ur', { langCode: 'ur', countryCode: 'PK' }, 'تلاش کریں', 'تلاش مکمل نہیں ہو سکی۔', 'دوبارہ کوشش کریں', 'ان شرائط کے مطابق کوئی حج گروپ آپریٹر نہیں ملا'],
+  ])('in %s a search cut short says it failed, keeps the criteria, and Try again sends them again', async (_language, stored, search, failed, tryAgain, none) => {
+    await openSearch(organisers, stored);
+    // The organiser name typed in its dialog, and the dialog closed.
+    await act(async () => {
+      const controller = registry.find(HgoVerificationController);
+      controller.criteria.hgoName.setText('Zarqand');
+      controller.closeOverlay();
+    });
+    portal.answer('/get-list', new Error('socket hang up'));
+    fireEvent.press(screen.getByRole('button', { name: search }));
+    await flush();
+    expect(screen.getByText(failed)).toBeTruthy();
+    expect(screen.queryByText(none)).toBeNull();
+    expect(screen.queryByText('Zarqand Travels (Pvt) Ltd')).toBeNull();
+    // The criterion's chip stays.
+    expect(screen.getByText('Zarqand')).toBeTruthy();
+
+    portal.answer('/get-list', { body: organisers });
+    fireEvent.press(screen.getByRole('button', { name: tryAgain }));
+    await flush();
+    expect(portal.requestsTo('/get-list').at(-1)).toBe('/get-list?enr_no=&name=Zarqand&province=&district=&mc_no=&mc_name=');
+    expect(screen.getByText('Zarqand Travels (Pvt) Ltd')).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
   });
 
   it('opens the details of a tapped organiser by its id, and of one without id as "null"', async () => {

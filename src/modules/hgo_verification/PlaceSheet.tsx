@@ -5,11 +5,14 @@ import type { Datum as Place } from '../../data/models/ProvinceResponse';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import type { HgoVerificationController } from './HgoVerificationController';
 import { useBackCloses } from './SearchDialog';
 
-/** The province or district sheet: the placeholder while loading, the names, or the no-history text. */
+/**
+ * The province or district sheet: the placeholder while loading, the names, the no-history
+ * text when the portal lists none, or the failure with Try again.
+ */
 export const PlaceSheet = observer(function PlaceSheet({
   controller,
   kind,
@@ -20,30 +23,33 @@ export const PlaceSheet = observer(function PlaceSheet({
   useBackCloses(controller.closeOverlay);
   const loading = kind === 'province' ? controller.isProvinceLoading : controller.isDistrictLoading;
   const places = (kind === 'province' ? controller.provinces : controller.districts)?.data ?? [];
+  const status = kind === 'province' ? controller.statuses.provinces : controller.statuses.districts;
+  const load = kind === 'province' ? controller.getProvince : controller.getDistricts;
   const choose = (place: Place) => (kind === 'province' ? controller.chooseProvince(place) : controller.chooseDistrict(place));
 
-  let content: React.ReactElement;
-  if (loading) content = <ShimmerLoading style={styles.fill} />;
-  else if (places.length > 0) {
-    content = (
+  const content = (
+    <Loadable
+      fill
+      state={loadableState(loading, status, places.length === 0)}
+      failed={loadableFailure(status, load, places.length > 0)}
+      empty={
+        <View style={[styles.fill, styles.centre]}>
+          <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noHistory')}</Text>
+        </View>
+      }
+    >
       <ScrollView style={styles.fill} testID={`${kind}-sheet-list`}>
-        {places.map((place, index) => (
-          <View key={`${place.id ?? 'none'}-${index}`}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <Pressable accessibilityRole="button" onPress={() => choose(place)} style={{ padding: r(12) }}>
-              <Text style={poppinsText(400, 14, AppColors.brand)}>{place.name ?? ''}</Text>
-            </Pressable>
-          </View>
-        ))}
+      {places.map((place, index) => (
+        <View key={`${place.id ?? 'none'}-${index}`}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <Pressable accessibilityRole="button" onPress={() => choose(place)} style={{ padding: r(12) }}>
+            <Text style={poppinsText(400, 14, AppColors.brand)}>{place.name ?? ''}</Text>
+          </Pressable>
+        </View>
+      ))}
       </ScrollView>
-    );
-  } else {
-    content = (
-      <View style={[styles.fill, styles.centre]}>
-        <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noHistory')}</Text>
-      </View>
-    );
-  }
+    </Loadable>
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>

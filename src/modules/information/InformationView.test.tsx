@@ -22,7 +22,10 @@ const item = (index: number, type = 'personal_informations', isActive = 1) => ({
   image: `https://portal/icons/${index}.png`,
 });
 
-async function showMenu(json: unknown, loading = false) {
+/** How the last load ended, as the menu is told: the portal's answer, or a failure (with or without a network). */
+type Ended = 'answered' | 'failed' | 'offline' | 'not yet';
+
+async function showMenu(json: unknown, loading = false, ended: Ended = 'answered', copyFetchedAt?: Date) {
   installFakePlatform();
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
@@ -32,6 +35,9 @@ async function showMenu(json: unknown, loading = false) {
   runInAction(() => {
     home.isLoading = loading;
     if (json !== undefined) home.dashboard = Dashboard.fromJson(json);
+    if (ended === 'answered') home.status.succeeded();
+    if (ended === 'failed' || ended === 'offline') home.status.failedNow(ended === 'offline');
+    if (copyFetchedAt) home.status.showsCopy(copyFetchedAt);
   });
   render(<InformationView />);
   return home;
@@ -72,10 +78,35 @@ describe('module menu', () => {
   it.each([
     ['an empty data array', { data: [] }],
     ['a reply without data', {}],
-    ['nothing loaded yet', undefined],
   ])('shows the no-data text for %s', async (_what, json) => {
     await showMenu(json);
     expect(screen.getByText('No data found')).toBeTruthy();
+  });
+
+  it('shows the loading placeholder, not the no-data text, before the first load has ended', async () => {
+    await showMenu(undefined, false, 'not yet');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  it.each([
+    ['failed', 'This could not be loaded.'],
+    ['offline', 'No internet connection: this could not be loaded.'],
+  ] as const)('a load that %s with no menu kept says so, never "No data found", and Try again loads again', async (ended, text) => {
+    const load = jest.spyOn(HomeController.prototype, 'getDashboard').mockResolvedValue('success');
+    await showMenu(undefined, false, ended);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load over the kept menu keeps the menu, under the failure, its Try again and the saved-copy note', async () => {
+    await showMenu({ data: [{ name: 'Records', sub_modules: [item(1)] }] }, false, 'failed', new Date(2026, 11, 20, 14, 5));
+    expect(screen.getByText('The latest could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('saved-copy-note').props.children).toBe('Saved copy from \u206620 Dec 2026, 14:05\u2069');
+    expect(screen.getByRole('button', { name: 'Item 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it('shows the loading placeholder while the menu is requested', async () => {

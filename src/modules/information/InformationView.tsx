@@ -6,6 +6,7 @@ import type { DashboardData, SubModule } from '../../data/models/Dashboard';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, w } from '../../theme';
 import { CircularItem } from '../../widgets/CircularItem';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { HomeController } from '../dashboard/HomeController';
 import { onInformationItemTap } from './informationTap';
@@ -65,31 +66,34 @@ function CategoryBlock({ category, first }: { category: DashboardData; first: bo
 
 /**
  * The module menu of the home tab: a loading placeholder while the menu is requested, then
- * one heading and grid per category in the order the portal sent them, or a no-data text.
+ * one heading and grid per category in the order the portal sent them, or a no-data text
+ * when the portal offers none; a failed load says so with Try again, over the menu kept from
+ * the last load where there is one.
  */
 export const InformationView = observer(function InformationView() {
   const controller = useController(HomeController);
-  if (controller.isLoading) {
-    return (
-      <View style={[styles.loading, { height: h(480) }]}>
-        <ShimmerLoading />
-      </View>
-    );
-  }
-  const categories = controller.dashboard.data;
-  if (categories && categories.length > 0) {
-    return (
+  const categories = controller.dashboard.data ?? [];
+  return (
+    <Loadable
+      state={loadableState(controller.isLoading, controller.status, categories.length === 0)}
+      failed={loadableFailure(controller.status, controller.getDashboard, categories.length > 0)}
+      loading={
+        <View style={[styles.loading, { height: h(480) }]}>
+          <ShimmerLoading />
+        </View>
+      }
+      empty={
+        <View style={[styles.empty, { paddingVertical: h(40) }]}>
+          <Text style={[poppinsText(500, 14, AppColors.text), styles.centred]}>{translate('noRecordFound')}</Text>
+        </View>
+      }
+    >
       <View>
         {categories.map((category, index) => (
           <CategoryBlock key={index} category={category} first={index === 0} />
         ))}
       </View>
-    );
-  }
-  return (
-    <View style={[styles.empty, { paddingVertical: h(40) }]}>
-      <Text style={[poppinsText(500, 14, AppColors.text), styles.centred]}>{translate('noRecordFound')}</Text>
-    </View>
+    </Loadable>
   );
 });
 

@@ -44,7 +44,7 @@ async function openSignIn(stored: Record<string, string | boolean> = {}): Promis
 
 // The two fields as the screen registers them in the form.
 function drawFields(controller: LoginController): void {
-  controller.formKey.register('CNIC', controller.cnicController, ValidatorUtils.numberNotEmptyValidator);
+  controller.formKey.register('CNIC', controller.cnicController, ValidatorUtils.cnicValidator);
   controller.formKey.register('Application NO', controller.applicationNumberController, ValidatorUtils.numberNotEmptyValidator);
 }
 
@@ -258,12 +258,16 @@ describe('what stops a sign-in before any request', () => {
 
 describe('failures of the request', () => {
   it.each([
-    [400, { message: 'The cnic no must be 13 digits.' }, [{ kind: 'error', title: 'Something went wrong', message: 'The cnic no must be 13 digits.' }]],
-    // The form asks for a CNIC and an application number, and its refusal names them.
+    // The server's texts are isolated, so they keep their own direction on an Urdu screen.
+    [400, { message: 'The cnic no must be 13 digits.' }, [{ kind: 'error', title: 'Something went wrong', message: '\u2068The cnic no must be 13 digits.\u2069' }]],
+    // The form asks for a CNIC and an application number, and its refusal names them: for a
+    // 401 too, which here refuses the numbers rather than ending a session.
     [404, { message: 'No pilgrim found.' }, [{ kind: 'error', title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number' }]],
-    [422, { message: 'The given data was invalid.' }, [{ kind: 'error', title: 'Something went wrong', message: 'The given data was invalid.' }]],
+    [401, { message: 'Unauthenticated.' }, [{ kind: 'error', title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number' }]],
+    [422, { message: 'The given data was invalid.' }, [{ kind: 'error', title: 'Something went wrong', message: '\u2068The given data was invalid.\u2069' }]],
+    [422, { errors: {} }, [{ kind: 'error', title: 'Something went wrong', message: 'Your request could not be completed. Please try again.' }]],
     [500, '<html>Server Error</html>', [{ kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' }]],
-    [403, { message: 'Forbidden' }, [{ kind: 'error', title: 'Something went wrong', message: 'Forbidden' }]],
+    [403, { message: 'Forbidden' }, [{ kind: 'error', title: 'Something went wrong', message: '\u2068Forbidden\u2069' }]],
     [429, { message: 'Too Many Attempts.' }, [{ kind: 'error', title: 'Too many requests', message: 'Too many requests. Please try again in a minute.' }]],
   ])('status %i shows its message, lowers the flag and keeps the typed numbers', async (status, body, messages) => {
     const controller = await openSignIn();

@@ -7,7 +7,7 @@ import { localeState, translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { LinkEvents } from '../../navigation/linkEvents';
-import { forgetSignInNumbers, isRemembered, SessionGeneration, SessionStore, StoreKeys } from '../../store';
+import { forgetSignInNumbers, isRemembered, PilgrimCopies, SessionGeneration, SessionStore, StoreKeys } from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { FormController } from '../../widgets/fields/FormController';
 import { changeLanguage, toggleLanguage } from '../../widgets/language/languageToggle';
@@ -150,8 +150,10 @@ export class LoginController {
     if (!token) throw new UnusableSignInReply('token');
     void SessionStore.write(StoreKeys.accessToken, token);
     void SessionStore.write(StoreKeys.isUserLoggedIn, true);
-    // The pilgrim's session begins: replies to requests sent before it are not theirs.
+    // The pilgrim's session begins: replies to requests sent before it are not theirs, and
+    // what an earlier pilgrim left (a complaint kept across a 401) is not theirs either.
     SessionGeneration.next({ abortInFlight: false });
+    void PilgrimCopies.removeAllBut(PilgrimCopies.ownerNow());
     AppNavigator.offNamed(AppRoutes.dashboard);
     // A link that sent the pilgrim here opens its screen above the dashboard.
     LinkEvents.afterSignIn();

@@ -85,6 +85,33 @@ describe('sign-in screen', () => {
     expect(screen.getAllByText("  Field can't be empty")).toHaveLength(2);
   });
 
+  it.each([
+    ['en', 'CNIC', 'Application NO', 'Sign In', 'Enter all 13 digits of the CNIC'],
+    ['ur', 'سی این آئی سی', 'ایپلیکیشن نمبر', 'سائن ان', 'سی این آئی سی کے پورے 13 ہندسے درج کریں'],
+  ])('in %s, a CNIC of fewer than 13 digits is refused under the field and nothing is sent', async (language, cnic, number, button, message) => {
+    const login = jest.spyOn(RestServices.instance, 'login');
+    localeState.setLocale(language === 'ur' ? { languageCode: 'ur', countryCode: 'PK' } : { languageCode: 'en', countryCode: 'US' });
+    await showSignIn();
+    fireEvent.changeText(screen.getByLabelText(cnic), '352021234567');
+    expect(screen.getByLabelText(cnic).props.value).toBe('35202-1234567');
+    fireEvent.changeText(screen.getByLabelText(number), '2025104233');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+    });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(login).not.toHaveBeenCalled();
+    expect(snackbarQueue.entries).toEqual([]);
+
+    // The thirteenth digit clears the message, and the numbers go.
+    login.mockResolvedValue(reply(404, {}));
+    fireEvent.changeText(screen.getByLabelText(cnic), '3520212345671');
+    expect(screen.queryByText(message)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+    });
+    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233');
+  });
+
   it('is pre-filled from the last sign-in', async () => {
     await showSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
     expect(screen.getByLabelText('CNIC').props.value).toBe('35202-1234567-1');

@@ -42,7 +42,7 @@ export const LoginFields = observer(function LoginFields({ controller }: { contr
           label={translate('CNIC')}
           controller={controller.cnicController}
           keyboardType="number"
-          validator={ValidatorUtils.numberNotEmptyValidator}
+          validator={ValidatorUtils.cnicValidator}
           maxLines={1}
           onChanged={controller.checkValidation}
         />

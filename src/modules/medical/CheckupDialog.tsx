@@ -1,40 +1,46 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { translate } from '../../i18n';
 import { AppColors, h, r, screenSize, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { NoDataText } from '../../widgets/records/NoDataText';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { CheckupDetailColumn } from './CheckupDetailColumn';
-import { noCheckupText, type MedicalController } from './MedicalController';
-import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
+import { checkupFailureTexts, type MedicalController } from './MedicalController';
 import { spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
 
 const DialogContent = observer(function DialogContent({ controller }: { controller: MedicalController }) {
-  if (controller.isDetailLoading) return <ShimmerLoading style={styles.fill} />;
   const record = controller.detail.data;
-  if (record === null) {
-    return (
-      <View>
-        <View style={styles.endRow}>
-          <CustomBackButton />
-        </View>
-        <Gap height={12} />
-        <NoDataText text={noCheckupText(controller)} />
-      </View>
-    );
-  }
+  const state = loadableState(controller.isDetailLoading, controller.detailStatus, record === null);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ padding: r(12) }}>
-      {controller.detailSavedAt !== null && (
-        <View style={{ marginBottom: h(8) }}>
-          <SavedCopyNote fetchedAt={controller.detailSavedAt} />
-        </View>
-      )}
-      <CheckupDetailColumn record={record} />
-    </ScrollView>
+    <View style={styles.fill}>
+      {/* With no record to show, the dialog has a close button of its own. */}
+      {record === null && state !== 'loading' ? (
+        <>
+          <View style={styles.endRow}>
+            <CustomBackButton />
+          </View>
+          <Gap height={12} />
+        </>
+      ) : null}
+      <View style={[styles.fill, record !== null ? { padding: r(12) } : null]}>
+        <Loadable
+          fill
+          state={state}
+          failed={loadableFailure(controller.detailStatus, controller.reloadDetail, record !== null, checkupFailureTexts(controller))}
+          empty={<NoDataText text={translate('noRecordFound')} />}
+        >
+          {record === null ? null : (
+            <ScrollView style={styles.fill}>
+              <CheckupDetailColumn record={record} />
+            </ScrollView>
+          )}
+        </Loadable>
+      </View>
+    </View>
   );
 });
 

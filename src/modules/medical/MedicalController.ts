@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { recordLoad } from '../../data/api/recordLoad';
 import { LoadSequence, type RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
@@ -12,8 +13,8 @@ export type CheckupDetailHolder = {
   detail: MedicalDetailResponse;
   /** The id of the check-up last asked for. */
   detailId: number | null;
-  /** When the check-up shown is the copy kept for reading offline, the time it was fetched. */
-  detailSavedAt: Date | null;
+  /** How its loads end: failed, and whether the check-up shown is the copy kept for reading offline. */
+  readonly detailStatus: LoadStatus;
   /** Offline (or the portal out of reach), and this check-up was never seen online. */
   detailOffline: boolean;
   readonly detailLoads: LoadSequence;
@@ -32,7 +33,7 @@ export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number)
     holder.isDetailLoading = true;
     if (holder.detailId !== id && holder.detail.data !== null) holder.detail = new MedicalDetailResponse();
     holder.detailId = id;
-    holder.detailSavedAt = null;
+    holder.detailStatus.restart();
     holder.detailOffline = false;
   });
   return recordLoad({
@@ -42,18 +43,21 @@ export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number)
     read: MedicalDetailResponse.fromJson,
     sequence: holder.detailLoads,
     setLoading: (loading) => (holder.isDetailLoading = loading),
-    show: (detail, savedAt) => {
-      holder.detail = detail;
-      holder.detailSavedAt = savedAt;
-    },
+    show: (detail) => (holder.detail = detail),
+    status: holder.detailStatus,
     // Offline or with the portal out of reach, and this check-up was never kept.
     onMissing: () => (holder.detailOffline = true),
   });
 }
 
-/** What a screen shows for a check-up it has no record of: offline and never seen, or no data. */
-export function noCheckupText(holder: CheckupDetailHolder): string {
-  return translate(holder.detailOffline ? 'checkupNotAvailableOffline' : 'noRecordFound');
+/**
+ * What a screen says when a check-up's load failed and no copy of it is kept: offline (or the
+ * portal out of reach) and never seen online, or that it could not be loaded.
+ */
+export function checkupFailureTexts(holder: CheckupDetailHolder): { failed: string; offline: string } | undefined {
+  if (!holder.detailOffline) return undefined;
+  const text = translate('checkupNotAvailableOffline');
+  return { failed: text, offline: text };
 }
 
 /** The pilgrim's check-ups, and one of them in a dialog. */
@@ -62,18 +66,23 @@ export class MedicalController {
   isDetailLoading = false;
   /** Without a list until a reply is accepted. */
   checkups: MedicalResponse = new MedicalResponse();
-  /** When the record is the copy kept for reading offline, the time it was fetched. */
-  savedAt: Date | null = null;
+  /** How the list's loads end: failed, and whether the list shown is the kept copy. */
+  readonly status = new LoadStatus();
   detail: MedicalDetailResponse = new MedicalDetailResponse();
   detailId: number | null = null;
-  detailSavedAt: Date | null = null;
+  readonly detailStatus = new LoadStatus();
   detailOffline = false;
   readonly detailLoads = new LoadSequence();
   /** The check-up dialog over the list, or null (the screen draws it from this). */
   openSheet: { kind: 'checkup'; id: number } | null = null;
 
   constructor() {
-    makeAutoObservable(this, { detailLoads: false }, { autoBind: true });
+    makeAutoObservable(this, { detailLoads: false, status: false, detailStatus: false }, { autoBind: true });
+  }
+
+  /** When the list shown is the copy kept for reading offline, the time it was fetched. */
+  get savedAt(): Date | null {
+    return this.status.savedAt;
   }
 
   onInit(): void {
@@ -93,10 +102,8 @@ export class MedicalController {
       read: MedicalResponse.fromJson,
       isLoading: () => this.isListLoading,
       setLoading: (loading) => (this.isListLoading = loading),
-      show: (checkups, savedAt) => {
-        this.checkups = checkups;
-        this.savedAt = savedAt;
-      },
+      show: (checkups) => (this.checkups = checkups),
+      status: this.status,
     });
   }
 
@@ -111,6 +118,11 @@ export class MedicalController {
   showCheckUpDialog(id: number): void {
     void this.getCheckupDetail(id);
     this.openSheet = { kind: 'checkup', id };
+  }
+
+  /** Loads the check-up of the open dialog again (Try again). */
+  reloadDetail(): Promise<RequestOutcome> | undefined {
+    return this.detailId === null ? undefined : this.getCheckupDetail(this.detailId);
   }
 
   /** The dialog closed: back, a tap beside it, its close button. */

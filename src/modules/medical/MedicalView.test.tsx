@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { flush } from '../../../tests/support/appHarness';
 import { fakeBackButton } from '../../../tests/support/backButton';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
-import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { cleanUpRecords, goBack, heldReply, LOAD_FAILED, LOAD_FAILED_OFFLINE, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 import { registry } from '../../core';
 import { TransportFailure } from '../../data/api/TransportFailure';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -61,24 +61,26 @@ describe('check-up list', () => {
     expect(screen.queryByTestId('checkup-dialog')).toBeNull();
   });
 
+  // "No history" only for the portal's empty answer; a failed load says it failed.
   it.each([
-    ['"data" []', { body: { data: [] } }],
-    ['no "data"', { body: {} }],
-    ['a refused request', { status: 500, body: '<html>down</html>' }],
-    ['an id sent as text', { body: { data: [checkup(1, { id: '1' })] } }],
-    ['a "created_at" that is no date', { body: { data: [checkup(1, { created_at: 'yesterday' })] } }],
-  ])('with %s shows "No history"', async (_what, answer) => {
+    ['"data" []', { body: { data: [] } }, 'No history'],
+    ['no "data"', { body: {} }, 'No history'],
+    ['a refused request', { status: 500, body: '<html>down</html>' }, LOAD_FAILED],
+    ['an id sent as text', { body: { data: [checkup(1, { id: '1' })] } }, LOAD_FAILED],
+    ['a "created_at" that is no date', { body: { data: [checkup(1, { created_at: 'yesterday' })] } }, LOAD_FAILED],
+  ])('with %s the region says %j', async (_what, answer, says) => {
     test = await startRecords();
     test.portal.answer('/checkups', answer as FakeAnswer);
     await openRoute('/medical');
-    expect(screen.getByText('No history')).toBeTruthy();
+    expect(regionSays()).toBe(says);
   });
 
-  it('offline warns and shows "No history"', async () => {
+  it('offline warns and says the check-ups could not be loaded', async () => {
     test = await startRecords({ online: false });
     await openRoute('/medical');
     expect(snackbarTitles()).toEqual(['No internet connection']);
-    expect(screen.getByText('No history')).toBeTruthy();
+    expect(regionSays()).toBe(LOAD_FAILED_OFFLINE);
+    expect(screen.queryByText('No history')).toBeNull();
   });
 });
 
@@ -131,11 +133,11 @@ describe('check-up dialog', () => {
     expect(dialogText()).not.toContain('Dr. Doctor 41');
   });
 
-  it('on the first opening of a failed request shows the no-record state, whose close button closes it', async () => {
+  it('on the first opening of a failed request says it could not be loaded, and its close button closes it', async () => {
     await openList();
     test!.portal.answer('/checkup-details/41', { status: 404, body: { message: 'Not found' } });
     await tapCheckup('Dr. Doctor 41');
-    expect(dialogText()).toBe('No data found');
+    expect(dialogText()).toBe(LOAD_FAILED);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await flush();
     expect(screen.queryByTestId('checkup-dialog')).toBeNull();
@@ -215,15 +217,17 @@ describe('check-up screen', () => {
   });
 
   it.each([
-    ['a failed request', 42, { status: 500, body: '<html>down</html>' }],
-    ['no record', 42, { body: { data: null } }],
-    ['no id', undefined, { body: { data: checkup(42) } }],
-    ['an id that is not a number', '4x2', { body: { data: checkup(42) } }],
-  ])('with %s shows "No data found"', async (_what, id, answer) => {
+    ['a failed request', 42, { status: 500, body: { message: 'Server Error' } }, LOAD_FAILED],
+    // A page that is not the portal's: as out of reach, and this check-up was never kept.
+    ['an HTML page', 42, { status: 502, body: '<html>down</html>' }, 'The details of this check-up are not available offline | Try again'],
+    ['no record', 42, { body: { data: null } }, 'No data found'],
+    ['no id', undefined, { body: { data: checkup(42) } }, 'No data found'],
+    ['an id that is not a number', '4x2', { body: { data: checkup(42) } }, 'No data found'],
+  ])('with %s the card says %j', async (_what, id, answer, says) => {
     test = await startRecords();
     test.portal.answer('/checkup-details/42', answer as FakeAnswer);
     await openRoute('/medical-detail', id);
-    expect(texts('checkup-card')).toEqual(['No data found']);
+    expect(texts('checkup-card')).toEqual([says]);
   });
 });
 
@@ -245,7 +249,7 @@ describe('check-up details offline', () => {
     test.fakes.connectivity.online = false;
     fireEvent.press(screen.getByText('Dr. Doctor 42'));
     await flush();
-    expect(dialogText()).toBe(unavailable);
+    expect(dialogText()).toBe(`${unavailable} | ${lang === 'ur' ? 'دوبارہ کوشش کریں' : 'Try again'}`);
     expect(dialogText()).not.toContain('Dr. Doctor 41');
 
     // A tap on another check-up replaces the dialog.
@@ -270,7 +274,7 @@ describe('check-up details offline', () => {
     test.portal.answer('/checkup-details/42', failure);
     fireEvent.press(screen.getByText('Dr. Doctor 42'));
     await flush();
-    expect(dialogText()).toBe('The details of this check-up are not available offline');
+    expect(dialogText()).toBe('The details of this check-up are not available offline | Try again');
 
     fireEvent.press(screen.getByText('Dr. Doctor 41'));
     await flush();

@@ -6,7 +6,7 @@ import type { MedicalData } from '../../data/models/MedicalResponse';
 import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { CheckupDialogPortal } from './CheckupDialog';
@@ -33,18 +33,22 @@ function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: num
 }
 
 const MedicalList = observer(function MedicalList({ controller }: { controller: MedicalController }) {
-  if (controller.isListLoading) return <ShimmerLoading />;
   const checkups = controller.checkups.data ?? [];
-  if (checkups.length === 0) return <NoDataText text={translate('noHistory')} />;
   return (
-    <View>
-      {checkups.map((record, index) => (
-        <View key={index}>
-          {index > 0 ? <View style={[styles.divider, { marginVertical: h(8) }]} /> : null}
-          <CheckupCard record={record} onOpen={controller.showCheckUpDialog} />
-        </View>
-      ))}
-    </View>
+    <Loadable
+      state={loadableState(controller.isListLoading, controller.status, checkups.length === 0)}
+      failed={loadableFailure(controller.status, controller.getCheckupList, checkups.length > 0)}
+      empty={<NoDataText text={translate('noHistory')} />}
+    >
+      <View>
+        {checkups.map((record, index) => (
+          <View key={index}>
+            {index > 0 ? <View style={[styles.divider, { marginVertical: h(8) }]} /> : null}
+            <CheckupCard record={record} onOpen={controller.showCheckUpDialog} />
+          </View>
+        ))}
+      </View>
+    </Loadable>
   );
 });
 
@@ -52,7 +56,7 @@ const MedicalList = observer(function MedicalList({ controller }: { controller: 
 export const MedicalView = observer(function MedicalView() {
   const controller = useController(MedicalController);
   return (
-    <RecordScreenFrame contentTop={160} savedAt={controller.savedAt}>
+    <RecordScreenFrame contentTop={160}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
         <Gap height={20} />
         <RecordScreenTitle text={translate('medicalDetail')} />

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import type { ArrivedArgs } from '../../navigation/RouteArgs';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { LoadSequence, type RequestOutcome } from '../../data/api/request';
 import { MedicalDetailResponse } from '../../data/models/MedicalResponse';
 import { loadCheckupDetail } from '../medical/MedicalController';
@@ -10,14 +11,19 @@ export class MedicalDetailController {
   isDetailLoading = false;
   detail: MedicalDetailResponse = new MedicalDetailResponse();
   detailId: number | null = null;
-  detailSavedAt: Date | null = null;
+  readonly detailStatus = new LoadStatus();
   detailOffline = false;
   readonly detailLoads = new LoadSequence();
   private readonly id: number | null;
 
   constructor(routeArgument: ArrivedArgs<typeof AppRoutes.medicalDetail>) {
     this.id = checkupIdOf(routeArgument);
-    makeAutoObservable<MedicalDetailController, 'id'>(this, { id: false, detailLoads: false }, { autoBind: true });
+    makeAutoObservable<MedicalDetailController, 'id'>(this, { id: false, detailLoads: false, detailStatus: false }, { autoBind: true });
+  }
+
+  /** Whether the route named a check-up to ask for. */
+  get hasId(): boolean {
+    return this.id !== null;
   }
 
   /** The route's loading flag, under the name the screen reads. */
@@ -32,6 +38,11 @@ export class MedicalDetailController {
 
   getCheckupDetail(id: number): Promise<RequestOutcome> {
     return loadCheckupDetail(this, id);
+  }
+
+  /** Loads the check-up again (Try again). */
+  reload(): Promise<RequestOutcome> | undefined {
+    return this.id === null ? undefined : this.getCheckupDetail(this.id);
   }
 }
 

@@ -2,38 +2,38 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../core';
-import { AppColors, h, r, w } from '../../theme';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { translate } from '../../i18n';
+import { AppColors, r, w } from '../../theme';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame } from '../../widgets/records/RecordScreenFrame';
 import { CheckupDetailColumn } from '../medical/CheckupDetailColumn';
-import { noCheckupText } from '../medical/MedicalController';
-import { SavedCopyNote } from '../../widgets/records/SavedCopyNote';
+import { checkupFailureTexts } from '../medical/MedicalController';
 import { MedicalDetailController } from './MedicalDetailController';
 import { Gap } from '../../widgets/Gap';
 
-/** One check-up on a green-tinted card. */
+/** One check-up on a green-tinted card; a failed load says so on the card, with Try again. */
 export const MedicalDetailView = observer(function MedicalDetailView() {
   const controller = useController(MedicalDetailController);
   const record = controller.detail.data;
+  // Opened without a check-up id, there is nothing to ask for: no record.
+  const state = controller.hasId ? loadableState(controller.isLoading, controller.detailStatus, record === null) : 'empty';
   return (
     <RecordScreenFrame contentTop={24 + 120} closeTop={24}>
-      <View testID="checkup-card" style={[styles.card, { marginHorizontal: w(16), borderRadius: r(15) }]}>
-        {controller.isLoading ? (
-          <ShimmerLoading style={styles.fill} />
-        ) : record === null ? (
-          <NoDataText fill text={noCheckupText(controller)} />
-        ) : (
-          <ScrollView style={styles.fill} contentContainerStyle={{ padding: r(12) }}>
-            <Gap height={20} />
-            {controller.detailSavedAt !== null && (
-              <View style={{ marginBottom: h(8) }}>
-                <SavedCopyNote fetchedAt={controller.detailSavedAt} />
-              </View>
-            )}
-            <CheckupDetailColumn record={record} />
-          </ScrollView>
-        )}
+      <View testID="checkup-card" style={[styles.card, { marginHorizontal: w(16), borderRadius: r(15), padding: record === null ? 0 : r(12) }]}>
+        <Loadable
+          fill
+          state={state}
+          failed={loadableFailure(controller.detailStatus, controller.reload, record !== null, checkupFailureTexts(controller))}
+          empty={<NoDataText fill text={translate('noRecordFound')} />}
+        >
+          {record === null ? null : (
+            <ScrollView style={styles.fill}>
+              <Gap height={20} />
+              <CheckupDetailColumn record={record} />
+            </ScrollView>
+          )}
+        </Loadable>
       </View>
     </RecordScreenFrame>
   );

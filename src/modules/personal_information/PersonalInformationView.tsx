@@ -16,7 +16,7 @@ const renderRow = (row: InformationRow) => <CustomInformationItem label={row.lab
 export const PersonalInformationView = observer(function PersonalInformationView() {
   const controller = useController(PersonalInformationController);
   return (
-    <RecordScreenFrame contentTop={130} savedAt={controller.savedAt}>
+    <RecordScreenFrame contentTop={130}>
       <ScrollView tabIndex={0} contentContainerStyle={{ paddingBottom: h(16) }}>
         <RecordScreenTitle text={controller.title} />
         <Gap height={32} />

@@ -1,3 +1,4 @@
+import type { LoadStatus } from '../../data/api/loadStatus';
 import { recordLoad } from '../../data/api/recordLoad';
 import type { RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
@@ -66,8 +67,8 @@ export function loadRecordRows<R>(options: {
   rule: (key: string, value: unknown) => R | null;
   setLoading: (loading: boolean) => void;
   setRows: (rows: R[]) => void;
-  /** When the rows shown come from the copy kept for reading offline, the time it was fetched; null for a fresh reply. */
-  setSavedAt: (fetchedAt: Date | null) => void;
+  /** How the loads end: failed, and whether the rows shown come from the copy kept for reading offline. */
+  status: LoadStatus;
 }): Promise<RequestOutcome> {
   return recordLoad({
     kind: `information.${options.type}`,
@@ -82,10 +83,8 @@ export function loadRecordRows<R>(options: {
       }
       return rows;
     },
-    show: (rows, savedAt) => {
-      options.setRows(rows);
-      options.setSavedAt(savedAt);
-    },
+    show: options.setRows,
+    status: options.status,
   });
 }
 

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { cleanUpRecords, goBack, openRoute, snackbarTitles, startRecords, type RecordScreenTest } from '../../../tests/support/recordScreens';
 import { flush } from '../../../tests/support/appHarness';
+import { RECORD_SCREENS, type RecordScreen } from '../../../tests/fixtures/recordScreens';
 import { registry } from '../../core';
 import { ApiResponse } from '../../data/api/ApiResponse';
 import { clearSession, SessionStore } from '../../store';
@@ -14,54 +15,7 @@ import { DashboardController } from '../dashboard/DashboardController';
 const ARSHAD = { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
 const FATIMA = { gstCNIC: '35202-7654321-2', gstNuvaraNumber: '2025104234' };
 
-type Screen = { name: string; route: string; args?: unknown; path: string; body: unknown; shows: string };
-const screens: Screen[] = [
-  {
-    name: 'personal information',
-    route: '/personal-information',
-    args: ['personal_informations', 'Personal Information'],
-    path: '/get-information',
-    body: { data: { full_name: 'Muhammad Arshad Khan', blood_group: 'B+' } },
-    shows: 'Muhammad Arshad Khan',
-  },
-  {
-    name: 'additional facilities',
-    route: '/additional-information',
-    args: ['additional_facilities', 'Additional Facilities'],
-    path: '/get-information',
-    body: { data: { wheel_chair: 'true' } },
-    shows: 'Wheel Chair',
-  },
-  {
-    name: 'group',
-    route: '/group-information',
-    path: '/get-information',
-    body: { data: [{ is_leader: '1', applicant_name: 'Rukhsana Parveen', application_no: '1', cnic_no: '1', date_of_birth: '1965-07-30', application_status: 'Approved' }] },
-    shows: 'Rukhsana Parveen',
-  },
-  {
-    name: 'check-ups',
-    route: '/medical',
-    path: '/checkups',
-    body: { data: [{ id: 42, doctor: 'Dr. Ayesha Malik', diseases: [], clinic: null, medicans: [], created_at: '2024-03-05T10:00:00Z' }] },
-    shows: 'Dr. Ayesha Malik',
-  },
-  {
-    name: 'training schedule',
-    route: '/traning-schedule',
-    args: ['haji_camp_details', 'Training Schedule'],
-    path: '/get-users-training-center',
-    body: { data: { application_no: 12345, training_center: "Pilgrims' camp, Hall 2", training_date: '2025-04-19', training_time: '10:00 AM' } },
-    shows: "Pilgrims' camp, Hall 2",
-  },
-  {
-    name: 'helplines',
-    route: '/contact-information',
-    path: '/helplines',
-    body: { data: [{ id: 1, name: 'Mission office, Makkah', city: 'Makkah', address: 'Building 98', phone_no: '+44 20 7946 0101', email: 'a@b.test' }] },
-    shows: 'Mission office, Makkah',
-  },
-];
+const screens = RECORD_SCREENS;
 
 // The screens whose copy is the pilgrim's own.
 const personalScreens = screens.filter((screenCase) => screenCase.route !== '/contact-information');
@@ -75,7 +29,7 @@ afterEach(() => {
 });
 
 // Visits a screen online, then leaves it and goes offline.
-async function visitOnline(screenCase: Screen, who = ARSHAD) {
+async function visitOnline(screenCase: RecordScreen, who = ARSHAD) {
   test = await startRecords({ stored: who });
   test.portal.answer(screenCase.path, { body: screenCase.body });
   await openRoute(screenCase.route, screenCase.args);

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
 import { AppColors } from '../../theme';
 import { FailureNotice } from '../../widgets/failureNotice';
-import { runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
+import { leaveStep, runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
 
 /** How many digits the mailed code has. */
 export const CODE_LENGTH = 5;
@@ -74,7 +74,7 @@ export class PinputController {
     FailureNotice.show(translate('invalidPin'), translate('invalidPinDesc'));
   }
 
-  /** Checks the code; on success opens the reset step. */
+  /** Checks the code; on success opens the reset step, without this step's notices. */
   submitPin(): Promise<RecoveryOutcome> {
     return this.checking.run(() =>
       runRecoveryRequest({
@@ -84,7 +84,10 @@ export class PinputController {
         },
         call: () => RestServices.instance.verifyCode(this.codeController.text, Globals.USER_ID_FOR_VERIFICATION),
         notFound: ['invalidCode', 'invalidCodeDesc'],
-        onSuccess: () => AppNavigator.toNamed(AppRoutes.resetPassword),
+        onSuccess: () => {
+          leaveStep();
+          AppNavigator.toNamed(AppRoutes.resetPassword);
+        },
       }),
     );
   }

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { Snackbars } from '../../overlay/Snackbars';
-import { runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
+import { leaveStep, runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
 
 /** A new password needs more characters than this. */
 export const MIN_PASSWORD_LENGTH_EXCLUSIVE = 5;
@@ -43,7 +43,10 @@ export class ResetPasswordController {
     FailureNotice.show(translate('invalidPassword'), translate('invalidPasswordDesc'));
   }
 
-  /** Sends the new password; on success says so and replaces this screen by the sign-in screen. */
+  /**
+   * Sends the new password; on success says so (this step's notices gone first) and replaces
+   * this screen by the sign-in screen.
+   */
   resetPassword(): Promise<RecoveryOutcome> {
     return this.sending.run(() =>
       runRecoveryRequest({
@@ -59,6 +62,7 @@ export class ResetPasswordController {
           ),
         notFound: ['invalidCode', 'invalidCodeDesc'],
         onSuccess: () => {
+          leaveStep();
           Snackbars.success(translate('successfullyReset'), translate('successfullyResetDesc'));
           AppNavigator.offNamed(AppRoutes.login);
         },

@@ -4,33 +4,39 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { DialogPortal } from '../../widgets/overlay/DialogPortal';
-import { NoDataText } from '../../widgets/records/NoDataText';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { TrainingCenterController } from './TrainingCenterController';
 import { spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
 
 const DistrictRegion = observer(function DistrictRegion({ controller }: { controller: TrainingCenterController }) {
-  if (controller.isDistrictLoading) return <ShimmerLoading style={{ height: h(360) }} />;
-  if (controller.districts.length === 0) return <NoDataText />;
+  const districts = controller.districts;
+  const status = controller.statuses.districts;
   return (
-    <ScrollView style={{ maxHeight: h(540) }}>
-      {controller.districts.map((district, index) => (
-        <Pressable
-          key={index}
-          accessibilityRole="button"
-          onPress={() => controller.chooseDistrict(district)}
-          style={({ pressed }) => [
-            styles.row,
-            { paddingVertical: h(14), paddingHorizontal: w(20) },
-            index > 0 ? styles.divided : null,
-            pressed ? styles.pressed : null,
-          ]}
-        >
-          <Text style={poppinsText(400, 16, AppColors.black)}>{district.name ?? ''}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <Loadable
+      state={loadableState(controller.isDistrictLoading, status, districts.length === 0)}
+      failed={loadableFailure(status, controller.getDistricts, districts.length > 0)}
+      loading={<ShimmerLoading style={{ height: h(360) }} />}
+    >
+      <ScrollView style={{ maxHeight: h(540) }}>
+        {districts.map((district, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            onPress={() => controller.chooseDistrict(district)}
+            style={({ pressed }) => [
+              styles.row,
+              { paddingVertical: h(14), paddingHorizontal: w(20) },
+              index > 0 ? styles.divided : null,
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <Text style={poppinsText(400, 16, AppColors.black)}>{district.name ?? ''}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </Loadable>
   );
 });
 

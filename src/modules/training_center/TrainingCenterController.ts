@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { TextController } from '../../core';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
 import { CompliantType, type ComplaintList } from '../../data/models/CompliantLocationModel';
@@ -16,13 +17,15 @@ export class TrainingCenterController {
   /** The picker's text: the start caption until a district is chosen. */
   readonly districtText = new TextController(translate('selectDistrict'));
   districts: ComplaintList[] = [];
+  /** How the loads of each list end (a failed load is told apart from an empty list). */
+  readonly statuses = { centres: new LoadStatus(), districts: new LoadStatus() };
   /** The district sheet over the screen, or null (the screen draws it from this). */
   openSheet: 'district' | null = null;
   // Another district chosen, or the sheet opened again, while a list loads: the last load wins.
   private readonly loads = { centres: new LoadSequence(), districts: new LoadSequence() };
 
   constructor() {
-    makeAutoObservable<TrainingCenterController, 'loads'>(this, { districtText: false, loads: false }, { autoBind: true });
+    makeAutoObservable<TrainingCenterController, 'loads'>(this, { districtText: false, loads: false, statuses: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -39,6 +42,7 @@ export class TrainingCenterController {
       read: TrainingCenterList.fromJson,
       onSuccess: (model) => (this.centres = model),
       sequence: this.loads.centres,
+      status: this.statuses.centres,
     });
   }
 
@@ -51,6 +55,7 @@ export class TrainingCenterController {
       read: CompliantType.fromJson,
       onSuccess: (model) => (this.districts = model.data),
       sequence: this.loads.districts,
+      status: this.statuses.districts,
     });
   }
 

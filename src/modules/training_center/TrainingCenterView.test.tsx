@@ -4,7 +4,7 @@ import { fakeBackButton } from '../../../tests/support/backButton';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { TrainingCenterController } from './TrainingCenterController';
-import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import { cleanUpRecords, goBack, heldReply, LOAD_FAILED, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 
 let test: RecordScreenTest | undefined;
 afterEach(() => {
@@ -105,25 +105,27 @@ describe('training centres', () => {
     expect(texts('district-sheet')).toEqual(['Select District | No data found']);
   });
 
+  // "No data found" only for the portal's empty answer; a failed load says it failed.
   it.each([
-    ['"data" []', true, { body: { data: [] } }],
-    ['a refused first load', true, { status: 500, body: '<html>down</html>' }],
-    ['an unreadable first load', true, { body: { data: [{ district_name: 7 }] } }],
-  ])('with %s the no-data text shows: %s', async (_what, noData, answer) => {
+    ['"data" []', { body: { data: [] } }, 'No data found'],
+    ['a refused first load', { status: 500, body: '<html>down</html>' }, LOAD_FAILED],
+    ['an unreadable first load', { body: { data: [{ district_name: 7 }] } }, LOAD_FAILED],
+  ])('with %s the region says %j', async (_what, answer, says) => {
     test = await startRecords();
     test.portal.answer('/get-training-centers', answer as FakeAnswer);
     await openRoute('/training-center', ['complete_schedule', 'Training Schedule']);
     expect(screen.queryAllByTestId('training-card')).toHaveLength(0);
-    expect(screen.queryByText('No data found') !== null).toBe(noData);
+    expect(regionSays()).toBe(says);
   });
 
-  it('a failed load after a district choice keeps the centres shown', async () => {
+  it('a failed load after a district choice keeps the centres shown, under the failure and Try again', async () => {
     await openCentres();
     await pickDistrict('Select District');
     test!.portal.answer('/get-training-centers', new Error('socket hang up'));
     await pickDistrict('Lahore');
     expect(texts('training-card')).toHaveLength(2);
     expect(snackbarTitles()).toEqual(['Something went wrong']);
+    expect(regionSays()).toBe('The latest could not be loaded. | Try again');
   });
 });
 
@@ -141,14 +143,14 @@ describe('own training schedule', () => {
   });
 
   it.each([
-    ['no slot', { body: { data: null } }],
-    ['a refused request', { status: 401, body: { message: 'Unauthenticated.' } }],
-    ['an application number sent as text', { body: { data: { application_no: '12345' } } }],
-  ])('with %s shows "No data found"', async (_what, answer) => {
+    ['no slot', { body: { data: null } }, 'No data found'],
+    ['a refused request', { status: 403, body: { message: 'Forbidden.' } }, LOAD_FAILED],
+    ['an application number sent as text', { body: { data: { application_no: '12345' } } }, LOAD_FAILED],
+  ])('with %s the region says %j', async (_what, answer, says) => {
     test = await startRecords();
     test.portal.answer('/get-users-training-center', answer as FakeAnswer);
     await openRoute('/traning-schedule', ['haji_camp_details', 'Training Schedule']);
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(regionSays()).toBe(says);
   });
 
   it('closes back to the screen below', async () => {

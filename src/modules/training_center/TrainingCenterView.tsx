@@ -5,7 +5,7 @@ import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { h, r } from '../../theme';
 import { CustomDropdownPicker } from '../../widgets/fields/CustomDropdownPicker';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { CustomTrainingCard, SUMMERY_SCREEN } from './CustomTrainingCard';
@@ -16,26 +16,31 @@ import { Gap } from '../../widgets/Gap';
 const doNothing = () => {};
 
 const CentreRegion = observer(function CentreRegion({ controller }: { controller: TrainingCenterController }) {
-  if (controller.isCenterLoading) return <ShimmerLoading style={styles.fill} />;
-  const centres = controller.centres.data;
-  if (centres === undefined) return <NoDataText fill />;
-  // A district without training centres says so rather than leaving a blank area.
-  if (centres.length === 0) return <NoDataText text={translate('noDataFound')} fill />;
+  const centres = controller.centres.data ?? [];
+  const status = controller.statuses.centres;
   return (
-    <ScrollView testID="centre-list" style={styles.fill} contentContainerStyle={{ paddingHorizontal: r(4) }}>
-      {centres.map((centre, index) => (
-        <View key={index} style={{ marginVertical: h(8) }}>
-          <CustomTrainingCard
-            mode={SUMMERY_SCREEN}
-            firstValue={centre.districtName ?? ''}
-            centre={centre.trainingCenter ?? ''}
-            date={centre.trainingDate ?? ''}
-            time={centre.trainingTime ?? ''}
-            onTap={doNothing}
-          />
-        </View>
-      ))}
-    </ScrollView>
+    <Loadable
+      fill
+      state={loadableState(controller.isCenterLoading, status, centres.length === 0)}
+      failed={loadableFailure(status, controller.getUserTrainingInformation, centres.length > 0)}
+      // A district without training centres says so rather than leaving a blank area.
+      empty={<NoDataText text={translate('noDataFound')} fill />}
+    >
+      <ScrollView testID="centre-list" style={styles.fill} contentContainerStyle={{ paddingHorizontal: r(4) }}>
+        {centres.map((centre, index) => (
+          <View key={index} style={{ marginVertical: h(8) }}>
+            <CustomTrainingCard
+              mode={SUMMERY_SCREEN}
+              firstValue={centre.districtName ?? ''}
+              centre={centre.trainingCenter ?? ''}
+              date={centre.trainingDate ?? ''}
+              time={centre.trainingTime ?? ''}
+              onTap={doNothing}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </Loadable>
   );
 });
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { LoadStatus } from '../../data/api/loadStatus';
 import { recordLoad } from '../../data/api/recordLoad';
 import type { RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
@@ -8,11 +9,16 @@ import { UserTrainingCenter } from '../../data/models/Training';
 export class TraningScheduleController {
   isLoading = false;
   schedule: UserTrainingCenter = new UserTrainingCenter();
-  /** When the record is the copy kept for reading offline, the time it was fetched. */
-  savedAt: Date | null = null;
+  /** How its loads end, for the screen's region: failed, and whether the record shown is the kept copy. */
+  readonly status = new LoadStatus();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { status: false }, { autoBind: true });
+  }
+
+  /** When the record shown is the copy kept for reading offline, the time it was fetched. */
+  get savedAt(): Date | null {
+    return this.status.savedAt;
   }
 
   onInit(): void {
@@ -26,10 +32,8 @@ export class TraningScheduleController {
       call: () => RestServices.instance.getUserTrainingInformation(),
       read: UserTrainingCenter.fromJson,
       setLoading: (loading) => (this.isLoading = loading),
-      show: (schedule, savedAt) => {
-        this.schedule = schedule;
-        this.savedAt = savedAt;
-      },
+      show: (schedule) => (this.schedule = schedule),
+      status: this.status,
     });
   }
 }

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
 import { h, w } from '../../theme';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
-import { NoDataText } from '../../widgets/records/NoDataText';
+import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { CustomTrainingCard, USER_SCREEN } from '../training_center/CustomTrainingCard';
 import { TraningScheduleController } from './TraningScheduleController';
@@ -14,22 +13,29 @@ import { Gap } from '../../widgets/Gap';
 const doNothing = () => {};
 
 const ScheduleRegion = observer(function ScheduleRegion({ controller }: { controller: TraningScheduleController }) {
-  if (controller.isLoading) return <ShimmerLoading style={styles.fill} />;
   const slot = controller.schedule.data;
-  if (slot === null) return <NoDataText fill />;
   return (
-    <ScrollView style={styles.fill}>
-      <View style={{ marginVertical: h(20), marginHorizontal: w(12) }}>
-        <CustomTrainingCard
-          mode={USER_SCREEN}
-          firstValue={slot.applicationNo === null ? '' : String(slot.applicationNo)}
-          centre={slot.trainingCenter ?? ''}
-          date={slot.trainingDate ?? ''}
-          time={slot.trainingTime ?? ''}
-          onTap={doNothing}
-        />
-      </View>
-    </ScrollView>
+    <Loadable
+      fill
+      inset={12}
+      state={loadableState(controller.isLoading, controller.status, slot === null)}
+      failed={loadableFailure(controller.status, controller.getUserTrainingInformation, slot !== null)}
+    >
+      {slot === null ? null : (
+        <ScrollView style={styles.fill}>
+          <View style={{ marginVertical: h(20), marginHorizontal: w(12) }}>
+            <CustomTrainingCard
+              mode={USER_SCREEN}
+              firstValue={slot.applicationNo === null ? '' : String(slot.applicationNo)}
+              centre={slot.trainingCenter ?? ''}
+              date={slot.trainingDate ?? ''}
+              time={slot.trainingTime ?? ''}
+              onTap={doNothing}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </Loadable>
   );
 });
 
@@ -37,7 +43,7 @@ const ScheduleRegion = observer(function ScheduleRegion({ controller }: { contro
 export const TraningScheduleView = observer(function TraningScheduleView() {
   const controller = useController(TraningScheduleController);
   return (
-    <RecordScreenFrame contentTop={140} savedAt={controller.savedAt}>
+    <RecordScreenFrame contentTop={140}>
       <RecordScreenTitle text={translate('trainingSchedule')} />
       <Gap height={28} />
       <ScheduleRegion controller={controller} />

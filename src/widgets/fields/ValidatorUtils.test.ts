@@ -25,6 +25,12 @@ describe('validators', () => {
     ['passwordValidator', '12345', 'Password must contains at least 6 characters'],
     ['passwordValidator', '123456', null],
     ['passwordValidator', '  abc ', null],
+    ['cnicValidator', '', REQUIRED],
+    ['cnicValidator', '35202-1234567', 'Enter all 13 digits of the CNIC'],
+    ['cnicValidator', '352021234567', 'Enter all 13 digits of the CNIC'],
+    ['cnicValidator', '35202-1234567-1', null],
+    ['cnicValidator', '3520212345671', null],
+    ['cnicValidator', '35202-1234567-12', 'Enter all 13 digits of the CNIC'],
   ] as const)('%s(%j) -> %j', (name, text, expected) => {
     expect(ValidatorUtils[name](text)).toBe(expected);
   });
@@ -46,6 +52,7 @@ describe('validators', () => {
     expect(ValidatorUtils.numberNotEmptyValidator(' ')).toBe('  یہ خانہ خالی نہیں چھوڑا جا سکتا');
     expect(ValidatorUtils.emailValidator('abc')).toBe('غلط ای میل');
     expect(ValidatorUtils.passwordValidator('12345')).toBe('پاس ورڈ کم از کم 6 حروف کا ہونا چاہیے');
+    expect(ValidatorUtils.cnicValidator('35202-123')).toBe('سی این آئی سی کے پورے 13 ہندسے درج کریں');
     // The same validator follows a later switch back to English.
     localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
     expect(ValidatorUtils.emailValidator('abc')).toBe('Invalid email');

@@ -12,7 +12,11 @@ export const MessageKeys = {
   minLength: 'fieldTooShort',
   invalidEmail: 'fieldInvalidEmail',
   passwordLength: 'fieldPasswordTooShort',
+  cnicLength: 'fieldCnicLength',
 } as const;
+
+/** How many digits an identity card number has. */
+export const CNIC_DIGITS = 13;
 
 type Check = (text: string | null | undefined) => string | null;
 
@@ -29,6 +33,9 @@ const email: Check = (text) => {
   return isEmail(text) ? null : translate(MessageKeys.invalidEmail);
 };
 
+// The identity card number has all its digits (the mask's dashes do not count).
+const cnicDigits: Check = (text) => ((text ?? '').replace(/[^0-9]/g, '').length === CNIC_DIGITS ? null : translate(MessageKeys.cnicLength));
+
 /** Runs the checks in order and returns the first error. */
 function all(...checks: Check[]): Validator {
   return (text) => {
@@ -44,6 +51,7 @@ let stringNotEmpty: Validator | undefined;
 let numberNotEmpty: Validator | undefined;
 let emailValidator: Validator | undefined;
 let passwordValidator: Validator | undefined;
+let cnicValidator: Validator | undefined;
 
 /** The validators screens hand to their fields; each is made once, on first use. */
 export const ValidatorUtils = {
@@ -58,5 +66,9 @@ export const ValidatorUtils = {
   },
   get passwordValidator(): Validator {
     return (passwordValidator ??= all(required, minLength(6, MessageKeys.passwordLength)));
+  },
+  /** The identity card number: required, then all 13 digits, so a short one is never sent. */
+  get cnicValidator(): Validator {
+    return (cnicValidator ??= all(required, cnicDigits));
   },
 };

@@ -2,10 +2,9 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
-import { AppColors, h, poppinsText, w } from '../../theme';
+import { AppColors, h, poppinsText } from '../../theme';
 import { CustomBackButton } from '../buttons/CustomBackButton';
 import { decorative } from '../a11y';
-import { SavedCopyNote } from './SavedCopyNote';
 
 /** The title style of the record screens: 22, bold, dark grey. */
 export function recordTitleStyle(): TextStyle {
@@ -28,8 +27,6 @@ type FrameProps = {
   contentBottom?: number;
   /** Where the close button sits, in design units below the top. */
   closeTop?: number;
-  /** When the record shown is a kept copy (no network), the time it was fetched. */
-  savedAt?: Date | null;
   children?: ReactNode;
 };
 
@@ -38,18 +35,13 @@ type FrameProps = {
  * screen, a content area between `contentTop` and `contentBottom`, and the round close button
  * at the top start corner, drawn last so it stays tappable above the content.
  */
-export function RecordScreenFrame({ contentTop, contentBottom = 80, closeTop = 20, savedAt, children }: FrameProps): React.ReactElement {
+export function RecordScreenFrame({ contentTop, contentBottom = 80, closeTop = 20, children }: FrameProps): React.ReactElement {
   return (
     <View style={styles.page}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
       <View testID="record-content" style={[styles.content, { top: h(contentTop), bottom: h(contentBottom) }]}>
         {children}
       </View>
-      {savedAt ? (
-        <View style={[styles.note, { top: h(closeTop + 58), paddingHorizontal: w(60) }]}>
-          <SavedCopyNote fetchedAt={savedAt} />
-        </View>
-      ) : null}
       <View style={[styles.close, { top: h(closeTop) }]}>
         <CustomBackButton />
       </View>
@@ -61,6 +53,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { position: 'absolute', left: 0, right: 0 },
   close: { position: 'absolute', start: 0 },
-  note: { position: 'absolute', left: 0, right: 0 },
   centred: { textAlign: 'center' },
 });

@@ -11,14 +11,19 @@ export function savedAtText(at: Date): string {
   return `${day}, ${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
+/** What the note says: a kept copy, and when it was fetched where that is known. */
+export function savedCopyText(fetchedAt: Date | null): string {
+  // The date keeps its own left-to-right order inside an Urdu sentence.
+  return fetchedAt === null ? translate('savedCopy') : translate('savedCopyFrom').replace('%s', `\u2066${savedAtText(fetchedAt)}\u2069`);
+}
+
 /** Says that the screen shows a kept copy, and when it was fetched. */
-export function SavedCopyNote({ fetchedAt }: { fetchedAt: Date }): React.ReactElement {
+export function SavedCopyNote({ fetchedAt }: { fetchedAt: Date | null }): React.ReactElement {
   return (
     <View style={styles.row}>
       <View style={[styles.pill, { borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: h(4) }]}>
         <Text testID="saved-copy-note" style={[poppinsText(500, 12, AppColors.savedCopyText), styles.text]}>
-          {/* The date keeps its own left-to-right order inside an Urdu sentence. */}
-          {translate('savedCopyFrom').replace('%s', `\u2066${savedAtText(fetchedAt)}\u2069`)}
+          {savedCopyText(fetchedAt)}
         </Text>
       </View>
     </View>
