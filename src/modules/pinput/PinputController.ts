@@ -6,6 +6,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
 import { AppColors } from '../../theme';
+import { westernDigits } from '../../utils/digits';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { leaveStep, runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
 
@@ -57,9 +58,9 @@ export class PinputController {
     );
   }
 
-  /** Every change of the entered code; only digits are kept, at most five. */
+  /** Every change of the entered code; only digits are kept (Urdu and Arabic ones read as 0-9), at most five. */
   setCode(text: string): void {
-    this.codeController.setText(text.replace(/\D/g, '').slice(0, CODE_LENGTH));
+    this.codeController.setText(westernDigits(text).replace(/[^0-9]/g, '').slice(0, CODE_LENGTH));
   }
 
   /**
