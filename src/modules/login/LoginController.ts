@@ -47,18 +47,25 @@ export class LoginController {
   // The request under way, also before its loading flag is raised (the connectivity check
   // comes first), so a quick second tap cannot send the numbers twice.
   private pending: Promise<RequestOutcome> | null = null;
+  // Aborted when the screen is left: a sign-in under way then stops, and its reply, should it
+  // still come, signs nobody in.
+  private readonly leaving = new AbortController();
 
   constructor() {
-    makeAutoObservable<LoginController, 'pending'>(
+    makeAutoObservable<LoginController, 'pending' | 'leaving'>(
       this,
-      { formKey: false, cnicController: false, applicationNumberController: false, pending: false },
+      { formKey: false, cnicController: false, applicationNumberController: false, pending: false, leaving: false },
       { autoBind: true },
     );
     this.checkValidation();
   }
 
-  /** Leaving the screen without signing in drops the link that led here. */
+  /**
+   * Leaving the screen without signing in drops the link that led here, and a sign-in still
+   * under way is aborted: backing out of the screen never opens the dashboard.
+   */
   onClose(): void {
+    this.leaving.abort();
     LinkEvents.signInAbandoned();
   }
 
@@ -109,9 +116,10 @@ export class LoginController {
       setLoading: (loading) => {
         this.isLoading = loading;
       },
-      call: () => RestServices.instance.login(cnic, applicationNumber),
+      call: () => RestServices.instance.login(cnic, applicationNumber, this.leaving.signal),
       read: LoginResponse.fromJson,
       onSuccess: (reply) => this.startSession(reply),
+      signal: this.leaving.signal,
     });
     this.pending = request;
     const done = () => {

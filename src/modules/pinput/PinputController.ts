@@ -49,13 +49,20 @@ export class PinputController {
 
   private readonly checking = new SingleFlight<RecoveryOutcome>();
   private readonly resending = new SingleFlight<RecoveryOutcome>();
+  // Aborted when the step's screen is left: its request stops and its reply is not acted on.
+  private readonly leaving = new AbortController();
 
   constructor() {
-    makeAutoObservable<PinputController, 'checking' | 'resending'>(
+    makeAutoObservable<PinputController, 'checking' | 'resending' | 'leaving'>(
       this,
-      { codeController: false, codeBox: false, checking: false, resending: false },
+      { codeController: false, codeBox: false, checking: false, resending: false, leaving: false },
       { autoBind: true },
     );
+  }
+
+  /** Leaving the step aborts its requests still under way. */
+  onClose(): void {
+    this.leaving.abort();
   }
 
   /** Every change of the entered code; only digits are kept (Urdu and Arabic ones read as 0-9), at most five. */
@@ -83,7 +90,8 @@ export class PinputController {
         setLoading: (loading) => {
           this.isLoading = loading;
         },
-        call: () => RestServices.instance.verifyCode(this.codeController.text, Globals.USER_ID_FOR_VERIFICATION),
+        call: () => RestServices.instance.verifyCode(this.codeController.text, Globals.USER_ID_FOR_VERIFICATION, this.leaving.signal),
+        signal: this.leaving.signal,
         notFound: ['invalidCode', 'invalidCodeDesc'],
         onSuccess: () => {
           leaveStep();
@@ -102,7 +110,8 @@ export class PinputController {
         setLoading: (loading) => {
           this.isResendLoading = loading;
         },
-        call: () => RestServices.instance.resendCode(Globals.USER_ID_FOR_VERIFICATION),
+        call: () => RestServices.instance.resendCode(Globals.USER_ID_FOR_VERIFICATION, this.leaving.signal),
+        signal: this.leaving.signal,
         notFound: ['invalidEmail', 'invalidEmailDesc'],
         onSuccess: () => {},
       }),
