@@ -139,6 +139,7 @@ const enUS: TranslationMap = {
     a11yPause: "Pause",
     a11yVideoPosition: "Video position",
     a11yDocument: "Document",
+    a11yDocumentPage: "Page {page} of {count}",
     a11yYoutubeVideo: "YouTube video",
     // Names read by screen readers.
     a11yBack: "Back",
@@ -400,6 +401,7 @@ const urPK: TranslationMap = {
     a11yPause: "روکیں",
     a11yVideoPosition: "ویڈیو کی جگہ",
     a11yDocument: "دستاویز",
+    a11yDocumentPage: "صفحہ {page} از {count}",
     a11yYoutubeVideo: "یوٹیوب ویڈیو",
     // Names read by screen readers.
     a11yBack: "واپس",

@@ -1,13 +1,19 @@
 import { assertPlainFileName } from './fileNames';
-import { DownloadRefusedError, type FileService } from './types';
+import { DocumentRefusedError, DownloadRefusedError, isWebAddress, PDF_SIGNATURE, startsAsPdf, type FileService } from './types';
 
 // The browser has no documents directory. A downloaded document is kept in the browser's own
 // Cache Storage under an address of this origin, and a viewer opens it from there as a blob,
 // so it also opens without a network. Where Cache Storage is missing (a page that is not a
 // secure context), documents are kept in memory until the page is closed.
+//
+// A blob address belongs to the app's own origin: a page kept under one would run as the app,
+// with its store. So only a PDF is ever kept (its first bytes checked, whatever the server
+// called it), always as application/pdf, and it is checked again before it is opened, since a
+// copy kept by an older version may be anything.
 
 const CACHE_NAME = 'nuvara-documents';
 const FOLDER = '/documents/';
+const PDF_TYPE = 'application/pdf';
 const inMemory = new Map<string, Blob>();
 const openable = new Map<string, string>();
 
@@ -31,7 +37,6 @@ function declaredLength(headers: Headers): number | null {
 
 async function readBody(response: Response, onProgress?: (received: number, total: number | null) => void): Promise<Blob> {
   const total = declaredLength(response.headers);
-  const type = response.headers.get('content-type') ?? 'application/octet-stream';
   const reader = response.body?.getReader();
   if (!reader) return response.blob();
   const chunks: BlobPart[] = [];
@@ -45,7 +50,14 @@ async function readBody(response: Response, onProgress?: (received: number, tota
     onProgress?.(received, total);
   }
   if (total !== null && received !== total) throw new Error(`The download ended after ${received} of ${total} bytes`);
-  return new Blob(chunks, { type });
+  return new Blob(chunks);
+}
+
+/** The blob as a PDF: its bytes begin with the PDF header; the type is the PDF's whatever it was. */
+async function asPdf(blob: Blob): Promise<Blob> {
+  const head = new Uint8Array(await blob.slice(0, PDF_SIGNATURE.length).arrayBuffer());
+  if (!startsAsPdf(head)) throw new DocumentRefusedError('notPdf');
+  return blob.type === PDF_TYPE ? blob : new Blob([blob], { type: PDF_TYPE });
 }
 
 async function stored(path: string): Promise<Blob | undefined> {
@@ -57,18 +69,26 @@ async function stored(path: string): Promise<Blob | undefined> {
   return inMemory.get(path);
 }
 
+async function forget(path: string): Promise<void> {
+  inMemory.delete(path);
+  const storage = cacheStorage();
+  if (storage) await (await storage.open(CACHE_NAME)).delete(path);
+}
+
 const files: FileService = {
   documentsDirectory,
-  async download(url, fileName, onProgress) {
+  async downloadPdf(url, fileName, onProgress) {
     assertPlainFileName(fileName);
+    // A data: or blob: address would hand the app whatever it holds without any server.
+    if (!isWebAddress(url)) throw new DocumentRefusedError('address');
     const path = `${documentsDirectory()}${encodeURIComponent(fileName)}`;
     // A plain request: no API headers, no token, no cookies for another site.
     const response = await fetch(url, { credentials: 'same-origin', cache: 'no-store' });
     if (!response.ok) throw new DownloadRefusedError(response.status);
-    const blob = await readBody(response, onProgress);
+    const blob = await asPdf(await readBody(response, onProgress));
     const storage = cacheStorage();
     if (storage) {
-      const headers = { 'content-type': blob.type, 'content-length': String(blob.size) };
+      const headers = { 'content-type': PDF_TYPE, 'content-length': String(blob.size), 'x-content-type-options': 'nosniff' };
       await (await storage.open(CACHE_NAME)).put(path, new Response(blob, { headers }));
     } else {
       inMemory.set(path, blob);
@@ -87,8 +107,16 @@ const files: FileService = {
   async readableUri(path) {
     const known = openable.get(path);
     if (known) return known;
-    const blob = await stored(path);
-    if (!blob) throw new Error('The document is not stored on this device');
+    const kept = await stored(path);
+    if (!kept) throw new Error('The document is not stored on this device');
+    let blob: Blob;
+    try {
+      blob = await asPdf(kept);
+    } catch (error) {
+      // Kept by an older version under whatever type its server gave: it goes, unopened.
+      await forget(path);
+      throw error;
+    }
     const uri = URL.createObjectURL(blob);
     openable.set(path, uri);
     return uri;

@@ -181,23 +181,68 @@ export function refusedDownloadStatus(error: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A document the app will not keep or show: an address that is not http(s) (a data:, file:,
+ * blob: or javascript: address), or content that is not a PDF whatever the server called it.
+ */
+export class DocumentRefusedError extends Error {
+  constructor(readonly reason: 'address' | 'notPdf') {
+    super(reason === 'address' ? 'Only http and https documents are downloaded' : 'The document is not a PDF');
+    this.name = 'DocumentRefusedError';
+  }
+}
+
+/** Whether an error, or one of its causes, is a refused document. */
+export function isRefusedDocument(error: unknown): boolean {
+  for (let at: unknown = error, depth = 0; at instanceof Error && depth < 5; at = at.cause, depth++) {
+    if (at instanceof DocumentRefusedError) return true;
+  }
+  return false;
+}
+
+/** The bytes every PDF begins with. */
+export const PDF_SIGNATURE = '%PDF-';
+
+/** Whether the first bytes of a file are a PDF's header. */
+export function startsAsPdf(head: Uint8Array): boolean {
+  if (head.length < PDF_SIGNATURE.length) return false;
+  for (let i = 0; i < PDF_SIGNATURE.length; i++) if (head[i] !== PDF_SIGNATURE.charCodeAt(i)) return false;
+  return true;
+}
+
+/** Whether an address may be downloaded at all: http and https only. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export interface FileService {
   /** The app's documents directory, ending in "/". */
   documentsDirectory(): string;
   /**
-   * Downloads a whole file into the documents directory; resolves to its local path.
-   * `fileName` must be a plain name (no folders, no ".."), or the call rejects. The file
-   * appears only once it is complete: a failed or cut-off download rejects and leaves no
-   * partial file behind.
+   * Downloads a PDF document into the documents directory; resolves to its local path.
+   * Only http(s) addresses are fetched, and only content that begins with the PDF header is
+   * kept (as a PDF, whatever type the server gave): anything else rejects with a
+   * DocumentRefusedError and leaves nothing. `fileName` must be a plain name (no folders, no
+   * ".."), or the call rejects. The file appears only once it is complete: a failed or
+   * cut-off download rejects and leaves no partial file behind.
    */
-  download(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
+  downloadPdf(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
   exists(path: string): Promise<boolean>;
   /**
    * Whether a downloaded file outlives the app (or the page): false for a browser document
    * held only in memory, which is gone after a reload and must not be recorded as downloaded.
    */
   keepsAcrossRestarts(path: string): boolean;
-  /** An address a viewer can open for a local path (the path itself on the phone). */
+  /**
+   * An address a viewer can open for a local path (the path itself on the phone). In the
+   * browser it is checked again to be a PDF (a copy kept by an older version may be
+   * anything) and rejects with a DocumentRefusedError when it is not.
+   */
   readableUri(path: string): Promise<string>;
 }
 
@@ -266,6 +311,11 @@ export interface UncaughtErrorService {
   listen(report: (kind: UncaughtKind, fault: unknown) => void): void;
 }
 
+export interface DigestService {
+  /** The SHA-256 digest of the text's UTF-8 bytes, as 64 lower-case hex digits. */
+  sha256(text: string): Promise<string>;
+}
+
 export interface ClockSettings {
   /** Whether the device shows times on a 24-hour clock (the phone's own setting). */
   uses24HourClock(): boolean;
@@ -286,4 +336,5 @@ export interface PlatformServices {
   location: LocationService;
   clock: ClockSettings;
   uncaughtErrors: UncaughtErrorService;
+  digest: DigestService;
 }

@@ -6,3 +6,4 @@ export { clearSession, forgetSignInNumbers, isRemembered, type SessionEnd } from
 export { COMPLAINT_DRAFT, PilgrimCopies, type PilgrimCopy } from './pilgrimCopies';
 export { PhoneCopies, type PhoneCopy } from './phoneCopies';
 export { SessionGeneration, SessionEndedError, type SessionTicket } from './sessionGeneration';
+export { DownloadedDocuments } from './downloads';

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import type {
   AppStoreKind,
   AudioService,
   ClockSettings,
   ConnectivityService,
+  DigestService,
   DownloadProgressListener,
   FileService,
   Fix,
@@ -26,6 +28,7 @@ import type {
   UncaughtKind,
 } from '../../src/platform';
 import { setPlatform } from '../../src/platform';
+import { DocumentRefusedError, isWebAddress } from '../../src/platform/types';
 import { assertPlainFileName } from '../../src/platform/fileNames';
 
 /** Every platform call the fakes saw, in order, by name. */
@@ -258,10 +261,12 @@ export class FakeFiles implements FileService {
   documentsDirectory() {
     return 'file:///documents/';
   }
-  async download(url: string, fileName: string, onProgress?: DownloadProgressListener) {
+  async downloadPdf(url: string, fileName: string, onProgress?: DownloadProgressListener) {
     this.log.push(`files.download ${url}`);
-    // The same check as the real adapters: a name with folders in it is refused.
+    // The same checks as the real adapters: a name with folders in it, or an address that is
+    // not http(s), is refused.
     assertPlainFileName(fileName);
+    if (!isWebAddress(url)) throw new DocumentRefusedError('address');
     const path = `file:///documents/${fileName}`;
     const complete = () => {
       const failure = this.failures.get(url);
@@ -382,6 +387,13 @@ export class FakeUncaughtErrors implements UncaughtErrorService {
   }
 }
 
+/** SHA-256 as the phone's and the browser's adapters give it. */
+export class FakeDigest implements DigestService {
+  async sha256(text: string) {
+    return createHash('sha256').update(text, 'utf8').digest('hex');
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -397,6 +409,7 @@ export type FakePlatform = {
   location: FakeLocation;
   clock: FakeClock;
   uncaughtErrors: FakeUncaughtErrors;
+  digest: FakeDigest;
 };
 
 /**
@@ -420,6 +433,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     location: new FakeLocation(log),
     clock: new FakeClock(),
     uncaughtErrors: new FakeUncaughtErrors(log),
+    digest: new FakeDigest(),
   };
   const services: PlatformServices = {
     ...fakes,

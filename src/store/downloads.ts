@@ -1,0 +1,31 @@
+import { platform } from '../platform';
+import { SessionStore } from './SessionStore';
+
+// Where each downloaded guide document is kept on the device, by its address. The store's
+// key is a hash of the address in a namespace of its own, never the address itself: an
+// address is the portal's text, and used as a key it could name, and so overwrite, any other
+// key of the store (an address of "accessToken"). Guide documents are the same for every
+// pilgrim, so these records outlast a sign-out.
+
+const PREFIX = 'document.';
+
+async function keyOf(address: string): Promise<string> {
+  return PREFIX + (await platform.digest.sha256(address));
+}
+
+export const DownloadedDocuments = {
+  /** Whether a store key is one of these records. */
+  isKey(key: string): boolean {
+    return key.startsWith(PREFIX);
+  },
+
+  /** The local path kept for a document's address, or undefined. */
+  async pathOf(address: string): Promise<string | undefined> {
+    return SessionStore.readString(await keyOf(address)) || undefined;
+  },
+
+  /** Keeps the local path of a document's address. */
+  async keep(address: string, path: string): Promise<void> {
+    await SessionStore.write(await keyOf(address), path);
+  },
+};
