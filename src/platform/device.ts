@@ -2,7 +2,6 @@ import appInfo from './appInfo';
 import audio from './audio';
 import clock from './clock';
 import connectivity from './connectivity';
-import digest from './digest';
 import files from './files';
 import links from './links';
 import location from './location';
@@ -37,5 +36,4 @@ export const deviceServices: PlatformServices = {
   location,
   clock,
   uncaughtErrors,
-  digest,
 };

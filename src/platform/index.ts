@@ -21,7 +21,6 @@ const SERVICE_NAMES: readonly string[] = [
   'location',
   'clock',
   'uncaughtErrors',
-  'digest',
 ] satisfies (keyof PlatformServices)[];
 
 /** The device services: the phone's or the browser's, or the fakes a test installed. */

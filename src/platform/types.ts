@@ -311,10 +311,6 @@ export interface UncaughtErrorService {
   listen(report: (kind: UncaughtKind, fault: unknown) => void): void;
 }
 
-export interface DigestService {
-  /** The SHA-256 digest of the text's UTF-8 bytes, as 64 lower-case hex digits. */
-  sha256(text: string): Promise<string>;
-}
 
 export interface ClockSettings {
   /** Whether the device shows times on a 24-hour clock (the phone's own setting). */
@@ -336,5 +332,4 @@ export interface PlatformServices {
   location: LocationService;
   clock: ClockSettings;
   uncaughtErrors: UncaughtErrorService;
-  digest: DigestService;
 }

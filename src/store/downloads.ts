@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { sha256Hex } from '../core/sha256';
 import { SessionStore } from './SessionStore';
 
 // Where each downloaded guide document is kept on the device, by its address. The store's
@@ -9,9 +9,7 @@ import { SessionStore } from './SessionStore';
 
 const PREFIX = 'document.';
 
-async function keyOf(address: string): Promise<string> {
-  return PREFIX + (await platform.digest.sha256(address));
-}
+const keyOf = (address: string) => PREFIX + sha256Hex(address);
 
 export const DownloadedDocuments = {
   /** Whether a store key is one of these records. */
@@ -20,12 +18,12 @@ export const DownloadedDocuments = {
   },
 
   /** The local path kept for a document's address, or undefined. */
-  async pathOf(address: string): Promise<string | undefined> {
-    return SessionStore.readString(await keyOf(address)) || undefined;
+  pathOf(address: string): string | undefined {
+    return SessionStore.readString(keyOf(address)) || undefined;
   },
 
   /** Keeps the local path of a document's address. */
-  async keep(address: string, path: string): Promise<void> {
-    await SessionStore.write(await keyOf(address), path);
+  keep(address: string, path: string): Promise<void> {
+    return SessionStore.write(keyOf(address), path);
   },
 };

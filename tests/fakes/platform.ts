@@ -1,10 +1,8 @@
-import { createHash } from 'node:crypto';
 import type {
   AppStoreKind,
   AudioService,
   ClockSettings,
   ConnectivityService,
-  DigestService,
   DownloadProgressListener,
   FileService,
   Fix,
@@ -387,13 +385,6 @@ export class FakeUncaughtErrors implements UncaughtErrorService {
   }
 }
 
-/** SHA-256 as the phone's and the browser's adapters give it. */
-export class FakeDigest implements DigestService {
-  async sha256(text: string) {
-    return createHash('sha256').update(text, 'utf8').digest('hex');
-  }
-}
-
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -409,7 +400,6 @@ export type FakePlatform = {
   location: FakeLocation;
   clock: FakeClock;
   uncaughtErrors: FakeUncaughtErrors;
-  digest: FakeDigest;
 };
 
 /**
@@ -433,7 +423,6 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     location: new FakeLocation(log),
     clock: new FakeClock(),
     uncaughtErrors: new FakeUncaughtErrors(log),
-    digest: new FakeDigest(),
   };
   const services: PlatformServices = {
     ...fakes,

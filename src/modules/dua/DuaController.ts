@@ -134,7 +134,7 @@ export class DuaController {
    * page or any other content in its place is refused with the document's error text.
    */
   async callPDF(address: string): Promise<void> {
-    const stored = await DownloadedDocuments.pathOf(address);
+    const stored = DownloadedDocuments.pathOf(address);
     if (stored) {
       this.openDocument(stored);
       return;
