@@ -7,6 +7,7 @@ import links from './links';
 import location from './location';
 import notifications from './notifications';
 import orientation from './orientation';
+import pictures from './pictures';
 import preferences from './preferences';
 import push from './push';
 import store from './store';
@@ -36,4 +37,5 @@ export const deviceServices: PlatformServices = {
   location,
   clock,
   uncaughtErrors,
+  pictures,
 };

@@ -21,6 +21,7 @@ const SERVICE_NAMES: readonly string[] = [
   'location',
   'clock',
   'uncaughtErrors',
+  'pictures',
 ] satisfies (keyof PlatformServices)[];
 
 /** The device services: the phone's or the browser's, or the fakes a test installed. */

@@ -311,6 +311,23 @@ export interface UncaughtErrorService {
   listen(report: (kind: UncaughtKind, fault: unknown) => void): void;
 }
 
+/**
+ * The pictures' caches, and the pilgrim's own photo kept out of the ones that last. On the
+ * phone the image library keeps pictures in memory and on disk; in the browser the page's
+ * HTTP cache keeps what an image element loads, and no page can empty it, so the photo is
+ * fetched around it and held in memory only.
+ */
+export interface PictureCaches {
+  /** Empties the caches that may hold a pilgrim's photo (memory and disk on the phone). */
+  forgetAll(): Promise<void>;
+  /** What to draw a private picture from now, or undefined while it is still to be loaded. */
+  privateShownFrom(source: PictureRequest): PictureRequest | undefined;
+  /** Loads a private picture (asked for as `source` says); resolves to what to draw it from. */
+  loadPrivate(source: PictureRequest): Promise<PictureRequest>;
+}
+
+/** A picture as it is asked for: its address and the headers of the request. */
+export type PictureRequest = { uri: string; headers?: Record<string, string> };
 
 export interface ClockSettings {
   /** Whether the device shows times on a 24-hour clock (the phone's own setting). */
@@ -332,4 +349,5 @@ export interface PlatformServices {
   location: LocationService;
   clock: ClockSettings;
   uncaughtErrors: UncaughtErrorService;
+  pictures: PictureCaches;
 }

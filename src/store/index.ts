@@ -2,8 +2,8 @@ export { SessionStore, SessionStoreImpl, type StoredValue } from './SessionStore
 export { StoreKeys, PreferenceKeys } from './keys';
 export { Preferences } from './Preferences';
 export { Globals } from './Globals';
-export { clearSession, forgetSignInNumbers, isRemembered, type SessionEnd } from './session';
-export { COMPLAINT_DRAFT, PilgrimCopies, type PilgrimCopy } from './pilgrimCopies';
+export { clearSession, forgetSignInNumbers, isRemembered, outlastsSession, type SessionEnd } from './session';
+export { COMPLAINT_DRAFT, PilgrimCopies, ownerHashOf, type PilgrimCopy } from './pilgrimCopies';
 export { PhoneCopies, type PhoneCopy } from './phoneCopies';
 export { SessionGeneration, SessionEndedError, type SessionTicket } from './sessionGeneration';
 export { DownloadedDocuments } from './downloads';

@@ -16,6 +16,8 @@ import type {
   NotificationListeners,
   NotificationSetup,
   OrientationService,
+  PictureCaches,
+  PictureRequest,
   PlatformServices,
   PreferencesBackend,
   PushMessage,
@@ -385,6 +387,22 @@ export class FakeUncaughtErrors implements UncaughtErrorService {
   }
 }
 
+export class FakePictures implements PictureCaches {
+  /** How many times the caches were emptied. */
+  forgotten = 0;
+  constructor(private readonly log: CallLog) {}
+  async forgetAll() {
+    this.log.push('pictures.forgetAll');
+    this.forgotten += 1;
+  }
+  privateShownFrom(source: PictureRequest) {
+    return source;
+  }
+  async loadPrivate(source: PictureRequest) {
+    return source;
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -400,6 +418,7 @@ export type FakePlatform = {
   location: FakeLocation;
   clock: FakeClock;
   uncaughtErrors: FakeUncaughtErrors;
+  pictures: FakePictures;
 };
 
 /**
@@ -423,6 +442,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     location: new FakeLocation(log),
     clock: new FakeClock(),
     uncaughtErrors: new FakeUncaughtErrors(log),
+    pictures: new FakePictures(log),
   };
   const services: PlatformServices = {
     ...fakes,

@@ -106,7 +106,7 @@ describe('sign-in state on entering the screen', () => {
     const controller = await openSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
     controller.toggleRememberMe();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([fakes.store.persisted('rememberMe'), fakes.store.persisted('gstCNIC'), fakes.store.persisted('gstNuvaraNumber')]).toEqual([false, '', '']);
+    expect([fakes.store.persisted('rememberMe'), fakes.store.persisted('gstCNIC'), fakes.store.persisted('gstNuvaraNumber')]).toEqual([false, undefined, undefined]);
     controller.toggleRememberMe();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.store.persisted('rememberMe')).toBe(true);
@@ -368,20 +368,15 @@ describe('failures of the request', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('a reply without "authorization" stores the user keys but no token, and stays on the screen', async () => {
+  it('a reply without "authorization" writes nothing, and stays on the screen', async () => {
     const controller = await openSignIn();
     type(controller, '35202-1234567-1', '2025104233');
     login.mockResolvedValue(reply(200, { user: SAMPLE_REPLY.user }));
 
     await controller.validateLogin();
 
-    expect(SessionStore.read(StoreKeys.loggedInUserName)).toBe('Muhammad Arshad Khan');
-    expect(SessionStore.read(StoreKeys.cnic)).toBe('35202-1234567-1');
-    expect(SessionStore.read(StoreKeys.isPrivate)).toBe(false);
-    expect(SessionStore.read(StoreKeys.nuvaraNumber)).toBe('2025104233');
-    expect(SessionStore.read(StoreKeys.hajjGroupAppNumber)).toBe(SAMPLE_REPLY.user.image);
-    expect(SessionStore.read(StoreKeys.accessToken)).toBeUndefined();
-    expect(SessionStore.read(StoreKeys.isUserLoggedIn)).toBeUndefined();
+    // Nothing names the pilgrim while nobody is signed in.
+    expect(SessionStore.keys()).toEqual([]);
     expect(navigator.offNamed).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
 

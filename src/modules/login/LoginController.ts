@@ -140,11 +140,14 @@ export class LoginController {
   }
 
   // Writes the session in its fixed order, without waiting for the writes to be persisted.
-  // A reply without its user or its token stops at that point: the keys written so far keep
-  // their values, the pilgrim stays on this screen and can try again.
+  // A reply without its user or its token starts no session and writes nothing (what names a
+  // pilgrim is kept only while he is signed in): he stays on this screen and can try again.
   private startSession(reply: LoginResponse): void {
     const user = reply.user;
     if (!user) throw new UnusableSignInReply('user');
+    const token = reply.authorization?.token;
+    if (!reply.authorization) throw new UnusableSignInReply('authorization');
+    if (!token) throw new UnusableSignInReply('token');
     void SessionStore.write(StoreKeys.loggedInUserName, user.applicantName ?? '');
     void SessionStore.write(StoreKeys.cnic, user.cnicNo ?? '');
     // A reply without the flag leaves it absent, never the previous pilgrim's.
@@ -153,9 +156,6 @@ export class LoginController {
     void SessionStore.write(StoreKeys.nuvaraNumber, user.applicationNo ?? '');
     // This key holds the photograph's URL.
     void SessionStore.write(StoreKeys.hajjGroupAppNumber, user.image ?? '');
-    const token = reply.authorization?.token;
-    if (!reply.authorization) throw new UnusableSignInReply('authorization');
-    if (!token) throw new UnusableSignInReply('token');
     void SessionStore.write(StoreKeys.accessToken, token);
     void SessionStore.write(StoreKeys.isUserLoggedIn, true);
     // The pilgrim's session begins: replies to requests sent before it are not theirs, and
