@@ -10,6 +10,7 @@ import orientation from './orientation';
 import pictures from './pictures';
 import preferences from './preferences';
 import push from './push';
+import screenCapture from './screenCapture';
 import store from './store';
 import storeLookup from './storeLookup';
 import type { PlatformServices } from './types';
@@ -38,4 +39,5 @@ export const deviceServices: PlatformServices = {
   clock,
   uncaughtErrors,
   pictures,
+  screenCapture,
 };

@@ -22,6 +22,7 @@ const SERVICE_NAMES: readonly string[] = [
   'clock',
   'uncaughtErrors',
   'pictures',
+  'screenCapture',
 ] satisfies (keyof PlatformServices)[];
 
 /** The device services: the phone's or the browser's, or the fakes a test installed. */

@@ -329,6 +329,15 @@ export interface PictureCaches {
 /** A picture as it is asked for: its address and the headers of the request. */
 export type PictureRequest = { uri: string; headers?: Record<string, string> };
 
+/**
+ * Whether the app's window may be captured: on the phone a blocked window is left out of
+ * screenshots, screen recordings and the recent-apps preview (Android's secure window); the
+ * browser has no such thing and ignores it.
+ */
+export interface ScreenCaptureService {
+  setBlocked(blocked: boolean): Promise<void>;
+}
+
 export interface ClockSettings {
   /** Whether the device shows times on a 24-hour clock (the phone's own setting). */
   uses24HourClock(): boolean;
@@ -350,4 +359,5 @@ export interface PlatformServices {
   clock: ClockSettings;
   uncaughtErrors: UncaughtErrorService;
   pictures: PictureCaches;
+  screenCapture: ScreenCaptureService;
 }

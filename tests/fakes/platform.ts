@@ -22,6 +22,7 @@ import type {
   PreferencesBackend,
   PushMessage,
   PushMessaging,
+  ScreenCaptureService,
   StoreLookupService,
   StoreReply,
   UncaughtErrorService,
@@ -403,6 +404,16 @@ export class FakePictures implements PictureCaches {
   }
 }
 
+export class FakeScreenCapture implements ScreenCaptureService {
+  /** Whether the window is kept out of screenshots now. */
+  blocked = false;
+  constructor(private readonly log: CallLog) {}
+  async setBlocked(blocked: boolean) {
+    this.log.push(`screenCapture.setBlocked ${blocked}`);
+    this.blocked = blocked;
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -419,6 +430,7 @@ export type FakePlatform = {
   clock: FakeClock;
   uncaughtErrors: FakeUncaughtErrors;
   pictures: FakePictures;
+  screenCapture: FakeScreenCapture;
 };
 
 /**
@@ -443,6 +455,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     clock: new FakeClock(),
     uncaughtErrors: new FakeUncaughtErrors(log),
     pictures: new FakePictures(log),
+    screenCapture: new FakeScreenCapture(log),
   };
   const services: PlatformServices = {
     ...fakes,

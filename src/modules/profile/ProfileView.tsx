@@ -13,6 +13,7 @@ import { PilgrimPicture } from '../dashboard/PilgrimPicture';
 import { ProfileController } from './ProfileController';
 import { decorative, spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
+import { useScreenCaptureProtection } from '../../widgets/screenCapture';
 
 /** One read-only field and the space after it. Labels are fixed English texts. */
 function Field({ label, value }: { label: string; value: string }) {
@@ -26,6 +27,8 @@ function Field({ label, value }: { label: string; value: string }) {
 /** The signed-in pilgrim's picture, name, CNIC and application number, as sign-in stored them. */
 export const ProfileView = observer(function ProfileView() {
   const controller = useController(ProfileController);
+  // The pilgrim's identity is on this screen: no screenshot, recording or recent-apps preview.
+  useScreenCaptureProtection();
   return (
     <View style={styles.page}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
