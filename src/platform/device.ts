@@ -2,6 +2,7 @@ import appInfo from './appInfo';
 import audio from './audio';
 import clock from './clock';
 import connectivity from './connectivity';
+import deviceLock from './deviceLock';
 import files from './files';
 import links from './links';
 import location from './location';
@@ -40,4 +41,5 @@ export const deviceServices: PlatformServices = {
   uncaughtErrors,
   pictures,
   screenCapture,
+  deviceLock,
 };

@@ -23,6 +23,7 @@ const SERVICE_NAMES: readonly string[] = [
   'uncaughtErrors',
   'pictures',
   'screenCapture',
+  'deviceLock',
 ] satisfies (keyof PlatformServices)[];
 
 /** The device services: the phone's or the browser's, or the fakes a test installed. */

@@ -338,6 +338,16 @@ export interface ScreenCaptureService {
   setBlocked(blocked: boolean): Promise<void>;
 }
 
+/** Whether the app can ask for the phone's own unlock: it can, or why not. */
+export type DeviceLockAvailability = 'available' | 'noPhoneLock' | 'unsupported';
+
+/** The phone's own unlock (fingerprint, face, or the screen lock's PIN, pattern or password). */
+export interface DeviceLockService {
+  availability(): Promise<DeviceLockAvailability>;
+  /** Asks the person to unlock as they unlock the phone; true when they did. Never rejects. */
+  unlock(texts: { prompt: string; cancel: string }): Promise<boolean>;
+}
+
 export interface ClockSettings {
   /** Whether the device shows times on a 24-hour clock (the phone's own setting). */
   uses24HourClock(): boolean;
@@ -360,4 +370,5 @@ export interface PlatformServices {
   uncaughtErrors: UncaughtErrorService;
   pictures: PictureCaches;
   screenCapture: ScreenCaptureService;
+  deviceLock: DeviceLockService;
 }

@@ -7,3 +7,4 @@ export { COMPLAINT_DRAFT, PilgrimCopies, ownerHashOf, type PilgrimCopy } from '.
 export { PhoneCopies, type PhoneCopy } from './phoneCopies';
 export { SessionGeneration, SessionEndedError, type SessionTicket } from './sessionGeneration';
 export { DownloadedDocuments } from './downloads';
+export { AppLock, AppLockState, APP_LOCK_MINUTES, DEFAULT_APP_LOCK_MINUTES, type AppLockMinutes, type AppLockPhase } from './appLock';

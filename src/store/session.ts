@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { AppLock } from './appLock';
 import { DownloadedDocuments } from './downloads';
 import { SessionStore } from './SessionStore';
 import { StoreKeys } from './keys';
@@ -36,6 +37,8 @@ const PHONE_WIDE: ReadonlySet<string> = new Set([
   StoreKeys.videoList,
   StoreKeys.pdfList,
   StoreKeys.asrMadhab,
+  StoreKeys.appLockEnabled,
+  StoreKeys.appLockMinutes,
 ]);
 
 // Written by the end of the session itself (signed out, no token, no name).
@@ -70,5 +73,7 @@ export function clearSession(end: SessionEnd = 'signOut'): void {
   for (const key of SessionStore.keys()) {
     if (!outlastsSession(key, end, remembered)) void SessionStore.remove(key);
   }
+  // Nobody is left to unlock for.
+  AppLock.open();
   platform.pictures.forgetAll().catch((error: unknown) => console.log(`The pictures' caches could not be cleared: ${String(error)}`));
 }

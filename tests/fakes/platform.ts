@@ -3,6 +3,8 @@ import type {
   AudioService,
   ClockSettings,
   ConnectivityService,
+  DeviceLockAvailability,
+  DeviceLockService,
   DownloadProgressListener,
   FileService,
   Fix,
@@ -414,6 +416,23 @@ export class FakeScreenCapture implements ScreenCaptureService {
   }
 }
 
+export class FakeDeviceLock implements DeviceLockService {
+  lock: DeviceLockAvailability = 'available';
+  /** What the person does when asked: unlocks, or cancels. */
+  unlocks = true;
+  /** The prompts shown, in order. */
+  readonly asked: string[] = [];
+  constructor(private readonly log: CallLog) {}
+  async availability() {
+    return this.lock;
+  }
+  async unlock(texts: { prompt: string; cancel: string }) {
+    this.log.push('deviceLock.unlock');
+    this.asked.push(texts.prompt);
+    return this.lock === 'available' && this.unlocks;
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -431,6 +450,7 @@ export type FakePlatform = {
   uncaughtErrors: FakeUncaughtErrors;
   pictures: FakePictures;
   screenCapture: FakeScreenCapture;
+  deviceLock: FakeDeviceLock;
 };
 
 /**
@@ -456,6 +476,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     uncaughtErrors: new FakeUncaughtErrors(log),
     pictures: new FakePictures(log),
     screenCapture: new FakeScreenCapture(log),
+    deviceLock: new FakeDeviceLock(log),
   };
   const services: PlatformServices = {
     ...fakes,

@@ -9,6 +9,7 @@ import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { EntryButton } from '../../widgets/buttons/EntryButton';
 import { CustomTextView } from '../../widgets/fields/CustomTextView';
+import { AppLockSetting } from '../app_lock/AppLockSetting';
 import { PilgrimPicture } from '../dashboard/PilgrimPicture';
 import { ProfileController } from './ProfileController';
 import { decorative, spoken } from '../../widgets/a11y';
@@ -51,6 +52,8 @@ export const ProfileView = observer(function ProfileView() {
           <Field label="CNIC" value={controller.cnic} />
           <Field label="Application No." value={controller.applicationNumber} />
           <EntryButton label={translate('myCheckups')} onPress={controller.openCheckups} />
+          <Gap height={20} />
+          <AppLockSetting />
         </ScrollView>
       </View>
       <View style={[styles.back, { top: h(20) }]}>
