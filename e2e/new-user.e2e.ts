@@ -472,7 +472,7 @@ for (const size of SIZES) {
         await expect(page.getByLabel(texts.cnic, { exact: true })).toHaveValue('');
         await expect(page.getByLabel(texts.applicationNo, { exact: true })).toHaveValue('');
         await expect(page.getByRole('checkbox', { name: texts.rememberMe })).not.toBeChecked();
-        expect(await readStore(page, 'gstCNIC')).toBe('');
+        expect(await readStore(page, 'gstCNIC')).toBeUndefined();
 
         await signInOnScreen(page, texts, true);
         await signOut(page, texts);
