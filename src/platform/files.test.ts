@@ -121,6 +121,18 @@ describe('the phone\'s file service', () => {
   });
 
   it.each([
+    ['a PNG', '\x89PNG\r\n\x1a\n the picture', true],
+    ['a page at a picture\'s address', '<html>Sign in to this Wi-Fi</html>', false],
+    ['a PDF', WHOLE, false],
+  ])('keeps %s as a picture: %s', async (_what, body, kept) => {
+    disk.served.set(GUIDE, { body });
+    const download = files.downloadPicture(GUIDE, 'picture-talbiyah');
+    if (kept) await expect(download).resolves.toBe(`${DOCUMENTS_URI}picture-talbiyah`);
+    else await expect(download).rejects.toMatchObject({ reason: 'notPicture' });
+    expect(listed()).toEqual(kept ? ['picture-talbiyah'] : []);
+  });
+
+  it.each([
     'data:text/html,<script>alert(document.cookie)</script>',
     'file:///data/user/0/org.example.nuvara/files/mmkv/session',
     'javascript:alert(1)',

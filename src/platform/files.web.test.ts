@@ -79,7 +79,7 @@ describe('only PDFs are kept and opened', () => {
     const path = 'http://192.0.2.10:8080/documents/0123456789abcdef-guide.pdf';
     await (await cache.open()).put(path, new Response(HOSTILE_PAGE, { headers: { 'content-type': 'text/html' } }));
     const opened = jest.spyOn(URL, 'createObjectURL');
-    await expect(files.readableUri(path)).rejects.toMatchObject({ reason: 'notPdf' });
+    await expect(files.readableUri(path, 'pdf')).rejects.toMatchObject({ reason: 'notPdf' });
     expect(opened).not.toHaveBeenCalled();
     expect(await files.exists(path)).toBe(false);
   });
@@ -93,13 +93,37 @@ describe('only PDFs are kept and opened', () => {
   });
 });
 
-async function openedBlob(path: string): Promise<Blob> {
+describe('a dua\'s picture is kept only as the picture it is', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1]);
+
+  it.each([
+    ['a PNG served as text/html', 'text/html', PNG, 'image/png'],
+    ['a JPEG served without a type', '', JPEG, 'image/jpeg'],
+  ])('keeps %s, as %s', async (_what, type, body, kept) => {
+    serve(type === '' ? {} : { 'content-type': type }, body);
+    const path = await files.downloadPicture('http://192.0.2.10:8080/media/duas/talbiyah.png', `picture-${kept.replace('/', '-')}`);
+    expect((await openedBlob(path, 'picture')).type).toBe(kept);
+  });
+
+  it.each([
+    ['an HTML page with a script', 'image/png', HOSTILE_PAGE],
+    ['an SVG picture (which can hold a script)', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['a PDF', 'application/pdf', DOCUMENT],
+  ])('refuses %s and keeps nothing', async (_what, type, body) => {
+    serve({ 'content-type': type }, body);
+    await expect(files.downloadPicture('http://192.0.2.10:8080/media/duas/talbiyah.png', 'picture-refused')).rejects.toMatchObject({ reason: 'notPicture' });
+    expect(await files.exists('http://192.0.2.10:8080/documents/picture-refused')).toBe(false);
+  });
+});
+
+async function openedBlob(path: string, kind: 'pdf' | 'picture' = 'pdf'): Promise<Blob> {
   let opened: Blob | null = null;
   jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
     opened = blob as Blob;
     return `blob:document-${Math.random()}`;
   });
-  expect(await files.readableUri(path)).toMatch(/^blob:document/);
+  expect(await files.readableUri(path, kind)).toMatch(/^blob:document/);
   return opened!;
 }
 

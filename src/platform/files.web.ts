@@ -1,5 +1,14 @@
 import { assertPlainFileName } from './fileNames';
-import { DocumentRefusedError, DownloadRefusedError, isWebAddress, PDF_SIGNATURE, startsAsPdf, type FileService } from './types';
+import {
+  DocumentRefusedError,
+  DownloadRefusedError,
+  FILE_HEAD_BYTES,
+  isWebAddress,
+  keptTypeOf,
+  type DownloadProgressListener,
+  type FileService,
+  type KeptFileKind,
+} from './types';
 
 // The browser has no documents directory. A downloaded document is kept in the browser's own
 // Cache Storage under an address of this origin, and a viewer opens it from there as a blob,
@@ -7,13 +16,12 @@ import { DocumentRefusedError, DownloadRefusedError, isWebAddress, PDF_SIGNATURE
 // secure context), documents are kept in memory until the page is closed.
 //
 // A blob address belongs to the app's own origin: a page kept under one would run as the app,
-// with its store. So only a PDF is ever kept (its first bytes checked, whatever the server
-// called it), always as application/pdf, and it is checked again before it is opened, since a
-// copy kept by an older version may be anything.
+// with its store. So only a PDF (or, for the duas, a picture) is ever kept, its first bytes
+// checked whatever the server called it and its type the one they show, and it is checked
+// again before it is opened, since a copy kept by an older version may be anything.
 
 const CACHE_NAME = 'nuvara-documents';
 const FOLDER = '/documents/';
-const PDF_TYPE = 'application/pdf';
 const inMemory = new Map<string, Blob>();
 const openable = new Map<string, string>();
 
@@ -53,11 +61,14 @@ async function readBody(response: Response, onProgress?: (received: number, tota
   return new Blob(chunks);
 }
 
-/** The blob as a PDF: its bytes begin with the PDF header; the type is the PDF's whatever it was. */
-async function asPdf(blob: Blob): Promise<Blob> {
-  const head = new Uint8Array(await blob.slice(0, PDF_SIGNATURE.length).arrayBuffer());
-  if (!startsAsPdf(head)) throw new DocumentRefusedError('notPdf');
-  return blob.type === PDF_TYPE ? blob : new Blob([blob], { type: PDF_TYPE });
+/**
+ * The blob as the kind it must be: its first bytes show it (a PDF's header, a picture's
+ * signature), and its type is the one they show, whatever the server said.
+ */
+async function asKind(kind: KeptFileKind, blob: Blob): Promise<Blob> {
+  const type = keptTypeOf(kind, new Uint8Array(await blob.slice(0, FILE_HEAD_BYTES).arrayBuffer()));
+  if (type === null) throw new DocumentRefusedError(kind === 'pdf' ? 'notPdf' : 'notPicture');
+  return blob.type === type ? blob : new Blob([blob], { type });
 }
 
 async function stored(path: string): Promise<Blob | undefined> {
@@ -75,28 +86,35 @@ async function forget(path: string): Promise<void> {
   if (storage) await (await storage.open(CACHE_NAME)).delete(path);
 }
 
+async function downloadKept(kind: KeptFileKind, url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string> {
+  assertPlainFileName(fileName);
+  // A data: or blob: address would hand the app whatever it holds without any server.
+  if (!isWebAddress(url)) throw new DocumentRefusedError('address');
+  const path = `${documentsDirectory()}${encodeURIComponent(fileName)}`;
+  // A plain request: no API headers, no token, no cookies for another site.
+  const response = await fetch(url, { credentials: 'same-origin', cache: 'no-store' });
+  if (!response.ok) throw new DownloadRefusedError(response.status);
+  const blob = await asKind(kind, await readBody(response, onProgress));
+  const storage = cacheStorage();
+  if (storage) {
+    const headers = { 'content-type': blob.type, 'content-length': String(blob.size), 'x-content-type-options': 'nosniff' };
+    await (await storage.open(CACHE_NAME)).put(path, new Response(blob, { headers }));
+  } else {
+    inMemory.set(path, blob);
+  }
+  const previous = openable.get(path);
+  if (previous) URL.revokeObjectURL(previous);
+  openable.delete(path);
+  return path;
+}
+
 const files: FileService = {
   documentsDirectory,
-  async downloadPdf(url, fileName, onProgress) {
-    assertPlainFileName(fileName);
-    // A data: or blob: address would hand the app whatever it holds without any server.
-    if (!isWebAddress(url)) throw new DocumentRefusedError('address');
-    const path = `${documentsDirectory()}${encodeURIComponent(fileName)}`;
-    // A plain request: no API headers, no token, no cookies for another site.
-    const response = await fetch(url, { credentials: 'same-origin', cache: 'no-store' });
-    if (!response.ok) throw new DownloadRefusedError(response.status);
-    const blob = await asPdf(await readBody(response, onProgress));
-    const storage = cacheStorage();
-    if (storage) {
-      const headers = { 'content-type': PDF_TYPE, 'content-length': String(blob.size), 'x-content-type-options': 'nosniff' };
-      await (await storage.open(CACHE_NAME)).put(path, new Response(blob, { headers }));
-    } else {
-      inMemory.set(path, blob);
-    }
-    const previous = openable.get(path);
-    if (previous) URL.revokeObjectURL(previous);
-    openable.delete(path);
-    return path;
+  downloadPdf(url, fileName, onProgress) {
+    return downloadKept('pdf', url, fileName, onProgress);
+  },
+  downloadPicture(url, fileName, onProgress) {
+    return downloadKept('picture', url, fileName, onProgress);
   },
   keepsAcrossRestarts(path) {
     return !inMemory.has(path);
@@ -104,14 +122,14 @@ const files: FileService = {
   async exists(path) {
     return (await stored(path)) !== undefined;
   },
-  async readableUri(path) {
+  async readableUri(path, kind) {
     const known = openable.get(path);
     if (known) return known;
     const kept = await stored(path);
     if (!kept) throw new Error('The document is not stored on this device');
     let blob: Blob;
     try {
-      blob = await asPdf(kept);
+      blob = await asKind(kind, kept);
     } catch (error) {
       // Kept by an older version under whatever type its server gave: it goes, unopened.
       await forget(path);

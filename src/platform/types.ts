@@ -186,8 +186,10 @@ export function refusedDownloadStatus(error: unknown): number | undefined {
  * blob: or javascript: address), or content that is not a PDF whatever the server called it.
  */
 export class DocumentRefusedError extends Error {
-  constructor(readonly reason: 'address' | 'notPdf') {
-    super(reason === 'address' ? 'Only http and https documents are downloaded' : 'The document is not a PDF');
+  constructor(readonly reason: 'address' | 'notPdf' | 'notPicture') {
+    super(
+      reason === 'address' ? 'Only http and https documents are downloaded' : reason === 'notPdf' ? 'The document is not a PDF' : 'The file is not a picture',
+    );
     this.name = 'DocumentRefusedError';
   }
 }
@@ -208,6 +210,30 @@ export function startsAsPdf(head: Uint8Array): boolean {
   if (head.length < PDF_SIGNATURE.length) return false;
   for (let i = 0; i < PDF_SIGNATURE.length; i++) if (head[i] !== PDF_SIGNATURE.charCodeAt(i)) return false;
   return true;
+}
+
+/** What a kept file must be: a PDF document, or a picture (PNG, JPEG, GIF or WebP). */
+export type KeptFileKind = 'pdf' | 'picture';
+
+/** How many first bytes tell a kept file's kind. */
+export const FILE_HEAD_BYTES = 12;
+
+const startsWith = (head: Uint8Array, bytes: readonly number[], at = 0) => bytes.every((byte, i) => head[at + i] === byte);
+const ascii = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
+
+/** The picture type the first bytes of a file show (PNG, JPEG, GIF or WebP), or null. */
+export function pictureTypeOf(head: Uint8Array): string | null {
+  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return 'image/gif';
+  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return 'image/webp';
+  return null;
+}
+
+/** The type a kept file is stored and opened as, from its first bytes; null when it is not of its kind. */
+export function keptTypeOf(kind: KeptFileKind, head: Uint8Array): string | null {
+  if (kind === 'pdf') return startsAsPdf(head) ? 'application/pdf' : null;
+  return pictureTypeOf(head);
 }
 
 /** Whether an address may be downloaded at all: http and https only. */
@@ -232,6 +258,12 @@ export interface FileService {
    * cut-off download rejects and leaves no partial file behind.
    */
   downloadPdf(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
+  /**
+   * As `downloadPdf`, for a picture: only content that begins as a PNG, JPEG, GIF or WebP is
+   * kept (in the browser as that picture type); anything else rejects with a
+   * DocumentRefusedError and leaves nothing.
+   */
+  downloadPicture(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
   exists(path: string): Promise<boolean>;
   /**
    * Whether a downloaded file outlives the app (or the page): false for a browser document
@@ -239,11 +271,11 @@ export interface FileService {
    */
   keepsAcrossRestarts(path: string): boolean;
   /**
-   * An address a viewer can open for a local path (the path itself on the phone). In the
-   * browser it is checked again to be a PDF (a copy kept by an older version may be
-   * anything) and rejects with a DocumentRefusedError when it is not.
+   * An address a viewer can open for a local path of a kind (the path itself on the phone).
+   * In the browser it is checked again to be of its kind (a copy kept by an older version may
+   * be anything) and rejects with a DocumentRefusedError when it is not.
    */
-  readableUri(path: string): Promise<string>;
+  readableUri(path: string, kind: KeptFileKind): Promise<string>;
 }
 
 /** The store a build is published in; "none" where it has none (the browser build). */

@@ -12,11 +12,6 @@ const PREFIX = 'document.';
 const keyOf = (address: string) => PREFIX + sha256Hex(address);
 
 export const DownloadedDocuments = {
-  /** Whether a store key is one of these records. */
-  isKey(key: string): boolean {
-    return key.startsWith(PREFIX);
-  },
-
   /** The local path kept for a document's address, or undefined. */
   pathOf(address: string): string | undefined {
     return SessionStore.readString(keyOf(address)) || undefined;

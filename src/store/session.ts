@@ -1,6 +1,5 @@
 import { platform } from '../platform';
 import { AppLock } from './appLock';
-import { DownloadedDocuments } from './downloads';
 import { SessionStore } from './SessionStore';
 import { StoreKeys } from './keys';
 import { PilgrimCopies } from './pilgrimCopies';
@@ -41,6 +40,11 @@ const PHONE_WIDE: ReadonlySet<string> = new Set([
   StoreKeys.appLockMinutes,
 ]);
 
+// Records named by a prefix that name nobody: where guide documents and dua pictures are kept
+// on the phone (modules/dua), and the copies of replies that are the same for everyone (the
+// helpline offices, PhoneCopies).
+const PHONE_WIDE_PREFIXES: readonly string[] = ['document.', 'guidePicture.', 'phoneCopy.'];
+
 // Written by the end of the session itself (signed out, no token, no name).
 const REWRITTEN: ReadonlySet<string> = new Set([StoreKeys.isUserLoggedIn, StoreKeys.accessToken, StoreKeys.loggedInUserName]);
 
@@ -48,7 +52,7 @@ const SIGN_IN_NUMBERS: ReadonlySet<string> = new Set([StoreKeys.cnic, StoreKeys.
 
 /** Whether a store key stays when a session ends; every other key is removed. */
 export function outlastsSession(key: string, end: SessionEnd, remembered = isRemembered()): boolean {
-  if (REWRITTEN.has(key) || PHONE_WIDE.has(key) || DownloadedDocuments.isKey(key)) return true;
+  if (REWRITTEN.has(key) || PHONE_WIDE.has(key) || PHONE_WIDE_PREFIXES.some((prefix) => key.startsWith(prefix))) return true;
   if (SIGN_IN_NUMBERS.has(key)) return remembered;
   return end === 'expired' && PilgrimCopies.outlastsExpiredSession(key);
 }

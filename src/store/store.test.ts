@@ -56,8 +56,15 @@ describe('session store', () => {
     pdfList: '{"data":[]}',
     asrMadhab: 'hanafi',
     'document.5f2b0a9c1e3d4b6a8c7e9f0a1b2c3d4e5f60718293a4b5c6d7e8f9a0b1c2d3e4': 'file:///documents/0123456789abcdef-guide.pdf',
+    'guidePicture.0123456789abcdef-talbiyah.png': 'file:///documents/picture-0123456789abcdef-talbiyah.png',
+    'phoneCopy.helplines': '{"fetchedAt":"2026-12-20T09:30:00.000Z","reply":{"data":[]}}',
+    appLockEnabled: true,
+    appLockMinutes: '15',
+    appLockLeftAt: '2026-12-20T09:30:00.000Z',
   };
   const PHONE_WIDE = [
+    'appLockEnabled',
+    'appLockMinutes',
     'asrMadhab',
     'convertDashboard',
     'convertPinPoints',
@@ -65,8 +72,10 @@ describe('session store', () => {
     'countryCode',
     'document.5f2b0a9c1e3d4b6a8c7e9f0a1b2c3d4e5f60718293a4b5c6d7e8f9a0b1c2d3e4',
     'duaList',
+    'guidePicture.0123456789abcdef-talbiyah.png',
     'langCode',
     'pdfList',
+    'phoneCopy.helplines',
     'videoList',
   ];
 

@@ -264,6 +264,9 @@ export class FakeFiles implements FileService {
   documentsDirectory() {
     return 'file:///documents/';
   }
+  downloadPicture(url: string, fileName: string, onProgress?: DownloadProgressListener) {
+    return this.downloadPdf(url, fileName, onProgress);
+  }
   async downloadPdf(url: string, fileName: string, onProgress?: DownloadProgressListener) {
     this.log.push(`files.download ${url}`);
     // The same checks as the real adapters: a name with folders in it, or an address that is

@@ -121,7 +121,7 @@ export function PdfDocumentView({ path, settings, backgroundColor, ...events }: 
       events.onError?.(translate('documentCannotOpen'));
     };
     (async () => {
-      const uri = await platform.files.readableUri(path);
+      const uri = await platform.files.readableUri(path, 'pdf');
       const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());
       if (drawn.cancelled) return;
       // Nothing the document carries runs: no scripting, no forms; fonts it lacks are drawn

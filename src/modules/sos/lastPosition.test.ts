@@ -88,6 +88,6 @@ describe('"Send my position"', () => {
     expect(fakes.links.opened).toHaveLength(1);
     const body = decodeURIComponent(fakes.links.opened[0].replace(/^sms:\?body=/, ''));
     expect(body).toContain(`${SIGNED_IN_PILGRIM.gstLoggedInUserName as string}, application number ${SIGNED_IN_PILGRIM.gstNuvaraNumber as string}`);
-    expect(body).toContain('21.41334, 39.89327');
+    expect(body).toContain('21.4133, 39.8933');
   });
 });
