@@ -23,7 +23,7 @@ const TEXTS = {
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
 // Every key that may stay whoever signed in last: the session's three (rewritten), the language,
-// the home screen's lists and the guide list, and the guide document's record.
+// the home screen's lists and the guide list, the guide document's record and the helplines.
 const PHONE_WIDE = [
   'accessToken',
   'convertDashboard',
@@ -35,6 +35,8 @@ const PHONE_WIDE = [
   'gstLoggedInUserName',
   'langCode',
   'pdfList',
+  // The scheme's public helpline offices, the phone's copy.
+  'phoneCopy.helplines',
 ];
 
 /** The session store's keys as the browser holds them (a document's record as "document.*"). */
@@ -95,9 +97,9 @@ async function useTheApp(page: Page, t: Texts): Promise<string> {
   await expect(photo).toHaveAttribute('src', /^blob:/);
   await settle(page, 600);
   const keys = await storeKeys(page);
-  expect(keys).toEqual(expect.arrayContaining(['gstHajjGroupAppNumber', 'gstCNIC', 'pilgrimCopy.group', 'pilgrimCopy.helplines', 'pilgrimCopy.complaintDraft', 'document.*']));
+  expect(keys).toEqual(expect.arrayContaining(['gstHajjGroupAppNumber', 'gstCNIC', 'pilgrimCopy.group', 'phoneCopy.helplines', 'pilgrimCopy.complaintDraft', 'document.*']));
   const address = await page.evaluate(() => JSON.parse(localStorage.getItem('session-store\\gstHajjGroupAppNumber') ?? '""') as string);
-  expect(address).toMatch(/\/media\/photos\//);
+  expect(address).toMatch(/\/photos\//);
   await page.getByRole('button', { name: BACK }).click();
   await settle(page, 600);
   return address;

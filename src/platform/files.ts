@@ -72,6 +72,11 @@ const files: FileService = {
   async readableUri(path) {
     return path;
   },
+  async readBytes(path, kind) {
+    const bytes = await new File(path).bytes();
+    if (keptTypeOf(kind, bytes.subarray(0, FILE_HEAD_BYTES)) === null) throw new DocumentRefusedError(kind === 'pdf' ? 'notPdf' : 'notPicture');
+    return bytes;
+  },
 };
 
 export default files;

@@ -86,6 +86,18 @@ async function forget(path: string): Promise<void> {
   if (storage) await (await storage.open(CACHE_NAME)).delete(path);
 }
 
+/** A kept file as the kind it must be; one that is not (kept by an older version) goes, unopened. */
+async function keptOfKind(path: string, kind: KeptFileKind): Promise<Blob> {
+  const kept = await stored(path);
+  if (!kept) throw new Error('The document is not stored on this device');
+  try {
+    return await asKind(kind, kept);
+  } catch (error) {
+    await forget(path);
+    throw error;
+  }
+}
+
 async function downloadKept(kind: KeptFileKind, url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string> {
   assertPlainFileName(fileName);
   // A data: or blob: address would hand the app whatever it holds without any server.
@@ -125,19 +137,14 @@ const files: FileService = {
   async readableUri(path, kind) {
     const known = openable.get(path);
     if (known) return known;
-    const kept = await stored(path);
-    if (!kept) throw new Error('The document is not stored on this device');
-    let blob: Blob;
-    try {
-      blob = await asKind(kind, kept);
-    } catch (error) {
-      // Kept by an older version under whatever type its server gave: it goes, unopened.
-      await forget(path);
-      throw error;
-    }
-    const uri = URL.createObjectURL(blob);
+    const uri = URL.createObjectURL(await keptOfKind(path, kind));
     openable.set(path, uri);
     return uri;
+  },
+  async readBytes(path, kind) {
+    // Read from the store itself: a page may fetch nothing from a blob address (its
+    // Content-Security-Policy connects to the portal only).
+    return new Uint8Array(await (await keptOfKind(path, kind)).arrayBuffer());
   },
 };
 

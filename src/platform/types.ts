@@ -276,6 +276,8 @@ export interface FileService {
    * be anything) and rejects with a DocumentRefusedError when it is not.
    */
   readableUri(path: string, kind: KeptFileKind): Promise<string>;
+  /** The bytes of a kept file of a kind, checked as `readableUri` checks them (for a renderer of its own). */
+  readBytes(path: string, kind: KeptFileKind): Promise<Uint8Array>;
 }
 
 /** The store a build is published in; "none" where it has none (the browser build). */

@@ -308,6 +308,10 @@ export class FakeFiles implements FileService {
   async readableUri(path: string) {
     return path;
   }
+  async readBytes(path: string) {
+    if (!this.files.has(path)) throw new Error(`No file at ${path}`);
+    return new TextEncoder().encode(`%PDF-1.4 from ${this.files.get(path)}`);
+  }
   /** The held download of an address. */
   heldFor(url: string): HeldDownload {
     const found = this.held.find((download) => download.url === url);

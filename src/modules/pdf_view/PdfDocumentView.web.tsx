@@ -121,8 +121,7 @@ export function PdfDocumentView({ path, settings, backgroundColor, ...events }: 
       events.onError?.(translate('documentCannotOpen'));
     };
     (async () => {
-      const uri = await platform.files.readableUri(path, 'pdf');
-      const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());
+      const bytes = await platform.files.readBytes(path, 'pdf');
       if (drawn.cancelled) return;
       // Nothing the document carries runs: no scripting, no forms; fonts it lacks are drawn
       // with the browser's own.
