@@ -50,9 +50,17 @@ const REWRITTEN: ReadonlySet<string> = new Set([StoreKeys.isUserLoggedIn, StoreK
 
 const SIGN_IN_NUMBERS: ReadonlySet<string> = new Set([StoreKeys.cnic, StoreKeys.nuvaraNumber]);
 
+// The time a phone-wide list's copy was fetched is kept beside it, as "<key>.fetchedAt".
+const COPY_TIME = '.fetchedAt';
+
+function isPhoneWide(key: string): boolean {
+  const list = key.endsWith(COPY_TIME) ? key.slice(0, -COPY_TIME.length) : key;
+  return PHONE_WIDE.has(list) || PHONE_WIDE_PREFIXES.some((prefix) => key.startsWith(prefix));
+}
+
 /** Whether a store key stays when a session ends; every other key is removed. */
 export function outlastsSession(key: string, end: SessionEnd, remembered = isRemembered()): boolean {
-  if (REWRITTEN.has(key) || PHONE_WIDE.has(key) || PHONE_WIDE_PREFIXES.some((prefix) => key.startsWith(prefix))) return true;
+  if (REWRITTEN.has(key) || isPhoneWide(key)) return true;
   if (SIGN_IN_NUMBERS.has(key)) return remembered;
   return end === 'expired' && PilgrimCopies.outlastsExpiredSession(key);
 }

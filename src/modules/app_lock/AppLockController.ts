@@ -31,8 +31,8 @@ export class AppLockScreenController {
   /** Signs out through the dashboard when it is open (it shows the welcome screen), else in the store. */
   async signOut(): Promise<void> {
     const shell = Shell.registered();
-    if (shell) await shell.logout('signedOut');
-    else clearSession('signedOut');
+    if (shell) await shell.logout('signOut');
+    else clearSession('signOut');
     AppLock.open();
   }
 }

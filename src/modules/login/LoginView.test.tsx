@@ -109,7 +109,7 @@ describe('sign-in screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: button }));
     });
-    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233');
+    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233', expect.any(AbortSignal));
   });
 
   it('is pre-filled from the last sign-in', async () => {
