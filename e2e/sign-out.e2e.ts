@@ -23,18 +23,23 @@ const TEXTS = {
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
 // Every key that may stay whoever signed in last: the session's three (rewritten), the language,
-// the home screen's lists and the guide list, the guide document's record and the helplines.
+// the home screen's lists and the guide list (with when each was fetched), the guide
+// document's record and the helplines.
 const PHONE_WIDE = [
   'accessToken',
   'convertDashboard',
+  'convertDashboard.fetchedAt',
   'convertPinPoints',
+  'convertPinPoints.fetchedAt',
   'convertSliderList',
+  'convertSliderList.fetchedAt',
   'countryCode',
   'document.*',
   'gstIsUserLoggedIn',
   'gstLoggedInUserName',
   'langCode',
   'pdfList',
+  'pdfList.fetchedAt',
   // The scheme's public helpline offices, the phone's copy.
   'phoneCopy.helplines',
 ];
