@@ -226,9 +226,11 @@ for (const language of LANGUAGES) {
       await expect(makkah.getByLabel(urdu ? 'ڈاؤن لوڈ ہو رہا ہے' : 'Downloading', { exact: true })).toBeVisible();
       await namesInLanguage(page, 'guide-downloading', language);
       await expect(page).toHaveURL(/pdf-screen/);
-      // The document's frame never lets the network fall quiet: the clock is run instead.
       await page.clock.runFor(2_000);
-      await expect(page.locator(`iframe[title="${urdu ? 'دستاویز' : 'Document'}"]`)).toHaveCount(1);
+      // The pages the app draws, each named for screen readers.
+      await expect(
+        page.getByRole('document', { name: urdu ? 'دستاویز' : 'Document' }).getByRole('img', { name: urdu ? /^صفحہ 1 از \d+$/ : /^Page 1 of \d+$/ }),
+      ).toBeVisible();
       await checkScreen(page, 'guide-document', language);
       await namesInLanguage(page, 'guide-document', language);
       await page.goBack();

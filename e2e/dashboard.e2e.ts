@@ -275,7 +275,8 @@ test.describe('dashboard', () => {
     expect(await readStore(page, 'accessToken')).toBe('');
     expect(await readStore(page, 'gstLoggedInUserName')).toBe('');
     // "Remember me" was not ticked: the numbers go with the session.
-    expect(await readStore(page, 'gstCNIC')).toBe('');
+    expect(await readStore(page, 'gstCNIC')).toBeUndefined();
+    expect(await readStore(page, 'gstNuvaraNumber')).toBeUndefined();
 
     await page.goBack();
     await page.clock.runFor(500);

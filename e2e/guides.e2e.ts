@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test, expect, ARSHAD, BACK, openApp, portalSession, readStore, skipSplash, snap, type StoredSession } from './support';
 
@@ -154,23 +155,26 @@ test.describe('guides and media', () => {
     await snap(page, 'guides-document-downloading');
     release();
     await expect(page).toHaveURL(/pdf-screen/);
-    const viewer = page.locator('iframe[title="دستاویز"]');
-    await expect(viewer).toHaveAttribute('src', /^blob:/);
+    // The app draws the pages itself: the first one shows, in Urdu words.
+    const firstPage = page.getByRole('document', { name: 'دستاویز' }).getByRole('img', { name: /^صفحہ 1 از \d+$/ });
+    await expect(firstPage).toBeVisible();
     await expect(page.getByLabel('دستاویز لوڈ ہو رہی ہے')).toHaveCount(0);
-    await page.waitForTimeout(1_500);
+    await page.clock.runFor(500);
     await snap(page, 'guides-document-first');
     expect(downloads).toEqual(['/files/makkah/stay-guide.pdf']);
-    const stored = await readStore(page, `http://127.0.0.1:${new URL(page.url()).port}/files/makkah/stay-guide.pdf`);
+    const address = `http://127.0.0.1:${new URL(page.url()).port}/files/makkah/stay-guide.pdf`;
+    const stored = await readStore(page, `document.${createHash('sha256').update(address).digest('hex')}`);
     expect(stored).toMatch(/\/documents\/[0-9a-f]{16}-stay-guide\.pdf$/);
+    expect(await readStore(page, address)).toBeUndefined();
 
     await page.getByRole('button', { name: BACK }).click();
     await expect(makkah).toBeVisible();
     await context.setOffline(true);
     await makkah.click();
     await expect(page).toHaveURL(/pdf-screen/);
-    await expect(viewer).toHaveAttribute('src', /^blob:/);
+    await expect(firstPage).toBeVisible();
     await expect(page.getByLabel('دستاویز لوڈ ہو رہی ہے')).toHaveCount(0);
-    await page.waitForTimeout(1_500);
+    await page.clock.runFor(500);
     await snap(page, 'guides-document-offline');
     expect(downloads).toEqual(['/files/makkah/stay-guide.pdf']);
     await context.setOffline(false);

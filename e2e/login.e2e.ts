@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openApp, typeInto, readStore, skipSplash, snap } from './support';
+import { expect, test, openApp, retype, typeInto, readStore, skipSplash, snap } from './support';
 
 // A sample pilgrim of the demo portal.
 const PILGRIM = { cnicDigits: '3520212345671', cnicShown: '35202-1234567-1', applicationNo: '2025104233' };
@@ -165,4 +165,88 @@ test.describe('pilgrim sign-in', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Welcome to Nuvara')).toBeVisible();
   });
+});
+
+// Urdu keyboards type Extended Arabic-Indic digits, Arabic keyboards Arabic-Indic ones.
+const DIGITS = {
+  extended: { cnic: '۳۵۲۰۲۱۲۳۴۵۶۷۱', applicationNo: '۲۰۲۵۱۰۴۲۳۳' },
+  arabic: { cnic: '٣٥٢٠٢١٢٣٤٥٦٧١', applicationNo: '٢٠٢٥١٠٤٢٣٣' },
+} as const;
+
+const LANGUAGE = {
+  en: { store: {}, cnic: 'CNIC', applicationNo: 'Application NO', signIn: 'Sign In', back: 'Back', welcome: 'Welcome to Nuvara' },
+  ur: { store: { langCode: 'ur', countryCode: 'PK' }, cnic: 'سی این آئی سی', applicationNo: 'ایپلیکیشن نمبر', signIn: 'سائن ان', back: 'واپس', welcome: 'Nuvara میں خوش آمدید' },
+} as const;
+
+test.describe('Urdu and Arabic digits', () => {
+  for (const lang of ['en', 'ur'] as const) {
+    for (const [set, digits] of Object.entries(DIGITS)) {
+      test(`${lang}: ${set} digits typed in the sign-in fields become the masked numbers, and sign in`, async ({ page }) => {
+        const t = LANGUAGE[lang];
+        await openSignIn(page, t.store);
+        const cnic = page.getByLabel(t.cnic, { exact: true });
+        const applicationNo = page.getByLabel(t.applicationNo, { exact: true });
+        // Typed key by key, as a keyboard does (characters off the US layout arrive as input).
+        await typeInto(page, cnic, digits.cnic);
+        await expect(cnic).toHaveValue(PILGRIM.cnicShown);
+        await typeInto(page, applicationNo, digits.applicationNo);
+        await expect(applicationNo).toHaveValue(PILGRIM.applicationNo);
+        await expect(page.getByRole('button', { name: t.signIn, exact: true })).toBeEnabled();
+        await snap(page, `login-${lang}-${set}-digits`);
+        // Pasted at once, as an input method inserts a word.
+        await retype(page, applicationNo, '');
+        await page.keyboard.insertText(digits.applicationNo);
+        await expect(applicationNo).toHaveValue(PILGRIM.applicationNo);
+        await page.getByRole('button', { name: t.signIn, exact: true }).click();
+        await expect(page).toHaveURL(/\/dashboard$/);
+        expect(await readStore(page, 'gstCNIC')).toBe(PILGRIM.cnicShown);
+      });
+    }
+  }
+});
+
+test.describe('a sign-in backed out of', () => {
+  for (const [lang, leave] of [
+    ['en', 'the close button'],
+    ['ur', 'the browser\'s back'],
+  ] as const) {
+    test(`${lang}: leaving by ${leave} while the sign-in is on its way aborts it; its reply signs nobody in`, async ({ page }) => {
+      const t = LANGUAGE[lang];
+      await openSignIn(page, t.store);
+      // The portal's reply is held until the pilgrim has left the screen.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const aborted: string[] = [];
+      page.on('requestfailed', (request) => {
+        if (new URL(request.url()).pathname === '/api/login') aborted.push(request.failure()?.errorText ?? '');
+      });
+      // The portal's reply, handed over once released (to a request the page may have dropped).
+      let delivered: () => void = () => undefined;
+      const replied = new Promise<void>((resolve) => (delivered = resolve));
+      await page.route('**/api/login', async (route) => {
+        await held;
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply }).catch(() => undefined);
+        delivered();
+      });
+      await typeInto(page, page.getByLabel(t.cnic, { exact: true }), PILGRIM.cnicDigits);
+      await typeInto(page, page.getByLabel(t.applicationNo, { exact: true }), PILGRIM.applicationNo);
+      await page.getByRole('button', { name: t.signIn, exact: true }).click();
+      // The button shows its progress: the request is on its way.
+      await expect(page.getByRole('progressbar').first()).toBeVisible();
+      if (leave === 'the close button') await page.getByRole('button', { name: t.back, exact: true }).click();
+      else await page.goBack();
+      await expect(page.getByText(t.welcome)).toBeVisible();
+      await expect(page).toHaveURL(/\/welcome$/);
+      await expect.poll(() => aborted).toEqual(['net::ERR_ABORTED']);
+      release();
+      await replied;
+      await page.clock.runFor(2_000);
+      await snap(page, `login-${lang}-backed-out`);
+      await expect(page).toHaveURL(/\/welcome$/);
+      await expect(page.getByText(t.welcome)).toBeVisible();
+      expect(await readStore(page, 'gstIsUserLoggedIn')).toBeUndefined();
+      expect(await readStore(page, 'accessToken')).toBeUndefined();
+    });
+  }
 });

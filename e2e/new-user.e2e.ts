@@ -472,7 +472,7 @@ for (const size of SIZES) {
         await expect(page.getByLabel(texts.cnic, { exact: true })).toHaveValue('');
         await expect(page.getByLabel(texts.applicationNo, { exact: true })).toHaveValue('');
         await expect(page.getByRole('checkbox', { name: texts.rememberMe })).not.toBeChecked();
-        expect(await readStore(page, 'gstCNIC')).toBe('');
+        expect(await readStore(page, 'gstCNIC')).toBeUndefined();
 
         await signInOnScreen(page, texts, true);
         await signOut(page, texts);
@@ -566,10 +566,10 @@ for (const size of SIZES) {
         await openFromMenu(page, texts.rehnuma, /\/dua(\?|$)/);
         await page.getByRole('button', { name: texts.tag === 'en' ? 'Your stay in Makkah' : 'مکہ مکرمہ میں آپ کا قیام', exact: true }).click();
         await expect(page).toHaveURL(/pdf-screen/);
-        const viewer = page.locator(`iframe[title="${texts.documentFrame}"]`);
-        await expect(viewer).toHaveAttribute('src', /^blob:/);
+        const viewer = page.getByRole('document', { name: texts.documentFrame });
+        await expect(viewer.locator('canvas').first()).toBeVisible();
         await expect(page.getByLabel('Loading document')).toHaveCount(0);
-        await page.waitForTimeout(1_500);
+        await page.clock.runFor(500);
         const close = (await page.getByRole('button', { name: /^(Back|واپس)$/ }).last().boundingBox())!;
         const documentBox = (await viewer.boundingBox())!;
         expect(close.y + close.height).toBeLessThanOrEqual(documentBox.y + 0.5);

@@ -179,3 +179,22 @@ test.describe('widget gallery in Urdu', () => {
     await snap(page, 'widgets-buttons-ur');
   });
 });
+
+// The app lock's screen: the browser build never locks (it cannot ask for the phone's unlock),
+// so the gallery draws it, in both languages.
+for (const [lang, stored, title, unlock, signOut] of [
+  ['en', {}, 'Nuvara is locked', 'Unlock', 'Sign out'],
+  ['ur', { langCode: 'ur', countryCode: 'PK' }, 'Nuvara لاک ہے', 'کھولیں', 'سائن آؤٹ'],
+] as const) {
+  test(`the app lock screen in ${lang}: the logo, what is asked, "Unlock" and "Sign out"`, async ({ page }) => {
+    await openGallery(page, stored);
+    await showSection(page, 'App lock screen');
+    const lock = page.getByTestId('gallery-app-lock');
+    await expect(lock.getByRole('heading', { name: title })).toBeVisible();
+    await expect(lock.getByRole('button', { name: unlock, exact: true })).toBeVisible();
+    await expect(lock.getByRole('button', { name: signOut, exact: true })).toBeVisible();
+    await lock.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await snap(page, `app-lock-screen-${lang}`);
+  });
+}

@@ -39,7 +39,7 @@ export function securityHeaderOptions(publicOrigin: () => string): FastifyHelmet
         'font-src': ["'self'", 'data:'],
         'media-src': ["'self'", portal, 'blob:'],
         'connect-src': ["'self'", portal],
-        'frame-src': ["'self'", 'blob:', YOUTUBE_EMBED_ORIGIN],
+        'frame-src': ["'self'", YOUTUBE_EMBED_ORIGIN],
         'worker-src': ["'self'"],
         'manifest-src': ["'self'"],
         'object-src': ["'none'"],

@@ -16,7 +16,11 @@
 //   - the network security configuration: cleartext as the manifest says (the debug variant's
 //     own copy allows it, for the bundler), the system's certificate authorities only, and the
 //     portal's certificate pinned (a pin-set of at least two pins with an expiry day, for the
-//     portal's host) exactly when the build sets CERT_PINS, nothing pinned otherwise.
+//     portal's host) exactly when the build sets CERT_PINS, nothing pinned otherwise;
+//   - the screens with the pilgrim's identity can keep the window out of screenshots and the
+//     recent-apps preview: the window is made secure (FLAG_SECURE) at run time by a native
+//     module, so what the project shows is that module linked into the build, with the
+//     screenshot-watching permissions it would bring removed (they are under "removed").
 // Three builds are checked: development, release (https portal), and release with push messaging
 // and certificate pins (a sample push configuration made here, never committed; made-up pins).
 //
@@ -206,7 +210,10 @@ function permissionsOf(xml) {
   return [...elements(xml, 'uses-permission'), ...elements(xml, 'uses-permission-sdk-23')];
 }
 
-/** Manifests of the native libraries that autolinking links into the app. */
+// The native module that makes the window secure on the record screens (src/platform/screenCapture.ts).
+const SCREEN_CAPTURE_MODULE = 'expo-screen-capture';
+
+/** Manifests of the native libraries that autolinking links into the app, and their names. */
 function libraryManifests(project) {
   const bin = path.join(project, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
   const dirs = new Map();
@@ -224,7 +231,7 @@ function libraryManifests(project) {
     const file = path.join(dir, 'src', 'main', 'AndroidManifest.xml');
     if (existsSync(file)) manifests.push({ name, xml: readFileSync(file, 'utf8') });
   }
-  return manifests;
+  return { manifests, linked: [...dirs.keys()] };
 }
 
 function checkBuild(build) {
@@ -257,7 +264,9 @@ function checkBuild(build) {
         else requested.set(p['android:name'], ['the app']);
       }
     }
-    const libraries = libraryManifests(project);
+    const { manifests: libraries, linked } = libraryManifests(project);
+    const screenCapture = linked.includes(SCREEN_CAPTURE_MODULE);
+    if (!screenCapture) problems.push(`does not link ${SCREEN_CAPTURE_MODULE}: the record screens could be captured and shown in the recent-apps preview`);
     for (const { name, xml } of libraries) {
       for (const p of permissionsOf(xml)) {
         const permission = p['android:name'];
@@ -342,7 +351,7 @@ function checkBuild(build) {
     problems.push(...networkProblems(readNetwork('main'), { cleartext: !build.release, pins: build.pins }, `(networkSecurityConfig ${networkRef ?? 'unset'})`));
     problems.push(...networkProblems(readNetwork('debug'), { cleartext: true, pins: build.pins }, 'for the debug variant'));
 
-    return { problems, permissions: [...requested.keys()].sort(), cleartext, project, schemes, appLinks: appLinks.host, appLinkPaths: appLinks.paths, pinned: pinsFound(readNetwork('main')) };
+    return { problems, permissions: [...requested.keys()].sort(), cleartext, project, schemes, appLinks: appLinks.host, appLinkPaths: appLinks.paths, pinned: pinsFound(readNetwork('main')), screenCapture };
   } finally {
     if (!keep) rmSync(project, { recursive: true, force: true });
   }
@@ -358,11 +367,12 @@ for (const build of BUILDS) {
     console.log(`✗ ${build.name}: ${error.message}`);
     continue;
   }
-  const { problems, permissions, cleartext, project, schemes, appLinks, appLinkPaths, pinned } = result;
+  const { problems, permissions, cleartext, project, schemes, appLinks, appLinkPaths, pinned, screenCapture } = result;
   const mark = problems.length === 0 ? '✓' : '✗';
+  const secure = screenCapture ? `record screens kept out of captures (${SCREEN_CAPTURE_MODULE} linked)` : 'no screen-capture protection';
   const verified = appLinks ? `; App Links https://${appLinks} (${appLinkPaths.length} paths, autoVerify)` : '; no App Links';
   console.log(
-    `${mark} ${build.name}: ${permissions.join(', ')}; cleartext ${cleartext ?? 'unset'}; links ${[...schemes].join(', ')}${verified}; ${pinned}${keep ? ` (${project})` : ''}`,
+    `${mark} ${build.name}: ${permissions.join(', ')}; cleartext ${cleartext ?? 'unset'}; links ${[...schemes].join(', ')}${verified}; ${pinned}; ${secure}${keep ? ` (${project})` : ''}`,
   );
   for (const problem of problems) console.log(`    ${problem}`);
   if (problems.length > 0) failed = true;

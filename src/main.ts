@@ -1,10 +1,11 @@
+import { AppState } from 'react-native';
 import { MyHttpOverrides } from './data/api/MyHttpOverrides';
 import { NetworkService } from './data/network/NetworkService';
 import { NotificationHelper } from './notifications/NotificationHelper';
 import { foregroundMessageListener, registerBackgroundHandler, subscribeTopic } from './notifications/pushHandlers';
 import { logFault } from './core';
 import { platform, type UncaughtKind } from './platform';
-import { SessionStore } from './store';
+import { AppLock, SessionStore } from './store';
 import { clearSavedUpgraderSettings } from './update/savedSettings';
 
 /**
@@ -43,6 +44,11 @@ export async function main(showRoot: () => void): Promise<void> {
   MyHttpOverrides.install();
   // 3.
   await attempt('opening the store', () => SessionStore.init());
+  // The app lock's setting, and its watch of the app going to the background and back.
+  await attempt('reading the app lock', () => {
+    AppLock.load();
+    AppState.addEventListener('change', AppLock.onLifecycle);
+  });
   // 4.
   await attempt('clearing the update prompt settings', () => clearSavedUpgraderSettings());
   // 5.

@@ -90,7 +90,7 @@ describe('the Content-Security-Policy', () => {
       'font-src': ["'self'", 'data:'],
       'media-src': ["'self'", base, 'blob:'],
       'connect-src': ["'self'", base],
-      'frame-src': ["'self'", 'blob:', 'https://www.youtube-nocookie.com'],
+      'frame-src': ["'self'", 'https://www.youtube-nocookie.com'],
       'worker-src': ["'self'"],
       'manifest-src': ["'self'"],
       'object-src': ["'none'"],

@@ -14,6 +14,7 @@ import { DirectionView } from '../widgets/DirectionView';
 import { DialogHost } from '../widgets/overlay/DialogHost';
 import { guardDialogsInBrowserHistory } from '../widgets/overlay/browserBackGuard';
 import { SnackbarHost } from '../widgets/snackbar/SnackbarHost';
+import { AppLockGate } from './AppLockGate';
 
 export const APP_TITLE = 'Nuvara';
 
@@ -89,6 +90,7 @@ export const MyApp = observer(function MyApp() {
             </NavigationContainer>
             <DialogHost />
             <SnackbarHost />
+            <AppLockGate />
           </>
         ) : (
           <View style={styles.root} />

@@ -1,5 +1,5 @@
 import { platform, type Fix, type GeoPoint, type PositionRequest } from '../platform';
-import { PilgrimCopies } from '../store';
+import { PilgrimCopies, SessionGeneration } from '../store';
 
 // The last position the phone gave, kept for the signed-in pilgrim alone (it goes with the
 // other kept records at sign-out) and rounded to about a kilometre: enough for prayer times
@@ -68,12 +68,13 @@ export const LastPosition = {
 
   /**
    * Asks the phone where it is. A position it gives is remembered for the pilgrim signed in
-   * when it was asked: one that arrives after a sign-out is nobody's.
+   * when it was asked, and only while his session lasts: one that arrives after a sign-out,
+   * a 401 or the next pilgrim's sign-in is written nowhere.
    */
   async ask(request: PositionRequest = {}): Promise<Fix | null> {
-    const owner = PilgrimCopies.ownerNow();
+    const session = SessionGeneration.ticket(PilgrimCopies.ownerNow());
     const fix = await platform.location.currentPosition(request);
-    if (fix) void LastPosition.remember(fix, { owner });
+    if (fix && session.isCurrent()) void LastPosition.remember(fix, { owner: session.owner });
     return fix;
   },
 

@@ -2,13 +2,16 @@ import appInfo from './appInfo';
 import audio from './audio';
 import clock from './clock';
 import connectivity from './connectivity';
+import deviceLock from './deviceLock';
 import files from './files';
 import links from './links';
 import location from './location';
 import notifications from './notifications';
 import orientation from './orientation';
+import pictures from './pictures';
 import preferences from './preferences';
 import push from './push';
+import screenCapture from './screenCapture';
 import store from './store';
 import storeLookup from './storeLookup';
 import type { PlatformServices } from './types';
@@ -36,4 +39,7 @@ export const deviceServices: PlatformServices = {
   location,
   clock,
   uncaughtErrors,
+  pictures,
+  screenCapture,
+  deviceLock,
 };

@@ -21,6 +21,9 @@ const SERVICE_NAMES: readonly string[] = [
   'location',
   'clock',
   'uncaughtErrors',
+  'pictures',
+  'screenCapture',
+  'deviceLock',
 ] satisfies (keyof PlatformServices)[];
 
 /** The device services: the phone's or the browser's, or the fakes a test installed. */

@@ -181,24 +181,103 @@ export function refusedDownloadStatus(error: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A document the app will not keep or show: an address that is not http(s) (a data:, file:,
+ * blob: or javascript: address), or content that is not a PDF whatever the server called it.
+ */
+export class DocumentRefusedError extends Error {
+  constructor(readonly reason: 'address' | 'notPdf' | 'notPicture') {
+    super(
+      reason === 'address' ? 'Only http and https documents are downloaded' : reason === 'notPdf' ? 'The document is not a PDF' : 'The file is not a picture',
+    );
+    this.name = 'DocumentRefusedError';
+  }
+}
+
+/** Whether an error, or one of its causes, is a refused document. */
+export function isRefusedDocument(error: unknown): boolean {
+  for (let at: unknown = error, depth = 0; at instanceof Error && depth < 5; at = at.cause, depth++) {
+    if (at instanceof DocumentRefusedError) return true;
+  }
+  return false;
+}
+
+/** The bytes every PDF begins with. */
+export const PDF_SIGNATURE = '%PDF-';
+
+/** Whether the first bytes of a file are a PDF's header. */
+export function startsAsPdf(head: Uint8Array): boolean {
+  if (head.length < PDF_SIGNATURE.length) return false;
+  for (let i = 0; i < PDF_SIGNATURE.length; i++) if (head[i] !== PDF_SIGNATURE.charCodeAt(i)) return false;
+  return true;
+}
+
+/** What a kept file must be: a PDF document, or a picture (PNG, JPEG, GIF or WebP). */
+export type KeptFileKind = 'pdf' | 'picture';
+
+/** How many first bytes tell a kept file's kind. */
+export const FILE_HEAD_BYTES = 12;
+
+const startsWith = (head: Uint8Array, bytes: readonly number[], at = 0) => bytes.every((byte, i) => head[at + i] === byte);
+const ascii = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
+
+/** The picture type the first bytes of a file show (PNG, JPEG, GIF or WebP), or null. */
+export function pictureTypeOf(head: Uint8Array): string | null {
+  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return 'image/gif';
+  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return 'image/webp';
+  return null;
+}
+
+/** The type a kept file is stored and opened as, from its first bytes; null when it is not of its kind. */
+export function keptTypeOf(kind: KeptFileKind, head: Uint8Array): string | null {
+  if (kind === 'pdf') return startsAsPdf(head) ? 'application/pdf' : null;
+  return pictureTypeOf(head);
+}
+
+/** Whether an address may be downloaded at all: http and https only. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export interface FileService {
   /** The app's documents directory, ending in "/". */
   documentsDirectory(): string;
   /**
-   * Downloads a whole file into the documents directory; resolves to its local path.
-   * `fileName` must be a plain name (no folders, no ".."), or the call rejects. The file
-   * appears only once it is complete: a failed or cut-off download rejects and leaves no
-   * partial file behind.
+   * Downloads a PDF document into the documents directory; resolves to its local path.
+   * Only http(s) addresses are fetched, and only content that begins with the PDF header is
+   * kept (as a PDF, whatever type the server gave): anything else rejects with a
+   * DocumentRefusedError and leaves nothing. `fileName` must be a plain name (no folders, no
+   * ".."), or the call rejects. The file appears only once it is complete: a failed or
+   * cut-off download rejects and leaves no partial file behind.
    */
-  download(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
+  downloadPdf(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
+  /**
+   * As `downloadPdf`, for a picture: only content that begins as a PNG, JPEG, GIF or WebP is
+   * kept (in the browser as that picture type); anything else rejects with a
+   * DocumentRefusedError and leaves nothing.
+   */
+  downloadPicture(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
   exists(path: string): Promise<boolean>;
   /**
    * Whether a downloaded file outlives the app (or the page): false for a browser document
    * held only in memory, which is gone after a reload and must not be recorded as downloaded.
    */
   keepsAcrossRestarts(path: string): boolean;
-  /** An address a viewer can open for a local path (the path itself on the phone). */
-  readableUri(path: string): Promise<string>;
+  /**
+   * An address a viewer can open for a local path of a kind (the path itself on the phone).
+   * In the browser it is checked again to be of its kind (a copy kept by an older version may
+   * be anything) and rejects with a DocumentRefusedError when it is not.
+   */
+  readableUri(path: string, kind: KeptFileKind): Promise<string>;
+  /** The bytes of a kept file of a kind, checked as `readableUri` checks them (for a renderer of its own). */
+  readBytes(path: string, kind: KeptFileKind): Promise<Uint8Array>;
 }
 
 /** The store a build is published in; "none" where it has none (the browser build). */
@@ -266,6 +345,43 @@ export interface UncaughtErrorService {
   listen(report: (kind: UncaughtKind, fault: unknown) => void): void;
 }
 
+/**
+ * The pictures' caches, and the pilgrim's own photo kept out of the ones that last. On the
+ * phone the image library keeps pictures in memory and on disk; in the browser the page's
+ * HTTP cache keeps what an image element loads, and no page can empty it, so the photo is
+ * fetched around it and held in memory only.
+ */
+export interface PictureCaches {
+  /** Empties the caches that may hold a pilgrim's photo (memory and disk on the phone). */
+  forgetAll(): Promise<void>;
+  /** What to draw a private picture from now, or undefined while it is still to be loaded. */
+  privateShownFrom(source: PictureRequest): PictureRequest | undefined;
+  /** Loads a private picture (asked for as `source` says); resolves to what to draw it from. */
+  loadPrivate(source: PictureRequest): Promise<PictureRequest>;
+}
+
+/** A picture as it is asked for: its address and the headers of the request. */
+export type PictureRequest = { uri: string; headers?: Record<string, string> };
+
+/**
+ * Whether the app's window may be captured: on the phone a blocked window is left out of
+ * screenshots, screen recordings and the recent-apps preview (Android's secure window); the
+ * browser has no such thing and ignores it.
+ */
+export interface ScreenCaptureService {
+  setBlocked(blocked: boolean): Promise<void>;
+}
+
+/** Whether the app can ask for the phone's own unlock: it can, or why not. */
+export type DeviceLockAvailability = 'available' | 'noPhoneLock' | 'unsupported';
+
+/** The phone's own unlock (fingerprint, face, or the screen lock's PIN, pattern or password). */
+export interface DeviceLockService {
+  availability(): Promise<DeviceLockAvailability>;
+  /** Asks the person to unlock as they unlock the phone; true when they did. Never rejects. */
+  unlock(texts: { prompt: string; cancel: string }): Promise<boolean>;
+}
+
 export interface ClockSettings {
   /** Whether the device shows times on a 24-hour clock (the phone's own setting). */
   uses24HourClock(): boolean;
@@ -286,4 +402,7 @@ export interface PlatformServices {
   location: LocationService;
   clock: ClockSettings;
   uncaughtErrors: UncaughtErrorService;
+  pictures: PictureCaches;
+  screenCapture: ScreenCaptureService;
+  deviceLock: DeviceLockService;
 }

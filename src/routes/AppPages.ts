@@ -203,6 +203,8 @@ const LATER_PARTS: Record<string, () => Promise<unknown>> = {
   'pdf_view/PdfDocumentView': () => import('../modules/pdf_view/PdfDocumentView'),
   // The borders of the country lookup (src/location/countryOf.ts), for the SOS sheet and the prayer times.
   'location/countryAt': () => import('../location/countryAt'),
+  // The app lock's screen, drawn by the root when the app locks.
+  'app_lock/AppLockScreen': () => import('../modules/app_lock/AppLockScreen'),
 };
 
 // Screens whose chunks are the largest and the least likely to be opened first.

@@ -2,6 +2,7 @@ import { FakeMmkvDevice } from '../../tests/fakes/mmkvDevice';
 import { clearSession, SessionStore } from './';
 import { mmkvBackend, newStoreKey, openEncryptedFile, STORE_ID, STORE_KEY_LENGTH, STORE_KEY_NAME } from '../platform/encryptedStore';
 import { setPlatform } from '../platform/index';
+import { FakePictures } from '../../tests/fakes/platform';
 
 // A signed-in pilgrim as sign-in stores them (fictional numbers and token).
 const TOKEN = '41|Zq8XbT1vKmR2pLw9sYc4NfHd7GjU0aEo';
@@ -19,7 +20,7 @@ const SECRETS = [TOKEN, CNIC, '35202-1234567-1', APPLICATION_NO, 'Muhammad Arsha
 
 /** Starts the app's store over the device's files, as a cold start does. */
 async function startStore(device: FakeMmkvDevice): Promise<void> {
-  setPlatform({ store: mmkvBackend(() => openEncryptedFile(device)) });
+  setPlatform({ store: mmkvBackend(() => openEncryptedFile(device)), pictures: new FakePictures([]) });
   await SessionStore.init();
 }
 

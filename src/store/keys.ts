@@ -24,6 +24,12 @@ export const StoreKeys = {
   pdfList: 'pdfList',
   /** The pilgrim's choice of asr reckoning on the prayer-times screen: "standard" or "hanafi". */
   asrMadhab: 'asrMadhab',
+  /** The app lock (boolean; absent is off): the phone's own unlock is asked for after the app was in the background. */
+  appLockEnabled: 'appLockEnabled',
+  /** Minutes in the background after which the app lock asks (text: "0", "1", "5", "15"). */
+  appLockMinutes: 'appLockMinutes',
+  /** When the app last went to the background while the lock was on (an ISO time), for a restart. */
+  appLockLeftAt: 'appLockLeftAt',
 } as const;
 
 // Keys of the platform preferences store.

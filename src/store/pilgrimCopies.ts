@@ -1,3 +1,4 @@
+import { sha256Hex } from '../core/sha256';
 import { SessionStore } from './SessionStore';
 import { StoreKeys } from './keys';
 
@@ -9,6 +10,10 @@ import { StoreKeys } from './keys';
 // them too, except the complaint being written, which waits for the same pilgrim to sign in
 // again; a sign-in by anyone else deletes it. They live in the session store, beside the
 // session itself.
+//
+// A copy names its owner by a one-way hash of his CNIC and application number, never by the
+// numbers themselves: the store holds no identity beside a copy, and two pilgrims' copies
+// still tell apart.
 
 const PREFIX = 'pilgrimCopy.';
 
@@ -18,6 +23,11 @@ export const COMPLAINT_DRAFT = 'complaintDraft';
 /** A kept reply and when it was fetched. */
 export type PilgrimCopy = { reply: unknown; fetchedAt: Date };
 
+/** The owner's name of a pilgrim: a SHA-256 of his CNIC (without dashes) and his application number. */
+export function ownerHashOf(cnic: string, applicationNo: string): string {
+  return sha256Hex(`nuvara-owner\n${cnic.replace(/-/g, '').trim()}\n${applicationNo.trim()}`);
+}
+
 type StoredCopy = { owner: string; fetchedAt: string; reply: unknown };
 
 /** Who is signed in, as the copies name their owner; null when nobody is. */
@@ -26,7 +36,7 @@ function currentOwner(): string | null {
   const cnic = SessionStore.readString(StoreKeys.cnic) ?? '';
   const applicationNo = SessionStore.readString(StoreKeys.nuvaraNumber) ?? '';
   if (cnic === '' && applicationNo === '') return null;
-  return `${cnic}/${applicationNo}`;
+  return ownerHashOf(cnic, applicationNo);
 }
 
 function keyOf(kind: string): string {
@@ -96,5 +106,10 @@ export const PilgrimCopies = {
       return stored === null || owner === null || stored.owner !== owner;
     });
     return Promise.all(keys.map((key) => SessionStore.remove(key))).then(() => undefined);
+  },
+
+  /** Whether a store key is a copy that outlasts a session the portal ended (the complaint being written). */
+  outlastsExpiredSession(key: string): boolean {
+    return key === keyOf(COMPLAINT_DRAFT);
   },
 };

@@ -11,7 +11,7 @@ import { localeState } from '../../src/i18n';
 import { setPlatform } from '../../src/platform';
 import phoneFiles from '../../src/platform/files';
 import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
-import { SessionStore } from '../../src/store';
+import { DownloadedDocuments, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { DuaController } from '../../src/modules/dua/DuaController';
 import { installFakePlatform } from '../fakes/platform';
@@ -87,8 +87,8 @@ describe('guide documents from the demo portal', () => {
     await tap(controller, indexOf(controller, '/files/makkah/stay-guide.pdf'));
     await tap(controller, indexOf(controller, '/files/madinah/stay-guide.pdf'));
 
-    const makkahPath = SessionStore.readString(makkah)!;
-    const madinahPath = SessionStore.readString(madinah)!;
+    const makkahPath = (await DownloadedDocuments.pathOf(makkah))!;
+    const madinahPath = (await DownloadedDocuments.pathOf(madinah))!;
     expect(makkahPath).not.toBe(madinahPath);
     expect(makkahPath).toMatch(/stay-guide\.pdf$/);
     expect(storedText(makkahPath)).toContain('Your stay in Makkah');

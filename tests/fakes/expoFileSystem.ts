@@ -90,6 +90,22 @@ export function fakeExpoFileSystem(disk: FakeDisk = fakeDisk) {
       if (!disk.files.delete(this.uri)) throw new Error(`No file at ${this.uri}`);
     }
 
+    /** A handle that reads the file's bytes from its start (each character of the fake's text is one byte). */
+    open(): { readBytesSync(length: number): Uint8Array; close(): void } {
+      const uri = this.uri;
+      let offset = 0;
+      return {
+        readBytesSync(length: number) {
+          const content = disk.files.get(uri);
+          if (!content) throw new Error(`No file at ${uri}`);
+          const slice = content.bytes.slice(offset, offset + length);
+          offset += slice.length;
+          return Uint8Array.from(slice, (character) => character.charCodeAt(0) & 0xff);
+        },
+        close() {},
+      };
+    }
+
     moveSync(destination: File, options: { overwrite?: boolean } = {}): void {
       const content = disk.files.get(this.uri);
       if (!content) throw new Error(`No file at ${this.uri}`);

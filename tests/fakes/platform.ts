@@ -3,6 +3,8 @@ import type {
   AudioService,
   ClockSettings,
   ConnectivityService,
+  DeviceLockAvailability,
+  DeviceLockService,
   DownloadProgressListener,
   FileService,
   Fix,
@@ -16,16 +18,20 @@ import type {
   NotificationListeners,
   NotificationSetup,
   OrientationService,
+  PictureCaches,
+  PictureRequest,
   PlatformServices,
   PreferencesBackend,
   PushMessage,
   PushMessaging,
+  ScreenCaptureService,
   StoreLookupService,
   StoreReply,
   UncaughtErrorService,
   UncaughtKind,
 } from '../../src/platform';
 import { setPlatform } from '../../src/platform';
+import { DocumentRefusedError, isWebAddress } from '../../src/platform/types';
 import { assertPlainFileName } from '../../src/platform/fileNames';
 
 /** Every platform call the fakes saw, in order, by name. */
@@ -258,10 +264,15 @@ export class FakeFiles implements FileService {
   documentsDirectory() {
     return 'file:///documents/';
   }
-  async download(url: string, fileName: string, onProgress?: DownloadProgressListener) {
+  downloadPicture(url: string, fileName: string, onProgress?: DownloadProgressListener) {
+    return this.downloadPdf(url, fileName, onProgress);
+  }
+  async downloadPdf(url: string, fileName: string, onProgress?: DownloadProgressListener) {
     this.log.push(`files.download ${url}`);
-    // The same check as the real adapters: a name with folders in it is refused.
+    // The same checks as the real adapters: a name with folders in it, or an address that is
+    // not http(s), is refused.
     assertPlainFileName(fileName);
+    if (!isWebAddress(url)) throw new DocumentRefusedError('address');
     const path = `file:///documents/${fileName}`;
     const complete = () => {
       const failure = this.failures.get(url);
@@ -296,6 +307,10 @@ export class FakeFiles implements FileService {
   }
   async readableUri(path: string) {
     return path;
+  }
+  async readBytes(path: string) {
+    if (!this.files.has(path)) throw new Error(`No file at ${path}`);
+    return new TextEncoder().encode(`%PDF-1.4 from ${this.files.get(path)}`);
   }
   /** The held download of an address. */
   heldFor(url: string): HeldDownload {
@@ -382,6 +397,49 @@ export class FakeUncaughtErrors implements UncaughtErrorService {
   }
 }
 
+export class FakePictures implements PictureCaches {
+  /** How many times the caches were emptied. */
+  forgotten = 0;
+  constructor(private readonly log: CallLog) {}
+  async forgetAll() {
+    this.log.push('pictures.forgetAll');
+    this.forgotten += 1;
+  }
+  privateShownFrom(source: PictureRequest) {
+    return source;
+  }
+  async loadPrivate(source: PictureRequest) {
+    return source;
+  }
+}
+
+export class FakeScreenCapture implements ScreenCaptureService {
+  /** Whether the window is kept out of screenshots now. */
+  blocked = false;
+  constructor(private readonly log: CallLog) {}
+  async setBlocked(blocked: boolean) {
+    this.log.push(`screenCapture.setBlocked ${blocked}`);
+    this.blocked = blocked;
+  }
+}
+
+export class FakeDeviceLock implements DeviceLockService {
+  lock: DeviceLockAvailability = 'available';
+  /** What the person does when asked: unlocks, or cancels. */
+  unlocks = true;
+  /** The prompts shown, in order. */
+  readonly asked: string[] = [];
+  constructor(private readonly log: CallLog) {}
+  async availability() {
+    return this.lock;
+  }
+  async unlock(texts: { prompt: string; cancel: string }) {
+    this.log.push('deviceLock.unlock');
+    this.asked.push(texts.prompt);
+    return this.lock === 'available' && this.unlocks;
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -397,6 +455,9 @@ export type FakePlatform = {
   location: FakeLocation;
   clock: FakeClock;
   uncaughtErrors: FakeUncaughtErrors;
+  pictures: FakePictures;
+  screenCapture: FakeScreenCapture;
+  deviceLock: FakeDeviceLock;
 };
 
 /**
@@ -420,6 +481,9 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     location: new FakeLocation(log),
     clock: new FakeClock(),
     uncaughtErrors: new FakeUncaughtErrors(log),
+    pictures: new FakePictures(log),
+    screenCapture: new FakeScreenCapture(log),
+    deviceLock: new FakeDeviceLock(log),
   };
   const services: PlatformServices = {
     ...fakes,

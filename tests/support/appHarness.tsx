@@ -12,6 +12,7 @@ import { localeState, storedLocale } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { fakePortalApi } from './fakePortalApi';
+import { AppLockGate } from '../../src/app/AppLockGate';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,6 +36,7 @@ export function HarnessApp({ initialRoute }: { initialRoute: string }): React.Re
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
+      <AppLockGate />
     </SafeAreaProvider>
   );
 }

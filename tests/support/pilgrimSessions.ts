@@ -3,7 +3,7 @@
 // sign-out through the store half the dashboard and the 401 check share.
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { LoginController } from '../../src/modules/login/LoginController';
-import { clearSession, SessionStore } from '../../src/store';
+import { clearSession, ownerHashOf, SessionStore } from '../../src/store';
 
 export type Pilgrim = { name: string; cnic: string; applicationNo: string; token: string };
 
@@ -24,7 +24,7 @@ export function signedInEntries(pilgrim: Pilgrim): Record<string, string | boole
 }
 
 /** How a copy names its owner. */
-export const ownerOf = (pilgrim: Pilgrim) => `${pilgrim.cnic}/${pilgrim.applicationNo}`;
+export const ownerOf = (pilgrim: Pilgrim) => ownerHashOf(pilgrim.cnic, pilgrim.applicationNo);
 
 /** The pilgrim whose token the next request carries, by the token in the store now. */
 export function pilgrimSendingNow(): Pilgrim | null {

@@ -142,6 +142,24 @@ describe('the transport', () => {
     await expect(http.api.get('/helplines')).resolves.toMatchObject({ status: 200, data: { data: [] } });
   });
 
+  it('is cancelled when the caller aborts its own signal, and one sent with an aborted signal never goes out', async () => {
+    const http = recordingApi(undefined, { timeoutMs: 200 });
+    http.answerWith(neverAnswers);
+    const leaving = new AbortController();
+    const pending = http.api.post('login', { cnic_no: '3520212345671' }, leaving.signal).catch((error: unknown) => error);
+    await Promise.resolve();
+    leaving.abort();
+    expect(await pending).toMatchObject({ kind: 'cancelled' });
+    expect(http.last.signal?.aborted).toBe(true);
+
+    const sentBefore = http.sent.length;
+    await expect(http.api.post('login', { cnic_no: '3520212345671' }, leaving.signal)).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(http.sent).toHaveLength(sentBefore);
+    // The session's other requests are not touched.
+    http.answerWith(() => ({ body: '{"data":[]}' }));
+    await expect(http.api.get('/helplines')).resolves.toMatchObject({ status: 200 });
+  });
+
   it('is left to end on its own by a sign-in', async () => {
     const http = recordingApi();
     let answer: (reply: FakeReply) => void = () => {};

@@ -77,6 +77,11 @@ const platformFetch: Transport = (url, init) => fetch(url, init);
 export type RequestOptions = {
   /** The JSON body of the request; a GET sends none. */
   body?: Record<string, unknown>;
+  /**
+   * Aborts the request when the caller no longer wants it (a screen left while it was on its
+   * way), as the end of the session does for every request.
+   */
+  signal?: AbortSignal;
 };
 
 /** Holds the configured HTTP client of the process. */
@@ -104,7 +109,8 @@ export class Api {
    * aborted when the session it was sent in ends (a sign-out or a 401).
    */
   async request(method: 'GET' | 'POST', path: string, options: RequestOptions = {}): Promise<ApiReply> {
-    const session = SessionGeneration.signal;
+    // The phone's AbortSignal has no any(): the request listens to both signals itself.
+    const ends = [SessionGeneration.signal, ...(options.signal ? [options.signal] : [])];
     const request: OutgoingRequest = {
       method,
       baseUrl: this.baseUrl,
@@ -113,24 +119,25 @@ export class Api {
       ...(options.body !== undefined ? { body: options.body } : {}),
       validateStatus: (status) => status >= 200 && status < 300,
     };
-    return AppInterceptors.onRequest(request, (prepared) => this.send(prepared, session));
+    return AppInterceptors.onRequest(request, (prepared) => this.send(prepared, ends));
   }
 
-  get(path: string): Promise<ApiReply> {
-    return this.request('GET', path);
+  get(path: string, signal?: AbortSignal): Promise<ApiReply> {
+    return this.request('GET', path, signal ? { signal } : {});
   }
 
-  post(path: string, body: Record<string, unknown>): Promise<ApiReply> {
-    return this.request('POST', path, { body });
+  post(path: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<ApiReply> {
+    return this.request('POST', path, { body, ...(signal ? { signal } : {}) });
   }
 
   /**
    * Sends a prepared request under one time limit, from the start until the last byte of the
-   * reply. The end of the session and the time limit abort the same request; whichever came
-   * first names the failure, so a sign-out reads as cancelled and never as a time-out. The
+   * reply. The end of the session (or the caller's own abort) and the time limit abort the
+   * same request; whichever came first names the failure, so a sign-out reads as cancelled
+   * and never as a time-out. The
    * caller hears of either at once, even where the platform is slow to stop the transfer.
    */
-  private async send(request: OutgoingRequest, session: AbortSignal): Promise<ApiReply> {
+  private async send(request: OutgoingRequest, ends: readonly AbortSignal[]): Promise<ApiReply> {
     const abort = new AbortController();
     let gaveUp: TransportFailure | null = null;
     let reportGivingUp: (failure: TransportFailure) => void = () => {};
@@ -142,9 +149,11 @@ export class Api {
       abort.abort();
       reportGivingUp(failure);
     };
-    const onSessionEnd = () => giveUp(new TransportFailure('cancelled', 'The session this request was sent in has ended'));
-    session.addEventListener('abort', onSessionEnd);
-    if (session.aborted) onSessionEnd();
+    const [session] = ends;
+    const onEnd = () =>
+      giveUp(new TransportFailure('cancelled', session.aborted ? 'The session this request was sent in has ended' : 'The request is no longer wanted'));
+    for (const end of ends) end.addEventListener('abort', onEnd);
+    if (ends.some((end) => end.aborted)) onEnd();
     const timer = setTimeout(() => giveUp(new TransportFailure('timeout', `timeout of ${this.timeoutMs}ms exceeded`)), this.timeoutMs);
 
     // A GET carries no body, as the phone's and the browser's networking send it.
@@ -168,7 +177,7 @@ export class Api {
       throw gaveUp ?? (error instanceof TransportFailure ? error : networkFailure(error));
     } finally {
       clearTimeout(timer);
-      session.removeEventListener('abort', onSessionEnd);
+      for (const end of ends) end.removeEventListener('abort', onEnd);
     }
 
     const { status, headers, text } = received;

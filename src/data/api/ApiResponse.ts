@@ -1,6 +1,6 @@
 import { ControllerNotFoundError, debugLog, Shell } from '../../core';
 import { translate } from '../../i18n';
-import { SessionGeneration } from '../../store';
+import { clearSession } from '../../store';
 import { isolated } from '../../utils/bidi';
 import { Snackbars } from '../../overlay/Snackbars';
 import type { ApiReply } from './Api';
@@ -109,8 +109,9 @@ async function handleStatus(reply: ApiReply, options: CheckOptions): Promise<Api
   } else if (status === 401) {
     showError('sessionExpired', translate('sessionExpiredDesc'));
     // The session has ended, even where no dashboard is open to sign out: the requests still
-    // under way are aborted and whatever they bring is dropped.
-    SessionGeneration.next({ abortInFlight: true });
+    // under way are aborted, whatever they bring is dropped, and what names the pilgrim goes
+    // from the store (the complaint being written stays for him).
+    clearSession('expired');
     // Fails when no dashboard is open; the check then reports that as well. The complaint
     // being written waits for the same pilgrim's next sign-in.
     await Shell.find().logout('expired');

@@ -38,33 +38,35 @@ export class RestServices {
     return this.client.get(path);
   }
 
-  private post(path: string, body: Record<string, unknown>): Promise<ApiReply> {
-    return this.client.post(path, body);
+  private post(path: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<ApiReply> {
+    return this.client.post(path, body, signal);
   }
 
-  // Account
+  // Account: each operation takes the abort signal of the screen that sends it, which leaving
+  // the screen aborts.
 
   /** Signs a pilgrim in with the CNIC (without dashes) and the application number. */
-  async login(cnic: string, applicationNumber: string): Promise<ApiReply> {
+  async login(cnic: string, applicationNumber: string, signal?: AbortSignal): Promise<ApiReply> {
     const token = await platform.push.getToken();
-    return this.post('login', { cnic_no: cnic, application_no: applicationNumber, fcm_token: token ?? null });
+    // A screen left while the token was asked for sends nothing (the client refuses at once).
+    return this.post('login', { cnic_no: cnic, application_no: applicationNumber, fcm_token: token ?? null }, signal);
   }
 
-  forgotPassword(email: string): Promise<ApiReply> {
-    return this.post('/forgetPassword', { email });
+  forgotPassword(email: string, signal?: AbortSignal): Promise<ApiReply> {
+    return this.post('/forgetPassword', { email }, signal);
   }
 
   /** Checks the mailed code for the user id of the e-mail step. */
-  verifyCode(code: string, userId: number = Globals.USER_ID_FOR_VERIFICATION): Promise<ApiReply> {
-    return this.post('/verifyCode', { code, user_id: userId });
+  verifyCode(code: string, userId: number = Globals.USER_ID_FOR_VERIFICATION, signal?: AbortSignal): Promise<ApiReply> {
+    return this.post('/verifyCode', { code, user_id: userId }, signal);
   }
 
-  resendCode(userId: number): Promise<ApiReply> {
-    return this.post('/resendCode', { user_id: userId });
+  resendCode(userId: number, signal?: AbortSignal): Promise<ApiReply> {
+    return this.post('/resendCode', { user_id: userId }, signal);
   }
 
-  resetPassword(userId: number, password: string, confirmation: string): Promise<ApiReply> {
-    return this.post('/resetPassword', { user_id: userId, password, password_confirmation: confirmation });
+  resetPassword(userId: number, password: string, confirmation: string, signal?: AbortSignal): Promise<ApiReply> {
+    return this.post('/resetPassword', { user_id: userId, password, password_confirmation: confirmation }, signal);
   }
 
   // Home

@@ -68,6 +68,10 @@ import type { LoadStatus } from './loadStatus';
  * only the run started last hands its reply over and lowers the flag, so an older reply that
  * arrives late never replaces a newer one.
  *
+ * `signal` belongs to a screen whose request must not outlive it (the sign-in): leaving the
+ * screen aborts the request, and whatever the run brings changes nothing, as for a run of an
+ * ended session.
+ *
  * Every run belongs to the session it was started in (see SessionGeneration): once a sign-in,
  * a sign-out or a 401 has started a new one, whatever the run brings (a reply, a failure, a
  * kept copy to show) changes nothing at all, and a copy it writes is kept for the pilgrim it
@@ -96,7 +100,9 @@ export type RequestOutcome =
   /** A later run of the same sequence started before this one ended: its reply was dropped. */
   | 'superseded'
   /** The session it was sent in ended (sign-in, sign-out, 401) before it did: nothing was changed. */
-  | 'outdated';
+  | 'outdated'
+  /** The screen that sent it was left before it ended: the request was aborted, nothing was changed. */
+  | 'abandoned';
 
 /** A copy of the accepted reply kept under a record kind, and what the controller learns of it. */
 export type KeptCopyOptions = { kind: string; onShown?: (fetchedAt: Date) => void; onMissing?: () => void };
@@ -141,6 +147,11 @@ export type StandardRequest<M> = {
   sequence?: LoadSequence;
   /** How the screen's loads of this kind end, for its region (see LoadStatus). */
   status?: LoadStatus;
+  /**
+   * Aborted when the screen that sends the request is left (pass the same signal to the
+   * operation, so the request itself stops): whatever the run brings then changes nothing.
+   */
+  signal?: AbortSignal;
 };
 
 /**
@@ -253,6 +264,13 @@ function showOfflineCopy<M>(
   });
 }
 
+// Why a run that lost its say dropped its reply, for the debug log.
+const DROPPED_BECAUSE: Partial<Record<RequestOutcome, string>> = {
+  outdated: 'the session it was sent in has ended',
+  superseded: 'a later request of the same kind was started',
+  abandoned: 'the screen that sent it was left',
+};
+
 /** Runs the standard sequence; see the top of this file. Never rejects. */
 export async function runStandardRequest<M = unknown>(request: StandardRequest<M>): Promise<RequestOutcome> {
   const {
@@ -281,6 +299,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
   // Whether the run has lost its say: its session ended, or a later run of its kind began.
   // Asked right before every change the run makes, since either can happen at any await.
   const lostItsSay = (): RequestOutcome | null => {
+    if (request.signal?.aborted) return 'abandoned';
     if (!session.isCurrent()) return 'outdated';
     return isLatest() ? null : 'superseded';
   };
@@ -321,7 +340,7 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     const reply = await (quiet ? call() : foregroundWork.track(call()));
     const lost = lostItsSay();
     if (lost) {
-      debugLog(`${name}: this reply (status ${reply.status}) is dropped: ${lost === 'outdated' ? 'the session it was sent in has ended' : 'a later request of the same kind was started'}`);
+      debugLog(`${name}: this reply (status ${reply.status}) is dropped: ${DROPPED_BECAUSE[lost]}`);
       return lost;
     }
     // A page in place of JSON (a Wi-Fi sign-in page, a proxy) is not the portal's reply.

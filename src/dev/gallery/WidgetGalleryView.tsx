@@ -29,6 +29,7 @@ import { LanguageView } from '../../widgets/language/LanguageView';
 import { MyText } from '../../widgets/MyText';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { AppLockScreen } from '../../modules/app_lock/AppLockScreen';
 import { GalleryController } from './GalleryController';
 import { Gap } from '../../widgets/Gap';
 
@@ -255,6 +256,11 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
         </Section>
         <Pictures />
         <Dates />
+        <Section title="App lock screen">
+          <View testID="gallery-app-lock" style={{ height: h(760), marginHorizontal: -w(16) }}>
+            <AppLockScreen />
+          </View>
+        </Section>
       </ScrollView>
     </DirectionView>
   );

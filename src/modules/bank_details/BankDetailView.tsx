@@ -5,6 +5,7 @@ import { h, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { BankDetailCard } from './BankDetailCard';
 import { Gap } from '../../widgets/Gap';
+import { useScreenCaptureProtection } from '../../widgets/screenCapture';
 
 /** The page's fixed sample entries; the portal's bank record is shown on the generic record screen. */
 export const SAMPLE_BANK_DETAILS: readonly { label: string; value: string }[] = [
@@ -17,6 +18,8 @@ const doNothing = () => {};
 
 /** A fixed bank-details page with three sample entries. */
 export function BankDetailView(): React.ReactElement {
+  // Bank details: no screenshot, recording or recent-apps preview.
+  useScreenCaptureProtection();
   return (
     <RecordScreenFrame contentTop={160}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(16) }}>

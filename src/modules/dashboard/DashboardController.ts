@@ -138,8 +138,9 @@ export class DashboardController {
   }
 
   /**
-   * Signs the pilgrim out: the session keys are rewritten and only the welcome screen stays.
-   * A session the portal ended (`expired`, a 401) keeps the complaint being written.
+   * Signs the pilgrim out: what names him goes from the store (all but the phone's own lists
+   * and settings, and the numbers when "Remember me" is ticked) and only the welcome screen
+   * stays. A session that ended without his asking (`expired`, a 401) keeps the complaint he was writing.
    */
   logout(end: SessionEnd = 'signOut'): void {
     clearSession(end);

@@ -89,8 +89,13 @@ function persistedSession(): Record<string, unknown> {
   return entries;
 }
 
-// Sign-out changes these and keeps every other key (identity, picture, language, copies).
+// Sign-out rewrites these, removes what names or shows the pilgrim (his picture's address, his
+// private flag) and keeps the phone-wide keys and, with "Remember me" ticked, the numbers.
 const signedOutKeys = { gstIsUserLoggedIn: false, accessToken: '', gstLoggedInUserName: '' };
+const afterSignOut = (before: Record<string, unknown>) => {
+  const { gstHajjGroupAppNumber: _picture, gstIsPrivate: _private, ...kept } = before;
+  return { ...kept, ...signedOutKeys };
+};
 
 afterEach(() => {
   registry.reset();
@@ -202,7 +207,7 @@ describe('sign-out', () => {
     expect(before).toMatchObject({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Muhammad Arshad Khan' });
   });
 
-  it('"Yes" rewrites exactly the three keys and leaves only the welcome screen', async () => {
+  it('"Yes" rewrites the three keys, removes the picture and the private flag, and leaves only the welcome screen', async () => {
     await start();
     await renderApp('/welcome');
     await act(async () => AppNavigator.toNamed('/dashboard'));
@@ -213,7 +218,7 @@ describe('sign-out', () => {
     await tap(screen.getByRole('button', { name: 'Yes' }));
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(dialogStore.dialogs).toEqual([]);
-    expect(persistedSession()).toEqual({ ...before, ...signedOutKeys });
+    expect(persistedSession()).toEqual(afterSignOut(before));
     for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
       expect(registry.isRegistered(type)).toBe(false);
     }
@@ -274,7 +279,7 @@ describe('sign-out', () => {
     });
     await flush();
     expect(AppNavigator.stack()).toEqual(['/welcome']);
-    expect(persistedSession()).toEqual({ ...before, ...signedOutKeys });
+    expect(persistedSession()).toEqual(afterSignOut(before));
     expect(registry.isRegistered(DashboardController)).toBe(false);
   });
 });

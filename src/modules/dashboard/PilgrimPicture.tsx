@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
+import { platform, type PictureRequest } from '../../platform';
 import { AppColors } from '../../theme';
 import { decorative } from '../../widgets/a11y';
 import { usePictureSource } from '../../widgets/usePictureSource';
@@ -18,6 +19,27 @@ type Props = {
 };
 
 /**
+ * Where to draw the pilgrim's photo from: kept out of the caches that outlast the session (a
+ * memory-only cache on the phone, a copy in memory in the browser). Undefined while the copy
+ * is still being fetched.
+ */
+function usePrivatePicture(source: PictureRequest | null): PictureRequest | undefined {
+  const [loaded, setLoaded] = useState<{ asked: PictureRequest; shown: PictureRequest } | null>(null);
+  const now = source ? platform.pictures.privateShownFrom(source) : undefined;
+  useEffect(() => {
+    if (!source || now !== undefined) return undefined;
+    let live = true;
+    void platform.pictures.loadPrivate(source).then((shown) => {
+      if (live) setLoaded({ asked: source, shown });
+    });
+    return () => {
+      live = false;
+    };
+  }, [source, now]);
+  return now ?? (loaded !== null && loaded.asked === source ? loaded.shown : undefined);
+}
+
+/**
  * The pilgrim's picture in a brand-coloured circle, cropped to cover it. The placeholder
  * covers the circle when no address is stored or the picture cannot be loaded.
  */
@@ -26,6 +48,7 @@ export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel 
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   // The photograph is given only on the pilgrim's token: it is asked for with it.
   const source = usePictureSource(address);
+  const shownFrom = usePrivatePicture(source);
   const showsPicture = source !== null && failedAddress !== address;
   return (
     <Pressable
@@ -35,15 +58,18 @@ export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel 
       style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
     >
       {showsPicture ? (
-        <Image
-          testID="pilgrim-picture"
-          {...decorative}
-          source={source}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          onError={() => setFailedAddress(address ?? null)}
-          style={StyleSheet.absoluteFill}
-        />
+        // The circle stays empty the moment the browser fetches its copy.
+        shownFrom === undefined ? null : (
+          <Image
+            testID="pilgrim-picture"
+            {...decorative}
+            source={shownFrom}
+            contentFit="cover"
+            cachePolicy="memory"
+            onError={() => setFailedAddress(address ?? null)}
+            style={StyleSheet.absoluteFill}
+          />
+        )
       ) : (
         <Image {...decorative} testID="pilgrim-picture-placeholder" source={PLACEHOLDER} contentFit="cover" style={StyleSheet.absoluteFill} />
       )}

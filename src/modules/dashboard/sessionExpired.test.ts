@@ -27,7 +27,7 @@ describe('401', () => {
     expect(offAll).toHaveBeenCalledWith('/welcome');
   });
 
-  it('without a dashboard: both snackbars, and no sign-out', async () => {
+  it('without a dashboard: both snackbars; the session goes from the store all the same, and no screen moves', async () => {
     const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
 
     await expect(ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' }))).resolves.toEqual({
@@ -38,8 +38,9 @@ describe('401', () => {
     const entries = shown();
     expect(entries.map((entry) => entry.title)).toEqual(['Session expired', 'Something went wrong']);
     expect(entries[1].message).toBe('The session could not be closed here: the dashboard is not open.');
-    expect(SessionStore.isUserLoggedIn).toBe(true);
-    expect(SessionStore.accessToken).toBe('tok-1');
+    // The session's keys go all the same: the token is dead.
+    expect(SessionStore.isUserLoggedIn).toBe(false);
+    expect(SessionStore.accessToken).toBe('');
     expect(offAll).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
-import { DownloadRefusedError } from '../../platform/types';
+import { createHash } from 'node:crypto';
+import { DocumentRefusedError, DownloadRefusedError } from '../../platform/types';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
@@ -36,6 +37,10 @@ function open(type: string): DuaController {
   registry.registerFor(`dua-${Math.random()}`, type, () => registry.lazyPut(DuaController, (args) => new DuaController(args)));
   return registry.find(DuaController);
 }
+
+// Where the store records a document's local path: a hash of its address, in its own namespace.
+const recordKey = (address: string) => `document.${createHash('sha256').update(address).digest('hex')}`;
+const storedPath = (address: string) => SessionStore.readString(recordKey(address));
 
 const snackbars = () => snackbarQueue.entries.map((entry) => [entry.kind, entry.title, entry.message]);
 const titles = (controller: DuaController) => controller.list.map((entry) => entry.title);
@@ -129,7 +134,9 @@ describe('guide documents', () => {
     await controller.onItemTap(0);
     const path = `file:///documents/${localFileNameFor(first)}`;
     expect(fakes.log.filter((call) => call.startsWith('files.download'))).toEqual([`files.download ${first}`]);
-    expect(fakes.store.persisted(first)).toBe(path);
+    expect(fakes.store.persisted(recordKey(first))).toBe(path);
+    // The address itself is no key of the store.
+    expect(SessionStore.keys()).not.toContain(first);
     expect(controller.pdfPath).toBe(path);
     expect(navigate).toHaveBeenLastCalledWith('pdf-screen', path);
 
@@ -145,7 +152,7 @@ describe('guide documents', () => {
     fakes.files.lasting = false;
     await controller.onItemTap(0);
     expect(navigate).toHaveBeenLastCalledWith('pdf-screen', `file:///documents/${localFileNameFor(first)}`);
-    expect(fakes.store.persisted(first)).toBeUndefined();
+    expect(fakes.store.persisted(recordKey(first))).toBeUndefined();
 
     // The page is reloaded: the store is read again from what was persisted.
     await SessionStore.init();
@@ -162,8 +169,8 @@ describe('guide documents', () => {
     await controller.getList();
     await controller.onItemTap(0);
     await controller.onItemTap(1);
-    const makkah = SessionStore.readString(`${PORTAL}/files/makkah/guide.pdf`)!;
-    const madinah = SessionStore.readString(`${PORTAL}/files/madinah/guide.pdf`)!;
+    const makkah = storedPath(`${PORTAL}/files/makkah/guide.pdf`)!;
+    const madinah = storedPath(`${PORTAL}/files/madinah/guide.pdf`)!;
     expect(makkah).not.toBe(madinah);
     expect(fakes.files.files.get(makkah)).toBe(`${PORTAL}/files/makkah/guide.pdf`);
     expect(fakes.files.files.get(madinah)).toBe(`${PORTAL}/files/madinah/guide.pdf`);
@@ -179,8 +186,38 @@ describe('guide documents', () => {
     fakes.files.failures.set(first, failure);
     await controller.onItemTap(0);
     expect(controller.isDownloading).toBe(false);
-    expect(SessionStore.readString(first)).toBeUndefined();
+    expect(storedPath(first)).toBeUndefined();
     expect(snackbars()).toEqual([['error', title, message]]);
+  });
+
+  it.each([
+    ['an HTML page in place of the PDF', `${PORTAL}/files/pdfs/one.pdf`, new DocumentRefusedError('notPdf')],
+    ['a data: address', 'data:text/html,<script>alert(localStorage.accessToken)</script>', null],
+    ['a javascript: address', 'javascript:alert(1)', null],
+  ])('refuses %s with the document error text; nothing is kept or opened', async (_what, address, failure) => {
+    await start();
+    const controller = open('pdfs');
+    api.answer('/pdfs', { body: { data: [{ title: 'Guide', image: address }] } });
+    await controller.getList();
+    if (failure) fakes.files.failures.set(address, failure);
+    await controller.onItemTap(0);
+    expect(snackbars()).toEqual([['error', 'Something went wrong', 'This document could not be opened.']]);
+    expect(controller.isDownloading).toBe(false);
+    expect(storedPath(address)).toBeUndefined();
+    expect(fakes.files.files.size).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('an address that spells a key of the store writes nothing under that key', async () => {
+    await start();
+    const controller = open('pdfs');
+    api.answer('/pdfs', { body: { data: [{ title: 'Guide', image: 'accessToken' }, { title: 'Guide 2', image: 'https://portal.example.pk/files/gstIsUserLoggedIn' }] } });
+    await controller.getList();
+    await controller.onItemTap(0);
+    await controller.onItemTap(1);
+    expect(SessionStore.readString('accessToken')).toBe('t');
+    expect(SessionStore.read('gstIsUserLoggedIn')).toBe(true);
+    expect(SessionStore.keys().filter((key) => key.startsWith('document.'))).toEqual([recordKey('https://portal.example.pk/files/gstIsUserLoggedIn')]);
   });
 
   it('a download that fails clears the spinner, shows the error, stores nothing, and the next tap downloads again', async () => {
@@ -189,7 +226,7 @@ describe('guide documents', () => {
     await controller.onItemTap(0);
     expect(controller.isDownloading).toBe(false);
     expect(controller.isBusy(0)).toBe(false);
-    expect(SessionStore.readString(first)).toBeUndefined();
+    expect(storedPath(first)).toBeUndefined();
     expect(fakes.files.files.size).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
     expect(snackbars()).toEqual([['error', 'Something went wrong', 'Please try again after sometime']]);
@@ -197,7 +234,7 @@ describe('guide documents', () => {
     fakes.files.failures.clear();
     await controller.onItemTap(0);
     expect(fakes.log.filter((call) => call.startsWith('files.download'))).toHaveLength(2);
-    expect(navigate).toHaveBeenCalledWith('pdf-screen', SessionStore.readString(first));
+    expect(navigate).toHaveBeenCalledWith('pdf-screen', storedPath(first));
   });
 
   it('moves the spinner to a second document tapped while the first downloads; each opens when its own download ends', async () => {
@@ -218,13 +255,13 @@ describe('guide documents', () => {
 
     fakes.files.heldFor(first).finish();
     await tapFirst;
-    expect(navigate).toHaveBeenLastCalledWith('pdf-screen', SessionStore.readString(first));
+    expect(navigate).toHaveBeenLastCalledWith('pdf-screen', storedPath(first));
     // The second is still on its way: its spinner stays.
     expect(controller.isBusy(1)).toBe(true);
 
     fakes.files.heldFor(second).finish();
     await tapSecond;
-    expect(navigate).toHaveBeenLastCalledWith('pdf-screen', SessionStore.readString(second));
+    expect(navigate).toHaveBeenLastCalledWith('pdf-screen', storedPath(second));
     expect(controller.isDownloading).toBe(false);
   });
 
@@ -247,7 +284,7 @@ describe('guide documents', () => {
     registry.reset();
     fakes.files.heldFor(first).finish();
     await tap;
-    expect(SessionStore.readString(first)).toBe(`file:///documents/${localFileNameFor(first)}`);
+    expect(storedPath(first)).toBe(`file:///documents/${localFileNameFor(first)}`);
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -3,13 +3,15 @@ import { debugLog } from '../../core';
 import { showRefusal } from '../../data/api/ApiResponse';
 import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';
-import { refusedDownloadStatus } from '../../platform/types';
+import { isRefusedDocument, refusedDownloadStatus } from '../../platform/types';
 import { runStandardRequest, showRequestFailure, type RequestOutcome } from '../../data/api/request';
 import { Dua, type Datum } from '../../data/models/Dua';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes, SharedScreens } from '../../navigation/AppRoutes';
 import type { ArrivedArgs, GuideList } from '../../navigation/RouteArgs';
-import { SessionStore, StoreKeys } from '../../store';
+import { translate } from '../../i18n';
+import { Snackbars } from '../../overlay/Snackbars';
+import { DownloadedDocuments, StoreKeys } from '../../store';
 import { platform } from '../../platform';
 import { createFileOfPdfUrl } from './documentFiles';
 
@@ -128,10 +130,11 @@ export class DuaController {
   /**
    * Opens a guide document: the stored local copy when there is one (no request), otherwise
    * after downloading it. A failed download shows the error snackbar and stores nothing, so
-   * the next tap tries again.
+   * the next tap tries again. Only an http(s) address is fetched and only a PDF is kept: a
+   * page or any other content in its place is refused with the document's error text.
    */
   async callPDF(address: string): Promise<void> {
-    const stored = SessionStore.readString(address);
+    const stored = DownloadedDocuments.pathOf(address);
     if (stored) {
       this.openDocument(stored);
       return;
@@ -151,7 +154,8 @@ export class DuaController {
       if (!this.closed) {
         // A document the server refused (403, 429…) is reported as the refusal it is.
         const status = refusedDownloadStatus(error);
-        if (status !== undefined && status < 500) showRefusal(status, undefined);
+        if (isRefusedDocument(error)) Snackbars.error(translate('somethingWentWrong'), translate('documentCannotOpen'));
+        else if (status !== undefined && status < 500) showRefusal(status, undefined);
         else showRequestFailure();
       }
       return;
@@ -159,7 +163,7 @@ export class DuaController {
     this.downloadEnded(address, path);
     // A document the device cannot keep (a browser without Cache Storage holds it in memory
     // only) is not recorded, so after a reload a tap downloads it again.
-    if (platform.files.keepsAcrossRestarts(path)) await SessionStore.write(address, path);
+    if (platform.files.keepsAcrossRestarts(path)) await DownloadedDocuments.keep(address, path);
     if (path !== '') this.openDocument(path);
   }
 

@@ -7,7 +7,7 @@ import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
-import { SessionStore } from '../../store';
+import { DownloadedDocuments, SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
 
 // The device's PDF view has no Jest stand-in of its own: this one shows the file it was given.
@@ -102,6 +102,6 @@ describe('guides screen', () => {
     await act(async () => fakes.files.heldFor(`${PORTAL}/files/handbook.pdf`).finish());
     await flush();
     expect(AppNavigator.stack()).toEqual(['/welcome', '/dua', 'pdf-screen']);
-    expect(screen.getByTestId('pdf-file').props.children).toBe(SessionStore.readString(`${PORTAL}/files/handbook.pdf`));
+    expect(screen.getByTestId('pdf-file').props.children).toBe(await DownloadedDocuments.pathOf(`${PORTAL}/files/handbook.pdf`));
   });
 });

@@ -51,7 +51,7 @@ export function localFileNameFor(address: string): string {
  */
 export async function createFileOfPdfUrl(address: string, onProgress?: DownloadProgressListener): Promise<string> {
   try {
-    return await platform.files.download(address, localFileNameFor(address), onProgress);
+    return await platform.files.downloadPdf(address, localFileNameFor(address), onProgress);
   } catch (error) {
     debugLog(`${DOCUMENT_DOWNLOAD_FAILURE} ${describeFailure(error)}`);
     throw new Error(DOCUMENT_DOWNLOAD_FAILURE, { cause: error });

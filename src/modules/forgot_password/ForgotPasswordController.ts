@@ -15,13 +15,20 @@ export class ForgotPasswordController {
   isLoading = false;
 
   private readonly sending = new SingleFlight<RecoveryOutcome>();
+  // Aborted when the step's screen is left: its request stops and its reply is not acted on.
+  private readonly leaving = new AbortController();
 
   constructor() {
-    makeAutoObservable<ForgotPasswordController, 'sending'>(
+    makeAutoObservable<ForgotPasswordController, 'sending' | 'leaving'>(
       this,
-      { formKey: false, emailController: false, sending: false },
+      { formKey: false, emailController: false, sending: false, leaving: false },
       { autoBind: true },
     );
+  }
+
+  /** Leaving the step aborts its requests still under way. */
+  onClose(): void {
+    this.leaving.abort();
   }
 
   /** The submit button's action: the address must pass its validator first. */
@@ -38,7 +45,8 @@ export class ForgotPasswordController {
         setLoading: (loading) => {
           this.isLoading = loading;
         },
-        call: () => RestServices.instance.forgotPassword(this.emailController.text),
+        call: () => RestServices.instance.forgotPassword(this.emailController.text, this.leaving.signal),
+        signal: this.leaving.signal,
         notFound: ['invalidEmail', 'invalidEmailDesc'],
         onSuccess: (body) => {
           const userId = ForgotPasswordModel.fromJson(body).data?.userId;

@@ -61,6 +61,8 @@ afterEach(() => {
 // Each step of the flow, ready to send its request, with what it shows for a 404.
 type Step = {
   operation: 'forgotPassword' | 'verifyCode' | 'resendCode' | 'resetPassword';
+  /** The step's route, which leaving disposes. */
+  route: string;
   start: () => { send: () => Promise<unknown>; loading: () => boolean };
   notFound: { title: string; message: string };
 };
@@ -68,6 +70,7 @@ type Step = {
 const STEPS: Record<string, Step> = {
   'e-mail': {
     operation: 'forgotPassword',
+    route: 'forgot',
     start: () => {
       const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
       controller.emailController.setText('ayesha.siddiqui@nuvara.test');
@@ -77,6 +80,7 @@ const STEPS: Record<string, Step> = {
   },
   'code check': {
     operation: 'verifyCode',
+    route: 'pinput',
     start: () => {
       const controller = enter('pinput', PinputBinding, PinputController);
       controller.setCode('12345');
@@ -86,6 +90,7 @@ const STEPS: Record<string, Step> = {
   },
   resend: {
     operation: 'resendCode',
+    route: 'pinput',
     start: () => {
       const controller = enter('pinput', PinputBinding, PinputController);
       return { send: controller.submitMailVerification, loading: () => controller.isResendLoading };
@@ -94,6 +99,7 @@ const STEPS: Record<string, Step> = {
   },
   reset: {
     operation: 'resetPassword',
+    route: 'reset',
     start: () => {
       const controller = enter('reset', ResetPasswordBinding, ResetPasswordController);
       controller.passwordController.setText('secret1');
@@ -184,6 +190,33 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
   });
 });
 
+describe.each(Object.entries(STEPS))('leaving the %s step while its request is on its way', (_name, step) => {
+  it.each([
+    ['a success', reply(200, { data: { user_id: 101 }, meta: { message: 'ok', status: 200, errors: null } })],
+    ['a 404', reply(404, meta('Not found.', 404))],
+    ['a failure', new TransportFailure('cancelled', 'The request is no longer wanted')],
+  ])('aborts the request; its end (%s) shows nothing and moves no screen', async (_kind, outcome) => {
+    let signal: AbortSignal | undefined;
+    let end: () => void = () => {};
+    jest.spyOn(services, step.operation).mockImplementation(((...args: unknown[]) => {
+      signal = args.at(-1) as AbortSignal;
+      return new Promise((resolve, reject) => (end = () => (outcome instanceof Error ? reject(outcome) : resolve(outcome))));
+    }) as never);
+    const { send } = step.start();
+    const sending = send();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(signal?.aborted).toBe(false);
+    registry.disposeRoute(step.route);
+    expect(signal?.aborted).toBe(true);
+    end();
+    await sending;
+    expect(shown()).toEqual([]);
+    expect(navigator.toNamed).not.toHaveBeenCalled();
+    expect(navigator.offNamed).not.toHaveBeenCalled();
+    expect(Globals.USER_ID_FOR_VERIFICATION).toBe(-1);
+  });
+});
+
 describe('validation failures (422)', () => {
   async function submitEmailAnswered(body: unknown) {
     jest.spyOn(services, 'forgotPassword').mockResolvedValue(reply(422, body));
@@ -256,7 +289,7 @@ describe('the e-mail step', () => {
     const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
     controller.emailController.setText('ayesha.siddiqui@nuvara.test');
     await controller.validateMail();
-    expect(send).toHaveBeenCalledWith('ayesha.siddiqui@nuvara.test');
+    expect(send).toHaveBeenCalledWith('ayesha.siddiqui@nuvara.test', expect.any(AbortSignal));
     expect(Globals.USER_ID_FOR_VERIFICATION).toBe(101);
     expect(navigator.toNamed).toHaveBeenCalledWith('/pinput');
     expect(controller.isLoading).toBe(false);
@@ -310,7 +343,7 @@ describe('the code step', () => {
     const controller = enter('pinput', PinputBinding, PinputController);
     controller.setCode('12345');
     await controller.validatePin();
-    expect(send).toHaveBeenCalledWith('12345', 101);
+    expect(send).toHaveBeenCalledWith('12345', 101, expect.any(AbortSignal));
     expect(navigator.toNamed).toHaveBeenCalledWith('/reset-password');
   });
 
@@ -321,8 +354,8 @@ describe('the code step', () => {
     controller.setCode('12345');
     await controller.validatePin();
     await controller.submitMailVerification();
-    expect(verify).toHaveBeenCalledWith('12345', -1);
-    expect(resend).toHaveBeenCalledWith(-1);
+    expect(verify).toHaveBeenCalledWith('12345', -1, expect.any(AbortSignal));
+    expect(resend).toHaveBeenCalledWith(-1, expect.any(AbortSignal));
   });
 
   it('a resend answered 200 shows nothing and makes the resend usable again', async () => {
@@ -367,7 +400,7 @@ describe('the reset step', () => {
     const send = jest.spyOn(services, 'resetPassword').mockResolvedValue(reply(200, meta('Your password has been reset.', 200)));
     const controller = resetWith('abcdef', 'abcdef');
     await controller.validatePassword();
-    expect(send).toHaveBeenCalledWith(101, 'abcdef', 'abcdef');
+    expect(send).toHaveBeenCalledWith(101, 'abcdef', 'abcdef', expect.any(AbortSignal));
     expect(shown()).toEqual([{ kind: 'success', title: 'Successfully Reset! ', message: 'password reset successfully' }]);
     expect(navigator.offNamed).toHaveBeenCalledWith('/login');
     expect(notice).not.toHaveBeenCalled();

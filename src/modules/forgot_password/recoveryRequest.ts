@@ -33,6 +33,8 @@ import { FailureNotice } from '../../widgets/failureNotice';
 export type RecoveryOutcome =
   /** Status 200: the success step ran. */
   | 'success'
+  /** The step's screen was left before the request ended: it was aborted, nothing was shown. */
+  | 'abandoned'
   /** The server refused (404, 400 or 422): its message has been shown. */
   | 'rejected'
   /** No network: nothing was sent. */
@@ -51,6 +53,11 @@ export type RecoveryRequest = {
   notFound: readonly [titleKey: string, messageKey: string];
   /** What the step does with a 200 reply's body; throws for a body it cannot use. */
   onSuccess: (body: unknown) => void | Promise<void>;
+  /**
+   * The step's screen's signal, aborted when it is left (the operation is sent with it too):
+   * from then on the request's end, whatever it is, shows nothing and moves no screen.
+   */
+  signal?: AbortSignal;
 };
 
 /** A reply whose status is fine but which lacks what the step needs; `key` names the text that says what. */
@@ -91,14 +98,18 @@ function showValidationFailure(body: unknown): void {
 /** Sends one recovery request and handles its reply; see the top of this file. Never rejects. */
 export async function runRecoveryRequest(request: RecoveryRequest): Promise<RecoveryOutcome> {
   const setFlag = (loading: boolean) => runInAction(() => request.setLoading(loading));
+  const left = () => request.signal?.aborted === true;
 
   try {
-    if (!(await NetworkUtils.isNetworkAvailable())) {
+    const online = await NetworkUtils.isNetworkAvailable();
+    if (left()) return 'abandoned';
+    if (!online) {
       showNoInternetWarning();
       return 'offline';
     }
   } catch (error) {
     debugLog(`${request.name}: the network status could not be read: ${describeFailure(error)}`);
+    if (left()) return 'abandoned';
     showRequestFailure();
     return 'failed';
   }
@@ -106,6 +117,10 @@ export async function runRecoveryRequest(request: RecoveryRequest): Promise<Reco
   setFlag(true);
   try {
     const reply = await request.call();
+    if (left()) {
+      debugLog(`${request.name}: the reply (status ${reply.status}) is dropped: its screen was left`);
+      return 'abandoned';
+    }
     switch (reply.status) {
       case 200:
         setFlag(false);
@@ -131,9 +146,10 @@ export async function runRecoveryRequest(request: RecoveryRequest): Promise<Reco
         return 'failed';
     }
   } catch (error) {
+    debugLog(`${request.name} failed: ${describeFailure(error)}`);
+    if (left()) return 'abandoned';
     setFlag(false);
     const transport = transportFailureOf(error);
-    debugLog(`${request.name} failed: ${describeFailure(error)}`);
     if (transport?.timedOut) showError(translate('somethingWentWrong'), translate('connectionTimeOut'));
     else if (transport) showRequestFailure();
     else showError(translate('somethingWentWrong'), readableReason(error));

@@ -10,6 +10,7 @@ import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/Reco
 import { CustomGroupCard } from './CustomGroupCard';
 import { GroupInformationController } from './GroupInformationController';
 import { Gap } from '../../widgets/Gap';
+import { useScreenCaptureProtection } from '../../widgets/screenCapture';
 
 const doNothing = () => {};
 
@@ -45,6 +46,8 @@ const MemberRegion = observer(function MemberRegion({ controller }: { controller
 /** The members of the pilgrim's group, the leader marked by a badge; a failed load says so, with Try again. */
 export const GroupInformationView = observer(function GroupInformationView() {
   const controller = useController(GroupInformationController);
+  // The pilgrim's identity is on this screen: no screenshot, recording or recent-apps preview.
+  useScreenCaptureProtection();
   return (
     <RecordScreenFrame contentTop={140}>
       <RecordScreenTitle text={translate('groupInfo')} />

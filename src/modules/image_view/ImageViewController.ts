@@ -4,6 +4,7 @@ import { describeFailure } from '../../data/api/request';
 import { NetworkUtils } from '../../data/network/NetworkUtils';
 import { SharedScreens } from '../../navigation/AppRoutes';
 import type { ArrivedArgs } from '../../navigation/RouteArgs';
+import { SessionStore, StoreKeys } from '../../store';
 import { GuidePictures } from '../dua/guidePictures';
 import { fractionOf, type ImageLoad } from './imageProgress';
 
@@ -128,5 +129,10 @@ export class ImageViewController {
     this.source = null;
     this.done = true;
     this.notice = notice;
+  }
+
+  /** Whether the picture is the signed-in pilgrim's own photo (opened from the profile). */
+  get isPilgrimPhoto(): boolean {
+    return this.address !== '' && this.address === SessionStore.readString(StoreKeys.hajjGroupAppNumber);
   }
 }

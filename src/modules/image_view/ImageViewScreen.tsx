@@ -9,6 +9,7 @@ import { decorative, spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { lazyPart } from '../../widgets/lazyPart';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
+import { useScreenCaptureProtection } from '../../widgets/screenCapture';
 import { ImageViewController, type PictureNotice } from './ImageViewController';
 import { useImageLoad } from './imageLoading';
 
@@ -43,6 +44,8 @@ export const ImageViewScreen = observer(function ImageViewScreen(): React.ReactE
   // The image view loads any other picture itself; a kept one is the controller's.
   const own = useImageLoad(controller.keep ? '' : address);
   const load = controller.keep ? controller.load : own;
+  // The pilgrim's own photo is kept out of screenshots and the recent-apps preview; a dua is not.
+  useScreenCaptureProtection(controller.isPilgrimPhoto);
   return (
     <View style={styles.page}>
       {address !== '' ? (

@@ -2,15 +2,23 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '../../core';
 import type { PictureSource } from '../../data/api/pictureSource';
 import { describeFailure } from '../../data/api/request';
+import { SessionStore, StoreKeys } from '../../store';
 import { usePictureSource } from '../../widgets/usePictureSource';
 import { fractionOf, type ImageLoad } from './imageProgress';
 
 // The browser's image element reports no progress, so the picture is fetched here, its bytes
 // counted, and shown from the fetched copy. A picture that cannot be fetched this way (another
 // site without CORS) is handed to the image element as it is. The portal's photograph is asked
-// for with the session's token, as its source says.
+// for with the session's token, as its source says, and kept out of the browser's HTTP cache,
+// which outlasts the session.
 async function fetchCounting(source: PictureSource, onProgress: (fraction: number | null) => void, signal: AbortSignal): Promise<string> {
-  const response = await fetch(source.uri, { signal, credentials: 'same-origin', ...(source.headers ? { headers: source.headers } : {}) });
+  const isPilgrimPhoto = source.uri === SessionStore.readString(StoreKeys.hajjGroupAppNumber);
+  const response = await fetch(source.uri, {
+    signal,
+    credentials: 'same-origin',
+    ...(source.headers ? { headers: source.headers } : {}),
+    ...(isPilgrimPhoto ? { cache: 'no-store' as const } : {}),
+  });
   if (!response.ok || !response.body) throw new Error(`The server answered ${response.status}`);
   const total = Number(response.headers.get('content-length')) || 0;
   const reader = response.body.getReader();

@@ -106,7 +106,7 @@ describe('sign-in state on entering the screen', () => {
     const controller = await openSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
     controller.toggleRememberMe();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([fakes.store.persisted('rememberMe'), fakes.store.persisted('gstCNIC'), fakes.store.persisted('gstNuvaraNumber')]).toEqual([false, '', '']);
+    expect([fakes.store.persisted('rememberMe'), fakes.store.persisted('gstCNIC'), fakes.store.persisted('gstNuvaraNumber')]).toEqual([false, undefined, undefined]);
     controller.toggleRememberMe();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.store.persisted('rememberMe')).toBe(true);
@@ -144,7 +144,7 @@ describe('signing in', () => {
     await controller.validateLogin();
 
     expect(login).toHaveBeenCalledTimes(1);
-    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233');
+    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233', expect.any(AbortSignal));
     expect(writes.mock.calls).toEqual([
       ['gstLoggedInUserName', 'Muhammad Arshad Khan'],
       ['gstCNIC', '35202-1234567-1'],
@@ -195,7 +195,7 @@ describe('signing in', () => {
     post.mockResolvedValue(reply(404, { message: 'not found' }));
     fakes.push.token = null;
     await controller.validateLogin();
-    expect(post).toHaveBeenCalledWith('login', { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null });
+    expect(post).toHaveBeenCalledWith('login', { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null }, expect.any(AbortSignal));
   });
 });
 
@@ -253,6 +253,59 @@ describe('what stops a sign-in before any request', () => {
     await Promise.all([first, second, third]);
 
     expect(login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('backing out of the screen while signing in', () => {
+  // The sign-in request waits until the test answers it; its abort signal is kept.
+  function holdSignIn() {
+    const held: { answer: (value: ApiReply) => void; signal: AbortSignal | undefined } = { answer: () => {}, signal: undefined };
+    login.mockImplementation((_cnic: string, _number: string, signal?: AbortSignal) => {
+      held.signal = signal;
+      return new Promise<ApiReply>((resolve) => (held.answer = resolve));
+    });
+    return held;
+  }
+
+  it.each([
+    ['a success', reply(200, SAMPLE_REPLY)],
+    ['a refusal', reply(404, { message: 'No pilgrim found.' })],
+  ])('aborts the request, and its reply (%s) signs nobody in, shows nothing and moves no screen', async (_kind, answer) => {
+    const controller = await openSignIn();
+    type(controller, '35202-1234567-1', '2025104233');
+    const held = holdSignIn();
+    const signingIn = controller.validateLogin();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(held.signal?.aborted).toBe(false);
+
+    registry.disposeRoute('login-route');
+    expect(held.signal?.aborted).toBe(true);
+    held.answer(answer);
+    await signingIn;
+
+    expect(SessionStore.isUserLoggedIn).toBe(false);
+    expect(SessionStore.read(StoreKeys.accessToken)).toBeUndefined();
+    expect(SessionStore.read(StoreKeys.loggedInUserName)).toBeUndefined();
+    expect(navigator.offNamed).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
+  });
+
+  it('sends nothing when the screen is left while the push token is still asked for', async () => {
+    const controller = await openSignIn();
+    type(controller, '35202-1234567-1', '2025104233');
+    login.mockRestore();
+    let giveToken: (token: string) => void = () => {};
+    jest.spyOn(fakes.push, 'getToken').mockImplementation(() => new Promise((resolve) => (giveToken = resolve)));
+    const sent = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(SAMPLE_REPLY), { headers: { 'content-type': 'application/json' } }));
+    const signingIn = controller.validateLogin();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    registry.disposeRoute('login-route');
+    giveToken('fake-push-token');
+    await signingIn;
+    expect(sent).not.toHaveBeenCalled();
+    expect(SessionStore.isUserLoggedIn).toBe(false);
+    expect(navigator.offNamed).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
   });
 });
 
@@ -315,20 +368,15 @@ describe('failures of the request', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('a reply without "authorization" stores the user keys but no token, and stays on the screen', async () => {
+  it('a reply without "authorization" writes nothing, and stays on the screen', async () => {
     const controller = await openSignIn();
     type(controller, '35202-1234567-1', '2025104233');
     login.mockResolvedValue(reply(200, { user: SAMPLE_REPLY.user }));
 
     await controller.validateLogin();
 
-    expect(SessionStore.read(StoreKeys.loggedInUserName)).toBe('Muhammad Arshad Khan');
-    expect(SessionStore.read(StoreKeys.cnic)).toBe('35202-1234567-1');
-    expect(SessionStore.read(StoreKeys.isPrivate)).toBe(false);
-    expect(SessionStore.read(StoreKeys.nuvaraNumber)).toBe('2025104233');
-    expect(SessionStore.read(StoreKeys.hajjGroupAppNumber)).toBe(SAMPLE_REPLY.user.image);
-    expect(SessionStore.read(StoreKeys.accessToken)).toBeUndefined();
-    expect(SessionStore.read(StoreKeys.isUserLoggedIn)).toBeUndefined();
+    // Nothing names the pilgrim while nobody is signed in.
+    expect(SessionStore.keys()).toEqual([]);
     expect(navigator.offNamed).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
 

@@ -47,18 +47,25 @@ export class LoginController {
   // The request under way, also before its loading flag is raised (the connectivity check
   // comes first), so a quick second tap cannot send the numbers twice.
   private pending: Promise<RequestOutcome> | null = null;
+  // Aborted when the screen is left: a sign-in under way then stops, and its reply, should it
+  // still come, signs nobody in.
+  private readonly leaving = new AbortController();
 
   constructor() {
-    makeAutoObservable<LoginController, 'pending'>(
+    makeAutoObservable<LoginController, 'pending' | 'leaving'>(
       this,
-      { formKey: false, cnicController: false, applicationNumberController: false, pending: false },
+      { formKey: false, cnicController: false, applicationNumberController: false, pending: false, leaving: false },
       { autoBind: true },
     );
     this.checkValidation();
   }
 
-  /** Leaving the screen without signing in drops the link that led here. */
+  /**
+   * Leaving the screen without signing in drops the link that led here, and a sign-in still
+   * under way is aborted: backing out of the screen never opens the dashboard.
+   */
   onClose(): void {
+    this.leaving.abort();
     LinkEvents.signInAbandoned();
   }
 
@@ -109,9 +116,10 @@ export class LoginController {
       setLoading: (loading) => {
         this.isLoading = loading;
       },
-      call: () => RestServices.instance.login(cnic, applicationNumber),
+      call: () => RestServices.instance.login(cnic, applicationNumber, this.leaving.signal),
       read: LoginResponse.fromJson,
       onSuccess: (reply) => this.startSession(reply),
+      signal: this.leaving.signal,
     });
     this.pending = request;
     const done = () => {
@@ -132,11 +140,14 @@ export class LoginController {
   }
 
   // Writes the session in its fixed order, without waiting for the writes to be persisted.
-  // A reply without its user or its token stops at that point: the keys written so far keep
-  // their values, the pilgrim stays on this screen and can try again.
+  // A reply without its user or its token starts no session and writes nothing (what names a
+  // pilgrim is kept only while he is signed in): he stays on this screen and can try again.
   private startSession(reply: LoginResponse): void {
     const user = reply.user;
     if (!user) throw new UnusableSignInReply('user');
+    const token = reply.authorization?.token;
+    if (!reply.authorization) throw new UnusableSignInReply('authorization');
+    if (!token) throw new UnusableSignInReply('token');
     void SessionStore.write(StoreKeys.loggedInUserName, user.applicantName ?? '');
     void SessionStore.write(StoreKeys.cnic, user.cnicNo ?? '');
     // A reply without the flag leaves it absent, never the previous pilgrim's.
@@ -145,9 +156,6 @@ export class LoginController {
     void SessionStore.write(StoreKeys.nuvaraNumber, user.applicationNo ?? '');
     // This key holds the photograph's URL.
     void SessionStore.write(StoreKeys.hajjGroupAppNumber, user.image ?? '');
-    const token = reply.authorization?.token;
-    if (!reply.authorization) throw new UnusableSignInReply('authorization');
-    if (!token) throw new UnusableSignInReply('token');
     void SessionStore.write(StoreKeys.accessToken, token);
     void SessionStore.write(StoreKeys.isUserLoggedIn, true);
     // The pilgrim's session begins: replies to requests sent before it are not theirs, and

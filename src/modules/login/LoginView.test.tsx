@@ -52,7 +52,7 @@ describe('sign-in screen', () => {
       fireEvent.press(signInButton());
     });
 
-    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233');
+    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233', expect.any(AbortSignal));
     expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
   });
 
@@ -109,7 +109,7 @@ describe('sign-in screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: button }));
     });
-    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233');
+    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233', expect.any(AbortSignal));
   });
 
   it('is pre-filled from the last sign-in', async () => {

@@ -12,6 +12,7 @@ import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/Reco
 import { CheckupDialogPortal } from './CheckupDialog';
 import { MedicalController } from './MedicalController';
 import { Gap } from '../../widgets/Gap';
+import { useScreenCaptureProtection } from '../../widgets/screenCapture';
 
 function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: number) => void }) {
   const id = record.id;
@@ -55,6 +56,8 @@ const MedicalList = observer(function MedicalList({ controller }: { controller: 
 /** The pilgrim's check-ups; a tap opens one in a dialog. */
 export const MedicalView = observer(function MedicalView() {
   const controller = useController(MedicalController);
+  // The pilgrim's identity is on this screen: no screenshot, recording or recent-apps preview.
+  useScreenCaptureProtection();
   return (
     <RecordScreenFrame contentTop={160}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>

@@ -11,10 +11,13 @@ import { CheckupDetailColumn } from '../medical/CheckupDetailColumn';
 import { checkupFailureTexts } from '../medical/MedicalController';
 import { MedicalDetailController } from './MedicalDetailController';
 import { Gap } from '../../widgets/Gap';
+import { useScreenCaptureProtection } from '../../widgets/screenCapture';
 
 /** One check-up on a green-tinted card; a failed load says so on the card, with Try again. */
 export const MedicalDetailView = observer(function MedicalDetailView() {
   const controller = useController(MedicalDetailController);
+  // The pilgrim's identity is on this screen: no screenshot, recording or recent-apps preview.
+  useScreenCaptureProtection();
   const record = controller.detail.data;
   // Opened without a check-up id, there is nothing to ask for: no record.
   const state = controller.hasId ? loadableState(controller.isLoading, controller.detailStatus, record === null) : 'empty';

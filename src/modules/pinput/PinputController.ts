@@ -6,6 +6,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
 import { AppColors } from '../../theme';
+import { westernDigits } from '../../utils/digits';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { leaveStep, runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
 
@@ -48,18 +49,25 @@ export class PinputController {
 
   private readonly checking = new SingleFlight<RecoveryOutcome>();
   private readonly resending = new SingleFlight<RecoveryOutcome>();
+  // Aborted when the step's screen is left: its request stops and its reply is not acted on.
+  private readonly leaving = new AbortController();
 
   constructor() {
-    makeAutoObservable<PinputController, 'checking' | 'resending'>(
+    makeAutoObservable<PinputController, 'checking' | 'resending' | 'leaving'>(
       this,
-      { codeController: false, codeBox: false, checking: false, resending: false },
+      { codeController: false, codeBox: false, checking: false, resending: false, leaving: false },
       { autoBind: true },
     );
   }
 
-  /** Every change of the entered code; only digits are kept, at most five. */
+  /** Leaving the step aborts its requests still under way. */
+  onClose(): void {
+    this.leaving.abort();
+  }
+
+  /** Every change of the entered code; only digits are kept (Urdu and Arabic ones read as 0-9), at most five. */
   setCode(text: string): void {
-    this.codeController.setText(text.replace(/\D/g, '').slice(0, CODE_LENGTH));
+    this.codeController.setText(westernDigits(text).replace(/[^0-9]/g, '').slice(0, CODE_LENGTH));
   }
 
   /**
@@ -82,7 +90,8 @@ export class PinputController {
         setLoading: (loading) => {
           this.isLoading = loading;
         },
-        call: () => RestServices.instance.verifyCode(this.codeController.text, Globals.USER_ID_FOR_VERIFICATION),
+        call: () => RestServices.instance.verifyCode(this.codeController.text, Globals.USER_ID_FOR_VERIFICATION, this.leaving.signal),
+        signal: this.leaving.signal,
         notFound: ['invalidCode', 'invalidCodeDesc'],
         onSuccess: () => {
           leaveStep();
@@ -101,7 +110,8 @@ export class PinputController {
         setLoading: (loading) => {
           this.isResendLoading = loading;
         },
-        call: () => RestServices.instance.resendCode(Globals.USER_ID_FOR_VERIFICATION),
+        call: () => RestServices.instance.resendCode(Globals.USER_ID_FOR_VERIFICATION, this.leaving.signal),
+        signal: this.leaving.signal,
         notFound: ['invalidEmail', 'invalidEmailDesc'],
         onSuccess: () => {},
       }),

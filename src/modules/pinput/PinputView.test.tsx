@@ -52,6 +52,16 @@ describe('code step screen', () => {
     expect(screen.getByLabelText('Enter verification code').props.value).toBe('123');
   });
 
+  it.each([
+    ['Extended Arabic-Indic', '۱۲۳۴۵'],
+    ['Arabic-Indic', '١٢٣٤٥'],
+  ])('takes a code typed in %s digits as 0-9', (_digits, typed) => {
+    show('pinput', PinputBinding, PinputView);
+    fireEvent.changeText(screen.getByLabelText('Enter verification code'), typed);
+    expect(screen.getByLabelText('Enter verification code').props.value).toBe('12345');
+    expect(within(screen.getByTestId('code-box-4')).getByText('5')).toBeOnTheScreen();
+  });
+
   it('shows a spinner instead of "Resend Again" while the code is sent again, then the link again', async () => {
     let answer: (value: ApiReply) => void = () => {};
     const resend = jest.spyOn(RestServices.instance, 'resendCode').mockImplementation(() => new Promise((resolve) => (answer = resolve)));

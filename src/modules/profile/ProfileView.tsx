@@ -9,10 +9,12 @@ import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { EntryButton } from '../../widgets/buttons/EntryButton';
 import { CustomTextView } from '../../widgets/fields/CustomTextView';
+import { AppLockSetting } from '../app_lock/AppLockSetting';
 import { PilgrimPicture } from '../dashboard/PilgrimPicture';
 import { ProfileController } from './ProfileController';
 import { decorative, spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
+import { useScreenCaptureProtection } from '../../widgets/screenCapture';
 
 /** One read-only field and the space after it. Labels are fixed English texts. */
 function Field({ label, value }: { label: string; value: string }) {
@@ -26,6 +28,8 @@ function Field({ label, value }: { label: string; value: string }) {
 /** The signed-in pilgrim's picture, name, CNIC and application number, as sign-in stored them. */
 export const ProfileView = observer(function ProfileView() {
   const controller = useController(ProfileController);
+  // The pilgrim's identity is on this screen: no screenshot, recording or recent-apps preview.
+  useScreenCaptureProtection();
   return (
     <View style={styles.page}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
@@ -48,6 +52,8 @@ export const ProfileView = observer(function ProfileView() {
           <Field label="CNIC" value={controller.cnic} />
           <Field label="Application No." value={controller.applicationNumber} />
           <EntryButton label={translate('myCheckups')} onPress={controller.openCheckups} />
+          <Gap height={20} />
+          <AppLockSetting />
         </ScrollView>
       </View>
       <View style={[styles.back, { top: h(20) }]}>

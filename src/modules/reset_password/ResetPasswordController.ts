@@ -19,13 +19,20 @@ export class ResetPasswordController {
   isLoading = false;
 
   private readonly sending = new SingleFlight<RecoveryOutcome>();
+  // Aborted when the step's screen is left: its request stops and its reply is not acted on.
+  private readonly leaving = new AbortController();
 
   constructor() {
-    makeAutoObservable<ResetPasswordController, 'sending'>(
+    makeAutoObservable<ResetPasswordController, 'sending' | 'leaving'>(
       this,
-      { passwordController: false, confirmPasswordController: false, sending: false },
+      { passwordController: false, confirmPasswordController: false, sending: false, leaving: false },
       { autoBind: true },
     );
+  }
+
+  /** Leaving the step aborts its requests still under way. */
+  onClose(): void {
+    this.leaving.abort();
   }
 
   /** The button's action: both passwords long enough and equal, or a notice saying which is not. */
@@ -59,7 +66,9 @@ export class ResetPasswordController {
             Globals.USER_ID_FOR_VERIFICATION,
             this.passwordController.text,
             this.confirmPasswordController.text,
+            this.leaving.signal,
           ),
+        signal: this.leaving.signal,
         notFound: ['invalidCode', 'invalidCodeDesc'],
         onSuccess: () => {
           leaveStep();

@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
 import { isFresh, LastPosition, UNSTATED_ACCURACY_METRES } from '../../location/lastPosition';
 import { platform, type Fix, type GeoPoint } from '../../platform';
-import { SessionStore, StoreKeys } from '../../store';
+import { SessionGeneration, SessionStore, StoreKeys } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { positionMessage, type SentPosition } from './positionMessage';
 import {
@@ -143,23 +143,28 @@ export class SosController {
   }
 
   /**
-   * Writes the message at the moment of the tap: the pilgrim's name and application number
-   * (signed out, nobody's), and the precise position the phone gives now (the approximate one
-   * if that is all the pilgrim allows); without one, the kept position with its time; else that
-   * it has none. Then
-   * opens the phone's messages with it; the pilgrim chooses whom to send it to.
+   * Writes the message of the pilgrim who tapped: his name and application number (signed
+   * out, nobody's), and the precise position the phone gives now (the approximate one if that
+   * is all the pilgrim allows); without one, the kept position with its time; else that it has
+   * none. Then opens the phone's messages with it; the pilgrim chooses whom to send it to. A
+   * session that ends while the phone looks for the position (a sign-out, a 401, another
+   * pilgrim's sign-in) sends nothing: the sheet was that session's.
    */
   async sendPosition(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     try {
-      const fix = await LastPosition.ask({ precise: true, maxAgeMs: SOS_MAX_POSITION_AGE_MS });
-      this.settle(fix);
-      // A sign-out (or a 401) while the phone looked for the position leaves nobody to name.
+      const session = SessionGeneration.ticket(null);
       const sender =
         this.signedIn && SessionStore.isUserLoggedIn
           ? { name: SessionStore.readString(StoreKeys.loggedInUserName) ?? '', applicationNo: SessionStore.readString(StoreKeys.nuvaraNumber) ?? '' }
           : null;
+      const fix = await LastPosition.ask({ precise: true, maxAgeMs: SOS_MAX_POSITION_AGE_MS });
+      if (!session.isCurrent()) {
+        debugLog('sos: the session ended while the position was looked for; nothing is sent');
+        return;
+      }
+      this.settle(fix);
       await this.openAddress(smsAddress(positionMessage(sender, fix ? sentFix(fix) : keptToSend(), this.now)));
     } finally {
       this.endSending();

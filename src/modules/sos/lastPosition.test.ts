@@ -2,7 +2,7 @@ import { installFakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
 import { LastPosition } from '../../location/lastPosition';
 import type { Fix } from '../../platform';
-import { clearSession, SessionStore } from '../../store';
+import { clearSession, SessionGeneration, SessionStore } from '../../store';
 import { PrayerTimesController } from '../prayer_times/PrayerTimesController';
 import { SosController } from './SosController';
 
@@ -33,5 +33,61 @@ describe('the last position', () => {
     await asked;
     await new Promise((resolve) => setImmediate(resolve));
     expect(LastPosition.read()).toBeNull();
+    // Written nowhere: no copy of it under anyone's name.
+    expect(SessionStore.keys().filter((key) => key.includes('lastPosition'))).toEqual([]);
+    expect(fakes.store.getAllKeys().filter((key) => key.includes('lastPosition'))).toEqual([]);
+  });
+
+  it('given within the session is kept under a one-way name of its pilgrim, not his numbers', async () => {
+    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
+    await SessionStore.init();
+    fakes.location.position = MINA;
+    await new SosController().locate();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(LastPosition.read()?.point).toEqual({ latitude: 21.41, longitude: 39.89 });
+    const stored = fakes.store.data.get('pilgrimCopy.lastPosition')!;
+    expect(JSON.parse(JSON.parse(stored) as string)).toMatchObject({ owner: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    for (const secret of [SIGNED_IN_PILGRIM.gstCNIC as string, (SIGNED_IN_PILGRIM.gstCNIC as string).replace(/-/g, ''), SIGNED_IN_PILGRIM.gstNuvaraNumber as string]) {
+      expect(stored).not.toContain(secret);
+    }
+  });
+});
+
+describe('"Send my position"', () => {
+  it.each([
+    ['a sign-out', async () => clearSession()],
+    ['a 401', async () => clearSession('expired')],
+    ['a sign-out and the next pilgrim\'s sign-in', async () => {
+      clearSession();
+      SessionGeneration.next({ abortInFlight: false });
+      await SessionStore.write('gstLoggedInUserName', 'Bilal Ahmed');
+      await SessionStore.write('gstNuvaraNumber', 'PK-2025-0043');
+      await signIn('42101-3456789-1');
+    }],
+  ])('racing %s while the phone looks for the position sends nothing and keeps nothing', async (_race, race) => {
+    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
+    await SessionStore.init();
+    let give: (fix: Fix | null) => void = () => undefined;
+    fakes.location.currentPosition = () => new Promise((resolve) => (give = resolve));
+    const sos = new SosController();
+    const sending = sos.sendPosition();
+    await race();
+    give({ ...MINA, accuracyMetres: 10, at: new Date() });
+    await sending;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fakes.links.opened).toEqual([]);
+    expect(sos.sending).toBe(false);
+    expect(SessionStore.keys().filter((key) => key.includes('lastPosition'))).toEqual([]);
+  });
+
+  it('within the session opens the messages with the name and number of the pilgrim who tapped', async () => {
+    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
+    await SessionStore.init();
+    fakes.location.position = MINA;
+    await new SosController().sendPosition();
+    expect(fakes.links.opened).toHaveLength(1);
+    const body = decodeURIComponent(fakes.links.opened[0].replace(/^sms:\?body=/, ''));
+    expect(body).toContain(`${SIGNED_IN_PILGRIM.gstLoggedInUserName as string}, application number ${SIGNED_IN_PILGRIM.gstNuvaraNumber as string}`);
+    expect(body).toContain('21.4133, 39.8933');
   });
 });

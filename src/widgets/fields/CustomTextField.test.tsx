@@ -63,6 +63,31 @@ describe('input restrictions', () => {
     expect(controller.text).toBe(kept);
   });
 
+  // Urdu keyboards type Extended Arabic-Indic digits, Arabic ones Arabic-Indic digits.
+  it.each([
+    // [label, keyboard, typed, kept]
+    ['CNIC', 'number', '۳۵۲۰۲۱۲۳۴۵۶۷۱', '35202-1234567-1'],
+    ['CNIC', 'number', '٣٥٢٠٢١٢٣٤٥٦٧١', '35202-1234567-1'],
+    ['CNIC', 'number', '۳۵۲۰٢1234567١', '35202-1234567-1'],
+    ['Application NO', 'number', '۲۰۲۵۱۰۴۲۳۳', '2025104233'],
+    ['Application NO', 'number', '٢٠٢٥١٠٤٢٣٣', '2025104233'],
+    ['Phone', 'phone', '۰۳۰۰۱۲۳۴۵۶۷', '0300-1234-567'],
+    ['Phone', 'phone', '٠٣٠٠١٢٣٤٥٦٧', '0300-1234-567'],
+    // A text field keeps what was typed as it is.
+    ['Description', 'text', 'کمرہ ۱۲', 'کمرہ ۱۲'],
+  ] as const)('the %s field (%s keyboard) turns typed %j into %j', async (label, keyboardType, typed, kept) => {
+    const { controller, input } = field({ label: label === 'CNIC' ? translate('CNIC') : label, keyboardType });
+    await type(input, typed);
+    expect(controller.text).toBe(kept);
+  });
+
+  it('reads Urdu digits in the Urdu sign-in CNIC field too', async () => {
+    setLanguage('ur', 'PK');
+    const { controller, input } = field({ label: translate('CNIC'), keyboardType: 'number' });
+    await type(input, '۳۵۲۰۲۱۲۳۴۵۶۷۱');
+    expect(controller.text).toBe('35202-1234567-1');
+  });
+
   it('drops a pasted minus sign, decimal point and letters from a number field', () => {
     const { controller, input } = field({ label: translate('applicationNO'), keyboardType: 'number' });
     fireEvent.changeText(input, '-4.2x9');

@@ -1,5 +1,6 @@
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 import { translate } from '../../i18n';
+import { westernDigits } from '../../utils/digits';
 
 /** The keyboards a field can ask for. */
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'email';
@@ -31,13 +32,17 @@ export function restrictionFor(label: string, keyboardType: FieldKeyboard): Inpu
   return { kind: 'none' };
 }
 
-/** The text a field keeps after an edit produced `typed`: characters that do not fit are dropped. */
+/**
+ * The text a field keeps after an edit produced `typed`: characters that do not fit are
+ * dropped. In the numeric fields (the masks, the number keyboard) Urdu and Arabic digits are
+ * read as 0-9 first, then the mask or the digit filter applies.
+ */
 export function applyRestriction(restriction: InputRestriction, typed: string): string {
   switch (restriction.kind) {
     case 'mask':
-      return formatWithMask({ text: typed, mask: restriction.mask }).masked;
+      return formatWithMask({ text: westernDigits(typed), mask: restriction.mask }).masked;
     case 'digits':
-      return typed.replace(/[^0-9]/g, '');
+      return westernDigits(typed).replace(/[^0-9]/g, '');
     case 'noSpaces':
       return typed.replace(/ /g, '');
     default:
