@@ -4,6 +4,7 @@ import { informationActions } from '../modules/information/informationTap';
 import { platform } from '../platform';
 import { SessionStore } from '../store';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { afterHistoryTakes } from '../navigation/afterHistory';
 import { AppRoutes, type RouteName } from '../navigation/AppRoutes';
 import type { GuideList, MenuItemArgs, MenuItemRoute, RouteArgs } from '../navigation/RouteArgs';
 import { LinkEvents } from '../navigation/linkEvents';
@@ -195,14 +196,17 @@ export const DeepLinks = {
     started = true;
     const target = pending;
     pending = null;
-    if (target) openNow(target);
+    // Once the screen that replaced the splash has its own history entry: the splash's entry
+    // is gone then, and back from the link's screen never shows the splash again.
+    if (target) afterHistoryTakes(() => openNow(target));
   },
 
   /** A sign-in succeeded and the dashboard is showing: the screen the link asked for opens above it. */
   afterSignIn(): void {
     const target = pending;
     pending = null;
-    if (target && target.access === 'pilgrim') openNow(target);
+    // As after the splash: the dashboard takes the sign-in screen's history entry first.
+    if (target && target.access === 'pilgrim') afterHistoryTakes(() => openNow(target));
   },
 
   /** The sign-in screen was left without signing in: the link that sent the pilgrim there is dropped. */
