@@ -130,7 +130,7 @@ describe('organiser search screen', () => {
   it('types in the dialog straight into the criterion: "add" keeps it, the close icon empties it', async () => {
     await openSearch();
     expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
-    expect(styleOf(textOfButton('HGO Name')).color).toBe('#21786799');
+    expect(styleOf(textOfButton('HGO Name')).color).toBe(AppColors.filterIdleLabel);
 
     fireEvent.press(criterionButton('HGO Name'));
     expect(screen.getByText('please enter HGO Name')).toBeTruthy();
