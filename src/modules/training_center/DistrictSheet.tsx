@@ -50,7 +50,7 @@ const AllDistricts = observer(function AllDistricts({ controller }: { controller
     <Pressable
       accessibilityRole="button"
       onPress={controller.chooseAllDistricts}
-      style={({ pressed }) => [styles.row, { paddingVertical: h(14), paddingHorizontal: w(20) }, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.row, styles.apart, { paddingVertical: h(14), paddingHorizontal: w(20) }, pressed ? styles.pressed : null]}
     >
       <Text style={poppinsText(600, 16, AppColors.brand)}>{translate('allDistricts')}</Text>
     </Pressable>
@@ -90,5 +90,6 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   row: { alignItems: 'flex-start' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  apart: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   pressed: { backgroundColor: AppColors.brandTint },
 });
