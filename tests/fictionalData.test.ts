@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { realBodiesIn } from './support/realBodies';
 
 // Sample data stays fictional: the demo portal's records, the fixtures and fakes of the tests,
 // the replies the journeys and benchmarks make up and the widget gallery's texts name no real
@@ -15,21 +16,8 @@ const SAMPLE_PLACES = ['portal', 'tests', 'e2e', 'src/bench', 'src/dev'];
 const isTestFile = (file: string) => /\.test\.tsx?$/.test(file);
 const READ = /\.(ts|tsx|js|mjs|json|html|md)$/;
 const SKIPPED_FOLDERS = new Set(['node_modules', 'artifacts', 'results']);
-// This check names what it looks for.
-const SELF = path.relative(ROOT, __filename);
-
-/** Names of real bodies (and the shapes of such names) that sample data must not carry. */
-const REAL_BODIES: { name: string; pattern: RegExp }[] = [
-  { name: 'a Hajj mission', pattern: /\bhajj? mission\b/i },
-  { name: 'a ministry', pattern: /\bministry of\b/i },
-  { name: 'religious affairs', pattern: /\breligious affairs\b/i },
-  { name: 'a Hajj directorate', pattern: /\b(hajj? directorate|directorate[- ]general of hajj?|directorate of hajj?)\b/i },
-  { name: 'a Hajj committee', pattern: /\bhajj? (policy )?committee\b/i },
-  { name: 'the national identity register', pattern: /\bnadra\b|\bnational database and registration authority\b/i },
-  { name: 'an embassy or consulate', pattern: /\b(embassy|consulate([- ]general)?) of\b/i },
-  { name: 'a national airline', pattern: /\bpakistan international airlines\b|\bsaudi(a| arabian airlines)\b/i },
-  { name: 'the Saudi pilgrimage platform', pattern: /\bnusuk\b/i },
-];
+// This check, and the list it checks with, name what they look for.
+const SELVES = [path.relative(ROOT, __filename), 'tests/support/realBodies.ts'];
 
 function filesUnder(folder: string): string[] {
   const found: string[] = [];
@@ -48,24 +36,9 @@ function filesUnder(folder: string): string[] {
 function sampleFiles(): string[] {
   const places = SAMPLE_PLACES.flatMap(filesUnder);
   const srcTests = filesUnder('src').filter(isTestFile);
-  return [...new Set([...places, ...srcTests])].filter((file) => file !== SELF).sort();
+  return [...new Set([...places, ...srcTests])].filter((file) => !SELVES.includes(file)).sort();
 }
 
-/** Every line of the files that names a real body, as "file:line: what (text)". */
-export function realBodiesIn(files: string[], read: (file: string) => string): string[] {
-  const hits: string[] = [];
-  for (const file of files) {
-    read(file)
-      .split('\n')
-      .forEach((line, index) => {
-        for (const body of REAL_BODIES) {
-          const match = body.pattern.exec(line);
-          if (match) hits.push(`${file}:${index + 1}: ${body.name} ("${match[0]}")`);
-        }
-      });
-  }
-  return hits;
-}
 
 describe('sample data and fixtures', () => {
   it('name no real body', () => {
