@@ -99,6 +99,13 @@ async function onDashboard(page: Page, t: Texts): Promise<void> {
   await expect(page.getByRole('button', { name: t.places, exact: true })).toBeVisible();
 }
 
+/** Back, and the dashboard shows, with neither the splash nor the sign-in form on the way. */
+async function backToDashboard(page: Page, t: Texts): Promise<void> {
+  await back(page);
+  await neitherSplashNorSignIn(page, t);
+  await onDashboard(page, t);
+}
+
 /** The page has left the app (back from its first screen). */
 async function leftTheApp(page: Page): Promise<void> {
   await page.goBack();
@@ -166,9 +173,7 @@ for (const [tag, t] of LANGUAGES) {
       await expect(page.getByRole('heading', { name: t.medical })).toBeVisible();
       await holdTheClock(page);
 
-      await back(page);
-      await neitherSplashNorSignIn(page, t);
-      await onDashboard(page, t);
+      await backToDashboard(page, t);
       await snap(page, `back-after-link-sign-in-dashboard-${tag}`);
       await back(page);
       await neitherSplashNorSignIn(page, t);
@@ -186,9 +191,7 @@ for (const [tag, t] of LANGUAGES) {
       await settle(page);
       await expect(page.getByRole('heading', { name: t.medical })).toBeVisible();
       await holdTheClock(page);
-      await back(page);
-      await neitherSplashNorSignIn(page, t);
-      await onDashboard(page, t);
+      await backToDashboard(page, t);
       await snap(page, `back-after-link-start-dashboard-${tag}`);
       await leftTheApp(page);
     });
@@ -207,13 +210,9 @@ for (const [tag, t] of LANGUAGES) {
       await expect(page.getByRole('heading', { name: t.places })).toBeVisible();
       await holdTheClock(page);
 
-      await back(page);
-      await neitherSplashNorSignIn(page, t);
-      await onDashboard(page, t);
+      await backToDashboard(page, t);
       // The dashboard of before the reload, then out of the app.
-      await back(page);
-      await neitherSplashNorSignIn(page, t);
-      await onDashboard(page, t);
+      await backToDashboard(page, t);
       await snap(page, `back-after-reload-dashboard-${tag}`);
       await leftTheApp(page);
     });
