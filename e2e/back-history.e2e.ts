@@ -76,7 +76,7 @@ const LANGUAGES: [string, Texts][] = [
  * again cannot move on by itself while an expectation waits for the screen after it.
  */
 async function holdTheClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
 /** The browser's back button; then the screen settles. */
