@@ -157,7 +157,7 @@ for (const [language, texts, extra] of [
     await snap(page, `messages-${tag}`);
     await page.getByRole('button').filter({ hasText: 'has been resolved' }).click();
     await settle(page, 600);
-    await expect(sheet.getByText(/Helpline: \+966 12 555 0101/)).toBeVisible();
+    await expect(sheet.getByText(/Helpline: \+44 20 7946 0101/)).toBeVisible();
     await expect(sheet.getByText('22 May, 2025')).toBeVisible();
     await snap(page, `message-sheet-${tag}`);
     expect(pageErrors).toEqual([]);

@@ -85,7 +85,7 @@ const english: Texts = {
   helplines: 'Helplines',
   phone: 'Phone',
   places: 'Places',
-  allowLocation: 'Allow location to see how far each place is',
+  allowLocation: 'Location is not allowed for this app. Allow it in the settings to see how far each place is',
   location: ['Select Location', 'Makkah'],
   type: ['Select Type', 'Food'],
   subType: ['Select SubType', 'Meal served late'],
@@ -123,7 +123,7 @@ const urdu: Texts = {
   helplines: 'ہیلپ لائنز',
   phone: 'فون نمبر',
   places: 'مقامات',
-  allowLocation: 'ہر مقام کا فاصلہ دیکھنے کے لیے لوکیشن کی اجازت دیں',
+  allowLocation: 'اس ایپ کو لوکیشن کی اجازت نہیں ہے۔ ہر مقام کا فاصلہ دیکھنے کے لیے سیٹنگز میں اجازت دیں',
   location: ['مقام منتخب کریں۔', 'Makkah'],
   type: ['انتخاب کریں', 'کھانا'],
   subType: ['مزید قسم منتخب کریں۔', 'کھانا تاخیر سے ملا'],
@@ -530,7 +530,8 @@ for (const size of SIZES) {
         await settle(page);
         await expect(page).toHaveURL(/\/dashboard$/);
 
-        // Places: without the position the line asks for it; given, the distances show at once.
+        // Places: the browser refuses the position until it is allowed, and the line says so;
+        // allowed, a tap on the line asks again and the distances show at once.
         await openFromMenu(page, texts.places, /\/places(\?|$)/);
         const ask = page.getByRole('button', { name: texts.allowLocation, exact: true });
         await expect(ask).toBeVisible();

@@ -47,8 +47,8 @@ test.describe('places', () => {
     await openDashboard(page, 'ur');
     await page.getByRole('button', { name: 'مقامات' }).click();
     await expect(page.getByText('منیٰ', { exact: true })).toBeVisible();
-    // Without the position, no distances, and the screen says why.
-    await expect(page.getByText('ہر مقام کا فاصلہ دیکھنے کے لیے لوکیشن کی اجازت دیں')).toBeVisible();
+    // Without the position (the browser refuses it until it is allowed), no distances, and the screen says why.
+    await expect(page.getByText('اس ایپ کو لوکیشن کی اجازت نہیں ہے۔ ہر مقام کا فاصلہ دیکھنے کے لیے سیٹنگز میں اجازت دیں')).toBeVisible();
     await page.getByRole('button', { name: 'واپس' }).first().click();
     await expect(page).toHaveURL(/\/dashboard$/);
 

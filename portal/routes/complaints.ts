@@ -35,6 +35,18 @@ export function nextIds(complaints: readonly StoredComplaint[]): { id: number; s
   return { id: lastId + 1, stepId: lastStepId + 1 };
 }
 
+// The scheme's clock: Pakistan time, five hours ahead of UTC all year round.
+const SCHEME_UTC_OFFSET_MS = 5 * 60 * 60_000;
+
+/**
+ * A moment on the scheme's own clock, written as the sample complaints' times are (their wall
+ * time with the microseconds and "Z" of the portal's form): a complaint lodged at 05:24 in
+ * Karachi reads 05:24, as the app shows the times it is sent without moving them to a zone.
+ */
+export function schemeTimestamp(at: Date): string {
+  return new Date(at.getTime() + SCHEME_UTC_OFFSET_MS).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
 /** Complaint lodging by location, type and sub-type, and the pilgrim's complaint history. */
 export async function complaintRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
   const { data } = context;
@@ -92,7 +104,7 @@ export async function complaintRoutes(app: FastifyInstance, { context }: { conte
       return validationFailure(reply, 'description', `The description may not be greater than ${MAX_DESCRIPTION} characters.`);
     }
 
-    const now = new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+    const now = schemeTimestamp(new Date());
     const { id, stepId } = nextIds(data.complaints);
     const complaint: StoredComplaint = {
       id,

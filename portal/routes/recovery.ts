@@ -92,7 +92,7 @@ export async function recoveryRoutes(app: FastifyInstance, { context }: { contex
   const userIdError = (userId: unknown): Errors | undefined =>
     typeof userId === 'number' && Number.isInteger(userId) ? undefined : { user_id: ['The user id field must be an integer.'] };
   const suspended = (reply: FastifyReply) => {
-    const message = 'This account is suspended. Please contact the Hajj directorate.';
+    const message = 'This account is suspended. Please contact the scheme\'s helpline office.';
     return reply.code(400).send({ message, data: null, meta: { message, status: 400, errors: null } });
   };
 

@@ -356,6 +356,20 @@ describe('complaints', () => {
     expect(other.some((c: { id: number }) => c.id === after[0].id)).toBe(false);
   });
 
+  it("stamps a complaint on the scheme's clock, Pakistan time, as the sample times read", async () => {
+    // 00:24 UTC is 05:24 in Karachi. Only the clock is stood still; the server's timers run.
+    jest.useFakeTimers({ now: Date.UTC(2025, 5, 10, 0, 24, 0), doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
+    try {
+      const headers = await signIn('4210123456783', '2025207781');
+      await app.inject({ method: 'POST', url: '/api/make-complaint', headers, payload: { location: 1, complaint_type_id: 2, complaint_sub_type: 203, description: 'Late lunch' } });
+      const [lodged] = (await app.inject({ url: '/api/complaints', headers })).json().data;
+      expect(lodged.created_at).toBe('2025-06-10T05:24:00.000000Z');
+      expect(lodged.history[0].created_at).toBe('2025-06-10T05:24:00.000000Z');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a type that is not offered at the location', { location: 4, complaint_type_id: 1, complaint_sub_type: 101, description: 'x' }],
     ['a sub-type of another type', { location: 1, complaint_type_id: 1, complaint_sub_type: 201, description: 'x' }],

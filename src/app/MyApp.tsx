@@ -7,6 +7,7 @@ import { localeState, storedLocale } from '../i18n';
 import { flushPendingNavigation, navigationRef } from '../navigation/AppNavigator';
 import { appLinking } from '../routes/linking';
 import { platform } from '../platform';
+import { showPageLanguage } from '../platform/pageLanguage';
 import { RootNavigator } from '../routes/RootNavigator';
 import { AppTheme, argb, followScreenSize, showUrdu } from '../theme';
 import { usePoppins } from '../theme/poppinsFont';
@@ -46,6 +47,7 @@ export function prepareRoot(): void {
   followScreenSize();
   localeState.setLocale(storedLocale());
   showUrdu(localeState.isRtl);
+  showPageLanguage(localeState.languageCode, localeState.isRtl);
 }
 
 /** The root: scaling, locale and direction, theme, the navigator, dialogs and snackbars. */
@@ -53,7 +55,9 @@ export const MyApp = observer(function MyApp() {
   const [theme] = useState(navigationTheme);
   const [linking] = useState(() => appLinking(platform.links.scheme));
   const urdu = localeState.isRtl;
+  const language = localeState.languageCode;
   useEffect(() => showUrdu(urdu), [urdu]);
+  useEffect(() => showPageLanguage(language, urdu), [language, urdu]);
   // The browser's back closes an open sheet first, also where there is no screen to go back to.
   useEffect(
     () =>

@@ -1,10 +1,13 @@
 import type { ClockSettings } from './types';
 
-// The page's own events, as a browser's window dispatches them.
+// The page's own events, as a browser's window dispatches them: in place before the browser's
+// clock is loaded, since it listens to the window as it loads.
 const page = new EventTarget();
 Object.assign(window, { addEventListener: page.addEventListener.bind(page), dispatchEvent: page.dispatchEvent.bind(page) });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const clock = (require('./clock.web') as { default: ClockSettings }).default;
+let clock: ClockSettings;
+beforeAll(async () => {
+  clock = (await import('./clock.web')).default;
+});
 
 // The browser's hour cycle as its default formatter reports it.
 function browserCycle(hourCycle: string): jest.SpyInstance {

@@ -5,6 +5,7 @@ import phoneLocation from './location';
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   requestForegroundPermissionsAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   watchHeadingAsync: jest.fn(),
@@ -84,6 +85,25 @@ describe('the phone position on Android', () => {
     }
     // Android asks through its own permission requests, not the library's, which always asks for the precise one.
     expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe("the phone's location permission", () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'refused'],
+    ['undetermined', 'unasked'],
+  ] as const)('reads %s as %s, without asking', async (status, permission) => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValue({ status } as Location.LocationPermissionResponse);
+    await expect(phoneLocation.permission()).resolves.toBe(permission);
+    expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('is not settled when it cannot be read', async () => {
+    mocked.getForegroundPermissionsAsync.mockRejectedValue(new Error('no activity'));
+    await expect(phoneLocation.permission()).resolves.toBe('unasked');
   });
 });
 

@@ -73,6 +73,15 @@ const location: LocationService = {
       return null;
     }
   },
+  async permission() {
+    try {
+      const Location = await locationLibrary();
+      const { status } = await Location.getForegroundPermissionsAsync();
+      return status === 'granted' ? 'granted' : status === 'denied' ? 'refused' : 'unasked';
+    } catch {
+      return 'unasked';
+    }
+  },
   mapAddress(point: GeoPoint, label: string) {
     const at = `${point.latitude},${point.longitude}`;
     // The geo: scheme opens whichever maps app the phone has, with a pin named after the place.

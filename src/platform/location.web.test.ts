@@ -55,6 +55,26 @@ describe('the position in the browser', () => {
   });
 });
 
+describe("the browser's location permission", () => {
+  const answer = (query: () => Promise<{ state: string }>) => Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'refused'],
+    ['prompt', 'unasked'],
+  ])('reads %s as %s', async (state, permission) => {
+    answer(async () => ({ state }));
+    await expect(browserLocation.permission()).resolves.toBe(permission);
+  });
+
+  it('is not settled when the browser cannot say', async () => {
+    answer(() => Promise.reject(new TypeError('geolocation is not a permission name here')));
+    await expect(browserLocation.permission()).resolves.toBe('unasked');
+    Object.defineProperty(navigator, 'permissions', { value: undefined, configurable: true });
+    await expect(browserLocation.permission()).resolves.toBe('unasked');
+  });
+});
+
 describe('the heading in the browser', () => {
   // The page's window as far as orientation events go.
   beforeAll(() => {

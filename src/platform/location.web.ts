@@ -30,6 +30,15 @@ const location: LocationService = {
       );
     });
   },
+  async permission() {
+    try {
+      const { state } = await navigator.permissions.query({ name: 'geolocation' });
+      return state === 'granted' ? 'granted' : state === 'denied' ? 'refused' : 'unasked';
+    } catch {
+      // A browser without the permissions interface does not say.
+      return 'unasked';
+    }
+  },
   mapAddress(point: GeoPoint) {
     return webMapLink(point);
   },

@@ -320,6 +320,12 @@ export type PositionRequest = {
   maxAgeMs?: number;
 };
 
+/**
+ * Whether the app may have the position: granted, refused (the pilgrim said no, and the phone
+ * or the browser no longer asks), or not settled yet (never asked, or the question dismissed).
+ */
+export type LocationPermission = 'granted' | 'refused' | 'unasked';
+
 export interface LocationService {
   /**
    * The device's position, asking the pilgrim's permission the first time (the precise one only
@@ -327,6 +333,8 @@ export interface LocationService {
    * be had in time, or the device has none; never rejects.
    */
   currentPosition(request?: PositionRequest): Promise<Fix | null>;
+  /** Where the permission stands, without asking for it; never rejects ('unasked' when unknown). */
+  permission(): Promise<LocationPermission>;
   /** The address that opens a place in the device's maps (a geo: link, or a web map). */
   mapAddress(point: GeoPoint, label: string): string;
   /**

@@ -2,8 +2,9 @@ import { debugLog } from '../core';
 import { informationCategoryNamed } from '../modules/information/InformationCategory';
 import { informationActions } from '../modules/information/informationTap';
 import { platform } from '../platform';
-import { SessionStore } from '../store';
+import { SessionGeneration, SessionStore } from '../store';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { afterHistoryTakes } from '../navigation/afterHistory';
 import { AppRoutes, type RouteName } from '../navigation/AppRoutes';
 import type { GuideList, MenuItemArgs, MenuItemRoute, RouteArgs } from '../navigation/RouteArgs';
 import { LinkEvents } from '../navigation/linkEvents';
@@ -167,6 +168,20 @@ function openNow(target: LinkTarget): void {
   AppNavigator.toNamed(target.route, target.args);
 }
 
+/**
+ * Opens a waiting link once the history has taken the change of screen made just before it
+ * (the splash or the sign-in screen replaced), so that their history entries are gone. A
+ * session that ended meanwhile (a 401 on the dashboard's first requests) takes the link with
+ * it: the pilgrim is on the welcome screen by then, as without the link.
+ */
+function openAfterHistory(target: LinkTarget): void {
+  const session = SessionGeneration.current;
+  afterHistoryTakes(() => {
+    if (SessionGeneration.current === session) openNow(target);
+    else debugLog(`The link to ${target.route} was dropped: the session changed before it opened`);
+  });
+}
+
 function receive(link: string): void {
   const target = linkTarget(link);
   if (!target) {
@@ -195,14 +210,17 @@ export const DeepLinks = {
     started = true;
     const target = pending;
     pending = null;
-    if (target) openNow(target);
+    // Once the screen that replaced the splash has its own history entry: back from the link's
+    // screen never shows the splash again.
+    if (target) openAfterHistory(target);
   },
 
   /** A sign-in succeeded and the dashboard is showing: the screen the link asked for opens above it. */
   afterSignIn(): void {
     const target = pending;
     pending = null;
-    if (target && target.access === 'pilgrim') openNow(target);
+    // As after the splash: the dashboard takes the sign-in screen's history entry first.
+    if (target && target.access === 'pilgrim') openAfterHistory(target);
   },
 
   /** The sign-in screen was left without signing in: the link that sent the pilgrim there is dropped. */

@@ -31,16 +31,24 @@ export const AppColors = {
   chipFill: argb(0x1f217867),
   /** The edge and the shadow of a record strip card, the edge of a place card (25 %). */
   cardEdge: argb(0x40217867),
-  /** The label of an unselected tab of the complaint screen (30 %). */
-  brandFaded: argb(0x4d217867),
   /** The shadow of the clock-in circle: the brand colour at 30 %. */
   clockInShadow: 'rgba(33, 120, 103, 0.3)',
   /** The shadow of a check-up card (40 %). */
   cardShadow: argb(0x66217867),
-  /** The label of an idle organiser filter (60 %). */
+  /** The track of a switch turned on (60 %). */
   brandMuted: argb(0x99217867),
 
   // Texts and icons.
+  /**
+   * The label of an idle organiser filter: the brand colour darkened, 5.4:1 on the filter's
+   * pale fill over the search panel (the brand colour at 60 % read at 2.2:1 there).
+   */
+  filterIdleLabel: argb(0xff1b6456),
+  /**
+   * The label of the complaint screen's tab not shown: a grey green, 4.7:1 on white and plainly
+   * duller than the brand colour of the tab shown (the brand colour at 30 % read at 1.5:1).
+   */
+  tabIdleLabel: argb(0xff5a7a73),
   /** Screen titles, the places and prayer-time rows, the labels of the round menu items. */
   textDark: argb(0xff333333),
   /** The profile's values, the remarks of a complaint. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { FakeShell, provideFakeShell } from '../../tests/fakes/shell';
 import { registry } from '../core';
 import { localeState } from '../i18n';
@@ -10,6 +11,7 @@ import { CustomBackButton } from './buttons/CustomBackButton';
 import { CustomRoundedButton } from './buttons/CustomRoundedButton';
 import { RoundedTextButtonGradiant } from './buttons/RoundedTextButtonGradiant';
 import { assetKind, CustomAssetImage } from './CustomAssetImage';
+import { CircularItem } from './CircularItem';
 import { dialogStore } from '../overlay/dialogStore';
 import { ShimmerLoading } from './ShimmerLoading';
 
@@ -52,6 +54,30 @@ describe('CustomAssetImage', () => {
     );
     expect(screen.getByTestId('assets/svg/home.svg')).toBeTruthy();
     expect(screen.getByTestId('assets/pngs/click.png')).toBeTruthy();
+  });
+});
+
+describe('CircularItem', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 10 } } });
+  // The caption as drawn, and the words measured out of sight (hidden from screen readers).
+  const caption = (label: string) => screen.getByText(label);
+  const fontSize = (label: string) => StyleSheet.flatten(caption(label).props.style).fontSize as number;
+
+  it.each([
+    ['a word wider than the cell shrinks the caption until it fits one line', 'Makkah Accommodation', { Makkah: 41, Accommodation: 86 }, true],
+    ['words that fit keep the caption size', 'Personal Information', { Personal: 44, Information: 60 }, false],
+  ])('%s', (_case, label, widths, shrinks) => {
+    render(<CircularItem label={label} imageUrl="" onTap={() => undefined} />);
+    const size = fontSize(label);
+    fireEvent(screen.getByRole('button', { name: label }), 'layout', layout(77));
+    for (const [word, width] of Object.entries(widths)) {
+      fireEvent(screen.getByText(word, { includeHiddenElements: true }), 'layout', layout(width));
+    }
+    const widest = Math.max(...Object.values(widths));
+    // The cell keeps 2 units of inset on each side: the widest word, at the size drawn, fits what is left.
+    if (shrinks) expect(widest * (fontSize(label) / size)).toBeLessThanOrEqual(77 - 4);
+    else expect(fontSize(label)).toBe(size);
+    expect(caption(label).props.numberOfLines).toBe(2);
   });
 });
 

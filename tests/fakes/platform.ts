@@ -14,6 +14,7 @@ import type {
   LinkLauncher,
   LocalNotificationContent,
   LocalNotifications,
+  LocationPermission,
   LocationService,
   NotificationListeners,
   NotificationSetup,
@@ -353,6 +354,8 @@ export class FakeLocation implements LocationService {
   position: (GeoPoint & Partial<Pick<Fix, 'accuracyMetres' | 'at'>>) | null = null;
   /** What each call asked for, in order. */
   readonly requests: PositionRequest[] = [];
+  /** Where the permission stands. */
+  permissionState: LocationPermission = 'unasked';
   constructor(private readonly log: CallLog) {}
   async currentPosition(request: PositionRequest = {}): Promise<Fix | null> {
     this.log.push('location.currentPosition');
@@ -360,6 +363,9 @@ export class FakeLocation implements LocationService {
     if (!this.position) return null;
     const { latitude, longitude, accuracyMetres = FAKE_FIX_ACCURACY_METRES, at = new Date() } = this.position;
     return { latitude, longitude, accuracyMetres, at };
+  }
+  async permission() {
+    return this.permissionState;
   }
   mapAddress(point: GeoPoint, label: string) {
     return `geo:${point.latitude},${point.longitude}?q=${encodeURIComponent(label)}`;

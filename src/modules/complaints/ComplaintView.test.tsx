@@ -240,15 +240,21 @@ describe('complaint history', () => {
     expect(screen.queryAllByTestId('complaint-card')).toHaveLength(0);
   });
 
-  it('in Urdu the strip stays on the left while the card reads right to left', async () => {
-    const cards = await openHistory('ur');
+  it.each([
+    ['en', 'ltr'],
+    ['ur', 'rtl'],
+  ] as const)('in %s the strip stays on the left while the card and its handling steps read %s', async (lang, direction) => {
+    const cards = await openHistory(lang);
     const strip = within(cards[0]).getByTestId('complaint-strip');
     // The strip comes before the body in the card's row, and that row keeps left to right; its
-    // content follows the language.
+    // content, the steps with their date column included, follows the language.
     const drawn = inTreeOrder(cards[0]);
     expect(drawn.indexOf(strip)).toBeLessThan(drawn.indexOf(within(cards[0]).getByText('Accommodation')));
     expect(nearestDirection(strip)).toBe('ltr');
-    expect(nearestDirection(within(cards[0]).getByText('Accommodation'))).toBe('rtl');
-    expect(nearestDirection(within(cards[0]).getAllByTestId('timeline-circle')[0])).toBe('ltr');
+    expect(nearestDirection(within(cards[0]).getByText('Accommodation'))).toBe(direction);
+    const step = within(cards[0]).getAllByTestId('step-date')[0];
+    // The date column leads the step's row, which runs in the language's direction.
+    expect(step.parent?.children[0]).toBe(step);
+    expect(nearestDirection(step)).toBe(direction);
   });
 });

@@ -50,7 +50,7 @@ export const CustomProfileTabBar = observer(function CustomProfileTabBar() {
             onPress={() => controller.selectInnerTab(index)}
             style={[styles.tab, { height: h(TAB_HEIGHT), paddingEnd: w(20) }]}
           >
-            <Text numberOfLines={1} style={poppinsText(700, 16, selected ? AppColors.brand : AppColors.brandFaded)}>
+            <Text numberOfLines={1} style={poppinsText(700, 16, selected ? AppColors.brand : AppColors.tabIdleLabel)}>
               {label}
             </Text>
             {selected ? <CircleTabIndicator /> : null}

@@ -37,9 +37,10 @@ const REMARK_LTR: TextStyle = { writingDirection: 'ltr', textAlign: 'left' };
 const REMARK_RTL: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
 
 /**
- * One handling step of a complaint, laid out left to right: its date, the timeline marker
- * (a bar that joins the steps of a card, with a circle in the step's colour) and the remark,
- * which scrolls inside its box when it is longer than the box.
+ * One handling step of a complaint, in the reading direction of the language (its card's body
+ * reads so; only the card's strip keeps to the left): its date, the timeline marker (a bar
+ * that joins the steps of a card, with a circle in the step's colour) and the remark, which
+ * scrolls inside its box when it is longer than the box. In Urdu the date is on the right.
  */
 export const CustomRemarksListItem = observer(function CustomRemarksListItem({ step, isFirst, isLast }: { step: History; isFirst: boolean; isLast: boolean }) {
   const s = stepStyles();
@@ -47,7 +48,7 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
   const pieces = [s.piece0, s.piece1, s.piece2];
   const fill = { backgroundColor: shown.colour };
   return (
-    <DirectionView rtl={false} style={s.row}>
+    <DirectionView rtl={localeState.isRtl} style={s.row}>
       <View testID="step-date" style={s.dateColumn}>
         <Text style={s.day}>{shown.day}</Text>
         <Text style={s.month}>{shown.month}</Text>

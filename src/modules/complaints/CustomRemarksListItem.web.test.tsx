@@ -59,6 +59,18 @@ describe('a handling step in the browser', () => {
     expect(remark.props.style).toMatchObject({ direction, textAlign: align });
   });
 
+  it.each([
+    ['en', 'ltr'],
+    ['ur', 'rtl'],
+  ] as const)('in %s lays the step out %s: the date column first in the reading direction', (languageCode, direction) => {
+    act(() => localeState.setLocale({ languageCode, countryCode: languageCode === 'ur' ? 'PK' : 'US' }));
+    draw(<CustomRemarksListItem step={step(1, 'Seen.')} isFirst isLast />);
+    const date = screen.UNSAFE_root.find((node) => typeof node.type === 'string' && node.props['data-testid'] === 'step-date');
+    const row = date.parent!;
+    expect(row.props.dir).toBe(direction);
+    expect(row.children[0]).toBe(date);
+  });
+
   it('redraws the remark in the other language when the language changes', () => {
     draw(<CustomRemarksListItem step={step(1, 'Seen.')} isFirst isLast />);
     act(() => localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' }));

@@ -81,16 +81,17 @@ function inColour(s: ReturnType<typeof stepStyles>, colour: string) {
 }
 
 /**
- * One handling step of a complaint, laid out left to right: its date, the timeline marker
- * (a bar that joins the steps of a card, with a circle in the step's colour) and the remark,
- * which scrolls inside its box when it is longer than the box.
+ * One handling step of a complaint, in the reading direction of the language (its card's body
+ * reads so; only the card's strip keeps to the left): its date, the timeline marker (a bar
+ * that joins the steps of a card, with a circle in the step's colour) and the remark, which
+ * scrolls inside its box when it is longer than the box. In Urdu the date is on the right.
  */
 export const CustomRemarksListItem = observer(function CustomRemarksListItem({ step, isFirst, isLast }: { step: History; isFirst: boolean; isLast: boolean }) {
   const s = stepStyles();
   const shown = stepTexts(step, isFirst, isLast);
   const paint = inColour(s, shown.colour);
   return (
-    <div dir="ltr" style={s.row}>
+    <div dir={localeState.isRtl ? 'rtl' : 'ltr'} style={s.row}>
       <div data-testid="step-date" style={s.dateColumn}>
         <div dir="auto" style={s.day}>
           {shown.day}

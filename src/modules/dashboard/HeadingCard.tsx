@@ -17,7 +17,8 @@ const SLIDE_PAUSE_MS = SLIDE_PERIOD_MS - SLIDE_ANIMATION_MS;
 const TURN_FRACTION = 0.2;
 const FLICK_SPEED = 0.3;
 
-const SLIDER_HEIGHT = 180;
+/** The slider's height, in design units. */
+export const SLIDER_HEIGHT = 180;
 
 function SliderPage({ item, label }: { item: SliderData; label?: string }) {
   return (

@@ -9,15 +9,21 @@ import { InformationView } from '../information/InformationView';
 import { PlacesEntry } from '../places/PlacesEntry';
 import { PrayerTimesEntry } from '../prayer_times/PrayerTimesEntry';
 import { barHeight } from './CustomNavigationBarViewTwo';
-import { HeadingCard } from './HeadingCard';
+import { HeadingCard, SLIDER_HEIGHT } from './HeadingCard';
 import { HomeController } from './HomeController';
 import { TopAppbarView } from './TopAppbarView';
 import { decorative } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
 
+// The white panel starts this far below the top of the area the slider lies over.
+const PANEL_TOP = 80;
+// The places and prayer-time buttons start this far below the slider's lower edge.
+const ENTRIES_CLEARANCE = 12;
+
 /**
  * The home tab: the top bar, the slider overlapping a white panel, and in the panel the
- * module menu, which a pull downwards reloads.
+ * places and prayer-time buttons clear of the slider, then the module menu, which a pull
+ * downwards reloads.
  */
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController);
@@ -35,7 +41,7 @@ export const HomeView = observer(function HomeView() {
       <TopAppbarView />
       <Gap height={24} />
       <View style={styles.fill}>
-        <View style={[styles.panel, { top: h(80), borderTopLeftRadius: r(15), borderTopRightRadius: r(15) }]}>
+        <View style={[styles.panel, { top: h(PANEL_TOP), borderTopLeftRadius: r(15), borderTopRightRadius: r(15) }]}>
           <Image
             source={rasterAssets['assets/pngs/ic_baitullah.png']}
             contentFit="contain"
@@ -51,7 +57,9 @@ export const HomeView = observer(function HomeView() {
             // The bottom bar lies over the panel's lower edge; the last row can scroll clear of it.
             contentContainerStyle={{ paddingHorizontal: w(36), paddingBottom: barHeight() }}
           >
-            <Gap height={96} />
+            {/* The slider overlaps the top of the panel: the buttons start below it (the
+                menu's own 96 units of space would leave them partly under it). */}
+            <Gap height={SLIDER_HEIGHT - PANEL_TOP + ENTRIES_CLEARANCE} />
             <View style={[styles.entries, { marginHorizontal: w(8), marginBottom: h(12), gap: w(10) }]}>
               <PlacesEntry />
               <PrayerTimesEntry />

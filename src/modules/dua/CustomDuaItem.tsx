@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Datum } from '../../data/models/Dua';
 import { localeState } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
+import { ScriptText } from '../../widgets/ScriptText';
 import { spoken } from '../../widgets/a11y';
 
 type Props = {
@@ -41,12 +42,12 @@ export const CustomDuaItem = observer(function CustomDuaItem({ entry, color = Ap
             </View>
           ) : (
             <DirectionView rtl={localeState.isRtl}>
-              <Text
+              <ScriptText
                 numberOfLines={3}
                 style={[poppinsText(600, 14, color), { textAlign: localeState.isRtl ? 'right' : 'left', writingDirection: localeState.isRtl ? 'rtl' : 'ltr' }]}
               >
                 {title}
-              </Text>
+              </ScriptText>
             </DirectionView>
           )}
         </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
@@ -9,6 +10,7 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { DownloadedDocuments, SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
+import { urduFont } from '../../theme/urduFontState';
 
 // The device's PDF view has no Jest stand-in of its own: this one shows the file it was given.
 const mockPdfProps: { source: { uri: string } }[] = [];
@@ -84,6 +86,18 @@ describe('guides screen', () => {
       .map((node) => StyleSheet.flatten(node.props.style).direction);
     // The card's row left to right, the title inside it right to left.
     expect(directions).toEqual(['ltr', 'rtl']);
+  });
+
+  it('draws an Arabic-script title in the Urdu face on the phone, in either interface language', async () => {
+    runInAction(() => (urduFont.loaded = true));
+    try {
+      await openGuides('duas', { data: [{ title: 'سفر کی دعا', image: `${PORTAL}/media/safar.png` }, { title: 'Talbiyah', image: `${PORTAL}/media/t.png` }] });
+      const familyOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+      expect(familyOf('سفر کی دعا')).toBe('NotoNaskhArabic_700Bold');
+      expect(familyOf('Talbiyah')).toBe('Poppins_600SemiBold');
+    } finally {
+      runInAction(() => (urduFont.loaded = false));
+    }
   });
 
   it('a document shows the spinner in its card, then opens in the document screen', async () => {

@@ -5,6 +5,7 @@ import Svg, { Ellipse } from 'react-native-svg';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, shadow, w } from '../../theme';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
+import { LabelValuePair } from '../../widgets/records/LabelValuePair';
 import type { DetailRow, HgoDetailsController } from './HgoDetailsController';
 
 // The wider oval's width; half of it shows inside the card.
@@ -21,14 +22,16 @@ function Oval({ width, color }: { width: number; color: string }): React.ReactEl
   );
 }
 
-/** A label above its value, both black, the label bold. */
+/**
+ * A label above its value, both black, the label bold: the record details' pair, so a value in
+ * Arabic script is drawn in the Urdu face on the phone as in the other records.
+ */
 export function DetailsRow({ row }: { row: DetailRow }): React.ReactElement | null {
   // The entry shown before the first reply draws nothing.
   if (row.label === '' && row.value === '') return null;
   return (
-    <View style={{ marginTop: h(16), paddingHorizontal: w(6), paddingVertical: h(2), gap: h(6), alignItems: 'flex-start' }}>
-      <Text style={poppinsText(700, 14, AppColors.black)}>{row.label}</Text>
-      <Text style={poppinsText(400, 12, AppColors.black)}>{row.value}</Text>
+    <View style={{ marginTop: h(16) }}>
+      <LabelValuePair label={row.label} value={row.value} />
     </View>
   );
 }

@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
@@ -7,6 +9,7 @@ import { localeState, storedLocale } from '../../i18n';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
+import { urduFont } from '../../theme/urduFontState';
 import { detailRows, idText } from './HgoDetailsController';
 
 let portal: ReturnType<typeof fakePortalApi> | undefined;
@@ -74,6 +77,18 @@ describe('organiser details screen', () => {
     expect(screen.getByRole('header', { name: 'HGO Details' })).toBeTruthy();
     expect(drawnRows()).toEqual(["Hgo's Name", 'Al Noor Travels', 'Enrollment No', '1234', 'Is Active', 'true', 'Is Verified', 'True']);
     expect(screen.queryByText('Fax')).toBeNull();
+  });
+
+  it('draws an Arabic-script value in the Urdu face on the phone, a Latin one in Poppins', async () => {
+    runInAction(() => (urduFont.loaded = true));
+    try {
+      await openDetails(7, { body: { data: { "hgo's_name": 'النور ٹریولز', city: 'Lahore' } } });
+      const familyOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+      expect(familyOf('النور ٹریولز')).toBe('NotoNaskhArabic_400Regular');
+      expect(familyOf('Lahore')).toBe('Poppins_400Regular');
+    } finally {
+      runInAction(() => (urduFont.loaded = false));
+    }
   });
 
   it('a result without id asks for "get-hgo-details/null"; no record shows the no-data text', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
@@ -52,6 +52,8 @@ async function openSearch(list: unknown = organisers, stored: Record<string, str
 const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 const criterionButton = (label: string) => screen.getByRole('button', { name: label });
 const textOfButton = (label: string) => within(criterionButton(label)).getByText(label);
+// The dialog's field (the Search button of the screen behind it has the same name).
+const searchField = () => screen.getAllByLabelText('Search').find((element) => element.props.onChangeText !== undefined)!;
 
 afterEach(() => {
   registry.reset();
@@ -128,11 +130,11 @@ describe('organiser search screen', () => {
   it('types in the dialog straight into the criterion: "add" keeps it, the close icon empties it', async () => {
     await openSearch();
     expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
-    expect(styleOf(textOfButton('HGO Name')).color).toBe('#21786799');
+    expect(styleOf(textOfButton('HGO Name')).color).toBe(AppColors.filterIdleLabel);
 
     fireEvent.press(criterionButton('HGO Name'));
     expect(screen.getByText('please enter HGO Name')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search'), 'A&B');
+    fireEvent.changeText(searchField(), 'A&B');
     // Behind the dialog nothing changes while typing.
     expect(screen.queryByTestId('criteria-chips')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
@@ -143,7 +145,7 @@ describe('organiser search screen', () => {
     expect(screen.getByRole('button', { name: 'Clear HGO Name' })).toBeTruthy();
 
     fireEvent.press(criterionButton('HGO Name'));
-    expect(screen.getByLabelText('Search').props.value).toBe('A&B');
+    expect(searchField().props.value).toBe('A&B');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('criteria-chips')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
@@ -167,6 +169,32 @@ describe('organiser search screen', () => {
     await flush();
     expect(screen.queryByTestId('criteria-chips')).toBeNull();
     expect(portal.requestsTo('/get-list')).toHaveLength(searches);
+  });
+
+  it("closes the text box and the province sheet on the phone's back, keeping what was typed, and stays on the screen", async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    let listeners: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => (listeners = listeners.filter((other) => other !== listener)) };
+    });
+    // The phone calls the newest listener first and stops at the first that handles it.
+    const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 })));
+    await openSearch();
+
+    fireEvent.press(criterionButton('HGO Name'));
+    fireEvent.changeText(searchField(), 'Zarq');
+    pressBack();
+    expect(screen.queryByText('please enter HGO Name')).toBeNull();
+    expect(within(screen.getByTestId('criteria-chips')).getByText('Zarq')).toBeTruthy();
+
+    fireEvent.press(criterionButton('Province'));
+    await flush();
+    expect(screen.getByTestId('province-sheet')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('province-sheet')).toBeNull();
+    expect(AppNavigator.stack()).toEqual(['/welcome', '/hgo-verification']);
+    expect(within(screen.getByTestId('criteria-chips')).getByText('Zarq')).toBeTruthy();
   });
 
   it('in Urdu shows the translated heading and buttons; untranslated labels stay English', async () => {

@@ -10,12 +10,27 @@ import { PlaceSheet } from './PlaceSheet';
 import { SearchDialog } from './SearchDialog';
 import { SearchView } from './SearchView';
 import { Gap } from '../../widgets/Gap';
+import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 
+/**
+ * The search dialog or a choice sheet, while the controller has one open. The dialog host
+ * draws it above the screen, so back (the phone's button or the browser's) closes it as it
+ * closes every other sheet, keeping what was typed, and the screen stays.
+ */
 const Overlay = observer(function Overlay({ controller }: { controller: HgoVerificationController }) {
   const overlay = controller.overlay;
   if (overlay === null) return null;
-  if (overlay.kind === 'search') return <SearchDialog controller={controller} criterion={overlay.criterion} label={overlay.label} />;
-  return <PlaceSheet controller={controller} kind={overlay.kind} />;
+  return (
+    <DialogPortal onClose={controller.closeOverlay} scrim={false}>
+      {() =>
+        overlay.kind === 'search' ? (
+          <SearchDialog controller={controller} criterion={overlay.criterion} label={overlay.label} />
+        ) : (
+          <PlaceSheet controller={controller} kind={overlay.kind} />
+        )
+      }
+    </DialogPortal>
+  );
 });
 
 /** Organiser search: the criteria panel above the results; dialogs and sheets open over it. */

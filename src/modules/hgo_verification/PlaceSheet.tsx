@@ -7,7 +7,6 @@ import { AppColors, h, poppinsText, r } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import type { HgoVerificationController } from './HgoVerificationController';
-import { useBackCloses } from './SearchDialog';
 
 /**
  * The province or district sheet: the placeholder while loading, the names, the no-history
@@ -20,7 +19,6 @@ export const PlaceSheet = observer(function PlaceSheet({
   controller: HgoVerificationController;
   kind: 'province' | 'district';
 }) {
-  useBackCloses(controller.closeOverlay);
   const loading = kind === 'province' ? controller.isProvinceLoading : controller.isDistrictLoading;
   const places = (kind === 'province' ? controller.provinces : controller.districts)?.data ?? [];
   const status = kind === 'province' ? controller.statuses.provinces : controller.statuses.districts;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
@@ -9,17 +9,6 @@ import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { MAX_CRITERION_CHARACTERS, type HgoVerificationController, type TypedCriterion } from './HgoVerificationController';
 import { spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
-
-/** The system back action closes what is open over the screen. */
-export function useBackCloses(close: () => void): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
-}
 
 /**
  * The text-entry dialog of one criterion. The field types straight into the criterion; "add"
@@ -34,7 +23,6 @@ export const SearchDialog = observer(function SearchDialog({
   criterion: TypedCriterion;
   label: string;
 }) {
-  useBackCloses(controller.closeOverlay);
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} accessible={false} onPress={controller.closeOverlay} />

@@ -23,7 +23,7 @@ const WIDE: ReadonlySet<Criterion> = new Set(['companyNo', 'companyName']);
 
 /**
  * One criteria button: brand-filled with white text and a red clear button on its top right
- * corner when its criterion is set, pale with faded brand text when not.
+ * corner when its criterion is set, pale with dark brand text when not.
  */
 export const CriterionButton = observer(function CriterionButton({
   controller,
@@ -49,7 +49,7 @@ export const CriterionButton = observer(function CriterionButton({
         onPress={open}
         style={[styles.button, { borderRadius: r(8), paddingHorizontal: w(8), backgroundColor: set ? AppColors.brand : BRAND_TINT }]}
       >
-        <Text numberOfLines={1} style={[poppinsText(600, 10, set ? AppColors.white : AppColors.brandMuted), { textAlign: 'center' }]}>
+        <Text numberOfLines={1} style={[poppinsText(600, 10, set ? AppColors.white : AppColors.filterIdleLabel), { textAlign: 'center' }]}>
           {label}
         </Text>
       </Pressable>

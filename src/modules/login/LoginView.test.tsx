@@ -56,6 +56,20 @@ describe('sign-in screen', () => {
     expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
   });
 
+  it('signs in with Enter on the application number, as with the button', async () => {
+    const login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(
+      reply(200, { user: { cnic_no: '35202-1234567-1', application_no: '2025104233' }, authorization: { token: 't' } }),
+    );
+    await showSignIn();
+    fireEvent.changeText(screen.getByLabelText('CNIC'), '3520212345671');
+    fireEvent.changeText(screen.getByLabelText('Application NO'), '2025104233');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Application NO'), 'submitEditing', { nativeEvent: { text: '2025104233' } });
+    });
+    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233', expect.any(AbortSignal));
+    expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
+  });
+
   it('shows the button inactive until the application number has two characters, and still answers a tap', async () => {
     const login = jest.spyOn(RestServices.instance, 'login');
     await showSignIn();

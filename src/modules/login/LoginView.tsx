@@ -58,6 +58,8 @@ export const LoginFields = observer(function LoginFields({ controller }: { contr
           validator={ValidatorUtils.numberNotEmptyValidator}
           maxLines={1}
           onChanged={controller.checkValidation}
+          // Enter after the last number signs in, as the button does.
+          onSubmit={() => void controller.validateLogin()}
         />
       </View>
       <RememberMeCheckBox checked={controller.rememberMe} label={translate('rememberMe')} onToggle={controller.toggleRememberMe} />

@@ -4,13 +4,16 @@ import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type ModelOrigin, type RequestOutcome } from '../../data/api/request';
 import { PinPoints } from '../../data/models/PinPoints';
 import { translate } from '../../i18n';
-import { platform, type GeoPoint } from '../../platform';
+import { platform, type GeoPoint, type LocationPermission } from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { placesFrom, type Place } from './places';
 
-/** Whether the pilgrim's position is known: asked, known, or not to be had. */
-export type PositionState = 'asking' | 'known' | 'unavailable';
+/**
+ * Whether the pilgrim's position is known: asked, known, or not given, and why: the pilgrim
+ * refused it, the phone found none although allowed, or the question was not answered.
+ */
+export type PositionState = 'asking' | 'known' | 'refused' | 'notFound' | 'unavailable';
 
 /**
  * The places screen: the pin points the dashboard keeps, shown at once from the stored copy,
@@ -72,7 +75,8 @@ export class PlacesController {
   async locate(): Promise<void> {
     this.positionState = 'asking';
     const position = await platform.location.currentPosition();
-    this.setPosition(position);
+    const permission = position ? 'granted' : await platform.location.permission();
+    this.setPosition(position, permission);
   }
 
   /** A pull on the list: progress shows until both the places and the position are in. */
@@ -90,9 +94,10 @@ export class PlacesController {
     this.isRefreshing = false;
   }
 
-  private setPosition(position: GeoPoint | null): void {
+  private setPosition(position: GeoPoint | null, permission: LocationPermission): void {
     this.position = position;
-    this.positionState = position ? 'known' : 'unavailable';
+    if (position) this.positionState = 'known';
+    else this.positionState = permission === 'refused' ? 'refused' : permission === 'granted' ? 'notFound' : 'unavailable';
   }
 
   /** Opens a place in the phone's maps; a place without coordinates has nothing to open. */

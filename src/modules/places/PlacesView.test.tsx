@@ -5,7 +5,7 @@ import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePorta
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import type { GeoPoint } from '../../platform';
+import type { GeoPoint, LocationPermission } from '../../platform';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 
@@ -18,7 +18,7 @@ const storedCopy = pins(['Building 7, Aziziyah', '21.4100', '39.8700']);
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
-type Start = { online?: boolean; position?: GeoPoint; answer?: FakeAnswer; from?: '/welcome' | '/dashboard' };
+type Start = { online?: boolean; position?: GeoPoint; permission?: LocationPermission; answer?: FakeAnswer; from?: '/welcome' | '/dashboard' };
 
 // A signed-in app whose portal answers in memory; the places screen is pushed over `from`
 // (the welcome screen unless said otherwise), or, from the dashboard, left to the test to open.
@@ -26,6 +26,7 @@ async function openPlaces(stored: Record<string, string | boolean> = {}, start: 
   fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...stored });
   fakes.connectivity.online = start.online ?? true;
   fakes.location.position = start.position ?? null;
+  fakes.location.permissionState = start.permission ?? 'unasked';
   await SessionStore.init();
   localeState.setLocale(storedLocale());
   portal = fakePortalApi();
@@ -64,11 +65,20 @@ describe('places', () => {
     expect(screen.queryByText('Allow location to see how far each place is')).toBeNull();
   });
 
-  it("without the pilgrim's position keeps the portal's order and says why there are no distances", async () => {
-    await openPlaces();
+  it.each([
+    ['the question was not answered', 'unasked', 'Allow location to see how far each place is'],
+    ['the pilgrim refused it', 'refused', 'Location is not allowed for this app. Allow it in the settings to see how far each place is'],
+    ['the phone found none although allowed', 'granted', 'Your position could not be found. Tap to try again'],
+  ] as const)("without the pilgrim's position, when %s, keeps the portal's order and says why there are no distances", async (_case, permission, note) => {
+    await openPlaces({}, { permission });
     expect(placeNames()).toEqual(['Camp 12, Mina', 'Mission office, Makkah']);
-    expect(screen.getByText('Allow location to see how far each place is')).toBeTruthy();
+    expect(screen.getByRole('button', { name: note })).toBeTruthy();
     expect(screen.queryByText(/ km$/)).toBeNull();
+  });
+
+  it('says the refusal in Urdu too', async () => {
+    await openPlaces({ langCode: 'ur', countryCode: 'PK' }, { permission: 'refused' });
+    expect(screen.getByText('اس ایپ کو لوکیشن کی اجازت نہیں ہے۔ ہر مقام کا فاصلہ دیکھنے کے لیے سیٹنگز میں اجازت دیں')).toBeTruthy();
   });
 
   it('a tap on "Allow location…" asks for the position again, and the distances show at once', async () => {

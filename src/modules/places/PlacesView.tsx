@@ -7,13 +7,22 @@ import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import { PlaceIcon } from './PlaceIcon';
-import { PlacesController } from './PlacesController';
+import { PlacesController, type PositionState } from './PlacesController';
 import { distanceParts, type Place } from './places';
 
 function distanceText(metres: number): string {
   const { value, unit } = distanceParts(metres);
   return translate(unit === 'm' ? 'distanceMetres' : 'distanceKilometres').replace('%s', value);
 }
+
+// Why there are no distances, when there are none: each says what would give them.
+const POSITION_NOTES: Record<PositionState, string | undefined> = {
+  asking: undefined,
+  known: undefined,
+  refused: 'placesLocationRefused',
+  notFound: 'placesPositionNotFound',
+  unavailable: 'placesNoLocation',
+};
 
 /** One place: its pin, name, description and distance; a tap opens it in the maps. */
 const PlaceRow = observer(function PlaceRow({ place, onOpen }: { place: Place; onOpen: (place: Place) => void }) {
@@ -45,13 +54,14 @@ export const PlacesView = observer(function PlacesView() {
   const controller = useController(PlacesController);
   const places = controller.places;
   const showPlaceholder = controller.isLoading && places.length === 0;
+  const noteKey = POSITION_NOTES[controller.positionState];
   return (
     <RecordScreenFrame contentTop={120} contentBottom={40}>
       <RecordScreenTitle text={translate('places')} />
-      {controller.positionState === 'unavailable' && places.length > 0 && (
+      {noteKey !== undefined && places.length > 0 && (
         // A tap asks for the position again.
         <Pressable accessibilityRole="button" onPress={() => void controller.locate()} style={{ marginTop: h(6), paddingHorizontal: w(40), minHeight: h(36), justifyContent: 'center' }}>
-          <Text style={[poppinsText(400, 12, AppColors.brand), styles.note, styles.link]}>{translate('placesNoLocation')}</Text>
+          <Text style={[poppinsText(400, 12, AppColors.brand), styles.note, styles.link]}>{translate(noteKey)}</Text>
         </Pressable>
       )}
       <ScrollView

@@ -20,8 +20,8 @@ let portal: ReturnType<typeof fakePortalApi> | undefined;
 // 13:00 in Makkah on the day of Arafah 2026 (10:00 UTC): dhuhr (12:18) is past, asr (15:33) next.
 const ARAFAH_AFTERNOON = new Date(Date.UTC(2026, 4, 26, 10, 0));
 
-async function open(stored: Record<string, string | boolean> = pilgrim, setUp: () => Promise<void> | void = () => undefined) {
-  jest.useFakeTimers({ now: ARAFAH_AFTERNOON, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+async function open(stored: Record<string, string | boolean> = pilgrim, setUp: () => Promise<void> | void = () => undefined, now = ARAFAH_AFTERNOON) {
+  jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   ({ fakes, portal } = await startWithStore(stored));
   await setUp();
   await renderApp('/prayer-times');
@@ -54,6 +54,20 @@ describe('prayer times screen', () => {
       jest.advanceTimersByTime(60_000);
     });
     expect(row('asr').props.accessibilityLabel).toBe('Asr \u206615:33\u2069, Next, in 2 h 32 min');
+  });
+
+  it.each([
+    // Asr is at 15:33 in Makkah (12:33 UTC).
+    ['en', 12, 27, 'in 6 min'],
+    ['en', 11, 27, 'in 1 h 6 min'],
+    ['en', 12, 32, 'in 1 min'],
+    ['ur', 12, 27, '6 منٹ باقی'],
+    ['ur', 11, 27, '1 گھنٹے 6 منٹ باقی'],
+  ] as const)('in %s at %i:%i UTC the next prayer reads "%s"', async (langCode, hour, minute, left) => {
+    const stored = { ...pilgrim, langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' };
+    await open(stored, () => void (fakes.location.position = MAKKAH), new Date(Date.UTC(2026, 4, 26, hour, minute)));
+    expect(row('asr').props.accessibilityLabel).toMatch(new RegExp(`, ${left}$`));
+    expect(within(row('asr')).getByText(new RegExp(` · ${left}$`))).toBeTruthy();
   });
 
   it('writes the times in the 12-hour form when the phone does', async () => {

@@ -30,8 +30,11 @@ function timeText(controller: PrayerTimesController, at: Date): string {
   return `${ltr(face.text)} ${translate(face.pm ? 'timePm' : 'timeAm')}`;
 }
 
+// "in 6 min" under an hour, "in 2 h 5 min" beyond: no "0 h", no padded minutes in a sentence.
 function leftText(minutes: number): string {
-  return spoken('prayerTimeLeft', { hours: Math.floor(minutes / 60), minutes: String(minutes % 60).padStart(2, '0') });
+  const hours = Math.floor(minutes / 60);
+  if (hours === 0) return spoken('prayerMinutesLeft', { minutes });
+  return spoken('prayerTimeLeft', { hours, minutes: minutes % 60 });
 }
 
 const PositionNote = observer(function PositionNote({ controller }: { controller: PrayerTimesController }) {

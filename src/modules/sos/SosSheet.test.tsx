@@ -24,13 +24,13 @@ const HOUR = 60 * MINUTE;
 
 const group = {
   data: [
-    { is_leader: '0', applicant_name: 'Bilal Ahmed', application_no: 'PK-2025-0043', mobile_no: '+92 300 0000001' },
-    { is_leader: '1', applicant_name: 'Hamid Raza', application_no: 'PK-2025-0040', mobile_no: '+966 50 000 0002' },
+    { is_leader: '0', applicant_name: 'Bilal Ahmed', application_no: 'PK-2025-0043', mobile_no: '+44 7700 900041' },
+    { is_leader: '1', applicant_name: 'Hamid Raza', application_no: 'PK-2025-0040', mobile_no: '+44 7700 900040' },
   ],
 };
 const helplines = {
   data: [
-    { id: 1, name: 'Pakistan Hajj Mission, Makkah', city: 'Makkah', address: 'Aziziyah', phone_no: '+966 12 000 0003', email: null },
+    { id: 1, name: 'Mission office, Makkah', city: 'Makkah', address: 'Aziziyah', phone_no: '+44 20 7946 0103', email: null },
     { id: 2, name: 'Madinah office', city: 'Madinah', address: null, phone_no: null, email: null },
   ],
 };
@@ -80,10 +80,10 @@ describe('SOS sheet', () => {
     }
     expect(within(sheet).queryByRole('link', { name: 'Call Rescue, 1122' })).toBeNull();
 
-    await tap(within(sheet).getByRole('link', { name: 'Call Hamid Raza, +966 50 000 0002' }));
-    await tap(within(sheet).getByRole('link', { name: 'Call Pakistan Hajj Mission, Makkah, +966 12 000 0003' }));
+    await tap(within(sheet).getByRole('link', { name: 'Call Hamid Raza, +44 7700 900040' }));
+    await tap(within(sheet).getByRole('link', { name: 'Call Mission office, Makkah, +44 20 7946 0103' }));
     await tap(within(sheet).getByRole('link', { name: 'Call Ambulance, 997' }));
-    expect(fakes.links.opened).toEqual(['tel:+966500000002', 'tel:+966120000003', 'tel:997']);
+    expect(fakes.links.opened).toEqual(['tel:+447700900040', 'tel:+442079460103', 'tel:997']);
     // The leader's application number is shown; the office without a number is listed, not offered.
     expect(within(sheet).getByText(/PK-2025-0040/)).toBeTruthy();
     expect(within(sheet).getByText('Madinah office')).toBeTruthy();

@@ -6,7 +6,7 @@ import { AppColors, h, poppinsText, r, screenSize, w } from '../../theme';
 import { ageText } from '../../utils/age';
 import { spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
-import { dialable, telAddress } from './sosContacts';
+import { dialable, officesHereFirst, telAddress } from './sosContacts';
 import type { SosController } from './SosController';
 
 /** Every target of the sheet is at least this tall, in design units (and never under 48 points). */
@@ -97,8 +97,9 @@ const EmergencyNumbers = observer(function EmergencyNumbers({ controller }: { co
   );
 });
 
-function Offices({ controller }: { controller: SosController }) {
-  const offices = controller.offices;
+// The offices of the country the pilgrim is in come first.
+const Offices = observer(function Offices({ controller }: { controller: SosController }) {
+  const offices = officesHereFirst(controller.offices, controller.country);
   return (
     <>
       <Heading text={translate('sosHelplines')} />
@@ -114,7 +115,7 @@ function Offices({ controller }: { controller: SosController }) {
       })}
     </>
   );
-}
+});
 
 function Leader({ controller }: { controller: SosController }) {
   const group = controller.group;

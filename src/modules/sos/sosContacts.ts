@@ -1,4 +1,5 @@
-import { COUNTRIES, type Country } from '../../config/countries';
+import { COUNTRIES, type Country, type CountryCode } from '../../config/countries';
+import { OFFICE_CITIES } from '../../config/officeCities';
 import { EMERGENCY_NUMBERS, type EmergencyNumber } from '../../config/emergencyNumbers';
 import { PilgrimCopies } from '../../store';
 import { savedHelplines } from '../contact_information/savedHelplines';
@@ -99,4 +100,30 @@ export function telAddress(number: string): string {
 /** The address that opens the phone's messages with a text and no recipient chosen. */
 export function smsAddress(body: string): string {
   return `sms:?body=${encodeURIComponent(body)}`;
+}
+
+// A place name as compared: small letters without accents, words apart by single spaces.
+const placeWords = (text: string) =>
+  ` ${text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[\s,.;:!?()[\]{}/\\'"`’‘“”\-–—،؛]+/g, ' ')
+    .trim()} `;
+
+/** Whether an office lies in a country: its city, or else its name, holds one of that country's cities. */
+export function officeIn(office: SavedOffice, country: CountryCode): boolean {
+  const cities = OFFICE_CITIES[country].map(placeWords);
+  const named = (text: string) => text.trim() !== '' && cities.some((city) => placeWords(text).includes(city));
+  return office.city.trim() !== '' ? named(office.city) : named(office.name);
+}
+
+/**
+ * The offices as the sheet lists them: those of the country the pilgrim is in first, then the
+ * others, each in the order they were saved; as saved while the country is not known.
+ */
+export function officesHereFirst(offices: SavedOffice[] | null, country: Country | null): SavedOffice[] | null {
+  if (!offices || !country) return offices;
+  const here = offices.filter((office) => officeIn(office, country.code));
+  return [...here, ...offices.filter((office) => !here.includes(office))];
 }

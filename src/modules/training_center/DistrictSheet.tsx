@@ -40,7 +40,24 @@ const DistrictRegion = observer(function DistrictRegion({ controller }: { contro
   );
 });
 
-/** The bottom sheet of districts: a heading, then the districts to choose from. */
+/**
+ * Once a district is chosen, the way back to every district's centres, above the list (and
+ * there when the list cannot be loaded too).
+ */
+const AllDistricts = observer(function AllDistricts({ controller }: { controller: TrainingCenterController }) {
+  if (!controller.isDistrictChosen) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={controller.chooseAllDistricts}
+      style={({ pressed }) => [styles.row, styles.apart, { paddingVertical: h(14), paddingHorizontal: w(20) }, pressed ? styles.pressed : null]}
+    >
+      <Text style={poppinsText(600, 16, AppColors.brand)}>{translate('allDistricts')}</Text>
+    </Pressable>
+  );
+});
+
+/** The bottom sheet of districts: a heading, the way back to all of them, then the districts to choose from. */
 function DistrictSheet({ controller, close }: { controller: TrainingCenterController; close: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
@@ -50,6 +67,7 @@ function DistrictSheet({ controller, close }: { controller: TrainingCenterContro
           {translate('selectDistrict')}
         </Text>
         <Gap height={8} />
+        <AllDistricts controller={controller} />
         <DistrictRegion controller={controller} />
       </View>
     </View>
@@ -72,5 +90,6 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   row: { alignItems: 'flex-start' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  apart: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   pressed: { backgroundColor: AppColors.brandTint },
 });

@@ -71,6 +71,18 @@ export class TrainingCenterController {
     this.openSheet = null;
   }
 
+  /** Whether the centres shown are one district's (the picker no longer shows its start caption). */
+  get isDistrictChosen(): boolean {
+    return this.districtText.text !== translate('selectDistrict');
+  }
+
+  /** "All districts" in the sheet: the start caption again, every centre loaded, the sheet closed. */
+  chooseAllDistricts(): void {
+    this.districtText.setText(translate('selectDistrict'));
+    void this.getUserTrainingInformation();
+    this.closeSheet();
+  }
+
   /** A district chosen in the sheet: shown in the picker, its centres loaded, the sheet closed. */
   chooseDistrict(district: ComplaintList): void {
     this.districtText.setText(district.name ?? '');

@@ -54,6 +54,31 @@ describe('training centres', () => {
     ]);
   });
 
+  it('once a district is chosen, the sheet offers "All districts", which asks for every centre again', async () => {
+    await openCentres();
+    await pickDistrict('Select District');
+    // Nothing to go back to yet.
+    expect(screen.queryByRole('button', { name: 'All districts' })).toBeNull();
+    await pickDistrict('Lahore');
+    await pickDistrict('Lahore');
+    await pickDistrict('All districts');
+    expect(screen.queryByTestId('district-sheet')).toBeNull();
+    expect(test!.portal.requestsTo('/get-training-centers').at(-1)).toBe('/get-training-centers');
+    expect(screen.getByRole('button', { name: 'Select District' })).toBeTruthy();
+    expect(texts('training-card')).toHaveLength(2);
+  });
+
+  it('offers "All districts" in Urdu too, also when the districts fail to load again', async () => {
+    await openCentres('ur');
+    await pickDistrict('ضلع منتخب کریں');
+    await pickDistrict('Lahore');
+    test!.portal.answer('/get-tarining-districts', { status: 500, body: { message: 'down' } });
+    await pickDistrict('Lahore');
+    await pickDistrict('تمام اضلاع');
+    expect(test!.portal.requestsTo('/get-training-centers').at(-1)).toBe('/get-training-centers');
+    expect(screen.getByRole('button', { name: 'ضلع منتخب کریں' })).toBeTruthy();
+  });
+
   it('the sheet is open while the controller holds it: back closes it and the screen stays, and the picker opens it again', async () => {
     await openCentres();
     const back = fakeBackButton();

@@ -33,6 +33,8 @@ export type CustomTextFieldProps = {
   maxCharacters?: number;
   /** Shows the count under the field once it nears `maxCharacters`. */
   showCounter?: boolean;
+  /** What the keyboard's Enter (or Go) key does in a one-line field: the form's main action. */
+  onSubmit?: () => void;
 };
 
 const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
@@ -109,6 +111,7 @@ export const CustomTextField = observer(function CustomTextField({
   keyboardType = 'text',
   maxCharacters,
   showCounter = false,
+  onSubmit,
 }: CustomTextFieldProps) {
   const form = useEnclosingForm();
   const [focused, setFocused] = useState(false);
@@ -147,6 +150,8 @@ export const CustomTextField = observer(function CustomTextField({
             setInteracted(true);
             onChanged?.(kept);
           }}
+          onSubmitEditing={multiline ? undefined : onSubmit}
+          returnKeyType={onSubmit && !multiline ? 'go' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           secureTextEntry={obscure && !multiline}

@@ -1,0 +1,60 @@
+import { act } from '@testing-library/react-native';
+import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
+import { flush, renderApp, startWithStore } from '../../tests/support/appHarness';
+import type { fakePortalApi } from '../../tests/support/fakePortalApi';
+import { registry } from '../core';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { clearSession } from '../store';
+import { DeepLinks } from './deepLinks';
+
+// The browser's wait for its history, held here until the test lets it run: what a waiting
+// link does when the session changes while it waits.
+const waiting: (() => void)[] = [];
+jest.mock('../navigation/afterHistory', () => ({ afterHistoryTakes: (next: () => void) => waiting.push(next) }));
+
+let portal: ReturnType<typeof fakePortalApi> | undefined;
+
+async function splashEndsSignedIn(link: string) {
+  let fakes;
+  ({ fakes, portal } = await startWithStore(SIGNED_IN_PILGRIM));
+  fakes.links.launchUrl = link;
+  portal.answer('checkups', { body: { data: [] } });
+  DeepLinks.reset();
+  await DeepLinks.listen();
+  await renderApp('/dashboard');
+  act(() => DeepLinks.afterSplash());
+  await flush();
+}
+
+async function historyTakesIt() {
+  act(() => waiting.splice(0).forEach((next) => next()));
+  await flush();
+}
+
+afterEach(() => {
+  waiting.length = 0;
+  registry.reset();
+  portal?.restore();
+  jest.restoreAllMocks();
+});
+
+describe('a link waiting for the history', () => {
+  it('opens its screen once the history has taken the splash\'s replacement', async () => {
+    await splashEndsSignedIn('nuvara://medical');
+    expect(AppNavigator.stack()).toEqual(['/dashboard']);
+    await historyTakesIt();
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
+  });
+
+  it('is dropped when the session ends meanwhile (a 401), instead of sending the pilgrim to sign in', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await splashEndsSignedIn('nuvara://medical');
+    act(() => {
+      clearSession('expired');
+      AppNavigator.offAllNamed('/welcome');
+    });
+    await flush();
+    await historyTakesIt();
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+  });
+});
