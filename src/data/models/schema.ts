@@ -146,6 +146,9 @@ export function model<F extends FieldTable>(where: string, fields: F, options: {
   const readers = table.map((field) => field.read);
   const codes = table.map((field) => (field as { [VALUE]?: number })[VALUE] ?? 0);
   const count = names.length;
+  // A field that must be there is checked before the others, so that a reply lacking it is
+  // refused for that, whatever else is wrong with it.
+  const required = table.flatMap((field, i) => (field.initial === undefined ? [i] : []));
   const { notAnObject } = options;
   const objectAt = notAnObject ? (value: unknown, at: Where) => (isJsonObject(value) ? value : notAnObject(value, at)) : asObject;
 
@@ -162,6 +165,7 @@ export function model<F extends FieldTable>(where: string, fields: F, options: {
       const self = this as unknown as Record<string, unknown>;
       if (json !== undefined) {
         const place = at as Where;
+        for (let r = 0; r < required.length; r++) readers[required[r]](json, place);
         for (let i = 0; i < count; i++) {
           self[names[i]] = codes[i] === 0 ? readers[i](json, place) : valueOf(codes[i], json[keys[i]], place, keys[i]);
         }
