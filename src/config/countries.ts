@@ -11,10 +11,13 @@ export type PrayerMethodName = 'UmmAlQura' | 'Karachi' | 'MuslimWorldLeague';
 /** How asr is reckoned: the standard shadow length (Shafi'i, Maliki, Hanbali) or the Hanafi one (twice). */
 export type AsrMadhab = 'standard' | 'hanafi';
 
+/** The translation keys of the countries' names: the translation table holds their texts. */
+export type CountryNameKey = 'countrySaudiArabia' | 'countryPakistan';
+
 export type Country = {
   code: CountryCode;
   /** The translation key of the country's name. */
-  nameKey: string;
+  nameKey: CountryNameKey;
   /** The country's clock ahead of UTC, in minutes (neither country moves its clocks). */
   utcOffsetMinutes: number;
   prayerMethod: PrayerMethodName;

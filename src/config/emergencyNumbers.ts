@@ -2,9 +2,11 @@ import type { CountryCode } from './countries';
 
 // The emergency numbers the SOS sheet offers, per country, in the order shown. A deployment
 // changes them here; a country left out (or with no numbers) offers none. Each service's name
-// is a translation key.
+// is a translation key, one of ServiceKey (the translation table holds their texts).
 
-export type EmergencyNumber = { number: string; serviceKey: string };
+export type ServiceKey = 'sosUnifiedEmergency' | 'sosAmbulance' | 'sosCivilDefence' | 'sosPolice' | 'sosRescue';
+
+export type EmergencyNumber = { number: string; serviceKey: ServiceKey };
 
 export const EMERGENCY_NUMBERS: Readonly<Partial<Record<CountryCode, readonly EmergencyNumber[]>>> = {
   SA: [

@@ -1,3 +1,3 @@
 export { translate, localeState, setTranslations, FALLBACK_LOCALE, type Locale } from './translate';
 export { changeLanguage, storedLocale } from './changeLanguage';
-export { Languages } from './languages';
+export { Languages, type TranslationKey } from './languages';

@@ -3,7 +3,7 @@
 // leading and trailing spaces included.
 export type TranslationMap = Readonly<Record<string, string>>;
 
-const enUS: TranslationMap = {
+const enUS = {
     email: "Email",
     name: "Name",
     CNIC: "CNIC",
@@ -284,11 +284,27 @@ const enUS: TranslationMap = {
     replyWithoutUserId: "The reply of the server has no user id.",
     replyUnusable: "The reply of the server could not be used.",
     sessionNotClosed: "The session could not be closed here: the dashboard is not open.",
-};
+} satisfies TranslationMap;
 
-// Urdu has no texts of its own for enrollNo, hgoName, munazimCompanyNo and
-// munazimCompanyName: those fall back to English.
-const urPK: TranslationMap = {
+/** A key of the English table. */
+type EnglishKey = keyof typeof enUS;
+
+/**
+ * Keys the screens name that no table holds, on purpose: they are shown as written, the same
+ * in every language.
+ */
+export const KEYS_SHOWN_AS_WRITTEN = ['Done', 'Search...'] as const;
+
+/** A translation key: a misspelt one fails the type check where it is written. */
+export type TranslationKey = EnglishKey | (typeof KEYS_SHOWN_AS_WRITTEN)[number];
+
+/** Urdu has no texts of its own for the organiser criteria: those fall back to English. */
+export type EnglishOnlyKey = 'enrollNo' | 'hgoName' | 'munazimCompanyNo' | 'munazimCompanyName';
+
+/** What the Urdu table holds: every English key but the English-only ones, and no other. */
+export type UrduTexts = Readonly<Record<Exclude<EnglishKey, EnglishOnlyKey>, string>>;
+
+const urPK = {
     email: "ای میل",
     name: "نام",
     CNIC: "سی این آئی سی",
@@ -563,7 +579,7 @@ const urPK: TranslationMap = {
     replyWithoutUserId: "سرور کے جواب میں صارف کی شناخت نہیں ہے۔",
     replyUnusable: "سرور کا جواب استعمال نہیں ہو سکا۔",
     sessionNotClosed: "یہاں سیشن بند نہیں ہو سکا: ڈیش بورڈ کھلا نہیں ہے۔",
-};
+} satisfies UrduTexts;
 
 export const Languages = {
   keys: Object.freeze({ en_US: enUS, ur_PK: urPK }) as Readonly<Record<string, TranslationMap>>,

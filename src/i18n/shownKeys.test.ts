@@ -2,7 +2,7 @@
 // A pilgrim never reads a translation key where its text belongs: every key the screens,
 // snackbars and screen-reader names use has an English and an Urdu text.
 import { KEYS_SHOWN_AS_WRITTEN, keysNamedByCode } from '../../tests/support/translationKeys';
-import { Languages } from './languages';
+import { Languages, type TranslationKey } from './languages';
 import { localeState, translate } from './translate';
 
 // Urdu has no words of its own for these organiser criteria; they are shown in English.
@@ -26,7 +26,8 @@ it.each([
   ['ur', 'PK'],
 ])('in %s_%s every key the code names shows a text, not the key', (languageCode, countryCode) => {
   localeState.setLocale({ languageCode, countryCode });
-  const shownAsKey = named.filter((key) => translate(key) === key && Languages.keys.en_US[key] !== key);
+  // The keys as the sources spell them, whatever the type check says of them.
+  const shownAsKey = named.filter((key) => translate(key as TranslationKey) === key && Languages.keys.en_US[key] !== key);
   expect(shownAsKey).toEqual([]);
 });
 

@@ -1,5 +1,9 @@
 import { localeState, setTranslations, translate } from './translate';
-import { Languages } from './languages';
+import { Languages, type TranslationKey } from './languages';
+
+// The lookup itself, for any text: a key no table holds reaches it only past the type check
+// (translationKeys.test.ts), and is then shown as written.
+const lookUp = (text: string) => translate(text as TranslationKey);
 
 afterEach(() => {
   setTranslations(Languages.keys);
@@ -24,7 +28,7 @@ describe('translate', () => {
     ['en', 'US', 'cnic', 'cnic'],
   ])('%s_%s %s -> %j', (languageCode, countryCode, key, text) => {
     localeState.setLocale({ languageCode, countryCode });
-    expect(translate(key)).toBe(text);
+    expect(lookUp(key)).toBe(text);
   });
 
   it('keeps the leading space of the vaccine message', () => {
@@ -40,12 +44,12 @@ describe('translate', () => {
     setTranslations({ en_US: { greeting: 'Hello' }, ur_PK: { greeting: 'سلام' }, ur_IN: { other: 'x' } });
     localeState.setLocale({ languageCode: 'ur', countryCode: 'IN' });
     // ur_IN lacks the key; the first "ur" locale of the table is ur_PK, which has it.
-    expect(translate('greeting')).toBe('سلام');
+    expect(lookUp('greeting')).toBe('سلام');
   });
 
   it('is not fooled by keys inherited from Object', () => {
-    expect(translate('toString')).toBe('toString');
-    expect(translate('constructor')).toBe('constructor');
+    expect(lookUp('toString')).toBe('toString');
+    expect(lookUp('constructor')).toBe('constructor');
   });
 
   it('lays Urdu out right to left and everything else left to right', () => {

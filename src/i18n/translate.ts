@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { Languages, type TranslationMap } from './languages';
+import { Languages, type TranslationKey, type TranslationMap } from './languages';
 
 export type Locale = { languageCode: string; countryCode: string };
 
@@ -46,9 +46,10 @@ export function setTranslations(table: Readonly<Record<string, TranslationMap>>)
 
 /**
  * The text of a key in the current locale: the exact locale, then any locale of the same
- * language, then the fallback locale, then the key itself. Never fails.
+ * language, then the fallback locale, then the key itself. Never fails. A key that is not one
+ * (misspelt, say) fails the type check where it is written.
  */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   const locale = localeState.current;
   if (!locale) return key;
   const table = localeState.table;

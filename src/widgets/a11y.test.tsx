@@ -154,6 +154,7 @@ describe('spoken', () => {
     localeState.setLocale(null);
     expect(spoken('a11yBack')).toBe('Back');
     expect(spoken('a11ySlide', { index: 1 })).toBe('Slide 1 of {count}');
+    // @ts-expect-error: no key of that name; one that gets past the type check is read as written
     expect(spoken('noSuchKey')).toBe('noSuchKey');
   });
 });

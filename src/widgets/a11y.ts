@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { translate } from '../i18n';
+import { translate, type TranslationKey } from '../i18n';
 import { Languages } from '../i18n/languages';
 
 /**
@@ -24,7 +24,7 @@ export function namedPicture(label: string): { accessible?: true; accessibilityR
  * The text of a screen-reader key in the current language, with "{name}" places filled in.
  * Before a language is chosen it is the English text: a name read aloud is never a bare key.
  */
-export function spoken(key: string, values: Record<string, string | number> = {}): string {
+export function spoken(key: TranslationKey, values: Record<string, string | number> = {}): string {
   const translated = translate(key);
   const text = translated === key ? (Languages.keys.en_US?.[key] ?? key) : translated;
   return text.replace(/\{(\w+)\}/g, (place, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : place));

@@ -103,7 +103,7 @@ describe('organiser search against the portal, signed out', () => {
     await controller.getDistricts();
     expect(received.at(-1)!.url).toBe('/api/get-districts/');
     const all = controller.districts!.data.length;
-    controller.chooseProvince(new Datum(3, 'Punjab'));
+    controller.chooseProvince(new Datum({ id: 3, name: 'Punjab' }));
     await controller.getDistricts();
     expect(received.at(-1)!.url).toBe('/api/get-districts/3');
     expect(controller.districts!.data.map((place) => place.name)).toContain('Lahore');

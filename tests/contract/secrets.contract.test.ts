@@ -9,10 +9,9 @@ import { registry } from '../../src/core';
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
 import { runStandardRequest } from '../../src/data/api/request';
-import { dateTimeOrNull } from '../../src/data/models/dateTimeField';
-import { asObject, integerOrNull, objectList, textOrNull } from '../../src/data/models/jsonFields';
 import { Dashboard } from '../../src/data/models/Dashboard';
 import { PinPoints } from '../../src/data/models/PinPoints';
+import { dateTime, integer, list, model, object, text } from '../../src/data/models/schema';
 import { Slider } from '../../src/data/models/Slider';
 import { localeState } from '../../src/i18n';
 import { LoginBinding } from '../../src/modules/login/LoginBinding';
@@ -177,17 +176,19 @@ describe('the log', () => {
   });
 
   it('holds none of them when a reply carries them in a field of the wrong type', async () => {
-    // A record read by a strict model: texts where it wants texts, a number, a list and a date.
-    const readRecord = (json: unknown) =>
-      objectList(asObject(json, 'record'), 'data', 'record', (entry, where) => ({
-        cnic: textOrNull(entry, 'cnic_no', where),
-        applicationNo: textOrNull(entry, 'application_no', where),
-        token: textOrNull(entry, 'token', where),
-        id: integerOrNull(entry, 'id', where),
-        documents: objectList(entry, 'documents', where, (document) => document),
-        member: entry.member === undefined ? null : asObject(entry.member, `${where}.member`),
-        createdAt: dateTimeOrNull(entry, 'created_at', where),
-      }));
+    // A record read by a strict model: texts where it wants texts, a number, a list, an object and a date.
+    class Part extends model('part', {}) {}
+    class Entry extends model('entry', {
+      cnic: text('cnic_no'),
+      applicationNo: text('application_no'),
+      token: text('token'),
+      id: integer('id'),
+      documents: list('documents', Part),
+      member: object('member', Part),
+      createdAt: dateTime('created_at'),
+    }) {}
+    class RecordReply extends model('record', { data: list('data', Entry) }) {}
+    const readRecord = RecordReply.fromJson;
     const token = await signInOnScreen();
     const wrongFields: Record<string, unknown>[] = [
       // Numbers and lists where texts belong ...

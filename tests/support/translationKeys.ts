@@ -3,11 +3,12 @@
 // named a key the table has no text for: the unit tests and the browser journeys look for it.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { KEYS_SHOWN_AS_WRITTEN as SHOWN_AS_WRITTEN } from '../../src/i18n/languages';
 
 const ROOT = path.resolve(__dirname, '../..');
 
 /** Keys whose words are shown as written on purpose: they read the same in every language. */
-export const KEYS_SHOWN_AS_WRITTEN: ReadonlySet<string> = new Set(['SOS', 'PROFILE', 'Done', 'Search...']);
+export const KEYS_SHOWN_AS_WRITTEN: ReadonlySet<string> = new Set(SHOWN_AS_WRITTEN);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,5 +1,5 @@
 import { ControllerNotFoundError, debugLog, Shell } from '../../core';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { clearSession } from '../../store';
 import { isolated } from '../../utils/bidi';
 import { Snackbars } from '../../overlay/Snackbars';
@@ -36,7 +36,7 @@ function validationMessage(data: Record<string, unknown>): string {
 
 /** Handling a reply went wrong in a way the pilgrim is told of; `key` names the text. */
 class ReplyHandlingError extends Error {
-  constructor(readonly key: string) {
+  constructor(readonly key: TranslationKey) {
     super(key);
     this.name = 'ReplyHandlingError';
   }
@@ -50,7 +50,7 @@ function describe(error: unknown): string {
   return translate('somethingWentWrongDesc');
 }
 
-function showError(titleKey: string, message: string): void {
+function showError(titleKey: TranslationKey, message: string): void {
   Snackbars.error(translate(titleKey), message);
 }
 

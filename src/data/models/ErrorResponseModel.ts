@@ -1,11 +1,12 @@
 // The body of a validation failure (status 422) of the password-recovery requests:
 // {"data": ..., "meta": {"message": "...", "status": 422, "errors": {"field": ["text", ...]}}}.
+import { isJsonObject, type JsonObject } from './jsonFields';
+import { anyJson, looseObject, looseText, model, readAsEmpty, type Field, type NotAnObject } from './schema';
 
-type JsonObject = Record<string, unknown>;
-
-function objectOrNull(value: unknown): JsonObject | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
-}
+/** The recovery replies refuse a body that is not an object in words the recovery screens show. */
+export const notAReply: NotAnObject = () => {
+  throw new TypeError('The reply is not a JSON object.');
+};
 
 /**
  * The "errors" object: field name to its texts, in the order the server sent them. Only
@@ -15,7 +16,7 @@ export class ErrorList {
   constructor(readonly entries: readonly (readonly [field: string, texts: readonly string[]])[] = []) {}
 
   static fromJson(json: unknown): ErrorList {
-    const map = objectOrNull(json) ?? {};
+    const map = isJsonObject(json) ? json : {};
     const entries: (readonly [string, string[]])[] = [];
     for (const [field, value] of Object.entries(map)) {
       if (!Array.isArray(value)) continue;
@@ -35,48 +36,20 @@ export class ErrorList {
   }
 }
 
-export class Meta {
-  constructor(
-    readonly message: string | null = null,
-    readonly status: number | null = null,
-    readonly errors: ErrorList | null = null,
-  ) {}
+/** "status": an integer or null; anything else fails the reply. */
+const status: Field<number | null> = {
+  kind: 'integer',
+  key: 'status',
+  read(json) {
+    const value = json.status;
+    if (value !== undefined && value !== null && !Number.isInteger(value)) throw new TypeError("The reply's status is not a number.");
+    return (value as number | null | undefined) ?? null;
+  },
+  write: (value) => value,
+  initial: () => null,
+};
 
-  /** Fails for a "status" that is present but not an integer. */
-  static fromJson(json: unknown): Meta {
-    const map = objectOrNull(json) ?? {};
-    const status = map.status;
-    if (status !== undefined && status !== null && !Number.isInteger(status)) {
-      throw new TypeError('The reply\'s status is not a number.');
-    }
-    const errors = objectOrNull(map.errors);
-    return new Meta(
-      typeof map.message === 'string' ? map.message : null,
-      (status as number | null | undefined) ?? null,
-      errors ? ErrorList.fromJson(errors) : null,
-    );
-  }
+export class Meta extends model('meta', { message: looseText('message'), status, errors: looseObject('errors', ErrorList) }, { notAnObject: readAsEmpty }) {}
 
-  toJson(): JsonObject {
-    return { message: this.message, status: this.status, errors: this.errors?.toJson() ?? null };
-  }
-}
-
-export class ErrorResponseModel {
-  constructor(
-    readonly data: unknown = null,
-    readonly meta: Meta | null = null,
-  ) {}
-
-  /** Fails for a body that is not a JSON object. */
-  static fromJson(json: unknown): ErrorResponseModel {
-    const map = objectOrNull(json);
-    if (!map) throw new TypeError('The reply is not a JSON object.');
-    const meta = objectOrNull(map.meta);
-    return new ErrorResponseModel(map.data === undefined ? null : map.data, meta ? Meta.fromJson(meta) : null);
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data, meta: this.meta?.toJson() ?? null };
-  }
-}
+/** Fails for a body that is not a JSON object. */
+export class ErrorResponseModel extends model('error reply', { data: anyJson('data'), meta: looseObject('meta', Meta) }, { notAnObject: notAReply }) {}

@@ -1,5 +1,5 @@
 import { parseServerDate, type DateFields } from '../../utils/dateFormat';
-import { describeJson, JsonTypeError, type JsonObject } from './jsonFields';
+import { describeJson, type Where } from './jsonFields';
 
 /**
  * A date-time text that is not ISO 8601 makes its reply unreadable, like a field of the wrong
@@ -7,7 +7,7 @@ import { describeJson, JsonTypeError, type JsonObject } from './jsonFields';
  * failure is logged, and the text may be a token or an identity card number.
  */
 export class DateTimeFormatError extends Error {
-  constructor(where: string, text: string) {
+  constructor(where: Where, text: string) {
     super(`${where}: expected an ISO 8601 date-time, got ${describeJson(text)}`);
     this.name = 'DateTimeFormatError';
   }
@@ -108,20 +108,4 @@ function readUsualForm(text: string): { fields: DateFields; fraction: string; is
   const isUtc = at === length - 1 && (text[at] === 'Z' || text[at] === 'z');
   if (!isUtc && at !== length) return undefined;
   return { fields: { year, month, day, hour, minute, second }, fraction, isUtc };
-}
-
-/** A date-time field; absent or null reads as null, any other text than ISO 8601 fails. */
-export function dateTimeOrNull(json: JsonObject, key: string, where: string): ServerDateTime | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new JsonTypeError(`${where}.${key}`, 'a date-time text', value);
-  const parsed = ServerDateTime.parse(value);
-  if (!parsed) throw new DateTimeFormatError(`${where}.${key}`, value);
-  return parsed;
-}
-
-/** A field holding any JSON value, kept as received (absent reads as null). */
-export function anyJson(json: JsonObject, key: string): unknown {
-  const value = json[key];
-  return value === undefined ? null : value;
 }

@@ -39,6 +39,12 @@ describe('organiser reply models', () => {
     expect(() => HgoResponse.fromJson(json)).toThrow(JsonTypeError);
   });
 
+  it('names a missing "office_province" before any other field it cannot read', () => {
+    expect(() => HgoResponse.fromJson({ data: [{ ...entry, id: 'nine', office_province: undefined }] })).toThrow(
+      'hgo_list.data[0].office_province: expected a text, got null',
+    );
+  });
+
   it('reads places by id and name, either of them null', () => {
     const json = { data: [{ id: 3, name: 'Punjab' }, { id: null, name: null }] };
     expect(ProvinceResponse.fromJson(json).toJson()).toEqual(json);

@@ -5,7 +5,7 @@ import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import type { LoadStatus } from '../../data/api/loadStatus';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, AppTheme, h, poppinsText, w } from '../../theme';
 import { decorative } from '../../widgets/a11y';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
@@ -13,7 +13,7 @@ import { longListProps } from '../../widgets/listDrawing';
 import { Gap } from '../../widgets/Gap';
 
 type InboxTabProps<T> = {
-  titleKey: string;
+  titleKey: TranslationKey;
   isLoading: boolean;
   /** How the list's loads end. */
   status: LoadStatus;

@@ -5,7 +5,7 @@ import { RestServices } from '../../data/api/RestServices';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { CompliantLocationModel, CompliantType, type ComplaintList, type ComplaintLocation } from '../../data/models/CompliantLocationModel';
 import { GetComplaintModel } from '../../data/models/GetComplaintModel';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
 import { Snackbars } from '../../overlay/Snackbars';
 import { ComplaintDrafts, type ComplaintDraft, type DraftChoice } from './complaintDraft';
@@ -252,7 +252,7 @@ export class ComplaintController {
   }
 
   /** The title and message keys of the first missing input, or null when all are given. */
-  private firstMissingInput(): [string, string] | null {
+  private firstMissingInput(): [TranslationKey, TranslationKey] | null {
     if (this.locationId === NOT_CHOSEN) return ['selectLocation', 'selectLocationDesc'];
     if (this.typeId === NOT_CHOSEN) return ['selectType', 'selectTypeDesc'];
     if (this.subTypeId === NOT_CHOSEN) return ['selectSubType', 'selectSubTypeDesc'];

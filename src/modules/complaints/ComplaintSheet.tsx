@@ -18,7 +18,7 @@ function sheetOf(controller: ComplaintController, kind: ComplaintSheetKind) {
   switch (kind) {
     case 'location':
       return {
-        header: 'selectLocation',
+        header: 'selectLocation' as const,
         loading: controller.isLoadingLocations,
         status: controller.statuses.locations,
         load: controller.getComplaintLocations,
@@ -28,7 +28,7 @@ function sheetOf(controller: ComplaintController, kind: ComplaintSheetKind) {
       };
     case 'type':
       return {
-        header: 'complaintType',
+        header: 'complaintType' as const,
         loading: controller.isLoadingTypes,
         status: controller.statuses.types,
         load: controller.getComplaints,
@@ -38,7 +38,7 @@ function sheetOf(controller: ComplaintController, kind: ComplaintSheetKind) {
       };
     default:
       return {
-        header: 'selectSubType',
+        header: 'selectSubType' as const,
         loading: controller.isLoadingSubTypes,
         status: controller.statuses.subTypes,
         load: controller.getComplaintSubType,

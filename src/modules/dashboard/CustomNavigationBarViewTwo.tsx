@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, h, poppinsText, r, screenSize } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { DashboardController, DashboardTab } from './DashboardController';
@@ -75,7 +75,7 @@ const AnnouncementsBadge = observer(function AnnouncementsBadge() {
 });
 
 // Each tab reads `selectedTab` on its own, so a tap redraws only the tabs.
-const NavItem = observer(function NavItem({ index, icon, labelKey }: { index: number; icon: string; labelKey: string }) {
+const NavItem = observer(function NavItem({ index, icon, labelKey }: { index: number; icon: string; labelKey: TranslationKey }) {
   const controller = useController(DashboardController);
   const selected = controller.selectedTab === index;
   return buildNavItem({

@@ -9,7 +9,7 @@ import { Dua, type Datum } from '../../data/models/Dua';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes, SharedScreens } from '../../navigation/AppRoutes';
 import type { ArrivedArgs, GuideList } from '../../navigation/RouteArgs';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DownloadedDocuments, StoreKeys } from '../../store';
 import { platform } from '../../platform';
@@ -23,7 +23,7 @@ export function guideTypeOf(routeArgument: unknown): GuideType {
   return routeArgument === 'duas' || routeArgument === 'videos' ? routeArgument : 'pdfs';
 }
 
-const TITLE_KEYS: Readonly<Record<GuideType, string>> = { duas: 'dua', videos: 'videos', pdfs: 'rehnuma_e_hajj' };
+const TITLE_KEYS: Readonly<Record<GuideType, TranslationKey>> = { duas: 'dua', videos: 'videos', pdfs: 'rehnuma_e_hajj' };
 const CACHE_KEYS: Readonly<Record<GuideType, string>> = {
   duas: StoreKeys.duaList,
   videos: StoreKeys.videoList,
@@ -70,7 +70,7 @@ export class DuaController {
   }
 
   /** The translation key of the screen's title. */
-  get titleKey(): string {
+  get titleKey(): TranslationKey {
     return TITLE_KEYS[this.type];
   }
 

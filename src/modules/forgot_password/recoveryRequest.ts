@@ -6,7 +6,7 @@ import { describeFailure, showNoInternetWarning, showRequestFailure } from '../.
 import { isTransportFailure } from '../../data/api/TransportFailure';
 import { ErrorResponseModel } from '../../data/models/ErrorResponseModel';
 import { NetworkUtils } from '../../data/network/NetworkUtils';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { isolated } from '../../utils/bidi';
 import { Snackbars } from '../../overlay/Snackbars';
 import { FailureNotice } from '../../widgets/failureNotice';
@@ -50,7 +50,7 @@ export type RecoveryRequest = {
   /** The RestServices operation. */
   call: () => Promise<ApiReply>;
   /** Translation keys of the title and message shown for a 404. */
-  notFound: readonly [titleKey: string, messageKey: string];
+  notFound: readonly [titleKey: TranslationKey, messageKey: TranslationKey];
   /** What the step does with a 200 reply's body; throws for a body it cannot use. */
   onSuccess: (body: unknown) => void | Promise<void>;
   /**
@@ -62,7 +62,7 @@ export type RecoveryRequest = {
 
 /** A reply whose status is fine but which lacks what the step needs; `key` names the text that says what. */
 export class UnusableReply extends Error {
-  constructor(readonly key: string) {
+  constructor(readonly key: TranslationKey) {
     super(key);
     this.name = 'UnusableReply';
   }

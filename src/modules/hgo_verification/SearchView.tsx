@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { svgAssets } from '../../assets/SvgAssets';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { CRITERIA, type Criterion, type HgoVerificationController } from './HgoVerificationController';
@@ -10,7 +10,7 @@ import { hitSlopFor, spoken } from '../../widgets/a11y';
 
 export const BRAND_TINT = AppColors.brandPanel;
 
-const LABEL_KEYS: Record<Criterion, string> = {
+const LABEL_KEYS: Record<Criterion, TranslationKey> = {
   enrollNo: 'enrollNo',
   hgoName: 'hgoName',
   province: 'province',

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
@@ -16,7 +16,7 @@ function distanceText(metres: number): string {
 }
 
 // Why there are no distances, when there are none: each says what would give them.
-const POSITION_NOTES: Record<PositionState, string | undefined> = {
+const POSITION_NOTES: Record<PositionState, TranslationKey | undefined> = {
   asking: undefined,
   known: undefined,
   refused: 'placesLocationRefused',

@@ -2,7 +2,7 @@ import { PinPointData } from '../../data/models/PinPoints';
 import { distanceMetres, distanceParts, placesFrom, pointOf } from './places';
 
 const pin = (name: string | null, lat: string | null, lng: string | null, desc: string | null = null) =>
-  new PinPointData(name, lat, lng, desc, null);
+  new PinPointData({ name, lat, lng, desc });
 
 // A pilgrim standing at the edge of the tent city.
 const here = { latitude: 21.4133, longitude: 39.8933 };

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useController } from '../../core';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { ageText } from '../../utils/age';
 import { spoken } from '../../widgets/a11y';
@@ -12,7 +12,7 @@ import { savedAtText } from '../../widgets/records/SavedCopyNote';
 import { PrayerTimesController } from './PrayerTimesController';
 import { clockFace, offsetName, PRAYERS, type AsrMadhab, type PrayerName } from './prayerTimes';
 
-const PRAYER_KEYS: Record<PrayerName, string> = {
+const PRAYER_KEYS: Record<PrayerName, TranslationKey> = {
   fajr: 'prayerFajr',
   sunrise: 'prayerSunrise',
   dhuhr: 'prayerDhuhr',
@@ -90,7 +90,7 @@ const TimesTable = observer(function TimesTable({ controller }: { controller: Pr
 });
 
 const AsrChoice = observer(function AsrChoice({ controller }: { controller: PrayerTimesController }) {
-  const option = (madhab: AsrMadhab, key: string) => {
+  const option = (madhab: AsrMadhab, key: TranslationKey) => {
     const selected = controller.madhab === madhab;
     return (
       <Pressable

@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
@@ -34,7 +34,7 @@ export const TextForWelcome = observer(function TextForWelcome() {
  * A full-width button of the welcome screen: its text in capitals (Urdu has none, so an Urdu
  * text stays as it is), filled with a colour or outlined in the brand colour.
  */
-function WelcomeButton({ textKey, fill, borderWidth, onPressed }: { textKey: string; fill?: string; borderWidth: number; onPressed: () => void }) {
+function WelcomeButton({ textKey, fill, borderWidth, onPressed }: { textKey: TranslationKey; fill?: string; borderWidth: number; onPressed: () => void }) {
   return (
     <RoundedTextButton
       text={translate(textKey).toUpperCase()}

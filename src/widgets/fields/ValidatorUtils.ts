@@ -1,5 +1,5 @@
 import isEmail from 'validator/lib/isEmail';
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 
 /** Checks a field's text: null for no error, otherwise the message shown under the field. */
 export type Validator = (text: string | null | undefined) => string | null;
@@ -24,7 +24,7 @@ const required: Check = (text) => (text == null || text.trim() === '' ? translat
 
 // Counts the untrimmed text, dashes a mask inserted included.
 const minLength =
-  (length: number, messageKey: string): Check =>
+  (length: number, messageKey: TranslationKey): Check =>
   (text) =>
     (text ?? '').length < length ? translate(messageKey) : null;
 
