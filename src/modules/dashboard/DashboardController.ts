@@ -119,7 +119,7 @@ export class DashboardController {
 
   /** The stored address of the pilgrim's picture, undefined when none. */
   get pictureAddress(): string | undefined {
-    return SessionStore.readString(StoreKeys.hajjGroupAppNumber) || undefined;
+    return SessionStore.readString(StoreKeys.photoUrl) || undefined;
   }
 
   /** Opens the profile (a tap on the picture). */
