@@ -21,7 +21,7 @@ export type RecordSource<M> = Pick<RecordLoad<M>, 'kind' | 'name' | 'call' | 're
  * network, or with the portal out of reach, the kept copy shows (see recordLoad).
  *
  * A screen's controller is a thin subclass that names its source, and gives the record and the
- * load the names its screen and the portal's documentation use:
+ * load the names its screen and its callers know:
  *
  *   export class GroupInformationController extends RecordController<GroupInformationModel> {
  *     constructor() {

@@ -172,7 +172,7 @@ export class DashboardController {
     return outcome;
   }
 
-  /** Loads the pin points and keeps their copy; no screen shows them yet. */
+  /** Loads the pin points and keeps their copy, which the places screen shows as soon as it opens. */
   getPinPoints(): Promise<RequestOutcome> {
     return runStandardRequest({
       name: 'pin points',
