@@ -1,12 +1,14 @@
-// Keys of the session store.
+// Keys of the session store. The strings are what installed apps have stored under: they never
+// change, even where one says something else than what it holds (the names here say that).
 export const StoreKeys = {
   isUserLoggedIn: 'gstIsUserLoggedIn',
   accessToken: 'accessToken',
   loggedInUserName: 'gstLoggedInUserName',
   cnic: 'gstCNIC',
-  nuvaraNumber: 'gstNuvaraNumber',
-  /** The URL of the pilgrim's photograph (despite its name). */
-  hajjGroupAppNumber: 'gstHajjGroupAppNumber',
+  /** The pilgrim's application number, as sign-in stored it. */
+  applicationNumber: 'gstNuvaraNumber',
+  /** The address of the pilgrim's photograph, stored at sign-in from the user's "image" (the key's name says otherwise). */
+  photoUrl: 'gstHajjGroupAppNumber',
   isPrivate: 'gstIsPrivate',
   /**
    * The sign-in's "Remember me" box (boolean; absent is unticked). Unticked, the CNIC and the

@@ -34,7 +34,7 @@ type StoredCopy = { owner: string; fetchedAt: string; reply: unknown };
 function currentOwner(): string | null {
   if (!SessionStore.isUserLoggedIn) return null;
   const cnic = SessionStore.readString(StoreKeys.cnic) ?? '';
-  const applicationNo = SessionStore.readString(StoreKeys.nuvaraNumber) ?? '';
+  const applicationNo = SessionStore.readString(StoreKeys.applicationNumber) ?? '';
   if (cnic === '' && applicationNo === '') return null;
   return ownerHashOf(cnic, applicationNo);
 }

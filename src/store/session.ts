@@ -13,7 +13,7 @@ export function isRemembered(): boolean {
 /** Forgets the CNIC and application number of the last sign-in. */
 export function forgetSignInNumbers(): void {
   void SessionStore.remove(StoreKeys.cnic);
-  void SessionStore.remove(StoreKeys.nuvaraNumber);
+  void SessionStore.remove(StoreKeys.applicationNumber);
 }
 
 /**
@@ -48,7 +48,7 @@ const PHONE_WIDE_PREFIXES: readonly string[] = ['document.', 'guidePicture.', 'p
 // Written by the end of the session itself (signed out, no token, no name).
 const REWRITTEN: ReadonlySet<string> = new Set([StoreKeys.isUserLoggedIn, StoreKeys.accessToken, StoreKeys.loggedInUserName]);
 
-const SIGN_IN_NUMBERS: ReadonlySet<string> = new Set([StoreKeys.cnic, StoreKeys.nuvaraNumber]);
+const SIGN_IN_NUMBERS: ReadonlySet<string> = new Set([StoreKeys.cnic, StoreKeys.applicationNumber]);
 
 // The time a phone-wide list's copy was fetched is kept beside it, as "<key>.fetchedAt".
 const COPY_TIME = '.fetchedAt';

@@ -225,6 +225,6 @@ describe('the store at rest', () => {
     setPlatform({ store: mmkvBackend(() => openEncryptedFile(device)) });
     await SessionStore.init();
     expect(SessionStore.accessToken).toBe(token);
-    expect(SessionStore.readString(StoreKeys.nuvaraNumber)).toBe(APPLICATION_NO);
+    expect(SessionStore.readString(StoreKeys.applicationNumber)).toBe(APPLICATION_NO);
   });
 });

@@ -1,8 +1,8 @@
 /**
- * The process-wide factory through which the app's HTTP clients are made: the platform's
- * networking, which verifies server certificates the standard way, against the platform's
- * trust store, for every request. Nothing here may turn that off, so installing it (a step of
- * the start-up and of the background push context) changes nothing.
+ * A step kept for its callers (the start-up, and the background push context, each install it)
+ * that does nothing: the platform's networking makes the app's HTTP clients and verifies server
+ * certificates the standard way, against the platform's trust store, for every request, and
+ * nothing here may turn that off.
  */
 export const MyHttpOverrides = {
   install(): void {},

@@ -13,16 +13,20 @@ import { runStandardRequest, type LoadSequence, type RequestOutcome } from './re
  *
  *   readonly status = new LoadStatus();
  *
- *   getGroupInformation(): Promise<RequestOutcome> {
+ *   getContactInformation(): Promise<RequestOutcome> {
  *     return recordLoad({
- *       kind: 'group',
- *       call: () => RestServices.instance.getGroupInformation(),
- *       read: GroupInformationModel.fromJson,
+ *       kind: HELPLINES_KIND,
+ *       phoneWide: true,
+ *       call: () => RestServices.instance.getContactInfo(),
+ *       read: ContactNumbersModel.fromJson,
  *       setLoading: (loading) => (this.isLoading = loading),
- *       show: (group) => (this.group = group),
+ *       show: (contacts) => (this.contacts = contacts),
  *       status: this.status,
  *     });
  *   }
+ *
+ * A screen whose controller holds that one record and its load and nothing else (the group,
+ * the own training slot, the inbox lists) extends RecordController instead, which runs this.
  *
  * Everything else is the standard sequence's (see request.ts): without a network, or with the
  * portal out of reach, the kept copy is shown; a run whose session has ended changes nothing;

@@ -11,14 +11,5 @@ const renderRow = (entry: AnnouncementData) => <CustomNewsItem entry={entry} />;
 /** The announcements tab ("News"). */
 export const AnnouncementsView = observer(function AnnouncementsView() {
   const controller = useController(AnnouncementsController);
-  return (
-    <InboxTab
-      titleKey="announcements"
-      isLoading={controller.isLoading}
-      status={controller.status}
-      data={controller.announcementList.data}
-      reload={controller.getAnnouncementsList}
-      renderRow={renderRow}
-    />
-  );
+  return <InboxTab titleKey="announcements" controller={controller} renderRow={renderRow} />;
 });

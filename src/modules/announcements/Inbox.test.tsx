@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
-import { fakePortalApi } from '../../../tests/support/fakePortalApi';
+import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { AppColors } from '../../theme';
 import { localeState, storedLocale } from '../../i18n';
@@ -11,6 +11,7 @@ import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardController } from '../dashboard/DashboardController';
 import { AnnouncementsController } from './AnnouncementsController';
+import { MessageController } from './MessageController';
 
 // The list measures itself as on a phone screen (the test renderer has no layout).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -163,6 +164,31 @@ describe('announcements and messages', () => {
     await flush();
     expect(screen.getByText('Heat alert.')).toBeTruthy();
     expect(Snackbars.queue.entries.map((entry) => entry.kind)).toEqual(['error']);
+  });
+
+  it.each([
+    ['News', '/notifications', () => registry.find(AnnouncementsController).getAnnouncementsList(), (message: string) => ({ data: [{ ...announcements.data[1], message }] })],
+    ['Message', '/messages', () => registry.find(MessageController).getAnnouncementsList(), (message: string) => ({ data: [{ ...messages.data[0], message }] })],
+  ])('on the %s tab, a load started while one is under way wins, even when the first reply comes last', async (tab, path, load, list) => {
+    await openDashboard();
+    await tap(screen.getByRole('tab', { name: tab }));
+    const held: ((answer: FakeAnswer) => void)[] = [];
+    portal.answer(path, () => new Promise<FakeAnswer>((resolve) => held.push(resolve)));
+    let loads: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      loads = Promise.all([load(), load()]);
+      await flush();
+    });
+    expect(held).toHaveLength(2);
+    await act(async () => {
+      held[1]({ body: list('The newer list.') });
+      await flush();
+      held[0]({ body: list('The older list.') });
+      await loads;
+    });
+    await flush();
+    expect(screen.getByText('The newer list.')).toBeTruthy();
+    expect(screen.queryByText('The older list.')).toBeNull();
   });
 
   it('opening the announcements clears the badge and leaves the list as it is', async () => {

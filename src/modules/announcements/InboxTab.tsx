@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
-import type { LoadStatus } from '../../data/api/loadStatus';
+import type { RecordController } from '../../data/api/RecordController';
 import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, AppTheme, h, poppinsText, w } from '../../theme';
 import { decorative } from '../../widgets/a11y';
@@ -14,12 +14,8 @@ import { Gap } from '../../widgets/Gap';
 
 type InboxTabProps<T> = {
   titleKey: TranslationKey;
-  isLoading: boolean;
-  /** How the list's loads end. */
-  status: LoadStatus;
-  /** The entries; undefined before any reply. */
-  data: T[] | undefined;
-  reload: () => unknown;
+  /** The tab's controller: its list's entries are undefined before any reply. */
+  controller: RecordController<{ readonly data?: T[] }>;
   renderRow: (entry: T) => React.ReactElement;
 };
 
@@ -31,7 +27,8 @@ const entryKey = (_: unknown, index: number) => String(index);
  * (pulled down, it loads again), the no-record text when the portal lists nothing (it offers
  * no pull), or the failure with Try again (over the list still shown, where there is one).
  */
-function InboxTabFrame<T>({ titleKey, isLoading, status, data, reload, renderRow }: InboxTabProps<T>): React.ReactElement {
+function InboxTabFrame<T>({ titleKey, controller, renderRow }: InboxTabProps<T>): React.ReactElement {
+  const { isLoading, status, load: reload } = controller;
   // The indicator only acknowledges the pull; the list shows its own loading state.
   const [refreshing, setRefreshing] = useState(false);
   // The same function while the tab stays: a list whose row function changes draws every row again.
@@ -41,7 +38,7 @@ function InboxTabFrame<T>({ titleKey, isLoading, status, data, reload, renderRow
     void reload();
     requestAnimationFrame(() => setRefreshing(false));
   };
-  const entries = data ?? [];
+  const entries = controller.record.data ?? [];
   const body = (
     <Loadable
       fill

@@ -1,47 +1,28 @@
-import { makeAutoObservable } from 'mobx';
-import { LoadStatus } from '../../data/api/loadStatus';
+import { RecordController } from '../../data/api/RecordController';
 import { RestServices } from '../../data/api/RestServices';
-import { recordLoad } from '../../data/api/recordLoad';
-import { LoadSequence, type RequestOutcome } from '../../data/api/request';
 import { MessageResponse } from '../../data/models/MessageResponse';
 
-/** The personal-messages tab of the dashboard: the signed-in pilgrim's own messages. */
-export class MessageController {
-  isLoading = false;
-  /** The list shown; its data is undefined until a reply was read. */
-  messageList: MessageResponse = new MessageResponse();
-  /** How the list's loads end (a failed load is told apart from an empty list). */
-  readonly status = new LoadStatus();
-  // A pull while the list loads starts another load: the last one wins.
-  private readonly loads = new LoadSequence();
-
+/**
+ * The personal-messages tab of the dashboard: the signed-in pilgrim's own messages, kept for
+ * reading offline. A pull while the list loads asks again: the last load wins.
+ */
+export class MessageController extends RecordController<MessageResponse> {
   constructor() {
-    makeAutoObservable<MessageController, 'loads'>(this, { loads: false, status: false }, { autoBind: true });
-  }
-
-  /** When the list shown is the copy kept for reading offline (or with the portal out of reach), the time it was fetched. */
-  get savedAt(): Date | null {
-    return this.status.savedAt;
-  }
-
-  onInit(): void {
-    void this.getAnnouncementsList();
-  }
-
-  /**
-   * Loads the messages (also a pull on the list); a failed load keeps the list shown. Without a
-   * network, or with the portal out of reach, the copy kept for the pilgrim signed in shows.
-   */
-  getAnnouncementsList(): Promise<RequestOutcome> {
-    return recordLoad({
+    super({
       kind: 'messages',
       name: 'personal messages',
-      setLoading: (loading) => (this.isLoading = loading),
       call: () => RestServices.instance.getMessage(),
       read: MessageResponse.fromJson,
-      show: (list) => (this.messageList = list),
-      sequence: this.loads,
-      status: this.status,
+      initial: new MessageResponse(),
+      asksAgainWhileLoading: true,
     });
   }
+
+  /** The list shown; its data is undefined until a reply was read. */
+  get messageList(): MessageResponse {
+    return this.record;
+  }
+
+  /** Loads the messages (also a pull on the list); the name is the announcements' own, as the two tabs load alike. */
+  readonly getAnnouncementsList = this.load;
 }

@@ -11,14 +11,5 @@ const renderRow = (entry: Message) => <CustomMessageItem entry={entry} />;
 /** The personal-messages tab. */
 export const MessageView = observer(function MessageView() {
   const controller = useController(MessageController);
-  return (
-    <InboxTab
-      titleKey="personalMsg"
-      isLoading={controller.isLoading}
-      status={controller.status}
-      data={controller.messageList.data}
-      reload={controller.getAnnouncementsList}
-      renderRow={renderRow}
-    />
-  );
+  return <InboxTab titleKey="personalMsg" controller={controller} renderRow={renderRow} />;
 });

@@ -148,7 +148,8 @@ export const CustomNavigationBarViewTwo = observer(function CustomNavigationBarV
 
 /**
  * The "SOS" button: a circle with the bar picture at its natural size and the word "SOS" in
- * every language. The feature is not offered yet; a tap says so.
+ * every language. A tap opens the emergency sheet (a build with no emergency number for any
+ * country says instead that it is still to come).
  */
 export const SosButton = observer(function SosButton() {
   const controller = useController(DashboardController);

@@ -119,7 +119,7 @@ export class DashboardController {
 
   /** The stored address of the pilgrim's picture, undefined when none. */
   get pictureAddress(): string | undefined {
-    return SessionStore.readString(StoreKeys.hajjGroupAppNumber) || undefined;
+    return SessionStore.readString(StoreKeys.photoUrl) || undefined;
   }
 
   /** Opens the profile (a tap on the picture). */
@@ -172,7 +172,7 @@ export class DashboardController {
     return outcome;
   }
 
-  /** Loads the pin points and keeps their copy; no screen shows them yet. */
+  /** Loads the pin points and keeps their copy, which the places screen shows as soon as it opens. */
   getPinPoints(): Promise<RequestOutcome> {
     return runStandardRequest({
       name: 'pin points',

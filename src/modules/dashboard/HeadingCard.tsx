@@ -164,7 +164,6 @@ export const HeadingCard = observer(function HeadingCard() {
       </View>
     );
   }
-  // A new set of images starts again at the first.
   // A new set of images, or a new screen width, starts again at the first.
   return <SlideShow key={`${width}|${images.map((image) => image.image).join('|')}`} images={images} width={width} height={height} />;
 });

@@ -133,6 +133,6 @@ export class ImageViewController {
 
   /** Whether the picture is the signed-in pilgrim's own photo (opened from the profile). */
   get isPilgrimPhoto(): boolean {
-    return this.address !== '' && this.address === SessionStore.readString(StoreKeys.hajjGroupAppNumber);
+    return this.address !== '' && this.address === SessionStore.readString(StoreKeys.photoUrl);
   }
 }

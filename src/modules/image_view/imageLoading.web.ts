@@ -12,7 +12,7 @@ import { fractionOf, type ImageLoad } from './imageProgress';
 // for with the session's token, as its source says, and kept out of the browser's HTTP cache,
 // which outlasts the session.
 async function fetchCounting(source: PictureSource, onProgress: (fraction: number | null) => void, signal: AbortSignal): Promise<string> {
-  const isPilgrimPhoto = source.uri === SessionStore.readString(StoreKeys.hajjGroupAppNumber);
+  const isPilgrimPhoto = source.uri === SessionStore.readString(StoreKeys.photoUrl);
   const response = await fetch(source.uri, {
     signal,
     credentials: 'same-origin',

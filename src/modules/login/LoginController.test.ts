@@ -168,7 +168,7 @@ describe('signing in', () => {
     );
     await controller.validateLogin();
     expect(SessionStore.read(StoreKeys.loggedInUserName)).toBe('');
-    expect(SessionStore.read(StoreKeys.hajjGroupAppNumber)).toBe('');
+    expect(SessionStore.read(StoreKeys.photoUrl)).toBe('');
     expect(SessionStore.read(StoreKeys.isPrivate)).toBeUndefined();
     expect(SessionStore.isUserLoggedIn).toBe(true);
   });

@@ -37,7 +37,7 @@ export class LoginController {
   /** The form whose two fields are validated together. */
   readonly formKey = new FormController();
   readonly cnicController = new TextController(rememberedText(StoreKeys.cnic));
-  readonly applicationNumberController = new TextController(rememberedText(StoreKeys.nuvaraNumber));
+  readonly applicationNumberController = new TextController(rememberedText(StoreKeys.applicationNumber));
   isLoading = false;
   /** The "Remember me" box, as it was last left (stored at once on every tap). */
   rememberMe = isRemembered();
@@ -153,9 +153,9 @@ export class LoginController {
     // A reply without the flag leaves it absent, never the previous pilgrim's.
     if (user.isPrivate !== null) void SessionStore.write(StoreKeys.isPrivate, user.isPrivate);
     else void SessionStore.remove(StoreKeys.isPrivate);
-    void SessionStore.write(StoreKeys.nuvaraNumber, user.applicationNo ?? '');
+    void SessionStore.write(StoreKeys.applicationNumber, user.applicationNo ?? '');
     // This key holds the photograph's URL.
-    void SessionStore.write(StoreKeys.hajjGroupAppNumber, user.image ?? '');
+    void SessionStore.write(StoreKeys.photoUrl, user.image ?? '');
     void SessionStore.write(StoreKeys.accessToken, token);
     void SessionStore.write(StoreKeys.isUserLoggedIn, true);
     // The pilgrim's session begins: replies to requests sent before it are not theirs, and

@@ -15,8 +15,8 @@ export type CheckupDetailHolder = {
   detailId: number | null;
   /** How its loads end: failed, and whether the check-up shown is the copy kept for reading offline. */
   readonly detailStatus: LoadStatus;
-  /** Offline (or the portal out of reach), and this check-up was never seen online. */
-  detailOffline: boolean;
+  /** Its copy was wanted (offline, or the portal out of reach) and none is kept: this check-up was never seen online. */
+  detailCopyMissing: boolean;
   readonly detailLoads: LoadSequence;
 };
 
@@ -34,7 +34,7 @@ export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number)
     if (holder.detailId !== id && holder.detail.data !== null) holder.detail = new MedicalDetailResponse();
     holder.detailId = id;
     holder.detailStatus.restart();
-    holder.detailOffline = false;
+    holder.detailCopyMissing = false;
   });
   return recordLoad({
     kind: `checkup.${id}`,
@@ -46,7 +46,7 @@ export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number)
     show: (detail) => (holder.detail = detail),
     status: holder.detailStatus,
     // Offline or with the portal out of reach, and this check-up was never kept.
-    onMissing: () => (holder.detailOffline = true),
+    onMissing: () => (holder.detailCopyMissing = true),
   });
 }
 
@@ -55,7 +55,7 @@ export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number)
  * portal out of reach) and never seen online, or that it could not be loaded.
  */
 export function checkupFailureTexts(holder: CheckupDetailHolder): { failed: string; offline: string } | undefined {
-  if (!holder.detailOffline) return undefined;
+  if (!holder.detailCopyMissing) return undefined;
   const text = translate('checkupNotAvailableOffline');
   return { failed: text, offline: text };
 }
@@ -71,7 +71,7 @@ export class MedicalController {
   detail: MedicalDetailResponse = new MedicalDetailResponse();
   detailId: number | null = null;
   readonly detailStatus = new LoadStatus();
-  detailOffline = false;
+  detailCopyMissing = false;
   readonly detailLoads = new LoadSequence();
   /** The check-up dialog over the list, or null (the screen draws it from this). */
   openSheet: { kind: 'checkup'; id: number } | null = null;

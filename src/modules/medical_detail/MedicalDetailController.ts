@@ -12,7 +12,7 @@ export class MedicalDetailController {
   detail: MedicalDetailResponse = new MedicalDetailResponse();
   detailId: number | null = null;
   readonly detailStatus = new LoadStatus();
-  detailOffline = false;
+  detailCopyMissing = false;
   readonly detailLoads = new LoadSequence();
   private readonly id: number | null;
 

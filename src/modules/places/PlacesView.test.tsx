@@ -18,7 +18,8 @@ const storedCopy = pins(['Building 7, Aziziyah', '21.4100', '39.8700']);
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
-type Start = { online?: boolean; position?: GeoPoint; permission?: LocationPermission; answer?: FakeAnswer; from?: '/welcome' | '/dashboard' };
+type Answer = Parameters<ReturnType<typeof fakePortalApi>['answer']>[1];
+type Start = { online?: boolean; position?: GeoPoint; permission?: LocationPermission; answer?: Answer; from?: '/welcome' | '/dashboard' };
 
 // A signed-in app whose portal answers in memory; the places screen is pushed over `from`
 // (the welcome screen unless said otherwise), or, from the dashboard, left to the test to open.
@@ -126,6 +127,21 @@ describe('places', () => {
   ])('offline with %s says there is nothing to show', async (_what, stored) => {
     await openPlaces(stored, { online: false });
     expect(screen.getByText('No places to show yet')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing to show', {}, []],
+    ['the copy of the last visit', { convertPinPoints: JSON.stringify(storedCopy) }, ['Building 7, Aziziyah']],
+  ])('while the portal has not answered, with %s, shows the placeholder only in place of places, then the reply', async (_what, stored, shown) => {
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    await openPlaces(stored, { answer: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    expect(screen.queryAllByTestId('shimmer-card').length > 0).toBe(shown.length === 0);
+    expect(screen.queryAllByText(/^Building 7, Aziziyah$/).map((text) => text.props.children)).toEqual(shown);
+    expect(screen.queryByText('No places to show yet')).toBeNull();
+    await act(async () => answer({ body: reply }));
+    await flush();
+    expect(screen.queryAllByTestId('shimmer-card')).toEqual([]);
+    expect(placeNames()).toEqual(['Camp 12, Mina', 'Mission office, Makkah']);
   });
 
   it('replaces an unreadable stored copy with the next good reply', async () => {

@@ -5,7 +5,7 @@ import { useController } from '../../core';
 import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, h, poppinsText, r, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
-import { ShimmerLoading } from '../../widgets/ShimmerLoading';
+import { Loadable, type LoadableState } from '../../widgets/Loadable';
 import { PlaceIcon } from './PlaceIcon';
 import { PlacesController, type PositionState } from './PlacesController';
 import { distanceParts, type Place } from './places';
@@ -49,11 +49,20 @@ const PlaceRow = observer(function PlaceRow({ place, onOpen }: { place: Place; o
   );
 });
 
+/**
+ * What the list shows: the places whenever there are any (the stored copy stays while they are
+ * asked for again), the placeholder while they are asked for with none to show, else the text
+ * that there are none. The list tells no failed load apart: the snackbar says it.
+ */
+function regionState(isLoading: boolean, count: number): LoadableState {
+  if (count > 0) return 'content';
+  return isLoading ? 'loading' : 'empty';
+}
+
 /** The pin points of the dashboard as a list of places, nearest first when the position is known. */
 export const PlacesView = observer(function PlacesView() {
   const controller = useController(PlacesController);
   const places = controller.places;
-  const showPlaceholder = controller.isLoading && places.length === 0;
   const noteKey = POSITION_NOTES[controller.positionState];
   return (
     <RecordScreenFrame contentTop={120} contentBottom={40}>
@@ -76,19 +85,17 @@ export const PlacesView = observer(function PlacesView() {
         }
         contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(20) }}
       >
-        {showPlaceholder ? (
-          <ShimmerLoading />
-        ) : places.length === 0 ? (
-          !controller.isLoading && (
-            <Text style={[poppinsText(500, 16, AppColors.textDark), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>
-          )
-        ) : (
-          places.map((place) => (
+        <Loadable
+          state={regionState(controller.isLoading, places.length)}
+          failed={{ onRetry: () => void controller.getPlaces() }}
+          empty={<Text style={[poppinsText(500, 16, AppColors.textDark), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>}
+        >
+          {places.map((place) => (
             <View key={place.index} style={{ marginBottom: h(10) }}>
               <PlaceRow place={place} onOpen={controller.openInMaps} />
             </View>
-          ))
-        )}
+          ))}
+        </Loadable>
       </ScrollView>
     </RecordScreenFrame>
   );

@@ -22,7 +22,7 @@ export class ProfileController {
   }
 
   get pictureAddress(): string | undefined {
-    return stored(StoreKeys.hajjGroupAppNumber);
+    return stored(StoreKeys.photoUrl);
   }
 
   get name(): string {
@@ -34,7 +34,7 @@ export class ProfileController {
   }
 
   get applicationNumber(): string {
-    return stored(StoreKeys.nuvaraNumber) ?? ProfileFallbacks.applicationNumber;
+    return stored(StoreKeys.applicationNumber) ?? ProfileFallbacks.applicationNumber;
   }
 
   /** Opens the list of the pilgrim's medical check-ups. */

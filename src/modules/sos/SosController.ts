@@ -23,7 +23,7 @@ import {
 
 /** The pilgrim signed in, as the group's member entries name him. */
 function signedInPilgrim(): SignedInPilgrim {
-  return { cnic: SessionStore.readString(StoreKeys.cnic) ?? '', applicationNo: SessionStore.readString(StoreKeys.nuvaraNumber) ?? '' };
+  return { cnic: SessionStore.readString(StoreKeys.cnic) ?? '', applicationNo: SessionStore.readString(StoreKeys.applicationNumber) ?? '' };
 }
 
 // A position the browser has cached is taken for the sheet only when it is younger than this.
@@ -157,7 +157,7 @@ export class SosController {
       const session = SessionGeneration.ticket(null);
       const sender =
         this.signedIn && SessionStore.isUserLoggedIn
-          ? { name: SessionStore.readString(StoreKeys.loggedInUserName) ?? '', applicationNo: SessionStore.readString(StoreKeys.nuvaraNumber) ?? '' }
+          ? { name: SessionStore.readString(StoreKeys.loggedInUserName) ?? '', applicationNo: SessionStore.readString(StoreKeys.applicationNumber) ?? '' }
           : null;
       const fix = await LastPosition.ask({ precise: true, maxAgeMs: SOS_MAX_POSITION_AGE_MS });
       if (!session.isCurrent()) {

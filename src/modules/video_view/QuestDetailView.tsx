@@ -145,13 +145,17 @@ const QuestVideo = observer(function QuestVideo({ controller }: { controller: Vi
   );
 });
 
-/** A black area holding the file video. */
+const makePlayer = (address: string) => createVideoPlayer({ uri: address }) as unknown as VideoPlayerLike;
+
+/** A black area holding the file video, whose player is made once the area is shown. */
 export function QuestDetailView({ controller }: { controller: VideoViewController }): React.ReactElement {
-  const [ready] = useState(() => {
-    controller.initServerVideo((address) => createVideoPlayer({ uri: address }) as unknown as VideoPlayerLike);
-    return true;
-  });
-  return <View style={[styles.fill, styles.black, { paddingHorizontal: w(0) }]}>{ready ? <QuestVideo controller={controller} /> : null}</View>;
+  // Again and again under StrictMode: the controller makes its player only once.
+  useEffect(() => controller.initServerVideo(makePlayer), [controller]);
+  return (
+    <View style={[styles.fill, styles.black, { paddingHorizontal: w(0) }]}>
+      <QuestVideo controller={controller} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

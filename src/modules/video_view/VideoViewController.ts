@@ -49,7 +49,7 @@ export class VideoViewController {
       {
         videoUrl: false,
         isVideo: false,
-        videoPlayerControllerServer: false,
+        videoPlayerControllerServer: observable.ref,
         customVideoPlayerControllerServer: observable.ref,
         youtubeController: observable.ref,
         statusSubscription: false,

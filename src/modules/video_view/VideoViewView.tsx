@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { Suspense, useState } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
@@ -39,7 +39,8 @@ const TopBar = observer(function TopBar({ onBack }: { onBack: () => void }): Rea
 /** The YouTube player, or a message when the address names no video the app can play. */
 const YoutubeArea = observer(function YoutubeArea() {
   const controller = useController(VideoViewController);
-  useState(() => controller.initYoutubeVideo());
+  // Once the area is shown (again and again under StrictMode: it takes the id only once).
+  useEffect(() => controller.initYoutubeVideo(), [controller]);
   if (controller.youtubeController) {
     return (
       <Suspense fallback={null}>
@@ -47,6 +48,7 @@ const YoutubeArea = observer(function YoutubeArea() {
       </Suspense>
     );
   }
+  if (!controller.isUnplayable) return null;
   return (
     <View style={styles.message}>
       <Text accessibilityRole="alert" style={[poppinsText(500, 16, AppColors.white), styles.messageText, { paddingHorizontal: w(32) }]}>
