@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localeState, translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
 import { DialogPortal } from '../../widgets/overlay/DialogPortal';
@@ -40,7 +40,7 @@ export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
           <View style={[styles.iconCircle, { width: r(56), height: r(56), borderRadius: r(28) }]}>
             <ReturnSvg path="assets/icons/ic_logout.svg" width={r(28)} height={r(28)} color={AppColors.brand} />
           </View>
-          <Text style={[poppinsText(400, 14, AppColors.black), styles.question, { marginTop: h(8), paddingHorizontal: w(16) }]}>
+          <Text style={[text.body(AppColors.black), styles.question, { marginTop: h(8), paddingHorizontal: w(16) }]}>
             {translate('logoutDesc')}
           </Text>
           <View style={{ marginTop: h(20), marginBottom: h(20), paddingHorizontal: w(16), alignSelf: 'stretch' }}>

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, poppinsText, r } from '../../theme';
+import { AppColors, r, text } from '../../theme';
 
 /** A brand-coloured button with white semi-bold text. */
-export const CustomFilledButton = observer(function CustomFilledButton({ text, onTap }: { text: string; onTap: () => void }) {
+export const CustomFilledButton = observer(function CustomFilledButton({ text: label, onTap }: { text: string; onTap: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label}
       onPress={onTap}
       style={({ pressed }) => [styles.button, { borderRadius: r(8), padding: r(12), opacity: pressed ? 0.85 : 1 }]}
     >
-      <Text numberOfLines={1} style={[poppinsText(600, 14, AppColors.white), styles.text]}>
-        {text}
+      <Text numberOfLines={1} style={[text.label(AppColors.white), styles.text]}>
+        {label}
       </Text>
     </Pressable>
   );

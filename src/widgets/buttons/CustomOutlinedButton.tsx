@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, h, poppinsText, r } from '../../theme';
+import { AppColors, h, r, text } from '../../theme';
 
 export type CustomOutlinedButtonProps = {
   text: string;
@@ -11,19 +11,19 @@ export type CustomOutlinedButtonProps = {
 };
 
 /** A button drawn as a brand-coloured outline with bold brand-coloured text. */
-export const CustomOutlinedButton = observer(function CustomOutlinedButton({ text, onTap, height = 55 }: CustomOutlinedButtonProps) {
+export const CustomOutlinedButton = observer(function CustomOutlinedButton({ text: label, onTap, height = 55 }: CustomOutlinedButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label}
       onPress={onTap}
       style={({ pressed }) => [
         styles.button,
         { minHeight: h(height), borderRadius: r(30), backgroundColor: pressed ? AppColors.brandPanel : AppColors.transparent },
       ]}
     >
-      <Text numberOfLines={1} style={poppinsText(700, 16, AppColors.brand)}>
-        {text}
+      <Text numberOfLines={1} style={text.button(AppColors.brand)}>
+        {label}
       </Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, h, poppinsText, r } from '../../theme';
+import { AppColors, h, r, text } from '../../theme';
 
 export type CustomRoundedButtonProps = {
   text: string;
@@ -16,11 +16,11 @@ export type CustomRoundedButtonProps = {
  * The submit button of the forms. Tapping always calls `onTap`, whatever the flags: the
  * caller decides what a tap does while it is loading or not yet valid.
  */
-export const CustomRoundedButton = observer(function CustomRoundedButton({ text, isDisabled, isLoading, onTap }: CustomRoundedButtonProps) {
+export const CustomRoundedButton = observer(function CustomRoundedButton({ text: label, isDisabled, isLoading, onTap }: CustomRoundedButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label}
       aria-busy={isLoading}
       onPress={onTap}
       style={[
@@ -32,8 +32,8 @@ export const CustomRoundedButton = observer(function CustomRoundedButton({ text,
       {isLoading ? (
         <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} />
       ) : (
-        <Text numberOfLines={1} style={poppinsText(700, 16, isDisabled ? AppColors.mutedText : AppColors.white)}>
-          {text}
+        <Text numberOfLines={1} style={text.button(isDisabled ? AppColors.mutedText : AppColors.white)}>
+          {label}
         </Text>
       )}
     </Pressable>

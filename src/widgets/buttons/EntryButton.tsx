@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 
 /**
  * A pill outlined in the brand colour that opens another screen: an optional icon and its
@@ -31,7 +31,7 @@ export const EntryButton = observer(function EntryButton({
       ]}
     >
       {icon}
-      <Text style={[poppinsText(600, 15, AppColors.brand), styles.label, icon ? { marginStart: w(8) } : null]}>{label}</Text>
+      <Text style={[text.entry(AppColors.brand), styles.label, icon ? { marginStart: w(8) } : null]}>{label}</Text>
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { AppColors, h, poppinsText, r, sp, w, type FontWeight } from '../../theme';
+import { AppColors, h, r, text, w, type TextRole } from '../../theme';
 
 export type ButtonShape = 'halfRound' | 'round';
 
@@ -9,9 +9,8 @@ export type RoundedTextButtonProps = {
   text: string;
   backgroundColor: string;
   textColor: string;
-  /** In scaled units; defaults to 16 sp. */
-  fontSize?: number;
-  fontWeight?: FontWeight;
+  /** The label's step of the type scale; `roundButton` unless the caller names another. */
+  type?: TextRole;
   width?: DimensionValue;
   /** In scaled units; defaults to 52 design units. The least height: a taller label grows it. */
   height?: number;
@@ -26,7 +25,6 @@ export type RoundedTextButtonProps = {
  */
 export const RoundedTextButton = observer(function RoundedTextButton(props: RoundedTextButtonProps) {
   const height = props.height ?? h(52);
-  const fontSize = props.fontSize ?? sp(16);
   const radius = r(props.shape === 'round' ? 60 : 16);
   return (
     <Pressable
@@ -59,8 +57,8 @@ export const RoundedTextButton = observer(function RoundedTextButton(props: Roun
           <Text
             numberOfLines={1}
             style={[
-              poppinsText(props.fontWeight ?? 400, 20, props.textColor, { letterSpacing: 0.2 }),
-              { fontSize, textAlign: 'center' },
+              text[props.type ?? 'roundButton'](props.textColor),
+              { textAlign: 'center' },
             ]}
           >
             {props.text}
