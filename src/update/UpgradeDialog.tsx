@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, h, r, text, w } from '../theme';
+import { Button } from '../widgets/buttons/Button';
 import { DirectionView } from '../widgets/DirectionView';
 import type { OnUpdate, Upgrader } from './Upgrader';
 import { fillBody } from './UpgraderMessages';
@@ -50,26 +51,7 @@ export function UpgradeDialog({ upgrader, onUpdate }: Props): React.ReactElement
           ) : null}
         </ScrollView>
         <View style={[styles.actions, { marginTop: h(24), marginBottom: h(24) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={messages.buttonUpdateNow}
-            onPress={press}
-            style={{ minHeight: h(40), paddingHorizontal: w(12), borderRadius: r(20), justifyContent: 'center' }}
-          >
-            {({ pressed }) => (
-              <>
-                {pressed ? (
-                  <View
-                    pointerEvents="none"
-                    style={[StyleSheet.absoluteFill, styles.pressed, { borderRadius: r(20) }]}
-                  />
-                ) : null}
-                <Text style={text.dialogAction(AppColors.brand)}>
-                  {messages.buttonUpdateNow}
-                </Text>
-              </>
-            )}
-          </Pressable>
+          <Button variant="text" label={messages.buttonUpdateNow} onPress={press} />
         </View>
       </View>
     </DirectionView>
@@ -86,5 +68,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  pressed: { backgroundColor: AppColors.brand, opacity: 0.1 },
 });

@@ -9,14 +9,18 @@ import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { AppUtils } from '../../utils/AppUtils';
 import { spoken } from '../../widgets/a11y';
 
-type Props = { close: () => void };
+type Props = {
+  close: () => void;
+  /** What "yes" does: the dashboard's sign-out, which removes the dialog with every screen. */
+  signOut: () => void;
+};
 
 /**
  * The sign-out question: a white box with a close icon, the sign-out icon in a light circle,
  * the question and the "no" / "yes" row. A tap beside the box hides the keyboard and leaves
  * the dialog open; back closes it.
  */
-export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
+export const LogoutDialog = observer(function LogoutDialog({ close, signOut }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={AppUtils.hideKeyboard} />
@@ -44,7 +48,7 @@ export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
             {translate('logoutDesc')}
           </Text>
           <View style={{ marginTop: h(20), marginBottom: h(20), paddingHorizontal: w(16), alignSelf: 'stretch' }}>
-            <CancelOrSubmit onNo={close} />
+            <CancelOrSubmit onNo={close} onYes={signOut} />
           </View>
         </View>
       </View>
@@ -53,11 +57,11 @@ export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
 });
 
 /** The sign-out question over the dashboard, while the dashboard renders it. */
-export function LogoutDialogPortal({ onClose }: { onClose: () => void }): React.ReactElement {
+export function LogoutDialogPortal({ onClose, onSignOut }: { onClose: () => void; onSignOut: () => void }): React.ReactElement {
   // The area around the box stays transparent: the dashboard shows undimmed behind it.
   return (
     <DialogPortal onClose={onClose} scrim={false}>
-      {(close) => <LogoutDialog close={close} />}
+      {(close) => <LogoutDialog close={close} signOut={onSignOut} />}
     </DialogPortal>
   );
 }

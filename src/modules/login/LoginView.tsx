@@ -70,9 +70,11 @@ export const LoginFields = observer(function LoginFields({ controller }: { contr
 export const SignInButton = observer(function SignInButton({ controller }: { controller: LoginController }) {
   return (
     <FadeSlideIn delayMs={BUTTON_DELAY_MS} style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}>
+      {/* Pale until the numbers are long enough, but a tap still says what is missing. */}
       <CustomRoundedButton
         text={translate('signIn')}
-        isDisabled={!controller.isFieldsValid}
+        isDisabled={false}
+        looksInactive={!controller.isFieldsValid}
         isLoading={controller.isLoading}
         onTap={() => void controller.validateLogin()}
       />
