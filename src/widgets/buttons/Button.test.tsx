@@ -26,7 +26,7 @@ const every: [Variant, (state: State) => React.ReactElement][] = [
   ['outlined', (state) => <Button variant="outlined" label="Go" {...state} />],
   ['submit', (state) => <Button variant="submit" label="Go" {...state} />],
   ['rounded', (state) => <Button variant="rounded" label="Go" fill={AppColors.brand} labelColor={AppColors.white} {...state} />],
-  ['gradient', (state) => <Button variant="gradient" label="Go" {...state} />],
+  ['gradient', (state) => <Button variant="gradient" label="Go" backdrop={null} {...state} />],
   ['entry', (state) => <Button variant="entry" label="Go" {...state} />],
   ['text', (state) => <Button variant="text" label="Go" {...state} />],
   ['disc', (state) => <Button variant="disc" label="Go" icon={null} {...state} />],

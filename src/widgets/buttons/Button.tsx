@@ -1,8 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -42,11 +40,12 @@ export type ButtonProps = Common &
         /**
          * A form's full-width submit button: brand fill inside a grey edge, or pale with a grey
          * label when disabled or when it only `looksInactive` (a tap then still calls
-         * `onPress`, which says what is missing). While `loading` a white spinner replaces the
-         * label and a tap still calls `onPress`: the caller guards against a second request.
+         * `onPress`, which says what is missing). A `spinner` given is drawn in place of the
+         * label, and the button is busy; a tap still calls `onPress`: the caller guards
+         * against a second request.
          */
         variant: 'submit';
-        loading?: boolean;
+        spinner?: ReactNode;
         looksInactive?: boolean;
       }
     | {
@@ -65,8 +64,9 @@ export type ButtonProps = Common &
         round?: boolean;
       }
     | {
-        /** Full width, a green gradient and a white extra-bold label. */
+        /** Full width, the `backdrop` (the green gradient) behind a white extra-bold label. */
         variant: 'gradient';
+        backdrop: ReactNode;
       }
     | {
         /** A pale pill outlined in the brand colour, with an icon before the label; it grows with the text. */
@@ -131,12 +131,7 @@ function lookOf(props: ButtonProps, disabled: boolean): Look {
       return {
         // The height is the least one: a taller label grows the button rather than being cut.
         box: () => [styles.submit, { minHeight: h(55), borderRadius: r(12), backgroundColor: pale ? AppColors.fieldFill : AppColors.brand }],
-        content: () =>
-          props.loading ? (
-            <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} />
-          ) : (
-            oneLine(label, text.button(pale ? AppColors.mutedText : AppColors.white))
-          ),
+        content: () => props.spinner ?? oneLine(label, text.button(pale ? AppColors.mutedText : AppColors.white)),
       };
     }
     case 'rounded': {
@@ -170,12 +165,7 @@ function lookOf(props: ButtonProps, disabled: boolean): Look {
         box: () => [styles.gradient, { height: h(52), borderRadius: r(8) }],
         content: () => (
           <>
-            <LinearGradient
-              colors={[AppColors.gradientTop, AppColors.brightGreen]}
-              start={{ x: 0.5, y: 0 }}
-              end={{ x: 0.5, y: 1 }}
-              style={StyleSheet.absoluteFill}
-            />
+            {props.backdrop}
             {oneLine(label, [text.buttonHeavy(AppColors.white), { paddingHorizontal: w(8) }])}
           </>
         ),
@@ -221,7 +211,7 @@ function lookOf(props: ButtonProps, disabled: boolean): Look {
 export const Button = observer(function Button(props: ButtonProps) {
   const { label, onPress } = props;
   const disabled = props.disabled === true || onPress === undefined;
-  const busy = props.variant === 'submit' && props.loading === true;
+  const busy = props.variant === 'submit' && props.spinner != null;
   const look = lookOf(props, disabled);
   return (
     <Pressable

@@ -1,4 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
+import { AppColors, r } from '../../theme';
 import { Button } from './Button';
 
 export type CustomRoundedButtonProps = {
@@ -19,6 +22,8 @@ export type CustomRoundedButtonProps = {
  * The submit button of the forms. While its spinner shows a tap still calls `onTap`: the
  * caller decides what a second tap does while a request is under way.
  */
-export function CustomRoundedButton({ text, isDisabled, looksInactive, isLoading, onTap }: CustomRoundedButtonProps): React.ReactElement {
-  return <Button variant="submit" label={text} disabled={isDisabled} looksInactive={looksInactive} loading={isLoading} onPress={onTap} />;
-}
+export const CustomRoundedButton = observer(function CustomRoundedButton({ text, isDisabled, looksInactive, isLoading, onTap }: CustomRoundedButtonProps) {
+  // The spinner comes from here, so that the many screens whose buttons have none do not load it.
+  const spinner = isLoading ? <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} /> : undefined;
+  return <Button variant="submit" label={text} disabled={isDisabled} looksInactive={looksInactive} spinner={spinner} onPress={onTap} />;
+});

@@ -1,4 +1,7 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { AppColors } from '../../theme';
 import { Button } from './Button';
 
 /**
@@ -6,5 +9,8 @@ import { Button } from './Button';
  * as a button that is never enabled.
  */
 export function RoundedTextButtonGradiant({ text }: { text: string }): React.ReactElement {
-  return <Button variant="gradient" label={text} />;
+  const gradient = (
+    <LinearGradient colors={[AppColors.gradientTop, AppColors.brightGreen]} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={StyleSheet.absoluteFill} />
+  );
+  return <Button variant="gradient" label={text} backdrop={gradient} />;
 }
