@@ -219,7 +219,7 @@ export const Button = observer(function Button(props: ButtonProps) {
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
       aria-disabled={disabled}
-      aria-busy={busy}
+      aria-busy={props.variant === 'submit' ? busy : undefined}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress?.()}
       hitSlop={props.variant === 'disc' ? props.hitSlop : undefined}
