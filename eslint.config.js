@@ -56,8 +56,10 @@ module.exports = defineConfig([
   },
   {
     // Screens and widgets take their colours from AppColors (src/theme/colors.ts): a colour
-    // written out here, or made from a number with argb(), fails.
-    files: ['src/modules/**', 'src/widgets/**'],
+    // written out here, or made from a number with argb(), fails. Their texts take a step of
+    // the type scale (`text` in src/theme/text.ts): a family, size, weight or letter spacing
+    // written out fails.
+    files: ['src/modules/**', 'src/widgets/**', 'src/update/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
@@ -70,6 +72,10 @@ module.exports = defineConfig([
           'TemplateElement[value.raw=/\\b(rgba?|hsla?)\\(/]',
           "CallExpression[callee.name='argb']",
         ].map((selector) => ({ selector, message: 'Name the colour in AppColors (src/theme/colors.ts) and use the token.' })),
+        {
+          selector: 'Property[key.name=/^(fontFamily|fontSize|fontWeight|letterSpacing)$/]',
+          message: 'Style the text with a step of the type scale (`text` in src/theme/text.ts), adding the step there if it is new.',
+        },
       ],
     },
   },

@@ -127,6 +127,12 @@ test.describe('widget gallery in English', () => {
     // The gradient button has no action.
     await page.getByRole('button', { name: 'Done' }).click({ force: true });
     await expect(page.getByText('Taps: 2')).toBeVisible();
+    // A disabled button is announced so and takes no tap.
+    const disabled = page.getByRole('button', { name: 'Sign In (disabled look)' });
+    await expect(disabled).toHaveAttribute('aria-disabled', 'true');
+    await disabled.click({ force: true });
+    await expect(page.getByText('Taps: 2')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).not.toHaveAttribute('aria-disabled', 'true');
 
     await page.getByRole('button', { name: 'Show failure notice' }).click();
     await expect(page.getByText('invalid Pin')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { argb } from './colors';
 import { poppins, type FontWeight } from './fonts';
-import { poppinsText } from './text';
+import { text } from './text';
 
 /** A ten-shade swatch: keys 50, 100, 200 ... 900, and the colour it was made from. */
 export type MaterialSwatch = { primary: number; shades: Record<number, number> };
@@ -29,10 +29,6 @@ function createMaterialColor(color: number): MaterialSwatch {
 
 export type AppTextStyle = TextStyle & { fontFamily: string; fontSize: number };
 
-function textStyle(size: number, color: string, weight: FontWeight, letterSpacing: number): AppTextStyle {
-  return poppinsText(weight, size, color, { letterSpacing }) as AppTextStyle;
-}
-
 // A style kept as it is while its family is current, otherwise a copy with the current one.
 function withCurrentFamily(style: AppTextStyle, weight: FontWeight): AppTextStyle {
   const family = poppins(weight);
@@ -49,12 +45,12 @@ export const AppTheme = {
   createMaterialColor,
   // The family is checked at each use: on the phone it changes when the Urdu font comes in.
   get bodyLarge(): AppTextStyle {
-    return (bodyLarge = withCurrentFamily(bodyLarge ?? textStyle(16, argb(0xff217867), 400, -0.05), 400));
+    return (bodyLarge = withCurrentFamily(bodyLarge ?? (text.bodyLarge(argb(0xff217867)) as AppTextStyle), 400));
   },
   get bodyMedium(): AppTextStyle {
-    return (bodyMedium = withCurrentFamily(bodyMedium ?? textStyle(20, argb(0xff000000), 400, 0.2), 400));
+    return (bodyMedium = withCurrentFamily(bodyMedium ?? (text.bodyMedium(argb(0xff000000)) as AppTextStyle), 400));
   },
   get bodySmall(): AppTextStyle {
-    return (bodySmall = withCurrentFamily(bodySmall ?? textStyle(12, argb(0xff217867), 500, 0.2), 500));
+    return (bodySmall = withCurrentFamily(bodySmall ?? (text.bodySmall(argb(0xff217867)) as AppTextStyle), 500));
   },
 };

@@ -14,6 +14,9 @@ export const poppinsFamilies: Record<FontWeight, string> = {
   800: 'Poppins_800ExtraBold',
 };
 
+/** The family of the light weight (the snackbar message alone uses it; it is loaded when a snackbar first shows). */
+export const POPPINS_LIGHT = 'Poppins_300Light';
+
 /**
  * The family of a text style of this weight. Urdu letters come from the Urdu font: in the
  * browser it follows Poppins in the family list, so the browser takes each letter from the

@@ -8,9 +8,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { useFonts } from 'expo-font';
-
-/** The family of the light weight (the snackbar message alone uses it). */
-export const POPPINS_LIGHT = 'Poppins_300Light';
+import { POPPINS_LIGHT } from './fonts';
 
 /** True once the screens' Poppins weights are loaded (or could not be). */
 export function usePoppins(): boolean {

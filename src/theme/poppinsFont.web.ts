@@ -11,9 +11,7 @@ import poppins500 from '@fontsource/poppins/files/poppins-latin-500-normal.woff2
 import poppins600 from '@fontsource/poppins/files/poppins-latin-600-normal.woff2';
 import poppins300 from '@fontsource/poppins/files/poppins-latin-300-normal.woff2';
 import { Asset } from 'expo-asset';
-
-/** The family of the light weight (the snackbar message alone uses it). */
-export const POPPINS_LIGHT = 'Poppins_300Light';
+import { POPPINS_LIGHT } from './fonts';
 
 // The welcome screen's weights (bold line, extra-bold buttons) first. Each file is an asset of
 // the bundle, imported above.

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, h, r, sp, w } from '../theme';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors, h, r, text, w } from '../theme';
+import { Button } from '../widgets/buttons/Button';
 import { DirectionView } from '../widgets/DirectionView';
 import type { OnUpdate, Upgrader } from './Upgrader';
 import { fillBody } from './UpgraderMessages';
@@ -36,48 +37,25 @@ export function UpgradeDialog({ upgrader, onUpdate }: Props): React.ReactElement
           { width: w(412 - 2 * 40), borderRadius: r(28), paddingTop: h(24), paddingHorizontal: w(24) },
         ]}
       >
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(24), lineHeight: sp(32) }]}>
+        <Text accessibilityRole="header" style={text.dialogTitle(AppColors.black)}>
           {messages.title}
         </Text>
         <ScrollView style={{ maxHeight: h(400), marginTop: h(16) }}>
-          <Text style={[styles.content, contentSize()]}>{body}</Text>
-          <Text style={[styles.content, contentSize(), { marginTop: h(15) }]}>{messages.prompt}</Text>
+          <Text style={text.dialogBody(AppColors.black)}>{body}</Text>
+          <Text style={[text.dialogBody(AppColors.black), { marginTop: h(15) }]}>{messages.prompt}</Text>
           {notes !== '' ? (
             <View style={{ marginTop: h(15) }}>
-              <Text style={[styles.content, contentSize(), styles.bold]}>{messages.releaseNotes}</Text>
-              <Text style={[styles.content, contentSize()]}>{notes}</Text>
+              <Text style={text.dialogBodyBold(AppColors.black)}>{messages.releaseNotes}</Text>
+              <Text style={text.dialogBody(AppColors.black)}>{notes}</Text>
             </View>
           ) : null}
         </ScrollView>
         <View style={[styles.actions, { marginTop: h(24), marginBottom: h(24) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={messages.buttonUpdateNow}
-            onPress={press}
-            style={{ minHeight: h(40), paddingHorizontal: w(12), borderRadius: r(20), justifyContent: 'center' }}
-          >
-            {({ pressed }) => (
-              <>
-                {pressed ? (
-                  <View
-                    pointerEvents="none"
-                    style={[StyleSheet.absoluteFill, styles.pressed, { borderRadius: r(20) }]}
-                  />
-                ) : null}
-                <Text style={[styles.button, { fontSize: sp(14), lineHeight: sp(20) }]}>
-                  {messages.buttonUpdateNow}
-                </Text>
-              </>
-            )}
-          </Pressable>
+          <Button variant="text" label={messages.buttonUpdateNow} onPress={press} />
         </View>
       </View>
     </DirectionView>
   );
-}
-
-function contentSize() {
-  return { fontSize: sp(14), lineHeight: sp(20) };
 }
 
 const styles = StyleSheet.create({
@@ -89,10 +67,5 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  title: { color: AppColors.black },
-  content: { color: AppColors.black, letterSpacing: 0.25 },
-  bold: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { color: AppColors.brand, fontWeight: '500', letterSpacing: 0.1 },
-  pressed: { backgroundColor: AppColors.brand, opacity: 0.1 },
 });

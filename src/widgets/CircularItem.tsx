@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { AppColors, h, poppinsText, r, textEnlarged, w } from '../theme';
+import { AppColors, h, r, resized, text, textEnlarged, textSize, w } from '../theme';
 import { decorative } from './a11y';
 
 export type CircularItemProps = { label: string; imageUrl: string; onTap: () => void };
 
-const CAPTION_SIZE = 10;
+const CAPTION_SIZE = textSize('labelTiny');
 const CAPTION_INSET = 2;
 
 /**
@@ -28,7 +28,7 @@ export const CircularItem = observer(function CircularItem({ label, imageUrl, on
   const [wordWidths, setWordWidths] = useState<Record<string, number>>({});
   const room = cell - 2 * w(CAPTION_INSET);
   const widest = Math.max(0, ...words.map((word) => wordWidths[word] ?? 0));
-  const style = poppinsText(600, CAPTION_SIZE, AppColors.textDark);
+  const style = text.labelTiny(AppColors.textDark);
   const size = captionSize(CAPTION_SIZE, room, widest);
   const measured = (word: string) => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -49,7 +49,7 @@ export const CircularItem = observer(function CircularItem({ label, imageUrl, on
       {/* Two lines at the design size; enlarged text may take a third so the name stays whole. */}
       <Text
         numberOfLines={textEnlarged() ? 3 : 2}
-        style={[size === CAPTION_SIZE ? style : poppinsText(600, size, AppColors.textDark), styles.label, { marginTop: h(4), paddingHorizontal: w(CAPTION_INSET) }]}
+        style={[size === CAPTION_SIZE ? style : resized(style, size), styles.label, { marginTop: h(4), paddingHorizontal: w(CAPTION_INSET) }]}
       >
         {label}
       </Text>

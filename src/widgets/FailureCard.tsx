@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { svgAssets } from '../assets/SvgAssets';
-import { AppColors, h, poppinsText, r, w } from '../theme';
+import { AppColors, h, r, text, w } from '../theme';
 import { hitSlopFor, spoken } from './a11y';
 
 type Props = { title: string; message: string; onClose: () => void };
@@ -32,10 +32,10 @@ export function FailureCard({ title, message, onClose }: Props): React.ReactElem
           </Svg>
         </View>
         <View style={styles.texts}>
-          <Text style={poppinsText(700, 18, AppColors.white, { letterSpacing: 0.2 })}>
+          <Text style={text.noticeTitle(AppColors.white)}>
             {title}
           </Text>
-          <Text style={poppinsText(400, 14, AppColors.white, { letterSpacing: 0.2 })}>
+          <Text style={text.noticeBody(AppColors.white)}>
             {message}
           </Text>
         </View>

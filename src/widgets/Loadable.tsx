@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LoadStatus } from '../data/api/loadStatus';
 import { translate } from '../i18n';
-import { AppColors, h, poppinsText, r, w } from '../theme';
+import { AppColors, h, r, text, w } from '../theme';
 import { NoDataText } from './records/NoDataText';
 import { SavedCopyNote, savedCopyText } from './records/SavedCopyNote';
 import { ShimmerLoading } from './ShimmerLoading';
@@ -73,19 +73,19 @@ function failureText(failed: LoadableFailure): string {
 }
 
 function TryAgainButton({ onPress }: { onPress: () => void }): React.ReactElement {
-  const text = translate('tryAgain');
+  const label = translate('tryAgain');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { minHeight: h(48), borderRadius: r(24), paddingHorizontal: w(24), backgroundColor: pressed ? AppColors.brandPanel : AppColors.white },
       ]}
     >
-      <Text numberOfLines={1} style={poppinsText(600, 14, AppColors.brand)}>
-        {text}
+      <Text numberOfLines={1} style={text.label(AppColors.brand)}>
+        {label}
       </Text>
     </Pressable>
   );
@@ -105,11 +105,11 @@ function FailureBar({ failed, inset }: { failed: LoadableFailure; inset: number 
       ]}
     >
       <View style={styles.barTexts}>
-        <Text accessibilityLiveRegion="polite" style={poppinsText(500, 13, AppColors.text)}>
+        <Text accessibilityLiveRegion="polite" style={text.statusSmall(AppColors.text)}>
           {failureText(failed)}
         </Text>
         {failed.savedAt !== undefined ? (
-          <Text testID="saved-copy-note" style={poppinsText(500, 12, AppColors.savedCopyText)}>
+          <Text testID="saved-copy-note" style={text.note(AppColors.savedCopyText)}>
             {savedCopyText(failed.savedAt)}
           </Text>
         ) : null}
@@ -123,7 +123,7 @@ function FailureBar({ failed, inset }: { failed: LoadableFailure; inset: number 
 function FailureBlock({ failed, fill, inset }: { failed: LoadableFailure; fill: boolean; inset: number }): React.ReactElement {
   return (
     <View testID="load-failed" style={[styles.centre, fill ? styles.fill : { paddingVertical: h(24) }, { paddingHorizontal: w(Math.max(16, inset)), gap: h(12) }]}>
-      <Text accessibilityLiveRegion="polite" style={[poppinsText(500, 14, AppColors.text), styles.centredText]}>
+      <Text accessibilityLiveRegion="polite" style={[text.status(AppColors.text), styles.centredText]}>
         {failureText(failed)}
       </Text>
       <TryAgainButton onPress={failed.onRetry} />

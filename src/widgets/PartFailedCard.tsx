@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { localeState, translate } from '../i18n';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { AppColors, h, poppinsText, r, shadow, w } from '../theme';
+import { AppColors, h, r, shadow, text, w } from '../theme';
 import { RoundedTextButton } from './buttons/RoundedTextButton';
 import { DirectionView } from './DirectionView';
 import { Gap } from './Gap';
@@ -24,15 +24,15 @@ export const PartFailedCard = observer(function PartFailedCard({ onRetry }: Prop
   return (
     <DirectionView rtl={localeState.isRtl} style={[styles.area, { padding: r(24) }]}>
       <View testID="part-failed-card" style={[styles.card, shadow(5), { borderRadius: r(16), paddingHorizontal: w(24), paddingVertical: h(24) }]}>
-        <Text accessibilityRole="alert" style={[poppinsText(600, 18, AppColors.textDark, { letterSpacing: 0.2 }), styles.title]}>
+        <Text accessibilityRole="alert" style={[text.partFailedTitle(AppColors.textDark), styles.title]}>
           {translate('partNotShown')}
         </Text>
         <Gap height={24} />
-        <RoundedTextButton text={translate('tryAgain')} backgroundColor={AppColors.brand} textColor={AppColors.white} fontWeight={600} height={h(48)} borderWidth={1} shape="round" onPressed={onRetry} />
+        <RoundedTextButton text={translate('tryAgain')} backgroundColor={AppColors.brand} textColor={AppColors.white} type="partFailedButton" height={h(48)} borderWidth={1} shape="round" onPressed={onRetry} />
         {canGoBack ? (
           <>
             <Gap height={12} />
-            <RoundedTextButton text={translate('goBack')} backgroundColor={AppColors.white} textColor={AppColors.brand} fontWeight={600} height={h(48)} borderWidth={1} shape="round" onPressed={AppNavigator.back} />
+            <RoundedTextButton text={translate('goBack')} backgroundColor={AppColors.white} textColor={AppColors.brand} type="partFailedButton" height={h(48)} borderWidth={1} shape="round" onPressed={AppNavigator.back} />
           </>
         ) : null}
       </View>

@@ -17,6 +17,8 @@ function textOf(children: React.ReactNode): string {
 export const ScriptText = observer(function ScriptText({ style, children, ...rest }: TextProps) {
   const family = familyForText(StyleSheet.flatten(style)?.fontFamily, textOf(children));
   return (
+    // The style's own step, with the Urdu face of its weight in place of Poppins.
+    // eslint-disable-next-line no-restricted-syntax
     <Text {...rest} style={family ? [style, { fontFamily: family }] : style}>
       {children}
     </Text>

@@ -82,15 +82,15 @@ describe('CircularItem', () => {
 });
 
 describe('buttons', () => {
-  it('calls onTap of CustomRoundedButton while its spinner shows, and in the disabled look', () => {
+  it('calls onTap of CustomRoundedButton while its spinner shows, and says it is busy', () => {
     const onTap = jest.fn();
-    const view = render(<CustomRoundedButton text="Sign In" isDisabled={false} isLoading onTap={onTap} />);
+    render(<CustomRoundedButton text="Sign In" isDisabled={false} isLoading onTap={onTap} />);
     expect(screen.queryByText('Sign In')).toBeNull();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    view.rerender(<CustomRoundedButton text="Sign In" isDisabled isLoading={false} onTap={onTap} />);
-    fireEvent.press(screen.getByText('Sign In'));
-    expect(onTap).toHaveBeenCalledTimes(2);
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    expect(button).toBeBusy();
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('draws the gradient button as a button that is never enabled', () => {
@@ -118,16 +118,23 @@ describe('buttons', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the sign-out dialog on "No" and runs the dashboard logout on "Yes", leaving the dialog to it', () => {
+  it('runs the actions its caller gives CancelOrSubmit, and signs nobody out of its own accord', () => {
     const { logout } = registry.put(provideFakeShell(), new FakeShell());
-    dialogStore.show(() => null);
-    dialogStore.show(() => null);
-    render(<CancelOrSubmit />);
+    const [onNo, onYes] = [jest.fn(), jest.fn()];
+    const view = render(<CancelOrSubmit onNo={onNo} onYes={onYes} />);
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    expect(dialogStore.dialogs).toHaveLength(1);
+    expect(onNo).toHaveBeenCalledTimes(1);
+    expect(onYes).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(dialogStore.dialogs).toHaveLength(1);
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(onNo).toHaveBeenCalledTimes(1);
+    // "Yes" has no default: leaving it out fails the type check, and were it left out anyway
+    // the button could not be tapped, rather than signing the pilgrim out.
+    // @ts-expect-error onYes is required
+    view.rerender(<CancelOrSubmit onNo={onNo} />);
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(logout).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { localeState, translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, AppTheme, h, poppinsText, r, sp, w } from '../../theme';
+import { AppColors, AppTheme, h, r, sp, text, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
@@ -36,7 +36,7 @@ import { Gap } from '../../widgets/Gap';
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={{ marginBottom: h(28) }}>
-      <Text accessibilityRole="header" style={[poppinsText(700, 18, AppColors.black, { letterSpacing: 0.2 }), { marginBottom: h(10) }]}>
+      <Text accessibilityRole="header" style={[text.noticeTitle(AppColors.black), { marginBottom: h(10) }]}>
         {title}
       </Text>
       {children}
@@ -106,9 +106,9 @@ const Buttons = observer(function Buttons({ c }: { c: GalleryController }) {
     <Section title="Buttons">
       <Text>Taps: {c.taps}</Text>
       <Caption>RoundedTextButton, half round and round</Caption>
-      <RoundedTextButton text="LOGIN" backgroundColor={AppColors.brand} textColor={AppColors.white} fontWeight={800} borderWidth={3} shape="halfRound" onPressed={c.tapped} />
+      <RoundedTextButton text="LOGIN" backgroundColor={AppColors.brand} textColor={AppColors.white} type="welcomeButton" borderWidth={3} shape="halfRound" onPressed={c.tapped} />
       <Gap height={12} />
-      <RoundedTextButton text="Search" backgroundColor={AppColors.transparent} textColor={AppColors.brand} borderWidth={2} width={w(160)} height={h(36)} fontSize={sp(14)} shape="round" onPressed={c.tapped} />
+      <RoundedTextButton text="Search" backgroundColor={AppColors.transparent} textColor={AppColors.brand} borderWidth={2} width={w(160)} height={h(36)} type="noticeBody" shape="round" onPressed={c.tapped} />
       <Caption>RoundedTextButtonGradiant (no action)</Caption>
       <RoundedTextButtonGradiant text="Done" />
       <Caption>CustomRoundedButton: enabled, disabled, loading</Caption>
@@ -239,7 +239,7 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
   return (
     <DirectionView rtl={localeState.isRtl} style={styles.page}>
       <ScrollView contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={[poppinsText(800, 22, AppColors.black, { letterSpacing: 0.2 }), { marginBottom: h(12) }]}>
+        <Text accessibilityRole="header" style={[text.galleryTitle(AppColors.black), { marginBottom: h(12) }]}>
           Widget gallery
         </Text>
         <CustomFilledButton text="Open the app-language screen" onTap={() => AppNavigator.toNamed(AppRoutes.appLanguage)} />

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, poppinsText, r, w } from '../../theme';
+import { AppColors, r, text, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
 import { writingDirectionOf } from '../../widgets/textDirection';
 import { Gap } from '../../widgets/Gap';
@@ -23,7 +23,7 @@ export function AdditionalFacilityCard({ label, state, icon, brandColor = AppCol
   return (
     <Pressable onPress={onTap} accessible={false}>
       <StripCard height={80} contentStyle={[styles.row, { paddingHorizontal: w(14) }]}>
-        <Text numberOfLines={2} style={[poppinsText(400, 16, AppColors.black), styles.label, writingDirectionOf(label)]}>
+        <Text numberOfLines={2} style={[text.paragraph(AppColors.black), styles.label, writingDirectionOf(label)]}>
           {label}
         </Text>
         {/* The label takes the free width it needs and sits at the start side. */}
@@ -35,7 +35,7 @@ export function AdditionalFacilityCard({ label, state, icon, brandColor = AppCol
           {icon}
         </View>
         <Gap width={12} />
-        <Text style={poppinsText(600, 14, brandColor)}>{state}</Text>
+        <Text style={text.label(brandColor)}>{state}</Text>
       </StripCard>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { AppColors, h, poppinsText, scaledStyles, w } from '../../theme';
+import { AppColors, h, scaledStyles, text, w } from '../../theme';
 import { direction } from '../../widgets/DirectionView';
 import { ScriptText } from '../../widgets/ScriptText';
 
@@ -12,8 +12,8 @@ const rowStyles = scaledStyles(() => {
     row,
     pressed: { ...row, backgroundColor: AppColors.pressedVeil },
     // The space before the date.
-    text: { ...poppinsText(400, 14, AppColors.black), flex: 1, marginRight: w(8) },
-    date: poppinsText(400, 12, AppColors.dateGrey),
+    text: { ...text.body(AppColors.black), flex: 1, marginRight: w(8) },
+    date: text.caption(AppColors.dateGrey),
   };
 });
 

@@ -6,7 +6,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import type { RecordController } from '../../data/api/RecordController';
 import { translate, type TranslationKey } from '../../i18n';
-import { AppColors, AppTheme, h, poppinsText, w } from '../../theme';
+import { AppColors, AppTheme, h, text, w } from '../../theme';
 import { decorative } from '../../widgets/a11y';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { longListProps } from '../../widgets/listDrawing';
@@ -68,7 +68,7 @@ function InboxTabFrame<T>({ titleKey, controller, renderRow }: InboxTabProps<T>)
     <View style={styles.fill}>
       <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
       <View style={[styles.area, { top: h(160), bottom: h(140), left: w(12), right: w(12) }]}>
-        <Text accessibilityRole="header" style={[poppinsText(700, 20, AppColors.black, { letterSpacing: 0.2 }), styles.title]}>
+        <Text accessibilityRole="header" style={[text.inboxTitle(AppColors.black), styles.title]}>
           {translate(titleKey)}
         </Text>
         <Gap height={40} />

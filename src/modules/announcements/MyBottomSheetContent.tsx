@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors, poppinsText, r, screenSize } from '../../theme';
+import { AppColors, r, screenSize, text } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { showModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { writingDirectionOf, startAlignedText } from '../../widgets/textDirection';
@@ -14,16 +14,16 @@ export const MyBottomSheetContent = observer(function MyBottomSheetContent({ tit
   return (
     <View testID="inbox-sheet" style={[styles.box, { borderRadius: r(18), padding: r(16), height: screenSize.height * 0.85 }]}>
       <View style={styles.titleRow}>
-        <ScriptText accessibilityRole="header" style={[poppinsText(700, 18, AppColors.black), styles.title]}>
+        <ScriptText accessibilityRole="header" style={[text.title(AppColors.black), styles.title]}>
           {title}
         </ScriptText>
         <CustomBackButton />
       </View>
       <Gap height={30} />
       <ScrollView style={styles.fill}>
-        {date === '' ? null : <Text style={[poppinsText(400, 12, AppColors.sheetDateGrey), writingDirectionOf(date)]}>{date}</Text>}
+        {date === '' ? null : <Text style={[text.caption(AppColors.sheetDateGrey), writingDirectionOf(date)]}>{date}</Text>}
         <Gap height={10} />
-        <ScriptText style={[poppinsText(400, 16, AppColors.black), startAlignedText(message, localeState.isRtl)]}>{message}</ScriptText>
+        <ScriptText style={[text.paragraph(AppColors.black), startAlignedText(message, localeState.isRtl)]}>{message}</ScriptText>
         <Gap height={30} />
       </ScrollView>
     </View>

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { RoundedTextButtonGradiant } from '../../widgets/buttons/RoundedTextButtonGradiant';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
@@ -38,7 +38,7 @@ export const ActionBar = observer(function ActionBar() {
     <View style={{ paddingTop: h(16) }}>
       <View style={styles.titleRow}>
         <BackArrow />
-        <Text accessibilityRole="header" style={[poppinsText(600, 18, AppColors.white), { marginStart: w(8) }]}>
+        <Text accessibilityRole="header" style={[text.darkPageTitle(AppColors.white), { marginStart: w(8) }]}>
           {translate('appLanguage')}
         </Text>
       </View>
@@ -69,7 +69,7 @@ export const LanguageItem = observer(function LanguageItem({ entry }: { entry: L
   return (
     <Pressable onPress={select} style={[styles.item, { paddingVertical: h(8) }]}>
       <CustomAssetImage path={entry.icon} width={r(32)} height={r(32)} fit="contain" />
-      <Text style={[poppinsText(400, 14, AppColors.white), styles.itemName, { marginHorizontal: w(12) }]}>{entry.name}</Text>
+      <Text style={[text.body(AppColors.white), styles.itemName, { marginHorizontal: w(12) }]}>{entry.name}</Text>
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={entry.name}
@@ -108,7 +108,7 @@ export const AppLanguageView = observer(function AppLanguageView() {
     <KeyboardDismissArea style={styles.page}>
       <View style={[styles.column, { paddingHorizontal: w(16), paddingBottom: h(24) }]}>
         <ActionBar />
-        <Text style={[poppinsText(600, 14, AppColors.white), { marginTop: h(24), marginBottom: h(12) }]}>
+        <Text style={[text.label(AppColors.white), { marginTop: h(24), marginBottom: h(12) }]}>
           {translate('allLanguage')}
         </Text>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">

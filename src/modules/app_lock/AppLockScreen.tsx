@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { translate } from '../../i18n';
-import { AppColors, poppinsText, r, w } from '../../theme';
+import { AppColors, r, text, w } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
 import { CustomOutlinedButton } from '../../widgets/buttons/CustomOutlinedButton';
 import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
@@ -31,11 +31,11 @@ export const AppLockScreen = observer(function AppLockScreen() {
           style={{ width: r(120), height: r(120) }}
         />
         <Gap height={32} />
-        <Text accessibilityRole="header" style={[poppinsText(700, 22, AppColors.textDarkGrey), styles.centred]}>
+        <Text accessibilityRole="header" style={[text.screenTitle(AppColors.textDarkGrey), styles.centred]}>
           {translate('appLockLocked')}
         </Text>
         <Gap height={12} />
-        <Text style={[poppinsText(400, 15, AppColors.textSecondary), styles.centred]}>{translate('appLockLockedDesc')}</Text>
+        <Text style={[text.subtitle(AppColors.textSecondary), styles.centred]}>{translate('appLockLockedDesc')}</Text>
         <Gap height={40} />
         <View style={styles.buttons}>
           <CustomRoundedButton text={translate('appLockUnlock')} isDisabled={false} isLoading={controller.asking} onTap={controller.unlock} />

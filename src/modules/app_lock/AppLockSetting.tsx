@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { APP_LOCK_MINUTES, type AppLockMinutes } from '../../store';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { Gap } from '../../widgets/Gap';
 import { AppLockSettingController } from './AppLockController';
 
@@ -28,7 +28,7 @@ function MinutesChoice({ minutes, selected, onChoose }: { minutes: AppLockMinute
         selected ? styles.chosen : null,
       ]}
     >
-      <Text style={poppinsText(500, 13, selected ? AppColors.white : AppColors.brand)}>{minutesText(minutes)}</Text>
+      <Text style={text.statusSmall(selected ? AppColors.white : AppColors.brand)}>{minutesText(minutes)}</Text>
     </Pressable>
   );
 }
@@ -47,7 +47,7 @@ export const AppLockSetting = observer(function AppLockSetting() {
   return (
     <View testID="app-lock-setting" style={[styles.card, { padding: r(14), borderRadius: r(15) }]}>
       <View style={styles.row}>
-        <Text style={[poppinsText(600, 16, AppColors.textDarkGrey), styles.grow]}>{translate('appLock')}</Text>
+        <Text style={[text.cardTitle(AppColors.textDarkGrey), styles.grow]}>{translate('appLock')}</Text>
         <Switch
           accessibilityLabel={translate('appLock')}
           accessibilityHint={reason ?? undefined}
@@ -59,11 +59,11 @@ export const AppLockSetting = observer(function AppLockSetting() {
         />
       </View>
       <Gap height={6} />
-      <Text style={poppinsText(400, 13, AppColors.textSecondary)}>{reason ?? translate('appLockDesc')}</Text>
+      <Text style={text.secondary(AppColors.textSecondary)}>{reason ?? translate('appLockDesc')}</Text>
       {enabled && usable ? (
         <>
           <Gap height={12} />
-          <Text style={poppinsText(500, 14, AppColors.textDarkGrey)}>{translate('appLockAfter')}</Text>
+          <Text style={text.status(AppColors.textDarkGrey)}>{translate('appLockAfter')}</Text>
           <Gap height={8} />
           <View accessibilityRole="radiogroup" accessibilityLabel={translate('appLockAfter')} style={[styles.choices, { gap: w(8) }]}>
             {APP_LOCK_MINUTES.map((minutes) => (

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { AppColors, poppinsText, r, sp } from '../../theme';
+import { AppColors, r, sp, text } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
 import { Gap } from '../../widgets/Gap';
 
@@ -22,11 +22,11 @@ export function BankDetailCard({ label, value, brandColor = AppColors.brand, onT
   return (
     <Pressable onPress={onTap} accessible={false}>
       <StripCard height={60} followLanguage contentStyle={{ padding: r(8), justifyContent: 'center' }}>
-        <Text numberOfLines={1} style={[poppinsText(400, 16, AppColors.black), { lineHeight: sp(LINE) }]}>
+        <Text numberOfLines={1} style={[text.paragraph(AppColors.black), { lineHeight: sp(LINE) }]}>
           {label}
         </Text>
         <Gap height={5} />
-        <Text numberOfLines={1} style={[poppinsText(400, 16, brandColor), { lineHeight: sp(LINE) }]}>
+        <Text numberOfLines={1} style={[text.paragraph(brandColor), { lineHeight: sp(LINE) }]}>
           {value}
         </Text>
       </StripCard>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, AppTheme, h, poppinsText, r, w } from '../../theme';
+import { AppColors, AppTheme, h, r, text, w } from '../../theme';
 import { ModalBottomSheet } from '../../widgets/overlay/ModalBottomSheet';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import type { ComplaintController, ComplaintSheetKind } from './ComplaintController';
@@ -93,7 +93,7 @@ const SheetPanel = observer(function SheetPanel({ controller, kind }: { controll
       accessibilityLabel={header}
       style={[styles.panel, { height: h(SHEET_HEIGHT), borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }]}
     >
-      <Text accessibilityRole="header" style={[poppinsText(600, 16, AppColors.brand, { letterSpacing: -0.05 }), { padding: r(8) }]}>
+      <Text accessibilityRole="header" style={[text.sheetTitle(AppColors.brand), { padding: r(8) }]}>
         {header}
       </Text>
       <Gap height={8} />

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComplaintData } from '../../data/models/GetComplaintModel';
 import { localeState } from '../../i18n';
-import { AppColors, h, poppinsText, r, scaledStyles, w } from '../../theme';
+import { AppColors, h, r, scaledStyles, text, w } from '../../theme';
 import { AppUtils } from '../../utils/AppUtils';
 import { DirectionView } from '../../widgets/DirectionView';
 import { startAlignedText, writingDirectionOf } from '../../widgets/textDirection';
@@ -61,14 +61,14 @@ const cardStyles = scaledStyles(() => ({
   card: { borderWidth: 1, borderColor: AppColors.brand, overflow: 'hidden', backgroundColor: AppColors.white, borderRadius: r(15) },
   strip: { backgroundColor: AppColors.brand, width: w(12), borderTopLeftRadius: r(15), borderBottomLeftRadius: r(15) },
   body: { flex: 1, backgroundColor: AppColors.white, padding: r(8), borderTopRightRadius: r(15), borderBottomRightRadius: r(15) },
-  type: { ...poppinsText(600, 14, AppColors.brand), flexShrink: 1 },
+  type: { ...text.label(AppColors.brand), flexShrink: 1 },
   // The status name, 4 units, then its dot, in the reading direction.
   status: { flexDirection: 'row', alignItems: 'center', columnGap: w(4) },
-  statusName: poppinsText(400, 12, AppColors.black),
+  statusName: text.caption(AppColors.black),
   dot: { width: r(10), height: r(10), borderRadius: r(5) },
-  description: { ...poppinsText(400, 14, AppColors.black), marginTop: h(6) },
+  description: { ...text.body(AppColors.black), marginTop: h(6) },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(6) },
-  lodged: poppinsText(400, 12, AppColors.black),
+  lodged: text.caption(AppColors.black),
   divider: { height: 1, backgroundColor: AppColors.lightDivider, marginVertical: h(6) },
 }));
 

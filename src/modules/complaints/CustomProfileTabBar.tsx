@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registry, useRouteKey } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { ComplaintController } from './ComplaintController';
 
 const TAB_HEIGHT = 46;
@@ -50,7 +50,7 @@ export const CustomProfileTabBar = observer(function CustomProfileTabBar() {
             onPress={() => controller.selectInnerTab(index)}
             style={[styles.tab, { height: h(TAB_HEIGHT), paddingEnd: w(20) }]}
           >
-            <Text numberOfLines={1} style={poppinsText(700, 16, selected ? AppColors.brand : AppColors.tabIdleLabel)}>
+            <Text numberOfLines={1} style={text.button(selected ? AppColors.brand : AppColors.tabIdleLabel)}>
               {label}
             </Text>
             {selected ? <CircleTabIndicator /> : null}

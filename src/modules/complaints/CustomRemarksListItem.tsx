@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, Text, View, type TextStyle } from 'react-native';
 import type { History } from '../../data/models/GetComplaintModel';
 import { localeState } from '../../i18n';
-import { AppColors, h, poppinsText, r, scaledStyles, w } from '../../theme';
+import { AppColors, h, r, scaledStyles, text, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ScriptText } from '../../widgets/ScriptText';
 import { MARKER, PIECES, STEP_HEIGHT, stepTexts } from './remarkStep';
@@ -15,9 +15,9 @@ export { STEP_HEIGHT };
 const stepStyles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'stretch', height: h(STEP_HEIGHT), marginHorizontal: w(8) },
   dateColumn: { alignItems: 'center', justifyContent: 'center' },
-  day: poppinsText(700, 22, AppColors.remarkDate),
-  month: poppinsText(600, 13, AppColors.remarkDate),
-  year: poppinsText(400, 12, AppColors.remarkDate),
+  day: text.screenTitle(AppColors.remarkDate),
+  month: text.labelSmall(AppColors.remarkDate),
+  year: text.caption(AppColors.remarkDate),
   // The 16 units on either side of the marker are its margins.
   marker: { alignItems: 'center', width: r(MARKER), marginHorizontal: w(16) },
   piece0: { width: r(12), height: h(PIECES[0]) },
@@ -29,7 +29,7 @@ const stepStyles = scaledStyles(() => ({
   remarkCard: { flex: 1, boxShadow: `0px 1px 2px ${AppColors.lightVeil}`, borderRadius: r(15), marginVertical: h(4) },
   remarkBox: { flex: 1, backgroundColor: AppColors.white, borderRadius: r(10), marginBottom: h(6), paddingHorizontal: w(8), overflow: 'hidden' },
   remarkContent: { paddingVertical: h(6) },
-  remark: poppinsText(600, 13, AppColors.textDarkGrey),
+  remark: text.labelSmall(AppColors.textDarkGrey),
 }));
 
 // The label leads the line in the language's direction, whatever the comment's script.

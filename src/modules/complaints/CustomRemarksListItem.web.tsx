@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { type CSSProperties } from 'react';
 import type { History } from '../../data/models/GetComplaintModel';
+import type { TextStyle } from 'react-native';
 import { localeState } from '../../i18n';
-import { AppColors, h, poppinsText, r, scaledValues, w } from '../../theme';
+import { AppColors, h, r, scaledValues, text, w } from '../../theme';
 import { MARKER, PIECES, STEP_HEIGHT, stepTexts } from './remarkStep';
 
 export { STEP_HEIGHT };
@@ -14,23 +15,22 @@ export { STEP_HEIGHT };
 // text's own alignment where the card around it centres.
 
 const column = (extra: CSSProperties): CSSProperties => ({ display: 'flex', flexDirection: 'column', flexShrink: 0, ...extra });
-const text = (style: ReturnType<typeof poppinsText>, extra?: CSSProperties): CSSProperties => ({
-  fontFamily: style.fontFamily,
-  fontSize: style.fontSize,
-  color: style.color as string,
+// A step of the type scale as the element's style (its family, size and colour).
+const textCss = (style: TextStyle, extra?: CSSProperties): CSSProperties => ({
+  ...(style as CSSProperties),
   textAlign: 'start',
   ...extra,
 });
 
 const stepStyles = scaledValues(() => {
   const piece = (height: number, backgroundColor: string): CSSProperties => ({ width: r(12), height: h(height), flexShrink: 0, backgroundColor });
-  const remark = text(poppinsText(600, 13, AppColors.textDarkGrey), { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' });
+  const remark = textCss(text.labelSmall(AppColors.textDarkGrey), { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' });
   return {
     row: { display: 'flex', flexDirection: 'row', flexShrink: 0, height: h(STEP_HEIGHT), marginLeft: w(8), marginRight: w(8) } as CSSProperties,
     dateColumn: column({ alignItems: 'center', justifyContent: 'center' }),
-    day: text(poppinsText(700, 22, AppColors.remarkDate)),
-    month: text(poppinsText(600, 13, AppColors.remarkDate)),
-    year: text(poppinsText(400, 12, AppColors.remarkDate)),
+    day: textCss(text.screenTitle(AppColors.remarkDate)),
+    month: textCss(text.labelSmall(AppColors.remarkDate)),
+    year: textCss(text.caption(AppColors.remarkDate)),
     // The 16 units on either side of the marker are its margins; it holds the circle in place.
     marker: column({ position: 'relative', alignItems: 'center', width: r(MARKER), marginLeft: w(16), marginRight: w(16) }),
     pieces: PIECES.map((height) => [piece(height, AppColors.remarkBar), piece(height, AppColors.transparent)]),

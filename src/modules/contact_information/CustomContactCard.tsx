@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, w } from '../../theme';
+import { AppColors, h, text, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
 import { breakLongWords } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
@@ -25,8 +25,8 @@ type Props = {
 function Block({ label, value, children }: { label: string; value: string; children?: React.ReactNode }) {
   return (
     <View style={[styles.block, { marginBottom: h(8) }]}>
-      <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
-      <Text style={[poppinsText(400, 14, AppColors.black), breakLongWords, writingDirectionOf(value)]}>{children ?? value}</Text>
+      <Text style={text.label(AppColors.black)}>{label}</Text>
+      <Text style={[text.body(AppColors.black), breakLongWords, writingDirectionOf(value)]}>{children ?? value}</Text>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate, type TranslationKey } from '../../i18n';
-import { AppColors, h, poppinsText, r, screenSize } from '../../theme';
+import { AppColors, h, r, screenSize, text } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { DashboardController, DashboardTab } from './DashboardController';
 import { notchedBarPath } from './notchedBarPath';
@@ -52,7 +52,7 @@ export function buildNavItem({ color, labelColor, onTap, icon, label, badge, sel
         {badge}
       </View>
       <Gap height={2} />
-      <Text numberOfLines={1} style={poppinsText(600, 11, labelColor ?? color)}>
+      <Text numberOfLines={1} style={text.tabLabel(labelColor ?? color)}>
         {label}
       </Text>
     </Pressable>
@@ -69,7 +69,7 @@ const AnnouncementsBadge = observer(function AnnouncementsBadge() {
       accessibilityLabel={spoken('a11yUnseen', { count: controller.badgeCount })}
       style={[styles.badge, { minWidth: r(16), height: r(16), borderRadius: r(8), top: -r(6), end: -r(10) }]}
     >
-      <Text style={[poppinsText(600, 10, AppColors.white), { lineHeight: r(14) }]}>{controller.badgeCount}</Text>
+      <Text style={[text.labelTiny(AppColors.white), { lineHeight: r(14) }]}>{controller.badgeCount}</Text>
     </View>
   );
 });
@@ -162,7 +162,7 @@ export const SosButton = observer(function SosButton() {
       style={[styles.sos, { width: size, height: size, borderRadius: size / 2 }]}
     >
       <Image source={rasterAssets[BAR_IMAGE]} contentFit="none" style={StyleSheet.absoluteFill} {...decorative} />
-      <Text style={poppinsText(700, 16, AppColors.white)}>SOS</Text>
+      <Text style={text.button(AppColors.white)}>SOS</Text>
     </Pressable>
   );
 });

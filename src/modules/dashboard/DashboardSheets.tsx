@@ -9,5 +9,5 @@ export const DashboardSheets = observer(function DashboardSheets({ controller }:
   const open = controller.openSheet;
   if (open === null) return null;
   if (open.kind === 'sos') return <SosBottomSheet controller={open.sos} onClose={controller.closeSheet} />;
-  return <LogoutDialogPortal onClose={controller.closeSheet} />;
+  return <LogoutDialogPortal onClose={controller.closeSheet} onSignOut={() => controller.logout()} />;
 });

@@ -2,21 +2,25 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localeState, translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
 import { CancelOrSubmit } from '../../widgets/buttons/CancelOrSubmit';
 import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { AppUtils } from '../../utils/AppUtils';
 import { spoken } from '../../widgets/a11y';
 
-type Props = { close: () => void };
+type Props = {
+  close: () => void;
+  /** What "yes" does: the dashboard's sign-out, which removes the dialog with every screen. */
+  signOut: () => void;
+};
 
 /**
  * The sign-out question: a white box with a close icon, the sign-out icon in a light circle,
  * the question and the "no" / "yes" row. A tap beside the box hides the keyboard and leaves
  * the dialog open; back closes it.
  */
-export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
+export const LogoutDialog = observer(function LogoutDialog({ close, signOut }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={AppUtils.hideKeyboard} />
@@ -40,11 +44,11 @@ export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
           <View style={[styles.iconCircle, { width: r(56), height: r(56), borderRadius: r(28) }]}>
             <ReturnSvg path="assets/icons/ic_logout.svg" width={r(28)} height={r(28)} color={AppColors.brand} />
           </View>
-          <Text style={[poppinsText(400, 14, AppColors.black), styles.question, { marginTop: h(8), paddingHorizontal: w(16) }]}>
+          <Text style={[text.body(AppColors.black), styles.question, { marginTop: h(8), paddingHorizontal: w(16) }]}>
             {translate('logoutDesc')}
           </Text>
           <View style={{ marginTop: h(20), marginBottom: h(20), paddingHorizontal: w(16), alignSelf: 'stretch' }}>
-            <CancelOrSubmit onNo={close} />
+            <CancelOrSubmit onNo={close} onYes={signOut} />
           </View>
         </View>
       </View>
@@ -53,11 +57,11 @@ export const LogoutDialog = observer(function LogoutDialog({ close }: Props) {
 });
 
 /** The sign-out question over the dashboard, while the dashboard renders it. */
-export function LogoutDialogPortal({ onClose }: { onClose: () => void }): React.ReactElement {
+export function LogoutDialogPortal({ onClose, onSignOut }: { onClose: () => void; onSignOut: () => void }): React.ReactElement {
   // The area around the box stays transparent: the dashboard shows undimmed behind it.
   return (
     <DialogPortal onClose={onClose} scrim={false}>
-      {(close) => <LogoutDialog close={close} />}
+      {(close) => <LogoutDialog close={close} signOut={onSignOut} />}
     </DialogPortal>
   );
 }

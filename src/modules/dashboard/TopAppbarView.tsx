@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
-import { AppColors, poppinsText, r, w } from '../../theme';
+import { AppColors, r, text, w } from '../../theme';
 import { LanguageView } from '../../widgets/language/LanguageView';
 import { toggleLanguage } from '../../widgets/language/languageToggle';
 import { ReturnSvg } from '../../widgets/ReturnSvg';
@@ -23,7 +23,7 @@ const Title = observer(function Title() {
         accessibilityLabel={spoken('a11yProfilePicture')}
       />
       <Gap height={6} />
-      <Text style={poppinsText(700, 18, AppColors.white)}>
+      <Text style={text.title(AppColors.white)}>
         {controller.userName}
       </Text>
     </View>

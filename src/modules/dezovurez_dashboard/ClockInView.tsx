@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
-import { AppColors, cynthoText, r } from '../../theme';
+import { AppColors, r, text } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { lazyPart } from '../../widgets/lazyPart';
 import { DezovurezHomeController, type ClockGradient } from './DezovurezHomeController';
@@ -34,7 +34,7 @@ function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string
       >
         <CustomAssetImage path="assets/pngs/click.png" width={r(PICTURE)} height={r(PICTURE)} fit="contain" />
         <Gap height={8} />
-        <Text style={cynthoText(400, 20, AppColors.white, { letterSpacing: 0.2 })}>
+        <Text style={text.staffButton(AppColors.white)}>
           {label.toUpperCase()}
         </Text>
       </LinearGradient>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { DezovurezDashboardController, DezovurezTab } from './DezovurezDashboardController';
 
@@ -61,7 +61,7 @@ function StaffTab({ index, tabIndex, onTap }: { index: number; tabIndex: number;
           height={boxHeight - 2 * margin}
         />
       </View>
-      <Text numberOfLines={1} style={[poppinsText(400, selected ? 14 : 12, selected ? AppColors.brand : AppColors.staffUnselectedLabel), styles.label]}>
+      <Text numberOfLines={1} style={[selected ? text.body(AppColors.brand) : text.caption(AppColors.staffUnselectedLabel), styles.label]}>
         {label}
       </Text>
     </Pressable>

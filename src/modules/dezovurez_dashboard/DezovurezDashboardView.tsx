@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core';
-import { AppColors, AppTheme, poppinsText } from '../../theme';
+import { AppColors, AppTheme, text } from '../../theme';
 import { Upgrader } from '../../update/Upgrader';
 import { UpgradeAlert } from '../../update/UpgradeAlert';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
@@ -15,10 +15,10 @@ import { useCynthoFonts } from './useCynthoFonts';
 // Accepting an update only opens the store listing: staff have no session to end here.
 const openStoreOnly = () => true;
 
-function Centred({ text }: { text: string }) {
+function Centred({ text: label }: { text: string }) {
   return (
     <View style={styles.centred}>
-      <Text style={poppinsText(400, 14, AppColors.black)}>{text}</Text>
+      <Text style={text.body(AppColors.black)}>{label}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, cynthoText, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { ClockInView } from './ClockInView';
 import { Gap } from '../../widgets/Gap';
@@ -34,9 +34,9 @@ function HistoryItem({ time, caption }: { time: string; caption: string }) {
     <View accessible accessibilityLabel={`${caption} ${time}`} style={[styles.historyItem, { paddingHorizontal: w(4) }]}>
       <CustomAssetImage path="assets/svg/time.svg" color={AppColors.staffHistoryIcon} width={r(32)} height={r(32)} />
       <Gap height={12} />
-      <Text style={[cynthoText(600, 22, AppColors.text), styles.centred]}>{time}</Text>
+      <Text style={[text.staffTime(AppColors.text), styles.centred]}>{time}</Text>
       <Gap height={2} />
-      <Text style={[cynthoText(600, 16, AppColors.staffInkCaption), styles.centred]}>{caption}</Text>
+      <Text style={[text.staffCaption(AppColors.staffInkCaption), styles.centred]}>{caption}</Text>
     </View>
   );
 }
@@ -53,13 +53,13 @@ export function DezovurezHomeView(): React.ReactElement {
         <CustomAssetImage path="assets/pngs/bg_attendance.jpg" width="100%" height="100%" fit="cover" />
       </View>
       <View style={[styles.across, { top: h(80) }]}>
-        <Text accessibilityRole="header" style={cynthoText(600, 20, AppColors.black, { letterSpacing: 0.2 })}>
+        <Text accessibilityRole="header" style={text.staffTitle(AppColors.black)}>
           DEZOVUREZ
         </Text>
       </View>
       <View style={[styles.across, { top: h(180) }]}>
-        <Text style={cynthoText(600, 32, AppColors.text)}>12:30</Text>
-        <Text style={cynthoText(500, 22, AppColors.staffInkSecondary)}>Wednesday, Dec 12</Text>
+        <Text style={text.staffClock(AppColors.text)}>12:30</Text>
+        <Text style={text.staffDate(AppColors.staffInkSecondary)}>Wednesday, Dec 12</Text>
       </View>
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
         <ClockInView />
@@ -67,7 +67,7 @@ export function DezovurezHomeView(): React.ReactElement {
       <View style={[styles.across, styles.row, { top: h(280) }]}>
         <LocationPin color={AppColors.staffInkSecondary} size={r(24)} />
         <Gap width={6} />
-        <Text style={poppinsText(500, 14, AppColors.text)}>Location : Central Building Office</Text>
+        <Text style={text.status(AppColors.text)}>Location : Central Building Office</Text>
       </View>
       <View style={[styles.history, { bottom: h(100) }]}>
         {ATTENDANCE_HISTORY.map((entry, index) => (

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Datum } from '../../data/models/Dua';
 import { localeState } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { ScriptText } from '../../widgets/ScriptText';
@@ -44,7 +44,7 @@ export const CustomDuaItem = observer(function CustomDuaItem({ entry, color = Ap
             <DirectionView rtl={localeState.isRtl}>
               <ScriptText
                 numberOfLines={3}
-                style={[poppinsText(600, 14, color), { textAlign: localeState.isRtl ? 'right' : 'left', writingDirection: localeState.isRtl ? 'rtl' : 'ltr' }]}
+                style={[text.label(color), { textAlign: localeState.isRtl ? 'right' : 'left', writingDirection: localeState.isRtl ? 'rtl' : 'ltr' }]}
               >
                 {title}
               </ScriptText>

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, w } from '../../theme';
+import { AppColors, h, text, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
@@ -32,7 +32,7 @@ const DuaList = observer(function DuaList() {
       loading={placeholder}
       empty={
         <View style={styles.centre}>
-          <Text style={poppinsText(400, 14, AppColors.textDark)}>{translate('noRecordFound')}</Text>
+          <Text style={text.body(AppColors.textDark)}>{translate('noRecordFound')}</Text>
         </View>
       }
     >

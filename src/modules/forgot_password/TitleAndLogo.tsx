@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { svgAssets } from '../../assets/SvgAssets';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, poppinsText, r, w } from '../../theme';
+import { AppColors, r, text, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
 
@@ -45,7 +45,7 @@ export const PTitle = observer(function PTitle({ title, showBack }: { title: str
       <Text
         accessibilityRole="header"
         style={[
-          poppinsText(700, 23, AppColors.recoveryTitle, { letterSpacing: 0.2 }),
+          text.recoveryTitle(AppColors.recoveryTitle),
           { flex: 1, textAlign: 'center' },
         ]}
       >

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { StripCard } from '../../widgets/records/StripCard';
 import { breakLongWords } from '../../widgets/textStyle';
 import { writingDirectionOf } from '../../widgets/textDirection';
@@ -23,9 +23,9 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Gap width={12} />
-      <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
+      <Text style={text.label(AppColors.black)}>{label}</Text>
       <Gap width={12} />
-      <Text style={[poppinsText(400, 14, AppColors.black), styles.value, breakLongWords, writingDirectionOf(value)]}>{value}</Text>
+      <Text style={[text.body(AppColors.black), styles.value, breakLongWords, writingDirectionOf(value)]}>{value}</Text>
     </View>
   );
 }
@@ -42,7 +42,7 @@ export function CustomGroupCard(props: Props): React.ReactElement {
       <StripCard testID="group-card" minHeight={190} contentStyle={[styles.column, { paddingEnd: w(12), paddingVertical: h(6) }]}>
         {props.isLeader ? (
           <View testID="leader-badge" style={[styles.badge, { height: h(27), width: w(100), backgroundColor: brand, borderRadius: r(6) }]}>
-            <Text style={poppinsText(600, 14, AppColors.white)}>{translate('leader')}</Text>
+            <Text style={text.label(AppColors.white)}>{translate('leader')}</Text>
           </View>
         ) : (
           <View testID="leader-gap" style={{ height: h(27) }} />

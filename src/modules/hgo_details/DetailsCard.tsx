@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, shadow, w } from '../../theme';
+import { AppColors, h, r, shadow, text, w } from '../../theme';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { LabelValuePair } from '../../widgets/records/LabelValuePair';
 import type { DetailRow, HgoDetailsController } from './HgoDetailsController';
@@ -48,7 +48,7 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
       failed={loadableFailure(controller.status, controller.reload, rows.length > 0)}
       empty={
         <View style={[styles.fill, styles.centre]}>
-          <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noRecordFound')}</Text>
+          <Text style={text.body(AppColors.black)}>{translate('noRecordFound')}</Text>
         </View>
       }
     >

@@ -6,7 +6,7 @@ import type { Datum } from '../../data/models/HgoResponse';
 import { translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, h, poppinsText, r, scaledStyles, shadow, w } from '../../theme';
+import { AppColors, h, r, scaledStyles, shadow, text, w } from '../../theme';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { longListProps } from '../../widgets/listDrawing';
 import { ScriptText } from '../../widgets/ScriptText';
@@ -19,10 +19,10 @@ export function officeLine(entry: Datum): string {
 
 const cardStyles = scaledStyles(() => ({
   card: { borderRadius: r(12), marginHorizontal: w(4), marginVertical: h(4), padding: r(12), gap: w(14) },
-  number: { ...poppinsText(400, 14, AppColors.brand), minWidth: w(36) },
-  company: poppinsText(600, 16, AppColors.brand),
-  name: poppinsText(400, 14, AppColors.black),
-  office: { ...poppinsText(400, 8, AppColors.black), alignSelf: 'flex-end' },
+  number: { ...text.body(AppColors.brand), minWidth: w(36) },
+  company: text.cardTitle(AppColors.brand),
+  name: text.body(AppColors.black),
+  office: { ...text.tiny(AppColors.black), alignSelf: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginVertical: h(4) },
 }));
 
@@ -63,7 +63,7 @@ export const HGOList = observer(function HGOList({ controller }: { controller: H
       failed={loadableFailure(status, controller.getHGOList, entries.length > 0, { failed: translate('searchFailed'), offline: translate('searchFailedOffline') })}
       empty={
         <View style={[styles.fill, styles.centre, { paddingHorizontal: w(16) }]}>
-          <Text style={[poppinsText(400, 14, AppColors.black), styles.centredText]}>{translate('noOrganiserFound')}</Text>
+          <Text style={[text.body(AppColors.black), styles.centredText]}>{translate('noOrganiserFound')}</Text>
         </View>
       }
     >

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Datum as Place } from '../../data/models/ProvinceResponse';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r } from '../../theme';
+import { AppColors, h, r, text } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import type { HgoVerificationController } from './HgoVerificationController';
@@ -32,7 +32,7 @@ export const PlaceSheet = observer(function PlaceSheet({
       failed={loadableFailure(status, load, places.length > 0)}
       empty={
         <View style={[styles.fill, styles.centre]}>
-          <Text style={poppinsText(400, 14, AppColors.black)}>{translate('noHistory')}</Text>
+          <Text style={text.body(AppColors.black)}>{translate('noHistory')}</Text>
         </View>
       }
     >
@@ -41,7 +41,7 @@ export const PlaceSheet = observer(function PlaceSheet({
         <View key={`${place.id ?? 'none'}-${index}`}>
           {index > 0 ? <View style={styles.divider} /> : null}
           <Pressable accessibilityRole="button" onPress={() => choose(place)} style={{ padding: r(12) }}>
-            <Text style={poppinsText(400, 14, AppColors.brand)}>{place.name ?? ''}</Text>
+            <Text style={text.body(AppColors.brand)}>{place.name ?? ''}</Text>
           </Pressable>
         </View>
       ))}

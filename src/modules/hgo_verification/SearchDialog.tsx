@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
@@ -40,9 +40,9 @@ export const SearchDialog = observer(function SearchDialog({
               </Pressable>
             </View>
             <Gap height={8} />
-            <Text style={poppinsText(600, 16, AppColors.black)}>{label}</Text>
+            <Text style={text.cardTitle(AppColors.black)}>{label}</Text>
             <Gap height={8} />
-            <Text style={poppinsText(400, 14, AppColors.black)}>{`please enter ${label}`}</Text>
+            <Text style={text.body(AppColors.black)}>{`please enter ${label}`}</Text>
             <Gap height={20} />
             <View style={{ minHeight: h(62) }}>
               <CustomTextField

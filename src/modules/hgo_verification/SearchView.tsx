@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { svgAssets } from '../../assets/SvgAssets';
 import { translate, type TranslationKey } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { CRITERIA, type Criterion, type HgoVerificationController } from './HgoVerificationController';
 import { hitSlopFor, spoken } from '../../widgets/a11y';
@@ -49,7 +49,7 @@ export const CriterionButton = observer(function CriterionButton({
         onPress={open}
         style={[styles.button, { borderRadius: r(8), paddingHorizontal: w(8), backgroundColor: set ? AppColors.brand : BRAND_TINT }]}
       >
-        <Text numberOfLines={1} style={[poppinsText(600, 10, set ? AppColors.white : AppColors.filterIdleLabel), { textAlign: 'center' }]}>
+        <Text numberOfLines={1} style={[text.labelTiny(set ? AppColors.white : AppColors.filterIdleLabel), { textAlign: 'center' }]}>
           {label}
         </Text>
       </Pressable>
@@ -74,9 +74,9 @@ export const CriteriaChips = observer(function CriteriaChips({ controller }: { c
   if (chips.length === 0) return null;
   return (
     <View testID="criteria-chips" style={[styles.wrap, { gap: r(6) }]}>
-      {chips.map((text, index) => (
+      {chips.map((chip, index) => (
         <View key={index} style={[styles.chip, { borderRadius: r(12), paddingHorizontal: w(10), paddingVertical: h(3) }]}>
-          <Text style={poppinsText(500, 10, AppColors.brand)}>{text}</Text>
+          <Text style={text.chipSmall(AppColors.brand)}>{chip}</Text>
         </View>
       ))}
     </View>
@@ -88,7 +88,7 @@ export const SearchView = observer(function SearchView({ controller }: { control
   const gap = h(12);
   return (
     <View style={[styles.panel, { borderRadius: r(14), paddingVertical: gap, gap, paddingHorizontal: w(6) }]}>
-      <Text style={[poppinsText(700, 16, AppColors.black), { textAlign: 'center' }]}>{translate('searchBy')}</Text>
+      <Text style={[text.button(AppColors.black), { textAlign: 'center' }]}>{translate('searchBy')}</Text>
       <View style={[styles.wrap, { gap: r(6) }]}>
         {CRITERIA.map((criterion) => (
           <CriterionButton key={criterion} controller={controller} criterion={criterion} />

@@ -4,7 +4,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { lazyPart } from '../../widgets/lazyPart';
@@ -23,10 +23,10 @@ function Notice({ notice }: { notice: PictureNotice }): React.ReactElement | nul
   const offline = notice === 'notAvailableOffline';
   return (
     <View testID="picture-notice" style={[styles.centre, { paddingHorizontal: w(40) }]}>
-      <Text accessibilityRole="header" style={[poppinsText(600, 18, AppColors.white), styles.centred]}>
+      <Text accessibilityRole="header" style={[text.darkPageTitle(AppColors.white), styles.centred]}>
         {translate(offline ? 'pictureNotAvailableOffline' : 'pictureCouldNotLoad')}
       </Text>
-      {offline ? <Text style={[poppinsText(400, 14, AppColors.white), styles.centred, { marginTop: h(10) }]}>{translate('pictureNotAvailableOfflineHint')}</Text> : null}
+      {offline ? <Text style={[text.body(AppColors.white), styles.centred, { marginTop: h(10) }]}>{translate('pictureNotAvailableOfflineHint')}</Text> : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import type { DashboardData, SubModule } from '../../data/models/Dashboard';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, w } from '../../theme';
+import { AppColors, h, text, w } from '../../theme';
 import { CircularItem } from '../../widgets/CircularItem';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
@@ -53,7 +53,7 @@ function CategoryBlock({ category, first }: { category: DashboardData; first: bo
   return (
     <View>
       {first ? <Gap height={25} /> : null}
-      <Text accessibilityRole="header" style={poppinsText(700, 20, AppColors.black)}>
+      <Text accessibilityRole="header" style={text.sectionTitle(AppColors.black)}>
         {category.name ?? ''}
       </Text>
       <Gap height={18} />
@@ -84,7 +84,7 @@ export const InformationView = observer(function InformationView() {
       }
       empty={
         <View style={[styles.empty, { paddingVertical: h(40) }]}>
-          <Text style={[poppinsText(500, 14, AppColors.text), styles.centred]}>{translate('noRecordFound')}</Text>
+          <Text style={[text.status(AppColors.text), styles.centred]}>{translate('noRecordFound')}</Text>
         </View>
       }
     >

@@ -80,6 +80,8 @@ describe('sign-in screen', () => {
     fireEvent.changeText(screen.getByLabelText('CNIC'), '3520212345671');
     fireEvent.changeText(screen.getByLabelText('Application NO'), '2');
     expect(label()).toHaveStyle({ color: grey });
+    // Pale, but not disabled: the tap says what is missing.
+    expect(signInButton()).not.toBeDisabled();
 
     await act(async () => {
       fireEvent.press(signInButton());

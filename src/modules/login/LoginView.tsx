@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, shadow, textGrowth, w } from '../../theme';
+import { AppColors, h, r, shadow, text, textGrowth, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/buttons/CustomRoundedButton';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
@@ -26,7 +26,7 @@ export const BUTTON_DELAY_MS = 1200;
 
 export const LoginText = observer(function LoginText() {
   return (
-    <Text accessibilityRole="header" style={[poppinsText(700, 23, AppColors.textDark), styles.centred]}>
+    <Text accessibilityRole="header" style={[text.signInTitle(AppColors.textDark), styles.centred]}>
       {translate('login')}
     </Text>
   );
@@ -70,9 +70,11 @@ export const LoginFields = observer(function LoginFields({ controller }: { contr
 export const SignInButton = observer(function SignInButton({ controller }: { controller: LoginController }) {
   return (
     <FadeSlideIn delayMs={BUTTON_DELAY_MS} style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}>
+      {/* Pale until the numbers are long enough, but a tap still says what is missing. */}
       <CustomRoundedButton
         text={translate('signIn')}
-        isDisabled={!controller.isFieldsValid}
+        isDisabled={false}
+        looksInactive={!controller.isFieldsValid}
         isLoading={controller.isLoading}
         onTap={() => void controller.validateLogin()}
       />

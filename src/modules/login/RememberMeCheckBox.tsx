@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 
 type Props = { checked: boolean; label: string; onToggle: () => void };
 
@@ -32,7 +32,7 @@ export function RememberMeCheckBox({ checked, label, onToggle }: Props): React.R
           ) : null}
         </View>
       </View>
-      <Text style={[poppinsText(400, 14, AppColors.brand), { marginStart: w(2) }]}>{label}</Text>
+      <Text style={[text.body(AppColors.brand), { marginStart: w(2) }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MedicalData } from '../../data/models/MedicalResponse';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { LabelValuePair } from '../../widgets/records/LabelValuePair';
 import { RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { Gap } from '../../widgets/Gap';
@@ -12,7 +12,7 @@ function Chips({ names, testID }: { names: string[]; testID: string }) {
     <View testID={testID} style={[styles.chips, { gap: r(8) }]}>
       {names.map((name, index) => (
         <View key={index} style={[styles.chip, { borderRadius: r(16), paddingHorizontal: w(12), paddingVertical: h(6) }]}>
-          <Text style={poppinsText(500, 12, AppColors.black)}>{name}</Text>
+          <Text style={text.note(AppColors.black)}>{name}</Text>
         </View>
       ))}
     </View>
@@ -24,7 +24,7 @@ function Chips({ names, testID }: { names: string[]; testID: string }) {
  * medicines as chips (a medicine's quantity is not shown). The labels are English texts.
  */
 export function CheckupDetailColumn({ record }: { record: MedicalData }): React.ReactElement {
-  const heading = [poppinsText(700, 14, AppColors.black), { paddingHorizontal: w(6) }];
+  const heading = [text.labelBold(AppColors.black), { paddingHorizontal: w(6) }];
   return (
     <View style={styles.column}>
       <RecordScreenTitle text={translate('medicalDetail')} style={styles.stretch} />

@@ -5,7 +5,7 @@ import { useController } from '../../core';
 import type { MedicalData } from '../../data/models/MedicalResponse';
 import { translate } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { NoDataText } from '../../widgets/records/NoDataText';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
@@ -23,11 +23,11 @@ function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: num
       onPress={() => id !== null && onOpen(id)}
       style={[styles.card, { borderRadius: r(12), padding: r(12), boxShadow: `0px 2px 8px ${AppColors.cardShadow}` }]}
     >
-      <Text style={[poppinsText(600, 14, AppColors.brand), { width: w(60) }]}>{AppUtils.formatMMDD(record.createdAt)}</Text>
+      <Text style={[text.label(AppColors.brand), { width: w(60) }]}>{AppUtils.formatMMDD(record.createdAt)}</Text>
       <View style={styles.body}>
-        <Text style={poppinsText(600, 16, AppColors.brand)}>{record.doctor ?? ''}</Text>
-        <Text style={poppinsText(400, 14, AppColors.black)}>{record.clinic?.name ?? ''}</Text>
-        <Text style={[poppinsText(400, 11, AppColors.text), styles.end]}>{record.clinic?.location ?? ''}</Text>
+        <Text style={text.cardTitle(AppColors.brand)}>{record.doctor ?? ''}</Text>
+        <Text style={text.body(AppColors.black)}>{record.clinic?.name ?? ''}</Text>
+        <Text style={[text.fine(AppColors.text), styles.end]}>{record.clinic?.location ?? ''}</Text>
       </View>
     </Pressable>
   );

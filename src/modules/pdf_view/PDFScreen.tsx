@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog, useController } from '../../core';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { spoken } from '../../widgets/a11y';
@@ -15,7 +15,7 @@ export function PdfStatus({ errorMessage, isReady }: { errorMessage: string; isR
   if (errorMessage !== '') {
     return (
       <View style={styles.centre} pointerEvents="none">
-        <Text accessibilityRole="alert" style={[poppinsText(500, 14, AppColors.text), styles.error, { marginHorizontal: w(32), padding: r(12), borderRadius: r(8) }]}>
+        <Text accessibilityRole="alert" style={[text.status(AppColors.text), styles.error, { marginHorizontal: w(32), padding: r(12), borderRadius: r(8) }]}>
           {errorMessage}
         </Text>
       </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { DirectionView } from '../../widgets/DirectionView';
 import { ScriptText } from '../../widgets/ScriptText';
 
@@ -23,8 +23,8 @@ export function CustomInformationItem({ label, value, fillColor = INFORMATION_FI
         { backgroundColor: fillColor, borderColor, borderRadius: r(10), paddingHorizontal: w(14), paddingVertical: h(10) },
       ]}
     >
-      <Text style={[poppinsText(600, 14, AppColors.brand), styles.ltr]}>{label}</Text>
-      <ScriptText style={[poppinsText(400, 14, AppColors.black), styles.ltr, { marginTop: h(2) }]}>{value}</ScriptText>
+      <Text style={[text.label(AppColors.brand), styles.ltr]}>{label}</Text>
+      <ScriptText style={[text.body(AppColors.black), styles.ltr, { marginTop: h(2) }]}>{value}</ScriptText>
     </DirectionView>
   );
 }

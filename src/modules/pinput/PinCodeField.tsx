@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import type { CodeBoxLook } from './PinputController';
 
 type Props = {
@@ -53,7 +53,7 @@ export const PinCodeField = observer(function PinCodeField({ value, onChange, ce
               },
             ]}
           >
-            <Text style={poppinsText(look.digitWeight, look.digitSize, look.digitColor)}>
+            <Text style={text[look.digitType](look.digitColor)}>
               {symbol || (active ? <Cursor /> : null)}
             </Text>
           </View>

@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
-import { AppColors } from '../../theme';
+import { AppColors, type TextRole } from '../../theme';
 import { westernDigits } from '../../utils/digits';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { leaveStep, runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
@@ -22,8 +22,8 @@ export type CodeBoxLook = {
   focusedBorder: string;
   radius: number;
   digitColor: string;
-  digitWeight: 700;
-  digitSize: number;
+  /** The digits' step of the type scale. */
+  digitType: TextRole;
 };
 
 /**
@@ -43,8 +43,7 @@ export class PinputController {
     focusedBorder: AppColors.brand,
     radius: 8,
     digitColor: AppColors.brand,
-    digitWeight: 700,
-    digitSize: 16,
+    digitType: 'button',
   };
 
   private readonly checking = new SingleFlight<RecoveryOutcome>();

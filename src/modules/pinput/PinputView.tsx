@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, w } from '../../theme';
+import { AppColors, h, text, w } from '../../theme';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { RecoveryScreen } from '../forgot_password/RecoveryScreen';
 import { PinCodeField } from './PinCodeField';
@@ -40,7 +40,7 @@ export const ResendAgainView = observer(function ResendAgainView({ controller }:
         {controller.isResendLoading ? (
           <ActivityIndicator testID="resend-spinner" color={AppColors.brand} />
         ) : (
-          <Text style={[poppinsText(400, 14, AppColors.brand), styles.underlined]}>{translate('resendAgain')}</Text>
+          <Text style={[text.body(AppColors.brand), styles.underlined]}>{translate('resendAgain')}</Text>
         )}
       </Pressable>
     </View>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate, type TranslationKey } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { Loadable, type LoadableState } from '../../widgets/Loadable';
 import { PlaceIcon } from './PlaceIcon';
@@ -40,11 +40,11 @@ const PlaceRow = observer(function PlaceRow({ place, onOpen }: { place: Place; o
         <PlaceIcon size={r(26)} color={AppColors.brand} />
       </View>
       <View style={[styles.texts, { marginHorizontal: w(12) }]}>
-        {place.name !== '' && <Text style={poppinsText(600, 16, AppColors.textDark)}>{place.name}</Text>}
-        {place.description !== '' && <Text style={poppinsText(400, 13, AppColors.placesSecondary)}>{place.description}</Text>}
-        {canOpen && <Text style={poppinsText(500, 12, AppColors.brand)}>{translate('openInMaps')}</Text>}
+        {place.name !== '' && <Text style={text.cardTitle(AppColors.textDark)}>{place.name}</Text>}
+        {place.description !== '' && <Text style={text.secondary(AppColors.placesSecondary)}>{place.description}</Text>}
+        {canOpen && <Text style={text.note(AppColors.brand)}>{translate('openInMaps')}</Text>}
       </View>
-      {distance !== null && <Text style={poppinsText(600, 14, AppColors.brand)}>{distance}</Text>}
+      {distance !== null && <Text style={text.label(AppColors.brand)}>{distance}</Text>}
     </Pressable>
   );
 });
@@ -70,7 +70,7 @@ export const PlacesView = observer(function PlacesView() {
       {noteKey !== undefined && places.length > 0 && (
         // A tap asks for the position again.
         <Pressable accessibilityRole="button" onPress={() => void controller.locate()} style={{ marginTop: h(6), paddingHorizontal: w(40), minHeight: h(36), justifyContent: 'center' }}>
-          <Text style={[poppinsText(400, 12, AppColors.brand), styles.note, styles.link]}>{translate(noteKey)}</Text>
+          <Text style={[text.caption(AppColors.brand), styles.note, styles.link]}>{translate(noteKey)}</Text>
         </Pressable>
       )}
       <ScrollView
@@ -88,7 +88,7 @@ export const PlacesView = observer(function PlacesView() {
         <Loadable
           state={regionState(controller.isLoading, places.length)}
           failed={{ onRetry: () => void controller.getPlaces() }}
-          empty={<Text style={[poppinsText(500, 16, AppColors.textDark), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>}
+          empty={<Text style={[text.field(AppColors.textDark), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>}
         >
           {places.map((place) => (
             <View key={place.index} style={{ marginBottom: h(10) }}>

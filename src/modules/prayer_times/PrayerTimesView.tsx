@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { translate, type TranslationKey } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { ageText } from '../../utils/age';
 import { spoken } from '../../widgets/a11y';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
@@ -38,7 +38,7 @@ function leftText(minutes: number): string {
 }
 
 const PositionNote = observer(function PositionNote({ controller }: { controller: PrayerTimesController }) {
-  const text =
+  const position =
     controller.source === 'current'
       ? translate('prayerPositionHere')
       : controller.source === 'last' && controller.lastAt
@@ -47,8 +47,8 @@ const PositionNote = observer(function PositionNote({ controller }: { controller
   const method = translate(`prayerMethod${controller.method}`);
   return (
     <View style={{ marginTop: h(6) }}>
-      <Text testID="prayer-position" style={[poppinsText(500, 13, AppColors.textSecondary), styles.centred]}>{text}</Text>
-      <Text style={[poppinsText(400, 12, AppColors.textSecondary), styles.centred]}>
+      <Text testID="prayer-position" style={[text.statusSmall(AppColors.textSecondary), styles.centred]}>{position}</Text>
+      <Text style={[text.caption(AppColors.textSecondary), styles.centred]}>
         {method} · {spoken('prayerTimesZone', { zone: ltr(offsetName(controller.offsetMinutes)) })}
       </Text>
     </View>
@@ -73,15 +73,15 @@ const TimesTable = observer(function TimesTable({ controller }: { controller: Pr
             style={[styles.row, { minHeight: Math.max(h(48), 48), borderRadius: r(12), paddingHorizontal: w(16), paddingVertical: h(6), marginTop: h(6) }, isNext && styles.nextRow]}
           >
             <View style={styles.fill}>
-              <Text style={poppinsText(isNext ? 700 : 500, 16, isNext ? AppColors.brand : AppColors.textDark)}>{name}</Text>
-              {isNext ? <Text style={poppinsText(500, 12, AppColors.brand)}>{`${translate('prayerNext')} · ${leftText(next.minutesLeft)}`}</Text> : null}
+              <Text style={isNext ? text.button(AppColors.brand) : text.field(AppColors.textDark)}>{name}</Text>
+              {isNext ? <Text style={text.note(AppColors.brand)}>{`${translate('prayerNext')} · ${leftText(next.minutesLeft)}`}</Text> : null}
             </View>
-            <Text style={poppinsText(isNext ? 700 : 600, 16, isNext ? AppColors.brand : AppColors.textDark)}>{time}</Text>
+            <Text style={isNext ? text.button(AppColors.brand) : text.cardTitle(AppColors.textDark)}>{time}</Text>
           </View>
         );
       })}
       {next.prayer === 'fajr' && times.fajr.getTime() !== next.at.getTime() ? (
-        <Text style={[poppinsText(600, 13, AppColors.brand), styles.centred, { marginTop: h(8) }]}>
+        <Text style={[text.labelSmall(AppColors.brand), styles.centred, { marginTop: h(8) }]}>
           {`${translate('prayerNextTomorrow')} ${timeText(controller, next.at)} · ${leftText(next.minutesLeft)}`}
         </Text>
       ) : null}
@@ -100,18 +100,18 @@ const AsrChoice = observer(function AsrChoice({ controller }: { controller: Pray
         onPress={() => controller.setMadhab(madhab)}
         style={[styles.option, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(10) }, selected && styles.optionSelected]}
       >
-        <Text style={[poppinsText(600, 13, selected ? AppColors.white : AppColors.brand), styles.centred]}>{translate(key)}</Text>
+        <Text style={[text.labelSmall(selected ? AppColors.white : AppColors.brand), styles.centred]}>{translate(key)}</Text>
       </Pressable>
     );
   };
   return (
     <View style={{ marginTop: h(16) }}>
-      <Text style={poppinsText(600, 14, AppColors.textDark)}>{translate('asrReckoning')}</Text>
+      <Text style={text.label(AppColors.textDark)}>{translate('asrReckoning')}</Text>
       <View accessibilityRole="radiogroup" style={[styles.row, { marginTop: h(6), gap: w(10) }]}>
         {option('standard', 'asrStandard')}
         {option('hanafi', 'asrHanafi')}
       </View>
-      {controller.chosenMadhab === null ? <Text style={[poppinsText(400, 12, AppColors.textSecondary), { marginTop: h(4) }]}>{translate('asrByCustom')}</Text> : null}
+      {controller.chosenMadhab === null ? <Text style={[text.caption(AppColors.textSecondary), { marginTop: h(4) }]}>{translate('asrByCustom')}</Text> : null}
     </View>
   );
 });
@@ -136,11 +136,11 @@ const QiblaBearing = observer(function QiblaBearing({ controller, degrees, keptA
     <View style={[styles.row, { marginTop: h(8) }]}>
       {heading !== null ? <QiblaArrow degrees={(degrees - heading + 360) % 360} size={r(84)} /> : null}
       <View style={[styles.fill, heading !== null ? { marginStart: w(14) } : null]}>
-        <Text testID="qibla-bearing" style={poppinsText(700, 20, AppColors.brand)}>{bearingText}</Text>
+        <Text testID="qibla-bearing" style={text.sectionTitle(AppColors.brand)}>{bearingText}</Text>
         {keptAgeMs !== null ? (
-          <Text testID="qibla-age" style={poppinsText(500, 13, AppColors.textDark)}>{spoken('qiblaFromKept', { age: ageText(keptAgeMs, ltr) })}</Text>
+          <Text testID="qibla-age" style={text.statusSmall(AppColors.textDark)}>{spoken('qiblaFromKept', { age: ageText(keptAgeMs, ltr) })}</Text>
         ) : null}
-        <Text style={poppinsText(400, 12, AppColors.textSecondary)}>{translate(heading !== null ? 'qiblaWithCompass' : 'qiblaNoCompass')}</Text>
+        <Text style={text.caption(AppColors.textSecondary)}>{translate(heading !== null ? 'qiblaWithCompass' : 'qiblaNoCompass')}</Text>
       </View>
     </View>
   );
@@ -151,7 +151,7 @@ const QiblaNone = observer(function QiblaNone({ controller, reason }: { controll
   const label = translate(controller.locating ? 'sosFindingPosition' : 'qiblaFindPrecise');
   return (
     <View style={{ marginTop: h(8) }}>
-      <Text testID="qibla-none" style={poppinsText(500, 14, AppColors.textDark)}>{translate(reason)}</Text>
+      <Text testID="qibla-none" style={text.status(AppColors.textDark)}>{translate(reason)}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -160,7 +160,7 @@ const QiblaNone = observer(function QiblaNone({ controller, reason }: { controll
         onPress={() => void controller.locate(true)}
         style={({ pressed }) => [styles.option, styles.precise, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(14), marginTop: h(10) }, pressed && styles.pressed]}
       >
-        <Text style={[poppinsText(600, 14, AppColors.brand), styles.centred]}>{label}</Text>
+        <Text style={[text.label(AppColors.brand), styles.centred]}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -171,7 +171,7 @@ const QiblaCard = observer(function QiblaCard({ controller }: { controller: Pray
   const reason = qibla.kind === 'noPosition' ? 'qiblaNoPosition' : qibla.kind === 'tooRough' ? (qibla.nearKaaba ? 'qiblaNearKaaba' : 'qiblaTooRough') : null;
   return (
     <View style={[styles.qibla, { borderRadius: r(16), padding: w(14), marginTop: h(18) }]}>
-      <Text accessibilityRole="header" style={poppinsText(700, 18, AppColors.textDark)}>{translate('qiblaTitle')}</Text>
+      <Text accessibilityRole="header" style={text.title(AppColors.textDark)}>{translate('qiblaTitle')}</Text>
       {qibla.kind === 'bearing' ? <QiblaBearing controller={controller} degrees={qibla.degrees} keptAgeMs={qibla.keptAgeMs} /> : null}
       {reason !== null ? <QiblaNone controller={controller} reason={reason} /> : null}
     </View>

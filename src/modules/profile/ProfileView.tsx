@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
-import { EntryButton } from '../../widgets/buttons/EntryButton';
+import { Button } from '../../widgets/buttons/Button';
 import { CustomTextView } from '../../widgets/fields/CustomTextView';
 import { AppLockSetting } from '../app_lock/AppLockSetting';
 import { PilgrimPicture } from '../dashboard/PilgrimPicture';
@@ -43,7 +43,7 @@ export const ProfileView = observer(function ProfileView() {
               accessibilityLabel={spoken('a11yProfilePicture')}
             />
             <Gap height={20} />
-            <Text accessibilityRole="header" style={poppinsText(700, 22, AppColors.textDarkGrey)}>
+            <Text accessibilityRole="header" style={text.screenTitle(AppColors.textDarkGrey)}>
               {translate('userProfile')}
             </Text>
           </View>
@@ -51,7 +51,7 @@ export const ProfileView = observer(function ProfileView() {
           <Field label="Name" value={controller.name} />
           <Field label="CNIC" value={controller.cnic} />
           <Field label="Application No." value={controller.applicationNumber} />
-          <EntryButton label={translate('myCheckups')} onPress={controller.openCheckups} />
+          <Button variant="entry" label={translate('myCheckups')} onPress={controller.openCheckups} />
           <Gap height={20} />
           <AppLockSetting />
         </ScrollView>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, screenSize, w } from '../../theme';
+import { AppColors, h, r, screenSize, text, w } from '../../theme';
 import { ageText } from '../../utils/age';
 import { spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
@@ -36,11 +36,11 @@ function CallRow({ title, detail, number, onCall }: { title: string; detail?: st
       style={({ pressed }) => [styles.row, styles.callRow, { minHeight: target(), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(8), marginTop: h(8) }, pressed && styles.pressed]}
     >
       <View style={styles.fill}>
-        <Text style={poppinsText(600, 15, AppColors.sosText)}>{title}</Text>
-        {detail ? <Text style={poppinsText(400, 12, AppColors.textSecondary)}>{detail}</Text> : null}
+        <Text style={text.entry(AppColors.sosText)}>{title}</Text>
+        {detail ? <Text style={text.caption(AppColors.textSecondary)}>{detail}</Text> : null}
       </View>
       <View style={[styles.pill, { borderRadius: r(18), paddingHorizontal: w(14), paddingVertical: h(6), marginStart: w(10) }]}>
-        <Text style={poppinsText(700, 16, AppColors.white)}>{ltr(number)}</Text>
+        <Text style={text.button(AppColors.white)}>{ltr(number)}</Text>
       </View>
     </Pressable>
   );
@@ -50,22 +50,22 @@ function CallRow({ title, detail, number, onCall }: { title: string; detail?: st
 function PlainRow({ title, detail }: { title: string; detail?: string }) {
   return (
     <View style={[styles.plainRow, { minHeight: target(), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(8), marginTop: h(8) }]}>
-      <Text style={poppinsText(600, 15, AppColors.sosText)}>{title}</Text>
-      {detail ? <Text style={poppinsText(400, 12, AppColors.textSecondary)}>{detail}</Text> : null}
+      <Text style={text.entry(AppColors.sosText)}>{title}</Text>
+      {detail ? <Text style={text.caption(AppColors.textSecondary)}>{detail}</Text> : null}
     </View>
   );
 }
 
-function Heading({ text }: { text: string }) {
+function Heading({ text: label }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={[poppinsText(700, 16, AppColors.sosText), { marginTop: h(18) }]}>
-      {text}
+    <Text accessibilityRole="header" style={[text.button(AppColors.sosText), { marginTop: h(18) }]}>
+      {label}
     </Text>
   );
 }
 
-function Note({ text }: { text: string }) {
-  return <Text style={[poppinsText(400, 13, AppColors.textSecondary), { marginTop: h(6) }]}>{text}</Text>;
+function Note({ text: label }: { text: string }) {
+  return <Text style={[text.secondary(AppColors.textSecondary), { marginTop: h(6) }]}>{label}</Text>;
 }
 
 /** What the sheet says of where the pilgrim is, above the numbers. */
@@ -145,7 +145,7 @@ const SendPosition = observer(function SendPosition({ controller }: { controller
         onPress={() => void controller.sendPosition()}
         style={({ pressed }) => [styles.send, { minHeight: target(), borderRadius: r(24), paddingHorizontal: w(16), paddingVertical: h(10), marginTop: h(22) }, pressed && styles.pressed]}
       >
-        <Text style={[poppinsText(700, 16, AppColors.white), styles.centred]}>{label}</Text>
+        <Text style={[text.button(AppColors.white), styles.centred]}>{label}</Text>
       </Pressable>
       <Note text={translate(controller.signedIn ? 'sosSendPositionNote' : 'sosSendPositionNoteSignedOut')} />
     </>
@@ -160,7 +160,7 @@ export const SosSheet = observer(function SosSheet({ controller, close }: { cont
       style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), maxHeight: screenSize.height * 0.85 }]}
     >
       <View style={[styles.row, { paddingStart: w(20), paddingTop: h(8) }]}>
-        <Text accessibilityRole="header" style={[poppinsText(700, 20, AppColors.emergencyRed), styles.fill]}>
+        <Text accessibilityRole="header" style={[text.sectionTitle(AppColors.emergencyRed), styles.fill]}>
           {translate('sosTitle')}
         </Text>
         <CustomBackButton onPressed={close} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r } from '../../theme';
+import { AppColors, h, r, text } from '../../theme';
 import { cardShadowStyle } from '../../widgets/records/StripCard';
 import { ScriptText } from '../../widgets/ScriptText';
 import { writingDirectionOf } from '../../widgets/textDirection';
@@ -24,8 +24,8 @@ type Props = {
 function Block({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.block}>
-      <Text style={poppinsText(600, 14, AppColors.black)}>{label}</Text>
-      <ScriptText style={[poppinsText(400, 14, AppColors.black), { marginTop: h(2) }, writingDirectionOf(value)]}>{value}</ScriptText>
+      <Text style={text.label(AppColors.black)}>{label}</Text>
+      <ScriptText style={[text.body(AppColors.black), { marginTop: h(2) }, writingDirectionOf(value)]}>{value}</ScriptText>
     </View>
   );
 }

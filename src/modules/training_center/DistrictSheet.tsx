@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { DialogPortal } from '../../widgets/overlay/DialogPortal';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
@@ -32,7 +32,7 @@ const DistrictRegion = observer(function DistrictRegion({ controller }: { contro
               pressed ? styles.pressed : null,
             ]}
           >
-            <Text style={poppinsText(400, 16, AppColors.black)}>{district.name ?? ''}</Text>
+            <Text style={text.paragraph(AppColors.black)}>{district.name ?? ''}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -52,7 +52,7 @@ const AllDistricts = observer(function AllDistricts({ controller }: { controller
       onPress={controller.chooseAllDistricts}
       style={({ pressed }) => [styles.row, styles.apart, { paddingVertical: h(14), paddingHorizontal: w(20) }, pressed ? styles.pressed : null]}
     >
-      <Text style={poppinsText(600, 16, AppColors.brand)}>{translate('allDistricts')}</Text>
+      <Text style={text.cardTitle(AppColors.brand)}>{translate('allDistricts')}</Text>
     </Pressable>
   );
 });
@@ -63,7 +63,7 @@ function DistrictSheet({ controller, close }: { controller: TrainingCenterContro
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable accessibilityLabel={spoken('a11yCloseSheet')} accessible={false} onPress={close} style={[StyleSheet.absoluteFill, styles.scrim]} />
       <View testID="district-sheet" style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), paddingTop: h(16), paddingBottom: h(16) }]}>
-        <Text accessibilityRole="header" style={[poppinsText(600, 16, AppColors.black), styles.heading, { paddingHorizontal: w(20) }]}>
+        <Text accessibilityRole="header" style={[text.cardTitle(AppColors.black), styles.heading, { paddingHorizontal: w(20) }]}>
           {translate('selectDistrict')}
         </Text>
         <Gap height={8} />

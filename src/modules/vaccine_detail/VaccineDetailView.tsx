@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, w } from '../../theme';
+import { AppColors, h, text, w } from '../../theme';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { VaccineDetailController } from './VaccineDetailController';
 import { Gap } from '../../widgets/Gap';
@@ -16,9 +16,9 @@ export const VaccineDetailView = observer(function VaccineDetailView() {
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
         <RecordScreenTitle text={translate('vaccineInformation')} />
         <Gap height={28} />
-        <Text style={[poppinsText(400, 16, AppColors.black), styles.centred]}>{translate('vaccineSchedule')}</Text>
+        <Text style={[text.paragraph(AppColors.black), styles.centred]}>{translate('vaccineSchedule')}</Text>
         <Gap height={8} />
-        <Text style={[poppinsText(400, 16, AppColors.black), styles.centred, { marginHorizontal: w(16) }]}>
+        <Text style={[text.paragraph(AppColors.black), styles.centred, { marginHorizontal: w(16) }]}>
           {translate('vaccineMessage')}
         </Text>
       </ScrollView>

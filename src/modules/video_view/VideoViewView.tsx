@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useController } from '../../core';
 import { localeState, translate } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, poppinsText, r, w } from '../../theme';
+import { AppColors, r, text, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { lazyPart } from '../../widgets/lazyPart';
 import { VideoViewController } from './VideoViewController';
@@ -51,7 +51,7 @@ const YoutubeArea = observer(function YoutubeArea() {
   if (!controller.isUnplayable) return null;
   return (
     <View style={styles.message}>
-      <Text accessibilityRole="alert" style={[poppinsText(500, 16, AppColors.white), styles.messageText, { paddingHorizontal: w(32) }]}>
+      <Text accessibilityRole="alert" style={[text.field(AppColors.white), styles.messageText, { paddingHorizontal: w(32) }]}>
         {translate('videoCannotPlay')}
       </Text>
     </View>

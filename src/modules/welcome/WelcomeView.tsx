@@ -7,7 +7,7 @@ import { useController } from '../../core';
 import { translate, type TranslationKey } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { SosBottomSheet } from '../sos/SosBottomSheet';
 import { WelcomeController } from './WelcomeController';
@@ -20,7 +20,7 @@ export const TextForWelcome = observer(function TextForWelcome() {
       <Text
         accessibilityRole="header"
         style={[
-          poppinsText(700, 18, AppColors.text, { letterSpacing: 0.2 }),
+          text.noticeTitle(AppColors.text),
           { textAlign: 'center' },
         ]}
       >
@@ -40,8 +40,7 @@ function WelcomeButton({ textKey, fill, borderWidth, onPressed }: { textKey: Tra
       text={translate(textKey).toUpperCase()}
       backgroundColor={fill ?? AppColors.transparent}
       textColor={fill ? AppColors.white : AppColors.brand}
-      fontSize={sp(16)}
-      fontWeight={800}
+      type="welcomeButton"
       height={h(52)}
       borderWidth={borderWidth}
       shape="halfRound"

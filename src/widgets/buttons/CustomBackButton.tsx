@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { svgAssets } from '../../assets/SvgAssets';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, r } from '../../theme';
 import { dialogStore } from '../../overlay/dialogStore';
 import { spoken } from '../a11y';
+import { Button } from './Button';
 
 // Inside a dialog or sheet the button closes it; on a screen it goes back one route, also
 // while a floating notice (which leaves the screen usable) is showing.
@@ -21,21 +21,12 @@ function goBack(): void {
 export function CustomBackButton({ onPressed }: { onPressed?: () => void }): React.ReactElement {
   const Close = svgAssets['assets/svgs/ic_close.svg'];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spoken('a11yBack')}
-      onPress={onPressed ?? goBack}
+    <Button
+      variant="disc"
+      label={spoken('a11yBack')}
+      icon={Close ? <Close width={r(24)} height={r(24)} color={AppColors.white} /> : null}
       hitSlop={r(4)}
-      style={({ pressed }) => [
-        styles.disc,
-        { width: r(40), height: r(40), borderRadius: r(20), margin: r(12), opacity: pressed ? 0.8 : 1 },
-      ]}
-    >
-      {Close ? <Close width={r(24)} height={r(24)} color={AppColors.white} /> : null}
-    </Pressable>
+      onPress={onPressed ?? goBack}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  disc: { backgroundColor: AppColors.backButtonDisc, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
-});

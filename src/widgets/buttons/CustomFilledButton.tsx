@@ -1,25 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, poppinsText, r } from '../../theme';
+import { Button } from './Button';
 
 /** A brand-coloured button with white semi-bold text. */
-export const CustomFilledButton = observer(function CustomFilledButton({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onTap}
-      style={({ pressed }) => [styles.button, { borderRadius: r(8), padding: r(12), opacity: pressed ? 0.85 : 1 }]}
-    >
-      <Text numberOfLines={1} style={[poppinsText(600, 14, AppColors.white), styles.text]}>
-        {text}
-      </Text>
-    </Pressable>
-  );
-});
-
-const styles = StyleSheet.create({
-  button: { backgroundColor: AppColors.brand, borderWidth: 1, borderColor: AppColors.brand, alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center' },
-});
+export function CustomFilledButton({ text, onTap }: { text: string; onTap: () => void }): React.ReactElement {
+  return <Button variant="filled" label={text} onPress={onTap} />;
+}

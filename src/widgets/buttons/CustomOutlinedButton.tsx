@@ -1,7 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, h, poppinsText, r } from '../../theme';
+import { Button } from './Button';
 
 export type CustomOutlinedButtonProps = {
   text: string;
@@ -11,24 +9,6 @@ export type CustomOutlinedButtonProps = {
 };
 
 /** A button drawn as a brand-coloured outline with bold brand-coloured text. */
-export const CustomOutlinedButton = observer(function CustomOutlinedButton({ text, onTap, height = 55 }: CustomOutlinedButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.button,
-        { minHeight: h(height), borderRadius: r(30), backgroundColor: pressed ? AppColors.brandPanel : AppColors.transparent },
-      ]}
-    >
-      <Text numberOfLines={1} style={poppinsText(700, 16, AppColors.brand)}>
-        {text}
-      </Text>
-    </Pressable>
-  );
-});
-
-const styles = StyleSheet.create({
-  button: { borderWidth: 1, borderColor: AppColors.brand, alignItems: 'center', justifyContent: 'center' },
-});
+export function CustomOutlinedButton({ text, onTap, height }: CustomOutlinedButtonProps): React.ReactElement {
+  return <Button variant="outlined" label={text} onPress={onTap} height={height} />;
+}

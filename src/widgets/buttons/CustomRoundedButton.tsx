@@ -1,45 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, h, poppinsText, r } from '../../theme';
+import { ActivityIndicator } from 'react-native';
+import { AppColors, r } from '../../theme';
+import { Button } from './Button';
 
 export type CustomRoundedButtonProps = {
   text: string;
-  /** Only the look: a pale fill with grey text. */
+  /** A pale fill with grey text; announced as disabled, and a tap does nothing. */
   isDisabled: boolean;
+  /**
+   * The same pale look while the form is not ready, but still enabled: a tap calls `onTap`,
+   * which says what is missing.
+   */
+  looksInactive?: boolean;
   /** Shows a white spinner instead of the text. */
   isLoading: boolean;
   onTap: () => void;
 };
 
 /**
- * The submit button of the forms. Tapping always calls `onTap`, whatever the flags: the
- * caller decides what a tap does while it is loading or not yet valid.
+ * The submit button of the forms. While its spinner shows a tap still calls `onTap`: the
+ * caller decides what a second tap does while a request is under way.
  */
-export const CustomRoundedButton = observer(function CustomRoundedButton({ text, isDisabled, isLoading, onTap }: CustomRoundedButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-busy={isLoading}
-      onPress={onTap}
-      style={[
-        styles.button,
-        // The height is the least one: a taller label grows the button rather than being cut.
-        { minHeight: h(55), borderRadius: r(12), backgroundColor: isDisabled ? AppColors.fieldFill : AppColors.brand },
-      ]}
-    >
-      {isLoading ? (
-        <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} />
-      ) : (
-        <Text numberOfLines={1} style={poppinsText(700, 16, isDisabled ? AppColors.mutedText : AppColors.white)}>
-          {text}
-        </Text>
-      )}
-    </Pressable>
-  );
-});
-
-const styles = StyleSheet.create({
-  button: { width: '100%', borderWidth: 1, borderColor: AppColors.fieldGrey, alignItems: 'center', justifyContent: 'center' },
+export const CustomRoundedButton = observer(function CustomRoundedButton({ text, isDisabled, looksInactive, isLoading, onTap }: CustomRoundedButtonProps) {
+  // The spinner comes from here, so that the many screens whose buttons have none do not load it.
+  const spinner = isLoading ? <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} /> : undefined;
+  return <Button variant="submit" label={text} disabled={isDisabled} looksInactive={looksInactive} spinner={spinner} onPress={onTap} />;
 });

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { AppColors, h, poppinsText, r, sp, w, type FontWeight } from '../../theme';
+import type { DimensionValue } from 'react-native';
+import type { TextRole } from '../../theme';
+import { Button } from './Button';
 
 export type ButtonShape = 'halfRound' | 'round';
 
@@ -9,9 +9,8 @@ export type RoundedTextButtonProps = {
   text: string;
   backgroundColor: string;
   textColor: string;
-  /** In scaled units; defaults to 16 sp. */
-  fontSize?: number;
-  fontWeight?: FontWeight;
+  /** The label's step of the type scale; `roundButton` unless the caller names another. */
+  type?: TextRole;
   width?: DimensionValue;
   /** In scaled units; defaults to 52 design units. The least height: a taller label grows it. */
   height?: number;
@@ -24,58 +23,19 @@ export type RoundedTextButtonProps = {
  * A flat button with a brand-colour border and centred one-line text; while pressed it
  * shows an overlay of the text colour at 10 % opacity.
  */
-export const RoundedTextButton = observer(function RoundedTextButton(props: RoundedTextButtonProps) {
-  const height = props.height ?? h(52);
-  const fontSize = props.fontSize ?? sp(16);
-  const radius = r(props.shape === 'round' ? 60 : 16);
+export function RoundedTextButton(props: RoundedTextButtonProps): React.ReactElement {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.text}
+    <Button
+      variant="rounded"
+      label={props.text}
+      fill={props.backgroundColor}
+      labelColor={props.textColor}
+      labelType={props.type}
+      width={props.width}
+      height={props.height}
+      borderWidth={props.borderWidth}
+      round={props.shape === 'round'}
       onPress={props.onPressed}
-      style={[
-        styles.button,
-        {
-          width: props.width ?? '100%',
-          // A label drawn taller than the height (Urdu letters, large text) grows the button
-          // rather than being cut at its bottom.
-          minHeight: height,
-          backgroundColor: props.backgroundColor,
-          borderWidth: props.borderWidth ?? 0,
-          borderRadius: radius,
-          paddingVertical: height / 6,
-          paddingHorizontal: w(4),
-        },
-      ]}
-    >
-      {({ pressed }) => (
-        <>
-          {pressed ? (
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: props.textColor, opacity: 0.1, borderRadius: radius }]}
-            />
-          ) : null}
-          <Text
-            numberOfLines={1}
-            style={[
-              poppinsText(props.fontWeight ?? 400, 20, props.textColor, { letterSpacing: 0.2 }),
-              { fontSize, textAlign: 'center' },
-            ]}
-          >
-            {props.text}
-          </Text>
-        </>
-      )}
-    </Pressable>
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  button: {
-    borderColor: AppColors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-});
+}

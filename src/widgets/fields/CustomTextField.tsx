@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import type { TextController } from '../../core';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
+import { AppColors, h, r, sp, text, w } from '../../theme';
 import { useEnclosingForm } from './CustomForm';
 import { EyeIcon } from './EyeIcon';
 import { applyRestriction, restrictionFor, type FieldKeyboard } from './inputRestriction';
@@ -51,7 +51,7 @@ const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown a
 export function FieldError({ error }: { error: string | null }): React.ReactElement | null {
   if (error === null) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={[poppinsText(400, 12, FIELD_ERROR), { paddingHorizontal: w(20), marginTop: h(4) }]}>
+    <Text accessibilityLiveRegion="polite" style={[text.caption(FIELD_ERROR), { paddingHorizontal: w(20), marginTop: h(4) }]}>
       {error}
     </Text>
   );
@@ -84,7 +84,7 @@ function CharacterCounter({ count, max }: { count: number; max: number }): React
       testID="character-counter"
       accessibilityLabel={spoken('a11yCharacterCount', { count, max })}
       style={[
-        poppinsText(400, 12, count >= max ? FIELD_ERROR : FIELD_FOCUS_BORDER),
+        text.caption(count >= max ? FIELD_ERROR : FIELD_FOCUS_BORDER),
         { paddingHorizontal: w(20), marginTop: h(4), alignSelf: 'flex-end', writingDirection: 'ltr' },
       ]}
     >
@@ -162,7 +162,7 @@ export const CustomTextField = observer(function CustomTextField({
           numberOfLines={multiline ? maxLines : undefined}
           textAlignVertical={multiline ? 'top' : 'center'}
           style={[
-            poppinsText(500, 16, AppColors.black),
+            text.field(AppColors.black),
             styles.input,
             { lineHeight, paddingVertical: h(14), height: multiline ? lineHeight * maxLines + h(28) : undefined },
             noOutline,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, sp, w } from '../../theme';
+import { AppColors, h, r, sp, text, w } from '../../theme';
 import { writingDirectionOf } from '../textDirection';
 import { EyeIcon } from './EyeIcon';
 import { applyRestriction, restrictionFor } from './inputRestriction';
@@ -16,7 +16,6 @@ export type CustomTextViewProps = {
   onChanged?: (text: string) => void;
 };
 
-const FLOATING_LABEL_SIZE = 18;
 // The label's line, whose middle sits on the top border.
 const LABEL_LINE = 26;
 
@@ -36,7 +35,7 @@ export const CustomTextView = observer(function CustomTextView({ value, label, o
           value={value ?? ''}
           editable={false}
           onChangeText={(typed) => onChanged?.(applyRestriction(restriction, typed))}
-          style={[poppinsText(400, 13, AppColors.black), styles.input, { paddingVertical: h(14) }]}
+          style={[text.secondary(AppColors.black), styles.input, { paddingVertical: h(14) }]}
         />
         {showsEye ? (
           <View accessible accessibilityRole="image" accessibilityLabel={spoken('a11yPasswordHidden')}>
@@ -45,7 +44,7 @@ export const CustomTextView = observer(function CustomTextView({ value, label, o
         ) : null}
       </View>
       <View pointerEvents="none" style={[styles.labelRow, { start: w(12) }]}>
-        <Text numberOfLines={1} style={[poppinsText(500, FLOATING_LABEL_SIZE, AppColors.labelGrey), { lineHeight: sp(LABEL_LINE) }, styles.label, { paddingHorizontal: w(4) }, writingDirectionOf(label)]}>
+        <Text numberOfLines={1} style={[text.floatingLabel(AppColors.labelGrey), { lineHeight: sp(LABEL_LINE) }, styles.label, { paddingHorizontal: w(4) }, writingDirectionOf(label)]}>
           {label}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { hitSlopFor } from '../a11y';
 
 export type LanguageViewProps = {
@@ -45,7 +45,7 @@ export const LanguageView = observer(function LanguageView({ currentCode, onTap 
               isActive ? styles.activeSegment : null,
             ]}
           >
-            <Text numberOfLines={1} style={poppinsText(500, 12, isActive ? AppColors.white : AppColors.brand)}>
+            <Text numberOfLines={1} style={text.note(isActive ? AppColors.white : AppColors.brand)}>
               {segment.text}
             </Text>
           </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AppColors, h, poppinsText, w } from '../../theme';
+import { AppColors, h, text, w } from '../../theme';
 import { writingDirectionOf } from '../textDirection';
 import { ScriptText } from '../ScriptText';
 
@@ -8,8 +8,8 @@ import { ScriptText } from '../ScriptText';
 export function LabelValuePair({ label, value }: { label: string; value: string }): React.ReactElement {
   return (
     <View style={{ paddingHorizontal: w(6), paddingVertical: h(2), alignItems: 'flex-start' }}>
-      <Text style={[poppinsText(700, 14, AppColors.black), writingDirectionOf(label)]}>{label}</Text>
-      <ScriptText style={[poppinsText(400, 12, AppColors.black), { marginTop: h(6) }, writingDirectionOf(value)]}>{value}</ScriptText>
+      <Text style={[text.labelBold(AppColors.black), writingDirectionOf(label)]}>{label}</Text>
+      <ScriptText style={[text.caption(AppColors.black), { marginTop: h(6) }, writingDirectionOf(value)]}>{value}</ScriptText>
     </View>
   );
 }

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { rasterAssets } from '../../assets/AssetRegistry';
-import { AppColors, h, poppinsText } from '../../theme';
+import { AppColors, h, text } from '../../theme';
 import { CustomBackButton } from '../buttons/CustomBackButton';
 import { decorative } from '../a11y';
 
 /** The title style of the record screens: 22, bold, dark grey. */
 export function recordTitleStyle(): TextStyle {
-  return poppinsText(700, 22, AppColors.textDark);
+  return text.screenTitle(AppColors.textDark);
 }
 
 /** A record screen's centred title. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
-import { AppColors, h, poppinsText, r, w } from '../../theme';
+import { AppColors, h, r, text, w } from '../../theme';
 import { formatFields } from '../../utils/dateFormat';
 
 /** When a kept record was fetched, in the phone's own time: "20 Dec 2026, 14:05". */
@@ -22,7 +22,7 @@ export function SavedCopyNote({ fetchedAt }: { fetchedAt: Date | null }): React.
   return (
     <View style={styles.row}>
       <View style={[styles.pill, { borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: h(4) }]}>
-        <Text testID="saved-copy-note" style={[poppinsText(500, 12, AppColors.savedCopyText), styles.text]}>
+        <Text testID="saved-copy-note" style={[text.note(AppColors.savedCopyText), styles.text]}>
           {savedCopyText(fetchedAt)}
         </Text>
       </View>

@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, poppins, poppinsText, r, sp, w, withUrdu } from '../../theme';
+import { AppColors, r, text, w } from '../../theme';
 import { SNACKBAR_ANIMATION_MS, snackbarQueue, type SnackbarEntry, type SnackbarPhase } from '../../overlay/Snackbars';
 import { Slide as Animated } from './slide';
-
-import { POPPINS_LIGHT, useLightPoppins } from '../../theme/poppinsFont';
+import { useLightPoppins } from '../../theme/poppinsFont';
 
 // Behind the box the screen is blurred (7); the browser does it with a backdrop filter, while
 // on the phone the opaque box covers what a blur would show.
@@ -20,8 +19,9 @@ type BoxProps = { entry: SnackbarEntry; phase: SnackbarPhase };
 
 /** One snackbar: slides in from its edge, stays, and slides out again. */
 function SnackbarBox({ entry, phase }: BoxProps) {
-  // The message's light weight, which no other text needs, is loaded when a snackbar first shows.
-  const lightFamily = useLightPoppins() ? withUrdu(POPPINS_LIGHT, 400) : poppins(400);
+  // The message's light weight, which no other text needs, is loaded when a snackbar first shows;
+  // until then the message is drawn in the regular weight.
+  const messageStyle = useLightPoppins() ? text.snackbarMessage(AppColors.white) : text.body(AppColors.white);
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(phase === 'entering' ? 0 : 1));
   const [height, setHeight] = useState(0);
@@ -64,8 +64,8 @@ function SnackbarBox({ entry, phase }: BoxProps) {
         top ? { top: edgeInset + EDGE_GAP } : { bottom: edgeInset + EDGE_GAP },
       ]}
     >
-      <Text style={poppinsText(800, 16, AppColors.white)}>{entry.title}</Text>
-      <Text style={[styles.text, { fontFamily: lightFamily, fontSize: sp(14) }]}>{entry.message}</Text>
+      <Text style={text.buttonHeavy(AppColors.white)}>{entry.title}</Text>
+      <Text style={messageStyle}>{entry.message}</Text>
     </Animated.View>
   );
 }
@@ -88,5 +88,4 @@ export const SnackbarHost = observer(function SnackbarHost() {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0 },
-  text: { color: AppColors.white },
 });
