@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { translate } from '../i18n';
-import { hajjDayOf, HIJRI_MONTH_KEYS, hijriOf, WEEKDAY_KEYS, weekdayOf, type CalendarDay } from '../utils/hijri';
+import { hajjDayOf, HIJRI_MONTH_KEYS, hijriOf, phoneDay, WEEKDAY_KEYS, weekdayOf, type CalendarDay } from '../utils/hijri';
 import { spoken } from './a11y';
 
 // Figures keep their left-to-right order inside Urdu text.
@@ -53,3 +53,15 @@ export const HijriDateLines = observer(function HijriDateLines({
     </View>
   );
 });
+
+/** The phone's calendar day, drawn again just after its midnight. */
+export function usePhoneDay(): CalendarDay {
+  const [today, setToday] = useState(() => phoneDay(new Date()));
+  useEffect(() => {
+    const now = new Date();
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const timer = setTimeout(() => setToday(phoneDay(new Date())), midnight.getTime() - now.getTime() + 1_000);
+    return () => clearTimeout(timer);
+  }, [today]);
+  return today;
+}

@@ -10,10 +10,12 @@ import { DashboardController } from './DashboardController';
 import { PilgrimPicture } from './PilgrimPicture';
 import { hitSlopFor, spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
+import { HijriDateLines, usePhoneDay } from '../../widgets/HijriDateLines';
 
-/** The picture (a tap opens the profile) and, below it, the pilgrim's name. */
+/** The picture (a tap opens the profile) and, below it, the pilgrim's name and the Hijri date. */
 const Title = observer(function Title() {
   const controller = useController(DashboardController);
+  const today = usePhoneDay();
   return (
     <View style={styles.title}>
       <PilgrimPicture
@@ -26,6 +28,7 @@ const Title = observer(function Title() {
       <Text style={text.title(AppColors.white)}>
         {controller.userName}
       </Text>
+      <HijriDateLines day={today} dateStyle={text.statusSmall(AppColors.white)} hajjDayStyle={text.labelSmall(AppColors.white)} align="auto" />
     </View>
   );
 });
