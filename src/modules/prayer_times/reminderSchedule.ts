@@ -5,7 +5,7 @@ import { loadCountryLookup } from '../../location/countryOf';
 import { isFresh, LastPosition } from '../../location/lastPosition';
 import { CHANNEL_KEY } from '../../notifications/NotificationHelper';
 import { Snackbars } from '../../overlay/Snackbars';
-import { platform, type GeoPoint, type ScheduledNotice } from '../../platform';
+import { platform, type GeoPoint, type ScheduledNotice, type ScheduledNotices } from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
 import { spoken } from '../../widgets/a11y';
 import { madhabFor, MAKKAH, methodFor, placeDay, placeOffsetMinutes, type PrayerName } from './prayerTimes';
@@ -61,14 +61,15 @@ export function reminderNotices(plan: readonly PlannedReminder[], offsetMinutes:
 
 // What was handed to the phone last, so the same reminders are not cancelled and made again.
 let lastScheduled: string | undefined;
-let dueListening = false;
+let listeningTo: ScheduledNotices | undefined;
 let nextDay: ReturnType<typeof setTimeout> | undefined;
 
 function listenWhileOpen(): void {
-  if (dueListening) return;
-  dueListening = true;
+  const service = platform.scheduledNotices;
+  if (listeningTo === service) return;
+  listeningTo = service;
   // Where the platform does not show a reminder itself (the browser), the app does.
-  platform.scheduledNotices.onDue((notice) => Snackbars.reminder(notice.title, notice.body));
+  service.onDue((notice) => Snackbars.reminder(notice.title, notice.body));
 }
 
 export const PrayerReminders = {
