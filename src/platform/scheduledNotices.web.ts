@@ -13,7 +13,11 @@ const listeners = new Set<(notice: ScheduledNotice) => void>();
 function showInBrowser(notice: ScheduledNotice): void {
   if (typeof window === 'undefined' || typeof window.Notification !== 'function') return;
   if (Notification.permission !== 'granted') return;
-  new Notification(notice.title, { body: notice.body, tag: notice.id });
+  try {
+    new Notification(notice.title, { body: notice.body, tag: notice.id });
+  } catch {
+    // A browser that lets pages show notifications only from a service worker: the page's banner stands in.
+  }
 }
 
 function fireDue(): void {
