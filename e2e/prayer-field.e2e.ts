@@ -20,10 +20,10 @@ const TEXTS = {
     retry: 'Try my position again',
     lahore: 'Lahore',
     forLahore: 'For Lahore, the city you chose',
-    karachiMethod: /University of Islamic Sciences, Karachi · times in UTC\+5/,
+    karachiMethod: /University of Islamic Sciences, Karachi · times in \u2066?UTC\+5\u2069?/,
     asrReminder: 'Asr: 10 minutes before',
     reminderTitle: 'Asr in 10 min',
-    reminderBody: /^Asr at \d+:\d\d PM$/,
+    reminderBody: /^Asr at \u2066?3:\d\d\u2069? PM$/,
   },
   ur: {
     store: { langCode: 'ur', countryCode: 'PK' } as StoredSession,
@@ -34,10 +34,10 @@ const TEXTS = {
     retry: 'میرا مقام دوبارہ معلوم کریں',
     lahore: 'لاہور',
     forLahore: 'لاہور کے لیے، آپ کا چنا ہوا شہر',
-    karachiMethod: /جامعہ علوم اسلامیہ، کراچی · اوقات UTC\+5 میں/,
+    karachiMethod: /جامعہ علوم اسلامیہ، کراچی · اوقات \u2066?UTC\+5\u2069? میں/,
     asrReminder: 'عصر: 10 منٹ پہلے',
     reminderTitle: 'عصر کا وقت 10 منٹ میں',
-    reminderBody: /^عصر \d+:\d\d PM پر$/,
+    reminderBody: /^عصر \u2066?3:\d\d\u2069? بعد دوپہر پر$/,
   },
 };
 

@@ -117,7 +117,7 @@ function Choice({ label, spokenLabel, selected, onPress, grow = true }: { label:
       aria-checked={selected}
       accessibilityLabel={spokenLabel ?? label}
       onPress={onPress}
-      style={[styles.option, !grow && styles.chip, { minHeight: Math.max(h(44), 44), borderRadius: r(22), paddingHorizontal: w(10) }, selected && styles.optionSelected]}
+      style={[styles.option, !grow && styles.chip, { minHeight: Math.max(h(44), 44), borderRadius: r(22), paddingHorizontal: w(grow ? 6 : 14) }, selected && styles.optionSelected]}
     >
       <Text style={[text.labelSmall(selected ? AppColors.white : AppColors.brand), styles.centred]}>{label}</Text>
     </Pressable>
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { flex: 0 },
+  chip: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   centred: { textAlign: 'center' },
   nextRow: { backgroundColor: AppColors.nextPrayerFill, borderWidth: 1.5, borderColor: AppColors.brand },
   option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.brand },
