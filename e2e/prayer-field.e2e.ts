@@ -120,6 +120,8 @@ for (const language of ['en', 'ur'] as const) {
       await page.clock.fastForward(2.5 * 3_600_000);
       await expect(page.getByText(t.reminderTitle)).toBeVisible();
       await expect(page.getByText(t.reminderBody)).toBeVisible();
+      // The banner slides in over a second.
+      await page.clock.runFor(1_000);
       await snap(page, `prayer-field-reminder-due-${language}`);
     });
 
