@@ -4,6 +4,7 @@ import { flush, renderApp, startWithStore } from '../../../tests/support/appHarn
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { KARACHI, referenceDay, UMM_AL_QURA, type Reference } from '../../../tests/support/solarReference';
 import { registry } from '../../core';
+import { changeLanguage } from '../../i18n';
 import { Snackbars } from '../../overlay/Snackbars';
 import { PrayerReminders } from './reminderSchedule';
 import { planReminders, type ReminderPlace } from './reminders';
@@ -135,6 +136,14 @@ describe('the prayer screen\'s reminders', () => {
     expect(maghrib?.title).toBe('مغرب کا وقت 15 منٹ میں');
     act(() => fakes.scheduledNotices.comeDue(new Date(maghrib!.at.getTime() + 1)));
     expect(Snackbars.queue.current).toMatchObject({ title: 'مغرب کا وقت 15 منٹ میں', kind: 'reminder' });
+  });
+
+  it('are titled again in the new language when the pilgrim switches it', async () => {
+    await open({ prayerReminders: '{"isha":5}' }, () => void (fakes.location.position = MAKKAH));
+    expect(noticeOf('isha', '2026-5-26')?.title).toBe('Isha in 5 min');
+    act(() => changeLanguage('ur', 'PK'));
+    await flush();
+    expect(noticeOf('isha', '2026-5-26')?.title).toBe('عشاء کا وقت 5 منٹ میں');
   });
 
   it('say so when the phone refuses notifications', async () => {
