@@ -1,10 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { KARACHI, referenceDay } from '../tests/support/solarReference';
-import { expect, openApp, settle, skipSplash, snap, test, type StoredSession } from './support';
+import { BACK, expect, openApp, settle, skipSplash, snap, test, type StoredSession } from './support';
 import { setBrowserTextSize, textProblems } from './textLayout';
 
-// The prayer times in the field: the Hijri date by the Umm al-Qura calendar on a fixed day,
+// The prayer times in the field, offline after a first visit: the Hijri date by the Umm al-Qura calendar on a fixed day,
 // the city chosen while the browser refuses the position, and a reminder that comes due.
 // 15 May 2027 is 9 Dhu al-Hijjah 1448, the Day of Arafah, by ICU's Umm al-Qura calendar (a
 // table of its own, not the app's library); 13:00 in Makkah.
@@ -44,15 +44,25 @@ const TEXTS = {
 // The directional marks around figures are for the layout, not the reader.
 const plain = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
 
-/** Opens the prayer times from the welcome screen on the fixed day. */
+/**
+ * Opens the prayer times from the welcome screen on the fixed day: once online (the first
+ * visit, which fetches the app's code and the fonts its letters need), then again with the
+ * network cut.
+ */
 async function openPrayerTimes(page: Page, store: StoredSession, welcomePrayer: string): Promise<void> {
   await openApp(page, store);
   await page.clock.setSystemTime(ARAFAH_1448);
   await skipSplash(page);
   await expect(page).toHaveURL(/\/welcome$/);
-  await page.getByRole('button', { name: welcomePrayer }).click();
-  await expect(page).toHaveURL(/\/prayer-times$/);
-  await settle(page);
+  for (const offline of [false, true]) {
+    await page.context().setOffline(offline);
+    await page.getByRole('button', { name: welcomePrayer }).click();
+    await expect(page).toHaveURL(/\/prayer-times$/);
+    await settle(page);
+    if (offline) break;
+    await page.getByRole('button', { name: BACK }).last().click();
+    await expect(page).toHaveURL(/\/welcome$/);
+  }
 }
 
 /** The clock faces a time may show, a minute either way: "7:02", "7:03", "7:04". */
@@ -99,7 +109,8 @@ for (const language of ['en', 'ur'] as const) {
       expect(await axeFindings(page)).toEqual([]);
       await page.screenshot({ path: `e2e/artifacts/prayer-field-city-${language}.png`, fullPage: true });
 
-      // The choice is the phone's: it is there after a reload.
+      // The choice is the phone's: it is there after a reload (online again, to load the page).
+      await page.context().setOffline(false);
       await page.reload();
       await page.clock.fastForward(6_500);
       await expect(page).toHaveURL(/\/prayer-times$/);
