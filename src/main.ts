@@ -5,7 +5,7 @@ import { NotificationHelper } from './notifications/NotificationHelper';
 import { foregroundMessageListener, registerBackgroundHandler, subscribeTopic } from './notifications/pushHandlers';
 import { logFault } from './core';
 import { platform, type UncaughtKind } from './platform';
-import { AppLock, SessionStore } from './store';
+import { AppLock, SessionStore, StoreKeys } from './store';
 import { clearSavedUpgraderSettings } from './update/savedSettings';
 
 /**
@@ -69,5 +69,9 @@ export async function main(showRoot: () => void): Promise<void> {
   startUnawaited('clearing the launcher badge', () => platform.notifications.clearBadge());
   // 12.
   await attempt('locking portrait orientation', () => platform.orientation.lockPortrait());
+  // The prayer reminders of the days ahead, once the root shows; their code loads only when one is set.
+  if (SessionStore.readString(StoreKeys.prayerReminders)) {
+    startUnawaited('scheduling the prayer reminders', () => import('./modules/prayer_times/reminderSchedule').then((schedule) => schedule.PrayerReminders.start()));
+  }
   showRoot();
 }

@@ -6,7 +6,7 @@ import { argb } from '../theme/colors';
 // above every screen and dialog. The queue keeps its own time, so a snackbar runs its course
 // whether or not a host is mounted (and tests can follow it with fake timers).
 
-export type SnackbarKind = 'warning' | 'error' | 'success';
+export type SnackbarKind = 'warning' | 'error' | 'success' | 'reminder';
 export type SnackbarPosition = 'top' | 'bottom';
 
 /** Background colour (0xAARRGGBB) and position of each kind. */
@@ -17,6 +17,8 @@ export const SnackbarKinds: Readonly<Record<SnackbarKind, { background: number; 
   error: { background: 0xfff44336, position: 'bottom' },
   // A completed action.
   success: { background: 0xff4caf50, position: 'bottom' },
+  // A reminder that came due while the app is open, where the platform shows none itself.
+  reminder: { background: 0xff217867, position: 'top' },
 };
 
 /** How long a snackbar takes to slide in, and again to slide out. */
@@ -130,6 +132,8 @@ export const Snackbars = {
   error: (title: string, message: string) => ofKind('error', title, message),
   /** Green, at the bottom. */
   success: (title: string, message: string) => ofKind('success', title, message),
+  /** Brand green, at the top. */
+  reminder: (title: string, message: string) => ofKind('reminder', title, message),
   /** A snackbar with its own background colour (0xAARRGGBB) and position. */
   show: (title: string, message: string, background: number, position: SnackbarPosition) =>
     snackbarQueue.show(title, message, argb(background), position),

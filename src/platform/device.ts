@@ -11,6 +11,7 @@ import orientation from './orientation';
 import pictures from './pictures';
 import preferences from './preferences';
 import push from './push';
+import scheduledNotices from './scheduledNotices';
 import screenCapture from './screenCapture';
 import store from './store';
 import storeLookup from './storeLookup';
@@ -30,6 +31,7 @@ export const deviceServices: PlatformServices = {
   connectivity,
   push,
   notifications,
+  scheduledNotices,
   orientation,
   appInfo,
   links,

@@ -12,6 +12,7 @@ const SERVICE_NAMES: readonly string[] = [
   'connectivity',
   'push',
   'notifications',
+  'scheduledNotices',
   'orientation',
   'appInfo',
   'links',

@@ -121,6 +121,31 @@ export interface LocalNotifications {
   setListeners(listeners: NotificationListeners): void;
 }
 
+/** A local notification due at a time of its own: a reminder. */
+export interface ScheduledNotice {
+  /** Names the reminder; a reminder scheduled again under the same id replaces the first. */
+  id: string;
+  at: Date;
+  channelKey: string;
+  title: string;
+  body: string;
+}
+
+/**
+ * Local notifications due later, shown by the phone at their time even with the app closed (in
+ * the browser only while the page is open). The app's are the ones scheduled through this
+ * service; other notifications are left alone.
+ */
+export interface ScheduledNotices {
+  /** Replaces every notice scheduled before (the ones still to come) by these. */
+  replaceAll(notices: readonly ScheduledNotice[]): Promise<void>;
+  /**
+   * Tells of each notice as it comes due while the app is open, for the app to show it
+   * itself where the platform does not (the browser); the phone shows its own and says nothing.
+   */
+  onDue(listener: (notice: ScheduledNotice) => void): Unsubscribe;
+}
+
 export interface OrientationService {
   /** Restricts the app to portrait, upright and upside down. */
   lockPortrait(): Promise<void>;
@@ -401,6 +426,7 @@ export interface PlatformServices {
   connectivity: ConnectivityService;
   push: PushMessaging;
   notifications: LocalNotifications;
+  scheduledNotices: ScheduledNotices;
   orientation: OrientationService;
   appInfo: AppInfoService;
   links: LinkLauncher;

@@ -205,6 +205,8 @@ const LATER_PARTS: Record<string, () => Promise<unknown>> = {
   'location/countryAt': () => import('../location/countryAt'),
   // The app lock's screen, drawn by the root when the app locks.
   'app_lock/AppLockScreen': () => import('../modules/app_lock/AppLockScreen'),
+  // The prayer reminders' schedule, which the start-up runs when a reminder is set (src/main.ts).
+  'prayer_times/reminderSchedule': () => import('../modules/prayer_times/reminderSchedule'),
 };
 
 // Screens whose chunks are the largest and the least likely to be opened first.

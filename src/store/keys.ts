@@ -26,6 +26,10 @@ export const StoreKeys = {
   pdfList: 'pdfList',
   /** The pilgrim's choice of asr reckoning on the prayer-times screen: "standard" or "hanafi". */
   asrMadhab: 'asrMadhab',
+  /** The city chosen for the prayer times while the phone gives no position (a city's id, src/config/prayerCities.ts). */
+  prayerCity: 'prayerCity',
+  /** The prayer reminders: JSON of minutes before each prayer ({"fajr": 15}); a prayer absent has none. */
+  prayerReminders: 'prayerReminders',
   /** The app lock (boolean; absent is off): the phone's own unlock is asked for after the app was in the background. */
   appLockEnabled: 'appLockEnabled',
   /** Minutes in the background after which the app lock asks (text: "0", "1", "5", "15"). */

@@ -36,6 +36,8 @@ const PHONE_WIDE: ReadonlySet<string> = new Set([
   StoreKeys.videoList,
   StoreKeys.pdfList,
   StoreKeys.asrMadhab,
+  StoreKeys.prayerCity,
+  StoreKeys.prayerReminders,
   StoreKeys.appLockEnabled,
   StoreKeys.appLockMinutes,
 ]);

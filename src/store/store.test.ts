@@ -56,6 +56,8 @@ describe('session store', () => {
     videoList: '{"data":[]}',
     pdfList: '{"data":[]}',
     asrMadhab: 'hanafi',
+    prayerCity: 'madinah',
+    prayerReminders: '{"fajr":15,"isha":5}',
     'document.5f2b0a9c1e3d4b6a8c7e9f0a1b2c3d4e5f60718293a4b5c6d7e8f9a0b1c2d3e4': 'file:///documents/0123456789abcdef-guide.pdf',
     'guidePicture.0123456789abcdef-talbiyah.png': 'file:///documents/picture-0123456789abcdef-talbiyah.png',
     'phoneCopy.helplines': '{"fetchedAt":"2026-12-20T09:30:00.000Z","reply":{"data":[]}}',
@@ -78,6 +80,8 @@ describe('session store', () => {
     'langCode',
     'pdfList',
     'phoneCopy.helplines',
+    'prayerCity',
+    'prayerReminders',
     'videoList',
   ];
 

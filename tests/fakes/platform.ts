@@ -19,6 +19,8 @@ import type {
   NotificationListeners,
   NotificationSetup,
   OrientationService,
+  ScheduledNotice,
+  ScheduledNotices,
   PictureCaches,
   PictureRequest,
   PlatformServices,
@@ -192,6 +194,30 @@ export class FakeNotifications implements LocalNotifications {
     const content = this.onScreen.get(id);
     if (!content) throw new Error(`No notification ${id} on screen`);
     await this.listeners?.onActionReceived({ notificationId: id, actionKey, data: content.data ?? {} });
+  }
+}
+
+export class FakeScheduledNotices implements ScheduledNotices {
+  /** The notices scheduled now, as the last replacement left them. */
+  scheduled: ScheduledNotice[] = [];
+  /** Every replacement, in order. */
+  readonly replacements: ScheduledNotice[][] = [];
+  private readonly listeners = new Set<(notice: ScheduledNotice) => void>();
+  constructor(private readonly log: CallLog) {}
+  async replaceAll(notices: readonly ScheduledNotice[]) {
+    this.log.push('scheduledNotices.replaceAll');
+    this.scheduled = [...notices];
+    this.replacements.push([...notices]);
+  }
+  onDue(listener: (notice: ScheduledNotice) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  /** The time comes for every notice due by `now`: each is told to the listeners once. */
+  comeDue(now: Date) {
+    const due = this.scheduled.filter((notice) => notice.at.getTime() <= now.getTime());
+    this.scheduled = this.scheduled.filter((notice) => notice.at.getTime() > now.getTime());
+    for (const notice of due) for (const listener of this.listeners) listener(notice);
   }
 }
 
@@ -453,6 +479,7 @@ export type FakePlatform = {
   connectivity: FakeConnectivity;
   push: FakePush;
   notifications: FakeNotifications;
+  scheduledNotices: FakeScheduledNotices;
   orientation: FakeOrientation;
   links: FakeLinks;
   audio: FakeAudio;
@@ -479,6 +506,7 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     connectivity: new FakeConnectivity(log),
     push: new FakePush(log),
     notifications: new FakeNotifications(log),
+    scheduledNotices: new FakeScheduledNotices(log),
     orientation: new FakeOrientation(log),
     links: new FakeLinks(log),
     audio: new FakeAudio(log),

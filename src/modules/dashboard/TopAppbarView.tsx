@@ -10,18 +10,26 @@ import { DashboardController } from './DashboardController';
 import { PilgrimPicture } from './PilgrimPicture';
 import { hitSlopFor, spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
+import { HijriDateLines, usePhoneDay } from '../../widgets/HijriDateLines';
 
-/** The picture (a tap opens the profile) and, below it, the pilgrim's name. */
+/** The picture (a tap opens the profile) with the Hijri date beside it, and below them the pilgrim's name. */
 const Title = observer(function Title() {
   const controller = useController(DashboardController);
+  const today = usePhoneDay();
   return (
     <View style={styles.title}>
-      <PilgrimPicture
-        address={controller.pictureAddress}
-        diameter={r(50)}
-        onPress={controller.openProfile}
-        accessibilityLabel={spoken('a11yProfilePicture')}
-      />
+      <View style={styles.pictureRow}>
+        <PilgrimPicture
+          address={controller.pictureAddress}
+          diameter={r(50)}
+          onPress={controller.openProfile}
+          accessibilityLabel={spoken('a11yProfilePicture')}
+        />
+        <Gap width={10} />
+        <View style={styles.date}>
+          <HijriDateLines day={today} dateStyle={text.statusSmall(AppColors.white)} hajjDayStyle={text.labelSmall(AppColors.white)} align="auto" />
+        </View>
+      </View>
       <Gap height={6} />
       <Text style={text.title(AppColors.white)}>
         {controller.userName}
@@ -57,5 +65,7 @@ export const TopAppbarView = observer(function TopAppbarView() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'flex-start' },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  date: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,10 +1,14 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { comparer, makeAutoObservable, observable, reaction } from 'mobx';
 import type { AsrMadhab, Country } from '../../config/countries';
+import type { PrayerCity } from '../../config/prayerCities';
 import { debugLog } from '../../core';
+import { localeState } from '../../i18n';
 import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
 import { isFresh, LastPosition, UNSTATED_ACCURACY_METRES } from '../../location/lastPosition';
 import { platform, type Fix, type GeoPoint, type Unsubscribe } from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
+import { chosenCity, placeWithoutAsking, PrayerReminders, type PositionSource } from './reminderSchedule';
+import { readReminderSettings, storedMadhab, writeReminderSettings, type ReminderPlace, type ReminderPrayer, type ReminderSettings } from './reminders';
 import {
   followingDay,
   madhabFor,
@@ -20,8 +24,7 @@ import {
   type QiblaReading,
 } from './prayerTimes';
 
-/** Where the times are for: the phone's position now, the last one it gave, or Makkah. */
-export type PositionSource = 'current' | 'last' | 'makkah';
+export type { PositionSource } from './reminderSchedule';
 
 /** The qibla as the screen shows it: a bearing (with the age of a kept position), none without a position, or none from one too rough. */
 export type QiblaState = { kind: 'noPosition' } | (QiblaReading & { keptAgeMs: number | null });
@@ -29,14 +32,10 @@ export type QiblaState = { kind: 'noPosition' } | (QiblaReading & { keptAgeMs: n
 // The next prayer's time left is counted in minutes; the clock is read again this often.
 const TICK_MS = 15_000;
 
-function storedMadhab(): AsrMadhab | null {
-  const stored = SessionStore.readString(StoreKeys.asrMadhab);
-  return stored === 'hanafi' || stored === 'standard' ? stored : null;
-}
-
 /**
  * Today's prayer times and the qibla, computed on the phone: for the position the phone gives
- * now, else the last one it gave, else Makkah, saying which. The times follow the place's
+ * now, else the city the pilgrim chose, else the last position it gave, else Makkah, saying
+ * which; while the phone gives none, the pilgrim can choose the city and ask again. The times follow the place's
  * country's method and clock; asr follows the pilgrim's remembered choice, and until one is
  * made the custom of the place's country. The qibla is given only from a position, and only
  * when the position is good enough for a bearing within a few degrees there.
@@ -58,30 +57,48 @@ export class PrayerTimesController {
   lookup: CountryLookup | null = null;
   /** The borders could not be loaded: the times go by the Muslim World League's method and the phone's clock. */
   lookupFailed = false;
+  /** The city chosen for when the phone gives no position. */
+  city: PrayerCity | undefined = chosenCity();
+  /** The phone was asked and gave no position (refused, or none to be had). */
+  positionFailed = false;
+  /** Minutes before each prayer that has a reminder. */
+  reminders: ReminderSettings = readReminderSettings();
+  /** The phone does not let the app show notifications, so the reminders cannot show. */
+  notificationsRefused = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopHeading: Unsubscribe | undefined;
+  private stopScheduling: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable<PrayerTimesController, 'timer' | 'stopHeading'>(
+    makeAutoObservable<PrayerTimesController, 'timer' | 'stopHeading' | 'stopScheduling'>(
       this,
-      { timer: false, stopHeading: false, lookup: observable.ref },
+      { timer: false, stopHeading: false, stopScheduling: false, lookup: observable.ref, city: observable.ref },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    const last = LastPosition.read();
-    if (last) this.use(last.point, 'last', last.at, last.accuracyMetres);
+    const start = placeWithoutAsking();
+    this.use(start.point, start.source, start.at, start.uncertaintyMetres);
     void this.loadLookup();
     void this.locate();
     this.timer = setInterval(this.tick, TICK_MS);
     this.stopHeading = platform.location.watchHeading(this.setHeading);
+    // The reminders follow the place, its method, the day and the language.
+    this.stopScheduling = reaction(
+      () => ({ place: this.reminderPlace, settings: this.reminders, day: this.day, language: localeState.current?.languageCode }),
+      ({ place, settings }) => {
+        if (place) void PrayerReminders.schedule(place, settings);
+      },
+      { fireImmediately: true, equals: comparer.structural },
+    );
   }
 
   onClose(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.stopHeading?.();
+    this.stopScheduling?.();
   }
 
   private async loadLookup(): Promise<void> {
@@ -118,10 +135,55 @@ export class PrayerTimesController {
   private located(fix: Fix | null): void {
     this.locating = false;
     this.now = new Date();
+    this.positionFailed = fix === null;
     if (!fix) return;
-    // A phone's last known position can be old: it then counts as a kept one, with its age.
+    // A phone's last known position can be old: it then counts as a kept one, with its age,
+    // and a city the pilgrim chose goes before it.
     const fresh = isFresh(fix.at, this.now);
+    if (!fresh && this.city) return;
     this.use(fix, fresh ? 'current' : 'last', fresh ? null : fix.at, fix.accuracyMetres ?? UNSTATED_ACCURACY_METRES);
+  }
+
+  /** Whether to offer the cities and another try: the phone gives no position now. */
+  get offersCities(): boolean {
+    return this.source !== 'current' && !this.locating && this.positionFailed;
+  }
+
+  /** The city for when the phone gives no position, remembered on the phone; used at once unless the phone gives one now. */
+  chooseCity(city: PrayerCity): void {
+    this.city = city;
+    void SessionStore.write(StoreKeys.prayerCity, city.id);
+    if (this.source !== 'current') this.use({ latitude: city.latitude, longitude: city.longitude }, 'city', null, city.radiusMetres);
+  }
+
+  /**
+   * A reminder so many minutes before a prayer, or none (null). Turning one on asks for the
+   * permission to show notifications where it is missing, and says when it is refused.
+   */
+  async setReminder(prayer: ReminderPrayer, minutes: number | null): Promise<void> {
+    const settings: ReminderSettings = { ...this.reminders };
+    if (minutes === null) delete settings[prayer];
+    else settings[prayer] = minutes;
+    this.reminders = settings;
+    writeReminderSettings(settings);
+    if (minutes === null) return;
+    try {
+      const notifications = platform.notifications;
+      const allowed = (await notifications.isAllowed()) || (await notifications.requestPermission());
+      this.setNotificationsRefused(!allowed);
+    } catch (error) {
+      debugLog(`prayer reminders: the notification permission could not be asked: ${String(error)}`);
+    }
+  }
+
+  private setNotificationsRefused(refused: boolean): void {
+    this.notificationsRefused = refused;
+  }
+
+  /** Where and how the reminders are reckoned; null until the place's country is known (or cannot be). */
+  get reminderPlace(): ReminderPlace | null {
+    if (!this.ready) return null;
+    return { point: this.point, method: this.method, madhab: this.madhab, offsetMinutes: this.offsetMinutes };
   }
 
   private use(point: GeoPoint, source: PositionSource, at: Date | null, uncertaintyMetres: number): void {
@@ -163,7 +225,7 @@ export class PrayerTimesController {
     return placeOffsetMinutes(this.country, this.now);
   }
 
-  private get day() {
+  get day() {
     return placeDay(this.now, this.offsetMinutes);
   }
 

@@ -9,25 +9,16 @@ import { ageText } from '../../utils/age';
 import { spoken } from '../../widgets/a11y';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { savedAtText } from '../../widgets/records/SavedCopyNote';
+import { PRAYER_CITIES } from '../../config/prayerCities';
+import { HijriDateLines } from '../../widgets/HijriDateLines';
 import { PrayerTimesController } from './PrayerTimesController';
-import { clockFace, offsetName, PRAYERS, type AsrMadhab, type PrayerName } from './prayerTimes';
-
-const PRAYER_KEYS: Record<PrayerName, TranslationKey> = {
-  fajr: 'prayerFajr',
-  sunrise: 'prayerSunrise',
-  dhuhr: 'prayerDhuhr',
-  asr: 'prayerAsr',
-  maghrib: 'prayerMaghrib',
-  isha: 'prayerIsha',
-};
-
-// Times and bearings keep their left-to-right order inside Urdu text.
-const ltr = (text: string) => `\u2066${text}\u2069`;
+import { offsetName, PRAYERS, type AsrMadhab } from './prayerTimes';
+import { ltr, shownTime } from './prayerTexts';
+import { PRAYER_KEYS } from './reminderSchedule';
+import { REMINDER_MINUTES, REMINDER_PRAYERS, type ReminderPrayer } from './reminders';
 
 function timeText(controller: PrayerTimesController, at: Date): string {
-  const face = clockFace(at, controller.offsetMinutes, controller.twentyFourHours);
-  if (face.pm === null) return ltr(face.text);
-  return `${ltr(face.text)} ${translate(face.pm ? 'timePm' : 'timeAm')}`;
+  return shownTime(at, controller.offsetMinutes, controller.twentyFourHours);
 }
 
 // "in 6 min" under an hour, "in 2 h 5 min" beyond: no "0 h", no padded minutes in a sentence.
@@ -41,6 +32,8 @@ const PositionNote = observer(function PositionNote({ controller }: { controller
   const position =
     controller.source === 'current'
       ? translate('prayerPositionHere')
+      : controller.source === 'city' && controller.city
+        ? spoken('prayerPositionCity', { city: translate(controller.city.nameKey) })
       : controller.source === 'last' && controller.lastAt
         ? spoken('prayerPositionLast', { time: ltr(savedAtText(controller.lastAt)) })
         : translate('prayerPositionMakkah');
@@ -116,6 +109,82 @@ const AsrChoice = observer(function AsrChoice({ controller }: { controller: Pray
   );
 });
 
+/** A round choice of a group: a radio with its label, filled while chosen. */
+function Choice({ label, spokenLabel, selected, onPress, grow = true }: { label: string; spokenLabel?: string; selected: boolean; onPress: () => void; grow?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={spokenLabel ?? label}
+      onPress={onPress}
+      style={[styles.option, !grow && styles.chip, { minHeight: Math.max(h(44), 44), borderRadius: r(22), paddingHorizontal: w(grow ? 6 : 14) }, selected && styles.optionSelected]}
+    >
+      <Text style={[text.labelSmall(selected ? AppColors.white : AppColors.brand), styles.centred]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** While the phone gives no position: ask it again, or choose the city. */
+const CityChoice = observer(function CityChoice({ controller }: { controller: PrayerTimesController }) {
+  const retry = translate(controller.locating ? 'sosFindingPosition' : 'prayerRetryPosition');
+  return (
+    <View testID="city-choice" style={[styles.qibla, { borderRadius: r(16), padding: w(14), marginTop: h(14) }]}>
+      <Text style={text.status(AppColors.textDark)}>{translate('prayerNoPosition')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={retry}
+        accessibilityState={{ busy: controller.locating }}
+        disabled={controller.locating}
+        onPress={() => void controller.locate()}
+        style={({ pressed }) => [styles.option, styles.precise, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(14), marginTop: h(10) }, pressed && styles.pressed]}
+      >
+        <Text style={[text.label(AppColors.brand), styles.centred]}>{retry}</Text>
+      </Pressable>
+      <Text accessibilityRole="header" style={[text.label(AppColors.textDark), { marginTop: h(12) }]}>{translate('prayerChooseCity')}</Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={translate('prayerChooseCity')} style={[styles.wrap, { marginTop: h(6), gap: w(8) }]}>
+        {PRAYER_CITIES.map((city) => (
+          <Choice key={city.id} label={translate(city.nameKey)} selected={controller.city?.id === city.id} onPress={() => controller.chooseCity(city)} grow={false} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** Per prayer: no reminder, or one so many minutes before. */
+const ReminderChoice = observer(function ReminderChoice({ controller }: { controller: PrayerTimesController }) {
+  const row = (prayer: ReminderPrayer) => {
+    const name = translate(PRAYER_KEYS[prayer]);
+    const chosen = controller.reminders[prayer] ?? null;
+    return (
+      <View key={prayer} style={[styles.row, { marginTop: h(8) }]}>
+        <Text style={[text.label(AppColors.textDark), { width: w(72) }]}>{name}</Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel={name} style={[styles.row, styles.fill, { gap: w(6) }]}>
+          <Choice label={translate('reminderOff')} spokenLabel={spoken('reminderOffLabel', { prayer: name })} selected={chosen === null} onPress={() => void controller.setReminder(prayer, null)} />
+          {REMINDER_MINUTES.map((minutes) => (
+            <Choice
+              key={minutes}
+              label={ltr(String(minutes))}
+              spokenLabel={spoken('reminderChoiceLabel', { prayer: name, minutes })}
+              selected={chosen === minutes}
+              onPress={() => void controller.setReminder(prayer, minutes)}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  };
+  return (
+    <View style={{ marginTop: h(18) }}>
+      <Text accessibilityRole="header" style={text.title(AppColors.textDark)}>{translate('remindersTitle')}</Text>
+      <Text style={[text.caption(AppColors.textSecondary), { marginTop: h(2) }]}>{translate('remindersNote')}</Text>
+      {REMINDER_PRAYERS.map(row)}
+      {controller.notificationsRefused ? (
+        <Text testID="reminders-refused" style={[text.statusSmall(AppColors.textDark), { marginTop: h(8) }]}>{translate('remindersNotAllowed')}</Text>
+      ) : null}
+    </View>
+  );
+});
+
 /** An arrow turned toward the qibla: up when the phone's top faces it. */
 function QiblaArrow({ degrees, size }: { degrees: number; size: number }) {
   return (
@@ -185,6 +254,8 @@ export const PrayerTimesView = observer(function PrayerTimesView() {
     <RecordScreenFrame contentTop={110} contentBottom={24}>
       <RecordScreenTitle text={translate('prayerTimes')} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(28), paddingBottom: h(24) }}>
+        <HijriDateLines day={controller.day} dateStyle={text.label(AppColors.textDark)} hajjDayStyle={text.labelBold(AppColors.brand)} />
+        {controller.offersCities || controller.source === 'city' ? <CityChoice controller={controller} /> : null}
         {controller.ready ? (
           <>
             <PositionNote controller={controller} />
@@ -193,6 +264,7 @@ export const PrayerTimesView = observer(function PrayerTimesView() {
           </>
         ) : null}
         <QiblaCard controller={controller} />
+        {controller.ready ? <ReminderChoice controller={controller} /> : null}
       </ScrollView>
     </RecordScreenFrame>
   );
@@ -201,6 +273,8 @@ export const PrayerTimesView = observer(function PrayerTimesView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   centred: { textAlign: 'center' },
   nextRow: { backgroundColor: AppColors.nextPrayerFill, borderWidth: 1.5, borderColor: AppColors.brand },
   option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.brand },

@@ -42,6 +42,21 @@ describe('prayer times', () => {
     expect(inRamadan({ year, month, day })).toBe(expected);
   });
 
+  it('keeps isha two hours after maghrib in Ramadan on an engine whose date library has no Umm al-Qura calendar', () => {
+    // An engine with only the Gregorian calendar: asked for another, it answers in its own.
+    const engineFormat = Intl.DateTimeFormat;
+    const gregorianOnly = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((_locales, options) => new engineFormat('en', { ...options, calendar: 'gregory' }));
+    try {
+      // 1 March 2026 is 12 Ramadan 1447.
+      const times = prayerDay({ latitude: 21.4225, longitude: 39.8262 }, { year: 2026, month: 3, day: 1 }, 'UmmAlQura', 'standard');
+      expect((times.isha.getTime() - times.maghrib.getTime()) / 60_000).toBe(120);
+      const after = prayerDay({ latitude: 21.4225, longitude: 39.8262 }, { year: 2026, month: 3, day: 25 }, 'UmmAlQura', 'standard');
+      expect((after.isha.getTime() - after.maghrib.getTime()) / 60_000).toBe(90);
+    } finally {
+      gregorianOnly.mockRestore();
+    }
+  });
+
   it('reads the place\'s calendar day in the place\'s clock, whatever the phone\'s zone', () => {
     // 22:30 UTC on 19 December is already 20 December in Makkah (UTC+3) and Lahore (UTC+5).
     const at = new Date(Date.UTC(2026, 11, 19, 22, 30));

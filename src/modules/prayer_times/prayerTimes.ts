@@ -1,9 +1,11 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Qibla } from 'adhan';
 import type { AsrMadhab, Country, PrayerMethodName } from '../../config/countries';
 import type { GeoPoint } from '../../platform';
+import { inRamadan } from '../../utils/hijri';
 import { distanceMetres } from '../places/places';
 
 export type { AsrMadhab } from '../../config/countries';
+export { inRamadan } from '../../utils/hijri';
 
 /** The Kaaba: the place shown when the phone never gave a position, and where the qibla points. */
 export const MAKKAH: GeoPoint = { latitude: 21.4225, longitude: 39.8262 };
@@ -42,22 +44,8 @@ export function placeDay(at: Date, offsetMinutes: number): { year: number; month
   return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
 }
 
-/**
- * Whether a calendar day falls in Ramadan by the Umm al-Qura calendar; null when the device's
- * date library does not know that calendar.
- */
-export function inRamadan(day: { year: number; month: number; day: number }): boolean | null {
-  try {
-    const format = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', { month: 'numeric', timeZone: 'UTC' });
-    if (format.resolvedOptions().calendar !== 'islamic-umalqura') return null;
-    const month = format.formatToParts(new Date(Date.UTC(day.year, day.month - 1, day.day, 12))).find((part) => part.type === 'month');
-    return month ? month.value === '9' : null;
-  } catch {
-    return null;
-  }
-}
-
-// The Umm al-Qura method keeps isha 90 minutes after maghrib, and 120 in Ramadan.
+// The Umm al-Qura method keeps isha 90 minutes after maghrib, and 120 in Ramadan (by the Umm
+// al-Qura calendar's own table, not the phone's calendars, which may lack it).
 const UMM_AL_QURA_RAMADAN_ISHA_MINUTES = 120;
 
 /** The prayer times of one calendar day at a place (instants; show them in the place's clock). */
