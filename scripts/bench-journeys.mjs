@@ -71,6 +71,20 @@ function instrument() {
     });
 }
 
+// The share of the next IDLE_MS that the page's main thread spends in tasks, in per cent.
+async function busyShare(cdp) {
+  await cdp.send('Performance.enable');
+  const sample = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const of = (name) => metrics.find((metric) => metric.name === name).value;
+    return { task: of('TaskDuration'), at: of('Timestamp') };
+  };
+  const from = await sample();
+  await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+  const to = await sample();
+  return (100 * (to.task - from.task)) / (to.at - from.at);
+}
+
 const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
@@ -185,16 +199,7 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
     try {
       await page.getByRole('button', { name: MENU_ENTRY, exact: true }).waitFor(WAIT);
       await settle(page);
-      await cdp.send('Performance.enable');
-      const busy = async () => {
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        const of = (name) => metrics.find((metric) => metric.name === name).value;
-        return { task: of('TaskDuration'), at: of('Timestamp') };
-      };
-      const from = await busy();
-      await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
-      const to = await busy();
-      idle = (100 * (to.task - from.task)) / (to.at - from.at);
+      idle = await busyShare(cdp);
 
       for (let i = 0; i < SWITCHES; i++) {
         await page.getByRole('tab', { name: 'Complaint', exact: true }).click(WAIT);
@@ -234,16 +239,7 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
     try {
       await page.getByRole('button', { name: 'Tap me' }).waitFor(WAIT);
       await settle(page);
-      await cdp.send('Performance.enable');
-      const busy = async () => {
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        const of = (name) => metrics.find((metric) => metric.name === name).value;
-        return { task: of('TaskDuration'), at: of('Timestamp') };
-      };
-      const from = await busy();
-      await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
-      const to = await busy();
-      blankIdle = (100 * (to.task - from.task)) / (to.at - from.at);
+      blankIdle = await busyShare(cdp);
       await cdp.send('HeapProfiler.collectGarbage');
       blankHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     } finally {
