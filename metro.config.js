@@ -17,11 +17,23 @@ config.resolver = {
 // In the browser a module runs when one of its imports is first used, not when a module that
 // imports it runs: the screens' code fetched ahead after the splash then costs the page next to
 // nothing until a screen is opened, and the start runs only what the splash draws.
+//
+// The dashboard's own files are the exception: their imports run with them. Its chunk is run
+// while the splash shows for a pilgrim signed in (AppPages.runAhead), so that this work is done
+// before the dashboard's first frame rather than inside it.
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+const dashboardDir = path.join(__dirname, 'src', 'modules', 'dashboard');
+const runWhole = Object.fromEntries(
+  readdirSync(dashboardDir)
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => [path.join(dashboardDir, name), true]),
+);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList: runWhole } } };
 };
 
 // Release builds (exports, and the phone's release bundle) leave out the exports nothing uses:

@@ -1,19 +1,16 @@
-// Serves the app's browser build and the blank reference build side by side on one port,
-// both through the demo portal's own static serving: the app at app.localhost, the blank
-// app at blank.localhost (Chromium sends every *.localhost name to this machine).
-import http from 'node:http';
+// Serves the app's browser build and the blank reference build, each by a demo portal of its
+// own listening as `npm start` listens (Fastify's listen), so the addresses of pictures in the
+// portal's replies carry the host and port the page was loaded from: the app on PORT, the blank
+// app on a free port of the system's choosing. Prints one line, "bench server listening" and
+// the two addresses as JSON.
 import { buildPortal } from '../portal/server';
 
 async function serve(): Promise<void> {
   const port = Number(process.env.PORT);
   const app = await buildPortal({ staticDir: process.env.BENCH_APP_DIR });
   const blank = await buildPortal({ staticDir: process.env.BENCH_BLANK_DIR });
-  await Promise.all([app.ready(), blank.ready()]);
-  const server = http.createServer((request, response) => {
-    const host = (request.headers.host ?? '').split(':')[0];
-    (host.startsWith('blank.') ? blank : app).routing(request, response);
-  });
-  server.listen(port, '127.0.0.1', () => console.log(`bench server listening on ${port}`));
+  const [appAddress, blankAddress] = await Promise.all([app.listen({ port, host: '127.0.0.1' }), blank.listen({ port: 0, host: '127.0.0.1' })]);
+  console.log(`bench server listening ${JSON.stringify({ app: `${appAddress}/`, blank: `${blankAddress}/` })}`);
 }
 
 serve().catch((error: unknown) => {

@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlibConstants } from 'node:zlib';
 import { chromium as playwright } from 'playwright-core';
 import { largest, packageOf, sizesOfBundle } from '../bench/sourceMapSizes.mjs';
+import { benchJourneys } from './bench-journeys.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,6 +32,13 @@ const TARGETS = {
   firstPaint: 2.0,
   hermes: 2.5,
   lighthouseScore: 90,
+  // What a pilgrim waits for, in milliseconds (the idle main thread in per cent of the time).
+  splashWelcomeOverrunMs: 100,
+  splashDashboardOverrunMs: 200,
+  signInToMenuMs: 150,
+  homeTabP95Ms: 50,
+  recordP95Ms: 100,
+  idleBusyPercent: 1,
 };
 
 function run(command, args, options = {}) {
@@ -101,7 +109,9 @@ function sizesOf(files, bytecode = false) {
 
 function webSizes(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const firstFiles = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => path.join(dir, decodeURI(m[1]).replace(/^\//, '')));
+  // The scripts the page names, as script elements or as the preloads it starts itself.
+  const named = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g), ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+  const firstFiles = named.map((m) => path.join(dir, decodeURI(m[1]).replace(/^\//, ''))).filter((file) => existsSync(file));
   const allFiles = filesUnder(path.join(dir, '_expo'), '.js');
   const sum = (files) => files.reduce((total, file) => total + statSync(file).size, 0);
   const firstSources = sizesOf(firstFiles);
@@ -146,11 +156,17 @@ const stopServer = () => {
   }
 };
 process.on('exit', stopServer);
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+// The server names the addresses it listens on: the app's on the bench port, the blank app's
+// on a port of the system's choosing.
+const urls = await new Promise((resolve, reject) => {
+  let said = '';
+  server.stdout.on('data', (chunk) => {
+    said += String(chunk);
+    const line = /bench server listening (\{.*\})/.exec(said);
+    if (line) resolve(JSON.parse(line[1]));
+  });
   server.on('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
 });
-const urls = { app: `http://app.localhost:${port}/`, blank: `http://blank.localhost:${port}/` };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -237,6 +253,7 @@ async function tapAnswered(which) {
 }
 
 const timings = { app: { loads: [], tap: [] }, blank: { loads: [], tap: [] } };
+let journeys;
 try {
   // In turns, so that a slow moment of the machine weighs on both alike.
   for (let i = 0; i < runs; i++) {
@@ -245,6 +262,7 @@ try {
   for (let i = 0; i < runs; i++) {
     for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank']) timings[which].tap.push(await tapAnswered(which));
   }
+  if (process.env.BENCH_SKIP_JOURNEYS !== '1') journeys = await benchJourneys({ browser, urls, throttle, runs });
 } finally {
   await browser.close();
 }
@@ -309,19 +327,24 @@ const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 const rows = [];
 // A ratio target is the app's figure over the blank app's; `atLeast` is a floor for the app's
 // own figure (the Lighthouse score). Either one not reached is reported as missed.
-function figure(name, app, blank, format, target, { atLeast } = {}) {
+// `atMost` is a ceiling for the app's own figure (a time, a share), `note` a target said in words
+// with its verdict already taken.
+function figure(name, app, blank, format, target, { atLeast, atMost, note } = {}) {
   const ratio = app / blank;
   let verdict = '';
   if (target !== undefined) verdict = ratio <= target ? 'met' : 'MISSED';
   if (atLeast !== undefined) verdict = app >= atLeast ? 'met' : 'MISSED';
+  if (atMost !== undefined) verdict = app <= atMost ? 'met' : 'MISSED';
+  if (note) verdict = note.met ? 'met' : 'MISSED';
   rows.push({
     name,
     app,
     blank,
     ratio,
-    target: target !== undefined ? `within ${target}x` : atLeast !== undefined ? `at least ${atLeast}` : null,
+    target:
+      target !== undefined ? `within ${target}x` : atLeast !== undefined ? `at least ${atLeast}` : atMost !== undefined ? `at most ${format(atMost)}` : (note?.target ?? null),
     verdict,
-    shown: { app: format(app), blank: format(blank) },
+    shown: { app: format(app), blank: Number.isFinite(blank) ? format(blank) : '-' },
   });
 }
 const loadsOf = (which) => timings[which].loads;
@@ -374,6 +397,32 @@ for (const [key, label, format] of [
   }
 }
 
+if (journeys) {
+  const j = journeys.summary;
+  const signed = (value) => `${value >= 0 ? '+' : '−'}${ms(Math.abs(value))}`;
+  const percent = (value) => `${value.toFixed(1)} %`;
+  const blankTap = j.blankTap;
+  figure(`welcome screen painted after the 6 s splash, from first contentful paint (median of ${runs})`, j.splashWelcome, NaN, signed, undefined, { atMost: TARGETS.splashWelcomeOverrunMs });
+  figure(`dashboard menu painted after the 6 s splash, signed in (median of ${runs})`, j.splashDashboard, NaN, signed, undefined, { atMost: TARGETS.splashDashboardOverrunMs });
+  figure(`Sign In click → dashboard menu painted (median of ${runs}; blank: a tap → its answer painted)`, j.signInToMenu, blankTap, ms, undefined, { atMost: TARGETS.signInToMenuMs });
+  figure(`Home tab click → menu painted, p95 of ${journeys.homeTab.length}`, j.homeTabP95, blankTap, ms, undefined, { atMost: TARGETS.homeTabP95Ms });
+  figure(`record screen from the menu, click → title painted, p95 of ${journeys.record.length}`, j.recordP95, blankTap, ms, undefined, { atMost: TARGETS.recordP95Ms });
+  figure('main thread busy on the idle dashboard (8 s; blank: its idle screen)', journeys.idleBusyPercent, journeys.blankIdleBusyPercent, percent, undefined, { atMost: TARGETS.idleBusyPercent });
+  const heap = journeys.heap;
+  const kbSigned = (bytes) => `${bytes >= 0 ? '+' : '−'}${kb(Math.abs(bytes))}`;
+  const early = heap[9] - heap[0];
+  const late = heap[heap.length - 1] - heap[9];
+  figure(
+    `JavaScript heap after ${heap.length} sign-in/sign-out cycles, collected (after the first: ${mb(heap[0])}; cycles 1→10 ${kbSigned(early)}, 10→20 ${kbSigned(late)}; blank: its heap after loading)`,
+    heap[heap.length - 1],
+    journeys.blankHeap,
+    mb,
+    undefined,
+    { note: { target: 'levels off: cycles 10→20 add less than 1→10', met: late < early || late <= 64 * 1024 } },
+  );
+  figure('menu and slider pictures that failed to load', journeys.brokenPictures.length, NaN, String, undefined, { atMost: 0 });
+}
+
 const lines = [];
 lines.push(`# Start-up benchmark, ${new Date().toISOString()}`, '');
 lines.push('| figure | app | blank app | ratio | target | verdict |', '| --- | --- | --- | --- | --- | --- |');
@@ -406,13 +455,25 @@ for (const which of ['app', 'blank']) {
     `- ${which}: first contentful paint ${loads.map((load) => Math.round(load.firstContentfulPaint)).join(', ')}; first paint ${loads.map((load) => Math.round(load.firstPaint ?? NaN)).join(', ')}; tap ${timings[which].tap.map(Math.round).join(', ')}`,
   );
 }
+if (journeys) {
+  const list = (values) => values.map((value) => Math.round(value)).join(', ');
+  lines.push('', '## Every journey (ms)', '');
+  lines.push(`- welcome after the splash, overrun: ${list(journeys.splashWelcome)}`);
+  lines.push(`- dashboard after the splash, overrun: ${list(journeys.splashDashboard)}`);
+  lines.push(`- Sign In → menu: ${list(journeys.signInToMenu)}; blank tap → painted: ${list(journeys.blankTap)}`);
+  lines.push(`- Home tab: ${list(journeys.homeTab)}`);
+  lines.push(`- record screens: ${list(journeys.record)}`);
+  lines.push(`- idle main thread: ${journeys.idleBusyPercent.toFixed(2)} % (blank ${journeys.blankIdleBusyPercent.toFixed(2)} %)`);
+  lines.push(`- heap after each cycle (KB): ${journeys.heap.map((bytes) => Math.round(bytes / 1024)).join(', ')}`);
+  if (journeys.brokenPictures.length) lines.push(`- pictures that failed to load: ${journeys.brokenPictures.join(', ')}`);
+}
 lines.push('', '## JavaScript finished before first contentful paint (the first app load)', '');
 for (const name of loadsOf('app')[0].js.names) lines.push(`- ${name}`);
 const markdown = `${lines.join('\n')}\n`;
 
 mkdirSync(resultsDir, { recursive: true });
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-const json = JSON.stringify({ date: new Date().toISOString(), runs, throttle, rows, sizes, timings, lighthouse: lighthouseResults }, null, 2);
+const json = JSON.stringify({ date: new Date().toISOString(), runs, throttle, rows, sizes, timings, journeys, lighthouse: lighthouseResults }, null, 2);
 for (const name of [`bench-${stamp}`, 'latest']) {
   writeFileSync(path.join(resultsDir, `${name}.json`), json);
   writeFileSync(path.join(resultsDir, `${name}.md`), markdown);

@@ -5,3 +5,8 @@ export function pageSplashEmblem(): HTMLImageElement | null {
 }
 
 export function removePageSplash(): void {}
+
+/** How long ago the page's splash picture was first painted; on the phone none (null). */
+export function pageSplashShownFor(): number | null {
+  return null;
+}

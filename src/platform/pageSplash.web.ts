@@ -10,3 +10,12 @@ export function pageSplashEmblem(): HTMLImageElement | null {
 export function removePageSplash(): void {
   document.getElementById(PAGE_SPLASH)?.remove();
 }
+
+/**
+ * How long ago the page first painted its splash picture, in milliseconds (the page's first
+ * contentful paint, which is that picture); null before it has painted.
+ */
+export function pageSplashShownFor(): number | null {
+  const painted = performance.getEntriesByName('first-contentful-paint')[0];
+  return painted ? performance.now() - painted.startTime : null;
+}

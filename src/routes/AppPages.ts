@@ -156,6 +156,17 @@ export const AppPages = {
     ]);
   },
   /**
+   * In the browser, fetches a route's chunk and runs its modules now (the screen's own files
+   * run whole, see metro.config.js), so that its first frame waits for neither. Nothing on the
+   * phone, where the bundle holds every screen. A chunk that cannot be fetched is left for the
+   * route's first use to try again.
+   */
+  async runAhead(name: string): Promise<void> {
+    if (Platform.OS !== 'web') return;
+    const entry = AppPages.routes.find((route) => route.name === name);
+    if (entry) await loadModules(entry).catch((error: unknown) => console.log(`The screen of ${name} could not be run ahead: ${String(error)}`));
+  },
+  /**
    * In the browser, fetches every route's chunk ahead, so that no later screen waits and the
    * app keeps working when the network drops after the splash. It runs once the splash picture
    * has painted (see RootNavigator), in two rounds at idle moments, never while a portal

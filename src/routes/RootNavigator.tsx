@@ -8,6 +8,7 @@ import { argumentsOf } from '../navigation/AppNavigator';
 import { AppRoutes } from '../navigation/AppRoutes';
 import { afterSplashPainted } from '../navigation/prefetchSchedule';
 import { removePageSplash } from '../platform/pageSplash';
+import { SessionStore, StoreKeys } from '../store';
 import { routeScreen } from './RouteHost';
 import { createStackNavigator } from './stackNavigator';
 import { lazyPart } from '../widgets/lazyPart';
@@ -79,7 +80,14 @@ export function RootNavigator(): React.ReactElement {
   useEffect(() => {
     // The other screens are fetched while the splash plays, once its picture is on the screen.
     let mounted = true;
-    void afterSplashPainted().then(() => (mounted ? AppPages.prefetch() : undefined));
+    // A pilgrim signed in goes to the dashboard after the splash: its code runs first, while
+    // the splash still shows, so the dashboard's first frame does not wait for it.
+    const signedIn = SessionStore.readBool(StoreKeys.isUserLoggedIn) ?? false;
+    void afterSplashPainted().then(() => {
+      if (!mounted) return undefined;
+      if (signedIn) void AppPages.runAhead(AppRoutes.dashboard);
+      return AppPages.prefetch();
+    });
     return () => {
       mounted = false;
     };

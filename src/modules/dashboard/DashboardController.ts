@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Shell } from '../../core/shell';
 import { RestServices } from '../../data/api/RestServices';
+import { EarlyLoads } from '../../data/api/earlyLoads';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
 import { PinPoints } from '../../data/models/PinPoints';
 import { Slider, type SliderData } from '../../data/models/Slider';
@@ -162,7 +163,7 @@ export class DashboardController {
     const outcome = await runStandardRequest({
       name: 'slider images',
       quiet: true,
-      call: () => RestServices.instance.getSliderImages(),
+      call: () => EarlyLoads.take('sliders', () => RestServices.instance.getSliderImages()),
       read: Slider.fromJson,
       onSuccess: (model) => (this.sliderImages = model.data),
       offlineCopy: { key: StoreKeys.convertSliderList, encode: (model) => model.toJson() },

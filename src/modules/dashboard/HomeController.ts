@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { EarlyLoads } from '../../data/api/earlyLoads';
 import { Dashboard } from '../../data/models/Dashboard';
 import { StoreKeys } from '../../store';
 
@@ -34,7 +35,8 @@ export class HomeController {
     return runStandardRequest({
       name: 'home modules',
       setLoading: (loading) => (this.isLoading = loading),
-      call: () => RestServices.instance.getDashboard(),
+      // The menu asked for as the sign-in was accepted, when it still may be used.
+      call: () => EarlyLoads.take('homeModules', () => RestServices.instance.getDashboard()),
       read: Dashboard.fromJson,
       onSuccess: (model) => (this.dashboard = model),
       sequence: this.loads,

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { TextController } from '../../core';
 import { runStandardRequest, type RequestOutcome } from '../../data/api/request';
+import { EarlyLoads } from '../../data/api/earlyLoads';
 import { RestServices } from '../../data/api/RestServices';
 import { LoginResponse } from '../../data/models/LoginResponse';
 import { localeState, translate } from '../../i18n';
@@ -162,6 +163,8 @@ export class LoginController {
     // what an earlier pilgrim left (a complaint kept across a 401) is not theirs either.
     SessionGeneration.next({ abortInFlight: false });
     void PilgrimCopies.removeAllBut(PilgrimCopies.ownerNow());
+    // The home screen's requests leave now, in the new session, while the dashboard is built.
+    EarlyLoads.sendHome();
     AppNavigator.offNamed(AppRoutes.dashboard);
     // A link that sent the pilgrim here opens its screen above the dashboard.
     LinkEvents.afterSignIn();

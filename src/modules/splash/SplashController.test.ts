@@ -4,6 +4,10 @@ import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/n
 import { SessionStore, StoreKeys } from '../../store';
 import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';
+import { pageSplashShownFor } from '../../platform/pageSplash';
+
+// How long the page's own splash picture has been showing (the browser); null on the phone.
+jest.mock('../../platform/pageSplash', () => ({ pageSplashShownFor: jest.fn(() => null) }));
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -70,5 +74,24 @@ describe('splash decision', () => {
     registry.disposeRoute('splash');
     jest.advanceTimersByTime(6_000);
     expect(navigator.offNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the phone (no page splash): six seconds from now', null, 6_000],
+    ['a page splash painted 400 ms ago: the rest of the six seconds', 400, 5_600],
+    ['a page splash painted long ago: at once', 9_000, 0],
+    ['a paint time ahead of now (a clock set back): six seconds from now', -250, 6_000],
+  ])('counts from when the splash was first seen: %s', async (_what, shownFor, wait) => {
+    jest.mocked(pageSplashShownFor).mockReturnValue(shownFor);
+    installFakePlatform();
+    await SessionStore.init();
+    createSplash();
+    if (wait > 0) {
+      jest.advanceTimersByTime(wait - 1);
+      expect(navigator.offNamed).not.toHaveBeenCalled();
+    }
+    jest.advanceTimersByTime(1);
+    expect(navigator.offNamed).toHaveBeenCalledWith('/welcome');
+    jest.mocked(pageSplashShownFor).mockReturnValue(null);
   });
 });

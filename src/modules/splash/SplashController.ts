@@ -5,6 +5,7 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { LinkEvents } from '../../navigation/linkEvents';
 import { SessionStore, StoreKeys } from '../../store';
 import { soundAssets } from '../../assets/AssetRegistry';
+import { pageSplashShownFor } from '../../platform/pageSplash';
 
 /** How long the splash stays before it moves on. */
 export const SPLASH_DURATION_MS = 6000;
@@ -21,12 +22,28 @@ export class SplashController implements Controller {
     void this.playSound();
     // The decision uses the flag as it is now; a change during the wait has no effect.
     const signedIn = this.isUserLoggedIn;
+    // A pilgrim signed in sees the dashboard next: its first requests leave while the splash shows.
+    if (signedIn) void this.sendHomeAhead();
+    // The six seconds count from when the splash was first seen: in the browser the page drew
+    // it before the app's scripts ran.
+    const shownFor = Math.min(Math.max(pageSplashShownFor() ?? 0, 0), SPLASH_DURATION_MS);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       AppNavigator.offNamed(signedIn ? AppRoutes.dashboard : AppRoutes.welcome);
       // A link the app was opened with opens now, above that screen.
       LinkEvents.afterSplash();
-    }, SPLASH_DURATION_MS);
+    }, SPLASH_DURATION_MS - shownFor);
+  }
+
+  /** Sends the home screen's requests ahead (see EarlyLoads); loaded here, as only a signed-in start needs it. */
+  async sendHomeAhead(): Promise<void> {
+    try {
+      const { EarlyLoads } = await import('../../data/api/earlyLoads');
+      EarlyLoads.sendHome();
+    } catch (error) {
+      // The dashboard sends its own requests then.
+      console.log(`The home screen's requests could not be sent ahead: ${String(error)}`);
+    }
   }
 
   /** Plays the splash sound once; a sound that cannot play is passed over silently. */
