@@ -1,10 +1,10 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ComplaintData } from '../../data/models/GetComplaintModel';
 import { AppTheme, h, w } from '../../theme';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
-import { LongList } from '../../widgets/LongList';
 import { ShimmerLoading } from '../../widgets/ShimmerLoading';
 import type { ComplaintController } from './ComplaintController';
 import { CustomComplaintCard } from './CustomComplaintCard';
@@ -16,8 +16,6 @@ const renderCard = ({ item }: { item: ComplaintData }) => (
   </View>
 );
 const stepCount = (item: ComplaintData) => item.history.length;
-// A card with its handling steps takes most of a screen: a screen holds two at most.
-const HISTORY_FIRST_ROWS = 3;
 
 const placeholder = (
   <View>
@@ -52,10 +50,9 @@ export const ComplaintHistoryView = observer(function ComplaintHistoryView({ con
         loading={placeholder}
         empty={<NoHistory />}
       >
-        <LongList<ComplaintData>
+        <FlashList<ComplaintData>
           testID="complaint-history"
           data={complaints}
-          firstRows={HISTORY_FIRST_ROWS}
           bounces
           alwaysBounceVertical
           keyExtractor={(_, index) => String(index)}

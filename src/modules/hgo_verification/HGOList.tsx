@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +8,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppColors, h, r, scaledStyles, shadow, text, w } from '../../theme';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
-import { LongList } from '../../widgets/LongList';
+import { longListProps } from '../../widgets/listDrawing';
 import { ScriptText } from '../../widgets/ScriptText';
 import type { HgoVerificationController } from './HgoVerificationController';
 
@@ -47,8 +48,6 @@ export const HgoCard = React.memo(function HgoCard({ entry }: { entry: Datum }):
 const Divider = () => <View style={cardStyles().divider} />;
 const renderCard = ({ item }: { item: Datum }) => <HgoCard entry={item} />;
 const cardKey = (item: Datum, index: number) => `${item.id ?? 'none'}-${index}`;
-// The organiser rows the list's area holds under the search panel, and a few more.
-const HGO_FIRST_ROWS = 10;
 
 /**
  * The search results: the placeholder while loading, the organisers, the text that none
@@ -68,15 +67,15 @@ export const HGOList = observer(function HGOList({ controller }: { controller: H
         </View>
       }
     >
-      <LongList
+      <FlashList
         testID="hgo-list"
         data={entries}
         renderItem={renderCard}
         keyExtractor={cardKey}
         ItemSeparatorComponent={Divider}
-        firstRows={HGO_FIRST_ROWS}
         bounces
         overScrollMode="always"
+        {...longListProps}
       />
     </Loadable>
   );
