@@ -114,7 +114,7 @@ for (const language of ['en', 'ur'] as const) {
 
       await page.getByRole('tab', { name: t.news, exact: true }).click();
       await settle(page);
-      await expect(page.getByText(t.noInternet).first()).toBeVisible();
+      await expect(page.getByText(t.noInternet).filter({ visible: true }).first()).toBeVisible();
       await expect(page.getByRole('heading', { name: t.newsTitle })).toBeVisible();
       await expect(page.getByText(ANNOUNCEMENT)).toBeVisible();
       await expect(page.getByTestId('saved-copy-note').last()).toHaveText(t.savedNote);

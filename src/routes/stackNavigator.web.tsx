@@ -11,6 +11,7 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { keptHidden } from '../widgets/keptHidden';
 
 /*
  * The app's stack of screens in the browser. Every screen of the app draws its own top bar
@@ -20,7 +21,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
  * stack keeps the same router (pushes, pops, replaces, the links and the browser's history
  * through the container) and draws each screen as that stack does in the browser: all
  * screens of the stack mounted, one above the other, those under the top one hidden from
- * sight and from assistive technology.
+ * sight and from assistive technology (left undrawn with their layout kept, so a screen
+ * opened over a large one draws at once and back shows it again without laying it out).
  */
 
 type Options = Pick<NativeStackNavigationOptions, 'headerShown' | 'presentation' | 'contentStyle'>;
@@ -51,11 +53,14 @@ function StackNavigator({ id, initialRouteName, children, layout, screenListener
           const descriptor = descriptors[route.key] ?? preloaded[route.key];
           const isPreloaded = descriptors[route.key] === undefined;
           const shown = i >= lowestShown && i <= state.index && !isPreloaded;
+          // A screen covered by another keeps its layout and is only left undrawn, so neither
+          // covering it nor coming back to it lays its views out again.
+          const covered = !shown && i < lowestShown;
           const style: StyleProp<ViewStyle> = [
             styles.fill,
             { backgroundColor: colors.background },
             StyleSheet.absoluteFill,
-            { display: shown ? 'flex' : 'none' },
+            shown ? styles.shown : covered ? [styles.shown, keptHidden] : styles.none,
             seeThrough(descriptor.options) ? styles.clear : null,
           ];
           return (
@@ -78,4 +83,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   clear: { backgroundColor: 'transparent' },
+  shown: { display: 'flex' },
+  none: { display: 'none' },
 });

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useId, useState } from 'react';
+import { useEffect, useId } from 'react';
 import { debugLog } from '../core';
 import { platform } from '../platform';
+import { useInFront } from './useInFront';
 
 // Screens that show a pilgrim's identity (his records, his bank details, his check-ups, his
 // group, his profile) keep the phone's window out of screenshots, recordings and the
@@ -46,22 +46,6 @@ export const ScreenCaptureGuard = {
     return applied;
   },
 };
-
-// Whether the screen that draws the hook is the one in front (outside a navigator: always).
-function useInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const unsubscribeFocus = navigation.addListener('focus', () => setInFront(true));
-    const unsubscribeBlur = navigation.addListener('blur', () => setInFront(false));
-    return () => {
-      unsubscribeFocus();
-      unsubscribeBlur();
-    };
-  }, [navigation]);
-  return inFront;
-}
 
 /**
  * Keeps the phone's window out of screenshots, recordings and the recent-apps preview while

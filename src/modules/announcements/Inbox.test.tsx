@@ -137,17 +137,25 @@ describe('announcements and messages', () => {
     expect(sheet.getAllByText(/./).map((text) => text.props.children)).toEqual(['Personal Messages', 'A note without a date.']);
   });
 
+  // The pulls of the tab shown: the home tab, kept drawn under it, has one of its own.
+  function tabRefreshControls() {
+    const home = within(screen.getByTestId('home-tab', { includeHiddenElements: true }));
+    const homes = new Set(home.UNSAFE_queryAllByType(RefreshControl));
+    return screen.UNSAFE_queryAllByType(RefreshControl).filter((control) => !homes.has(control));
+  }
+
   it('pulling the list loads it again; the empty state offers no pull', async () => {
     await openDashboard({ messages: { data: [] } });
     await tap(screen.getByRole('tab', { name: 'News' }));
-    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    const [refresh, ...more] = tabRefreshControls();
+    expect(more).toHaveLength(0);
     await act(async () => refresh.props.onRefresh());
     await flush();
     expect(portal.requestsTo('/notifications')).toHaveLength(2);
 
     await tap(screen.getByRole('tab', { name: 'Message' }));
     expect(screen.getByText('No data found')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(tabRefreshControls()).toHaveLength(0);
   });
 
   it.each([

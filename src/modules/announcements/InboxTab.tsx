@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
@@ -9,7 +8,7 @@ import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, AppTheme, h, text, w } from '../../theme';
 import { decorative } from '../../widgets/a11y';
 import { Loadable, loadableFailure, loadableState } from '../../widgets/Loadable';
-import { longListProps } from '../../widgets/listDrawing';
+import { LongList } from '../../widgets/LongList';
 import { Gap } from '../../widgets/Gap';
 
 type InboxTabProps<T> = {
@@ -20,6 +19,8 @@ type InboxTabProps<T> = {
 };
 
 const Divider = () => <View style={styles.divider} />;
+// The rows of two lines the tab's area holds on a tall phone, and one more.
+const INBOX_FIRST_ROWS = 14;
 const entryKey = (_: unknown, index: number) => String(index);
 
 /**
@@ -51,14 +52,14 @@ function InboxTabFrame<T>({ titleKey, controller, renderRow }: InboxTabProps<T>)
       }
     >
       {/* A recycling list: of a thousand entries only those near the screen are drawn. */}
-      <FlashList
+      <LongList<T>
         testID="inbox-list"
         data={entries}
         bounces
         alwaysBounceVertical
         keyExtractor={entryKey}
         ItemSeparatorComponent={Divider}
-        {...longListProps}
+        firstRows={INBOX_FIRST_ROWS}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />}
       />
