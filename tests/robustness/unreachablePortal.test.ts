@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The screens that keep a copy, when the phone has a network but the portal cannot be reached
 // (a time-out, a refused or dropped connection, a name that does not resolve, a Wi-Fi sign-in
 // page in place of JSON): the failure message shows, and so does the saved copy with its time.
