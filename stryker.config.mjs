@@ -8,7 +8,7 @@ export default {
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
-    configFile: 'jest.config.js',
+    configFile: 'tests/setup/mutationJest.config.js',
     // Each mutant runs only the tests that import its file (and, per test, only those that
     // reached the mutated code).
     enableFindRelatedTests: true,
@@ -34,6 +34,8 @@ export default {
   incrementalFile: 'stryker.incremental.json',
   // Set for an 8-core machine; on a busy one pass `-- --concurrency N`.
   concurrency: 8,
+  // A mutant whose tests run this much longer than without it is taken to hang (timed out).
+  timeoutMS: 10_000,
   reporters: ['clear-text', 'html', 'json', 'progress'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
