@@ -34,8 +34,9 @@ export default {
   incrementalFile: 'stryker.incremental.json',
   // Set for an 8-core machine; on a busy one pass `-- --concurrency N`.
   concurrency: 8,
-  // A mutant whose tests run this much longer than without it is taken to hang (timed out).
-  timeoutMS: 10_000,
+  // A mutant whose tests run this much longer than without it is taken to hang (timed out); a
+  // single test that waits forever fails first, at the tests' own limit of 10 s.
+  timeoutMS: 20_000,
   reporters: ['clear-text', 'html', 'json', 'progress'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },

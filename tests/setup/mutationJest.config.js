@@ -8,6 +8,9 @@ const base = require('../../jest.config.js');
 module.exports = {
   ...base,
   rootDir: '../..',
+  // A mutant that leaves a test waiting forever fails that test here (the transforms are warm
+  // from the first run): far quicker than the runner's own limit, which restarts its worker.
+  testTimeout: 10_000,
   testMatch: [
     '<rootDir>/src/data/**/*.test.ts?(x)',
     '<rootDir>/src/store/**/*.test.ts?(x)',
