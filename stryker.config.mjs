@@ -30,6 +30,10 @@ export default {
     'src/data/models/schema.ts',
   ],
   ignorePatterns: ['dist', 'dist-android', 'dist-bench*', 'e2e/artifacts', 'bench/build*', 'bench/results', 'reports', '.expo', 'coverage'],
+  // The lines written to the debug log are left out (reported as ignored): their text is no
+  // behaviour.
+  plugins: ['@stryker-mutator/*', './scripts/mutation/logTextIgnorer.mjs'],
+  ignorers: ['log-text'],
   incremental: true,
   incrementalFile: 'stryker.incremental.json',
   // Set for an 8-core machine; on a busy one pass `-- --concurrency N`.
