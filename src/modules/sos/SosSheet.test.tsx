@@ -187,6 +187,54 @@ describe('SOS sheet', () => {
   });
 });
 
+describe('SOS sheet: what it says of the copies saved on the phone', () => {
+  const NOTES = [
+    'Nothing saved yet: open Contact Information once while online and the offices stay here.',
+    'Your saved list has no helpline offices.',
+    'Nothing saved yet: open Group Information once while online and your leader stays here.',
+    'Your saved group has no leader marked.',
+  ];
+  const offices = {
+    data: [
+      { id: 1, name: 'Mission office, Makkah', city: 'Makkah', phone_no: ' +44 20 7946 0103 ' },
+      { id: 2, name: 'Madinah office', city: 'Madinah', phone_no: '' },
+      { id: 3, name: 'Jeddah desk', city: '', phone_no: 'none' },
+    ],
+  };
+  it.each([
+    ['nothing saved', null, null, [NOTES[0], NOTES[2]]],
+    ['an empty list of offices and a group without a leader', { data: [] }, { data: [{ is_leader: '0', applicant_name: 'Bilal Ahmed' }] }, [NOTES[1], NOTES[3]]],
+    ['offices and the leader', offices, group, []],
+  ])('with %s, says what is missing under each heading, and nothing more', async (_case, savedOffices, savedGroup, notes) => {
+    await start();
+    if (savedOffices) await PhoneCopies.write('helplines', savedOffices);
+    if (savedGroup) await PilgrimCopies.write('group', savedGroup);
+    const sheet = await openSheetOffline();
+    expect(within(sheet).getByRole('header', { name: 'Helpline offices' })).toBeTruthy();
+    expect(within(sheet).getByRole('header', { name: 'Group leader' })).toBeTruthy();
+    expect(within(sheet).queryAllByText(/./).map((node) => String(node.props.children)).filter((text) => NOTES.includes(text))).toEqual(notes);
+  });
+
+  it('lists each office with its city, calls the one with a number, and shows the others with what they have', async () => {
+    await start();
+    await PhoneCopies.write('helplines', offices);
+    await PilgrimCopies.write('group', group);
+    const sheet = await openSheetOffline();
+    const makkah = within(sheet).getByRole('link', { name: 'Call Mission office, Makkah, +44 20 7946 0103' });
+    expect(within(makkah).getByText('Makkah')).toBeTruthy();
+    await tap(makkah);
+    expect(fakes.links.opened).toEqual(['tel:+442079460103']);
+    // Without a number: the city alone; without a city: what it has instead of a number.
+    expect(within(sheet).getByText('Madinah office')).toBeTruthy();
+    expect(within(sheet).getByText('Madinah')).toBeTruthy();
+    expect(within(sheet).getByText('none')).toBeTruthy();
+    expect(within(sheet).queryByRole('link', { name: /Madinah office|Jeddah desk/ })).toBeNull();
+    expect(within(sheet).getByText('Opens your messages with your name, application number and position. You choose whom to send it to.')).toBeTruthy();
+    // The leader's row names his application number.
+    expect(within(within(sheet).getByRole('link', { name: /Hamid Raza/ })).getByText(/^Application Number: .*PK-2025-0040/)).toBeTruthy();
+  });
+});
+
 describe('SOS from the welcome screen, signed out', () => {
   for (const [language, stored, button, title] of [
     ['English', {}, 'EMERGENCY HELP (SOS)', 'Emergency help'],
