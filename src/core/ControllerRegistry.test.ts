@@ -321,6 +321,16 @@ describe('controller registry: what callers meet at the edges', () => {
     expect(registry.put(DashboardController, new DashboardController())).not.toBe(first);
   });
 
+  it('runs the first-display hooks by the frames of a scheduler set later (the tests that run frames by hand)', () => {
+    const registry = new ControllerRegistry();
+    const frames: (() => void)[] = [];
+    registry.setFrameScheduler((callback) => frames.push(callback));
+    registry.put(ComplaintController, new ComplaintController());
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    expect(events).toEqual(['ComplaintController#1 init', 'ComplaintController#1 ready']);
+  });
+
   it('on the phone runs the first-display hook after the next frame, not at once', async () => {
     const registry = new ControllerRegistry();
     registry.put(ComplaintController, new ComplaintController());
