@@ -52,7 +52,7 @@ const layerRules = LAYERS.slice(0, -1).map((layer, index) => {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/build/*', 'bench/results/*', 'dist-android/*', 'dist-bench/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'bench/build/*', 'bench/results/*', 'dist-android/*', 'dist-bench/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*', '.stryker-tmp*/*', 'reports/*'],
   },
   {
     // Screens and widgets take their colours from AppColors (src/theme/colors.ts): a colour

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The Android build's configuration, as the config plugins write it into the app's manifest.
 import { AndroidConfig } from 'expo/config-plugins';
 import appConfig from '../app.config';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The first npm start / npm test on a fresh clone runs on whatever Node the shell has. Once the
 // packages are there it must carry on on the project's Node (node_modules/.bin/node), with the
 // same arguments, end as that run ends, and pass a stop on to it.

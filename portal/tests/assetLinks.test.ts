@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // /.well-known/assetlinks.json: the statement Android verifies the app's App Links against.
 import type { FastifyInstance } from 'fastify';
 import { listenOnLoopback } from '../../tests/support/loopback';

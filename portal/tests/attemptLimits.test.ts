@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Attempt limits on sign-in and password recovery: guesses stop after a few failed tries, a
 // successful attempt never counts, and one client's failures do not hold up another.
 import type { FastifyInstance } from 'fastify';

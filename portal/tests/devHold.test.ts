@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The development hold switch over real HTTP: nothing is held until asked; a held path's
 // replies wait until released, others pass; a request given up meanwhile is counted.
 import type { FastifyInstance } from 'fastify';

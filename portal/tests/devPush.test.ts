@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The development push stream over real HTTP: listening apps receive what is posted, by name
 // or all together, and the portal still stops while streams are open.
 import { portalRequest } from '../../tests/support/portalHttp';

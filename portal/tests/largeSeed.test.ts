@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 import type { FastifyInstance } from 'fastify';
 import { AnnouncementResponse } from '../../src/data/models/AnnouncementResponse';
 import { GetComplaintModel } from '../../src/data/models/GetComplaintModel';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The pilgrims' photographs: each at an address of its own that cannot be counted, and only on
 // the token of the pilgrim it shows.
 import type { FastifyInstance } from 'fastify';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The security headers, on every kind of reply the portal gives: pages, files, API replies,
 // refusals, switched failures, and the replies written straight to the connection.
 import type { FastifyInstance } from 'fastify';

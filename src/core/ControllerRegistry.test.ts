@@ -263,6 +263,83 @@ describe('controller registry', () => {
   });
 });
 
+describe('controller registry: what callers meet at the edges', () => {
+  it('gives a route that puts a controller alive for no route that same one, and disposes it with the route', () => {
+    const { registry } = setUp();
+    const early = registry.put(HomeController, new HomeController());
+    let put: HomeController | undefined;
+    registry.registerFor('/dashboard', undefined, () => (put = registry.put(HomeController, new HomeController())));
+    expect(put).toBe(early);
+    expect(registry.find(HomeController, '/dashboard')).toBe(early);
+    registry.disposeRoute('/dashboard');
+    expect(events).toEqual(['HomeController#1 init', 'HomeController#1 close']);
+    expect(registry.isRegistered(HomeController)).toBe(false);
+  });
+
+  it('runs no first-display hook for a controller disposed before its first frame, while the others of its route keep theirs', () => {
+    const { registry, runFrame } = setUp();
+    registry.registerFor('/dashboard', undefined, () => {
+      registry.lazyPut(HomeController, () => new HomeController());
+      registry.lazyPut(MessageController, () => new MessageController());
+    });
+    const home = registry.find(HomeController);
+    registry.find(MessageController);
+    registry.dispose(home);
+    runFrame();
+    expect(events).toEqual(['HomeController#1 init', 'MessageController#2 init', 'HomeController#1 close', 'MessageController#2 ready']);
+  });
+
+  it('finds, creating it, a registered controller when asked whether there is one, and nothing for a type nobody registered', () => {
+    const { registry } = setUp();
+    expect(registry.maybeFind(LoginController)).toBeUndefined();
+    expect(registry.isCreated(LoginController)).toBe(false);
+    registry.registerFor('/login', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+    expect(registry.isCreated(LoginController)).toBe(false);
+    const login = registry.maybeFind(LoginController);
+    expect(login).toBeInstanceOf(LoginController);
+    expect(registry.isCreated(LoginController, '/login')).toBe(true);
+    expect(registry.maybeFind(LoginController, '/login')).toBe(login);
+    expect(registry.maybeFind(LoginController, '/welcome')).toBeUndefined();
+  });
+
+  it('takes a route that leaves twice, or that was never bound, in its stride', () => {
+    const { registry } = setUp();
+    registry.registerFor('/medical', undefined, () => registry.lazyPut(HomeController, () => new HomeController()));
+    registry.find(HomeController);
+    registry.disposeRoute('/medical');
+    expect(() => registry.disposeRoute('/medical')).not.toThrow();
+    expect(() => registry.disposeRoute('/never-bound')).not.toThrow();
+    expect(events).toEqual(['HomeController#1 init', 'HomeController#1 close']);
+  });
+
+  it('empties, on reset, the controllers of no route too: the next look-up makes a new one', () => {
+    const { registry } = setUp();
+    const first = registry.put(DashboardController, new DashboardController());
+    registry.reset();
+    expect(events).toEqual(['DashboardController#1 init', 'DashboardController#1 close']);
+    expect(registry.isRegistered(DashboardController)).toBe(false);
+    expect(registry.put(DashboardController, new DashboardController())).not.toBe(first);
+  });
+
+  it('runs the first-display hooks by the frames of a scheduler set later (the tests that run frames by hand)', () => {
+    const registry = new ControllerRegistry();
+    const frames: (() => void)[] = [];
+    registry.setFrameScheduler((callback) => frames.push(callback));
+    registry.put(ComplaintController, new ComplaintController());
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    expect(events).toEqual(['ComplaintController#1 init', 'ComplaintController#1 ready']);
+  });
+
+  it('on the phone runs the first-display hook after the next frame, not at once', async () => {
+    const registry = new ControllerRegistry();
+    registry.put(ComplaintController, new ComplaintController());
+    expect(events).toEqual(['ComplaintController#1 init']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(events).toEqual(['ComplaintController#1 init', 'ComplaintController#1 ready']);
+  });
+});
+
 /**
  * Calls the compiler refuses (tsc checks this file with the rest): a change that let one
  * through would make its `@ts-expect-error` unused, which fails the type check. Never run.

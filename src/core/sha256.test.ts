@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 import { createHash } from 'node:crypto';
 import { sha256Hex } from './sha256';
 

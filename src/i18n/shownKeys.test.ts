@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // A pilgrim never reads a translation key where its text belongs: every key the screens,
 // snackbars and screen-reader names use has an English and an Urdu text.
 import { KEYS_SHOWN_AS_WRITTEN, keysNamedByCode } from '../../tests/support/translationKeys';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The browser's document store: on a page without Cache Storage (a plain-http LAN address),
 // for downloads sent compressed, and for what it keeps and opens: only PDFs, as PDFs.
 import { gzipSync } from 'node:zlib';

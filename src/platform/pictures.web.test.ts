@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The pilgrim's photo in the browser: fetched around the HTTP cache, drawn from a copy in
 // memory, let go when the session ends.
 import pictures from './pictures.web';

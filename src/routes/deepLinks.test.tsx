@@ -118,6 +118,20 @@ describe('opening the app by a link', () => {
     expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
   });
 
+  // The splash moves on by replacing every screen with the dashboard: a link's screen opened
+  // while it showed would go with it. (The harness has no splash: its first screen stands in.)
+  it.each([
+    ['started with', (link: string) => start(pilgrim, link).then(() => renderApp('/welcome'))],
+    ['reaching the app during', (link: string) => start(pilgrim).then(() => renderApp('/welcome')).then(() => act(() => fakes.links.receive(link)))],
+  ])('a link the app is %s the splash opens its screen once the splash has moved on, above the dashboard', async (_when, arrive) => {
+    await arrive('nuvara://medical');
+    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    act(() => AppNavigator.offAllNamed('/dashboard'));
+    act(() => DeepLinks.afterSplash());
+    await flush();
+    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
+  });
+
   it('an address of another site that reaches the app opens nothing', async () => {
     await start(pilgrim, 'https://pilgrim-offers.example/medical');
     await splashEnds(true);

@@ -87,12 +87,6 @@ export const PilgrimCopies = {
     return SessionStore.remove(keyOf(kind));
   },
 
-  /** Deletes every copy (sign-out), but those of the kinds in `keep` (a 401 keeps the complaint being written). */
-  removeAll(options: { keep?: readonly string[] } = {}): Promise<void> {
-    const kept = new Set((options.keep ?? []).map(keyOf));
-    const keys = SessionStore.keys().filter((key) => key.startsWith(PREFIX) && !kept.has(key));
-    return Promise.all(keys.map((key) => SessionStore.remove(key))).then(() => undefined);
-  },
 
   /**
    * Deletes every copy that is not the given pilgrim's (a sign-in: what a pilgrim before them

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The complaint and inbox controllers against the demo portal over real HTTP: a complaint is
 // lodged through the three lists and shows first in the history; the inbox lists read into
 // the app's models.

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Every screen load against the demo portal over real HTTP, with faults injected through the
 // portal's failure switches (and a closed port, and a short time limit): each ends with the
 // loading flag down, the screen as it was before, and the message for that fault; a 401 in

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The guides screen's controller against the demo portal over real HTTP, downloading through
 // the phone's own file service into a documents directory in memory: the documents as served,
 // the two documents that share a file name, and the document whose download breaks off midway.

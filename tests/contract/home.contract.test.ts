@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The dashboard's controllers against the demo portal over real HTTP: the module menu, the
 // slider and the pin points as the portal serves them, read by the app's reply models.
 import type { FastifyInstance } from 'fastify';

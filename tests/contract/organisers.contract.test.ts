@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Organiser search and details against the demo portal over real HTTP, signed out: what the
 // portal receives (query values, headers) and what the app's models read from its replies.
 import type { FastifyInstance } from 'fastify';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Typed and server-sent values in the addresses the app asks for, over real HTTP against the
 // demo portal's echo endpoint: any text in a query value arrives as exactly that value, under
 // its own name, with no parameter added; any text in a path id arrives as exactly that one

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The pilgrim's records from the demo portal over real HTTP, read by the app's models.
 import type { FastifyInstance } from 'fastify';
 import { buildPortal } from '../../portal/server';

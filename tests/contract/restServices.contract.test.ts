@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The API client against the demo portal over real HTTP: the portal runs in this process on a
 // free port, and every request is also recorded as it arrived at the portal's socket.
 import type { FastifyInstance } from 'fastify';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The pilgrim's secrets against the demo portal over real HTTP: the bearer token, the identity
 // card number and the application number never reach the log, during sign-in or during any
 // request, whether it succeeds or fails; and the store's file holds none of them in the clear.

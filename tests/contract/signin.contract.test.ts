@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The sign-in and password-recovery controllers against the demo portal over real HTTP: the
 // portal runs in this process on a free port and the controllers' requests go to it.
 import type { FastifyInstance } from 'fastify';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Every screen load that a region shows: however a load fails (no network, the portal out of
 // reach, a refusal, a reply that does not read), the screen's LoadStatus says it failed, and
 // why, in the same step as the loading flag comes down; the next good reply clears it. So a

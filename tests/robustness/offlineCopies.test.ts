@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // What every screen that keeps its last reply shows without a network: that reply; for the
 // pilgrim's records, nothing of his to whoever is signed in after him on the same phone; for
 // what names nobody (menus, guides, the helpline offices), the same to the next pilgrim.

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Loads of a screen started again before their reply is in (a pull, a tab tap, another
 // district, province or location chosen): whatever order the replies arrive in, the screen
 // ends with the reply of the load started last, and the loading flag comes down only then.

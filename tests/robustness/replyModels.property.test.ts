@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Every reply model, fed generated bodies: it reads them or refuses them with its own failure
 // (a field of the wrong type, a date that is not one, a body that is not the reply), and never
 // fails any other way: no TypeError from reading into a null, no stack overflow, no hang.

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Every screen load, fed generated reply bodies under every status the portal answers with:
 // nothing throws out of the controller, the loading flag comes down, a reply that does not
 // read keeps what the screen showed, and exactly one failure is reported.

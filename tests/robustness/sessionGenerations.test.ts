@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // A reply belongs to the session it was asked for in. Whatever a screen asked for while one
 // pilgrim was signed in, once that pilgrim has signed out (or the portal answered 401) its reply
 // or failure changes nothing: no store entry, no kept copy, no screen state, no message, no
@@ -94,6 +94,31 @@ describe.each(SCREEN_LOADS)('$screen', (load) => {
   });
 });
 
+describe.each(SCREEN_LOADS.filter((load) => ['group information', 'helplines', 'organiser search'].includes(load.screen)))('$screen', (load) => {
+  // A screen still open after its pilgrim left asks again (a pull, a tab tap): nobody's session.
+  it.each(LATE_ENDINGS)('asked for after one pilgrim signed out, %s after the next one signed in changes nothing of his session', async (_ending, end) => {
+    signOut();
+    const controller = load.make() as never;
+    const started = load.load(controller);
+    await untilHeld(1);
+    const shown = load.content(controller);
+
+    expect(await signInThroughScreen(PILGRIM_B)).toBe('success');
+    const store = storeSnapshot();
+    snackbarQueue.clear();
+    jest.clearAllMocks();
+
+    end(held[0], bodies.get(load.portalPath));
+    expect(await started).toBe('outdated');
+    expect(load.content(controller)).toBe(shown);
+    // Still signed in, with nothing changed: a 401 to a request sent with no token ends no one's session.
+    expect(storeSnapshot()).toEqual(store);
+    expect(SessionStore.isUserLoggedIn).toBe(true);
+    expect(snackbarQueue.entries).toEqual([]);
+    expect(navigations()).toEqual([]);
+  });
+});
+
 describe('a 401', () => {
   it('ends the session once: the other replies under way are dropped without a second message', async () => {
     jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
@@ -133,18 +158,24 @@ describe('over HTTP', () => {
 
   it.each([
     ['a sign-out', () => signOut()],
-    ['a 401 elsewhere', () => void (async () => {
+    ['a 401 elsewhere', async () => {
       jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
       const { ApiResponse } = await import('../../src/data/api/ApiResponse');
       await ApiResponse.checkAPIResponse(reply({ message: 'Unauthenticated.' }, 401));
-    })()],
+    }],
   ])('%s aborts the requests under way at once, rather than after their time limit', async (_what, end) => {
     const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-    const services = new RestServices(new Api({ baseUrl: origin }));
+    // The transfer's own signal, as the request hands it to the network.
+    let transfer: AbortSignal | undefined;
+    const services = new RestServices(new Api({ baseUrl: origin, fetch: (url, init) => ((transfer = init.signal ?? undefined), fetch(url, init)) }));
     let contacts: unknown = null;
     const outcome = runStandardRequest({ call: () => services.getContactInfo(), onSuccess: (model) => (contacts = model) });
     await new Promise((resolve) => server.once('request', resolve));
-    end();
+    expect(transfer?.aborted).toBe(false);
+    await end();
+    // Aborted by the end of the session itself: a request left running would only end at its
+    // time limit, so this is asserted before anything waits on it.
+    expect(transfer?.aborted).toBe(true);
     // The connection is closed by the app (the test's time limit is far below the request's).
     await closed;
     expect(await outcome).toBe('outdated');

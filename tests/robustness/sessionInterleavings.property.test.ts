@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Sign-ins, sign-outs, 401s, loads, loss of network and replies in every order the scheduler
 // finds: no kept copy and no screen ever holds a reply fetched for another pilgrim than its
 // own. Each reply carries the name of the pilgrim whose token asked for it.

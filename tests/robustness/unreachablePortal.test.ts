@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // The screens that keep a copy, when the phone has a network but the portal cannot be reached
 // (a time-out, a refused or dropped connection, a name that does not resolve, a Wi-Fi sign-in
 // page in place of JSON): the failure message shows, and so does the saved copy with its time.
@@ -88,6 +88,29 @@ describe.each(KEPT)('$screen', (load) => {
     expect(load.content(offline as never)).toEqual(load.content(online));
     expect(offline.savedAt).toBeInstanceOf(Date);
     expect(load.loading(offline as never)).toBe(false);
+    expect(snackbarQueue.entries.map((entry) => entry.title)).toEqual([translate('somethingWentWrong')]);
+  });
+});
+
+// The portal did answer, in JSON, but not with the record (an answer the app cannot read): the
+// pilgrim is told it failed, and no saved copy is passed off as what the portal holds now.
+describe.each(KEPT)('$screen', (load) => {
+  it.each([
+    ['a number in place of the reply', 42],
+    ['a list in place of the reply', [1, 2]],
+  ])('answered by the portal with %s, shows the failure and not the saved copy', async (_what, body) => {
+    installFakePlatform({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
+    await SessionStore.init();
+    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+    const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({ status: 200, data: bodies.get(load.portalPath), headers: { 'content-type': 'application/json' } });
+    expect(await load.load(load.make() as never)).toBe('success');
+
+    get.mockResolvedValue({ status: 200, data: body, headers: { 'content-type': 'application/json' } });
+    const next = load.make() as never as { savedAt: Date | null };
+    const before = load.content(next as never);
+    expect(await load.load(next as never)).toBe('failed');
+    expect(load.content(next as never)).toEqual(before);
+    expect(next.savedAt).toBeNull();
     expect(snackbarQueue.entries.map((entry) => entry.title)).toEqual([translate('somethingWentWrong')]);
   });
 });

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./tests/setup/nodeEnvironment.js */
 // Every reply model, from its field table: a value built in code and written by its writer
 // reads back equal (the offline copies depend on it), and a reply its reader accepts is written
 // back under the same keys, the portal's spellings included, keeping what each field held.

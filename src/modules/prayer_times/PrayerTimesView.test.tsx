@@ -84,6 +84,20 @@ describe('prayer times screen', () => {
     expect(screen.getByText(/University of Islamic Sciences, Karachi · times in .UTC\+5./)).toBeTruthy();
   });
 
+  it('outside the known countries gives the times in the phone\'s own clock, saying which', async () => {
+    // Dubai is in none of the configured countries; the phone is set to Pakistan's clock (UTC+5).
+    const DUBAI = { latitude: 25.2048, longitude: 55.2708 };
+    await open(pilgrim, () => {
+      fakes.location.position = DUBAI;
+      fakes.clock.twentyFourHour = true;
+    });
+    expect(screen.getByText(/Muslim World League · times in .UTC\+5./)).toBeTruthy();
+    // Sunset there (maghrib, whatever the method), worked out on its own, read on a UTC+5 clock.
+    const { maghrib } = referenceDay({ ...DUBAI, ...KARACHI }, 2026, 5, 26, 1);
+    const [, hours, minutes] = (String(row('maghrib').props.accessibilityLabel).match(/(\d\d):(\d\d)/) ?? []).map(Number);
+    expect(Math.abs(hours * 60 + minutes - (maghrib * 60 + 5 * 60))).toBeLessThanOrEqual(1);
+  });
+
   it('falls back to Makkah for the times when the phone never gave a position, and gives no qibla', async () => {
     await open();
     expect(screen.getByTestId('prayer-position').props.children).toBe('For Makkah: your phone has not given a position yet');

@@ -9,7 +9,7 @@ import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { LastPosition } from '../../location/lastPosition';
 import type { Fix } from '../../platform';
-import { clearSession, PhoneCopies, PilgrimCopies, SessionStore } from '../../store';
+import { clearSession, PhoneCopies, PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
 import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
 
@@ -54,6 +54,15 @@ async function openSheetOffline() {
 async function tap(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
   await flush();
+}
+
+/**
+ * The text a messaging app takes from an "sms:" address: the `body` parameter of its query,
+ * which ends at the first "&" or "#" the address leaves unescaped.
+ */
+function messageBody(address: string): string {
+  expect(address.startsWith('sms:?')).toBe(true);
+  return new URLSearchParams(address.slice('sms:?'.length).split('#')[0]).get('body') ?? '';
 }
 
 afterEach(() => {
@@ -132,6 +141,33 @@ describe('SOS sheet', () => {
     expect(within(sheet).queryByText("You are your group's leader.")).toBeNull();
   });
 
+  const hamid = { is_leader: '1', applicant_name: 'Hamid Raza', application_no: 'PK-2025-0040', mobile_no: '+44 7700 900040' };
+  // What the sheet makes of the group copy: an older app's, a portal's that leaves entries out
+  // or marks members otherwise than "0", a copy damaged on the phone.
+  it.each([
+    ['an empty entry before the leader', { data: [null, hamid] }, 'Hamid Raza'],
+    ['members with no mark, or marked by a number, before the leader', { data: [
+      { applicant_name: 'Bilal Ahmed', application_no: 'PK-2025-0043', mobile_no: '+44 7700 900041' },
+      { is_leader: null, applicant_name: 'Sana Iqbal', application_no: 'PK-2025-0044', mobile_no: '+44 7700 900044' },
+      { is_leader: 0, applicant_name: 'Usman Tariq', application_no: 'PK-2025-0045', mobile_no: '+44 7700 900045' },
+      hamid,
+    ] }, 'Hamid Raza'],
+    ['no member marked as leader', { data: [{ is_leader: '0', applicant_name: 'Bilal Ahmed', application_no: 'PK-2025-0043', mobile_no: '+44 7700 900041' }] }, null],
+    ['members that are not a list', { data: { 0: hamid } }, null],
+    ['no members at all', { data: null }, null],
+    ['a copy that is not a group reply', 'Hamid Raza', null],
+    ['an empty copy', null, null],
+  ])('with a saved group of %s, offers only the marked leader, else says none is marked', async (_case, saved, leader) => {
+    await start();
+    await PilgrimCopies.write('group', saved);
+    const sheet = await openSheetOffline();
+    const calls = within(sheet).queryAllByRole('link', { name: /Hamid Raza|Bilal Ahmed|Sana Iqbal|Usman Tariq/ }).map((link) => link.props.accessibilityLabel);
+    expect(calls).toEqual(leader ? [`Call ${leader}, +44 7700 900040`] : []);
+    expect(within(sheet).queryByText('Your saved group has no leader marked.') !== null).toBe(leader === null);
+    // Every country's numbers and "Send my position" are there whatever the copy holds.
+    expect(within(sheet).getByRole('button', { name: 'Send my position' })).toBeTruthy();
+  });
+
   it('shows a leader without a number in the group reply as a name, not a call button', async () => {
     await start();
     await PilgrimCopies.write('group', { data: [{ is_leader: '1', applicant_name: 'Hamid Raza', application_no: 'PK-2025-0040' }] });
@@ -148,6 +184,54 @@ describe('SOS sheet', () => {
     const sheet = screen.getByTestId('sos-sheet');
     expect(within(sheet).getByRole('link', { name: 'ریسکیو، 1122 پر کال کریں' })).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: 'میرا مقام بھیجیں' })).toBeTruthy();
+  });
+});
+
+describe('SOS sheet: what it says of the copies saved on the phone', () => {
+  const NOTES = [
+    'Nothing saved yet: open Contact Information once while online and the offices stay here.',
+    'Your saved list has no helpline offices.',
+    'Nothing saved yet: open Group Information once while online and your leader stays here.',
+    'Your saved group has no leader marked.',
+  ];
+  const offices = {
+    data: [
+      { id: 1, name: 'Mission office, Makkah', city: 'Makkah', phone_no: ' +44 20 7946 0103 ' },
+      { id: 2, name: 'Madinah office', city: 'Madinah', phone_no: '' },
+      { id: 3, name: 'Jeddah desk', city: '', phone_no: 'none' },
+    ],
+  };
+  it.each([
+    ['nothing saved', null, null, [NOTES[0], NOTES[2]]],
+    ['an empty list of offices and a group without a leader', { data: [] }, { data: [{ is_leader: '0', applicant_name: 'Bilal Ahmed' }] }, [NOTES[1], NOTES[3]]],
+    ['offices and the leader', offices, group, []],
+  ])('with %s, says what is missing under each heading, and nothing more', async (_case, savedOffices, savedGroup, notes) => {
+    await start();
+    if (savedOffices) await PhoneCopies.write('helplines', savedOffices);
+    if (savedGroup) await PilgrimCopies.write('group', savedGroup);
+    const sheet = await openSheetOffline();
+    expect(within(sheet).getByRole('header', { name: 'Helpline offices' })).toBeTruthy();
+    expect(within(sheet).getByRole('header', { name: 'Group leader' })).toBeTruthy();
+    expect(within(sheet).queryAllByText(/./).map((node) => String(node.props.children)).filter((text) => NOTES.includes(text))).toEqual(notes);
+  });
+
+  it('lists each office with its city, calls the one with a number, and shows the others with what they have', async () => {
+    await start();
+    await PhoneCopies.write('helplines', offices);
+    await PilgrimCopies.write('group', group);
+    const sheet = await openSheetOffline();
+    const makkah = within(sheet).getByRole('link', { name: 'Call Mission office, Makkah, +44 20 7946 0103' });
+    expect(within(makkah).getByText('Makkah')).toBeTruthy();
+    await tap(makkah);
+    expect(fakes.links.opened).toEqual(['tel:+442079460103']);
+    // Without a number: the city alone; without a city: what it has instead of a number.
+    expect(within(sheet).getByText('Madinah office')).toBeTruthy();
+    expect(within(sheet).getByText('Madinah')).toBeTruthy();
+    expect(within(sheet).getByText('none')).toBeTruthy();
+    expect(within(sheet).queryByRole('link', { name: /Madinah office|Jeddah desk/ })).toBeNull();
+    expect(within(sheet).getByText('Opens your messages with your name, application number and position. You choose whom to send it to.')).toBeTruthy();
+    // The leader's row names his application number.
+    expect(within(within(sheet).getByRole('link', { name: /Hamid Raza/ })).getByText(/^Application Number: .*PK-2025-0040/)).toBeTruthy();
   });
 });
 
@@ -186,7 +270,7 @@ describe('SOS from the welcome screen, signed out', () => {
     const sheet = screen.getByTestId('sos-sheet');
     expect(within(sheet).getByText('Opens your messages with your position. You choose whom to send it to.')).toBeTruthy();
     await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
-    const body = decodeURIComponent(fakes.links.opened[0].slice('sms:?body='.length));
+    const body = messageBody(fakes.links.opened[0]);
     expect(body.split('\n')[0]).toBe('SOS: I need help.');
     expect(body).not.toMatch(/Ayesha|PK-2025-0042/);
     expect(body).toContain('21.4133, 39.8933');
@@ -260,6 +344,60 @@ describe('SOS sheet: where you are', () => {
   });
 });
 
+describe('SOS sheet: "Send my position" while the phone looks for the position', () => {
+  /** The phone keeps every ask for the position waiting until the test answers them all. */
+  function slowPosition() {
+    const waiting: ((fix: Fix | null) => void)[] = [];
+    fakes.location.currentPosition = () => new Promise((resolve) => waiting.push(resolve));
+    return {
+      waiting,
+      answer: async (fix: Fix | null) => {
+        await act(async () => waiting.splice(0).forEach((give) => give(fix)));
+        await flush();
+      },
+    };
+  }
+
+  it('tapped twice, asks once and opens one message, saying meanwhile that it is looking', async () => {
+    await start();
+    fakes.location.position = MINA;
+    const sheet = await openSheetOffline();
+    const phone = slowPosition();
+    const button = within(sheet).getByRole('button', { name: 'Send my position' });
+    await tap(button);
+    await tap(button);
+    expect(within(sheet).getByRole('button', { name: 'Finding your position…' })).toBeTruthy();
+    expect(phone.waiting).toHaveLength(1);
+    await phone.answer({ ...MINA, accuracyMetres: 10, at: new Date() });
+    expect(fakes.links.opened).toHaveLength(1);
+    expect(messageBody(fakes.links.opened[0])).toContain('21.4133, 39.8933');
+    // Ready for the next tap.
+    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
+    expect(phone.waiting).toHaveLength(1);
+  });
+
+  it('names the pilgrim who tapped, and sends nothing when another has signed in before the position arrives', async () => {
+    await start();
+    const sheet = await openSheetOffline();
+    const phone = slowPosition();
+    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
+    await phone.answer({ ...MINA, accuracyMetres: 10, at: new Date() });
+    expect(messageBody(fakes.links.opened[0]).split('\n')[0]).toBe('SOS: I need help. Ayesha Siddiqa, application number PK-2025-0042.');
+
+    fakes.links.opened.length = 0;
+    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
+    // The sheet stays open above a sign-out and the next pilgrim's sign-in (as a sign-in screen
+    // would leave the store).
+    act(() => clearSession());
+    await SessionStore.write('gstLoggedInUserName', 'Bilal Ahmed');
+    await SessionStore.write('gstNuvaraNumber', 'PK-2025-0043');
+    await SessionStore.write('gstIsUserLoggedIn', true);
+    SessionGeneration.next({ abortInFlight: false });
+    await phone.answer({ ...MINA, accuracyMetres: 10, at: new Date() });
+    expect(fakes.links.opened).toEqual([]);
+  });
+});
+
 // 14:00 in Pakistan on 26 May 2026 (the tests run in Pakistan's zone).
 const NOW = new Date(Date.UTC(2026, 4, 26, 9, 0));
 
@@ -278,8 +416,7 @@ async function sentLines(setUp: () => unknown, stored: Record<string, string | b
   // The precise position is asked for at this tap alone, and only a fresh one from the browser.
   expect(fakes.location.requests).toEqual([{ precise: true, maxAgeMs: 30_000 }]);
   const [address] = fakes.links.opened;
-  expect(address.startsWith('sms:?body=')).toBe(true);
-  return decodeURIComponent(address.slice('sms:?body='.length)).split('\n');
+  return messageBody(address).split('\n');
 }
 
 const SENDER = 'SOS: I need help. Ayesha Siddiqa, application number PK-2025-0042.';
@@ -374,7 +511,7 @@ describe('SOS message laid out by the bidirectional algorithm', () => {
     await renderApp('/welcome');
     await tap(screen.getByRole('button', { name: 'ہنگامی مدد (SOS)' }));
     await tap(within(screen.getByTestId('sos-sheet')).getByRole('button', { name: 'میرا مقام بھیجیں' }));
-    const [nobody, where] = decodeURIComponent(fakes.links.opened[0].slice('sms:?body='.length)).split('\n');
+    const [nobody, where] = messageBody(fakes.links.opened[0]).split('\n');
     expectReadInOrder(nobody, true, ['ہنگامی', 'SOS', 'مجھے', 'چاہیے']);
     expectReadInOrder(where, true, ['میرا', '10', 'میٹر', '21.4133, 39.8933']);
   });

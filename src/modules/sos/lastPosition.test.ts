@@ -2,7 +2,7 @@ import { installFakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
 import { LastPosition } from '../../location/lastPosition';
 import type { Fix } from '../../platform';
-import { clearSession, SessionGeneration, SessionStore } from '../../store';
+import { clearSession, PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
 import { PrayerTimesController } from '../prayer_times/PrayerTimesController';
 import { SosController } from './SosController';
 
@@ -86,8 +86,39 @@ describe('"Send my position"', () => {
     fakes.location.position = MINA;
     await new SosController().sendPosition();
     expect(fakes.links.opened).toHaveLength(1);
-    const body = decodeURIComponent(fakes.links.opened[0].replace(/^sms:\?body=/, ''));
+    // Read as a messaging app reads the address: the `body` of its query.
+    const body = new URLSearchParams(fakes.links.opened[0].replace(/^sms:\?/, '').split('#')[0]).get('body') ?? '';
     expect(body).toContain(`${SIGNED_IN_PILGRIM.gstLoggedInUserName as string}, application number ${SIGNED_IN_PILGRIM.gstNuvaraNumber as string}`);
     expect(body).toContain('21.4133, 39.8933');
+  });
+});
+
+describe('a kept position that is damaged', () => {
+  // A copy written by an older app, or damaged on the phone: it is no position at all, and
+  // "Send my position" without a fix says the position is not known rather than send it.
+  it.each([
+    ['a latitude past the pole', { latitude: 95.41, longitude: 39.89 }],
+    ['a latitude past the south pole', { latitude: -90.5, longitude: 39.89 }],
+    ['a longitude past the date line', { latitude: 21.41, longitude: 190.5 }],
+    ['a longitude past the date line westwards', { latitude: 21.41, longitude: -180.5 }],
+    ['figures written as text', { latitude: '21.41', longitude: '39.89' }],
+    ['a negative accuracy', { latitude: 21.41, longitude: 39.89, accuracyMetres: -10 }],
+    ['no position at all', 'Mina'],
+  ])('with %s is not used', async (_case, kept) => {
+    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
+    await SessionStore.init();
+    await PilgrimCopies.write('lastPosition', kept);
+    expect(LastPosition.read()).toBeNull();
+    fakes.location.position = null;
+    await new SosController().sendPosition();
+    const body = new URLSearchParams(fakes.links.opened[0].replace(/^sms:\?/, '').split('#')[0]).get('body') ?? '';
+    expect(body.split('\n').slice(1)).toEqual(['My phone could not find my position.']);
+  });
+
+  it('at the edges of the map is still used', async () => {
+    installFakePlatform(SIGNED_IN_PILGRIM);
+    await SessionStore.init();
+    await PilgrimCopies.write('lastPosition', { latitude: -90, longitude: 180, accuracyMetres: 0 });
+    expect(LastPosition.read()?.point).toEqual({ latitude: -90, longitude: 180 });
   });
 });
