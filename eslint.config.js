@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // The layers of src/, lowest first (README, "Layers"). Code, tests included, imports only from
 // its own layer and the ones below it; one rule per layer names every layer above it.
 const LAYERS = [
+  ['log'],
   ['config', 'assets'],
   ['platform'],
   ['core'],

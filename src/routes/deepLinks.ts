@@ -1,4 +1,4 @@
-import { debugLog } from '../core';
+import { debugLog } from '../log';
 import { informationCategoryNamed } from '../modules/information/InformationCategory';
 import { informationActions } from '../modules/information/informationTap';
 import { platform } from '../platform';

@@ -4,7 +4,7 @@ import { AppState, type NativeEventSubscription, type TextStyle } from 'react-na
 import type SemVer from 'semver/classes/semver';
 import semverGt from 'semver/functions/gt';
 import semverParse from 'semver/functions/parse';
-import { debugLog } from '../core/log';
+import { debugLog } from '../log';
 import { localeState } from '../i18n';
 import { platform } from '../platform';
 import { PreferenceKeys, Preferences, clearSession } from '../store';

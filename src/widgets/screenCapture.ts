@@ -1,5 +1,5 @@
 import { useEffect, useId } from 'react';
-import { debugLog } from '../core';
+import { debugLog } from '../log';
 import { platform } from '../platform';
 import { useInFront } from './useInFront';
 

@@ -1,4 +1,5 @@
-import { ControllerNotFoundError, debugLog, Shell } from '../../core';
+import { ControllerNotFoundError, Shell } from '../../core';
+import { debugLog } from '../../log';
 import { translate, type TranslationKey } from '../../i18n';
 import { clearSession } from '../../store';
 import { isolated } from '../../utils/bidi';

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { debugLog, foregroundWork } from '../../core';
+import { foregroundWork } from '../../core';
+import { debugLog } from '../../log';
 import { translate } from '../../i18n';
 import { PhoneCopies, PilgrimCopies, SessionGeneration, SessionStore, type PilgrimCopy } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { ContactNumbersModel } from '../../data/models/ContactNumbersModel';
 import { PhoneCopies } from '../../store';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { translate } from '../../i18n';
 import { Settings } from '../../config/settings';
 import { platform } from '../../platform';

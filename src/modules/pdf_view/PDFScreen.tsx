@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { debugLog, useController } from '../../core';
+import { useController } from '../../core';
+import { debugLog } from '../../log';
 import { AppColors, h, r, text, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';

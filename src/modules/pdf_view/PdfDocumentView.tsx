@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Pdf, { type PdfRef } from 'react-native-pdf';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { platform } from '../../platform';
 import { errorText, type PdfViewEvents, type PdfViewSettings } from './pdfViewSettings';
 

@@ -2,7 +2,7 @@ import { getDocument, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dis
 import { WorkerMessageHandler } from 'pdfjs-dist/build/pdf.worker.mjs';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { translate } from '../../i18n';
 import { platform } from '../../platform';
 import { AppColors } from '../../theme';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type ModelOrigin, type RequestOutcome } from '../../data/api/request';
 import { PinPoints } from '../../data/models/PinPoints';

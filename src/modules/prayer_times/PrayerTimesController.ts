@@ -1,7 +1,7 @@
 import { comparer, makeAutoObservable, observable, reaction } from 'mobx';
 import type { AsrMadhab, Country } from '../../config/countries';
 import type { PrayerCity } from '../../config/prayerCities';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { localeState } from '../../i18n';
 import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
 import { isFresh, LastPosition, UNSTATED_ACCURACY_METRES } from '../../location/lastPosition';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { Country } from '../../config/countries';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { translate } from '../../i18n';
 import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
 import { isFresh, LastPosition, UNSTATED_ACCURACY_METRES } from '../../location/lastPosition';

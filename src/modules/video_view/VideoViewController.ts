@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { debugLog, registry } from '../../core';
+import { registry } from '../../core';
+import { debugLog } from '../../log';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import { isVideoFile, youtubeVideoId } from './videoAddress';

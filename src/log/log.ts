@@ -1,6 +1,26 @@
-// The debug log. It has no levels; nothing secret is ever passed to it.
+// The debug log: the one place in src/ that writes to the console. It has no levels, and
+// nothing secret is ever passed to it; a fault goes through `logFault`, which takes what
+// could name a pilgrim out of its message.
+
+/** Where the log's lines go: the console (tests spy on `write` to read them). */
+export const logOutput = {
+  write(line: string): void {
+    console.log(line);
+  },
+};
+
+/** Writes one line to the log. */
 export function debugLog(message: string): void {
-  console.log(message);
+  logOutput.write(message);
+}
+
+/**
+ * In a development build on the phone, React Native's warning box for a promise rejection
+ * nothing handled (its own tracker shows one; the app's tracker takes its place). Not a line
+ * of the log: the log has its own line for the rejection.
+ */
+export function warnInDevelopment(message: string, detail: unknown): void {
+  console.warn(message, detail);
 }
 
 // Faults already written, so that one error reported twice (by a screen's boundary and by

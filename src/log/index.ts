@@ -1,0 +1,1 @@
+export { debugLog, faultText, logFault, logOutput, warnInDevelopment } from './log';
