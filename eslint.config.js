@@ -80,5 +80,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app writes to the console only through its log (src/log/log.ts); a test reads what
+    // was logged by spying on the log, not on the console.
+    files: ['src/**'],
+    ignores: ['src/log/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
   ...layerRules,
 ]);

@@ -20,6 +20,7 @@ import { splashPainted } from '../navigation/prefetchSchedule';
 import { DeepLinks } from '../routes/deepLinks';
 import * as poppinsFont from '../theme/poppinsFont';
 import { AppEntry } from './AppEntry';
+import { spyOnLog } from '../../tests/support/log';
 
 // The phone's safe area reports its insets at once (the native view does when it is laid out).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -72,7 +73,7 @@ beforeEach(() => {
   portal.answer('/modules', { body: { data: [] } });
   portal.answer('/sliders', { body: { data: [] } });
   portal.answer('/pin-points', { body: { data: [] } });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
   // The phone's fonts are on the device: ready at once.
   jest.spyOn(poppinsFont, 'usePoppins').mockReturnValue(true);
 });

@@ -1,4 +1,5 @@
 import { faultText, logFault } from './log';
+import { spyOnLog } from '../../tests/support/log';
 
 // Errors as the app meets them, with what they may carry of a pilgrim.
 const withMessage = (message: string, name = 'Error') => Object.assign(new Error(message), { name });
@@ -33,7 +34,7 @@ describe('what the log says of a fault', () => {
   });
 
   it('writes one error once, however often it is reported', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     const fault = new Error('boom');
     logFault('Uncaught error', fault);
     logFault('The screen of /medical could not be shown', fault);

@@ -12,6 +12,7 @@ import { dialogStore } from '../overlay/dialogStore';
 import { Snackbars } from '../overlay/Snackbars';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { DeepLinks, linkTarget } from './deepLinks';
+import { spyOnLog } from '../../tests/support/log';
 
 // The app's own origins: the phone's verified App Links host, and a browser page's origin.
 const ORIGINS = ['https://portal.example.org', 'http://localhost:8080'];
@@ -140,7 +141,7 @@ describe('opening the app by a link', () => {
 
   it('goes through sign-in first when nobody is signed in, then on to the check-ups', async () => {
     await start(signedOut, 'nuvara://medical');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    spyOnLog();
     const login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(
       reply(200, { user: { applicant_name: 'Ayesha Siddiqa', cnic_no: '35202-7654321-2', application_no: 'PK-2025-0042' }, authorization: { token: 't' } }),
     );

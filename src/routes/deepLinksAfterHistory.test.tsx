@@ -6,6 +6,7 @@ import { registry } from '../core';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { clearSession } from '../store';
 import { DeepLinks } from './deepLinks';
+import { spyOnLog } from '../../tests/support/log';
 
 // The browser's wait for its history, held here until the test lets it run: what a waiting
 // link does when the session changes while it waits.
@@ -47,7 +48,7 @@ describe('a link waiting for the history', () => {
   });
 
   it('is dropped when the session ends meanwhile (a 401), instead of sending the pilgrim to sign in', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    spyOnLog();
     await splashEndsSignedIn('nuvara://medical');
     act(() => {
       clearSession('expired');

@@ -9,6 +9,7 @@ import { DialogHost } from '../widgets/overlay/DialogHost';
 import { dialogStore } from '../overlay/dialogStore';
 import { UpgradeAlert } from './UpgradeAlert';
 import { Upgrader } from './Upgrader';
+import { spyOnLog } from '../../tests/support/log';
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -25,7 +26,7 @@ beforeEach(() => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { playStorePage } from '../../tests/fixtures/storePages';
 import { setPlatform } from '../platform';
 import { PreferenceKeys, SessionStore } from '../store';
 import { Upgrader } from './Upgrader';
+import { spyOnLog } from '../../tests/support/log';
 
 const signedIn = {
   gstIsUserLoggedIn: true,
@@ -24,7 +25,7 @@ beforeEach(() => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,6 +5,7 @@ import { SessionStore } from '../store';
 import { Upgrader } from './Upgrader';
 import appInfo from '../platform/appInfo';
 import { setPlatform } from '../platform/index';
+import { spyOnLog } from '../../tests/support/log';
 
 // What the phone's app information says; each case sets it before reading.
 const application: { nativeApplicationVersion: string | null; applicationId: string | null } = {
@@ -22,7 +23,7 @@ jest.mock('expo-application', () => ({
 
 beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
 import { FALLBACK_LOCALE, localeState } from '../i18n';
 import { lazyPart } from './lazyPart';
+import { spyOnLog } from '../../tests/support/log';
 
 const CARD = 'This part of the app could not be shown';
 
@@ -38,9 +39,10 @@ async function settle() {
   });
 }
 
+let log: ReturnType<typeof spyOnLog>;
 beforeEach(() => {
   localeState.setLocale(FALLBACK_LOCALE);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = spyOnLog();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -66,7 +68,7 @@ describe('a lazily loaded part', () => {
     expect(screen.getByText(CARD)).toBeTruthy();
     expect(screen.getByText('the screen around it')).toBeTruthy();
     expect(part.fetches).toHaveLength(2);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^The video player could not be shown: Error: Loading module failed/));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^The video player could not be shown: Error: Loading module failed/));
 
     // Still failing (and tried again at once): the card again.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

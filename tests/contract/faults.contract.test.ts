@@ -21,6 +21,7 @@ import { fetchWithHeaders } from '../fakes/http';
 import { installFakePlatform } from '../fakes/platform';
 import { SCREEN_LOADS, type ScreenLoad } from '../robustness/screenLoads';
 import { listenOnLoopback } from '../support/loopback';
+import { spyOnLog } from '../support/log';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -66,7 +67,7 @@ afterAll(async () => {
 let token: string;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
   installFakePlatform({ langCode: 'en', countryCode: 'US' });
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });

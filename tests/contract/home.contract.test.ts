@@ -17,6 +17,7 @@ import { informationCategories, informationCategoryNamed } from '../../src/modul
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 import { portalToken } from '../support/portalHttp';
+import { spyOnLog } from '../support/log';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -56,7 +57,7 @@ async function enterDashboard() {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => {

@@ -17,6 +17,7 @@ import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -46,7 +47,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   received.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
   installFakePlatform();
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });

@@ -16,6 +16,7 @@ import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { fetchWithHeaders } from '../fakes/http';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
+import { spyOnLog } from '../support/log';
 
 // A sample pilgrim of the demo portal (portal/README.md).
 const CNIC = '3520212345671';
@@ -43,7 +44,7 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   // The sequence logs the failures it catches; the test reads the snackbars instead.
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = spyOnLog();
   installFakePlatform({ langCode: 'en' });
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });

@@ -21,6 +21,7 @@ import { Globals, SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { cookieKeepingFetch } from '../support/portalHttp';
+import { spyOnLog } from '../support/log';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -44,7 +45,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
   installFakePlatform();
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });

@@ -13,6 +13,7 @@ import { installFakeNavigator } from '../fakes/navigator';
 import { fakePortalApi, type FakeAnswer } from '../support/fakePortalApi';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
+import { spyOnLog } from '../support/log';
 
 const SHOWN = SCREEN_LOADS.filter((load) => load.status !== undefined);
 
@@ -32,7 +33,11 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   bodies = await portalBodies(SHOWN.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 beforeEach(async () => {

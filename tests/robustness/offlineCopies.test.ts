@@ -11,6 +11,7 @@ import { fakePortalApi } from '../support/fakePortalApi';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -29,7 +30,11 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   bodies = await portalBodies(KEEPING.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 async function start(entries: Record<string, string | boolean>): Promise<void> {

@@ -12,6 +12,7 @@ import { installFakePlatform } from '../fakes/platform';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -23,7 +24,11 @@ let held: Held[];
 
 beforeAll(async () => {
   bodies = await portalBodies(SCREEN_LOADS.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 beforeEach(async () => {

@@ -13,6 +13,7 @@ import { FIXED_BODIES, replyBodies } from './malformedBodies';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -29,7 +30,11 @@ const tried = new Map<string, { bodies: number; shown: number; kept: number }>()
 
 beforeAll(async () => {
   bodies = await portalBodies([...new Set([...SCREEN_LOADS.map((load) => load.portalPath), '/pin-points'])]);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 beforeEach(async () => {

@@ -18,6 +18,7 @@ import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { answerSignIns, PILGRIM_A, PILGRIM_B, signedInEntries, signInThroughScreen, signOut, storeSnapshot } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
+import { spyOnLog } from '../support/log';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -30,7 +31,11 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   bodies = await portalBodies(SCREEN_LOADS.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 beforeEach(async () => {
@@ -43,7 +48,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   registry.reset();
   snackbarQueue.clear();
 });

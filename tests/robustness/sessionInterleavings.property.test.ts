@@ -21,6 +21,7 @@ import {
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -64,7 +65,11 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   bodies = await portalBodies(LOADS.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 afterEach(() => {

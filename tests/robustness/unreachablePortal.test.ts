@@ -13,6 +13,7 @@ import { PILGRIM_A, signedInEntries } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -35,7 +36,11 @@ const UNREACHABLE: [string, () => Promise<ApiReply>][] = [
 let bodies: Map<string, unknown>;
 beforeAll(async () => {
   bodies = await portalBodies([...KEPT, ...PHONE].map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 afterEach(() => {
   jest.mocked(Api.instance.get).mockRestore();

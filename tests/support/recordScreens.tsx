@@ -10,6 +10,7 @@ import { Snackbars } from '../../src/overlay/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { flush, renderApp } from './appHarness';
 import { fakePortalApi } from './fakePortalApi';
+import { spyOnLog } from './log';
 
 export type RecordScreenTest = { fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> };
 
@@ -31,7 +32,7 @@ export async function startRecords(
   fakes.connectivity.online = options.online ?? true;
   const portal = fakePortalApi();
   // The sequence logs the failures it catches; tests read the screen and the snackbars.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
   await renderApp('/welcome');
   return { fakes, portal };
 }

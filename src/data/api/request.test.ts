@@ -6,6 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/pla
 import type { ApiReply } from './Api';
 import { runStandardRequest, type StandardRequest } from './request';
 import { TransportFailure } from './TransportFailure';
+import { spyOnLog } from '../../../tests/support/log';
 
 type Menu = { data: string[] };
 
@@ -69,7 +70,7 @@ async function start(entries: Record<string, string | boolean> = {}) {
 beforeEach(async () => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   snackbarQueue.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = spyOnLog();
   await start();
 });
 

@@ -11,6 +11,7 @@ import { Snackbars } from '../../overlay/Snackbars';
 import { Dashboard } from '../../data/models/Dashboard';
 import { Slider } from '../../data/models/Slider';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
+import { spyOnLog } from '../../../tests/support/log';
 
 // The screens that keep an offline copy in the store, what they show from it, and a good
 // reply of their own. A copy that is damaged in any way must read as no copy at all, and the
@@ -137,7 +138,7 @@ function storedCopy(key: string): unknown {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import { ResetPasswordBinding } from '../reset_password/ResetPasswordBinding';
 import { ResetPasswordController } from '../reset_password/ResetPasswordController';
 import { ForgotPasswordBinding } from './ForgotPasswordBinding';
 import { ForgotPasswordController } from './ForgotPasswordController';
+import { spyOnLog } from '../../../tests/support/log';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -50,7 +51,7 @@ beforeEach(async () => {
   jest.mocked(navigator.toNamed).mockClear();
   jest.mocked(navigator.offNamed).mockClear();
   notice = jest.spyOn(FailureNotice, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 afterEach(() => {
   registry.reset();

@@ -14,6 +14,7 @@ import { ResetPasswordBinding } from '../reset_password/ResetPasswordBinding';
 import { ResetPasswordController } from '../reset_password/ResetPasswordController';
 import { ForgotPasswordBinding } from './ForgotPasswordBinding';
 import { ForgotPasswordController } from './ForgotPasswordController';
+import { spyOnLog } from '../../../tests/support/log';
 
 // A step of password recovery leaves nothing of its own on the next one: the failure notices
 // and snackbars it showed go when the next step opens (or, at the end, before "Successfully
@@ -42,7 +43,7 @@ beforeEach(async () => {
   installFakePlatform();
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 afterEach(() => {
   registry.reset();

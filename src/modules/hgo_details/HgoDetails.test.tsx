@@ -11,6 +11,7 @@ import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { urduFont } from '../../theme/urduFontState';
 import { detailRows, idText } from './HgoDetailsController';
+import { spyOnLog } from '../../../tests/support/log';
 
 let portal: ReturnType<typeof fakePortalApi> | undefined;
 let fakes: FakePlatform;
@@ -35,7 +36,7 @@ const drawnRows = () =>
     .map((node) => node.props.children as string);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => {

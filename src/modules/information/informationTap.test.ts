@@ -6,6 +6,7 @@ import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { informationCategories, informationCategoryNamed } from './InformationCategory';
 import { launchUrl, onInformationItemTap } from './informationTap';
+import { spyOnLog } from '../../../tests/support/log';
 
 let toNamed: FakeNavigator['toNamed'];
 beforeEach(() => {
@@ -94,7 +95,7 @@ describe('tapping a menu item', () => {
   });
 
   it.each([['schedule'], ['unknown_type'], [null]])('does nothing for %p', (type) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     onInformationItemTap(type);
     expect(toNamed).not.toHaveBeenCalled();
     expect(notices()).toEqual([]);
@@ -124,7 +125,7 @@ describe('visa look-up', () => {
   });
 
   it('logs a page that cannot be opened and shows nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     jest.spyOn(fakes.links, 'open').mockRejectedValue(new Error('No activity found'));
     await launchUrl('https://visa.example/lookup');
     expect(log).toHaveBeenCalledWith('Could not launch https://visa.example/lookup');

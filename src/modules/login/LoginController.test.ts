@@ -10,6 +10,7 @@ import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -34,6 +35,7 @@ const shown = () => snackbarQueue.entries.map(({ kind, title, message }) => ({ k
 
 let fakes: FakePlatform;
 let login: jest.SpyInstance;
+let log: ReturnType<typeof spyOnLog>;
 
 async function openSignIn(stored: Record<string, string | boolean> = {}): Promise<LoginController> {
   fakes = installFakePlatform(stored);
@@ -64,7 +66,7 @@ beforeEach(() => {
   snackbarQueue.clear();
   jest.mocked(navigator.offNamed).mockClear();
   login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(reply(200, SAMPLE_REPLY));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = spyOnLog();
 });
 
 afterEach(() => {
@@ -351,7 +353,7 @@ describe('failures of the request', () => {
 
     expect(controller.isLoading).toBe(false);
     expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' }]);
-    const logged = jest.mocked(console.log).mock.calls.flat().join('\n');
+    const logged = linesOf(log).join('\n');
     expect(logged).not.toContain('3520212345671');
     expect(logged).not.toContain('35202-1234567-1');
     expect(logged).not.toContain('2025104233');

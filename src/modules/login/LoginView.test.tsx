@@ -10,6 +10,7 @@ import { SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { LoginBinding } from './LoginBinding';
 import { LoginView } from './LoginView';
+import { spyOnLog } from '../../../tests/support/log';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -30,7 +31,7 @@ const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
 beforeAll(() => registry.setFrameScheduler(() => {}));
 beforeEach(() => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 afterEach(() => {
   registry.reset();

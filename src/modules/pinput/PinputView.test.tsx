@@ -15,6 +15,7 @@ import { ResetPasswordBinding } from '../reset_password/ResetPasswordBinding';
 import { ResetPasswordView } from '../reset_password/ResetPasswordView';
 import { PinputBinding } from './PinputBinding';
 import { PinputView } from './PinputView';
+import { spyOnLog } from '../../../tests/support/log';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -28,7 +29,7 @@ beforeEach(async () => {
   installFakePlatform();
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 afterEach(() => {
   registry.reset();

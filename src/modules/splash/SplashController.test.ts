@@ -4,6 +4,7 @@ import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/n
 import { SessionStore, StoreKeys } from '../../store';
 import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';
+import { spyOnLog } from '../../../tests/support/log';
 import { pageSplashShownFor } from '../../platform/pageSplash';
 
 // How long the page's own splash picture has been showing (the browser); null on the phone.
@@ -56,7 +57,7 @@ describe('splash decision', () => {
   it('plays the sound once and proceeds when it cannot play', async () => {
     const fakes = installFakePlatform();
     fakes.audio.failure = new Error('no audio device');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     await SessionStore.init();
     createSplash();
     expect(fakes.log.filter((call) => call === 'audio.playOnce')).toHaveLength(1);
