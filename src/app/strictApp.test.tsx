@@ -13,8 +13,6 @@ import { HomeController } from '../modules/dashboard/HomeController';
 import { AppNavigator, navigationRef } from '../navigation/AppNavigator';
 import { AppRoutes, SharedScreens, type ScreenName } from '../navigation/AppRoutes';
 import type { NavigationArgs } from '../navigation/RouteArgs';
-import { dialogStore } from '../overlay/dialogStore';
-import { Snackbars } from '../overlay/Snackbars';
 import { NetworkService } from '../data/network/NetworkService';
 import { splashPainted } from '../navigation/prefetchSchedule';
 import { DeepLinks } from '../routes/deepLinks';
@@ -78,9 +76,6 @@ beforeEach(() => {
   jest.spyOn(poppinsFont, 'usePoppins').mockReturnValue(true);
 });
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   DeepLinks.reset();
   NetworkService.resetForTests();
   jest.restoreAllMocks();

@@ -45,7 +45,6 @@ const CALL_BUTTONS = [
 
 beforeAll(() => registry.setFrameScheduler(() => {}));
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

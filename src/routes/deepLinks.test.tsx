@@ -3,7 +3,6 @@ import type { FakePlatform } from '../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
 import { flush, renderApp, startWithStore } from '../../tests/support/appHarness';
 import type { fakePortalApi } from '../../tests/support/fakePortalApi';
-import { registry } from '../core';
 import type { ApiReply } from '../data/api/Api';
 import { RestServices } from '../data/api/RestServices';
 import { NotificationController } from '../notifications/NotificationController';
@@ -105,9 +104,6 @@ async function splashEnds(signedIn: boolean) {
 const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal?.restore();
   jest.restoreAllMocks();
 });

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
 import { flush, renderApp, startWithStore } from '../../tests/support/appHarness';
 import type { fakePortalApi } from '../../tests/support/fakePortalApi';
-import { registry } from '../core';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { clearSession } from '../store';
 import { DeepLinks } from './deepLinks';
@@ -34,7 +33,6 @@ async function historyTakesIt() {
 
 afterEach(() => {
   waiting.length = 0;
-  registry.reset();
   portal?.restore();
   jest.restoreAllMocks();
 });

@@ -75,7 +75,6 @@ async function go(action: () => void) {
 }
 
 beforeEach(() => {
-  registry.reset();
   lives.length = 0;
 });
 

@@ -30,8 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => dialogStore.closeAll());
-  localeState.setLocale(null);
   jest.restoreAllMocks();
 });
 

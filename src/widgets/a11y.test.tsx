@@ -5,7 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { installFakePlatform } from '../../tests/fakes/platform';
 import { renderApp } from '../../tests/support/appHarness';
 import { fakePortalApi } from '../../tests/support/fakePortalApi';
-import { registry } from '../core';
 import { localeState, storedLocale } from '../i18n';
 import { SessionStore } from '../store';
 import { hitSlopFor, spoken } from './a11y';
@@ -13,8 +12,6 @@ import { FailureCard } from './FailureCard';
 import { LanguageView } from './language/LanguageView';
 import { screenSize } from '../theme';
 import { CustomAssetImage } from './CustomAssetImage';
-import { dialogStore } from '../overlay/dialogStore';
-import { Snackbars } from '../overlay/Snackbars';
 
 const ENGLISH = { langCode: 'en', countryCode: 'US' };
 const URDU = { langCode: 'ur', countryCode: 'PK' };
@@ -42,12 +39,8 @@ async function open(route: string, stored: Record<string, string | boolean>): Pr
 }
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal?.restore();
   portal = undefined;
-  localeState.setLocale(null);
   jest.restoreAllMocks();
 });
 

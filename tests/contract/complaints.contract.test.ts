@@ -39,8 +39,6 @@ afterAll(async () => {
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -82,12 +82,9 @@ beforeEach(async () => {
   jest.spyOn(DashboardController.prototype, 'getPinPoints').mockResolvedValue('success');
   const dashboard = registry.put(DashboardController, new DashboardController());
   await dashboard.getSliderImage();
-  snackbarQueue.clear();
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
   jest.mocked(navigator.offAllNamed).mockClear();
 });

@@ -50,13 +50,7 @@ beforeEach(async () => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 })));
   jest.mocked(navigator.toNamed).mockClear();
-  snackbarQueue.clear();
   served.length = 0;
-});
-
-afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 async function guideDocuments(): Promise<DuaController> {

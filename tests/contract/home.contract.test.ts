@@ -61,8 +61,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -13,7 +13,6 @@ import { HgoDetailsController } from '../../src/modules/hgo_details/HgoDetailsCo
 import { HgoVerificationBinding } from '../../src/modules/hgo_verification/HgoVerificationBinding';
 import { HgoVerificationController } from '../../src/modules/hgo_verification/HgoVerificationController';
 import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 import { installFakeNavigator } from '../fakes/navigator';
@@ -56,8 +55,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -48,12 +48,10 @@ beforeEach(async () => {
   installFakePlatform({ langCode: 'en' });
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  snackbarQueue.clear();
   arrived = [];
 });
 
 afterEach(() => {
-  snackbarQueue.clear();
   log.mockRestore();
 });
 

@@ -19,7 +19,6 @@ import { LoginController } from '../../src/modules/login/LoginController';
 import { setPlatform } from '../../src/platform';
 import { mmkvBackend, openEncryptedFile, STORE_ID } from '../../src/platform/encryptedStore';
 import { SessionStore, StoreKeys } from '../../src/store';
-import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { FakeMmkvDevice } from '../fakes/mmkvDevice';
 import { fetchWithHeaders } from '../fakes/http';
 import { installFakePlatform } from '../fakes/platform';
@@ -68,8 +67,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -66,8 +66,6 @@ function usePhone(rest: RestServices): void {
 }
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -3,11 +3,9 @@
 // reach, a refusal, a reply that does not read), the screen's LoadStatus says it failed, and
 // why, in the same step as the loading flag comes down; the next good reply clears it. So a
 // region never reads a failed load as an empty answer ("No data found").
-import { registry } from '../../src/core';
 import { TransportFailure } from '../../src/data/api/TransportFailure';
 import { localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { installFakeNavigator } from '../fakes/navigator';
 import { fakePortalApi, type FakeAnswer } from '../support/fakePortalApi';
@@ -50,8 +48,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   portal.restore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 describe.each(SHOWN)('$screen', (load) => {

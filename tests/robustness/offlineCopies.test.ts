@@ -2,10 +2,8 @@
 // What every screen that keeps its last reply shows without a network: that reply; for the
 // pilgrim's records, nothing of his to whoever is signed in after him on the same phone; for
 // what names nobody (menus, guides, the helpline offices), the same to the next pilgrim.
-import { registry } from '../../src/core';
 import { localeState } from '../../src/i18n';
 import { clearSession, SessionStore, StoreKeys } from '../../src/store';
-import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { fakePortalApi } from '../support/fakePortalApi';
 import { portalBodies } from './portalBodies';
@@ -49,8 +47,6 @@ beforeEach(() => {
 
 afterEach(() => {
   portal.restore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 /** What a fresh visit of the screen shows, as JSON text, after its load. */

@@ -6,7 +6,6 @@ import { Api } from '../../src/data/api/Api';
 import { localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { registry } from '../../src/core';
 import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
 import { installFakePlatform } from '../fakes/platform';
 import { portalBodies } from './portalBodies';
@@ -41,8 +40,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.mocked(Api.instance.get).mockRestore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 const untilHeld = (count: number) => untilHeldIn(held, count);

@@ -3,7 +3,6 @@
 // nothing throws out of the controller, the loading flag comes down, a reply that does not
 // read keeps what the screen showed, and exactly one failure is reported.
 import * as fc from 'fast-check';
-import { registry } from '../../src/core';
 import { localeState } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
@@ -47,8 +46,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   portal.restore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 afterAll(() => {

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { Api } from '../../src/data/api/Api';
 import { runStandardRequest } from '../../src/data/api/request';
 import { RestServices } from '../../src/data/api/RestServices';
-import { registry, Shell } from '../../src/core';
+import { Shell } from '../../src/core';
 import { localeState, translate } from '../../src/i18n';
 import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { clearSession, SessionStore } from '../../src/store';
@@ -48,8 +48,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 const untilHeld = (count: number) => untilHeldIn(held, count);

@@ -4,7 +4,7 @@
 // own. Each reply carries the name of the pilgrim whose token asked for it.
 import * as fc from 'fast-check';
 import { Api, type ApiReply } from '../../src/data/api/Api';
-import { registry, Shell } from '../../src/core';
+import { Shell } from '../../src/core';
 import { localeState } from '../../src/i18n';
 import { clearSession, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
@@ -70,11 +70,6 @@ beforeAll(async () => {
 // The loads log the failures they catch; the tests read what the screens show.
 beforeEach(() => {
   spyOnLog();
-});
-
-afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 /** A screen opened while a pilgrim (or nobody) was signed in. */

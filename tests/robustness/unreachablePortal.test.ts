@@ -4,7 +4,6 @@
 // page in place of JSON): the failure message shows, and so does the saved copy with its time.
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { TransportFailure, type TransportFailureKind } from '../../src/data/api/TransportFailure';
-import { registry } from '../../src/core';
 import { localeState, translate } from '../../src/i18n';
 import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
@@ -44,8 +43,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.mocked(Api.instance.get).mockRestore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 // The home menu, the slider and the guide lists keep their last good reply for the whole

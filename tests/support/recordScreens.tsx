@@ -1,11 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { registry } from '../../src/core';
 import { localeState, storedLocale } from '../../src/i18n';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
 import type { ScreenName } from '../../src/navigation/AppRoutes';
 import { openWithAnyArgs } from './uncheckedNavigation';
 import { SessionStore } from '../../src/store';
-import { dialogStore } from '../../src/overlay/dialogStore';
 import { Snackbars } from '../../src/overlay/Snackbars';
 import { installFakePlatform, type FakePlatform } from '../fakes/platform';
 import { flush, renderApp } from './appHarness';
@@ -87,8 +85,5 @@ export const texts = (testID: string): string[] => screen.queryAllByTestId(testI
 
 export function cleanUpRecords(test: RecordScreenTest | undefined): void {
   test?.portal.restore();
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   jest.restoreAllMocks();
 }

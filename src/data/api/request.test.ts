@@ -69,13 +69,11 @@ async function start(entries: Record<string, string | boolean> = {}) {
 
 beforeEach(async () => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  snackbarQueue.clear();
   log = spyOnLog();
   await start();
 });
 
 afterEach(() => {
-  snackbarQueue.clear();
   log.mockRestore();
 });
 

@@ -7,7 +7,6 @@ import { registry } from '../../core';
 import { AppColors } from '../../theme';
 import { localeState, storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
-import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardController } from '../dashboard/DashboardController';
 import { AnnouncementsController } from './AnnouncementsController';
@@ -72,9 +71,6 @@ function ancestors(node: Node): Node[] {
 }
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });

@@ -61,7 +61,6 @@ describe('app-language screen', () => {
     localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
     registry.registerFor('app-language-1', undefined, () => AppLanguageBinding.dependencies());
   });
-  afterEach(() => registry.reset());
 
   it('filters as the user types and keeps the radio choice across searches', async () => {
     render(<AppLanguageView />);

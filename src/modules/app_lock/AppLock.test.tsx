@@ -2,12 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
-import { registry } from '../../core';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppLock, SessionStore } from '../../store';
-import { dialogStore } from '../../overlay/dialogStore';
-import { Snackbars } from '../../overlay/Snackbars';
 
 // The app lock as a pilgrim meets it: turned on in the profile (or told why it cannot be),
 // then the lock screen over everything after the app was in the background.
@@ -47,9 +44,6 @@ async function away(ms: number) {
 
 afterEach(() => {
   AppLock.open();
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });

@@ -76,8 +76,6 @@ async function fillForm(controller: ComplaintController, description = 'The room
 }
 
 afterEach(() => {
-  registry.reset();
-  Snackbars.queue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });

@@ -79,9 +79,6 @@ function inTreeOrder(root: ReturnType<typeof screen.getByText>): ReturnType<type
 }
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });

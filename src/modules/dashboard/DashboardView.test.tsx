@@ -98,9 +98,6 @@ const afterSignOut = (before: Record<string, unknown>) => {
 };
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });

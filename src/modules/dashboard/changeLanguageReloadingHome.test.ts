@@ -11,7 +11,6 @@ async function freshStore() {
 }
 
 afterEach(() => {
-  registry.reset();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
 });
 

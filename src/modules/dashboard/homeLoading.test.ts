@@ -43,8 +43,6 @@ const storedJson = (key: string) => {
 const snackbarTitles = () => Snackbars.queue.entries.map((entry) => entry.title);
 
 afterEach(() => {
-  registry.reset();
-  Snackbars.queue.clear();
   portal.restore();
 });
 

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
-import { registry } from '../../core';
 import { localeState } from '../../i18n';
 
 // The toggles on the sign-in screen and in the dashboard's top bar read the language; the
@@ -9,7 +8,6 @@ import { localeState } from '../../i18n';
 const signedIn = { gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Muhammad Arshad Khan' };
 
 afterEach(() => {
-  registry.reset();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
 });
 

@@ -5,11 +5,9 @@ import { playStorePage } from '../../../tests/fixtures/storePages';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
 import { localeState, setTranslations, storedLocale } from '../../i18n';
-import { Languages } from '../../i18n/languages';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { AppColors } from '../../theme';
-import { dialogStore } from '../../overlay/dialogStore';
 import { selectedIconFor } from './CustomNavigationBarView';
 import { DezovurezDashboardBinding } from './DezovurezDashboardBinding';
 import { DezovurezDashboardController } from './DezovurezDashboardController';
@@ -88,10 +86,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
-  act(() => dialogStore.closeAll());
-  setTranslations(Languages.keys);
-  localeState.setLocale(null);
   jest.restoreAllMocks();
 });
 

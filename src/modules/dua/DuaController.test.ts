@@ -47,14 +47,11 @@ const titles = (controller: DuaController) => controller.list.map((entry) => ent
 
 beforeEach(() => {
   registry.setFrameScheduler(() => {});
-  snackbarQueue.clear();
 });
 
 afterEach(() => {
-  registry.reset();
   api.restore();
   navigate.mockRestore();
-  snackbarQueue.clear();
 });
 
 describe('the list of a type', () => {

@@ -4,12 +4,10 @@ import { StyleSheet } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
-import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { DownloadedDocuments, SessionStore } from '../../store';
-import { snackbarQueue } from '../../overlay/Snackbars';
 import { urduFont } from '../../theme/urduFontState';
 
 // The device's PDF view has no Jest stand-in of its own: this one shows the file it was given.
@@ -49,9 +47,7 @@ async function openGuides(type: string, answer: object | (() => Promise<object>)
 }
 
 afterEach(() => {
-  registry.reset();
   portal.restore();
-  snackbarQueue.clear();
   mockPdfProps.length = 0;
 });
 

@@ -54,8 +54,6 @@ beforeEach(async () => {
   spyOnLog();
 });
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -46,9 +46,6 @@ beforeEach(async () => {
   spyOnLog();
 });
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

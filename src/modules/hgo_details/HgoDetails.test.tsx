@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
-import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { SessionStore } from '../../store';
@@ -41,8 +40,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  registry.reset();
-  Snackbars.queue.clear();
   portal?.restore();
   portal = undefined;
 });

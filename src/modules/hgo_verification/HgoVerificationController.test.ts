@@ -49,8 +49,6 @@ const lastSearch = () => portal.requestsTo('/get-list').at(-1)!;
 const districtRequests = () => portal.requests.filter((request) => request.startsWith('/get-districts'));
 
 afterEach(() => {
-  registry.reset();
-  Snackbars.queue.clear();
   portal.restore();
 });
 

@@ -56,7 +56,6 @@ const textOfButton = (label: string) => within(criterionButton(label)).getByText
 const searchField = () => screen.getAllByLabelText('Search').find((element) => element.props.onChangeText !== undefined)!;
 
 afterEach(() => {
-  registry.reset();
   portal.restore();
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { Settings } from '../../config/settings';
-import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
@@ -22,8 +21,6 @@ async function openPicture(address: unknown = ADDRESS, stored: Record<string, st
 const indicator = () => screen.queryByLabelText('Loading picture');
 const progress = (loaded: number, total: number) =>
   act(async () => fireEvent(screen.getByTestId('full-screen-image'), 'progress', { nativeEvent: { loaded, total } }));
-
-afterEach(() => registry.reset());
 
 describe('image viewer', () => {
   it('shows the picture from its address in the zoomable view', async () => {

@@ -44,7 +44,6 @@ async function showMenu(json: unknown, loading = false, ended: Ended = 'answered
 }
 
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
   jest.mocked(navigator.toNamed).mockClear();
 });

@@ -22,7 +22,6 @@ beforeEach(async () => {
   await SessionStore.init();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   toNamed.mockClear();
-  Snackbars.queue.clear();
 });
 
 describe('menu item types', () => {

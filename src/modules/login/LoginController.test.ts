@@ -63,15 +63,12 @@ beforeAll(() => {
 
 beforeEach(() => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  snackbarQueue.clear();
   jest.mocked(navigator.offNamed).mockClear();
   login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(reply(200, SAMPLE_REPLY));
   log = spyOnLog();
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

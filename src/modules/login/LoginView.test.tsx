@@ -34,8 +34,6 @@ beforeEach(() => {
   spyOnLog();
 });
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { Settings } from '../../config/settings';
-import { registry } from '../../core';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
@@ -47,7 +46,6 @@ async function start() {
 }
 
 afterEach(() => {
-  registry.reset();
   mockPdf.props = null;
   mockPdf.draws = 0;
 });

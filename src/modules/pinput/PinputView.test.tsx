@@ -32,8 +32,6 @@ beforeEach(async () => {
   spyOnLog();
 });
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
-import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import type { GeoPoint, LocationPermission } from '../../platform';
@@ -42,8 +41,6 @@ const placeNames = () => screen.getAllByText(/^(Camp 12, Mina|Mission office, Ma
 const snackbarTitles = () => Snackbars.queue.entries.map((entry) => entry.title);
 
 afterEach(() => {
-  registry.reset();
-  Snackbars.queue.clear();
   portal.restore();
 });
 

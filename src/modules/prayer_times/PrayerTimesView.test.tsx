@@ -32,7 +32,6 @@ function row(prayer: string) {
 }
 
 afterEach(() => {
-  registry.reset();
   portal?.restore();
   jest.useRealTimers();
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
-import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
@@ -25,8 +24,6 @@ async function openProfile(entries: Record<string, string | boolean>) {
 }
 
 const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
-
-afterEach(() => registry.reset());
 
 describe('profile', () => {
   it('shows what sign-in stored', async () => {

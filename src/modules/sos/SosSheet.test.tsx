@@ -5,7 +5,6 @@ import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
 import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { EMERGENCY_NUMBERS } from '../../config/emergencyNumbers';
-import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { LastPosition } from '../../location/lastPosition';
 import type { Fix } from '../../platform';
@@ -66,9 +65,6 @@ function messageBody(address: string): string {
 }
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal.restore();
 });
 

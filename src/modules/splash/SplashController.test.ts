@@ -25,7 +25,6 @@ beforeEach(() => {
   jest.mocked(navigator.offNamed).mockClear();
 });
 afterEach(() => {
-  registry.reset();
   jest.useRealTimers();
 });
 

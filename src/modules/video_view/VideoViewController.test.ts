@@ -83,8 +83,6 @@ function open(address: unknown): VideoViewController {
   return registry.find(VideoViewController);
 }
 
-afterEach(() => registry.reset());
-
 describe('the video player screen', () => {
   it('plays a file video looping, once it is prepared, without a tap; leaving releases the player once', () => {
     const controller = open('https://portal.example.pk/media/videos/IHRAM-STEPS.MP4');

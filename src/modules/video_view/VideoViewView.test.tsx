@@ -76,7 +76,6 @@ function report(event: string, payload: Record<string, unknown>) {
 }
 
 afterEach(() => {
-  registry.reset();
   mockPlayers.length = 0;
 });
 

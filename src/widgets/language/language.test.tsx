@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
-import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { SessionStore, StoreKeys } from '../../store';
 import { AppColors } from '../../theme';
@@ -20,7 +19,6 @@ async function freshStore(entries: Record<string, string> = {}) {
 }
 
 afterEach(() => {
-  registry.reset();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
 });
 
