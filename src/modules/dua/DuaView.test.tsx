@@ -92,7 +92,7 @@ describe('guides screen', () => {
       expect(familyOf('سفر کی دعا')).toBe('NotoNaskhArabic_700Bold');
       expect(familyOf('Talbiyah')).toBe('Poppins_600SemiBold');
     } finally {
-      runInAction(() => (urduFont.loaded = false));
+      await act(async () => runInAction(() => (urduFont.loaded = false)));
     }
   });
 

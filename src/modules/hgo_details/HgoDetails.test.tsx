@@ -85,7 +85,7 @@ describe('organiser details screen', () => {
       expect(familyOf('النور ٹریولز')).toBe('NotoNaskhArabic_400Regular');
       expect(familyOf('Lahore')).toBe('Poppins_400Regular');
     } finally {
-      runInAction(() => (urduFont.loaded = false));
+      await act(async () => runInAction(() => (urduFont.loaded = false)));
     }
   });
 

@@ -15,7 +15,6 @@ async function renderRoot() {
       <SnackbarHost />
     </SafeAreaProvider>,
   );
-  // Lets the light font of the message finish loading.
   await act(async () => {});
 }
 
@@ -34,7 +33,8 @@ it('draws nothing while no snackbar is queued', async () => {
 
 it('shows the error snackbar at the bottom: red box, white extra-bold title and light message', async () => {
   await renderRoot();
-  act(() => {
+  // The light face of the message loads with the first snackbar.
+  await act(async () => {
     Snackbars.error('Something went wrong', 'Please try again after sometime');
   });
   const box = screen.getByTestId('snackbar');
