@@ -1,4 +1,4 @@
-import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
+import { type FakePlatform } from '../../tests/fakes/platform';
 import { FakeShell, provideFakeShell } from '../../tests/fakes/shell';
 import { registry } from '../core';
 import { MyHttpOverrides } from '../data/api/MyHttpOverrides';
@@ -7,6 +7,7 @@ import { SessionStore, StoreKeys } from '../store';
 import { AppColors } from '../theme/colors';
 import { NotificationHelper } from './NotificationHelper';
 import { firebaseMessagingBackgroundHandler, foregroundMessageListener, registerBackgroundHandler } from './pushHandlers';
+import { startWithStore } from '../../tests/support/store';
 
 // Lets the steps that are started and not waited for run to their end.
 async function settle(): Promise<void> {
@@ -20,8 +21,7 @@ const signedOut = { gstIsUserLoggedIn: false, langCode: 'en', gstCNIC: '35202-12
 let fakes: FakePlatform;
 
 async function start(stored: Record<string, string | boolean> = signedOut): Promise<void> {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
+  fakes = await startWithStore(stored);
   registerBackgroundHandler();
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakePlatform } from '../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
-import { flush, renderApp, startWithStore } from '../../tests/support/appHarness';
+import { flush, renderApp, startWithDashboard } from '../../tests/support/appHarness';
 import type { fakePortalApi } from '../../tests/support/fakePortalApi';
 import type { ApiReply } from '../data/api/Api';
 import { RestServices } from '../data/api/RestServices';
@@ -87,7 +87,7 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi> | undefined;
 
 async function start(stored: Record<string, string | boolean>, launchUrl: string | null = null) {
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
   fakes.links.launchUrl = launchUrl;
   portal.answer('checkups', { body: { data: [] } });
   DeepLinks.reset();

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
-import { flush, renderApp, startWithStore } from '../../tests/support/appHarness';
+import { flush, renderApp, startWithDashboard } from '../../tests/support/appHarness';
 import type { fakePortalApi } from '../../tests/support/fakePortalApi';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { clearSession } from '../store';
@@ -16,7 +16,7 @@ let portal: ReturnType<typeof fakePortalApi> | undefined;
 
 async function splashEndsSignedIn(link: string) {
   let fakes;
-  ({ fakes, portal } = await startWithStore(SIGNED_IN_PILGRIM));
+  ({ fakes, portal } = await startWithDashboard(SIGNED_IN_PILGRIM));
   fakes.links.launchUrl = link;
   portal.answer('checkups', { body: { data: [] } });
   DeepLinks.reset();

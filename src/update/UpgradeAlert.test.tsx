@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, BackHandler, Text, type AppStateStatus } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
+import { type FakePlatform } from '../../tests/fakes/platform';
 import { playStorePage } from '../../tests/fixtures/storePages';
 import { localeState } from '../i18n';
 import { SessionStore } from '../store';
@@ -10,6 +10,7 @@ import { dialogStore } from '../overlay/dialogStore';
 import { UpgradeAlert } from './UpgradeAlert';
 import { Upgrader } from './Upgrader';
 import { spyOnLog } from '../../tests/support/log';
+import { startWithStore } from '../../tests/support/store';
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -34,9 +35,8 @@ afterEach(() => {
 });
 
 async function setUp(storeVersion: string, releaseNotes?: string): Promise<FakePlatform> {
-  const fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Ali' });
+  const fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Ali' });
   fakes.storeLookup.reply = { status: 200, text: playStorePage(storeVersion, releaseNotes) };
-  await SessionStore.init();
   return fakes;
 }
 

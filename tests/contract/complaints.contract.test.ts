@@ -7,18 +7,16 @@ import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { AnnouncementsController } from '../../src/modules/announcements/AnnouncementsController';
 import { MessageController } from '../../src/modules/announcements/MessageController';
 import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
 import { DashboardBinding } from '../../src/modules/dashboard/DashboardBinding';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
-import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 import { portalToken } from '../support/portalHttp';
 import { installFakeNavigator } from '../fakes/navigator';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -44,9 +42,7 @@ afterEach(() => {
 
 async function enterDashboard(langCode: 'en' | 'ur', cnic = '3520212345671', applicationNo = '2025104233') {
   const token = await portalToken(base, cnic, applicationNo);
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: token, langCode });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });
+  await startWithStore({ gstIsUserLoggedIn: true, accessToken: token, langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });
   const rest = new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 }));
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
   registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());

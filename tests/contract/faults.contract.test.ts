@@ -10,7 +10,6 @@ import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState } from '../../src/i18n';
 import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { LoginController } from '../../src/modules/login/LoginController';
@@ -18,10 +17,10 @@ import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { fetchWithHeaders } from '../fakes/http';
-import { installFakePlatform } from '../fakes/platform';
 import { SCREEN_LOADS, type ScreenLoad } from '../robustness/screenLoads';
 import { listenOnLoopback } from '../support/loopback';
 import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -68,9 +67,7 @@ let token: string;
 
 beforeEach(async () => {
   spyOnLog();
-  installFakePlatform({ langCode: 'en', countryCode: 'US' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore({ langCode: 'en', countryCode: 'US' });
   const reply = await new RestServices(new Api({ baseUrl: base, timeoutMs: 10_000 })).login(CNIC, APPLICATION_NO);
   token = (reply.data as { authorization: { token: string } }).authorization.token;
   await SessionStore.write(StoreKeys.accessToken, token);

@@ -7,17 +7,16 @@ import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState } from '../../src/i18n';
 import { setPlatform } from '../../src/platform';
 import phoneFiles from '../../src/platform/files';
 import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { DownloadedDocuments, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { DuaController } from '../../src/modules/dua/DuaController';
-import { installFakePlatform } from '../fakes/platform';
 import { DOCUMENTS_URI, fakeDisk } from '../fakes/expoFileSystem';
 import { listenOnLoopback } from '../support/loopback';
 import { portalToken } from '../support/portalHttp';
+import { startWithStore } from '../support/store';
 
 jest.mock('expo-file-system', () => jest.requireActual<typeof import('../fakes/expoFileSystem')>('../fakes/expoFileSystem').fakeExpoFileSystem());
 let navigator: FakeNavigator;
@@ -43,11 +42,9 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: await portalToken(base) });
+  await startWithStore({ gstIsUserLoggedIn: true, accessToken: await portalToken(base) });
   fakeDisk.files.clear();
   setPlatform({ files: phoneFiles });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 })));
   jest.mocked(navigator.toNamed).mockClear();
   served.length = 0;

@@ -21,9 +21,9 @@ import { telAddress } from '../../src/modules/sos/sosContacts';
 import { informationRow, recordEntries, type FacilityRow, type InformationRow } from '../../src/modules/personal_information/informationRows';
 import { AppRoutes } from '../../src/navigation/AppRoutes';
 import { SessionStore } from '../../src/store';
-import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 let portal: FastifyInstance;
 let rest: RestServices;
@@ -48,8 +48,7 @@ afterAll(async () => {
 beforeEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));
 
 async function signInAs(cnic: string, applicationNo: string) {
-  installFakePlatform({ langCode: 'en' });
-  await SessionStore.init();
+  await startWithStore({ langCode: 'en' });
   const reply = await rest.login(cnic, applicationNo);
   expect(reply.status).toBe(200);
   await SessionStore.write('accessToken', (reply.data as { authorization: { token: string } }).authorization.token);

@@ -10,13 +10,13 @@ import { TransportFailure } from '../../src/data/api/TransportFailure';
 import { RestServices } from '../../src/data/api/RestServices';
 import { runStandardRequest } from '../../src/data/api/request';
 import { runRecoveryRequest } from '../../src/modules/forgot_password/recoveryRequest';
-import { changeLanguage, localeState } from '../../src/i18n';
+import { changeLanguage } from '../../src/i18n';
 import { SessionGeneration, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { fetchWithHeaders } from '../fakes/http';
-import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 // A sample pilgrim of the demo portal (portal/README.md).
 const CNIC = '3520212345671';
@@ -45,9 +45,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   // The sequence logs the failures it catches; the test reads the snackbars instead.
   log = spyOnLog();
-  installFakePlatform({ langCode: 'en' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore({ langCode: 'en' });
   arrived = [];
 });
 

@@ -4,14 +4,13 @@
 // why, in the same step as the loading flag comes down; the next good reply clears it. So a
 // region never reads a failed load as an empty answer ("No data found").
 import { TransportFailure } from '../../src/data/api/TransportFailure';
-import { localeState } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { type FakePlatform } from '../fakes/platform';
 import { installFakeNavigator } from '../fakes/navigator';
 import { fakePortalApi, type FakeAnswer } from '../support/fakePortalApi';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 const SHOWN = SCREEN_LOADS.filter((load) => load.status !== undefined);
 
@@ -40,9 +39,7 @@ beforeEach(() => {
 
 beforeEach(async () => {
   installFakeNavigator();
-  fakes = installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  fakes = await startWithStore({ langCode: 'en', accessToken: 'fake-token' });
   portal = fakePortalApi();
 });
 

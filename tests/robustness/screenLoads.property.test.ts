@@ -3,16 +3,14 @@
 // nothing throws out of the controller, the loading flag comes down, a reply that does not
 // read keeps what the screen showed, and exactly one failure is reported.
 import * as fc from 'fast-check';
-import { localeState } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { installFakePlatform } from '../fakes/platform';
 import { fakePortalApi } from '../support/fakePortalApi';
 import { FIXED_BODIES, replyBodies } from './malformedBodies';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
 import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -37,9 +35,7 @@ beforeEach(() => {
 });
 
 beforeEach(async () => {
-  installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore({ langCode: 'en', accessToken: 'fake-token' });
   portal = fakePortalApi();
   portal.answer('/pin-points', { body: bodies.get('/pin-points') });
 });

@@ -9,16 +9,17 @@ import { Api } from '../../src/data/api/Api';
 import { runStandardRequest } from '../../src/data/api/request';
 import { RestServices } from '../../src/data/api/RestServices';
 import { Shell } from '../../src/core';
-import { localeState, translate } from '../../src/i18n';
+import { translate } from '../../src/i18n';
 import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { clearSession, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { type FakePlatform } from '../fakes/platform';
 import { answerSignIns, PILGRIM_A, PILGRIM_B, signedInEntries, signInThroughScreen, signOut, storeSnapshot } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -39,9 +40,7 @@ beforeEach(() => {
 });
 
 beforeEach(async () => {
-  fakes = installFakePlatform({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  fakes = await startWithStore({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
   held = holdEveryGet();
   answerSignIns();
 });

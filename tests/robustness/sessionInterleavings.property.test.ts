@@ -5,10 +5,9 @@
 import * as fc from 'fast-check';
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { Shell } from '../../src/core';
-import { localeState } from '../../src/i18n';
 import { clearSession, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { type FakePlatform } from '../fakes/platform';
 import {
   answerSignIns,
   ownerOf,
@@ -22,6 +21,7 @@ import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
 import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -87,9 +87,7 @@ function marksIn(value: unknown): Pilgrim[] {
 it('no copy or screen holds a reply fetched for another pilgrim', async () => {
   await fc.assert(
     fc.asyncProperty(fc.scheduler(), steps, async (s, plan) => {
-      fakes = installFakePlatform({ langCode: 'en' });
-      await SessionStore.init();
-      localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+      fakes = await startWithStore({ langCode: 'en' });
       jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
       const expiring = new Set<string>();
       // The portal answers with the records of the pilgrim whose token the request carries,

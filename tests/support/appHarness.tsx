@@ -8,10 +8,9 @@ import { AppPages } from '../../src/routes/AppPages';
 import { screenIdOf, screenOf } from '../../src/routes/RootNavigator';
 import { preloadModules } from '../../src/routes/routeModules';
 import { DialogHost } from '../../src/widgets/overlay/DialogHost';
-import { localeState, storedLocale } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import type { FakePlatform } from '../fakes/platform';
 import { fakePortalApi } from './fakePortalApi';
+import { startWithStore } from './store';
 import { AppLockGate } from '../../src/app/AppLockGate';
 
 const Stack = createNativeStackNavigator();
@@ -60,13 +59,11 @@ export async function flush(): Promise<void> {
 }
 
 /**
- * Installs the fake device with a stored session, opens the store, sets the stored language
- * and answers the dashboard's own loads (an empty menu, no slider images, no pin points).
+ * Starts as `startWithStore` does and answers the dashboard's own loads (an empty menu, no
+ * slider images, no pin points) from a fake portal.
  */
-export async function startWithStore(stored: Record<string, string | boolean>): Promise<{ fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> }> {
-  const fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+export async function startWithDashboard(stored: Record<string, string | boolean>): Promise<{ fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> }> {
+  const fakes = await startWithStore(stored);
   const portal = fakePortalApi();
   portal.answer('/modules', { body: { data: [] } });
   portal.answer('/sliders', { body: { data: [] } });

@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { localeState, storedLocale } from '../../src/i18n';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
 import type { ScreenName } from '../../src/navigation/AppRoutes';
 import { openWithAnyArgs } from './uncheckedNavigation';
-import { SessionStore } from '../../src/store';
 import { Snackbars } from '../../src/overlay/Snackbars';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { type FakePlatform } from '../fakes/platform';
 import { flush, renderApp } from './appHarness';
 import { fakePortalApi } from './fakePortalApi';
+import { startWithStore } from './store';
 import { spyOnLog } from './log';
 
 export type RecordScreenTest = { fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> };
@@ -19,14 +18,12 @@ export type RecordScreenTest = { fakes: FakePlatform; portal: ReturnType<typeof 
 export async function startRecords(
   options: { lang?: 'en' | 'ur'; online?: boolean; stored?: Record<string, string | boolean> } = {},
 ): Promise<RecordScreenTest> {
-  const fakes = installFakePlatform({
+  const fakes = await startWithStore({
     gstIsUserLoggedIn: true,
     accessToken: 'token-1',
     ...(options.lang === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {}),
     ...options.stored,
   });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
   fakes.connectivity.online = options.online ?? true;
   const portal = fakePortalApi();
   // The sequence logs the failures it catches; tests read the screen and the snackbars.

@@ -1,9 +1,7 @@
 import { registry } from '../../src/core';
 import type { ApiReply } from '../../src/data/api/Api';
-import { localeState } from '../../src/i18n';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { SessionStore } from '../../src/store';
-import { installFakePlatform } from '../fakes/platform';
+import { startWithStore } from './store';
 
 // The setting the reply-checking tests share: a signed-in pilgrim, English.
 
@@ -19,9 +17,7 @@ export const RED = '#f44336';
 /** Installs the signed-in setting before each test. */
 export function checkingRepliesSignedIn(): void {
   beforeEach(async () => {
-    installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'tok-1', gstLoggedInUserName: 'Arshad' });
-    await SessionStore.init();
-    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+    await startWithStore({ gstIsUserLoggedIn: true, accessToken: 'tok-1', gstLoggedInUserName: 'Arshad' });
     registry.setFrameScheduler((frame) => frame());
   });
 

@@ -2,11 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import { localeState } from '../../i18n';
 import { clearSession, SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import type { ApiReply } from './Api';
 import { runStandardRequest, type StandardRequest } from './request';
 import { TransportFailure } from './TransportFailure';
 import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 type Menu = { data: string[] };
 
@@ -62,8 +63,7 @@ let controller: MenuController;
 let log: jest.SpyInstance;
 
 async function start(entries: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform(entries);
-  await SessionStore.init();
+  fakes = await startWithStore(entries);
   controller = new MenuController();
 }
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { AppColors } from '../../theme';
-import { localeState, storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardController } from '../dashboard/DashboardController';
 import { AnnouncementsController } from './AnnouncementsController';
 import { MessageController } from './MessageController';
+import { startWithStore } from '../../../tests/support/store';
 
 // The list measures itself as on a phone screen (the test renderer has no layout).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -42,9 +42,7 @@ async function openDashboard(
   language = { langCode: 'en', countryCode: 'US' },
   pilgrim: Record<string, string> = {},
 ) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...language, ...pilgrim, convertDashboard: '{"data":[]}' });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', ...language, ...pilgrim, convertDashboard: '{"data":[]}' });
   portal = fakePortalApi();
   portal.answer('/modules', { body: { data: [] } });
   portal.answer('/sliders', { body: { data: [] } });

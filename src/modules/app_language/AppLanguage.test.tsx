@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import { localeState } from '../../i18n';
-import { SessionStore } from '../../store';
 import { AppLanguageBinding } from './AppLanguageBinding';
 import { AppLanguageController } from './AppLanguageController';
 import { AppLanguageView } from './AppLanguageView';
 import { LanguagesENUM } from './LangModel';
+import { startWithStore } from '../../../tests/support/store';
 
 const ALL = ['English', 'Arabic', 'Hindi', 'Portuguese', 'Russian', 'Turkish', 'Filipino', 'French'];
 
@@ -56,9 +56,7 @@ describe('app-language screen', () => {
   let fakes: FakePlatform;
 
   beforeEach(async () => {
-    fakes = installFakePlatform();
-    await SessionStore.init();
-    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+    fakes = await startWithStore();
     registry.registerFor('app-language-1', undefined, () => AppLanguageBinding.dependencies());
   });
 

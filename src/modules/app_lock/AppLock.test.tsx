@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { flush, renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -24,7 +24,7 @@ let portal: ReturnType<typeof fakePortalApi>;
 let now = 0;
 
 async function start(stored: Record<string, string | boolean> = PILGRIM) {
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   AppLock.load();
   AppLock.open();

@@ -1,9 +1,8 @@
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { history, locations, subTypesOf, typesOf } from '../../../tests/fixtures/complaints';
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { Api, type ApiReply } from '../../data/api/Api';
-import { localeState, storedLocale } from '../../i18n';
 import { clearSession, PilgrimCopies, SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
@@ -11,6 +10,7 @@ import { DashboardController } from '../dashboard/DashboardController';
 import { LoginController } from '../login/LoginController';
 import { ComplaintController, NOT_CHOSEN } from './ComplaintController';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
+import { startWithStore } from '../../../tests/support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -29,9 +29,7 @@ function lastQuery(path: string, member: string): string {
 }
 
 async function start(stored: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', langCode: 'en', countryCode: 'US', ...stored });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', langCode: 'en', countryCode: 'US', ...stored });
   portal = fakePortalApi();
   portal.answer('/sliders', { body: { data: [] } });
   portal.answer('/pin-points', { body: { data: [] } });

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { complaint, history, locations, step, subTypesOf, typesOf } from '../../../tests/fixtures/complaints';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakeBackButton } from '../../../tests/support/backButton';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { Api } from '../../data/api/Api';
-import { localeState, storedLocale } from '../../i18n';
-import { SessionStore } from '../../store';
 import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
 import { ComplaintController } from './ComplaintController';
 import { STATUS_AMBER, STATUS_BLUE, STATUS_GREEN } from './statusColour';
+import { startWithStore } from '../../../tests/support/store';
 
 // The long list measures itself as on a phone screen (the test renderer has no layout).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -29,7 +27,7 @@ function lastQuery(path: string, member: string): string {
 }
 
 async function openComplaints(lang: 'en' | 'ur' = 'en', complaints: unknown = history, twentyFourHourClock = false) {
-  const device = installFakePlatform({
+  const device = await startWithStore({
     gstIsUserLoggedIn: true,
     accessToken: 't',
     langCode: lang,
@@ -37,8 +35,6 @@ async function openComplaints(lang: 'en' | 'ur' = 'en', complaints: unknown = hi
     convertDashboard: '{"data":[]}',
   });
   device.clock.twentyFourHour = twentyFourHourClock;
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
   portal = fakePortalApi();
   portal.answer('/modules', { body: { data: [] } });
   portal.answer('/sliders', { body: { data: [] } });

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { playStorePage } from '../../../tests/fixtures/storePages';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakeBackButton } from '../../../tests/support/backButton';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { Settings } from '../../config/settings';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { foregroundMessageListener, registerBackgroundHandler } from '../../notifications/pushHandlers';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
@@ -20,6 +19,7 @@ import { ComplaintController } from '../complaints/ComplaintController';
 import { DashboardBinding } from './DashboardBinding';
 import { DashboardController } from './DashboardController';
 import { HomeController } from './HomeController';
+import { startWithStore } from '../../../tests/support/store';
 
 const signedIn = {
   gstIsUserLoggedIn: true,
@@ -54,9 +54,7 @@ let portal: ReturnType<typeof fakePortalApi>;
 let lifecycleListeners: ((state: AppStateStatus) => void)[];
 
 async function start(stored: Record<string, string | boolean> = signedIn) {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer('/modules', { body: menu });
   portal.answer('/sliders', { body: { data: [] } });

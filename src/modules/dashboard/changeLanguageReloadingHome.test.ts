@@ -1,13 +1,11 @@
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
-import { SessionStore } from '../../store';
 import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
 import { HomeController } from './HomeController';
+import { startWithStore } from '../../../tests/support/store';
 
 async function freshStore() {
-  installFakePlatform();
-  await SessionStore.init();
+  await startWithStore();
 }
 
 afterEach(() => {

@@ -1,13 +1,14 @@
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
+import { storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardBinding } from './DashboardBinding';
 import { DashboardController } from './DashboardController';
 import { HomeController } from './HomeController';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
+import { startWithStore } from '../../../tests/support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -24,9 +25,7 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function start(stored: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...stored });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', ...stored });
   portal = fakePortalApi();
 }
 

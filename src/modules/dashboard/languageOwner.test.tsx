@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { flush, renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import { localeState } from '../../i18n';
 
 // The toggles on the sign-in screen and in the dashboard's top bar read the language; the
@@ -17,7 +17,7 @@ describe.each([
   ['/login', {}, 'Sign In', 'سائن ان'],
 ])('the language toggle of %s', (route, stored, english, urdu) => {
   it('lights the language the screen is drawn in, and redraws with it when the language changes', async () => {
-    await startWithStore({ ...stored, langCode: 'ur', countryCode: 'PK' });
+    await startWithDashboard({ ...stored, langCode: 'ur', countryCode: 'PK' });
     await renderApp(route);
     expect(screen.getAllByText(urdu).length).toBeGreaterThan(0);
     expect(screen.getByTestId('language-ur-active')).toBeTruthy();

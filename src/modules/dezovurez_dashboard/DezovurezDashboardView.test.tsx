@@ -4,7 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/pla
 import { playStorePage } from '../../../tests/fixtures/storePages';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
-import { localeState, setTranslations, storedLocale } from '../../i18n';
+import { setTranslations } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { AppColors } from '../../theme';
@@ -12,6 +12,7 @@ import { selectedIconFor } from './CustomNavigationBarView';
 import { DezovurezDashboardBinding } from './DezovurezDashboardBinding';
 import { DezovurezDashboardController } from './DezovurezDashboardController';
 import { DezovurezHomeController } from './DezovurezHomeController';
+import { startWithStore } from '../../../tests/support/store';
 
 // Each turn of the card waits here until the test ends it, as the 500 ms would on a phone.
 // The card's turns are the timings to 0 or 180 degrees; other animations run as usual.
@@ -48,9 +49,7 @@ async function endTurn(): Promise<void> {
 let fakes: FakePlatform;
 
 async function open(stored: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore(stored);
   await renderApp('/dezovurez-dashboard');
 }
 
@@ -334,10 +333,8 @@ describe('history row', () => {
 
 describe('update prompt', () => {
   it('a newer store version shows the dialog; its button opens the store and nothing else happens', async () => {
-    fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Ali' });
+    fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Ali' });
     fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.3') };
-    await SessionStore.init();
-    localeState.setLocale(storedLocale());
     await renderApp('/dezovurez-dashboard');
     expect(await screen.findByText('Update App?')).toBeTruthy();
     expect(SessionStore.isUserLoggedIn).toBe(false);
@@ -352,9 +349,8 @@ describe('update prompt', () => {
   });
 
   it('no dialog while the store has nothing newer', async () => {
-    fakes = installFakePlatform();
+    fakes = await startWithStore();
     fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.2') };
-    await SessionStore.init();
     await renderApp('/dezovurez-dashboard');
     expect(screen.queryByText('Update App?')).toBeNull();
   });

@@ -1,16 +1,16 @@
 import * as fc from 'fast-check';
 import { createHash } from 'node:crypto';
 import { DocumentRefusedError, DownloadRefusedError } from '../../platform/types';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { isPlainFileName } from '../../platform/fileNames';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { DuaController, guideTypeOf, type GuideType } from './DuaController';
 import { localFileNameFor } from './documentFiles';
+import { startWithStore } from '../../../tests/support/store';
 
 const PORTAL = 'https://portal.example.pk';
 const entries = (kind: string) => ({
@@ -25,9 +25,7 @@ let api: ReturnType<typeof fakePortalApi>;
 let navigate: jest.SpyInstance;
 
 async function start(store: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...store });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', ...store });
   api = fakePortalApi();
   for (const kind of ['duas', 'videos', 'pdfs']) api.answer(`/${kind}`, { body: entries(kind) });
   navigate = jest.spyOn(AppNavigator, 'toNamed').mockImplementation(() => undefined);

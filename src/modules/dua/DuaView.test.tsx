@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
-import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
-import { DownloadedDocuments, SessionStore } from '../../store';
+import { DownloadedDocuments } from '../../store';
 import { urduFont } from '../../theme/urduFontState';
+import { startWithStore } from '../../../tests/support/store';
 
 // The device's PDF view has no Jest stand-in of its own: this one shows the file it was given.
 const mockPdfProps: { source: { uri: string } }[] = [];
@@ -36,9 +36,7 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function openGuides(type: string, answer: object | (() => Promise<object>), lang: 'en' | 'ur' = 'en') {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
   portal = fakePortalApi();
   portal.answer(`/${type}`, typeof answer === 'function' ? async () => ({ body: await answer() }) : { body: answer });
   await renderApp('/welcome');

@@ -1,24 +1,21 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
-import { localeState, storedLocale } from '../../i18n';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
-import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { urduFont } from '../../theme/urduFontState';
 import { detailRows, idText } from './HgoDetailsController';
 import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let portal: ReturnType<typeof fakePortalApi> | undefined;
 let fakes: FakePlatform;
 
 async function openDetails(id: unknown, answer: FakeAnswer, { online = true, stored = {} as Record<string, string> } = {}) {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer(`/get-hgo-details/${idText(id)}`, answer);
   await renderApp('/welcome');

@@ -1,12 +1,11 @@
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
-import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { HgoVerificationBinding } from './HgoVerificationBinding';
 import { HgoVerificationController } from './HgoVerificationController';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
+import { startWithStore } from '../../../tests/support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -30,9 +29,7 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function open(): Promise<HgoVerificationController> {
-  fakes = installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore();
   portal = fakePortalApi();
   portal.answer('/get-list', { body: { data: [hgo(1, 'Zarqand Hajj Group')] } });
   portal.answer('/get-provinces', { body: provinces });

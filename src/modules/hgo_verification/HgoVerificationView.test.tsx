@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { SessionStore } from '../../store';
 import { AppColors } from '../../theme';
 import { HgoVerificationController } from './HgoVerificationController';
+import { startWithStore } from '../../../tests/support/store';
 
 const organisers = {
   data: [
@@ -36,9 +34,7 @@ const organisers = {
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function openSearch(list: unknown = organisers, stored: Record<string, string> = {}) {
-  installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer('/get-list', { body: list });
   portal.answer('/get-provinces', { body: { data: [{ id: 1, name: 'Sindh' }, { id: 3, name: 'Punjab' }] } });

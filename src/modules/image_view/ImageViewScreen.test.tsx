@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
+import { startWithStore } from '../../../tests/support/store';
 import { Settings } from '../../config/settings';
-import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { clearSession, SessionStore } from '../../store';
@@ -10,9 +10,7 @@ import { clearSession, SessionStore } from '../../store';
 const ADDRESS = 'https://portal.example.pk/media/duas/talbiyah-en.png';
 
 async function openPicture(address: unknown = ADDRESS, stored: Record<string, string | boolean> = {}) {
-  installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore(stored);
   await renderApp('/welcome');
   await act(async () => openWithAnyArgs('image-view', address));
   await flush();
@@ -63,9 +61,7 @@ describe('a dua card', () => {
   let fakes: FakePlatform;
 
   async function start(stored: Record<string, string | boolean> = {}) {
-    fakes = installFakePlatform(stored);
-    await SessionStore.init();
-    localeState.setLocale(storedLocale());
+    fakes = await startWithStore(stored);
     await renderApp('/welcome');
   }
 

@@ -1,12 +1,12 @@
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { Settings } from '../../config/settings';
-import { changeLanguage, localeState } from '../../i18n';
+import { changeLanguage } from '../../i18n';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
-import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { informationCategories, informationCategoryNamed } from './InformationCategory';
 import { launchUrl, onInformationItemTap } from './informationTap';
 import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let toNamed: FakeNavigator['toNamed'];
 beforeEach(() => {
@@ -18,9 +18,7 @@ const notices = () => Snackbars.queue.entries.map(({ kind, title, message }) => 
 const comingSoon = [{ kind: 'warning', title: 'Coming Soon', message: 'This feature will be available Soon..' }];
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  fakes = await startWithStore();
   toNamed.mockClear();
 });
 

@@ -1,4 +1,4 @@
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
@@ -11,6 +11,7 @@ import { snackbarQueue } from '../../overlay/Snackbars';
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
 import { linesOf, spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -38,8 +39,7 @@ let login: jest.SpyInstance;
 let log: ReturnType<typeof spyOnLog>;
 
 async function openSignIn(stored: Record<string, string | boolean> = {}): Promise<LoginController> {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
+  fakes = await startWithStore(stored);
   registry.registerFor('login-route', undefined, () => LoginBinding.dependencies());
   return registry.find(LoginController);
 }

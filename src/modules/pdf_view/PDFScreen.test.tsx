@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { Settings } from '../../config/settings';
-import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { SessionStore } from '../../store';
+import { startWithStore } from '../../../tests/support/store';
 
 type PdfProps = {
   source: { uri: string };
@@ -39,9 +38,7 @@ const pdf = () => mockPdf.props!;
 let fakes: FakePlatform;
 
 async function start() {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't' });
   await renderApp('/welcome');
 }
 

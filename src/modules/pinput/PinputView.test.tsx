@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
-import { localeState } from '../../i18n';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
-import { SessionStore } from '../../store';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { ForgotPasswordBinding } from '../forgot_password/ForgotPasswordBinding';
@@ -16,6 +13,7 @@ import { ResetPasswordView } from '../reset_password/ResetPasswordView';
 import { PinputBinding } from './PinputBinding';
 import { PinputView } from './PinputView';
 import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -26,9 +24,7 @@ const reply = (status: number): ApiReply => ({ status, data: { data: null, meta:
 
 beforeAll(() => registry.setFrameScheduler(() => {}));
 beforeEach(async () => {
-  installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore();
   spyOnLog();
 });
 afterEach(() => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
-import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import type { GeoPoint, LocationPermission } from '../../platform';
-import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
+import { startWithStore } from '../../../tests/support/store';
 
 const pins = (...names: [string, string, string][]) => ({
   data: names.map(([name, lat, lng]) => ({ name, lat, lng, desc: `${name} description`, icon: null })),
@@ -23,12 +22,10 @@ type Start = { online?: boolean; position?: GeoPoint; permission?: LocationPermi
 // A signed-in app whose portal answers in memory; the places screen is pushed over `from`
 // (the welcome screen unless said otherwise), or, from the dashboard, left to the test to open.
 async function openPlaces(stored: Record<string, string | boolean> = {}, start: Start = {}) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...stored });
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', ...stored });
   fakes.connectivity.online = start.online ?? true;
   fakes.location.position = start.position ?? null;
   fakes.location.permissionState = start.permission ?? 'unasked';
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
   portal = fakePortalApi();
   portal.answer('/pin-points', start.answer ?? { body: reply });
   await renderApp(start.from ?? '/welcome');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { flush, renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
 import { LastPosition } from '../../location/lastPosition';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -22,7 +22,7 @@ const ARAFAH_AFTERNOON = new Date(Date.UTC(2026, 4, 26, 10, 0));
 
 async function open(stored: Record<string, string | boolean> = pilgrim, setUp: () => Promise<void> | void = () => undefined, now = ARAFAH_AFTERNOON) {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
   await setUp();
   await renderApp('/prayer-times');
 }

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
-import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { SessionStore } from '../../store';
+import { startWithStore } from '../../../tests/support/store';
 
 const stored = {
   gstIsUserLoggedIn: true,
@@ -15,9 +13,7 @@ const stored = {
 };
 
 async function openProfile(entries: Record<string, string | boolean>) {
-  installFakePlatform(entries);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  await startWithStore(entries);
   await renderApp('/welcome');
   await act(async () => AppNavigator.toNamed('/profile'));
   await flush();

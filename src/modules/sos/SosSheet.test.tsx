@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import bidiFactory from 'bidi-js';
 import type { FakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { flush, renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { EMERGENCY_NUMBERS } from '../../config/emergencyNumbers';
 import { localeState, storedLocale } from '../../i18n';
@@ -38,7 +38,7 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function start(stored: Record<string, string | boolean> = pilgrim) {
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
 }
 
 /** The dashboard with the network gone, and the SOS button tapped. */

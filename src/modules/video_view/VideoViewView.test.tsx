@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
-import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { SessionStore } from '../../store';
 import { VideoViewController } from './VideoViewController';
+import { startWithStore } from '../../../tests/support/store';
 
 // The device's video player and view, and the YouTube player, stood in for by recorders.
 type Listener = (payload: Record<string, unknown>) => void;
@@ -63,9 +61,7 @@ jest.mock('react-native-youtube-iframe', () => {
 });
 
 async function openVideo(address: string, lang: 'en' | 'ur' = 'en') {
-  installFakePlatform({ langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
+  await startWithStore({ langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
   await renderApp('/welcome');
   await act(async () => AppNavigator.toNamed('/video-view', address));
   await flush();
