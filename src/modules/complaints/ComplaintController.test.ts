@@ -1,8 +1,7 @@
 import { type FakePlatform } from '../../../tests/fakes/platform';
 import { history, locations, subTypesOf, typesOf } from '../../../tests/fixtures/complaints';
-import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
+import { fakePortalApi, settle, type FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
-import { Api, type ApiReply } from '../../data/api/Api';
 import { clearSession, PilgrimCopies, SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
@@ -19,8 +18,6 @@ beforeEach(() => {
 
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
-let posts: { path: string; body: unknown }[];
-let postReply: () => Promise<ApiReply>;
 
 // The value of a query member of the last request to a path.
 function lastQuery(path: string, member: string): string {
@@ -37,12 +34,7 @@ async function start(stored: Record<string, string | boolean> = {}) {
   portal.answer('/complaint-locations', { body: locations });
   portal.answer('/complaint-types', () => ({ body: typesOf[lastQuery('/complaint-types', 'location')] ?? { data: [] } }));
   portal.answer('/complaint-sub-types', () => ({ body: subTypesOf[lastQuery('/complaint-sub-types', 'complaint_type')] ?? { data: [] } }));
-  posts = [];
-  postReply = async () => ({ status: 200, data: { message: 'Complaint registered successfully.', data: { id: 1 } }, headers: {} });
-  jest.spyOn(Api.instance, 'post').mockImplementation(async (path: string, body?: unknown) => {
-    posts.push({ path, body });
-    return postReply();
-  });
+  portal.answer('/make-complaint', { body: { message: 'Complaint registered successfully.', data: { id: 1 } } });
   registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
   const dashboard = registry.find(DashboardController);
   const complaints = registry.find(ComplaintController);
@@ -129,7 +121,7 @@ describe('choices', () => {
     expect(snackbars()).toEqual([
       { kind: 'warning', position: 'top', title: 'Select Location', message: 'please Select the Location of Complaint' },
     ]);
-    expect(posts).toEqual([]);
+    expect(portal.posted).toEqual([]);
   });
 });
 
@@ -148,7 +140,7 @@ describe('submission', () => {
     if (levels < 3) complaints.description.setText('Written first.');
     expect(await complaints.submitComplaint()).toBe('invalid');
     expect(snackbars()).toEqual([{ kind: 'warning', position: 'top', title, message }]);
-    expect(posts).toEqual([]);
+    expect(portal.posted).toEqual([]);
   });
 
   it('without a network says so and sends nothing', async () => {
@@ -157,7 +149,7 @@ describe('submission', () => {
     fakes.connectivity.online = false;
     expect(await complaints.submitComplaint()).toBe('offline');
     expect(snackbars().map((entry) => entry.title)).toEqual(['No internet connection']);
-    expect(posts).toEqual([]);
+    expect(portal.posted).toEqual([]);
     expect(complaints.description.text).toBe('The room is hot.');
   });
 
@@ -166,10 +158,10 @@ describe('submission', () => {
     dashboard.selectTab(1);
     await fillForm(complaints, '   ');
     expect(await complaints.submitComplaint()).toBe('success');
-    expect(posts).toHaveLength(1);
-    expect(posts[0].path).toBe('/make-complaint');
+    expect(portal.posted).toHaveLength(1);
+    expect(portal.posted[0].path).toBe('/make-complaint');
     // A description of blanks only is sent as typed.
-    expect(JSON.stringify(posts[0].body)).toBe('{"location":1,"complaint_type_id":11,"complaint_sub_type":112,"description":"   "}');
+    expect(JSON.stringify(portal.posted[0].body)).toBe('{"location":1,"complaint_type_id":11,"complaint_sub_type":112,"description":"   "}');
     expect(complaints.description.text).toBe('');
     expect(complaints.isSubmitting).toBe(false);
     expect(snackbars()).toEqual([
@@ -184,7 +176,7 @@ describe('submission', () => {
     const { complaints, dashboard } = await start();
     dashboard.selectTab(1);
     await fillForm(complaints);
-    postReply = async () => ({ status: 422, data: { message: 'The selected location is invalid.', errors: {} }, headers: {} });
+    portal.answer('/make-complaint', { status: 422, body: { message: 'The selected location is invalid.', errors: {} } });
     expect(await complaints.submitComplaint()).toBe('rejected');
     expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title: 'Something went wrong', message: '\u2068The selected location is invalid.\u2069' }]);
     expect(complaints.description.text).toBe('The room is hot.');
@@ -193,18 +185,18 @@ describe('submission', () => {
   });
 
   // Refusals the pilgrim must learn of: the complaint was not lodged, and what was typed stays.
-  it.each<[string, ApiReply, string, string]>([
+  it.each<[string, FakeAnswer, string, string]>([
     [
       '429 (too many requests)',
-      { status: 429, data: { message: 'Too Many Attempts.' }, headers: {} },
+      { status: 429, body: { message: 'Too Many Attempts.' } },
       'Too many requests',
       'Too many requests. Please try again in a minute.',
     ],
-    ['403', { status: 403, data: { message: 'This action is unauthorized.' }, headers: {} }, 'Something went wrong', '\u2068This action is unauthorized.\u2069'],
-    ['413', { status: 413, data: { message: 'The request body is too large.' }, headers: {} }, 'Something went wrong', '\u2068The request body is too large.\u2069'],
+    ['403', { status: 403, body: { message: 'This action is unauthorized.' } }, 'Something went wrong', '\u2068This action is unauthorized.\u2069'],
+    ['413', { status: 413, body: { message: 'The request body is too large.' } }, 'Something went wrong', '\u2068The request body is too large.\u2069'],
     [
       '200 whose body says "status": false',
-      { status: 200, data: { status: false, message: 'Complaints are closed for today.' }, headers: {} },
+      { status: 200, body: { status: false, message: 'Complaints are closed for today.' } },
       'Something went wrong',
       '\u2068Complaints are closed for today.\u2069',
     ],
@@ -212,7 +204,7 @@ describe('submission', () => {
     const { complaints, dashboard } = await start();
     dashboard.selectTab(1);
     await fillForm(complaints);
-    postReply = async () => reply;
+    portal.answer('/make-complaint', reply);
     expect(await complaints.submitComplaint()).toBe('rejected');
     expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title, message }]);
     expect(complaints.description.text).toBe('The room is hot.');
@@ -223,22 +215,22 @@ describe('submission', () => {
   it('a second tap while the first is under way sends no second complaint', async () => {
     const { complaints } = await start();
     await fillForm(complaints);
-    let answer: (reply: ApiReply) => void = () => undefined;
-    postReply = () => new Promise((resolve) => (answer = resolve));
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    portal.answer('/make-complaint', () => new Promise((resolve) => (answer = resolve)));
     const first = complaints.submitComplaint();
     // Also while the connectivity check of the first tap is still running.
     expect(await complaints.submitComplaint()).toBe('busy');
     await settle();
     expect(complaints.isSubmitting).toBe(true);
     expect(await complaints.submitComplaint()).toBe('busy');
-    answer({ status: 200, data: { message: 'ok', data: { id: 2 } }, headers: {} });
+    answer({ body: { message: 'ok', data: { id: 2 } } });
     expect(await first).toBe('success');
-    expect(posts).toHaveLength(1);
+    expect(portal.posted).toHaveLength(1);
     // Once it has ended, a new complaint can be sent.
     await fillForm(complaints);
-    postReply = async () => ({ status: 200, data: {}, headers: {} });
+    portal.answer('/make-complaint', { body: {} });
     expect(await complaints.submitComplaint()).toBe('success');
-    expect(posts).toHaveLength(2);
+    expect(portal.posted).toHaveLength(2);
   });
 });
 
@@ -312,7 +304,7 @@ describe('the draft', () => {
 
     // Signs in on the sign-in screen with these numbers; the portal answers with the pilgrim.
     async function signIn(user: { cnic_no: string; application_no: string }) {
-      postReply = async () => ({ status: 200, data: { user: { applicant_name: 'Pilgrim', ...user }, authorization: { token: 't2' } }, headers: {} });
+      portal.answer('/login', { body: { user: { applicant_name: 'Pilgrim', ...user }, authorization: { token: 't2' } } });
       const login = new LoginController();
       login.cnicController.setText(user.cnic_no);
       login.applicationNumberController.setText(user.application_no);

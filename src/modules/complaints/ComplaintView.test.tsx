@@ -5,7 +5,6 @@ import { flush, renderApp } from '../../../tests/support/appHarness';
 import { fakeBackButton } from '../../../tests/support/backButton';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
-import { Api } from '../../data/api/Api';
 import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
 import { ComplaintController } from './ComplaintController';
@@ -144,7 +143,7 @@ describe('complaint form', () => {
 
   it('after a successful submission the home tab shows; back on the tab the choices stay and the description is empty', async () => {
     await openComplaints();
-    jest.spyOn(Api.instance, 'post').mockResolvedValue({ status: 200, data: { data: { id: 9 } }, headers: {} });
+    portal.answer('/make-complaint', { body: { data: { id: 9 } } });
     await tap(screen.getByRole('button', { name: 'Select Location' }));
     await tap(screen.getByRole('button', { name: 'Makkah' }));
     await tap(screen.getByRole('button', { name: 'Select Type' }));
