@@ -195,9 +195,10 @@ export function copyTimeKey(key: string): string {
   return `${key}.fetchedAt`;
 }
 
-function readOfflineCopy<M>(key: string, read: (json: unknown) => M): { model: M; fetchedAt: Date | null } {
+// The copy under `key`, or null when none is kept (nothing was saved yet: no failure).
+function readOfflineCopy<M>(key: string, read: (json: unknown) => M): { model: M; fetchedAt: Date | null } | null {
   const text = SessionStore.readString(key);
-  if (text === undefined) throw new Error(`No offline copy under ${key}`);
+  if (text === undefined) return null;
   const model = read(JSON.parse(text));
   // A copy kept before its time was (or whose time is damaged) shows without one.
   const time = Date.parse(SessionStore.readString(copyTimeKey(key)) ?? '');
@@ -261,6 +262,7 @@ function showOfflineCopy<M>(
 ): Promise<void> {
   return showKeptCopy(name, 'offline copy', () => {
     const kept = readOfflineCopy(copy.key, read);
+    if (kept === null) return Promise.resolve();
     return handOver(onSuccess, kept.model, 'offlineCopy', () => status?.showsCopy(kept.fetchedAt));
   });
 }
