@@ -76,7 +76,8 @@ export class VideoViewController {
     if (this.youtubeController || this.isUnplayable) return;
     const videoId = youtubeVideoId(this.videoUrl);
     if (videoId === null) {
-      debugLog(`No YouTube video id in ${JSON.stringify(this.videoUrl)}`);
+      // Without its query: a media address may carry a token.
+      debugLog(`No YouTube video id in ${JSON.stringify(this.videoUrl.split(/[?#]/)[0])}`);
       this.isUnplayable = true;
       return;
     }
