@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
-import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
+import { waitFor } from '@testing-library/react-native';
+import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { DashboardBinding } from './DashboardBinding';
@@ -121,7 +122,8 @@ async function start(raw: Record<string, string> = {}): Promise<Controllers> {
   fakes.connectivity.online = false;
   registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
   const controllers = { home: registry.find(HomeController), dashboard: registry.find(DashboardController) };
-  await settle();
+  // Their first loads (the menu's and the slider's) ask for the network, find none and end there.
+  await waitFor(() => expect(fakes.log.filter((call) => call === 'connectivity.isNetworkAvailable')).toHaveLength(2));
   return controllers;
 }
 
