@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import { type FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import { renderApp } from '../../../tests/support/appHarness';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { Snackbars } from '../../overlay/Snackbars';
@@ -21,7 +22,7 @@ async function openDetails(id: unknown, answer: FakeAnswer, { online = true, sto
   await renderApp('/welcome');
   fakes.connectivity.online = online;
   await act(async () => openWithAnyArgs('/hgo-details', id));
-  await flush();
+  await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/hgo-details'));
 }
 
 // The rows drawn, label then value, in screen order.
@@ -68,6 +69,7 @@ describe('organiser details screen', () => {
     await openDetails(7, {
       body: { data: { "hgo's_name": 'Al Noor Travels', enrollment_no: 1234, is_active: true, fax: '', is_verified: 'True' } },
     });
+    expect(await screen.findByText('Al Noor Travels')).toBeTruthy();
     expect(portal!.requests).toEqual(['get-hgo-details/7']);
     expect(screen.getByRole('header', { name: 'HGO Details' })).toBeTruthy();
     expect(drawnRows()).toEqual(["Hgo's Name", 'Al Noor Travels', 'Enrollment No', '1234', 'Is Active', 'true', 'Is Verified', 'True']);
@@ -79,6 +81,7 @@ describe('organiser details screen', () => {
     try {
       await openDetails(7, { body: { data: { "hgo's_name": 'النور ٹریولز', city: 'Lahore' } } });
       const familyOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+      await screen.findByText('النور ٹریولز');
       expect(familyOf('النور ٹریولز')).toBe('NotoNaskhArabic_400Regular');
       expect(familyOf('Lahore')).toBe('Poppins_400Regular');
     } finally {
@@ -88,8 +91,8 @@ describe('organiser details screen', () => {
 
   it('a result without id asks for "get-hgo-details/null"; no record shows the no-data text', async () => {
     await openDetails(null, { body: { data: null } });
+    expect(await screen.findByText('No data found')).toBeTruthy();
     expect(portal!.requests).toEqual(['get-hgo-details/null']);
-    expect(screen.getByText('No data found')).toBeTruthy();
   });
 
   it.each([
@@ -97,14 +100,14 @@ describe('organiser details screen', () => {
     ['a reply without "data"', { body: {} }],
   ])('shows the no-data text for %s, in Urdu too', async (_what, answer) => {
     await openDetails(3, answer, { stored: { langCode: 'ur', countryCode: 'PK' } });
-    expect(screen.getByText('کوئی ڈیٹا نہیں ملا')).toBeTruthy();
+    expect(await screen.findByText('کوئی ڈیٹا نہیں ملا')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'حج گروپ آپریٹر کی تفصیلات' })).toBeTruthy();
   });
 
   it('offline: the no-internet warning, and neither rows, placeholder nor no-data text', async () => {
     await openDetails(3, { body: { data: { name: 'x' } } }, { online: false });
+    await waitFor(() => expect(Snackbars.queue.entries.map((entry) => entry.title)).toEqual(['No internet connection']));
     expect(portal!.requests).toEqual([]);
-    expect(Snackbars.queue.entries.map((entry) => entry.title)).toEqual(['No internet connection']);
     expect(screen.queryByText('No data found')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Name')).toBeNull();
@@ -115,7 +118,11 @@ describe('organiser details screen', () => {
     ['"data" that is a list', { body: { data: [1, 2] } }],
   ])('after %s the card stays empty', async (_what, answer) => {
     await openDetails(3, answer);
+    // The failure is said in a snackbar, once the placeholder has gone.
+    await waitFor(() => {
+      expect(Snackbars.queue.entries).toHaveLength(1);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
     expect(screen.queryByText('No data found')).toBeNull();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
