@@ -14,6 +14,7 @@ import { DownloadedDocuments, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { DuaController } from '../../src/modules/dua/DuaController';
 import { DOCUMENTS_URI, fakeDisk } from '../fakes/expoFileSystem';
+import { linesOf, spyOnLog } from '../support/log';
 import { listenOnLoopback } from '../support/loopback';
 import { portalToken } from '../support/portalHttp';
 import { startWithStore } from '../support/store';
@@ -93,6 +94,7 @@ describe('guide documents from the demo portal', () => {
   });
 
   it('stores nothing for a download that breaks off midway, says so, and tries again on the next tap', async () => {
+    const log = spyOnLog();
     const controller = await guideDocuments();
     const index = indexOf(controller, '/files/interrupted/luggage-rules.pdf');
     const address = controller.list[index].image!;
@@ -111,5 +113,6 @@ describe('guide documents from the demo portal', () => {
     await tap(controller, index);
     expect(served.filter((url) => url === '/files/interrupted/luggage-rules.pdf')).toHaveLength(2);
     expect(SessionStore.readString(address)).toBeUndefined();
+    expect(linesOf(log)).toEqual(['Error parsing asset file! Error: unexpected end of stream', 'Error parsing asset file! Error: unexpected end of stream']);
   });
 });

@@ -180,6 +180,7 @@ describe('announcements and messages', () => {
     ['News', '/notifications', () => registry.find(AnnouncementsController).getAnnouncementsList(), (message: string) => ({ data: [{ ...announcements.data[1], message }] })],
     ['Message', '/messages', () => registry.find(MessageController).getAnnouncementsList(), (message: string) => ({ data: [{ ...messages.data[0], message }] })],
   ])('on the %s tab, a load started while one is under way wins, even when the first reply comes last', async (tab, path, load, list) => {
+    const log = spyOnLog();
     await openDashboard();
     await showTab(tab);
     await screen.findByText(tab === 'News' ? 'Heat alert.' : 'Your room is 407.');
@@ -198,6 +199,7 @@ describe('announcements and messages', () => {
     });
     expect(screen.getByText('The newer list.')).toBeTruthy();
     expect(screen.queryByText('The older list.')).toBeNull();
+    expect(linesOf(log)).toEqual([`${tab === 'News' ? 'announcements' : 'personal messages'}: this reply (status 200) is dropped: a later request of the same kind was started`]);
   });
 
   it('opening the announcements clears the badge and leaves the list as it is', async () => {

@@ -9,6 +9,7 @@ import { DashboardController } from '../dashboard/DashboardController';
 import { LoginController } from '../login/LoginController';
 import { ComplaintController, NOT_CHOSEN } from './ComplaintController';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
 import { startWithStore } from '../../../tests/support/store';
 
 // Nothing here navigates for real.
@@ -360,16 +361,18 @@ describe('the draft', () => {
 
 describe('lists', () => {
   it.each([
-    ['a refused reply', { status: 500, body: '<html>down</html>' }],
-    ['an unreadable reply', { body: { data: [{ id: '1', name: 'Makkah' }] } }],
-    ['a transport failure', new Error('timeout of 60000ms exceeded')],
-  ])('%s keeps the entries of the previous load', async (_what, answer) => {
+    ['a refused reply', { status: 500, body: '<html>down</html>' }, []],
+    ['an unreadable reply', { body: { data: [{ id: '1', name: 'Makkah' }] } }, ['complaint locations failed: JsonTypeError: locations.data[0].id: expected an integer, got a text of 1 characters']],
+    ['a transport failure', new Error('timeout of 60000ms exceeded'), ['complaint locations failed: Error: timeout of 60000ms exceeded']],
+  ])('%s keeps the entries of the previous load; a failure is logged without the reply', async (_what, answer, logged) => {
+    const log = spyOnLog();
     const { complaints } = await start();
     await complaints.getComplaintLocations();
     portal.answer('/complaint-locations', answer);
     await complaints.getComplaintLocations();
     expect(complaints.locations.map((entry) => entry.name)).toEqual(['Makkah', 'Madinah', 'Somewhere else']);
     expect(complaints.isLoadingLocations).toBe(false);
+    expect(linesOf(log)).toEqual(logged);
   });
 
   it('without a network shows the warning and keeps the list', async () => {
@@ -384,6 +387,7 @@ describe('lists', () => {
 
 describe('history', () => {
   it('every inner-tab tap reloads it, also on the tab shown; a failed reload keeps the list', async () => {
+    const log = spyOnLog();
     const { complaints } = await start();
     complaints.selectInnerTab(1);
     complaints.selectInnerTab(1);
@@ -398,5 +402,9 @@ describe('history', () => {
     expect(await complaints.getComplaintsList()).toBe('rejected');
     expect(complaints.complaints.data).toHaveLength(4);
     expect(complaints.isLoadingHistory).toBe(false);
+    expect(linesOf(log)).toEqual([
+      'complaint history: this reply (status 200) is dropped: a later request of the same kind was started',
+      'complaint history failed: DateTimeFormatError: complaints.data[0].created_at: expected an ISO 8601 date-time, got a text of 12 characters',
+    ]);
   });
 });

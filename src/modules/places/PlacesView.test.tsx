@@ -147,9 +147,8 @@ describe('places', () => {
     expect(screen.queryAllByText(/^Building 7, Aziziyah$/).map((text) => text.props.children)).toEqual(shown);
     expect(screen.queryByText('No places to show yet')).toBeNull();
     await act(async () => answer({ body: reply }));
-    await flush();
+    await waitFor(() => expect(placeNames()).toEqual(['Camp 12, Mina', 'Mission office, Makkah']));
     expect(screen.queryAllByTestId('shimmer-card')).toEqual([]);
-    expect(placeNames()).toEqual(['Camp 12, Mina', 'Mission office, Makkah']);
   });
 
   it('replaces an unreadable stored copy with the next good reply', async () => {

@@ -4,6 +4,7 @@ import type { Fix } from '../../platform';
 import { clearSession, PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
 import { PrayerTimesController } from '../prayer_times/PrayerTimesController';
 import { SosController } from './SosController';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
 import { startWithStore } from '../../../tests/support/store';
 
 // The two screens that ask the phone for its position keep it as the last one only for the
@@ -63,6 +64,7 @@ describe('"Send my position"', () => {
       await signIn('42101-3456789-1');
     }],
   ])('racing %s while the phone looks for the position sends nothing and keeps nothing', async (_race, race) => {
+    const log = spyOnLog();
     const fakes = await startWithStore(SIGNED_IN_PILGRIM);
     let give: (fix: Fix | null) => void = () => undefined;
     fakes.location.currentPosition = () => new Promise((resolve) => (give = resolve));
@@ -75,6 +77,7 @@ describe('"Send my position"', () => {
     expect(fakes.links.opened).toEqual([]);
     expect(sos.sending).toBe(false);
     expect(SessionStore.keys().filter((key) => key.includes('lastPosition'))).toEqual([]);
+    expect(linesOf(log)).toEqual(['sos: the session ended while the position was looked for; nothing is sent']);
   });
 
   it('within the session opens the messages with the name and number of the pilgrim who tapped', async () => {
