@@ -56,6 +56,8 @@ const LANGUAGES: [string, Texts, StoredSession][] = [
   ],
 ];
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** A fault the portal's switches inject, as the header a request carries. */
 type Fault = 'none' | 'html 500' | 'drop';
 const SWITCH: Record<Exclude<Fault, 'none'>, [string, string]> = { 'html 500': ['x-demo-fail', '500'], drop: ['x-demo-drop', '1'] };
@@ -145,12 +147,16 @@ for (const [tag, texts, extra] of LANGUAGES) {
     await page.getByRole('tab', { name: texts.complaintTab }).click();
     await settle(page);
     const historyTab = page.getByRole('tab', { name: texts.historyTab, exact: true });
+    const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/complaints');
     await historyTab.click();
+    const sent = ((await (await reply).json()) as { data: { description: string }[] }).data;
+    expect(sent.length).toBeGreaterThan(1);
     await settle(page);
     const cards = page.getByTestId('complaint-card');
-    await expect(cards.first()).toBeVisible();
+    // The cards are read once the list draws every complaint the portal sent, in its order
+    // (it draws them over more than one frame).
+    await expect(cards).toHaveText(sent.map((complaint) => new RegExp(escapeRegExp(complaint.description))));
     const shown = await cards.allInnerTexts();
-    expect(shown.length).toBeGreaterThan(0);
 
     for (const injected of ['html 500', 'drop'] as const) {
       fault = injected;
@@ -169,7 +175,8 @@ for (const [tag, texts, extra] of LANGUAGES) {
     fault = 'none';
     await historyTab.click();
     await settle(page);
-    expect(await cards.allInnerTexts()).toEqual(shown);
+    // The list loaded again draws the same cards (over more than one frame, as at first).
+    await expect.poll(() => cards.allInnerTexts()).toEqual(shown);
     await expect(page.getByText(texts.title, { exact: true })).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
