@@ -7,12 +7,8 @@ import { SessionStore, StoreKeys } from '../store';
 import { AppColors } from '../theme/colors';
 import { NotificationHelper } from './NotificationHelper';
 import { firebaseMessagingBackgroundHandler, foregroundMessageListener, registerBackgroundHandler } from './pushHandlers';
+import { settle } from '../../tests/support/settle';
 import { startWithStore } from '../../tests/support/store';
-
-// Lets the steps that are started and not waited for run to their end.
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-}
 
 const message = (data: Record<string, unknown>): PushMessage => ({ data });
 

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { FALLBACK_LOCALE, localeState } from '../i18n';
 import { lazyPart } from './lazyPart';
 import { spyOnLog } from '../../tests/support/log';
+import { settle as settleTurns } from '../../tests/support/settle';
 
 const CARD = 'This part of the app could not be shown';
 
@@ -33,11 +34,9 @@ function partFetched(outcomes: ('fails' | 'arrives')[]) {
   return { Screen, fetches, breakDrawing: (fails: boolean) => (drawingFails = fails) };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+// The part's loads and what React draws after them run inside act. (Waiting for the card's text
+// alone is not enough here: Try again tapped as soon as the card showed again fetched nothing.)
+const settle = () => act(() => settleTurns(5));
 
 let log: ReturnType<typeof spyOnLog>;
 beforeEach(() => {

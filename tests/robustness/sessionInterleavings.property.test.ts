@@ -21,6 +21,7 @@ import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
 import { spyOnLog } from '../support/log';
+import { settle as settleTurns } from '../support/settle';
 import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
@@ -75,9 +76,8 @@ beforeEach(() => {
 /** A screen opened while a pilgrim (or nobody) was signed in. */
 type OpenScreen = { load: ScreenLoad; controller: never; openedFor: Pilgrim | null };
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-}
+// Each generated interleaving is given twice the usual turns to run to its end.
+const settle = () => settleTurns(20);
 
 function marksIn(value: unknown): Pilgrim[] {
   const text = JSON.stringify(value) ?? '';

@@ -54,7 +54,4 @@ export function fakePortalApi() {
   };
 }
 
-/** Lets every pending promise and zero-delay step run (with real timers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-}
+export { settle } from './settle';
