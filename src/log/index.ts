@@ -1,1 +1,1 @@
-export { debugLog, faultText, logFault, logOutput, warnInDevelopment } from './log';
+export { addressForLog, debugLog, faultText, logFault, logOutput, warnInDevelopment } from './log';

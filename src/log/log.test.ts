@@ -1,4 +1,4 @@
-import { faultText, logFault } from './log';
+import { addressForLog, faultText, logFault } from './log';
 import { spyOnLog } from '../../tests/support/log';
 
 // Errors as the app meets them, with what they may carry of a pilgrim.
@@ -41,5 +41,19 @@ describe('what the log says of a fault', () => {
     logFault('Uncaught error', new Error('boom'));
     expect(log.mock.calls.map(([line]) => String(line).split(' (at ')[0])).toEqual(['Uncaught error: Error: boom', 'Uncaught error: Error: boom']);
     log.mockRestore();
+  });
+});
+
+describe('what the log says of an address', () => {
+  it.each([
+    ['https://portal.example.pk/media/ihram-steps.mp4?token=abc#t=3', 'https://portal.example.pk/media/ihram-steps.mp4'],
+    ['https://portal.example.pk/help', 'https://portal.example.pk/help'],
+    ['nuvara://open/personal-information?cnic=3520276543212', 'nuvara://open/personal-information'],
+    ['file:///documents/abc-guide.pdf', 'file:///documents/abc-guide.pdf'],
+    ['mailto:ayesha.siddiqa@example.org?subject=Room', 'mailto:…'],
+    ['tel:+923001234567', 'tel:…'],
+    ['/personal-information?cnic=3520276543212', '/personal-information'],
+  ])('%s is written as %s', (address, written) => {
+    expect(addressForLog(address)).toBe(written);
   });
 });

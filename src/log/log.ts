@@ -15,6 +15,18 @@ export function debugLog(message: string): void {
 }
 
 /**
+ * An address as a line of the log shows it: without its query and fragment, which may carry a
+ * token or a pilgrim's numbers, and a mail or phone address (any without a host) by its scheme
+ * alone.
+ */
+export function addressForLog(address: string): string {
+  const withHost = /^[a-z][a-z0-9+.-]*:\/\/[^?#]*/i.exec(address);
+  if (withHost) return withHost[0];
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(address);
+  return scheme ? `${scheme[0]}…` : address.split(/[?#]/)[0];
+}
+
+/**
  * In a development build on the phone, React Native's warning box for a promise rejection
  * nothing handled (its own tracker shows one; the app's tracker takes its place). Not a line
  * of the log: the log has its own line for the rejection.

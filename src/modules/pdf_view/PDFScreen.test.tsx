@@ -90,13 +90,14 @@ describe('document screen', () => {
     await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
   });
 
-  it('opens a web link tapped in the document', async () => {
+  it('opens a web link tapped in the document; the log shows no query, mail address or number', async () => {
     await start();
     await open('pdf-screen', 'file:///documents/abc-guide.pdf');
-    await act(async () => pdf().onPressLink('https://portal.example.pk/help'));
+    await act(async () => pdf().onPressLink('https://portal.example.pk/help?token=abc'));
     await act(async () => pdf().onPressLink('file:///data/secret'));
-    expect(fakes.links.opened).toEqual(['https://portal.example.pk/help']);
-    expect(linesOf(log)).toEqual(['goto uri: https://portal.example.pk/help', 'goto uri: file:///data/secret']);
+    await act(async () => pdf().onPressLink('mailto:ayesha.siddiqa@example.org'));
+    expect(fakes.links.opened).toEqual(['https://portal.example.pk/help?token=abc', 'mailto:ayesha.siddiqa@example.org']);
+    expect(linesOf(log)).toEqual(['goto uri: https://portal.example.pk/help', 'goto uri: file:///data/secret', 'goto uri: mailto:…']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { registry } from '../../core';
-import { debugLog } from '../../log';
+import { addressForLog, debugLog } from '../../log';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import { isVideoFile, youtubeVideoId } from './videoAddress';
@@ -76,8 +76,7 @@ export class VideoViewController {
     if (this.youtubeController || this.isUnplayable) return;
     const videoId = youtubeVideoId(this.videoUrl);
     if (videoId === null) {
-      // Without its query: a media address may carry a token.
-      debugLog(`No YouTube video id in ${JSON.stringify(this.videoUrl.split(/[?#]/)[0])}`);
+      debugLog(`No YouTube video id in ${JSON.stringify(addressForLog(this.videoUrl))}`);
       this.isUnplayable = true;
       return;
     }
