@@ -6,7 +6,7 @@ import { foregroundMessageListener, registerBackgroundHandler, subscribeTopic } 
 import { platform, type UncaughtKind } from './platform';
 import { AppLock, SessionStore, StoreKeys } from './store';
 import { clearSavedUpgraderSettings } from './update/savedSettings';
-import { debugLog, logFault } from './log';
+import { debugLog, failureText, logFault } from './log';
 
 /**
  * A step that fails must not leave the pilgrim in front of a blank screen: it is logged and
@@ -16,7 +16,7 @@ async function attempt(step: string, action: () => Promise<unknown> | unknown): 
   try {
     await action();
   } catch (error) {
-    debugLog(`Start-up: ${step} failed, going on without it: ${String(error)}`);
+    debugLog(`Start-up: ${step} failed, going on without it: ${failureText(error)}`);
   }
 }
 

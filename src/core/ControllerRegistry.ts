@@ -13,7 +13,7 @@
 // adopted by the first route that registers its type; clearing the stack disposes the ones no
 // route adopted.
 
-import { debugLog } from '../log';
+import { debugLog, failureText } from '../log';
 
 /** Lifecycle hooks a controller may define. */
 export interface Controller {
@@ -72,7 +72,7 @@ function callHook(instance: object, hook: 'onInit' | 'onReady' | 'onClose'): voi
     fn.call(instance);
   } catch (error) {
     // A failing hook must not take the screen down with it.
-    debugLog(`${hook} of ${instance.constructor?.name ?? 'a controller'} failed: ${String(error)}`);
+    debugLog(`${hook} of ${instance.constructor?.name ?? 'a controller'} failed: ${failureText(error)}`);
   }
 }
 

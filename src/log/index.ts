@@ -1,1 +1,1 @@
-export { addressForLog, debugLog, faultText, logFault, logOutput, warnInDevelopment } from './log';
+export { addressForLog, debugLog, failureText, faultText, logFault, logOutput, warnInDevelopment } from './log';

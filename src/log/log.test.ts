@@ -1,4 +1,4 @@
-import { addressForLog, faultText, logFault } from './log';
+import { addressForLog, failureText, faultText, logFault } from './log';
 import { spyOnLog } from '../../tests/support/log';
 
 // Errors as the app meets them, with what they may carry of a pilgrim.
@@ -55,5 +55,17 @@ describe('what the log says of an address', () => {
     ['/personal-information?cnic=3520276543212', '/personal-information'],
   ])('%s is written as %s', (address, written) => {
     expect(addressForLog(address)).toBe(written);
+  });
+});
+
+describe('what a line of the log says of a failure it names', () => {
+  it.each([
+    ['a stored copy the JSON reader quotes', withMessage('Unexpected token \'A\', "{"applicant_name":"Ayesha Siddiqa"}" is not valid JSON', 'SyntaxError'), 'SyntaxError: Unexpected token \'A\', "…" is not valid JSON'],
+    ['a code in place of the kind', Object.assign(new Error('timeout exceeded'), { code: 'ETIMEDOUT' }), 'ETIMEDOUT: timeout exceeded'],
+    ['an identity card number', withMessage('No record for 35202-7654321-2'), 'Error: No record for #'],
+    ['a text thrown', 'refused for 3520276543212', 'refused for #'],
+    ['a reply thrown', { applicant_name: 'Ayesha Siddiqa' }, 'a value of type object'],
+  ])('%s', (_case, failure, expected) => {
+    expect(failureText(failure)).toBe(expected);
   });
 });

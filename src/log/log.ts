@@ -61,6 +61,19 @@ function scrubbed(message: string): string {
   return text.length > LONGEST ? `${text.slice(0, LONGEST)}…` : text;
 }
 
+/**
+ * A failure as a line of the log states it: its code or kind and its message without personal
+ * data (as `faultText` has them, without where it was thrown). Something thrown that is not an
+ * error is named by its type only, but for a text.
+ */
+export function failureText(failure: unknown): string {
+  if (!(failure instanceof Error)) return typeof failure === 'string' ? scrubbed(failure) : `a value of type ${failure === null ? 'null' : typeof failure}`;
+  const code = (failure as { code?: unknown }).code;
+  const kind = typeof code === 'string' && code !== '' ? code : failure.name || 'Error';
+  const message = scrubbed(failure.message);
+  return message ? `${kind}: ${message}` : kind;
+}
+
 // Where in the code a fault was thrown: the first frame of its stack that names a place.
 function thrownAt(stack: string | undefined, message: string): string {
   const frames = (stack ?? '').split('\n').filter((line) => line.trim() !== '' && !line.includes(message));

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import type { PushMessage, PushMessaging } from './types';
-import { debugLog } from '../log';
+import { debugLog, failureText } from '../log';
 
 // Push messaging over Firebase Cloud Messaging. The library is loaded only when the build
 // carries a push configuration (google-services.json); without it every call does nothing.
@@ -40,7 +40,7 @@ async function firebase(): Promise<{ lib: Firebase; instance: ReturnType<Firebas
 }
 
 function failed(what: string): (error: unknown) => void {
-  return (error) => debugLog(`Push messaging: ${what} failed: ${String(error)}`);
+  return (error) => debugLog(`Push messaging: ${what} failed: ${failureText(error)}`);
 }
 
 function toPushMessage(message: RemoteMessage): PushMessage {
@@ -100,7 +100,7 @@ const push: PushMessaging = {
       if (token === null) debugLog('The push registration token did not arrive in time.');
       return token || null;
     } catch (error) {
-      debugLog(`The push registration token could not be read: ${String(error)}`);
+      debugLog(`The push registration token could not be read: ${failureText(error)}`);
       return null;
     } finally {
       clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { addressForLog, debugLog } from '../log';
+import { addressForLog, debugLog, failureText } from '../log';
 import { informationCategoryNamed } from '../modules/information/InformationCategory';
 import { informationActions } from '../modules/information/informationTap';
 import { platform } from '../platform';
@@ -201,7 +201,7 @@ export const DeepLinks = {
       const launch = await platform.links.initialUrl();
       if (launch) receive(launch);
     } catch (error) {
-      debugLog(`The start link could not be read: ${String(error)}`);
+      debugLog(`The start link could not be read: ${failureText(error)}`);
     }
   },
 

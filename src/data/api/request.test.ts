@@ -177,7 +177,7 @@ describe('a request that gets no usable reply', () => {
     const failure = Object.assign(timeout(), { request: { headers: { Authorization: 'Bearer secret-token' } } });
     await controller.load(() => Promise.reject(failure));
     const lines = log.mock.calls.map((call) => String(call[0]));
-    expect(lines).toContainEqual(expect.stringContaining('timeout of 60000ms exceeded'));
+    expect(lines).toContainEqual('menu failed: ETIMEDOUT: timeout of #ms exceeded');
     expect(lines.join('\n')).not.toContain('secret-token');
   });
 

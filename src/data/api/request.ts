@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { foregroundWork } from '../../core';
-import { debugLog } from '../../log';
+import { debugLog, failureText } from '../../log';
 import { translate } from '../../i18n';
 import { PhoneCopies, PilgrimCopies, SessionGeneration, SessionStore, type PilgrimCopy } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
@@ -181,14 +181,11 @@ export function showRequestFailure(): void {
   Snackbars.error(translate('somethingWentWrong'), translate('internalServerError'));
 }
 
-/** A failure as it may be logged: its kind and message, never the request and its headers. */
-export function describeFailure(error: unknown): string {
-  if (error instanceof Error) {
-    const code = (error as { code?: unknown }).code;
-    return typeof code === 'string' && code !== '' ? `${code}: ${error.message}` : `${error.name}: ${error.message}`;
-  }
-  return String(error);
-}
+/**
+ * A failure as it may be logged: its kind and message without personal data (`failureText`),
+ * never the request and its headers.
+ */
+export const describeFailure = failureText;
 
 /** The store key of the time an offline copy under `key` was fetched (an ISO 8601 text). */
 export function copyTimeKey(key: string): string {

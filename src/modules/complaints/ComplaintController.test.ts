@@ -363,7 +363,7 @@ describe('lists', () => {
   it.each([
     ['a refused reply', { status: 500, body: '<html>down</html>' }, []],
     ['an unreadable reply', { body: { data: [{ id: '1', name: 'Makkah' }] } }, ['complaint locations failed: JsonTypeError: locations.data[0].id: expected an integer, got a text of 1 characters']],
-    ['a transport failure', new Error('timeout of 60000ms exceeded'), ['complaint locations failed: Error: timeout of 60000ms exceeded']],
+    ['a transport failure', new Error('timeout of 60000ms exceeded'), ['complaint locations failed: Error: timeout of #ms exceeded']],
   ])('%s keeps the entries of the previous load; a failure is logged without the reply', async (_what, answer, logged) => {
     const log = spyOnLog();
     const { complaints } = await start();

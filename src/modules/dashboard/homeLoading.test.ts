@@ -179,6 +179,7 @@ describe('slider and pin points', () => {
     fakes.connectivity.online = false;
     await dashboard.getSliderImage();
     expect(dashboard.sliderImages).toHaveLength(3);
-    expect(linesOf(log)).toEqual([`slider images: the offline copy could not be shown: SyntaxError: Unexpected token 'o', "not a slider" is not valid JSON`]);
+    // The line leaves out the stored text the JSON reader quotes.
+    expect(linesOf(log)).toEqual([`slider images: the offline copy could not be shown: SyntaxError: Unexpected token 'o', "…" is not valid JSON`]);
   });
 });

@@ -155,7 +155,7 @@ describe('places', () => {
     await openPlaces({ convertPinPoints: 'not json' });
     expect(await screen.findByText('Camp 12, Mina')).toBeTruthy();
     await waitFor(() => expect(JSON.parse(fakes.store.persisted('convertPinPoints') as string)).toEqual(reply));
-    expect(linesOf(log)).toEqual([`places: the stored copy is unreadable and is not shown: SyntaxError: Unexpected token 'o', "not json" is not valid JSON`]);
+    expect(linesOf(log)).toEqual([`places: the stored copy is unreadable and is not shown: SyntaxError: Unexpected token 'o', "…" is not valid JSON`]);
   });
 
   it('keeps the stored places when the portal fails', async () => {

@@ -6,7 +6,7 @@ import { LinkEvents } from '../../navigation/linkEvents';
 import { SessionStore, StoreKeys } from '../../store';
 import { soundAssets } from '../../assets/AssetRegistry';
 import { pageSplashShownFor } from '../../platform/pageSplash';
-import { debugLog } from '../../log';
+import { debugLog, failureText } from '../../log';
 
 /** How long the splash stays before it moves on. */
 export const SPLASH_DURATION_MS = 6000;
@@ -52,7 +52,7 @@ export class SplashController implements Controller {
     try {
       await platform.audio.playOnce(soundAssets['assets/talbiya.mp3']);
     } catch (error) {
-      debugLog(`The splash sound could not be played: ${String(error)}`);
+      debugLog(`The splash sound could not be played: ${failureText(error)}`);
     }
   }
 
