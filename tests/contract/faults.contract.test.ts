@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
+import { wakeableSleep } from '../support/portalSleep';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
@@ -37,17 +38,7 @@ let base: string;
 let closedBase: string;
 
 // The portal's delays, so that none outlives the test run.
-const sleeping = new Set<() => void>();
-const sleep = (ms: number) =>
-  new Promise<void>((resolve) => {
-    const wake = () => {
-      clearTimeout(timer);
-      sleeping.delete(wake);
-      resolve();
-    };
-    const timer = setTimeout(wake, ms);
-    sleeping.add(wake);
-  });
+const { sleep, sleeping, wakeAll } = wakeableSleep();
 
 beforeAll(async () => {
   portal = await buildPortal({ sleep });
@@ -59,7 +50,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const wake of [...sleeping]) wake();
+  wakeAll();
   await portal.close();
 });
 

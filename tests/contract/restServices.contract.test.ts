@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
+import { wakeableSleep } from '../support/portalSleep';
 import { Api } from '../../src/data/api/Api';
 import { TransportFailure } from '../../src/data/api/TransportFailure';
 import { RestServices } from '../../src/data/api/RestServices';
@@ -28,8 +29,11 @@ let portal: FastifyInstance;
 let base: string;
 let arrived: Arrived[] = [];
 
+// The portal's delays, ended with the file.
+const delays = wakeableSleep();
+
 beforeAll(async () => {
-  portal = await buildPortal();
+  portal = await buildPortal({ sleep: delays.sleep });
   portal.server.on('request', (request: IncomingMessage) => {
     arrived.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
   });
@@ -37,6 +41,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  delays.wakeAll();
   await portal.close();
 });
 

@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { format } from 'node:util';
 import { buildPortal } from '../../portal/server';
+import { wakeableSleep } from '../support/portalSleep';
 import { registry } from '../../src/core';
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
@@ -40,13 +41,17 @@ let base: string;
 let device: FakeMmkvDevice;
 let logged: string[];
 
+// The portal's delays, ended with the file.
+const delays = wakeableSleep();
+
 beforeAll(async () => {
-  portal = await buildPortal();
+  portal = await buildPortal({ sleep: delays.sleep });
   base = `${await listenOnLoopback(portal)}/api/`;
   registry.setFrameScheduler(() => {});
 });
 
 afterAll(async () => {
+  delays.wakeAll();
   await portal.close();
 });
 
