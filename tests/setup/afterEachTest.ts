@@ -19,7 +19,11 @@ afterEach(async () => {
   // first here, as it does, so that nothing drawn sees the reset below.
   const testingLibrary = loaded<typeof import('@testing-library/react-native/build/cleanup')>('@testing-library/react-native/build/cleanup');
   if (testingLibrary) {
-    await new Promise((resolve) => setImmediateOfNode(resolve));
+    // What the test left under way (a font that arrives, a list that lays itself out again)
+    // lands inside act, where React expects it, before the trees are unmounted.
+    const act = loaded<typeof import('@testing-library/react-native/build/act')>('@testing-library/react-native/build/act');
+    const tick = () => new Promise((resolve) => setImmediateOfNode(resolve));
+    await (act ? act.default(tick) : tick());
     await testingLibrary.cleanupAsync();
   }
   loaded<typeof import('../../src/core/ControllerRegistry')>('../../src/core/ControllerRegistry')?.registry.reset();
