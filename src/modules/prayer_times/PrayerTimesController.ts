@@ -172,7 +172,7 @@ export class PrayerTimesController {
       const allowed = (await notifications.isAllowed()) || (await notifications.requestPermission());
       this.setNotificationsRefused(!allowed);
     } catch (error) {
-      debugLog(`prayer reminders: the notification permission could not be asked: ${String(error)}`);
+      debugLog(`prayer reminders: the notification permission could not be asked: ${failureText(error)}`);
     }
   }
 
