@@ -79,8 +79,7 @@ describe('splash decision', () => {
     ['a paint time ahead of now (a clock set back): six seconds from now', -250, 6_000],
   ])('counts from when the splash was first seen: %s', async (_what, shownFor, wait) => {
     jest.mocked(pageSplashShownFor).mockReturnValue(shownFor);
-    installFakePlatform();
-    await SessionStore.init();
+    await startWithStore();
     createSplash();
     if (wait > 0) {
       jest.advanceTimersByTime(wait - 1);

@@ -43,7 +43,7 @@ export class SplashController implements Controller {
       EarlyLoads.sendHome();
     } catch (error) {
       // The dashboard sends its own requests then.
-      console.log(`The home screen's requests could not be sent ahead: ${String(error)}`);
+      debugLog(`The home screen's requests could not be sent ahead: ${failureText(error)}`);
     }
   }
 
