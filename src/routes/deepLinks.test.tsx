@@ -129,8 +129,7 @@ describe('opening the app by a link', () => {
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     act(() => AppNavigator.offAllNamed('/dashboard'));
     act(() => DeepLinks.afterSplash());
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']));
   });
 
   it('an address of another site that reaches the app opens nothing', async () => {

@@ -96,9 +96,7 @@ describe.each(KEPT)('$screen', (load) => {
     ['a number in place of the reply', 42],
     ['a list in place of the reply', [1, 2]],
   ])('answered by the portal with %s, shows the failure and not the saved copy', async (_what, body) => {
-    installFakePlatform({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
-    await SessionStore.init();
-    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+    await startWithStore({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
     const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({ status: 200, data: bodies.get(load.portalPath), headers: { 'content-type': 'application/json' } });
     expect(await load.load(load.make() as never)).toBe('success');
 

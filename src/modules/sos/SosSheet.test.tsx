@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import bidiFactory from 'bidi-js';
 import type { FakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
+import { spyOnLog } from '../../../tests/support/log';
 import { renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { EMERGENCY_NUMBERS } from '../../config/emergencyNumbers';
@@ -9,7 +10,6 @@ import { localeState, storedLocale, translate } from '../../i18n';
 import { LastPosition } from '../../location/lastPosition';
 import type { Fix } from '../../platform';
 import { clearSession, PhoneCopies, PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
-import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
 
 const pilgrim = { ...SIGNED_IN_PILGRIM, gstLoggedInUserName: 'Ayesha Siddiqa', gstNuvaraNumber: 'PK-2025-0042' };
@@ -58,6 +58,9 @@ async function openSheet(button: string) {
 async function placed(sheet: ReturnType<typeof screen.getByTestId>) {
   await waitFor(() => expect(within(sheet).queryAllByText(translate('sosLocating'))).toEqual([]));
 }
+
+/** Taps inside act, so that what the tap starts has begun before the test goes on. */
+const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
 /** Taps a call or message button and waits for what it opens. */
 async function tapToOpen(element: Parameters<typeof fireEvent.press>[0]) {
@@ -228,7 +231,7 @@ describe('SOS sheet: what it says of the copies saved on the phone', () => {
     const sheet = await openSheetOffline();
     const makkah = within(sheet).getByRole('link', { name: 'Call Mission office, Makkah, +44 20 7946 0103' });
     expect(within(makkah).getByText('Makkah')).toBeTruthy();
-    await tap(makkah);
+    await tapToOpen(makkah);
     expect(fakes.links.opened).toEqual(['tel:+442079460103']);
     // Without a number: the city alone; without a city: what it has instead of a number.
     expect(within(sheet).getByText('Madinah office')).toBeTruthy();
@@ -360,7 +363,6 @@ describe('SOS sheet: "Send my position" while the phone looks for the position',
       waiting,
       answer: async (fix: Fix | null) => {
         await act(async () => waiting.splice(0).forEach((give) => give(fix)));
-        await flush();
       },
     };
   }
@@ -371,28 +373,32 @@ describe('SOS sheet: "Send my position" while the phone looks for the position',
     const sheet = await openSheetOffline();
     const phone = slowPosition();
     const button = within(sheet).getByRole('button', { name: 'Send my position' });
-    await tap(button);
-    await tap(button);
+    await press(button);
+    await press(button);
+    await waitFor(() => expect(phone.waiting).toHaveLength(1));
     expect(within(sheet).getByRole('button', { name: 'Finding your position…' })).toBeTruthy();
-    expect(phone.waiting).toHaveLength(1);
     await phone.answer({ ...MINA, accuracyMetres: 10, at: new Date() });
-    expect(fakes.links.opened).toHaveLength(1);
+    await waitFor(() => expect(fakes.links.opened).toHaveLength(1));
     expect(messageBody(fakes.links.opened[0])).toContain('21.4133, 39.8933');
     // Ready for the next tap.
-    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
-    expect(phone.waiting).toHaveLength(1);
+    await press(await within(sheet).findByRole('button', { name: 'Send my position' }));
+    await waitFor(() => expect(phone.waiting).toHaveLength(1));
   });
 
   it('names the pilgrim who tapped, and sends nothing when another has signed in before the position arrives', async () => {
+    const log = spyOnLog();
     await start();
     const sheet = await openSheetOffline();
     const phone = slowPosition();
-    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
+    await press(within(sheet).getByRole('button', { name: 'Send my position' }));
+    await waitFor(() => expect(phone.waiting).toHaveLength(1));
     await phone.answer({ ...MINA, accuracyMetres: 10, at: new Date() });
+    await waitFor(() => expect(fakes.links.opened).toHaveLength(1));
     expect(messageBody(fakes.links.opened[0]).split('\n')[0]).toBe('SOS: I need help. Ayesha Siddiqa, application number PK-2025-0042.');
 
     fakes.links.opened.length = 0;
-    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
+    await press(await within(sheet).findByRole('button', { name: 'Send my position' }));
+    await waitFor(() => expect(phone.waiting).toHaveLength(1));
     // The sheet stays open above a sign-out and the next pilgrim's sign-in (as a sign-in screen
     // would leave the store).
     act(() => clearSession());
@@ -401,6 +407,7 @@ describe('SOS sheet: "Send my position" while the phone looks for the position',
     await SessionStore.write('gstIsUserLoggedIn', true);
     SessionGeneration.next({ abortInFlight: false });
     await phone.answer({ ...MINA, accuracyMetres: 10, at: new Date() });
+    await waitFor(() => expect(log).toHaveBeenCalledWith('sos: the session ended while the position was looked for; nothing is sent'));
     expect(fakes.links.opened).toEqual([]);
   });
 });

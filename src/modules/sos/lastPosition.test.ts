@@ -104,8 +104,7 @@ describe('a kept position that is damaged', () => {
     ['a negative accuracy', { latitude: 21.41, longitude: 39.89, accuracyMetres: -10 }],
     ['no position at all', 'Mina'],
   ])('with %s is not used', async (_case, kept) => {
-    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
+    const fakes = await startWithStore(SIGNED_IN_PILGRIM);
     await PilgrimCopies.write('lastPosition', kept);
     expect(LastPosition.read()).toBeNull();
     fakes.location.position = null;
@@ -115,8 +114,7 @@ describe('a kept position that is damaged', () => {
   });
 
   it('at the edges of the map is still used', async () => {
-    installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
+    await startWithStore(SIGNED_IN_PILGRIM);
     await PilgrimCopies.write('lastPosition', { latitude: -90, longitude: 180, accuracyMetres: 0 });
     expect(LastPosition.read()?.point).toEqual({ latitude: -90, longitude: 180 });
   });
