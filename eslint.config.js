@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // The layers of src/, lowest first (README, "Layers"). Code, tests included, imports only from
 // its own layer and the ones below it; one rule per layer names every layer above it.
 const LAYERS = [
+  ['log'],
   ['config', 'assets'],
   ['platform'],
   ['core'],
@@ -78,6 +79,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The app writes to the console only through its log (src/log/log.ts); a test reads what
+    // was logged by spying on the log, not on the console.
+    files: ['src/**'],
+    ignores: ['src/log/log.ts'],
+    rules: { 'no-console': 'error' },
   },
   ...layerRules,
 ]);

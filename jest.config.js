@@ -4,6 +4,8 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/portal/**/*.test.ts', '<rootDir>/tests/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // One reset after every test, for every file (tests/setup/afterEachTest.ts).
+  setupFilesAfterEnv: ['<rootDir>/tests/setup/afterEachTest.ts'],
   // The first screen test of a file renders the app for the first time: on a fresh clone
   // (nothing compiled yet) of a busy machine, compiling what that needs took up to 25 s, so a
   // test gets a minute. The route modules are loaded before the first test (appHarness).

@@ -216,15 +216,18 @@ for (const language of LANGUAGES) {
       await guides.scrollIntoViewIfNeeded();
       await guides.click();
       await settle(page);
-      // The document is held back a moment, so its download's spinner can be heard.
+      // The document is held back until its download's spinner has been heard.
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/files/makkah/stay-guide.pdf', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await released;
         await route.continue();
       });
       const makkah = page.getByRole('button', { name: urdu ? 'مکہ مکرمہ میں آپ کا قیام' : 'Your stay in Makkah', exact: true });
       await makkah.click();
       await expect(makkah.getByLabel(urdu ? 'ڈاؤن لوڈ ہو رہا ہے' : 'Downloading', { exact: true })).toBeVisible();
       await namesInLanguage(page, 'guide-downloading', language);
+      release();
       await expect(page).toHaveURL(/pdf-screen/);
       await page.clock.runFor(2_000);
       // The pages the app draws, each named for screen readers.

@@ -3,6 +3,7 @@ import {
   ARSHAD,
   SPLASH,
   expect,
+  holdTheClock,
   openApp,
   portalSession,
   retype,
@@ -70,14 +71,6 @@ const LANGUAGES: [string, Texts][] = [
     },
   ],
 ];
-
-/**
- * Stops the page's clock: from here its time moves only as the journey says, so a splash shown
- * again cannot move on by itself while an expectation waits for the screen after it.
- */
-async function holdTheClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
 
 /** The browser's back button; then the screen settles. */
 async function back(page: Page): Promise<void> {
@@ -171,6 +164,7 @@ for (const [tag, t] of LANGUAGES) {
       await expect(page).toHaveURL(/\/medical$/);
       await settle(page);
       await expect(page.getByRole('heading', { name: t.medical })).toBeVisible();
+      // A splash shown again cannot move on by itself while an expectation waits for the screen after it.
       await holdTheClock(page);
 
       await backToDashboard(page, t);

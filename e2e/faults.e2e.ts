@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { test, expect, ARSHAD, BACK, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
 
 // A pilgrim on a failing server and a dropping network: the demo portal's failure switches
@@ -55,6 +55,9 @@ const LANGUAGES: [string, Texts, StoredSession][] = [
     { langCode: 'ur', countryCode: 'PK' },
   ],
 ];
+
+/** A reply of the portal's complaint history. */
+const isHistoryReply = (response: Response) => new URL(response.url()).pathname === '/api/complaints' && response.request().method() === 'GET';
 
 /** A fault the portal's switches inject, as the header a request carries. */
 type Fault = 'none' | 'html 500' | 'drop';
@@ -145,12 +148,26 @@ for (const [tag, texts, extra] of LANGUAGES) {
     await page.getByRole('tab', { name: texts.complaintTab }).click();
     await settle(page);
     const historyTab = page.getByRole('tab', { name: texts.historyTab, exact: true });
-    await historyTab.click();
-    await settle(page);
     const cards = page.getByTestId('complaint-card');
-    await expect(cards.first()).toBeVisible();
-    const shown = await cards.allInnerTexts();
-    expect(shown.length).toBeGreaterThan(0);
+    // The portal is shared by the journeys run at the same time, and some lodge complaints for
+    // this pilgrim: each load's cards are held against the history that load was sent.
+    const historySent = async (load: Promise<Response>) => ((await (await load).json()) as { data: { description: string }[] }).data;
+    // The list draws the complaints the screen has room for, over more than one frame: this
+    // waits until the cards drawn are the first ones of `history`, in its order.
+    const expectFirstCardsOf = (history: { description: string }[]) =>
+      expect
+        .poll(async () => {
+          const drawn = await cards.allTextContents();
+          return drawn.length > 0 && drawn.every((text, index) => index < history.length && text.includes(history[index].description));
+        })
+        .toBe(true);
+
+    const firstLoad = page.waitForResponse(isHistoryReply);
+    await historyTab.click();
+    const sent = await historySent(firstLoad);
+    expect(sent.length).toBeGreaterThan(1);
+    await settle(page);
+    await expectFirstCardsOf(sent);
 
     for (const injected of ['html 500', 'drop'] as const) {
       fault = injected;
@@ -158,18 +175,18 @@ for (const [tag, texts, extra] of LANGUAGES) {
       await historyTab.click();
       await settle(page);
       await expectFailureSnackbar(page, texts, `faults-history-${injected.replace(' ', '-')}-${tag}`);
-      // The same cards, in the same order, under the failure and its Try again (the list draws
-      // the cards the screen has room for).
+      // The same cards, in the same order, under the failure and its Try again.
       await expect(page.getByText(texts.updateFailed, { exact: true })).toBeVisible();
-      const kept = await cards.allInnerTexts();
-      expect(kept.length).toBeGreaterThan(0);
-      expect(kept).toEqual(shown.slice(0, kept.length));
+      await expectFirstCardsOf(sent);
     }
 
     fault = 'none';
+    const lastLoad = page.waitForResponse(isHistoryReply);
     await historyTab.click();
+    const sentAgain = await historySent(lastLoad);
     await settle(page);
-    expect(await cards.allInnerTexts()).toEqual(shown);
+    await expect(page.getByText(texts.updateFailed, { exact: true })).toHaveCount(0);
+    await expectFirstCardsOf(sentAgain);
     await expect(page.getByText(texts.title, { exact: true })).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });

@@ -100,7 +100,10 @@ test.describe('guides and media', () => {
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.controls && !element.paused && element.loop)).toBe(true);
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.3);
     expect(await video.evaluate((element: HTMLVideoElement) => element.src)).toMatch(/\/media\/videos\/ihram-steps\.mp4$/);
-    await page.waitForTimeout(500);
+    // The picture is taken once the player has painted two more frames of the clip.
+    await video.evaluate(
+      (element: HTMLVideoElement) => new Promise<void>((resolve) => element.requestVideoFrameCallback(() => element.requestVideoFrameCallback(() => resolve()))),
+    );
     await snap(page, 'guides-video-file');
 
     await page.getByRole('button', { name: BACK }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openApp, retype, typeInto, readStore, skipSplash, snap } from './support';
+import { expect, test, holdTheClock, openApp, retype, typeInto, readStore, skipSplash, snap } from './support';
 
 // A sample pilgrim of the demo portal.
 const PILGRIM = { cnicDigits: '3520212345671', cnicShown: '35202-1234567-1', applicationNo: '2025104233' };
@@ -31,7 +31,7 @@ test.describe('pilgrim sign-in', () => {
     await openApp(page);
     await skipSplash(page);
     // Stop the clock, so the screen's time moves only as the test says.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await holdTheClock(page);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.clock.runFor(500);
     expect(await drawnOpacity(page, 'CNIC')).toBe(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, retype, typeInto, openApp, skipSplash, snap } from './support';
+import { expect, test, holdTheClock, retype, typeInto, openApp, skipSplash, snap } from './support';
 
 // The demo portal's recovery account and its code.
 const ACCOUNT = { email: 'ayesha.siddiqui@nuvara.test', code: '12345' };
@@ -169,7 +169,7 @@ test.describe('password recovery', () => {
     test(`each step starts without the notices of the step before (${language})`, async ({ page }) => {
       await openForgotPassword(page, stored);
       // From here the page's time moves only as the journey says: a notice stays its four seconds.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await holdTheClock(page);
       await typeInto(page, page.getByLabel(t.email, { exact: true }), ACCOUNT.email);
       await page.getByRole('button', { name: t.submit, exact: true }).click();
       await expect(page).toHaveURL(/\/pinput$/);

@@ -31,20 +31,19 @@ async function expectClockLabel(page: Page, label: string): Promise<void> {
 }
 
 /**
- * Clicks the clock-in card with the mouse and records the drawn size of the circle on each
- * frame until the turn is over: once it has been seen edge-on and facing the viewer again
- * (the card's own code may still be arriving when the click comes, and the turn then starts
- * once it has), or after a few seconds without that.
+ * Records the drawn size of the circle on each frame until `turns` turns are over: each seen
+ * edge-on and facing the viewer again (the card's own code may still be arriving when the
+ * click comes, and the turn then starts once it has), or after a few seconds without that.
+ * Call it before the click.
  */
-async function clickAndWatchTurn(page: Page, name: string): Promise<Frame[]> {
-  const card = page.getByRole('button', { name, exact: true });
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the clock-in card is not on the screen');
-  const watching = page.evaluate(
-    () =>
+function watchTurns(page: Page, turns: number): Promise<Frame[]> {
+  return page.evaluate(
+    (turns) =>
       new Promise<Frame[]>((resolve) => {
         const frames: Frame[] = [];
         const started = performance.now();
+        let over = 0;
+        let edgeOn = false;
         const sample = () => {
           // The face drawn now (the other one is transparent while turned away).
           const widest = Array.from(document.querySelectorAll('[data-testid="clock-circle"]'))
@@ -53,14 +52,42 @@ async function clickAndWatchTurn(page: Page, name: string): Promise<Frame[]> {
             .sort((a, b) => b.width - a.width)[0];
           if (widest) frames.push({ width: widest.width, height: widest.height });
           const full = frames[0]?.width ?? 0;
-          const edgeOn = frames.findIndex((frame) => frame.width < full * 0.4);
-          const turned = edgeOn >= 0 && frames.slice(edgeOn).some((frame) => frame.width > full * 0.98);
-          if (!turned && performance.now() - started < 5_000) requestAnimationFrame(sample);
+          const now = frames[frames.length - 1]?.width ?? 0;
+          if (now < full * 0.4) edgeOn = true;
+          else if (edgeOn && now > full * 0.98) {
+            edgeOn = false;
+            over += 1;
+          }
+          if (over < turns && performance.now() - started < 5_000) requestAnimationFrame(sample);
           else resolve(frames);
         };
         requestAnimationFrame(sample);
       }),
+    turns,
   );
+}
+
+/** How many times the circle was seen edge-on and then facing the viewer again. */
+function turnsIn(frames: Frame[]): number {
+  const full = frames[0]?.width ?? 0;
+  let turns = 0;
+  let edgeOn = false;
+  for (const { width } of frames) {
+    if (width < full * 0.4) edgeOn = true;
+    else if (edgeOn && width > full * 0.98) {
+      edgeOn = false;
+      turns += 1;
+    }
+  }
+  return turns;
+}
+
+/** Clicks the clock-in card with the mouse and records the drawn size of the circle until the turn is over. */
+async function clickAndWatchTurn(page: Page, name: string): Promise<Frame[]> {
+  const card = page.getByRole('button', { name, exact: true });
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the clock-in card is not on the screen');
+  const watching = watchTurns(page, 1);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return watching;
 }
@@ -113,16 +140,22 @@ test.describe('staff dashboard', () => {
 
     // Two clicks in quick succession: two turns, each shown, ending where they started.
     const card = page.getByRole('button', { name: 'Clock In', exact: true });
+    const bothTurns = watchTurns(page, 2);
     await card.click();
     await card.click();
     await expectClockLabel(page, 'CLOCK OUT');
     await expectClockLabel(page, 'CLOCK IN');
-    await page.waitForTimeout(700);
+    expect(turnsIn(await bothTurns)).toBe(2);
     await expectClockLabel(page, 'CLOCK IN');
 
-    // Clocked in (looked at half way through), then away to the other tabs and back.
+    // Clocked in (looked at half way through, the circle drawn at under half its width), then
+    // away to the other tabs and back.
     await page.getByRole('button', { name: 'Clock In', exact: true }).click();
-    await page.waitForTimeout(180);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="clock-circle"]')).some(
+        (circle) => circle.checkVisibility({ opacityProperty: true }) && circle.getBoundingClientRect().width < circle.offsetWidth * 0.5,
+      ),
+    );
     await snap(page, 'staff-en-mid-turn');
     await expectClockLabel(page, 'CLOCK OUT');
     await page.getByRole('tab', { name: 'Complaint' }).click();

@@ -228,6 +228,15 @@ export async function goToAddress(page: Page, address: string): Promise<void> {
   }, address);
 }
 
+/**
+ * Stops the page's clock: from here its time moves only as the journey says. It stops a second
+ * ahead of the page's time, which goes on while the command travels (a shorter lead ran out
+ * on a loaded machine, and the clock cannot be stopped in the past).
+ */
+export async function holdTheClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
 /** Lets replies arrive and animations settle (the page clock is fake), and the fonts load. */
 export async function settle(page: Page, ms = 1_200): Promise<void> {
   await page.clock.runFor(ms);

@@ -2,6 +2,7 @@ import { installFakePlatform } from '../tests/fakes/platform';
 import { NetworkService } from './data/network/NetworkService';
 import { main } from './main';
 import { SessionStore } from './store';
+import { spyOnLog } from '../tests/support/log';
 
 afterEach(() => NetworkService.resetForTests());
 
@@ -57,7 +58,7 @@ describe('start-up', () => {
 
   it('goes on without a service whose step fails, and still shows the root', async () => {
     const fakes = installFakePlatform();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     fakes.store.open = () => Promise.reject(new Error('disk unreadable'));
     fakes.push.initialize = () => Promise.reject(new Error('no push configuration'));
     fakes.orientation.lockPortrait = () => Promise.reject(new Error('no lock'));
@@ -74,7 +75,7 @@ describe('start-up', () => {
 
   it('logs each fault the platform reports as uncaught once, by its kind, without personal data', async () => {
     const fakes = installFakePlatform();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     await main(() => undefined);
     const fault = new TypeError('No pilgrim for CNIC 35202-1234567-1 in "{"name":"Ayesha"}"');
     fakes.uncaughtErrors.raise('rejection', fault);

@@ -3,10 +3,10 @@ import { MyHttpOverrides } from './data/api/MyHttpOverrides';
 import { NetworkService } from './data/network/NetworkService';
 import { NotificationHelper } from './notifications/NotificationHelper';
 import { foregroundMessageListener, registerBackgroundHandler, subscribeTopic } from './notifications/pushHandlers';
-import { logFault } from './core';
 import { platform, type UncaughtKind } from './platform';
 import { AppLock, SessionStore, StoreKeys } from './store';
 import { clearSavedUpgraderSettings } from './update/savedSettings';
+import { debugLog, failureText, logFault } from './log';
 
 /**
  * A step that fails must not leave the pilgrim in front of a blank screen: it is logged and
@@ -16,7 +16,7 @@ async function attempt(step: string, action: () => Promise<unknown> | unknown): 
   try {
     await action();
   } catch (error) {
-    console.log(`Start-up: ${step} failed, going on without it: ${String(error)}`);
+    debugLog(`Start-up: ${step} failed, going on without it: ${failureText(error)}`);
   }
 }
 

@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { installFakePlatform } from '../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
-import { flush } from '../../tests/support/appHarness';
 import { fakePortalApi } from '../../tests/support/fakePortalApi';
 import { registry, Shell } from '../core';
 import { AnnouncementsController } from '../modules/announcements/AnnouncementsController';
@@ -13,13 +12,12 @@ import { HomeController } from '../modules/dashboard/HomeController';
 import { AppNavigator, navigationRef } from '../navigation/AppNavigator';
 import { AppRoutes, SharedScreens, type ScreenName } from '../navigation/AppRoutes';
 import type { NavigationArgs } from '../navigation/RouteArgs';
-import { dialogStore } from '../overlay/dialogStore';
-import { Snackbars } from '../overlay/Snackbars';
 import { NetworkService } from '../data/network/NetworkService';
 import { splashPainted } from '../navigation/prefetchSchedule';
 import { DeepLinks } from '../routes/deepLinks';
 import * as poppinsFont from '../theme/poppinsFont';
 import { AppEntry } from './AppEntry';
+import { spyOnLog } from '../../tests/support/log';
 
 // The phone's safe area reports its insets at once (the native view does when it is laid out).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -72,14 +70,11 @@ beforeEach(() => {
   portal.answer('/modules', { body: { data: [] } });
   portal.answer('/sliders', { body: { data: [] } });
   portal.answer('/pin-points', { body: { data: [] } });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
   // The phone's fonts are on the device: ready at once.
   jest.spyOn(poppinsFont, 'usePoppins').mockReturnValue(true);
 });
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   DeepLinks.reset();
   NetworkService.resetForTests();
   jest.restoreAllMocks();
@@ -88,7 +83,6 @@ afterEach(() => {
 describe('the app from its entry, under StrictMode', () => {
   async function startAtTheSplash() {
     render(<AppEntry />);
-    await flush();
     expect(await screen.findByRole('img', { name: 'Nuvara splash' })).toBeTruthy();
     // Its picture has painted (no picture loads under Jest).
     splashPainted();
@@ -99,8 +93,7 @@ describe('the app from its entry, under StrictMode', () => {
     expect(AppNavigator.stack()).toEqual([AppRoutes.splash]);
 
     await act(async () => AppNavigator.offNamed(AppRoutes.dashboard));
-    await flush();
-    expect(AppNavigator.stack()).toEqual([AppRoutes.dashboard]);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual([AppRoutes.dashboard]));
     const dashboard = topKey();
     for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
       expect(registry.isRegistered(type, dashboard)).toBe(true);
@@ -112,21 +105,20 @@ describe('the app from its entry, under StrictMode', () => {
   it('draws every screen over the dashboard with its own live controllers, and back lets them go', async () => {
     await startAtTheSplash();
     await act(async () => AppNavigator.offNamed(AppRoutes.dashboard));
-    await flush();
+    await waitFor(() => expect(AppNavigator.stack()).toEqual([AppRoutes.dashboard]));
     const dashboard = topKey();
     const drawn: string[] = [];
     for (const [route, args] of Object.entries(OPENED_WITH) as [ScreenName, unknown[]][]) {
       if (route === AppRoutes.dashboard) continue;
+      // The screen and the parts it loads are drawn inside act (what it loads comes in promises).
       await act(async () => open(route, ...args));
-      await flush();
+      await waitFor(() => expect([route, AppNavigator.stack()]).toEqual([route, [AppRoutes.dashboard, route]]));
       const key = topKey();
-      expect([route, AppNavigator.stack()]).toEqual([route, [AppRoutes.dashboard, route]]);
       expect({ route, card: screen.queryByText(CARD) !== null }).toEqual({ route, card: false });
       expect([route, registry.hasRoute(key)]).toEqual([route, true]);
       drawn.push(route);
       await act(async () => AppNavigator.back());
-      await flush();
-      expect([route, registry.hasRoute(key), topKey()]).toEqual([route, false, dashboard]);
+      await waitFor(() => expect([route, registry.hasRoute(key), topKey()]).toEqual([route, false, dashboard]));
     }
     // The dashboard under them all kept its controllers.
     expect(registry.isRegistered(DashboardController, dashboard)).toBe(true);

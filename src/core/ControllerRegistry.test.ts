@@ -1,4 +1,5 @@
 import { ControllerNotFoundError, ControllerRegistry, type Controller } from './ControllerRegistry';
+import { spyOnLog } from '../../tests/support/log';
 
 // Records every lifecycle hook of every instance, in order.
 const events: string[] = [];
@@ -255,7 +256,7 @@ describe('controller registry', () => {
         throw new Error('boom');
       }
     }
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     registry.registerFor('r', undefined, () => registry.lazyPut(Broken, () => new Broken()));
     expect(registry.find(Broken)).toBeInstanceOf(Broken);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('boom'));

@@ -13,6 +13,8 @@
 // adopted by the first route that registers its type; clearing the stack disposes the ones no
 // route adopted.
 
+import { debugLog, failureText } from '../log';
+
 /** Lifecycle hooks a controller may define. */
 export interface Controller {
   /** Runs once, right after the controller is created. */
@@ -70,7 +72,7 @@ function callHook(instance: object, hook: 'onInit' | 'onReady' | 'onClose'): voi
     fn.call(instance);
   } catch (error) {
     // A failing hook must not take the screen down with it.
-    console.log(`${hook} of ${instance.constructor?.name ?? 'a controller'} failed: ${String(error)}`);
+    debugLog(`${hook} of ${instance.constructor?.name ?? 'a controller'} failed: ${failureText(error)}`);
   }
 }
 

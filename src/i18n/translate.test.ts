@@ -5,8 +5,8 @@ import { Languages, type TranslationKey } from './languages';
 // (translationKeys.test.ts), and is then shown as written.
 const lookUp = (text: string) => translate(text as TranslationKey);
 
-afterEach(() => {
-  setTranslations(Languages.keys);
+// Each test starts in English.
+beforeEach(() => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
 });
 

@@ -1,7 +1,7 @@
-import { installFakePlatform } from '../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
 import { clearSession, PilgrimCopies, SessionStore } from '../store';
 import { isFresh, LastPosition, UNSTATED_ACCURACY_METRES } from './lastPosition';
+import { startWithStore } from '../../tests/support/store';
 
 const MINA = { latitude: 21.41334, longitude: 39.89327 };
 const TAKEN = new Date(Date.UTC(2026, 4, 26, 7, 0));
@@ -17,8 +17,7 @@ const halfDiagonal = (latitude: number) => 0.005 * 111_195 * Math.hypot(1, Math.
 
 describe('the last position', () => {
   beforeEach(async () => {
-    installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
+    await startWithStore(SIGNED_IN_PILGRIM);
   });
 
   it('is kept rounded to about a kilometre, for the pilgrim signed in', async () => {

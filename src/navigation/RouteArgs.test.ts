@@ -1,5 +1,4 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { registry } from '../core';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { AppRoutes, SharedScreens } from './AppRoutes';
 
@@ -16,7 +15,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  registry.reset();
 });
 
 const pushed = () => sent.map((action) => [action.type, (action.payload as { name?: string; params?: unknown }).name, (action.payload as { params?: unknown }).params]);

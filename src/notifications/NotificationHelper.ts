@@ -4,6 +4,7 @@ import { PreferenceKeys, Preferences, SessionStore } from '../store';
 import { AppColors } from '../theme/colors';
 import { jsonValueAsText } from '../utils/keyToLabel';
 import { NotificationController } from './NotificationController';
+import { debugLog, failureText } from '../log';
 
 /** The channel every notification of the app is shown on, and its group. */
 export const CHANNEL_GROUP_KEY = 'basic_channel_group';
@@ -39,7 +40,7 @@ const CALL_ACTIONS = [
 ];
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what} failed: ${String(error)}`);
+  return (error) => debugLog(`${what} failed: ${failureText(error)}`);
 }
 
 /** Registers the app's notification callbacks with the notification service. */

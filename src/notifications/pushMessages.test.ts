@@ -1,4 +1,4 @@
-import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
+import { type FakePlatform } from '../../tests/fakes/platform';
 import { FakeShell, provideFakeShell } from '../../tests/fakes/shell';
 import { registry } from '../core';
 import { MyHttpOverrides } from '../data/api/MyHttpOverrides';
@@ -7,11 +7,8 @@ import { SessionStore, StoreKeys } from '../store';
 import { AppColors } from '../theme/colors';
 import { NotificationHelper } from './NotificationHelper';
 import { firebaseMessagingBackgroundHandler, foregroundMessageListener, registerBackgroundHandler } from './pushHandlers';
-
-// Lets the steps that are started and not waited for run to their end.
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-}
+import { settle } from '../../tests/support/settle';
+import { startWithStore } from '../../tests/support/store';
 
 const message = (data: Record<string, unknown>): PushMessage => ({ data });
 
@@ -20,8 +17,7 @@ const signedOut = { gstIsUserLoggedIn: false, langCode: 'en', gstCNIC: '35202-12
 let fakes: FakePlatform;
 
 async function start(stored: Record<string, string | boolean> = signedOut): Promise<void> {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
+  fakes = await startWithStore(stored);
   registerBackgroundHandler();
 }
 
@@ -45,7 +41,6 @@ const CALL_BUTTONS = [
 
 beforeAll(() => registry.setFrameScheduler(() => {}));
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

@@ -4,11 +4,9 @@ const ONE_COURSE = SNACKBAR_ANIMATION_MS + SNACKBAR_DISPLAY_MS + SNACKBAR_ANIMAT
 
 beforeEach(() => {
   jest.useFakeTimers();
-  snackbarQueue.clear();
 });
 
 afterEach(() => {
-  snackbarQueue.clear();
   jest.useRealTimers();
 });
 

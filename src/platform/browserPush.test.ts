@@ -1,6 +1,7 @@
 // The browser build's stand-ins: no push service (only the demo portal's development stream,
 // when a development build is asked for it) and the browser's own notifications.
 import type { NotificationListeners, PushMessage } from './types';
+import { spyOnLog } from '../../tests/support/log';
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
@@ -61,6 +62,7 @@ function loadPush(devPushStream: boolean, search = ''): typeof import('./push.we
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { devPushStream } } } }));
     adapter = jest.requireActual<typeof import('./push.web')>('./push.web');
+    log = spyOnLog(jest.requireActual<typeof import('../log/log')>('../log/log').logOutput);
   });
   return adapter;
 }
@@ -73,6 +75,7 @@ function loadNotifications(): typeof import('./notifications.web').default {
   return adapter;
 }
 
+// The log of the adapter loaded last.
 let log: jest.SpyInstance;
 beforeEach(() => {
   FakeEventSource.opened = [];
@@ -80,9 +83,8 @@ beforeEach(() => {
   FakeNotification.permission = 'granted';
   sessionStorage.clear();
   Object.assign(window, { sessionStorage, Notification: FakeNotification, EventSource: FakeEventSource, focus: jest.fn() });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => log?.mockRestore());
 
 describe('push messaging in the browser', () => {
   it('says once that there is none, and opens no stream unless asked for', async () => {

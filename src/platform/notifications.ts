@@ -25,6 +25,7 @@ import type {
   NotificationListeners,
   NotificationSetup,
 } from './types';
+import { debugLog, failureText } from '../log';
 
 const IMPORTANCE = {
   max: AndroidImportance.MAX,
@@ -75,7 +76,7 @@ function contentOf(notification: Notification): LocalNotificationContent {
 }
 
 function report(what: string, run: () => Promise<void>): void {
-  run().catch((error: unknown) => console.log(`Notification ${what} failed: ${String(error)}`));
+  run().catch((error: unknown) => debugLog(`Notification ${what} failed: ${failureText(error)}`));
 }
 
 const notifications: LocalNotifications = {

@@ -1,4 +1,5 @@
 import type { LocalNotificationContent, LocalNotifications, NotificationListeners } from './types';
+import { debugLog, failureText } from '../log';
 
 // The browser's own notifications, where the browser has them and the user allows them.
 // There are no channels, no buttons (a page's notifications cannot carry them) and no
@@ -11,7 +12,7 @@ function supported(): boolean {
 }
 
 function report(what: string, run: () => Promise<void>): void {
-  run().catch((error: unknown) => console.log(`Notification ${what} failed: ${String(error)}`));
+  run().catch((error: unknown) => debugLog(`Notification ${what} failed: ${failureText(error)}`));
 }
 
 const notifications: LocalNotifications = {

@@ -1,5 +1,6 @@
 // The phone adapter over the messaging library, with and without a push configuration.
 import type { PushMessage } from './types';
+import { spyOnLog } from '../../tests/support/log';
 
 const mockMessaging = { name: 'messaging' };
 const mockFirebase = {
@@ -32,6 +33,7 @@ function load(pushConfigured: boolean): typeof import('./push') {
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { pushConfigured } } } }));
     adapter = jest.requireActual<typeof import('./push')>('./push');
+    log = spyOnLog(jest.requireActual<typeof import('../log/log')>('../log/log').logOutput);
   });
   return adapter;
 }
@@ -39,14 +41,14 @@ function load(pushConfigured: boolean): typeof import('./push') {
 // The libraries are imported on first use: what is asked of them waits for that import.
 const libraryLoaded = () => new Promise((resolve) => setImmediate(resolve));
 
+// The log of the adapter loaded last.
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   mockFirebase.loaded = 0;
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  log.mockRestore();
+  log?.mockRestore();
   jest.useRealTimers();
 });
 

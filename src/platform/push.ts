@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import type { PushMessage, PushMessaging } from './types';
+import { debugLog, failureText } from '../log';
 
 // Push messaging over Firebase Cloud Messaging. The library is loaded only when the build
 // carries a push configuration (google-services.json); without it every call does nothing.
@@ -30,7 +31,7 @@ let toldUnavailable = false;
 function unavailable(): void {
   if (toldUnavailable) return;
   toldUnavailable = true;
-  console.log('Push messaging is not configured in this build: no push messages will arrive.');
+  debugLog('Push messaging is not configured in this build: no push messages will arrive.');
 }
 
 async function firebase(): Promise<{ lib: Firebase; instance: ReturnType<Firebase['getMessaging']> }> {
@@ -39,7 +40,7 @@ async function firebase(): Promise<{ lib: Firebase; instance: ReturnType<Firebas
 }
 
 function failed(what: string): (error: unknown) => void {
-  return (error) => console.log(`Push messaging: ${what} failed: ${String(error)}`);
+  return (error) => debugLog(`Push messaging: ${what} failed: ${failureText(error)}`);
 }
 
 function toPushMessage(message: RemoteMessage): PushMessage {
@@ -96,10 +97,10 @@ const push: PushMessaging = {
     try {
       // Without a token the pilgrim still signs in; the portal just cannot address this device.
       const token = await Promise.race([lib.getToken(instance), late]);
-      if (token === null) console.log('The push registration token did not arrive in time.');
+      if (token === null) debugLog('The push registration token did not arrive in time.');
       return token || null;
     } catch (error) {
-      console.log(`The push registration token could not be read: ${String(error)}`);
+      debugLog(`The push registration token could not be read: ${failureText(error)}`);
       return null;
     } finally {
       clearTimeout(timer);

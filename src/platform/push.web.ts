@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Settings } from '../config/settings';
 import type { PushMessage, PushMessaging } from './types';
+import { debugLog } from '../log';
 
 // The browser build has no push messaging: no token, no topic, no background messages.
 //
@@ -17,7 +18,7 @@ let stream: EventSource | null = null;
 function tellOnce(): void {
   if (told) return;
   told = true;
-  console.log('Push messaging is not available in the browser build.');
+  debugLog('Push messaging is not available in the browser build.');
 }
 
 /** The name this page listens under, when the development stream is asked for. */
@@ -57,7 +58,7 @@ function openDevStream(): void {
     if (!message) return;
     for (const listener of [...listeners]) listener(message);
   });
-  console.log(`Listening to the demo portal's development push stream as "${name}".`);
+  debugLog(`Listening to the demo portal's development push stream as "${name}".`);
 }
 
 const push: PushMessaging = {

@@ -1,3 +1,4 @@
+import { warnInDevelopment } from '../log';
 import type { UncaughtErrorService, UncaughtKind } from './types';
 
 // React Native's global handler of errors nothing caught, and Hermes's tracker of promise
@@ -40,7 +41,7 @@ const uncaughtErrors: UncaughtErrorService = {
       allRejections: true,
       onUnhandled: (_id, rejection) => {
         report('rejection', rejection);
-        if (development) console.warn('Possible unhandled promise rejection', rejection);
+        if (development) warnInDevelopment('Possible unhandled promise rejection', rejection);
       },
       onHandled: () => undefined,
     });

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { debugLog, failureText } from '../log';
 import { Shell } from '../core/shell';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
@@ -164,7 +165,7 @@ export const AppPages = {
   async runAhead(name: string): Promise<void> {
     if (Platform.OS !== 'web') return;
     const entry = AppPages.routes.find((route) => route.name === name);
-    if (entry) await loadModules(entry).catch((error: unknown) => console.log(`The screen of ${name} could not be run ahead: ${String(error)}`));
+    if (entry) await loadModules(entry).catch((error: unknown) => debugLog(`The screen of ${name} could not be run ahead: ${failureText(error)}`));
   },
   /**
    * In the browser, fetches every route's chunk ahead, so that no later screen waits and the

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { foregroundWork, logFault, registry, RouteKeyContext } from '../core';
+import { foregroundWork, registry, RouteKeyContext } from '../core';
+import { logFault } from '../log';
 import { localeState } from '../i18n';
 import { AppColors } from '../theme';
 import { DirectionView } from '../widgets/DirectionView';

@@ -15,8 +15,6 @@ function removal(type: string) {
   return event;
 }
 
-afterEach(() => dialogStore.closeAll());
-
 describe("the browser's back with a dialog open", () => {
   it('closes the sheet on top and keeps the screen', () => {
     dialogStore.show(() => null, { scrim: false });

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakePlatform } from '../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../tests/fixtures/session';
-import { flush, renderApp, startWithStore } from '../../tests/support/appHarness';
+import { renderApp, startWithDashboard } from '../../tests/support/appHarness';
+import { linesOf, spyOnLog } from '../../tests/support/log';
 import type { fakePortalApi } from '../../tests/support/fakePortalApi';
-import { registry } from '../core';
 import type { ApiReply } from '../data/api/Api';
 import { RestServices } from '../data/api/RestServices';
 import { NotificationController } from '../notifications/NotificationController';
@@ -85,9 +85,11 @@ const signedOut = { gstIsUserLoggedIn: false, langCode: 'en', countryCode: 'US' 
 
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi> | undefined;
+let log: ReturnType<typeof spyOnLog>;
 
 async function start(stored: Record<string, string | boolean>, launchUrl: string | null = null) {
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
+  log = spyOnLog();
   fakes.links.launchUrl = launchUrl;
   portal.answer('checkups', { body: { data: [] } });
   DeepLinks.reset();
@@ -97,16 +99,15 @@ async function start(stored: Record<string, string | boolean>, launchUrl: string
 /** The splash's end, as its timer does it: to the dashboard or the welcome screen, then the waiting link. */
 async function splashEnds(signedIn: boolean) {
   await renderApp(signedIn ? '/dashboard' : '/welcome');
-  act(() => DeepLinks.afterSplash());
-  await flush();
+  await act(async () => DeepLinks.afterSplash());
 }
+
+/** Waits until the log says the link opened nothing. */
+const opensNothing = (link: string) => waitFor(() => expect(log).toHaveBeenCalledWith(`No screen for the link ${JSON.stringify(link)}`));
 
 const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal?.restore();
   jest.restoreAllMocks();
 });
@@ -115,7 +116,7 @@ describe('opening the app by a link', () => {
   it.each(['nuvara://medical', 'https://portal.example.org/medical'])('%s opens the check-ups above the dashboard for a signed-in pilgrim', async (link) => {
     await start(pilgrim, link);
     await splashEnds(true);
-    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']));
   });
 
   // The splash moves on by replacing every screen with the dashboard: a link's screen opened
@@ -128,42 +129,39 @@ describe('opening the app by a link', () => {
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     act(() => AppNavigator.offAllNamed('/dashboard'));
     act(() => DeepLinks.afterSplash());
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']));
   });
 
   it('an address of another site that reaches the app opens nothing', async () => {
     await start(pilgrim, 'https://pilgrim-offers.example/medical');
     await splashEnds(true);
+    await opensNothing('https://pilgrim-offers.example/medical');
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
   });
 
   it('goes through sign-in first when nobody is signed in, then on to the check-ups', async () => {
     await start(signedOut, 'nuvara://medical');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(
       reply(200, { user: { applicant_name: 'Ayesha Siddiqa', cnic_no: '35202-7654321-2', application_no: 'PK-2025-0042' }, authorization: { token: 't' } }),
     );
     await splashEnds(false);
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/login']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/login']));
     fireEvent.changeText(screen.getByLabelText('CNIC'), '3520276543212');
     fireEvent.changeText(screen.getByLabelText('Application NO'), '2025004200');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     });
-    await flush();
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/dashboard', '/medical']));
     expect(login).toHaveBeenCalled();
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/dashboard', '/medical']);
   });
 
   it('forgets the link when the pilgrim leaves sign-in without signing in', async () => {
     await start(signedOut, 'nuvara://medical');
     await splashEnds(false);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/login']));
     act(() => AppNavigator.back());
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome']);
-    act(() => DeepLinks.afterSignIn());
-    await flush();
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
+    await act(async () => DeepLinks.afterSignIn());
     expect(AppNavigator.stack()).toEqual(['/welcome']);
   });
 
@@ -174,18 +172,20 @@ describe('opening the app by a link', () => {
   ])('opens %s signed out without asking for sign-in', async (link, route) => {
     await start(signedOut, link);
     await splashEnds(false);
-    expect(AppNavigator.stack()).toEqual(['/welcome', route]);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', route]));
     expect(portal?.requestsTo('/helplines')).toEqual([]);
   });
 
   it.each([
-    ['an unknown route', 'nuvara://nowhere', true, ['/dashboard']],
-    ['the splash', 'nuvara://splash', true, ['/dashboard']],
-    ['the sign-in screen while signed in', 'nuvara://login', true, ['/dashboard']],
-    ['an unknown route, signed out', 'nuvara://nowhere', false, ['/welcome']],
-  ])('with %s lands where a start does, and nothing else happens', async (_case, link, signedIn, stack) => {
+    ['an unknown route', 'nuvara://nowhere', true, ['/dashboard'], ['No screen for the link "nuvara://nowhere"']],
+    ['the splash', 'nuvara://splash', true, ['/dashboard'], ['No screen for the link "nuvara://splash"']],
+    // A screen the app has, not for now: nothing to say.
+    ['the sign-in screen while signed in', 'nuvara://login', true, ['/dashboard'], []],
+    ['an unknown route, signed out', 'nuvara://nowhere', false, ['/welcome'], ['No screen for the link "nuvara://nowhere"']],
+  ])('with %s lands where a start does, and nothing else happens', async (_case, link, signedIn, stack, logged) => {
     await start(signedIn ? pilgrim : signedOut, link);
     await splashEnds(signedIn);
+    expect(linesOf(log)).toEqual(logged);
     expect(AppNavigator.stack()).toEqual(stack);
     expect(dialogStore.dialogs).toEqual([]);
     expect(Snackbars.queue.entries).toEqual([]);
@@ -195,8 +195,7 @@ describe('opening the app by a link', () => {
     await start(pilgrim);
     await splashEnds(true);
     act(() => fakes.links.receive('nuvara://prayer-times'));
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/dashboard', '/prayer-times']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/dashboard', '/prayer-times']));
   });
 });
 
@@ -208,15 +207,14 @@ describe('a tapped push message with a route', () => {
     const shown = fakes.notifications.shown.at(-1);
     expect(shown?.data).toEqual({ route: '/medical' });
     await act(() => NotificationController.onActionReceivedMethod({ notificationId: 111, actionKey: null, data: shown?.data ?? {} }));
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical']));
   });
 
   it('with an unknown route only removes the notification', async () => {
     await start(pilgrim);
     await splashEnds(true);
     await act(() => NotificationController.onActionReceivedMethod({ notificationId: 111, actionKey: null, data: { route: '/nowhere' } }));
-    await flush();
+    await opensNothing('/nowhere');
     expect(fakes.log).toContain('notifications.dismiss 111');
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
   });
@@ -225,7 +223,7 @@ describe('a tapped push message with a route', () => {
     await start(signedOut);
     await act(() => NotificationController.onActionReceivedMethod({ notificationId: 111, actionKey: null, data: { route: 'group-information' } }));
     await splashEnds(false);
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/login']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/login']));
   });
 });
 
@@ -234,10 +232,8 @@ describe('a link to a screen that is already open', () => {
   const shownDoctors = () => screen.queryAllByText(/^Dr\. Doctor \d+$/).map((node) => node.props.children as string);
   const allDoctors = () => screen.queryAllByText(/^Dr\. Doctor \d+$/, { includeHiddenElements: true }).map((node) => node.props.children as string);
 
-  async function link(url: string) {
-    act(() => fakes.links.receive(url));
-    await flush();
-  }
+  const link = (url: string) => act(async () => fakes.links.receive(url));
+  const showsDoctors = (doctors: string[]) => waitFor(() => expect(shownDoctors()).toEqual(doctors));
 
   async function startWithCheckups() {
     await start(pilgrim);
@@ -248,36 +244,36 @@ describe('a link to a screen that is already open', () => {
   it('with other arguments opens a screen of its own that asks for and shows its own record, and back returns to the first', async () => {
     await startWithCheckups();
     await link('nuvara://medical-detail?id=7');
-    expect(shownDoctors()).toEqual(['Dr. Doctor 7']);
+    await showsDoctors(['Dr. Doctor 7']);
 
     await link('nuvara://medical-detail?id=42');
+    await showsDoctors(['Dr. Doctor 42']);
     expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail', '/medical-detail']);
     expect(portal!.requests.filter((path) => path.startsWith('checkup-details'))).toEqual(['checkup-details/7', 'checkup-details/42']);
-    expect(shownDoctors()).toEqual(['Dr. Doctor 42']);
     expect(allDoctors()).toEqual(['Dr. Doctor 7', 'Dr. Doctor 42']);
 
     act(() => AppNavigator.back());
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail']);
-    expect(shownDoctors()).toEqual(['Dr. Doctor 7']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail']));
+    await showsDoctors(['Dr. Doctor 7']);
     expect(portal!.requests.filter((path) => path.startsWith('checkup-details'))).toHaveLength(2);
   });
 
   it('with the same arguments brings the open screen to the top, with its record, and opens no second one', async () => {
     await startWithCheckups();
     await link('nuvara://medical-detail?id=7');
+    await showsDoctors(['Dr. Doctor 7']);
     await link('nuvara://medical-detail?id=7');
     expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail']);
 
     await link('nuvara://medical-detail?id=42');
+    await showsDoctors(['Dr. Doctor 42']);
     await link('nuvara://medical-detail?id=7');
+    await showsDoctors(['Dr. Doctor 7']);
     expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail', '/medical-detail']);
-    expect(shownDoctors()).toEqual(['Dr. Doctor 7']);
     expect(portal!.requests.filter((path) => path.startsWith('checkup-details'))).toEqual(['checkup-details/7', 'checkup-details/42']);
     // Back from the screen brought up shows the other one.
     act(() => AppNavigator.back());
-    await flush();
-    expect(shownDoctors()).toEqual(['Dr. Doctor 42']);
+    await showsDoctors(['Dr. Doctor 42']);
   });
 
   it('of the information menu with another type opens that type\'s record over the first', async () => {
@@ -285,7 +281,9 @@ describe('a link to a screen that is already open', () => {
     portal!.answer('/get-information', (path) => ({ body: { data: { full_name: `Holder of ${new URLSearchParams(path.split('?')[1]).get('type')}` } } }));
     await splashEnds(true);
     await link('nuvara://personal-information?type=mehram_information');
+    await screen.findByText('Holder of mehram_information');
     await link('nuvara://personal-information?type=nominee_information');
+    expect(await screen.findByText('Holder of nominee_information')).toBeTruthy();
     expect(AppNavigator.stack()).toEqual(['/dashboard', '/personal-information', '/personal-information']);
     expect(portal!.requestsTo('/get-information')).toEqual(['get-information?type=mehram_information', 'get-information?type=nominee_information']);
     expect(screen.getByRole('header', { name: 'Nominee Information' })).toBeTruthy();
@@ -293,18 +291,17 @@ describe('a link to a screen that is already open', () => {
     expect(screen.queryByText('Holder of mehram_information')).toBeNull();
 
     act(() => AppNavigator.back());
-    await flush();
-    expect(screen.getByRole('header', { name: 'Mehram Information' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Mehram Information' })).toBeTruthy();
     expect(screen.getByText('Holder of mehram_information')).toBeTruthy();
   });
 
   it('from a tapped push message opens the record the message names over the one open', async () => {
     await startWithCheckups();
     await link('nuvara://medical-detail?id=7');
+    await showsDoctors(['Dr. Doctor 7']);
     await act(() => NotificationController.onActionReceivedMethod({ notificationId: 111, actionKey: null, data: { route: 'nuvara://medical-detail?id=42' } }));
-    await flush();
+    await showsDoctors(['Dr. Doctor 42']);
     expect(AppNavigator.stack()).toEqual(['/dashboard', '/medical-detail', '/medical-detail']);
-    expect(shownDoctors()).toEqual(['Dr. Doctor 42']);
     expect(portal!.requests.filter((path) => path.startsWith('checkup-details'))).toEqual(['checkup-details/7', 'checkup-details/42']);
   });
 });

@@ -1,4 +1,4 @@
-import { debugLog } from '../core';
+import { addressForLog, debugLog, failureText } from '../log';
 import { informationCategoryNamed } from '../modules/information/InformationCategory';
 import { informationActions } from '../modules/information/informationTap';
 import { platform } from '../platform';
@@ -185,7 +185,7 @@ function openAfterHistory(target: LinkTarget): void {
 function receive(link: string): void {
   const target = linkTarget(link);
   if (!target) {
-    debugLog(`No screen for the link ${JSON.stringify(link.split('?')[0])}`);
+    debugLog(`No screen for the link ${JSON.stringify(addressForLog(link))}`);
     return;
   }
   // Until the splash has moved on, the link waits for it.
@@ -201,7 +201,7 @@ export const DeepLinks = {
       const launch = await platform.links.initialUrl();
       if (launch) receive(launch);
     } catch (error) {
-      debugLog(`The start link could not be read: ${String(error)}`);
+      debugLog(`The start link could not be read: ${failureText(error)}`);
     }
   },
 

@@ -11,6 +11,7 @@ import { openWithAnyArgs } from '../../tests/support/uncheckedNavigation';
 import type { RouteEntry } from './AppPages';
 import type { ScreenName } from '../navigation/AppRoutes';
 import { routeScreen } from './RouteHost';
+import { spyOnLog } from '../../tests/support/log';
 
 // Controllers that count their lives, and the controller each screen drew last.
 const lives: string[] = [];
@@ -74,7 +75,6 @@ async function go(action: () => void) {
 }
 
 beforeEach(() => {
-  registry.reset();
   lives.length = 0;
 });
 
@@ -230,7 +230,7 @@ describe('a screen that cannot be loaded or drawn', () => {
     created.length = 0;
     fetches = 0;
     drawingFails = false;
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = spyOnLog();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     localeState.setLocale(FALLBACK_LOCALE);
   });

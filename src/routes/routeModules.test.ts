@@ -1,4 +1,5 @@
 import { loadedModules, loadModules, preloadModules } from './routeModules';
+import { spyOnLog } from '../../tests/support/log';
 
 const binding = { dependencies: () => undefined };
 const View = () => null;
@@ -43,7 +44,7 @@ describe('loading the screens of routes', () => {
   });
 
   it('loads every route ahead, reporting the ones that failed without stopping at them', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = spyOnLog();
     const good = { name: '/good', load: () => Promise.resolve({ view: View, binding }) };
     const throws = {
       name: '/throws',
@@ -59,7 +60,7 @@ describe('loading the screens of routes', () => {
   });
 
   it('paced, starts a few loads per task and every load before waiting for any', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = spyOnLog();
     const started: string[] = [];
     const pauses: number[] = [];
     const pending = ['/1', '/2', '/3', '/4', '/5'].map((name) => ({ name, chunk: chunk({ view: View, binding }) }));

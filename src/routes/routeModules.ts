@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Binding } from '../core';
+import { debugLog } from '../log';
 
 /** Loads one piece of a route: at once (a value) or later (a promise, a chunk of its own). */
 export type Loader<T> = () => T | Promise<T>;
@@ -79,7 +80,7 @@ export async function preloadModules(entries: readonly Loadable[], pacing?: Paci
   results.forEach((result, i) => {
     if (result.status === 'rejected') {
       failed.push(entries[i].name);
-      console.log(`The screen of ${entries[i].name} could not be loaded ahead: ${String(result.reason)}`);
+      debugLog(`The screen of ${entries[i].name} could not be loaded ahead: ${String(result.reason)}`);
     }
   });
   return failed;

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { StoreKeys } from './keys';
+import { debugLog, failureText } from '../log';
 
 export type StoredValue = boolean | string;
 
@@ -45,7 +46,7 @@ export class SessionStoreImpl {
   write(key: string, value: StoredValue): Promise<void> {
     this.memory.set(key, value);
     return platform.store.setString(key, JSON.stringify(value)).catch((error: unknown) => {
-      console.log(`Could not persist ${key}: ${String(error)}`);
+      debugLog(`Could not persist ${key}: ${failureText(error)}`);
     });
   }
 
@@ -53,7 +54,7 @@ export class SessionStoreImpl {
   remove(key: string): Promise<void> {
     this.memory.delete(key);
     return platform.store.remove(key).catch((error: unknown) => {
-      console.log(`Could not delete ${key}: ${String(error)}`);
+      debugLog(`Could not delete ${key}: ${failureText(error)}`);
     });
   }
 

@@ -1,6 +1,6 @@
-import { installFakePlatform } from '../../tests/fakes/platform';
 import { AppLockState, type AppLockPhase } from './appLock';
 import { SessionStore } from './SessionStore';
+import { startWithStore } from '../../tests/support/store';
 
 // When the app lock covers the app and when it asks for the phone's unlock.
 
@@ -8,8 +8,7 @@ const SIGNED_IN = { gstIsUserLoggedIn: true, accessToken: 't', gstCNIC: '35202-1
 const MINUTE = 60_000;
 
 async function lockWith(stored: Record<string, string | boolean>, start = 0) {
-  const fakes = installFakePlatform(stored);
-  await SessionStore.init();
+  const fakes = await startWithStore(stored);
   let now = start;
   const lock = new AppLockState(() => now);
   lock.load();

@@ -1,13 +1,13 @@
-import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
+import { type FakePlatform } from '../../tests/fakes/platform';
 import { clearSession, COMPLAINT_DRAFT, PilgrimCopies, SessionStore } from '.';
+import { startWithStore } from '../../tests/support/store';
 
 const ARSHAD = { gstIsUserLoggedIn: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' };
 const record = { data: { full_name: 'Muhammad Arshad Khan' } };
 
 let fakes: FakePlatform;
 async function signedIn(entries: Record<string, string | boolean> = ARSHAD) {
-  fakes = installFakePlatform(entries);
-  await SessionStore.init();
+  fakes = await startWithStore(entries);
 }
 
 describe('record copies kept for reading offline', () => {

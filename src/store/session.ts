@@ -4,6 +4,7 @@ import { SessionStore } from './SessionStore';
 import { StoreKeys } from './keys';
 import { PilgrimCopies } from './pilgrimCopies';
 import { SessionGeneration } from './sessionGeneration';
+import { debugLog, failureText } from '../log';
 
 /** Whether the pilgrim ticked "Remember me" on the sign-in screen. */
 export function isRemembered(): boolean {
@@ -89,5 +90,5 @@ export function clearSession(end: SessionEnd = 'signOut'): void {
   }
   // Nobody is left to unlock for.
   AppLock.open();
-  platform.pictures.forgetAll().catch((error: unknown) => console.log(`The pictures' caches could not be cleared: ${String(error)}`));
+  platform.pictures.forgetAll().catch((error: unknown) => debugLog(`The pictures' caches could not be cleared: ${failureText(error)}`));
 }

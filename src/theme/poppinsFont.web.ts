@@ -11,6 +11,7 @@ import poppins500 from '@fontsource/poppins/files/poppins-latin-500-normal.woff2
 import poppins600 from '@fontsource/poppins/files/poppins-latin-600-normal.woff2';
 import poppins300 from '@fontsource/poppins/files/poppins-latin-300-normal.woff2';
 import { Asset } from 'expo-asset';
+import { debugLog, failureText } from '../log';
 import { POPPINS_LIGHT } from './fonts';
 
 // The welcome screen's weights (bold line, extra-bold buttons) first. Each file is an asset of
@@ -63,7 +64,7 @@ export async function preloadPoppins(): Promise<void> {
     FACES.map(({ family }) =>
       document.fonts.load(`1em '${family}'`).then(
         () => undefined,
-        (error: unknown) => console.log(`The font ${family} could not be loaded ahead: ${String(error)}`),
+        (error: unknown) => debugLog(`The font ${family} could not be loaded ahead: ${failureText(error)}`),
       ),
     ),
   );

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { spyOnLog } from '../../tests/support/log';
 
 // Each case starts from a fresh module state: nothing loaded, English shown.
 function freshFonts(os: typeof Platform.OS) {
@@ -9,7 +10,8 @@ function freshFonts(os: typeof Platform.OS) {
   rn.Platform.OS = os;
   const fonts = jest.requireActual<typeof import('./fonts')>('./fonts');
   const urdu = jest.requireActual<typeof import('./urduFont')>('./urduFont');
-  return { loadAsync, ...fonts, ...urdu };
+  const { logOutput } = jest.requireActual<typeof import('../log/log')>('../log/log');
+  return { loadAsync, logOutput, ...fonts, ...urdu };
 }
 
 const os = Platform.OS;
@@ -40,8 +42,8 @@ describe('the Urdu font', () => {
   });
 
   it('is tried again on the next Urdu screen when a load fails', async () => {
-    const { loadAsync, showUrdu, urduFont } = freshFonts('android');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { loadAsync, showUrdu, urduFont, logOutput } = freshFonts('android');
+    const log = spyOnLog(logOutput);
     loadAsync.mockImplementationOnce(() => Promise.reject(new Error('disk full')));
     showUrdu(true);
     await flushPromises();

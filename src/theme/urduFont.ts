@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 import { urduFamilies, urduFamily, urduFont } from './urduFontState';
+import { debugLog, failureText } from '../log';
 
 // Poppins has no Urdu letters. Urdu texts use Noto Naskh Arabic, shipped with the app in two
 // weights: its regular one for Poppins 400 and 500, its bold one for 600 and heavier. It is
@@ -22,7 +23,7 @@ export function loadUrduFont(): Promise<void> {
   }).then(urduFont.setLoaded, (error: unknown) => {
     loading = undefined;
     // The system's own fonts stand in until the next try.
-    console.log(`The Urdu font could not be loaded: ${String(error)}`);
+    debugLog(`The Urdu font could not be loaded: ${failureText(error)}`);
   });
   return loading;
 }

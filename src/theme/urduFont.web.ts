@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { urduFamilies, urduFamily, urduFont } from './urduFontState';
+import { debugLog, failureText } from '../log';
 
 // In the browser the Urdu faces are declared once, with the Arabic blocks as their
 // unicode-range, behind Poppins in every style's family list. The browser then fetches a face
@@ -32,7 +33,7 @@ export function loadUrduFont(): Promise<void> {
     urduFont.setLoaded();
   } catch (error) {
     // The system's own fonts stand in.
-    console.log(`The Urdu font could not be declared: ${String(error)}`);
+    debugLog(`The Urdu font could not be declared: ${failureText(error)}`);
   }
   return Promise.resolve();
 }

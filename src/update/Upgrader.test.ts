@@ -1,9 +1,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../tests/fakes/platform';
+import { type FakePlatform } from '../../tests/fakes/platform';
 import { playStorePage } from '../../tests/fixtures/storePages';
 import { setPlatform } from '../platform';
 import { PreferenceKeys, SessionStore } from '../store';
 import { Upgrader } from './Upgrader';
+import { spyOnLog } from '../../tests/support/log';
+import { startWithStore } from '../../tests/support/store';
 
 const signedIn = {
   gstIsUserLoggedIn: true,
@@ -24,16 +26,15 @@ beforeEach(() => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function setUp(installed: string, storeVersion?: string, packageName = 'org.example.nuvara'): Promise<FakePlatform> {
-  const fakes = installFakePlatform(signedIn);
+  const fakes = await startWithStore(signedIn);
   setPlatform({ appInfo: { get: () => ({ version: installed, packageName }) } });
   if (storeVersion !== undefined) fakes.storeLookup.reply = { status: 200, text: playStorePage(storeVersion) };
-  await SessionStore.init();
   return fakes;
 }
 

@@ -4,7 +4,7 @@ import { AppState, type NativeEventSubscription, type TextStyle } from 'react-na
 import type SemVer from 'semver/classes/semver';
 import semverGt from 'semver/functions/gt';
 import semverParse from 'semver/functions/parse';
-import { debugLog } from '../core/log';
+import { debugLog, failureText } from '../log';
 import { localeState } from '../i18n';
 import { platform } from '../platform';
 import { PreferenceKeys, Preferences, clearSession } from '../store';
@@ -115,7 +115,7 @@ export class Upgrader {
       this.lastVersionAlerted = (await Preferences.getString(PreferenceKeys.lastVersionAlerted)) ?? undefined;
       this.userIgnoredVersion = (await Preferences.getString(PreferenceKeys.userIgnoredVersion)) ?? undefined;
     } catch (error) {
-      debugLog(`Could not read the update prompt settings: ${String(error)}`);
+      debugLog(`Could not read the update prompt settings: ${failureText(error)}`);
     }
   }
 
@@ -143,7 +143,7 @@ export class Upgrader {
       }
       this.releaseNotes ??= listing.releaseNotes ?? undefined;
     } catch (error) {
-      debugLog(`Could not look up the store version: ${String(error)}`);
+      debugLog(`Could not look up the store version: ${failureText(error)}`);
     }
   }
 
@@ -215,7 +215,7 @@ export class Upgrader {
     try {
       openListing = (await onUpdate?.()) !== false;
     } catch (error) {
-      debugLog(`The update action failed: ${String(error)}`);
+      debugLog(`The update action failed: ${failureText(error)}`);
     }
     if (openListing) await this.sendUserToAppStore();
   }
@@ -236,13 +236,13 @@ export class Upgrader {
         await platform.links.open(`market://details?id=${encodeURIComponent(packageName)}`);
         return;
       } catch (error) {
-        debugLog(`The store app could not be opened: ${String(error)}`);
+        debugLog(`The store app could not be opened: ${failureText(error)}`);
       }
     }
     try {
       if (await platform.links.canOpen(url)) await platform.links.open(url);
     } catch (error) {
-      debugLog(`Could not open the store listing: ${String(error)}`);
+      debugLog(`Could not open the store listing: ${failureText(error)}`);
     }
   }
 
@@ -293,11 +293,11 @@ function readPackageInfo(): PackageInfo | undefined {
     const info = platform.appInfo.get();
     return { appName: platform.storeLookup.appName(), packageName: info.packageName, version: info.version };
   } catch (error) {
-    debugLog(`Could not read the app information: ${String(error)}`);
+    debugLog(`Could not read the app information: ${failureText(error)}`);
     return undefined;
   }
 }
 
 function ignoreSaveError(error: unknown): void {
-  debugLog(`Could not save the update prompt settings: ${String(error)}`);
+  debugLog(`Could not save the update prompt settings: ${failureText(error)}`);
 }

@@ -1,10 +1,11 @@
 import { AppState } from 'react-native';
-import { installFakePlatform } from '../../tests/fakes/platform';
 import { playStorePage } from '../../tests/fixtures/storePages';
 import { SessionStore } from '../store';
 import { Upgrader } from './Upgrader';
 import appInfo from '../platform/appInfo';
 import { setPlatform } from '../platform/index';
+import { spyOnLog } from '../../tests/support/log';
+import { startWithStore } from '../../tests/support/store';
 
 // What the phone's app information says; each case sets it before reading.
 const application: { nativeApplicationVersion: string | null; applicationId: string | null } = {
@@ -22,7 +23,7 @@ jest.mock('expo-application', () => ({
 
 beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,10 +35,9 @@ describe('the installed version on the phone', () => {
 
   it('unknown, prompts no update and keeps the pilgrim signed in, whatever the store holds', async () => {
     application.nativeApplicationVersion = null;
-    const fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'token-1' });
+    const fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 'token-1' });
     setPlatform({ appInfo });
     fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.3') };
-    await SessionStore.init();
 
     const upgrader = new Upgrader({});
     await upgrader.initialize();

@@ -60,7 +60,6 @@ describe('a date and time on the device clock', () => {
     device = installFakePlatform();
     localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   });
-  afterEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));
 
   it.each([
     // [text, 12-hour clock, 24-hour clock]

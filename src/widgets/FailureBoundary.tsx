@@ -1,5 +1,5 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logFault } from '../core';
+import { logFault } from '../log';
 import { PartFailedCard } from './PartFailedCard';
 
 type Props = {

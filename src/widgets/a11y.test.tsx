@@ -2,19 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { installFakePlatform } from '../../tests/fakes/platform';
 import { renderApp } from '../../tests/support/appHarness';
 import { fakePortalApi } from '../../tests/support/fakePortalApi';
-import { registry } from '../core';
-import { localeState, storedLocale } from '../i18n';
-import { SessionStore } from '../store';
+import { localeState } from '../i18n';
 import { hitSlopFor, spoken } from './a11y';
 import { FailureCard } from './FailureCard';
 import { LanguageView } from './language/LanguageView';
 import { screenSize } from '../theme';
 import { CustomAssetImage } from './CustomAssetImage';
-import { dialogStore } from '../overlay/dialogStore';
-import { Snackbars } from '../overlay/Snackbars';
+import { startWithStore } from '../../tests/support/store';
 
 const ENGLISH = { langCode: 'en', countryCode: 'US' };
 const URDU = { langCode: 'ur', countryCode: 'PK' };
@@ -31,9 +27,7 @@ const SIGNED_IN = {
 let portal: ReturnType<typeof fakePortalApi> | undefined;
 
 async function open(route: string, stored: Record<string, string | boolean>): Promise<void> {
-  installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer('/modules', { body: { data: [] } });
   portal.answer('/sliders', { body: { data: [{ image: 'https://portal/s/1.jpg' }, { image: 'https://portal/s/2.jpg' }] } });
@@ -42,12 +36,8 @@ async function open(route: string, stored: Record<string, string | boolean>): Pr
 }
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal?.restore();
   portal = undefined;
-  localeState.setLocale(null);
   jest.restoreAllMocks();
 });
 

@@ -5,7 +5,6 @@ import { ERROR_NOTICE_MS, FailureNotice } from './failureNotice';
 describe('failure notice', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    dialogStore.closeAll();
     jest.useRealTimers();
   });
 

@@ -3,6 +3,8 @@ import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
 import { FALLBACK_LOCALE, localeState } from '../i18n';
 import { lazyPart } from './lazyPart';
+import { spyOnLog } from '../../tests/support/log';
+import { settle as settleTurns } from '../../tests/support/settle';
 
 const CARD = 'This part of the app could not be shown';
 
@@ -32,15 +34,14 @@ function partFetched(outcomes: ('fails' | 'arrives')[]) {
   return { Screen, fetches, breakDrawing: (fails: boolean) => (drawingFails = fails) };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+// The part's loads and what React draws after them run inside act. (Waiting for the card's text
+// alone is not enough here: Try again tapped as soon as the card showed again fetched nothing.)
+const settle = () => act(() => settleTurns(5));
 
+let log: ReturnType<typeof spyOnLog>;
 beforeEach(() => {
   localeState.setLocale(FALLBACK_LOCALE);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = spyOnLog();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -66,7 +67,7 @@ describe('a lazily loaded part', () => {
     expect(screen.getByText(CARD)).toBeTruthy();
     expect(screen.getByText('the screen around it')).toBeTruthy();
     expect(part.fetches).toHaveLength(2);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^The video player could not be shown: Error: Loading module failed/));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^The video player could not be shown: Error: Loading module failed/));
 
     // Still failing (and tried again at once): the card again.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -1,6 +1,5 @@
 import { cleanUpRecords, goBack, openRoute, startRecords, type RecordScreenTest } from '../../tests/support/recordScreens';
-import { flush } from '../../tests/support/appHarness';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { ScreenCaptureGuard } from './screenCapture';
 
 // The phone's window is kept out of screenshots and the recent-apps preview while a screen
@@ -28,9 +27,9 @@ describe('screens that show the pilgrim\'s identity', () => {
     test.portal.answer('/checkups', { body: { data: [] } });
     expect(test.fakes.screenCapture.blocked).toBe(false);
     await openRoute(route, args);
-    expect(test.fakes.screenCapture.blocked).toBe(true);
+    await waitFor(() => expect(test!.fakes.screenCapture.blocked).toBe(true));
     await goBack();
-    expect(test.fakes.screenCapture.blocked).toBe(false);
+    await waitFor(() => expect(test!.fakes.screenCapture.blocked).toBe(false));
   });
 
   it.each([
@@ -49,11 +48,11 @@ describe('screens that show the pilgrim\'s identity', () => {
     test = await startRecords({ stored: { gstHajjGroupAppNumber: PHOTO } });
     await openRoute('/profile');
     await openRoute('image-view', PHOTO);
-    expect(test.fakes.screenCapture.blocked).toBe(true);
+    await waitFor(() => expect(test!.fakes.screenCapture.blocked).toBe(true));
     await goBack();
     expect(test.fakes.screenCapture.blocked).toBe(true);
     await goBack();
-    expect(test.fakes.screenCapture.blocked).toBe(false);
+    await waitFor(() => expect(test!.fakes.screenCapture.blocked).toBe(false));
   });
 
   it('a screen over a protected one that is not private lifts the protection while it is in front', async () => {
@@ -61,11 +60,11 @@ describe('screens that show the pilgrim\'s identity', () => {
     test.portal.answer('/get-information', { body: { data: {} } });
     test.portal.answer('/duas', { body: { data: [] } });
     await openRoute('/group-information');
-    expect(test.fakes.screenCapture.blocked).toBe(true);
+    await waitFor(() => expect(test!.fakes.screenCapture.blocked).toBe(true));
     await openRoute('/dua', 'duas');
-    expect(test.fakes.screenCapture.blocked).toBe(false);
+    await waitFor(() => expect(test!.fakes.screenCapture.blocked).toBe(false));
     await goBack();
-    expect(test.fakes.screenCapture.blocked).toBe(true);
+    await waitFor(() => expect(test!.fakes.screenCapture.blocked).toBe(true));
   });
 
   it('an exemption (a card shown on purpose) lifts the protection over a protected screen until it ends', async () => {
@@ -73,11 +72,10 @@ describe('screens that show the pilgrim\'s identity', () => {
     test.portal.answer('/get-information', { body: { data: {} } });
     await openRoute('/group-information');
     await act(async () => ScreenCaptureGuard.exempt('lost-card'));
-    await flush();
-    expect(test.fakes.screenCapture.blocked).toBe(false);
+    await waitFor(() => expect(test!.fakes.screenCapture.blocked).toBe(false));
     await act(async () => ScreenCaptureGuard.release('lost-card'));
     expect(test.fakes.screenCapture.blocked).toBe(true);
     await goBack();
-    expect(test.fakes.screenCapture.blocked).toBe(false);
+    await waitFor(() => expect(test!.fakes.screenCapture.blocked).toBe(false));
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useId } from 'react';
-import { debugLog } from '../core';
+import { debugLog, failureText } from '../log';
 import { platform } from '../platform';
 import { useInFront } from './useInFront';
 
@@ -20,7 +20,7 @@ function apply(): Promise<void> {
   applied = blocked;
   applying = applying
     .then(() => platform.screenCapture.setBlocked(blocked))
-    .catch((error: unknown) => debugLog(`The screen capture could not be ${blocked ? 'blocked' : 'allowed'}: ${String(error)}`));
+    .catch((error: unknown) => debugLog(`The screen capture could not be ${blocked ? 'blocked' : 'allowed'}: ${failureText(error)}`));
   return applying;
 }
 

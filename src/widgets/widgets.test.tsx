@@ -17,8 +17,6 @@ import { ShimmerLoading } from './ShimmerLoading';
 
 beforeEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));
 afterEach(() => {
-  dialogStore.closeAll();
-  registry.reset();
   jest.restoreAllMocks();
 });
 

@@ -7,18 +7,17 @@ import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { AnnouncementsController } from '../../src/modules/announcements/AnnouncementsController';
 import { MessageController } from '../../src/modules/announcements/MessageController';
 import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
 import { DashboardBinding } from '../../src/modules/dashboard/DashboardBinding';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
-import { installFakePlatform } from '../fakes/platform';
+import { linesOf, spyOnLog } from '../support/log';
 import { listenOnLoopback } from '../support/loopback';
 import { portalToken } from '../support/portalHttp';
 import { installFakeNavigator } from '../fakes/navigator';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -39,16 +38,21 @@ afterAll(async () => {
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 
+let log: ReturnType<typeof spyOnLog>;
+
+/**
+ * What the log said besides replies dropped for a later request of the same kind: the
+ * dashboard's controllers start their own first loads, which the tests' own loads take over.
+ */
+const failuresLogged = () => linesOf(log).filter((line) => !/: this reply \(status 200\) is dropped: a later request of the same kind was started$/.test(line));
+
 async function enterDashboard(langCode: 'en' | 'ur', cnic = '3520212345671', applicationNo = '2025104233') {
+  log = spyOnLog();
   const token = await portalToken(base, cnic, applicationNo);
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: token, langCode });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });
+  await startWithStore({ gstIsUserLoggedIn: true, accessToken: token, langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });
   const rest = new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 }));
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
   registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
@@ -87,6 +91,7 @@ describe('complaints against the demo portal', () => {
     expect(complaints.complaints.data).toHaveLength(before + 1);
     expect(newest).toMatchObject({ description: `Dinner at midnight again (${lang}).`, type: 'Food', status: { id: 1, name: 'Pending' } });
     expect(newest.history).toHaveLength(1);
+    expect(failuresLogged()).toEqual([]);
   });
 
   it('a description of blanks only is lodged as typed', async () => {
@@ -101,6 +106,7 @@ describe('complaints against the demo portal', () => {
     expect(await complaints.submitComplaint()).toBe('success');
     await complaints.getComplaintsList();
     expect(complaints.complaints.data![0].description).toBe('   ');
+    expect(failuresLogged()).toEqual([]);
   });
 });
 
@@ -119,5 +125,6 @@ describe('inbox against the demo portal', () => {
     expect(own.some((entry) => entry.createdAt === '')).toBe(true);
     expect(own.some((entry) => (entry.message ?? '').split('\n').length >= 5)).toBe(true);
     expect(snackbarQueue.entries).toEqual([]);
+    expect(failuresLogged()).toEqual([]);
   });
 });

@@ -7,10 +7,10 @@ import type { FastifyInstance } from 'fastify';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
+import { wakeableSleep } from '../support/portalSleep';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState } from '../../src/i18n';
 import { ComplaintController } from '../../src/modules/complaints/ComplaintController';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { LoginController } from '../../src/modules/login/LoginController';
@@ -18,9 +18,10 @@ import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { fetchWithHeaders } from '../fakes/http';
-import { installFakePlatform } from '../fakes/platform';
 import { SCREEN_LOADS, type ScreenLoad } from '../robustness/screenLoads';
 import { listenOnLoopback } from '../support/loopback';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -37,17 +38,7 @@ let base: string;
 let closedBase: string;
 
 // The portal's delays, so that none outlives the test run.
-const sleeping = new Set<() => void>();
-const sleep = (ms: number) =>
-  new Promise<void>((resolve) => {
-    const wake = () => {
-      clearTimeout(timer);
-      sleeping.delete(wake);
-      resolve();
-    };
-    const timer = setTimeout(wake, ms);
-    sleeping.add(wake);
-  });
+const { sleep, sleeping, wakeAll } = wakeableSleep();
 
 beforeAll(async () => {
   portal = await buildPortal({ sleep });
@@ -59,17 +50,15 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const wake of [...sleeping]) wake();
+  wakeAll();
   await portal.close();
 });
 
 let token: string;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  installFakePlatform({ langCode: 'en', countryCode: 'US' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  spyOnLog();
+  await startWithStore({ langCode: 'en', countryCode: 'US' });
   const reply = await new RestServices(new Api({ baseUrl: base, timeoutMs: 10_000 })).login(CNIC, APPLICATION_NO);
   token = (reply.data as { authorization: { token: string } }).authorization.token;
   await SessionStore.write(StoreKeys.accessToken, token);
@@ -81,12 +70,9 @@ beforeEach(async () => {
   jest.spyOn(DashboardController.prototype, 'getPinPoints').mockResolvedValue('success');
   const dashboard = registry.put(DashboardController, new DashboardController());
   await dashboard.getSliderImage();
-  snackbarQueue.clear();
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
   jest.mocked(navigator.offAllNamed).mockClear();
 });

@@ -7,17 +7,17 @@ import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState } from '../../src/i18n';
 import { setPlatform } from '../../src/platform';
 import phoneFiles from '../../src/platform/files';
 import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { DownloadedDocuments, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { DuaController } from '../../src/modules/dua/DuaController';
-import { installFakePlatform } from '../fakes/platform';
 import { DOCUMENTS_URI, fakeDisk } from '../fakes/expoFileSystem';
+import { linesOf, spyOnLog } from '../support/log';
 import { listenOnLoopback } from '../support/loopback';
 import { portalToken } from '../support/portalHttp';
+import { startWithStore } from '../support/store';
 
 jest.mock('expo-file-system', () => jest.requireActual<typeof import('../fakes/expoFileSystem')>('../fakes/expoFileSystem').fakeExpoFileSystem());
 let navigator: FakeNavigator;
@@ -43,20 +43,12 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: await portalToken(base) });
+  await startWithStore({ gstIsUserLoggedIn: true, accessToken: await portalToken(base) });
   fakeDisk.files.clear();
   setPlatform({ files: phoneFiles });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 })));
   jest.mocked(navigator.toNamed).mockClear();
-  snackbarQueue.clear();
   served.length = 0;
-});
-
-afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 async function guideDocuments(): Promise<DuaController> {
@@ -102,6 +94,7 @@ describe('guide documents from the demo portal', () => {
   });
 
   it('stores nothing for a download that breaks off midway, says so, and tries again on the next tap', async () => {
+    const log = spyOnLog();
     const controller = await guideDocuments();
     const index = indexOf(controller, '/files/interrupted/luggage-rules.pdf');
     const address = controller.list[index].image!;
@@ -120,5 +113,6 @@ describe('guide documents from the demo portal', () => {
     await tap(controller, index);
     expect(served.filter((url) => url === '/files/interrupted/luggage-rules.pdf')).toHaveLength(2);
     expect(SessionStore.readString(address)).toBeUndefined();
+    expect(linesOf(log)).toEqual(['Error parsing asset file! Error: unexpected end of stream', 'Error parsing asset file! Error: unexpected end of stream']);
   });
 });

@@ -6,7 +6,6 @@ import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState } from '../../src/i18n';
 import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
@@ -14,9 +13,10 @@ import { DashboardBinding } from '../../src/modules/dashboard/DashboardBinding';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { HomeController } from '../../src/modules/dashboard/HomeController';
 import { informationCategories, informationCategoryNamed } from '../../src/modules/information/InformationCategory';
-import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 import { portalToken } from '../support/portalHttp';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -37,9 +37,7 @@ afterAll(async () => {
 });
 
 async function signIn(langCode: 'en' | 'ur'): Promise<void> {
-  installFakePlatform({ gstIsUserLoggedIn: true, accessToken: await portalToken(base), langCode });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });
+  await startWithStore({ gstIsUserLoggedIn: true, accessToken: await portalToken(base), langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });
   const rest = new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 }));
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
 }
@@ -56,12 +54,10 @@ async function enterDashboard() {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -6,17 +6,15 @@ import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState } from '../../src/i18n';
 import { Datum } from '../../src/data/models/ProvinceResponse';
 import { HgoDetailsBinding } from '../../src/modules/hgo_details/HgoDetailsBinding';
 import { HgoDetailsController } from '../../src/modules/hgo_details/HgoDetailsController';
 import { HgoVerificationBinding } from '../../src/modules/hgo_verification/HgoVerificationBinding';
 import { HgoVerificationController } from '../../src/modules/hgo_verification/HgoVerificationController';
-import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -46,17 +44,13 @@ afterAll(async () => {
 
 beforeEach(async () => {
   received.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  spyOnLog();
+  await startWithStore();
   const rest = new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 }));
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

@@ -8,10 +8,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildPortal } from '../../portal/server';
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { changeLanguage, localeState, translate } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
-import { installFakePlatform } from '../fakes/platform';
+import { changeLanguage, translate } from '../../src/i18n';
 import { listenOnLoopback } from '../support/loopback';
+import { startWithStore } from '../support/store';
 
 let portal: FastifyInstance;
 let rest: RestServices;
@@ -28,9 +27,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  installFakePlatform({ langCode: 'en', countryCode: 'US' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore({ langCode: 'en', countryCode: 'US' });
 });
 
 // Texts a pilgrim may type or a server may send, with the characters of an address weighted up.

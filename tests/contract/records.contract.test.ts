@@ -21,8 +21,9 @@ import { telAddress } from '../../src/modules/sos/sosContacts';
 import { informationRow, recordEntries, type FacilityRow, type InformationRow } from '../../src/modules/personal_information/informationRows';
 import { AppRoutes } from '../../src/navigation/AppRoutes';
 import { SessionStore } from '../../src/store';
-import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 let portal: FastifyInstance;
 let rest: RestServices;
@@ -32,17 +33,22 @@ beforeAll(async () => {
   rest = new RestServices(new Api({ baseUrl: `${await listenOnLoopback(portal)}/api/`, timeoutMs: 10_000 }));
   // The screens' controllers ask the same portal.
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 afterAll(async () => {
   await portal.close();
 });
 
+// Every test reads the screens' texts in English (the language goes back after each test).
+beforeEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));
+
 async function signInAs(cnic: string, applicationNo: string) {
-  installFakePlatform({ langCode: 'en' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore({ langCode: 'en' });
   const reply = await rest.login(cnic, applicationNo);
   expect(reply.status).toBe(200);
   await SessionStore.write('accessToken', (reply.data as { authorization: { token: string } }).authorization.token);

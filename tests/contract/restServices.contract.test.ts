@@ -5,17 +5,19 @@ import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { buildPortal } from '../../portal/server';
+import { wakeableSleep } from '../support/portalSleep';
 import { Api } from '../../src/data/api/Api';
 import { TransportFailure } from '../../src/data/api/TransportFailure';
 import { RestServices } from '../../src/data/api/RestServices';
 import { runStandardRequest } from '../../src/data/api/request';
 import { runRecoveryRequest } from '../../src/modules/forgot_password/recoveryRequest';
-import { changeLanguage, localeState } from '../../src/i18n';
+import { changeLanguage } from '../../src/i18n';
 import { SessionGeneration, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { fetchWithHeaders } from '../fakes/http';
-import { installFakePlatform } from '../fakes/platform';
 import { listenOnLoopback } from '../support/loopback';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 // A sample pilgrim of the demo portal (portal/README.md).
 const CNIC = '3520212345671';
@@ -27,8 +29,11 @@ let portal: FastifyInstance;
 let base: string;
 let arrived: Arrived[] = [];
 
+// The portal's delays, ended with the file.
+const delays = wakeableSleep();
+
 beforeAll(async () => {
-  portal = await buildPortal();
+  portal = await buildPortal({ sleep: delays.sleep });
   portal.server.on('request', (request: IncomingMessage) => {
     arrived.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
   });
@@ -36,6 +41,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  delays.wakeAll();
   await portal.close();
 });
 
@@ -43,16 +49,12 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   // The sequence logs the failures it catches; the test reads the snackbars instead.
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  installFakePlatform({ langCode: 'en' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  snackbarQueue.clear();
+  log = spyOnLog();
+  await startWithStore({ langCode: 'en' });
   arrived = [];
 });
 
 afterEach(() => {
-  snackbarQueue.clear();
   log.mockRestore();
 });
 

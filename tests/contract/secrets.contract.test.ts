@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { format } from 'node:util';
 import { buildPortal } from '../../portal/server';
+import { wakeableSleep } from '../support/portalSleep';
 import { registry } from '../../src/core';
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
@@ -19,7 +20,6 @@ import { LoginController } from '../../src/modules/login/LoginController';
 import { setPlatform } from '../../src/platform';
 import { mmkvBackend, openEncryptedFile, STORE_ID } from '../../src/platform/encryptedStore';
 import { SessionStore, StoreKeys } from '../../src/store';
-import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { FakeMmkvDevice } from '../fakes/mmkvDevice';
 import { fetchWithHeaders } from '../fakes/http';
 import { installFakePlatform } from '../fakes/platform';
@@ -41,13 +41,17 @@ let base: string;
 let device: FakeMmkvDevice;
 let logged: string[];
 
+// The portal's delays, ended with the file.
+const delays = wakeableSleep();
+
 beforeAll(async () => {
-  portal = await buildPortal();
+  portal = await buildPortal({ sleep: delays.sleep });
   base = `${await listenOnLoopback(portal)}/api/`;
   registry.setFrameScheduler(() => {});
 });
 
 afterAll(async () => {
+  delays.wakeAll();
   await portal.close();
 });
 
@@ -68,8 +72,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

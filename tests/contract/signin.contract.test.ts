@@ -7,7 +7,6 @@ import { buildPortal } from '../../portal/server';
 import { registry } from '../../src/core';
 import { Api } from '../../src/data/api/Api';
 import { RestServices } from '../../src/data/api/RestServices';
-import { localeState } from '../../src/i18n';
 import { ForgotPasswordBinding } from '../../src/modules/forgot_password/ForgotPasswordBinding';
 import { ForgotPasswordController } from '../../src/modules/forgot_password/ForgotPasswordController';
 import { LoginBinding } from '../../src/modules/login/LoginBinding';
@@ -19,8 +18,9 @@ import { ResetPasswordController } from '../../src/modules/reset_password/ResetP
 import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { Globals, SessionStore, StoreKeys } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { installFakePlatform } from '../fakes/platform';
 import { cookieKeepingFetch } from '../support/portalHttp';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -44,10 +44,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  spyOnLog();
+  await startWithStore();
   Globals.USER_ID_FOR_VERIFICATION = -1;
   jest.mocked(navigator.toNamed).mockClear();
   jest.mocked(navigator.offNamed).mockClear();
@@ -65,8 +63,6 @@ function usePhone(rest: RestServices): void {
 }
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

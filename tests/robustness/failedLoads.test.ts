@@ -3,16 +3,14 @@
 // reach, a refusal, a reply that does not read), the screen's LoadStatus says it failed, and
 // why, in the same step as the loading flag comes down; the next good reply clears it. So a
 // region never reads a failed load as an empty answer ("No data found").
-import { registry } from '../../src/core';
 import { TransportFailure } from '../../src/data/api/TransportFailure';
-import { localeState } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
-import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { type FakePlatform } from '../fakes/platform';
 import { installFakeNavigator } from '../fakes/navigator';
 import { fakePortalApi, type FakeAnswer } from '../support/fakePortalApi';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 const SHOWN = SCREEN_LOADS.filter((load) => load.status !== undefined);
 
@@ -32,21 +30,21 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   bodies = await portalBodies(SHOWN.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 beforeEach(async () => {
   installFakeNavigator();
-  fakes = installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  fakes = await startWithStore({ langCode: 'en', accessToken: 'fake-token' });
   portal = fakePortalApi();
 });
 
 afterEach(() => {
   portal.restore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 describe.each(SHOWN)('$screen', (load) => {

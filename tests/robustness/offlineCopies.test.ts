@@ -2,15 +2,14 @@
 // What every screen that keeps its last reply shows without a network: that reply; for the
 // pilgrim's records, nothing of his to whoever is signed in after him on the same phone; for
 // what names nobody (menus, guides, the helpline offices), the same to the next pilgrim.
-import { registry } from '../../src/core';
-import { localeState } from '../../src/i18n';
 import { clearSession, SessionStore, StoreKeys } from '../../src/store';
-import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { type FakePlatform } from '../fakes/platform';
 import { fakePortalApi } from '../support/fakePortalApi';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -29,13 +28,15 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   bodies = await portalBodies(KEEPING.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 async function start(entries: Record<string, string | boolean>): Promise<void> {
-  fakes = installFakePlatform({ langCode: 'en', accessToken: 'fake-token', gstIsUserLoggedIn: true, ...entries });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  fakes = await startWithStore({ langCode: 'en', accessToken: 'fake-token', gstIsUserLoggedIn: true, ...entries });
 }
 
 beforeEach(() => {
@@ -44,8 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   portal.restore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 /** What a fresh visit of the screen shows, as JSON text, after its load. */

@@ -3,15 +3,14 @@
 // district, province or location chosen): whatever order the replies arrive in, the screen
 // ends with the reply of the load started last, and the loading flag comes down only then.
 import { Api } from '../../src/data/api/Api';
-import { localeState } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { registry } from '../../src/core';
 import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
 import { installFakePlatform } from '../fakes/platform';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -23,21 +22,21 @@ let held: Held[];
 
 beforeAll(async () => {
   bodies = await portalBodies(SCREEN_LOADS.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 beforeEach(async () => {
-  installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore({ langCode: 'en', accessToken: 'fake-token' });
   // Every request waits until the test answers it.
   held = holdEveryGet();
 });
 
 afterEach(() => {
   jest.mocked(Api.instance.get).mockRestore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 const untilHeld = (count: number) => untilHeldIn(held, count);
@@ -109,8 +108,7 @@ describe.each(RELOADED)('$screen, the newer load ending early', (load) => {
       (fakes: ReturnType<typeof installFakePlatform>) => (fakes.connectivity.isNetworkAvailable = async () => 'unknown' as never),
     ],
   ])('%s: the flag still comes down and stays down when the older reply arrives', async (_how, endEarly) => {
-    const fakes = installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
-    await SessionStore.init();
+    const fakes = await startWithStore({ langCode: 'en', accessToken: 'fake-token' });
     const controller = load.make() as never;
     const first = load.load(controller);
     await untilHeld(1);

@@ -3,16 +3,14 @@
 // nothing throws out of the controller, the loading flag comes down, a reply that does not
 // read keeps what the screen showed, and exactly one failure is reported.
 import * as fc from 'fast-check';
-import { registry } from '../../src/core';
-import { localeState } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { installFakePlatform } from '../fakes/platform';
 import { fakePortalApi } from '../support/fakePortalApi';
 import { FIXED_BODIES, replyBodies } from './malformedBodies';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -29,21 +27,21 @@ const tried = new Map<string, { bodies: number; shown: number; kept: number }>()
 
 beforeAll(async () => {
   bodies = await portalBodies([...new Set([...SCREEN_LOADS.map((load) => load.portalPath), '/pin-points'])]);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 beforeEach(async () => {
-  installFakePlatform({ langCode: 'en', accessToken: 'fake-token' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore({ langCode: 'en', accessToken: 'fake-token' });
   portal = fakePortalApi();
   portal.answer('/pin-points', { body: bodies.get('/pin-points') });
 });
 
 afterEach(() => {
   portal.restore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 afterAll(() => {

@@ -8,16 +8,18 @@ import type { AddressInfo } from 'node:net';
 import { Api } from '../../src/data/api/Api';
 import { runStandardRequest } from '../../src/data/api/request';
 import { RestServices } from '../../src/data/api/RestServices';
-import { registry, Shell } from '../../src/core';
-import { localeState, translate } from '../../src/i18n';
+import { Shell } from '../../src/core';
+import { translate } from '../../src/i18n';
 import { installFakeNavigator, type FakeNavigator } from '../fakes/navigator';
 import { clearSession, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { type FakePlatform } from '../fakes/platform';
 import { answerSignIns, PILGRIM_A, PILGRIM_B, signedInEntries, signInThroughScreen, signOut, storeSnapshot } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -30,22 +32,21 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   bodies = await portalBodies(SCREEN_LOADS.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 beforeEach(async () => {
-  fakes = installFakePlatform({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  fakes = await startWithStore({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
   held = holdEveryGet();
   answerSignIns();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 const untilHeld = (count: number) => untilHeldIn(held, count);

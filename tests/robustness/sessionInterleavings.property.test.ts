@@ -4,11 +4,10 @@
 // own. Each reply carries the name of the pilgrim whose token asked for it.
 import * as fc from 'fast-check';
 import { Api, type ApiReply } from '../../src/data/api/Api';
-import { registry, Shell } from '../../src/core';
-import { localeState } from '../../src/i18n';
+import { Shell } from '../../src/core';
 import { clearSession, SessionStore } from '../../src/store';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import { type FakePlatform } from '../fakes/platform';
 import {
   answerSignIns,
   ownerOf,
@@ -21,6 +20,9 @@ import {
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS, type ScreenLoad } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
+import { settle as settleTurns } from '../support/settle';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -64,20 +66,18 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   bodies = await portalBodies(LOADS.map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 
 /** A screen opened while a pilgrim (or nobody) was signed in. */
 type OpenScreen = { load: ScreenLoad; controller: never; openedFor: Pilgrim | null };
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-}
+// Each generated interleaving is given twice the usual turns to run to its end.
+const settle = () => settleTurns(20);
 
 function marksIn(value: unknown): Pilgrim[] {
   const text = JSON.stringify(value) ?? '';
@@ -87,9 +87,7 @@ function marksIn(value: unknown): Pilgrim[] {
 it('no copy or screen holds a reply fetched for another pilgrim', async () => {
   await fc.assert(
     fc.asyncProperty(fc.scheduler(), steps, async (s, plan) => {
-      fakes = installFakePlatform({ langCode: 'en' });
-      await SessionStore.init();
-      localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+      fakes = await startWithStore({ langCode: 'en' });
       jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
       const expiring = new Set<string>();
       // The portal answers with the records of the pilgrim whose token the request carries,

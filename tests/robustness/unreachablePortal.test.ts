@@ -4,15 +4,14 @@
 // page in place of JSON): the failure message shows, and so does the saved copy with its time.
 import { Api, type ApiReply } from '../../src/data/api/Api';
 import { TransportFailure, type TransportFailureKind } from '../../src/data/api/TransportFailure';
-import { registry } from '../../src/core';
-import { localeState, translate } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
+import { translate } from '../../src/i18n';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { installFakePlatform } from '../fakes/platform';
 import { PILGRIM_A, signedInEntries } from '../support/pilgrimSessions';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
 import { installFakeNavigator } from '../fakes/navigator';
+import { spyOnLog } from '../support/log';
+import { startWithStore } from '../support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -35,12 +34,14 @@ const UNREACHABLE: [string, () => Promise<ApiReply>][] = [
 let bodies: Map<string, unknown>;
 beforeAll(async () => {
   bodies = await portalBodies([...KEPT, ...PHONE].map((load) => load.portalPath));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// The loads log the failures they catch; the tests read what the screens show.
+beforeEach(() => {
+  spyOnLog();
 });
 afterEach(() => {
   jest.mocked(Api.instance.get).mockRestore();
-  registry.reset();
-  snackbarQueue.clear();
 });
 
 // The home menu, the slider and the guide lists keep their last good reply for the whole
@@ -50,9 +51,7 @@ describe.each(PHONE)('$screen', (load) => {
   it.each([...UNREACHABLE, ['a Wi-Fi sign-in page under a failing status', async () => ({ status: 511, data: '<html>Network login</html>', headers: { 'content-type': 'text/html' } })] as const])(
     'shows the copy kept for the phone after %s',
     async (_what, fail) => {
-      installFakePlatform({ langCode: 'en' });
-      await SessionStore.init();
-      localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+      await startWithStore({ langCode: 'en' });
       const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({ status: 200, data: bodies.get(load.portalPath), headers: { 'content-type': 'application/json' } });
       const before = Date.now();
       const online = load.make() as never;
@@ -75,9 +74,7 @@ describe.each(PHONE)('$screen', (load) => {
 
 describe.each(KEPT)('$screen', (load) => {
   it.each(UNREACHABLE)('shows the saved copy and the failure after %s', async (_what, fail) => {
-    installFakePlatform({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
-    await SessionStore.init();
-    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+    await startWithStore({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
     const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({ status: 200, data: bodies.get(load.portalPath), headers: { 'content-type': 'application/json' } });
     const online = load.make() as never;
     expect(await load.load(online)).toBe('success');
@@ -99,9 +96,7 @@ describe.each(KEPT)('$screen', (load) => {
     ['a number in place of the reply', 42],
     ['a list in place of the reply', [1, 2]],
   ])('answered by the portal with %s, shows the failure and not the saved copy', async (_what, body) => {
-    installFakePlatform({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
-    await SessionStore.init();
-    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+    await startWithStore({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
     const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({ status: 200, data: bodies.get(load.portalPath), headers: { 'content-type': 'application/json' } });
     expect(await load.load(load.make() as never)).toBe('success');
 

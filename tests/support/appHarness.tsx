@@ -1,17 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { flushPendingNavigation, navigationRef } from '../../src/navigation/AppNavigator';
+import { AppNavigator, flushPendingNavigation, navigationRef } from '../../src/navigation/AppNavigator';
 import { AppPages } from '../../src/routes/AppPages';
 import { screenIdOf, screenOf } from '../../src/routes/RootNavigator';
 import { preloadModules } from '../../src/routes/routeModules';
 import { DialogHost } from '../../src/widgets/overlay/DialogHost';
-import { localeState, storedLocale } from '../../src/i18n';
-import { SessionStore } from '../../src/store';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
+import type { FakePlatform } from '../fakes/platform';
 import { fakePortalApi } from './fakePortalApi';
+import { startWithStore } from './store';
 import { AppLockGate } from '../../src/app/AppLockGate';
 
 const Stack = createNativeStackNavigator();
@@ -42,31 +41,29 @@ export function HarnessApp({ initialRoute }: { initialRoute: string }): React.Re
 }
 
 /**
- * Renders the app on a route and lets its first loads finish. Every screen is loaded first,
- * as the browser app does while the splash shows.
+ * Renders the app on a route and waits until the route is on screen (what it loads comes
+ * after: wait for what it shows). Every screen is loaded first, as the browser app does while
+ * the splash shows.
  */
 export async function renderApp(initialRoute: string) {
   await preloadModules([...AppPages.routes, ...AppPages.sharedScreens]);
   const view = render(<HarnessApp initialRoute={initialRoute} />);
-  await flush();
+  await waitFor(() => expect(AppNavigator.currentRoute()).toBe(initialRoute));
   return view;
 }
 
-/** Runs pending promises and state updates inside act. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+/**
+ * Lets React finish, inside act, what a wait left to do: a long list (FlashList) lays out its
+ * rows in a render of its own once it has measured them, which would come after the wait.
+ */
+export const listLaidOut = (): Promise<void> => act(async () => {});
 
 /**
- * Installs the fake device with a stored session, opens the store, sets the stored language
- * and answers the dashboard's own loads (an empty menu, no slider images, no pin points).
+ * Starts as `startWithStore` does and answers the dashboard's own loads (an empty menu, no
+ * slider images, no pin points) from a fake portal.
  */
-export async function startWithStore(stored: Record<string, string | boolean>): Promise<{ fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> }> {
-  const fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+export async function startWithDashboard(stored: Record<string, string | boolean>): Promise<{ fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> }> {
+  const fakes = await startWithStore(stored);
   const portal = fakePortalApi();
   portal.answer('/modules', { body: { data: [] } });
   portal.answer('/sliders', { body: { data: [] } });

@@ -1,17 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
-import { registry } from '../../src/core';
-import { localeState, storedLocale } from '../../src/i18n';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
 import type { ScreenName } from '../../src/navigation/AppRoutes';
 import { openWithAnyArgs } from './uncheckedNavigation';
-import { SessionStore } from '../../src/store';
-import { dialogStore } from '../../src/overlay/dialogStore';
 import { Snackbars } from '../../src/overlay/Snackbars';
-import { installFakePlatform, type FakePlatform } from '../fakes/platform';
-import { flush, renderApp } from './appHarness';
+import { type FakePlatform } from '../fakes/platform';
+import { renderApp } from './appHarness';
 import { fakePortalApi } from './fakePortalApi';
+import { startWithStore } from './store';
+import { spyOnLog } from './log';
 
-export type RecordScreenTest = { fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> };
+export type RecordScreenTest = { fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi>; log: ReturnType<typeof spyOnLog> };
 
 /**
  * A signed-in app in English (or Urdu) whose portal answers in memory: call `open` to push a
@@ -20,30 +18,32 @@ export type RecordScreenTest = { fakes: FakePlatform; portal: ReturnType<typeof 
 export async function startRecords(
   options: { lang?: 'en' | 'ur'; online?: boolean; stored?: Record<string, string | boolean> } = {},
 ): Promise<RecordScreenTest> {
-  const fakes = installFakePlatform({
+  const fakes = await startWithStore({
     gstIsUserLoggedIn: true,
     accessToken: 'token-1',
     ...(options.lang === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {}),
     ...options.stored,
   });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
   fakes.connectivity.online = options.online ?? true;
   const portal = fakePortalApi();
-  // The sequence logs the failures it catches; tests read the screen and the snackbars.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The sequence logs the failures it catches: a test reads them here.
+  const log = spyOnLog();
   await renderApp('/welcome');
-  return { fakes, portal };
+  return { fakes, portal, log };
 }
 
+/** Pushes a route and waits until it is the screen on top (what it loads comes after). */
 export async function openRoute(route: string, args?: unknown): Promise<void> {
+  const depth = AppNavigator.stack().length;
   await act(async () => openWithAnyArgs(route as ScreenName, args));
-  await flush();
+  await waitFor(() => expect([AppNavigator.stack().length, AppNavigator.currentRoute()]).toEqual([depth + 1, route]));
 }
 
+/** Goes back one screen and waits until the one below is on top. */
 export async function goBack(): Promise<void> {
+  const below = AppNavigator.stack().slice(0, -1);
   await act(async () => AppNavigator.back());
-  await flush();
+  await waitFor(() => expect(AppNavigator.stack()).toEqual(below));
 }
 
 export const snackbarTitles = (): string[] => Snackbars.queue.entries.map((entry) => entry.title);
@@ -86,8 +86,5 @@ export const texts = (testID: string): string[] => screen.queryAllByTestId(testI
 
 export function cleanUpRecords(test: RecordScreenTest | undefined): void {
   test?.portal.restore();
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   jest.restoreAllMocks();
 }

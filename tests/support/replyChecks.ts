@@ -1,11 +1,9 @@
 import { registry } from '../../src/core';
 import type { ApiReply } from '../../src/data/api/Api';
-import { localeState } from '../../src/i18n';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { SessionStore } from '../../src/store';
-import { installFakePlatform } from '../fakes/platform';
+import { startWithStore } from './store';
 
-// The setting the reply-checking tests share: a signed-in pilgrim, English, no snackbar.
+// The setting the reply-checking tests share: a signed-in pilgrim, English.
 
 /** A reply with this status and body. */
 export const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
@@ -16,19 +14,12 @@ export const shown = () => snackbarQueue.entries.map(({ title, message, backgrou
 /** The failure snackbar's colour. */
 export const RED = '#f44336';
 
-/** Installs the signed-in setting before each test and clears the snackbars after it. */
+/** Installs the signed-in setting before each test. */
 export function checkingRepliesSignedIn(): void {
   beforeEach(async () => {
-    installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'tok-1', gstLoggedInUserName: 'Arshad' });
-    await SessionStore.init();
-    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-    registry.reset();
+    await startWithStore({ gstIsUserLoggedIn: true, accessToken: 'tok-1', gstLoggedInUserName: 'Arshad' });
     registry.setFrameScheduler((frame) => frame());
-    snackbarQueue.clear();
   });
 
-  afterEach(() => {
-    snackbarQueue.clear();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 }

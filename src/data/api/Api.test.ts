@@ -1,8 +1,8 @@
 import { clearSession, SessionGeneration, SessionStore } from '../../store';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { recordingApi, type FakeReply, type SentRequest } from '../../../tests/fakes/http';
 import { Api, joinUrl } from './Api';
 import { TransportFailure } from './TransportFailure';
+import { startWithStore } from '../../../tests/support/store';
 
 describe('joinUrl', () => {
   it.each([
@@ -17,8 +17,7 @@ describe('joinUrl', () => {
 
 describe('every request', () => {
   it('carries the bearer token of the store, read afresh each time, and no header without one', async () => {
-    installFakePlatform();
-    await SessionStore.init();
+    await startWithStore();
     const http = recordingApi();
 
     await http.api.get('/complaints');
@@ -35,8 +34,7 @@ describe('every request', () => {
   });
 
   it('asks for and sends JSON', async () => {
-    installFakePlatform();
-    await SessionStore.init();
+    await startWithStore();
     const http = recordingApi();
     await http.api.post('/make-complaint', { description: 'No water' });
     expect(http.last.headers['content-type']).toBe('application/json');
@@ -49,8 +47,7 @@ describe('every request', () => {
 
 describe('reply bodies', () => {
   beforeEach(async () => {
-    installFakePlatform();
-    await SessionStore.init();
+    await startWithStore();
   });
 
   it.each([
@@ -70,8 +67,7 @@ describe('reply bodies', () => {
 
 describe('the transport', () => {
   beforeEach(async () => {
-    installFakePlatform();
-    await SessionStore.init();
+    await startWithStore();
   });
 
   // Waits as a portal that never answers does, and fails as fetch does when it is aborted.

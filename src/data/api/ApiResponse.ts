@@ -1,4 +1,5 @@
-import { ControllerNotFoundError, debugLog, Shell } from '../../core';
+import { ControllerNotFoundError, Shell } from '../../core';
+import { debugLog, failureText } from '../../log';
 import { translate, type TranslationKey } from '../../i18n';
 import { clearSession } from '../../store';
 import { isolated } from '../../utils/bidi';
@@ -46,7 +47,7 @@ class ReplyHandlingError extends Error {
 function describe(error: unknown): string {
   if (error instanceof ControllerNotFoundError) return translate('sessionNotClosed');
   if (error instanceof ReplyHandlingError) return translate(error.key);
-  debugLog(`The reply could not be handled: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  debugLog(`The reply could not be handled: ${failureText(error)}`);
   return translate('somethingWentWrongDesc');
 }
 

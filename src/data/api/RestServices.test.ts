@@ -1,8 +1,9 @@
-import { changeLanguage, localeState, storedLocale } from '../../i18n';
-import { Globals, SessionStore } from '../../store';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { changeLanguage, localeState } from '../../i18n';
+import { Globals } from '../../store';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { recordingApi } from '../../../tests/fakes/http';
 import { RestServices } from './RestServices';
+import { startWithStore } from '../../../tests/support/store';
 
 const BASE = 'https://portal.example.pk/api/';
 
@@ -11,10 +12,8 @@ let http: ReturnType<typeof recordingApi>;
 let rest: RestServices;
 
 beforeEach(async () => {
-  fakes = installFakePlatform({ langCode: 'ur', accessToken: 'token-abc' });
-  await SessionStore.init();
   // The app root sets the stored language at start.
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ langCode: 'ur', accessToken: 'token-abc' });
   http = recordingApi(BASE);
   rest = new RestServices(http.api);
   Globals.USER_ID_FOR_VERIFICATION = -1;

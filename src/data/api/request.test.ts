@@ -2,10 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import { localeState } from '../../i18n';
 import { clearSession, SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import type { ApiReply } from './Api';
 import { runStandardRequest, type StandardRequest } from './request';
 import { TransportFailure } from './TransportFailure';
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 type Menu = { data: string[] };
 
@@ -61,20 +63,17 @@ let controller: MenuController;
 let log: jest.SpyInstance;
 
 async function start(entries: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform(entries);
-  await SessionStore.init();
+  fakes = await startWithStore(entries);
   controller = new MenuController();
 }
 
 beforeEach(async () => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  snackbarQueue.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = spyOnLog();
   await start();
 });
 
 afterEach(() => {
-  snackbarQueue.clear();
   log.mockRestore();
 });
 
@@ -178,7 +177,7 @@ describe('a request that gets no usable reply', () => {
     const failure = Object.assign(timeout(), { request: { headers: { Authorization: 'Bearer secret-token' } } });
     await controller.load(() => Promise.reject(failure));
     const lines = log.mock.calls.map((call) => String(call[0]));
-    expect(lines).toContainEqual(expect.stringContaining('timeout of 60000ms exceeded'));
+    expect(lines).toContainEqual('menu failed: ETIMEDOUT: timeout of #ms exceeded');
     expect(lines.join('\n')).not.toContain('secret-token');
   });
 

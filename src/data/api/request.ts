@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { debugLog, foregroundWork } from '../../core';
+import { foregroundWork } from '../../core';
+import { debugLog, failureText } from '../../log';
 import { translate } from '../../i18n';
 import { PhoneCopies, PilgrimCopies, SessionGeneration, SessionStore, type PilgrimCopy } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
@@ -180,23 +181,21 @@ export function showRequestFailure(): void {
   Snackbars.error(translate('somethingWentWrong'), translate('internalServerError'));
 }
 
-/** A failure as it may be logged: its kind and message, never the request and its headers. */
-export function describeFailure(error: unknown): string {
-  if (error instanceof Error) {
-    const code = (error as { code?: unknown }).code;
-    return typeof code === 'string' && code !== '' ? `${code}: ${error.message}` : `${error.name}: ${error.message}`;
-  }
-  return String(error);
-}
+/**
+ * A failure as it may be logged: its kind and message without personal data (`failureText`),
+ * never the request and its headers.
+ */
+export const describeFailure = failureText;
 
 /** The store key of the time an offline copy under `key` was fetched (an ISO 8601 text). */
 export function copyTimeKey(key: string): string {
   return `${key}.fetchedAt`;
 }
 
-function readOfflineCopy<M>(key: string, read: (json: unknown) => M): { model: M; fetchedAt: Date | null } {
+// The copy under `key`, or null when none is kept (nothing was saved yet: no failure).
+function readOfflineCopy<M>(key: string, read: (json: unknown) => M): { model: M; fetchedAt: Date | null } | null {
   const text = SessionStore.readString(key);
-  if (text === undefined) throw new Error(`No offline copy under ${key}`);
+  if (text === undefined) return null;
   const model = read(JSON.parse(text));
   // A copy kept before its time was (or whose time is damaged) shows without one.
   const time = Date.parse(SessionStore.readString(copyTimeKey(key)) ?? '');
@@ -260,6 +259,7 @@ function showOfflineCopy<M>(
 ): Promise<void> {
   return showKeptCopy(name, 'offline copy', () => {
     const kept = readOfflineCopy(copy.key, read);
+    if (kept === null) return Promise.resolve();
     return handOver(onSuccess, kept.model, 'offlineCopy', () => status?.showsCopy(kept.fetchedAt));
   });
 }

@@ -1,13 +1,14 @@
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { NetworkService } from './NetworkService';
 import { NetworkUtils } from './NetworkUtils';
+import { spyOnLog } from '../../../tests/support/log';
 
 let fakes: FakePlatform;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = spyOnLog();
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { platform } from '../../platform';
 
 function messageOf(error: unknown): string {

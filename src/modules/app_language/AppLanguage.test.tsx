@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import { localeState } from '../../i18n';
-import { SessionStore } from '../../store';
 import { AppLanguageBinding } from './AppLanguageBinding';
 import { AppLanguageController } from './AppLanguageController';
 import { AppLanguageView } from './AppLanguageView';
 import { LanguagesENUM } from './LangModel';
+import { startWithStore } from '../../../tests/support/store';
 
 const ALL = ['English', 'Arabic', 'Hindi', 'Portuguese', 'Russian', 'Turkish', 'Filipino', 'French'];
 
@@ -56,12 +56,9 @@ describe('app-language screen', () => {
   let fakes: FakePlatform;
 
   beforeEach(async () => {
-    fakes = installFakePlatform();
-    await SessionStore.init();
-    localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+    fakes = await startWithStore();
     registry.registerFor('app-language-1', undefined, () => AppLanguageBinding.dependencies());
   });
-  afterEach(() => registry.reset());
 
   it('filters as the user types and keeps the radio choice across searches', async () => {
     render(<AppLanguageView />);

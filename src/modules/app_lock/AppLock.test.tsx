@@ -1,13 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
-import { registry } from '../../core';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppLock, SessionStore } from '../../store';
-import { dialogStore } from '../../overlay/dialogStore';
-import { Snackbars } from '../../overlay/Snackbars';
 
 // The app lock as a pilgrim meets it: turned on in the profile (or told why it cannot be),
 // then the lock screen over everything after the app was in the background.
@@ -27,29 +24,27 @@ let portal: ReturnType<typeof fakePortalApi>;
 let now = 0;
 
 async function start(stored: Record<string, string | boolean> = PILGRIM) {
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   AppLock.load();
   AppLock.open();
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await flush();
 }
 
 async function away(ms: number) {
   await act(async () => AppLock.onLifecycle('background'));
   now += ms;
   await act(async () => AppLock.onLifecycle('active'));
-  await flush();
+}
+
+/** The app lock's setting in the profile, once it knows what the phone's unlock offers. */
+async function lockSetting(text: string) {
+  const setting = await screen.findByTestId('app-lock-setting');
+  await within(setting).findByText(text);
+  return setting;
 }
 
 afterEach(() => {
   AppLock.open();
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });
@@ -63,12 +58,10 @@ describe('the app lock in the profile', () => {
     await start({ ...PILGRIM, langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
     fakes.deviceLock.lock = lock;
     await renderApp('/profile');
-    const setting = screen.getByTestId('app-lock-setting');
-    expect(within(setting).getByText(reason)).toBeTruthy();
+    const setting = await lockSetting(reason);
     const toggle = within(setting).getByLabelText(lang === 'ur' ? 'ایپ کو لاک کریں' : 'Lock the app');
     expect(toggle.props.disabled ?? toggle.props.accessibilityState?.disabled).toBe(true);
-    fireEvent(toggle, 'valueChange', true);
-    await flush();
+    await act(async () => fireEvent(toggle, 'valueChange', true));
     expect(AppLock.enabled).toBe(false);
     expect(fakes.deviceLock.asked).toEqual([]);
   });
@@ -76,26 +69,25 @@ describe('the app lock in the profile', () => {
   it('is turned on with the phone\'s unlock, at five minutes, and the time can be chosen', async () => {
     await start();
     await renderApp('/profile');
-    const setting = screen.getByTestId('app-lock-setting');
-    expect(within(setting).getByText('After the app has been in the background, ask for this phone\'s fingerprint, face or PIN before showing anything.')).toBeTruthy();
+    const setting = await lockSetting('After the app has been in the background, ask for this phone\'s fingerprint, face or PIN before showing anything.');
     fireEvent(within(setting).getByLabelText('Lock the app'), 'valueChange', true);
-    await flush();
+    const choices = await within(setting).findAllByRole('radio');
     expect(fakes.deviceLock.asked).toEqual(['Unlock Nuvara']);
     expect(AppLock.enabled).toBe(true);
-    const choices = within(setting).getAllByRole('radio');
     expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual(['Right away', '1 minute', '5 minutes', '15 minutes']);
     expect(choices.map((choice) => choice.props.accessibilityState.checked)).toEqual([false, false, true, false]);
-    await tap(within(setting).getByRole('radio', { name: '15 minutes' }));
+    fireEvent.press(within(setting).getByRole('radio', { name: '15 minutes' }));
+    await waitFor(() => expect(fakes.store.persisted('appLockMinutes')).toBe('15'));
     expect(AppLock.minutes).toBe(15);
-    expect(fakes.store.persisted('appLockMinutes')).toBe('15');
   });
 
   it('stays off when the phone\'s unlock is not given', async () => {
     await start();
     fakes.deviceLock.unlocks = false;
     await renderApp('/profile');
-    fireEvent(within(screen.getByTestId('app-lock-setting')).getByLabelText('Lock the app'), 'valueChange', true);
-    await flush();
+    const setting = await lockSetting('After the app has been in the background, ask for this phone\'s fingerprint, face or PIN before showing anything.');
+    fireEvent(within(setting).getByLabelText('Lock the app'), 'valueChange', true);
+    await waitFor(() => expect(fakes.deviceLock.asked).toEqual(['Unlock Nuvara']));
     expect(AppLock.enabled).toBe(false);
     expect(screen.queryAllByRole('radio')).toEqual([]);
   });
@@ -110,14 +102,15 @@ describe('the lock screen', () => {
     fakes.deviceLock.unlocks = false;
     await away(5 * 60_000);
     const lock = await screen.findByTestId('app-lock');
-    await flush();
-    expect(within(lock).getByText('Nuvara is locked')).toBeTruthy();
+    // Asked at once; the button is busy until the phone answers.
+    await waitFor(() => expect(within(lock).getByRole('button', { name: 'Unlock' })).not.toBeBusy());
     expect(fakes.deviceLock.asked).toEqual(['Unlock Nuvara']);
+    expect(within(lock).getByText('Nuvara is locked')).toBeTruthy();
     // Refused: it stays, and "Unlock" asks again.
     fakes.deviceLock.unlocks = true;
-    await tap(within(lock).getByRole('button', { name: 'Unlock' }));
-    expect(fakes.deviceLock.asked).toEqual(['Unlock Nuvara', 'Unlock Nuvara']);
+    await act(async () => fireEvent.press(within(lock).getByRole('button', { name: 'Unlock' })));
     expect(screen.queryByTestId('app-lock')).toBeNull();
+    expect(fakes.deviceLock.asked).toEqual(['Unlock Nuvara', 'Unlock Nuvara']);
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
   });
 
@@ -127,14 +120,14 @@ describe('the lock screen', () => {
     fakes.deviceLock.unlocks = false;
     await renderApp('/welcome');
     await act(async () => AppNavigator.toNamed('/dashboard'));
-    await flush();
+    await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/dashboard'));
     await away(1_000);
     const lock = await screen.findByTestId('app-lock');
-    await flush();
+    await waitFor(() => expect(fakes.deviceLock.asked).toHaveLength(1));
     expect(within(lock).getByText('Nuvara لاک ہے')).toBeTruthy();
-    await tap(within(lock).getByRole('button', { name: 'سائن آؤٹ' }));
+    fireEvent.press(within(lock).getByRole('button', { name: 'سائن آؤٹ' }));
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
     expect(screen.queryByTestId('app-lock')).toBeNull();
-    expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(SessionStore.isUserLoggedIn).toBe(false);
     expect(SessionStore.readString('gstCNIC')).toBeUndefined();
     // The setting stays for the phone.

@@ -1,9 +1,7 @@
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { history, locations, subTypesOf, typesOf } from '../../../tests/fixtures/complaints';
-import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
+import { fakePortalApi, settle, type FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
-import { Api, type ApiReply } from '../../data/api/Api';
-import { localeState, storedLocale } from '../../i18n';
 import { clearSession, PilgrimCopies, SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
@@ -11,6 +9,8 @@ import { DashboardController } from '../dashboard/DashboardController';
 import { LoginController } from '../login/LoginController';
 import { ComplaintController, NOT_CHOSEN } from './ComplaintController';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -19,8 +19,6 @@ beforeEach(() => {
 
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
-let posts: { path: string; body: unknown }[];
-let postReply: () => Promise<ApiReply>;
 
 // The value of a query member of the last request to a path.
 function lastQuery(path: string, member: string): string {
@@ -29,9 +27,7 @@ function lastQuery(path: string, member: string): string {
 }
 
 async function start(stored: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', langCode: 'en', countryCode: 'US', ...stored });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', langCode: 'en', countryCode: 'US', ...stored });
   portal = fakePortalApi();
   portal.answer('/sliders', { body: { data: [] } });
   portal.answer('/pin-points', { body: { data: [] } });
@@ -39,12 +35,7 @@ async function start(stored: Record<string, string | boolean> = {}) {
   portal.answer('/complaint-locations', { body: locations });
   portal.answer('/complaint-types', () => ({ body: typesOf[lastQuery('/complaint-types', 'location')] ?? { data: [] } }));
   portal.answer('/complaint-sub-types', () => ({ body: subTypesOf[lastQuery('/complaint-sub-types', 'complaint_type')] ?? { data: [] } }));
-  posts = [];
-  postReply = async () => ({ status: 200, data: { message: 'Complaint registered successfully.', data: { id: 1 } }, headers: {} });
-  jest.spyOn(Api.instance, 'post').mockImplementation(async (path: string, body?: unknown) => {
-    posts.push({ path, body });
-    return postReply();
-  });
+  portal.answer('/make-complaint', { body: { message: 'Complaint registered successfully.', data: { id: 1 } } });
   registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
   const dashboard = registry.find(DashboardController);
   const complaints = registry.find(ComplaintController);
@@ -76,8 +67,6 @@ async function fillForm(controller: ComplaintController, description = 'The room
 }
 
 afterEach(() => {
-  registry.reset();
-  Snackbars.queue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });
@@ -133,7 +122,7 @@ describe('choices', () => {
     expect(snackbars()).toEqual([
       { kind: 'warning', position: 'top', title: 'Select Location', message: 'please Select the Location of Complaint' },
     ]);
-    expect(posts).toEqual([]);
+    expect(portal.posted).toEqual([]);
   });
 });
 
@@ -152,7 +141,7 @@ describe('submission', () => {
     if (levels < 3) complaints.description.setText('Written first.');
     expect(await complaints.submitComplaint()).toBe('invalid');
     expect(snackbars()).toEqual([{ kind: 'warning', position: 'top', title, message }]);
-    expect(posts).toEqual([]);
+    expect(portal.posted).toEqual([]);
   });
 
   it('without a network says so and sends nothing', async () => {
@@ -161,7 +150,7 @@ describe('submission', () => {
     fakes.connectivity.online = false;
     expect(await complaints.submitComplaint()).toBe('offline');
     expect(snackbars().map((entry) => entry.title)).toEqual(['No internet connection']);
-    expect(posts).toEqual([]);
+    expect(portal.posted).toEqual([]);
     expect(complaints.description.text).toBe('The room is hot.');
   });
 
@@ -170,10 +159,10 @@ describe('submission', () => {
     dashboard.selectTab(1);
     await fillForm(complaints, '   ');
     expect(await complaints.submitComplaint()).toBe('success');
-    expect(posts).toHaveLength(1);
-    expect(posts[0].path).toBe('/make-complaint');
+    expect(portal.posted).toHaveLength(1);
+    expect(portal.posted[0].path).toBe('/make-complaint');
     // A description of blanks only is sent as typed.
-    expect(JSON.stringify(posts[0].body)).toBe('{"location":1,"complaint_type_id":11,"complaint_sub_type":112,"description":"   "}');
+    expect(JSON.stringify(portal.posted[0].body)).toBe('{"location":1,"complaint_type_id":11,"complaint_sub_type":112,"description":"   "}');
     expect(complaints.description.text).toBe('');
     expect(complaints.isSubmitting).toBe(false);
     expect(snackbars()).toEqual([
@@ -188,7 +177,7 @@ describe('submission', () => {
     const { complaints, dashboard } = await start();
     dashboard.selectTab(1);
     await fillForm(complaints);
-    postReply = async () => ({ status: 422, data: { message: 'The selected location is invalid.', errors: {} }, headers: {} });
+    portal.answer('/make-complaint', { status: 422, body: { message: 'The selected location is invalid.', errors: {} } });
     expect(await complaints.submitComplaint()).toBe('rejected');
     expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title: 'Something went wrong', message: '\u2068The selected location is invalid.\u2069' }]);
     expect(complaints.description.text).toBe('The room is hot.');
@@ -197,18 +186,18 @@ describe('submission', () => {
   });
 
   // Refusals the pilgrim must learn of: the complaint was not lodged, and what was typed stays.
-  it.each<[string, ApiReply, string, string]>([
+  it.each<[string, FakeAnswer, string, string]>([
     [
       '429 (too many requests)',
-      { status: 429, data: { message: 'Too Many Attempts.' }, headers: {} },
+      { status: 429, body: { message: 'Too Many Attempts.' } },
       'Too many requests',
       'Too many requests. Please try again in a minute.',
     ],
-    ['403', { status: 403, data: { message: 'This action is unauthorized.' }, headers: {} }, 'Something went wrong', '\u2068This action is unauthorized.\u2069'],
-    ['413', { status: 413, data: { message: 'The request body is too large.' }, headers: {} }, 'Something went wrong', '\u2068The request body is too large.\u2069'],
+    ['403', { status: 403, body: { message: 'This action is unauthorized.' } }, 'Something went wrong', '\u2068This action is unauthorized.\u2069'],
+    ['413', { status: 413, body: { message: 'The request body is too large.' } }, 'Something went wrong', '\u2068The request body is too large.\u2069'],
     [
       '200 whose body says "status": false',
-      { status: 200, data: { status: false, message: 'Complaints are closed for today.' }, headers: {} },
+      { status: 200, body: { status: false, message: 'Complaints are closed for today.' } },
       'Something went wrong',
       '\u2068Complaints are closed for today.\u2069',
     ],
@@ -216,7 +205,7 @@ describe('submission', () => {
     const { complaints, dashboard } = await start();
     dashboard.selectTab(1);
     await fillForm(complaints);
-    postReply = async () => reply;
+    portal.answer('/make-complaint', reply);
     expect(await complaints.submitComplaint()).toBe('rejected');
     expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title, message }]);
     expect(complaints.description.text).toBe('The room is hot.');
@@ -227,22 +216,22 @@ describe('submission', () => {
   it('a second tap while the first is under way sends no second complaint', async () => {
     const { complaints } = await start();
     await fillForm(complaints);
-    let answer: (reply: ApiReply) => void = () => undefined;
-    postReply = () => new Promise((resolve) => (answer = resolve));
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    portal.answer('/make-complaint', () => new Promise((resolve) => (answer = resolve)));
     const first = complaints.submitComplaint();
     // Also while the connectivity check of the first tap is still running.
     expect(await complaints.submitComplaint()).toBe('busy');
     await settle();
     expect(complaints.isSubmitting).toBe(true);
     expect(await complaints.submitComplaint()).toBe('busy');
-    answer({ status: 200, data: { message: 'ok', data: { id: 2 } }, headers: {} });
+    answer({ body: { message: 'ok', data: { id: 2 } } });
     expect(await first).toBe('success');
-    expect(posts).toHaveLength(1);
+    expect(portal.posted).toHaveLength(1);
     // Once it has ended, a new complaint can be sent.
     await fillForm(complaints);
-    postReply = async () => ({ status: 200, data: {}, headers: {} });
+    portal.answer('/make-complaint', { body: {} });
     expect(await complaints.submitComplaint()).toBe('success');
-    expect(posts).toHaveLength(2);
+    expect(portal.posted).toHaveLength(2);
   });
 });
 
@@ -316,7 +305,7 @@ describe('the draft', () => {
 
     // Signs in on the sign-in screen with these numbers; the portal answers with the pilgrim.
     async function signIn(user: { cnic_no: string; application_no: string }) {
-      postReply = async () => ({ status: 200, data: { user: { applicant_name: 'Pilgrim', ...user }, authorization: { token: 't2' } }, headers: {} });
+      portal.answer('/login', { body: { user: { applicant_name: 'Pilgrim', ...user }, authorization: { token: 't2' } } });
       const login = new LoginController();
       login.cnicController.setText(user.cnic_no);
       login.applicationNumberController.setText(user.application_no);
@@ -372,16 +361,18 @@ describe('the draft', () => {
 
 describe('lists', () => {
   it.each([
-    ['a refused reply', { status: 500, body: '<html>down</html>' }],
-    ['an unreadable reply', { body: { data: [{ id: '1', name: 'Makkah' }] } }],
-    ['a transport failure', new Error('timeout of 60000ms exceeded')],
-  ])('%s keeps the entries of the previous load', async (_what, answer) => {
+    ['a refused reply', { status: 500, body: '<html>down</html>' }, []],
+    ['an unreadable reply', { body: { data: [{ id: '1', name: 'Makkah' }] } }, ['complaint locations failed: JsonTypeError: locations.data[0].id: expected an integer, got a text of 1 characters']],
+    ['a transport failure', new Error('timeout of 60000ms exceeded'), ['complaint locations failed: Error: timeout of #ms exceeded']],
+  ])('%s keeps the entries of the previous load; a failure is logged without the reply', async (_what, answer, logged) => {
+    const log = spyOnLog();
     const { complaints } = await start();
     await complaints.getComplaintLocations();
     portal.answer('/complaint-locations', answer);
     await complaints.getComplaintLocations();
     expect(complaints.locations.map((entry) => entry.name)).toEqual(['Makkah', 'Madinah', 'Somewhere else']);
     expect(complaints.isLoadingLocations).toBe(false);
+    expect(linesOf(log)).toEqual(logged);
   });
 
   it('without a network shows the warning and keeps the list', async () => {
@@ -396,6 +387,7 @@ describe('lists', () => {
 
 describe('history', () => {
   it('every inner-tab tap reloads it, also on the tab shown; a failed reload keeps the list', async () => {
+    const log = spyOnLog();
     const { complaints } = await start();
     complaints.selectInnerTab(1);
     complaints.selectInnerTab(1);
@@ -410,5 +402,9 @@ describe('history', () => {
     expect(await complaints.getComplaintsList()).toBe('rejected');
     expect(complaints.complaints.data).toHaveLength(4);
     expect(complaints.isLoadingHistory).toBe(false);
+    expect(linesOf(log)).toEqual([
+      'complaint history: this reply (status 200) is dropped: a later request of the same kind was started',
+      'complaint history failed: DateTimeFormatError: complaints.data[0].created_at: expected an ISO 8601 date-time, got a text of 12 characters',
+    ]);
   });
 });

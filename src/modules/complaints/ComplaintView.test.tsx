@@ -1,18 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { complaint, history, locations, step, subTypesOf, typesOf } from '../../../tests/fixtures/complaints';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import { renderApp } from '../../../tests/support/appHarness';
 import { fakeBackButton } from '../../../tests/support/backButton';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
-import { Api } from '../../data/api/Api';
-import { localeState, storedLocale } from '../../i18n';
-import { SessionStore } from '../../store';
 import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
 import { ComplaintController } from './ComplaintController';
 import { STATUS_AMBER, STATUS_BLUE, STATUS_GREEN } from './statusColour';
+import { startWithStore } from '../../../tests/support/store';
 
 // The long list measures itself as on a phone screen (the test renderer has no layout).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -29,7 +26,7 @@ function lastQuery(path: string, member: string): string {
 }
 
 async function openComplaints(lang: 'en' | 'ur' = 'en', complaints: unknown = history, twentyFourHourClock = false) {
-  const device = installFakePlatform({
+  const device = await startWithStore({
     gstIsUserLoggedIn: true,
     accessToken: 't',
     langCode: lang,
@@ -37,8 +34,6 @@ async function openComplaints(lang: 'en' | 'ur' = 'en', complaints: unknown = hi
     convertDashboard: '{"data":[]}',
   });
   device.clock.twentyFourHour = twentyFourHourClock;
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
   portal = fakePortalApi();
   portal.answer('/modules', { body: { data: [] } });
   portal.answer('/sliders', { body: { data: [] } });
@@ -48,12 +43,21 @@ async function openComplaints(lang: 'en' | 'ur' = 'en', complaints: unknown = hi
   portal.answer('/complaint-types', () => ({ body: typesOf[lastQuery('/complaint-types', 'location')] ?? { data: [] } }));
   portal.answer('/complaint-sub-types', () => ({ body: subTypesOf[lastQuery('/complaint-sub-types', 'complaint_type')] ?? { data: [] } }));
   await renderApp('/dashboard');
-  await tap(screen.getByRole('tab', { name: lang === 'en' ? 'Complaint' : 'شکایت' }));
+  await showTab(lang === 'en' ? 'Complaint' : 'شکایت');
 }
 
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await flush();
+/** Taps a tab of the dashboard's bar and waits until it is the one shown. */
+async function showTab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await waitFor(() => expect(screen.getByRole('tab', { name }).props.accessibilityState).toMatchObject({ selected: true }));
+}
+
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Taps a row of the open sheet, once its list is in, and waits until the sheet has closed. */
+async function choose(row: string) {
+  fireEvent.press(await screen.findByRole('button', { name: row }));
+  await waitFor(() => expect(dialogStore.dialogs).toHaveLength(0));
 }
 
 const flat = (element: { props: { style?: unknown } }): ViewStyle & TextStyle => StyleSheet.flatten(element.props.style as ViewStyle) ?? {};
@@ -79,9 +83,6 @@ function inTreeOrder(root: ReturnType<typeof screen.getByText>): ReturnType<type
 }
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });
@@ -93,25 +94,24 @@ describe('complaint form', () => {
     expect(screen.queryByRole('button', { name: 'Select Type' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Select SubType' })).toBeNull();
 
-    await tap(screen.getByRole('button', { name: 'Select Location' }));
-    expect(screen.getByRole('header', { name: 'Select Location' })).toBeTruthy();
-    await tap(screen.getByRole('button', { name: 'Makkah' }));
-    expect(dialogStore.dialogs).toHaveLength(0);
+    tap('Select Location');
+    expect(await screen.findByRole('header', { name: 'Select Location' })).toBeTruthy();
+    await choose('Makkah');
     expect(screen.getByRole('button', { name: 'Makkah' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Select Type' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Select SubType' })).toBeNull();
 
-    await tap(screen.getByRole('button', { name: 'Select Type' }));
-    expect(screen.getByRole('header', { name: 'Select Complaint Type' })).toBeTruthy();
-    await tap(screen.getByRole('button', { name: 'Food' }));
+    tap('Select Type');
+    expect(await screen.findByRole('header', { name: 'Select Complaint Type' })).toBeTruthy();
+    await choose('Food');
     // A type without sub-types: its sheet says there is nothing to choose.
-    await tap(screen.getByRole('button', { name: 'Select SubType' }));
-    expect(screen.getByText('No data found')).toBeTruthy();
+    tap('Select SubType');
+    expect(await screen.findByText('No data found')).toBeTruthy();
     act(() => dialogStore.closeAll());
 
     // Another location hides the sub-type picker and resets the type's caption.
-    await tap(screen.getByRole('button', { name: 'Makkah' }));
-    await tap(screen.getByRole('button', { name: 'Madinah' }));
+    tap('Makkah');
+    await choose('Madinah');
     expect(screen.getByRole('button', { name: 'Select Type' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Select SubType' })).toBeNull();
   });
@@ -120,19 +120,18 @@ describe('complaint form', () => {
     await openComplaints();
     const back = fakeBackButton();
     const controller = registry.find(ComplaintController);
-    await tap(screen.getByRole('button', { name: 'Select Location' }));
+    tap('Select Location');
     expect(controller.openSheet).toBe('location');
-    expect(screen.getByRole('header', { name: 'Select Location' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Select Location' })).toBeTruthy();
 
     expect(back.press()).toBe(true);
-    await flush();
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Select Location' })).toBeNull());
     expect(controller.openSheet).toBeNull();
-    expect(screen.queryByRole('header', { name: 'Select Location' })).toBeNull();
     expect(controller.locationText).toBe('Select Location');
 
-    await tap(screen.getByRole('button', { name: 'Select Location' }));
+    tap('Select Location');
     expect(controller.openSheet).toBe('location');
-    await tap(screen.getByRole('button', { name: 'Makkah' }));
+    await choose('Makkah');
     expect(controller.openSheet).toBeNull();
     expect(dialogStore.dialogs).toEqual([]);
   });
@@ -141,31 +140,30 @@ describe('complaint form', () => {
     await openComplaints();
     let release: () => void = () => undefined;
     portal.answer('/complaint-locations', () => new Promise((resolve) => (release = () => resolve({ body: locations }))));
-    await tap(screen.getByRole('button', { name: 'Select Location' }));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    tap('Select Location');
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     release();
-    await flush();
+    expect(await screen.findByRole('button', { name: 'Madinah' })).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Madinah' })).toBeTruthy();
   });
 
   it('after a successful submission the home tab shows; back on the tab the choices stay and the description is empty', async () => {
     await openComplaints();
-    jest.spyOn(Api.instance, 'post').mockResolvedValue({ status: 200, data: { data: { id: 9 } }, headers: {} });
-    await tap(screen.getByRole('button', { name: 'Select Location' }));
-    await tap(screen.getByRole('button', { name: 'Makkah' }));
-    await tap(screen.getByRole('button', { name: 'Select Type' }));
-    await tap(screen.getByRole('button', { name: 'Accommodation' }));
-    await tap(screen.getByRole('button', { name: 'Select SubType' }));
-    await tap(screen.getByRole('button', { name: 'No water' }));
+    portal.answer('/make-complaint', { body: { data: { id: 9 } } });
+    tap('Select Location');
+    await choose('Makkah');
+    tap('Select Type');
+    await choose('Accommodation');
+    tap('Select SubType');
+    await choose('No water');
     fireEvent.changeText(screen.getByLabelText('Description'), 'No water since noon.');
-    await tap(screen.getByRole('button', { name: 'Submit Complaint' }));
+    tap('Submit Complaint');
     // Accepted, and only that is said (the dashboard's shell is found through its route).
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true }));
     expect(Snackbars.queue.entries.map((entry) => [entry.kind, entry.title])).toEqual([['success', 'Complaint successfully registered']]);
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByRole('button', { name: 'Submit Complaint' })).toBeNull();
 
-    await tap(screen.getByRole('tab', { name: 'Complaint' }));
+    await showTab('Complaint');
     for (const caption of ['Makkah', 'Accommodation', 'No water']) expect(screen.getByRole('button', { name: caption })).toBeTruthy();
     expect(screen.getByLabelText('Description').props.value).toBe('');
   });
@@ -174,8 +172,8 @@ describe('complaint form', () => {
 describe('complaint history', () => {
   async function openHistory(lang: 'en' | 'ur' = 'en', complaints: unknown = history, twentyFourHourClock = false) {
     await openComplaints(lang, complaints, twentyFourHourClock);
-    await tap(screen.getByRole('tab', { name: lang === 'en' ? 'Complaint History' : 'شکایات' }));
-    return screen.getAllByTestId('complaint-card');
+    await showTab(lang === 'en' ? 'Complaint History' : 'شکایات');
+    return screen.findAllByTestId('complaint-card');
   }
 
   it.each([
@@ -235,8 +233,8 @@ describe('complaint history', () => {
 
   it('an empty history says "NO History"', async () => {
     await openComplaints('en', { data: [] });
-    await tap(screen.getByRole('tab', { name: 'Complaint History' }));
-    expect(screen.getByText('NO History')).toBeTruthy();
+    await showTab('Complaint History');
+    expect(await screen.findByText('NO History')).toBeTruthy();
     expect(screen.queryAllByTestId('complaint-card')).toHaveLength(0);
   });
 

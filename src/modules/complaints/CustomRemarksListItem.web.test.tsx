@@ -10,7 +10,7 @@ import { STATUS_BLUE, STATUS_GREEN } from './statusColour';
 const step = (statusId: number | null, comment: string, at = '2024-03-05 10:00:00') =>
   History.fromJson({ id: 1, comment, created_at: at, status: { id: statusId, name: 'x' } });
 
-afterEach(() => act(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' })));
+beforeEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));
 
 function draw(element: React.ReactElement): void {
   render(element);

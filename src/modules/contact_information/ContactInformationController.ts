@@ -4,7 +4,7 @@ import { recordLoad } from '../../data/api/recordLoad';
 import type { RequestOutcome } from '../../data/api/request';
 import { RestServices } from '../../data/api/RestServices';
 import { ContactNumbersModel } from '../../data/models/ContactNumbersModel';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { platform } from '../../platform';
 import { SessionStore } from '../../store';
 import { HELPLINES_KIND, savedHelplines } from './savedHelplines';

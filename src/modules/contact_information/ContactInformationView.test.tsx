@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { flush } from '../../../tests/support/appHarness';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { cleanUpRecords, LOAD_FAILED, LOAD_FAILED_OFFLINE, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 import { translate } from '../../i18n';
@@ -25,23 +24,24 @@ describe('helpline offices', () => {
     test = await startRecords();
     test.portal.answer('/helplines', { body: { data: [office(2, '+44 20 7946 0202'), office(1, null)] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
+    await waitFor(() =>
+      expect(texts('contact-card')).toEqual([
+        'Name | Mission office 2 | City | Makkah | Address | Building 98, Aziziyah | Phone | +44 20 7946 0202 | Email | office2@mission.nuvara.test',
+        'Name | Mission office 1 | City | Makkah | Address | Building 98, Aziziyah | Email | office1@mission.nuvara.test',
+      ]),
+    );
     expect(test.portal.requestsTo('/helplines')).toEqual(['helplines']);
     expect(screen.getByRole('header', { name: 'Contact Information' })).toBeTruthy();
-    expect(texts('contact-card')).toEqual([
-      'Name | Mission office 2 | City | Makkah | Address | Building 98, Aziziyah | Phone | +44 20 7946 0202 | Email | office2@mission.nuvara.test',
-      'Name | Mission office 1 | City | Makkah | Address | Building 98, Aziziyah | Email | office1@mission.nuvara.test',
-    ]);
   });
 
   it('a tap on a number offers the dialler; an office without one has nothing to tap', async () => {
     test = await startRecords();
     test.portal.answer('/helplines', { body: { data: [office(2, '+44 20 7946 0202'), office(1, null)] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
-    const links = screen.getAllByRole('link');
+    const links = await screen.findAllByRole('link');
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Call +44 20 7946 0202']);
     fireEvent.press(links[0]);
-    await flush();
-    expect(test.fakes.links.opened).toEqual(['tel:+442079460202']);
+    await waitFor(() => expect(test!.fakes.links.opened).toEqual(['tel:+442079460202']));
   });
 
   it('a dialler that cannot be opened leaves the screen as it was', async () => {
@@ -49,8 +49,8 @@ describe('helpline offices', () => {
     test.portal.answer('/helplines', { body: { data: [office(2, '+44 113 496 0404')] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     jest.spyOn(test.fakes.links, 'open').mockRejectedValueOnce(new Error('No activity found'));
-    fireEvent.press(screen.getByRole('link'));
-    await flush();
+    fireEvent.press(await screen.findByRole('link'));
+    await waitFor(() => expect(test!.log).toHaveBeenCalledWith('Could not launch the dialler for a helpline number'));
     expect(screen.getByText('Mission office 2')).toBeTruthy();
   });
 
@@ -78,20 +78,19 @@ describe('helpline offices', () => {
     test = await startRecords();
     test.portal.answer('/helplines', { body: { data: [office(3, '+966 12 555 0101 / +966 12 555 0102 ext 45'), office(4, 'not yet known')] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
-    const links = screen.getAllByRole('link');
+    const links = await screen.findAllByRole('link');
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Call +966 12 555 0101', 'Call +966 12 555 0102 ext 45']);
     fireEvent.press(links[1]);
     fireEvent.press(links[0]);
-    await flush();
-    expect(test.fakes.links.opened).toEqual(['tel:+966125550102;ext=45', 'tel:+966125550101']);
+    await waitFor(() => expect(test!.fakes.links.opened).toEqual(['tel:+966125550102;ext=45', 'tel:+966125550101']));
   });
 
   it('in Urdu shows the Urdu labels', async () => {
     test = await startRecords({ lang: 'ur' });
     test.portal.answer('/helplines', { body: { data: [office(1, null)] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
+    await waitFor(() => expect(texts('contact-card')[0]).toMatch(/^نام \| Mission office 1 \| شہر \| Makkah \| پتہ \|/));
     expect(screen.getByRole('header', { name: 'رابطے کی معلومات' })).toBeTruthy();
-    expect(texts('contact-card')[0]).toMatch(/^نام \| Mission office 1 \| شہر \| Makkah \| پتہ \|/);
   });
 
   // "No data found" only for the portal's empty answer; a failed load says it failed.
@@ -103,15 +102,15 @@ describe('helpline offices', () => {
     test = await startRecords();
     test.portal.answer('/helplines', answer as FakeAnswer);
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
+    await waitFor(() => expect(regionSays()).toBe(says));
     expect(screen.queryAllByTestId('contact-card')).toHaveLength(0);
-    expect(regionSays()).toBe(says);
   });
 
   it('offline warns and says the offices could not be loaded, with Try again', async () => {
     test = await startRecords({ online: false });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
+    await waitFor(() => expect(regionSays()).toBe(LOAD_FAILED_OFFLINE));
     expect(snackbarTitles()).toEqual(['No internet connection']);
-    expect(regionSays()).toBe(LOAD_FAILED_OFFLINE);
   });
 });
 

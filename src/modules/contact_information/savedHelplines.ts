@@ -1,4 +1,4 @@
-import { debugLog } from '../../core';
+import { debugLog, failureText } from '../../log';
 import { ContactNumbersModel } from '../../data/models/ContactNumbersModel';
 import { PhoneCopies } from '../../store';
 
@@ -16,7 +16,7 @@ export function savedHelplines(): { contacts: ContactNumbersModel; savedAt: Date
   try {
     return { contacts: ContactNumbersModel.fromJson(kept.reply), savedAt: kept.fetchedAt };
   } catch (error) {
-    debugLog(`The saved helpline offices are unreadable: ${String(error)}`);
+    debugLog(`The saved helpline offices are unreadable: ${failureText(error)}`);
     return null;
   }
 }

@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { playStorePage } from '../../../tests/fixtures/storePages';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import { renderApp } from '../../../tests/support/appHarness';
 import { fakeBackButton } from '../../../tests/support/backButton';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { Settings } from '../../config/settings';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { foregroundMessageListener, registerBackgroundHandler } from '../../notifications/pushHandlers';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
@@ -20,6 +19,7 @@ import { ComplaintController } from '../complaints/ComplaintController';
 import { DashboardBinding } from './DashboardBinding';
 import { DashboardController } from './DashboardController';
 import { HomeController } from './HomeController';
+import { startWithStore } from '../../../tests/support/store';
 
 const signedIn = {
   gstIsUserLoggedIn: true,
@@ -54,9 +54,7 @@ let portal: ReturnType<typeof fakePortalApi>;
 let lifecycleListeners: ((state: AppStateStatus) => void)[];
 
 async function start(stored: Record<string, string | boolean> = signedIn) {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer('/modules', { body: menu });
   portal.answer('/sliders', { body: { data: [] } });
@@ -69,18 +67,15 @@ async function start(stored: Record<string, string | boolean> = signedIn) {
 }
 
 // The app goes to the background and comes back.
-async function resume() {
-  await act(async () => {
+function resume() {
+  return act(async () => {
     for (const listener of [...lifecycleListeners]) listener('background');
     for (const listener of [...lifecycleListeners]) listener('active');
   });
-  await flush();
 }
 
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await flush();
-}
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const storedBadge = () => fakes.preferences.data.get('gstBadgeCount') ?? null;
 
 // The stored session after the store's writes have been persisted.
 function persistedSession(): Record<string, unknown> {
@@ -98,9 +93,6 @@ const afterSignOut = (before: Record<string, unknown>) => {
 };
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });
@@ -165,10 +157,10 @@ describe('dashboard shell', () => {
     await renderApp('/dashboard');
     const sos = screen.getByRole('button', { name: 'ہنگامی مدد SOS' });
     expect(screen.getByText('SOS')).toBeTruthy();
-    await tap(sos);
-    const sheet = screen.getByTestId('sos-sheet');
+    fireEvent.press(sos);
+    const sheet = await screen.findByTestId('sos-sheet');
+    expect(await within(sheet).findByRole('link', { name: 'ایمبولینس، 997 پر کال کریں' })).toBeTruthy();
     expect(within(sheet).getByText('ہنگامی مدد')).toBeTruthy();
-    expect(within(sheet).getByRole('link', { name: 'ایمبولینس، 997 پر کال کریں' })).toBeTruthy();
     expect(Snackbars.queue.entries).toEqual([]);
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
   });
@@ -176,16 +168,16 @@ describe('dashboard shell', () => {
   it('switches tabs and shows the selected one in white', async () => {
     await start();
     await renderApp('/dashboard');
-    await tap(screen.getByRole('tab', { name: 'Complaint' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Complaint' }));
     expect(registry.find(DashboardController).selectedTab).toBe(1);
     expect(screen.getByRole('tab', { name: 'Complaint' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: false });
     // The selected tab's label is white, the others grey.
     expect(within(screen.getByRole('tab', { name: 'Complaint' })).getByText('Complaint')).toHaveStyle({ color: AppColors.white });
     expect(within(screen.getByRole('tab', { name: 'Home' })).getByText('Home')).not.toHaveStyle({ color: AppColors.white });
-    await tap(screen.getByRole('tab', { name: 'Message' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Message' }));
     expect(registry.find(DashboardController).selectedTab).toBe(4);
-    await tap(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(await screen.findByText('Pilgrim records')).toBeTruthy();
   });
 });
@@ -196,9 +188,9 @@ describe('sign-out', () => {
     await renderApp('/dashboard');
     const before = persistedSession();
     for (const control of ['No', 'Close']) {
-      await tap(screen.getByRole('button', { name: 'Sign out' }));
-      expect(screen.getByText('Are you sure you want to sign out?')).toBeTruthy();
-      await tap(screen.getByRole('button', { name: control }));
+      tap('Sign out');
+      expect(await screen.findByText('Are you sure you want to sign out?')).toBeTruthy();
+      await act(async () => tap(control));
       expect(screen.queryByText('Are you sure you want to sign out?')).toBeNull();
     }
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
@@ -211,14 +203,13 @@ describe('sign-out', () => {
     await start();
     await renderApp('/welcome');
     await act(async () => AppNavigator.toNamed('/dashboard'));
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/dashboard']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/dashboard']));
     const before = persistedSession();
-    await tap(screen.getByRole('button', { name: 'Sign out' }));
-    await tap(screen.getByRole('button', { name: 'Yes' }));
-    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    tap('Sign out');
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
+    await waitFor(() => expect(persistedSession()).toEqual(afterSignOut(before)));
     expect(dialogStore.dialogs).toEqual([]);
-    expect(persistedSession()).toEqual(afterSignOut(before));
     for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
       expect(registry.isRegistered(type)).toBe(false);
     }
@@ -229,24 +220,22 @@ describe('sign-out', () => {
     // The welcome screen stands in for the splash: a message arrives before the dashboard is built.
     await renderApp('/welcome');
     await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
-    await flush();
+    await waitFor(() => expect(registry.find(DashboardController).badgeCount).toBe('1'));
     const early = registry.find(DashboardController);
-    expect(early.badgeCount).toBe('1');
     await act(async () => AppNavigator.offNamed('/dashboard'));
-    await flush();
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/dashboard']));
     expect(registry.find(DashboardController)).toBe(early);
 
-    await tap(screen.getByRole('button', { name: 'Sign out' }));
-    await tap(screen.getByRole('button', { name: 'Yes' }));
-    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    tap('Sign out');
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
     for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
       expect(registry.isRegistered(type)).toBe(false);
     }
 
     const lazyPut = jest.spyOn(registry, 'lazyPut');
     await act(async () => AppNavigator.offNamed('/dashboard'));
-    await flush();
-    expect(lazyPut).toHaveBeenCalledTimes(5);
+    await waitFor(() => expect(lazyPut).toHaveBeenCalledTimes(5));
     const next = registry.find(DashboardController);
     expect(next).not.toBe(early);
     expect(next.badgeCount).toBe('');
@@ -256,14 +245,13 @@ describe('sign-out', () => {
     await start();
     await renderApp('/welcome');
     await act(async () => AppNavigator.toNamed('/dashboard'));
-    await flush();
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/dashboard']));
     const signOut = screen.getByRole('button', { name: 'Sign out' });
-    await tap(signOut);
-    await tap(signOut);
+    await act(async () => fireEvent.press(signOut));
+    await act(async () => fireEvent.press(signOut));
     expect(dialogStore.dialogs).toHaveLength(1);
     await act(async () => AppNavigator.back());
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
     expect(dialogStore.dialogs).toEqual([]);
   });
 
@@ -271,15 +259,14 @@ describe('sign-out', () => {
     await start();
     await renderApp('/dashboard');
     await act(async () => AppNavigator.toNamed('/profile'));
-    await flush();
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/dashboard', '/profile']));
     portal.answer('/modules', { status: 401, body: { message: 'Unauthenticated.' } });
     const before = persistedSession();
     await act(async () => {
       await registry.find(HomeController).getDashboard();
     });
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome']);
-    expect(persistedSession()).toEqual(afterSignOut(before));
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
+    await waitFor(() => expect(persistedSession()).toEqual(afterSignOut(before)));
     expect(registry.isRegistered(DashboardController)).toBe(false);
   });
 });
@@ -293,20 +280,19 @@ describe('sheets over the dashboard', () => {
     await renderApp('/dashboard');
     const back = fakeBackButton();
     const controller = registry.find(DashboardController);
-    await tap(screen.getByRole('button', { name: button }));
+    tap(button);
     expect(controller.openSheet?.kind).toBe(kind);
-    expect(shown()).toBeTruthy();
+    await waitFor(() => expect(shown()).toBeTruthy());
 
     expect(back.press()).toBe(true);
-    await flush();
+    await waitFor(() => expect(shown()).toBeNull());
     expect(controller.openSheet).toBeNull();
-    expect(shown()).toBeNull();
     expect(dialogStore.dialogs).toEqual([]);
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
 
-    await tap(screen.getByRole('button', { name: button }));
+    tap(button);
     expect(controller.openSheet?.kind).toBe(kind);
-    expect(shown()).toBeTruthy();
+    await waitFor(() => expect(shown()).toBeTruthy());
   });
 });
 
@@ -319,10 +305,10 @@ describe('update prompt', () => {
     // The session is cleared as the dialog shows; the dashboard stays below it.
     expect(SessionStore.isUserLoggedIn).toBe(false);
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
-    await tap(screen.getByRole('button', { name: 'UPDATE NOW' }));
+    tap('UPDATE NOW');
+    await waitFor(() => expect(fakes.links.opened).toHaveLength(1));
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(dialogStore.dialogs).toEqual([]);
-    expect(fakes.links.opened).toHaveLength(1);
     expect(fakes.links.opened[0]).toContain('org.example.nuvara');
   });
 
@@ -330,6 +316,8 @@ describe('update prompt', () => {
     await start();
     fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.2') };
     await renderApp('/dashboard');
+    // The store was asked; what it answered is no newer.
+    await waitFor(() => expect(fakes.storeLookup.fetched).toHaveLength(1));
     expect(screen.queryByText('Update App?')).toBeNull();
     expect(SessionStore.isUserLoggedIn).toBe(true);
   });
@@ -341,51 +329,51 @@ describe('announcements badge', () => {
     await renderApp('/dashboard');
 
     await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
-    await flush();
+    expect(await screen.findByTestId('announcements-badge')).toBeTruthy();
+    await waitFor(() => expect(storedBadge()).toBe('1'));
     expect(await fakes.preferences.getString('gstBadgeCount')).toBe('1');
     expect(fakes.notifications.onScreen.get(111)?.title).toBe('Flight');
-    expect(screen.getByTestId('announcements-badge')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
 
-    await tap(screen.getByRole('tab', { name: 'News' }));
-    expect(screen.queryByTestId('announcements-badge')).toBeNull();
-    expect(await fakes.preferences.getString('gstBadgeCount')).toBe('');
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    await waitFor(() => expect(screen.queryByTestId('announcements-badge')).toBeNull());
+    await waitFor(() => expect(storedBadge()).toBe(''));
     await resume();
     expect(screen.queryByTestId('announcements-badge')).toBeNull();
 
     // A message received in the background only stores the value; the return shows it.
     registerBackgroundHandler();
     await act(() => fakes.push.deliverInBackground({ data: { title: 'Bus', body: 'Leaves at 14:00' } }));
-    await flush();
-    expect(fakes.notifications.onScreen.get(111)?.title).toBe('Bus');
+    await waitFor(() => expect(fakes.notifications.onScreen.get(111)?.title).toBe('Bus'));
     expect(screen.queryByTestId('announcements-badge')).toBeNull();
     await resume();
-    expect(screen.getByTestId('announcements-badge')).toBeTruthy();
+    expect(await screen.findByTestId('announcements-badge')).toBeTruthy();
   });
 
   it('a message before the dashboard is built shows its badge on the dashboard opened next', async () => {
     await start();
     await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
-    await flush();
+    await waitFor(() => expect(registry.find(DashboardController).badgeCount).toBe('1'));
     await renderApp('/dashboard');
-    expect(screen.getByTestId('announcements-badge')).toBeTruthy();
+    expect(await screen.findByTestId('announcements-badge')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
   });
 
   it('a message while signed out makes no dashboard, but its badge waits in the store', async () => {
     await start({ ...signedIn, gstIsUserLoggedIn: false, accessToken: '' });
     await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
-    await flush();
+    await waitFor(() => expect(storedBadge()).toBe('1'));
+    expect(await fakes.preferences.getString('gstBadgeCount')).toBe('1');
     expect(registry.isRegistered(DashboardController)).toBe(false);
     expect(portal.requests.length).toBe(0);
-    expect(await fakes.preferences.getString('gstBadgeCount')).toBe('1');
   });
 
   it('a call message raises no badge', async () => {
     await start();
     await renderApp('/dashboard');
     await act(async () => foregroundMessageListener({ data: { title: 'Call', body: '', status: 'callNotification' } }));
-    await flush();
+    // The call's notification is on screen; no badge with it.
+    await waitFor(() => expect(fakes.notifications.shown.map((shown) => shown.title)).toEqual(['Call']));
     expect(await fakes.preferences.getString('gstBadgeCount')).toBeNull();
     expect(screen.queryByTestId('announcements-badge')).toBeNull();
   });

@@ -1,17 +1,14 @@
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
-import { SessionStore } from '../../store';
 import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
 import { HomeController } from './HomeController';
+import { startWithStore } from '../../../tests/support/store';
 
 async function freshStore() {
-  installFakePlatform();
-  await SessionStore.init();
+  await startWithStore();
 }
 
 afterEach(() => {
-  registry.reset();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
 });
 

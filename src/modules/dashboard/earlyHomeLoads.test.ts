@@ -1,3 +1,5 @@
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { installFakePlatform } from '../../../tests/fakes/platform';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
@@ -40,16 +42,12 @@ beforeAll(() => registry.setFrameScheduler(() => {}));
 
 beforeEach(async () => {
   navigator = installFakeNavigator();
-  installFakePlatform({ langCode: 'en', countryCode: 'US' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore({ langCode: 'en', countryCode: 'US' });
   portal = fakePortalApi();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   portal.restore();
   jest.restoreAllMocks();
 });

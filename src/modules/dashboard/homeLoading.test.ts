@@ -1,13 +1,15 @@
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
+import { storedLocale } from '../../i18n';
 import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { DashboardBinding } from './DashboardBinding';
 import { DashboardController } from './DashboardController';
 import { HomeController } from './HomeController';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -24,9 +26,7 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function start(stored: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...stored });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', ...stored });
   portal = fakePortalApi();
 }
 
@@ -43,8 +43,6 @@ const storedJson = (key: string) => {
 const snackbarTitles = () => Snackbars.queue.entries.map((entry) => entry.title);
 
 afterEach(() => {
-  registry.reset();
-  Snackbars.queue.clear();
   portal.restore();
 });
 
@@ -81,11 +79,12 @@ describe('module menu', () => {
   });
 
   it.each([
-    ['a reply with a field of the wrong type', { body: { data: [{ name: 42 }] } }],
-    ['a reply that is not JSON', { body: '<html>gateway</html>' }],
-    ['a failing status', { status: 500, body: { message: 'down' } }],
-    ['a dropped connection', new Error('socket hang up')],
-  ])('keeps the menu it shows after %s', async (_what, failure) => {
+    ['a reply with a field of the wrong type', { body: { data: [{ name: 42 }] } }, ['home modules failed: JsonTypeError: modules.data[0].name: expected a text, got a number']],
+    ['a reply that is not JSON', { body: '<html>gateway</html>' }, ['home modules failed: JsonTypeError: modules: expected an object, got a text of 20 characters']],
+    ['a failing status', { status: 500, body: { message: 'down' } }, []],
+    ['a dropped connection', new Error('socket hang up'), ['home modules failed: Error: socket hang up']],
+  ])('keeps the menu it shows after %s; a failure is logged without the reply', async (_what, failure, logged) => {
+    const log = spyOnLog();
     await start();
     portal.answer('/modules', { body: menu('Records') });
     const { home } = enterDashboard();
@@ -95,6 +94,7 @@ describe('module menu', () => {
     expect(home.dashboard.data?.[0].name).toBe('Records');
     expect(home.isLoading).toBe(false);
     expect(storedJson('convertDashboard')).toEqual(menu('Records'));
+    expect(linesOf(log).map((line) => line.split(' (at ')[0])).toEqual(logged);
   });
 
   it('keeps the menu when the stored copy does not read', async () => {
@@ -146,9 +146,10 @@ describe('slider and pin points', () => {
   });
 
   it.each([
-    ['a failing status', { status: 500, body: {} }],
-    ['an unreadable reply', { body: { data: [{ image: 12 }] } }],
-  ])('after %s keeps the images shown and the stored slider, and asks for no pin points', async (_what, failure) => {
+    ['a failing status', { status: 500, body: {} }, []],
+    ['an unreadable reply', { body: { data: [{ image: 12 }] } }, ['slider images failed: JsonTypeError: sliders.data[0].image: expected a text, got a number']],
+  ])('after %s keeps the images shown and the stored slider, and asks for no pin points', async (_what, failure, logged) => {
+    const log = spyOnLog();
     await start();
     portal.answer('/sliders', { body: sliders });
     portal.answer('/pin-points', { body: pins });
@@ -163,9 +164,11 @@ describe('slider and pin points', () => {
     expect(dashboard.sliderImages.map((entry) => entry.image)).toEqual(shown);
     expect(storedJson('convertSliderList')).toEqual(sliders);
     expect(portal.requestsTo('/pin-points')).toEqual(['/pin-points?lang=en']);
+    expect(linesOf(log)).toEqual(logged);
   });
 
-  it('offline without a stored slider keeps the images shown', async () => {
+  it('offline without a stored slider keeps the images shown, and logs the unreadable copy', async () => {
+    const log = spyOnLog();
     await start();
     portal.answer('/sliders', { body: sliders });
     portal.answer('/pin-points', { body: pins });
@@ -176,5 +179,7 @@ describe('slider and pin points', () => {
     fakes.connectivity.online = false;
     await dashboard.getSliderImage();
     expect(dashboard.sliderImages).toHaveLength(3);
+    // The line leaves out the stored text the JSON reader quotes.
+    expect(linesOf(log)).toEqual([`slider images: the offline copy could not be shown: SyntaxError: Unexpected token 'o', "…" is not valid JSON`]);
   });
 });

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
-import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
+import { waitFor } from '@testing-library/react-native';
+import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { localeState, storedLocale } from '../../i18n';
 import { DashboardBinding } from './DashboardBinding';
@@ -11,6 +12,7 @@ import { Snackbars } from '../../overlay/Snackbars';
 import { Dashboard } from '../../data/models/Dashboard';
 import { Slider } from '../../data/models/Slider';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
+import { spyOnLog } from '../../../tests/support/log';
 
 // The screens that keep an offline copy in the store, what they show from it, and a good
 // reply of their own. A copy that is damaged in any way must read as no copy at all, and the
@@ -120,7 +122,8 @@ async function start(raw: Record<string, string> = {}): Promise<Controllers> {
   fakes.connectivity.online = false;
   registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
   const controllers = { home: registry.find(HomeController), dashboard: registry.find(DashboardController) };
-  await settle();
+  // Their first loads (the menu's and the slider's) ask for the network, find none and end there.
+  await waitFor(() => expect(fakes.log.filter((call) => call === 'connectivity.isNetworkAvailable')).toHaveLength(2));
   return controllers;
 }
 
@@ -137,7 +140,7 @@ function storedCopy(key: string): unknown {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => {

@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
 import { checkingRepliesSignedIn, RED, reply, shown } from '../../../tests/support/replyChecks';
 import { registry } from '../../core';
 import { ApiResponse } from '../../data/api/ApiResponse';
@@ -12,8 +15,15 @@ checkingRepliesSignedIn();
 
 describe('401', () => {
   it('with the dashboard open: session-expired snackbar, the session rewritten, only the welcome screen left', async () => {
+    const log = spyOnLog();
+    // The dashboard's first load (its slider) is under way when the refusal comes.
+    const portal = fakePortalApi();
+    let answerSlider: (answer: FakeAnswer) => void = () => undefined;
+    portal.answer('/sliders', () => new Promise<FakeAnswer>((resolve) => (answerSlider = resolve)));
     const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
     registry.lazyPut(DashboardController, () => new DashboardController());
+    registry.find(DashboardController);
+    await waitFor(() => expect(portal.requestsTo('/sliders')).toHaveLength(1));
 
     await expect(ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' }))).resolves.toEqual({
       success: false,
@@ -25,6 +35,9 @@ describe('401', () => {
     expect(SessionStore.accessToken).toBe('');
     expect(SessionStore.readString('gstLoggedInUserName')).toBe('');
     expect(offAll).toHaveBeenCalledWith('/welcome');
+    // Its reply, when it comes, is dropped with the session it was sent in.
+    answerSlider({ body: { data: [] } });
+    await waitFor(() => expect(linesOf(log)).toEqual(['slider images: this reply (status 200) is dropped: the session it was sent in has ended']));
   });
 
   it('without a dashboard: both snackbars; the session goes from the store all the same, and no screen moves', async () => {

@@ -1,19 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
 import { playStorePage } from '../../../tests/fixtures/storePages';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import { renderApp } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
-import { localeState, setTranslations, storedLocale } from '../../i18n';
-import { Languages } from '../../i18n/languages';
+import { setTranslations } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { AppColors } from '../../theme';
-import { dialogStore } from '../../overlay/dialogStore';
 import { selectedIconFor } from './CustomNavigationBarView';
 import { DezovurezDashboardBinding } from './DezovurezDashboardBinding';
 import { DezovurezDashboardController } from './DezovurezDashboardController';
 import { DezovurezHomeController } from './DezovurezHomeController';
+import { startWithStore } from '../../../tests/support/store';
 
 // Each turn of the card waits here until the test ends it, as the 500 ms would on a phone.
 // The card's turns are the timings to 0 or 180 degrees; other animations run as usual.
@@ -44,24 +43,20 @@ async function endTurn(): Promise<void> {
   const turn = mockTurns.shift();
   if (!turn) throw new Error('no turn of the card is in progress');
   await act(async () => turn.done(true));
-  await flush();
 }
 
 let fakes: FakePlatform;
 
 async function open(stored: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore(stored);
   await renderApp('/dezovurez-dashboard');
+  // The card's code comes a moment after the screen's.
+  await screen.findByTestId('clock-in');
 }
 
 const clockButton = () => screen.getByTestId('clock-in');
 
-async function tapClock() {
-  fireEvent.press(clockButton());
-  await flush();
-}
+const tapClock = () => act(async () => fireEvent.press(clockButton()));
 
 // The clock circle's gradient as drawn on both faces: colours (as the phone takes them), stops, ends.
 function circleGradient() {
@@ -88,10 +83,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
-  act(() => dialogStore.closeAll());
-  setTranslations(Languages.keys);
-  localeState.setLocale(null);
   jest.restoreAllMocks();
 });
 
@@ -191,7 +182,6 @@ describe('clock-in card', () => {
     const home = registry.find(DezovurezHomeController);
     await tapClock();
     await act(async () => mockTurns.shift()!.done(false));
-    await flush();
     expect(home.isClockedIn).toBe(false);
     expect(screen.getByText('CLOCK IN')).toBeTruthy();
   });
@@ -253,8 +243,7 @@ describe('bottom bar', () => {
   ])('tab %i (%s) shows its icon white in the brand box, the others grey on nothing', async (index, name, icon) => {
     await open();
     fireEvent.press(screen.getByRole('tab', { name }));
-    await flush();
-    expect(registry.find(DezovurezDashboardController).tabIndex).toBe(index);
+    await waitFor(() => expect(registry.find(DezovurezDashboardController).tabIndex).toBe(index));
     const icons = ['assets/svg/home.svg', 'assets/svg/complaint.svg', 'assets/svg/profile.svg'];
     for (let other = 0; other < 3; other++) {
       const box = boxOf(other);
@@ -293,16 +282,13 @@ describe('bottom bar', () => {
     await tapClock();
     await endTurn();
     fireEvent.press(screen.getByRole('tab', { name: 'Complaint' }));
-    await flush();
-    expect(screen.getByText('data 2')).toBeTruthy();
+    expect(await screen.findByText('data 2')).toBeTruthy();
     expect(screen.queryByText('DEZOVUREZ')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'User Profile' }));
-    await flush();
-    expect(screen.getByText('data 3')).toBeTruthy();
+    expect(await screen.findByText('data 3')).toBeTruthy();
     expect(screen.queryByText('data 2')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    await flush();
-    expect(screen.getByText('DEZOVUREZ')).toBeTruthy();
+    expect(await screen.findByText('DEZOVUREZ')).toBeTruthy();
     expect(screen.getByText('CLOCK OUT')).toBeTruthy();
     expect(circleColours()).toEqual(MAGENTA);
   });
@@ -312,12 +298,11 @@ describe('bottom bar', () => {
     await tapClock();
     await endTurn();
     fireEvent.press(screen.getByRole('tab', { name: 'Complaint' }));
-    await flush();
+    expect(await screen.findByText('data 2')).toBeTruthy();
     await act(async () => AppNavigator.offAllNamed('/welcome'));
-    await flush();
-    expect(registry.isRegistered(DezovurezHomeController)).toBe(false);
+    await waitFor(() => expect(registry.isRegistered(DezovurezHomeController)).toBe(false));
     await act(async () => AppNavigator.toNamed('/dezovurez-dashboard'));
-    await flush();
+    await screen.findByTestId('clock-in');
     expect(registry.find(DezovurezDashboardController).tabIndex).toBe(0);
     expect(screen.getByText('CLOCK IN')).toBeTruthy();
     expect(circleColours()).toEqual(GREEN);
@@ -340,16 +325,13 @@ describe('history row', () => {
 
 describe('update prompt', () => {
   it('a newer store version shows the dialog; its button opens the store and nothing else happens', async () => {
-    fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Ali' });
+    fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Ali' });
     fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.3') };
-    await SessionStore.init();
-    localeState.setLocale(storedLocale());
     await renderApp('/dezovurez-dashboard');
     expect(await screen.findByText('Update App?')).toBeTruthy();
     expect(SessionStore.isUserLoggedIn).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE NOW' }));
-    await flush();
-    expect(fakes.links.opened).toHaveLength(1);
+    await waitFor(() => expect(fakes.links.opened).toHaveLength(1));
     expect(fakes.links.opened[0]).toContain('org.example.nuvara');
     // The staff screen stays, with the dialog above it.
     expect(AppNavigator.stack()).toEqual(['/dezovurez-dashboard']);
@@ -358,10 +340,11 @@ describe('update prompt', () => {
   });
 
   it('no dialog while the store has nothing newer', async () => {
-    fakes = installFakePlatform();
+    fakes = await startWithStore();
     fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.2') };
-    await SessionStore.init();
     await renderApp('/dezovurez-dashboard');
+    // The store was asked; what it answered is no newer.
+    await waitFor(() => expect(fakes.storeLookup.fetched).toHaveLength(1));
     expect(screen.queryByText('Update App?')).toBeNull();
   });
 });

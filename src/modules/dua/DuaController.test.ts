@@ -1,16 +1,17 @@
 import * as fc from 'fast-check';
 import { createHash } from 'node:crypto';
 import { DocumentRefusedError, DownloadRefusedError } from '../../platform/types';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { isPlainFileName } from '../../platform/fileNames';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { DuaController, guideTypeOf, type GuideType } from './DuaController';
 import { localFileNameFor } from './documentFiles';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 const PORTAL = 'https://portal.example.pk';
 const entries = (kind: string) => ({
@@ -25,9 +26,7 @@ let api: ReturnType<typeof fakePortalApi>;
 let navigate: jest.SpyInstance;
 
 async function start(store: Record<string, string | boolean> = {}) {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', ...store });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', ...store });
   api = fakePortalApi();
   for (const kind of ['duas', 'videos', 'pdfs']) api.answer(`/${kind}`, { body: entries(kind) });
   navigate = jest.spyOn(AppNavigator, 'toNamed').mockImplementation(() => undefined);
@@ -47,14 +46,11 @@ const titles = (controller: DuaController) => controller.list.map((entry) => ent
 
 beforeEach(() => {
   registry.setFrameScheduler(() => {});
-  snackbarQueue.clear();
 });
 
 afterEach(() => {
-  registry.reset();
   api.restore();
   navigate.mockRestore();
-  snackbarQueue.clear();
 });
 
 describe('the list of a type', () => {
@@ -181,20 +177,23 @@ describe('guide documents', () => {
     ['refused with 429', new DownloadRefusedError(429), 'Too many requests', 'Too many requests. Please try again in a minute.'],
     ['refused with 403', new DownloadRefusedError(403), 'Something went wrong', 'Your request could not be completed. Please try again.'],
     ['answered with 503', new DownloadRefusedError(503), 'Something went wrong', 'Please try again after sometime'],
-  ])('a download %s says so and stores nothing', async (_what, failure, title, message) => {
+  ])('a download %s says so, stores nothing and logs the refusal', async (_what, failure, title, message) => {
+    const log = spyOnLog();
     const controller = await documents();
     fakes.files.failures.set(first, failure);
     await controller.onItemTap(0);
     expect(controller.isDownloading).toBe(false);
     expect(storedPath(first)).toBeUndefined();
     expect(snackbars()).toEqual([['error', title, message]]);
+    expect(linesOf(log)).toEqual([`Error parsing asset file! DownloadRefusedError: ${failure.message}`]);
   });
 
   it.each([
-    ['an HTML page in place of the PDF', `${PORTAL}/files/pdfs/one.pdf`, new DocumentRefusedError('notPdf')],
-    ['a data: address', 'data:text/html,<script>alert(localStorage.accessToken)</script>', null],
-    ['a javascript: address', 'javascript:alert(1)', null],
-  ])('refuses %s with the document error text; nothing is kept or opened', async (_what, address, failure) => {
+    ['an HTML page in place of the PDF', `${PORTAL}/files/pdfs/one.pdf`, new DocumentRefusedError('notPdf'), 'The document is not a PDF'],
+    ['a data: address', 'data:text/html,<script>alert(localStorage.accessToken)</script>', null, 'Only http and https documents are downloaded'],
+    ['a javascript: address', 'javascript:alert(1)', null, 'Only http and https documents are downloaded'],
+  ])('refuses %s with the document error text; nothing is kept or opened', async (_what, address, failure, logged) => {
+    const log = spyOnLog();
     await start();
     const controller = open('pdfs');
     api.answer('/pdfs', { body: { data: [{ title: 'Guide', image: address }] } });
@@ -206,9 +205,12 @@ describe('guide documents', () => {
     expect(storedPath(address)).toBeUndefined();
     expect(fakes.files.files.size).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
+    // The refused address itself is not in the line.
+    expect(linesOf(log)).toEqual([`Error parsing asset file! DocumentRefusedError: ${logged}`]);
   });
 
   it('an address that spells a key of the store writes nothing under that key', async () => {
+    const log = spyOnLog();
     await start();
     const controller = open('pdfs');
     api.answer('/pdfs', { body: { data: [{ title: 'Guide', image: 'accessToken' }, { title: 'Guide 2', image: 'https://portal.example.pk/files/gstIsUserLoggedIn' }] } });
@@ -218,9 +220,12 @@ describe('guide documents', () => {
     expect(SessionStore.readString('accessToken')).toBe('t');
     expect(SessionStore.read('gstIsUserLoggedIn')).toBe(true);
     expect(SessionStore.keys().filter((key) => key.startsWith('document.'))).toEqual([recordKey('https://portal.example.pk/files/gstIsUserLoggedIn')]);
+    // "accessToken" is no http address: refused before any download.
+    expect(linesOf(log)).toEqual(['Error parsing asset file! DocumentRefusedError: Only http and https documents are downloaded']);
   });
 
   it('a download that fails clears the spinner, shows the error, stores nothing, and the next tap downloads again', async () => {
+    const log = spyOnLog();
     const controller = await documents();
     fakes.files.failures.set(first, new Error('unexpected end of stream'));
     await controller.onItemTap(0);
@@ -230,6 +235,7 @@ describe('guide documents', () => {
     expect(fakes.files.files.size).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
     expect(snackbars()).toEqual([['error', 'Something went wrong', 'Please try again after sometime']]);
+    expect(linesOf(log)).toEqual(['Error parsing asset file! Error: unexpected end of stream']);
 
     fakes.files.failures.clear();
     await controller.onItemTap(0);

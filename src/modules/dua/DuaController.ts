@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { showRefusal } from '../../data/api/ApiResponse';
 import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';

@@ -1,16 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import { type FakePlatform } from '../../../tests/fakes/platform';
+import { renderApp } from '../../../tests/support/appHarness';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
-import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
-import { DownloadedDocuments, SessionStore } from '../../store';
-import { snackbarQueue } from '../../overlay/Snackbars';
+import { DownloadedDocuments } from '../../store';
 import { urduFont } from '../../theme/urduFontState';
+import { startWithStore } from '../../../tests/support/store';
 
 // The device's PDF view has no Jest stand-in of its own: this one shows the file it was given.
 const mockPdfProps: { source: { uri: string } }[] = [];
@@ -38,20 +36,16 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function openGuides(type: string, answer: object | (() => Promise<object>), lang: 'en' | 'ur' = 'en') {
-  fakes = installFakePlatform({ gstIsUserLoggedIn: true, accessToken: 't', langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
   portal = fakePortalApi();
   portal.answer(`/${type}`, typeof answer === 'function' ? async () => ({ body: await answer() }) : { body: answer });
   await renderApp('/welcome');
   await act(async () => openWithAnyArgs('/dua', type));
-  await flush();
+  await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/dua'));
 }
 
 afterEach(() => {
-  registry.reset();
   portal.restore();
-  snackbarQueue.clear();
   mockPdfProps.length = 0;
 });
 
@@ -60,10 +54,9 @@ describe('guides screen', () => {
     let release: (body: object) => void = () => undefined;
     await openGuides('pdfs', () => new Promise<object>((resolve) => (release = resolve)));
     expect(screen.getByRole('header', { name: 'Rehnuma-e-Hajj' })).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
     await act(async () => release(documents));
-    await flush();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Rehnuma-e-Hajj 2025',
       'Hajj training handbook',
@@ -73,14 +66,14 @@ describe('guides screen', () => {
 
   it('says there is nothing when the list is empty; the videos screen is titled by its key', async () => {
     await openGuides('videos', { data: [] });
+    expect(await screen.findByText('No data found')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Videos' })).toBeTruthy();
-    expect(screen.getByText('No data found')).toBeTruthy();
   });
 
   it('in Urdu keeps the strip of each card on the left', async () => {
     await openGuides('duas', { data: [{ title: 'تلبیہ', image: `${PORTAL}/media/talbiyah-ur.png` }] }, 'ur');
+    const card = await screen.findByRole('button', { name: 'تلبیہ' });
     expect(screen.getByRole('header', { name: 'دعا' })).toBeTruthy();
-    const card = screen.getByRole('button', { name: 'تلبیہ' });
     const directions = card
       .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.direction !== undefined)
       .map((node) => StyleSheet.flatten(node.props.style).direction);
@@ -93,18 +86,19 @@ describe('guides screen', () => {
     try {
       await openGuides('duas', { data: [{ title: 'سفر کی دعا', image: `${PORTAL}/media/safar.png` }, { title: 'Talbiyah', image: `${PORTAL}/media/t.png` }] });
       const familyOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+      await screen.findByText('سفر کی دعا');
       expect(familyOf('سفر کی دعا')).toBe('NotoNaskhArabic_700Bold');
       expect(familyOf('Talbiyah')).toBe('Poppins_600SemiBold');
     } finally {
-      runInAction(() => (urduFont.loaded = false));
+      await act(async () => runInAction(() => (urduFont.loaded = false)));
     }
   });
 
   it('a document shows the spinner in its card, then opens in the document screen', async () => {
     await openGuides('pdfs', documents);
     fakes.files.holdDownloads = true;
-    fireEvent.press(screen.getByRole('button', { name: 'Hajj training handbook' }));
-    await flush();
+    fireEvent.press(await screen.findByRole('button', { name: 'Hajj training handbook' }));
+    await waitFor(() => expect(fakes.files.held).toHaveLength(1));
     const card = screen.getByRole('button', { name: 'Hajj training handbook' });
     expect(within(card).getByLabelText('Downloading')).toBeTruthy();
     expect(within(card).queryByText('Hajj training handbook')).toBeNull();
@@ -114,8 +108,7 @@ describe('guides screen', () => {
     expect(within(card).getByLabelText('Downloading').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
 
     await act(async () => fakes.files.heldFor(`${PORTAL}/files/handbook.pdf`).finish());
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/dua', 'pdf-screen']);
-    expect(screen.getByTestId('pdf-file').props.children).toBe(await DownloadedDocuments.pathOf(`${PORTAL}/files/handbook.pdf`));
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/dua', 'pdf-screen']));
+    expect((await screen.findByTestId('pdf-file')).props.children).toBe(await DownloadedDocuments.pathOf(`${PORTAL}/files/handbook.pdf`));
   });
 });

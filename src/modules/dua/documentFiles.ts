@@ -1,4 +1,4 @@
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { describeFailure } from '../../data/api/request';
 import { platform, type DownloadProgressListener } from '../../platform';
 

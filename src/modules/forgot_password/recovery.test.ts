@@ -1,11 +1,11 @@
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
 import { TransportFailure } from '../../data/api/TransportFailure';
 import { localeState } from '../../i18n';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
-import { Globals, SessionStore } from '../../store';
+import { Globals } from '../../store';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { snackbarQueue } from '../../overlay/Snackbars';
@@ -15,6 +15,8 @@ import { ResetPasswordBinding } from '../reset_password/ResetPasswordBinding';
 import { ResetPasswordController } from '../reset_password/ResetPasswordController';
 import { ForgotPasswordBinding } from './ForgotPasswordBinding';
 import { ForgotPasswordController } from './ForgotPasswordController';
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -43,18 +45,14 @@ function enter<T extends object>(route: string, binding: { dependencies(): void 
 
 beforeAll(() => registry.setFrameScheduler(() => {}));
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  fakes = await startWithStore();
   Globals.USER_ID_FOR_VERIFICATION = -1;
   jest.mocked(navigator.toNamed).mockClear();
   jest.mocked(navigator.offNamed).mockClear();
   notice = jest.spyOn(FailureNotice, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

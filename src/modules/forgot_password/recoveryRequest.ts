@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import type { ApiReply } from '../../data/api/Api';
 import { showRefusal } from '../../data/api/ApiResponse';
 import { describeFailure, showNoInternetWarning, showRequestFailure } from '../../data/api/request';

@@ -1,12 +1,9 @@
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
-import { localeState } from '../../i18n';
 import { dialogStore } from '../../overlay/dialogStore';
 import { snackbarQueue } from '../../overlay/Snackbars';
-import { SessionStore } from '../../store';
 import { ERROR_NOTICE_MS } from '../../widgets/failureNotice';
 import { PinputBinding } from '../pinput/PinputBinding';
 import { PinputController } from '../pinput/PinputController';
@@ -14,6 +11,8 @@ import { ResetPasswordBinding } from '../reset_password/ResetPasswordBinding';
 import { ResetPasswordController } from '../reset_password/ResetPasswordController';
 import { ForgotPasswordBinding } from './ForgotPasswordBinding';
 import { ForgotPasswordController } from './ForgotPasswordController';
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 // A step of password recovery leaves nothing of its own on the next one: the failure notices
 // and snackbars it showed go when the next step opens (or, at the end, before "Successfully
@@ -39,15 +38,10 @@ beforeAll(() => registry.setFrameScheduler(() => {}));
 beforeEach(async () => {
   jest.useFakeTimers();
   navigator = installFakeNavigator();
-  installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await startWithStore();
+  spyOnLog();
 });
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,7 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { cleanUpRecords, LOAD_FAILED, LOAD_FAILED_OFFLINE, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
-import { flush } from '../../../tests/support/appHarness';
 import { GroupInformationModel } from '../../data/models/GroupInformationModel';
 
 let test: RecordScreenTest | undefined;
@@ -32,13 +31,14 @@ describe('group members', () => {
       },
     });
     await openRoute('/group-information');
+    await waitFor(() =>
+      expect(texts('group-card')).toEqual([
+        'Application Number | 2025104234 | Name | Rukhsana Parveen | CNIC | 35202-7654321-2 | Date of Birth | 1965-07-30 | Application Status | In Process',
+        'Leader | Application Number | 2025104234 | Name | Muhammad Arshad Khan | CNIC | 35202-7654321-2 | Date of Birth | 1968-04-12 | Application Status | Approved',
+      ]),
+    );
     expect(test.portal.requestsTo('/get-information')).toEqual(['get-information?type=group_information']);
     expect(screen.getByRole('header', { name: 'Group Information' })).toBeTruthy();
-    const cards = texts('group-card');
-    expect(cards).toEqual([
-      'Application Number | 2025104234 | Name | Rukhsana Parveen | CNIC | 35202-7654321-2 | Date of Birth | 1965-07-30 | Application Status | In Process',
-      'Leader | Application Number | 2025104234 | Name | Muhammad Arshad Khan | CNIC | 35202-7654321-2 | Date of Birth | 1968-04-12 | Application Status | Approved',
-    ]);
     expect(screen.getAllByTestId('leader-badge')).toHaveLength(1);
     expect(screen.getAllByTestId('leader-gap')).toHaveLength(1);
     // The gap takes the badge's height, so the rows of every card line up.
@@ -59,8 +59,8 @@ describe('group members', () => {
     test = await startRecords({ lang: 'ur' });
     test.portal.answer('/get-information', { body: { data: [member({ is_leader: '1' })] } });
     await openRoute('/group-information');
+    await waitFor(() => expect(texts('group-card')[0]).toMatch(/^قائد \| درخواست کا نمبر \| 2025104234 \| نام \|/));
     expect(screen.getByRole('header', { name: 'گروپ کی معلومات' })).toBeTruthy();
-    expect(texts('group-card')[0]).toMatch(/^قائد \| درخواست کا نمبر \| 2025104234 \| نام \|/);
   });
 
   it.each([
@@ -71,8 +71,8 @@ describe('group members', () => {
     test = await startRecords();
     test.portal.answer('/get-information', { body });
     await openRoute('/group-information');
+    await waitFor(() => expect(regionSays()).toBe('No data found'));
     expect(screen.queryAllByTestId('group-card')).toHaveLength(0);
-    expect(regionSays()).toBe('No data found');
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('group members', () => {
     test = await startRecords();
     test.portal.answer('/get-information', answer);
     await openRoute('/group-information');
-    expect(regionSays()).toBe(LOAD_FAILED);
+    await waitFor(() => expect(regionSays()).toBe(LOAD_FAILED));
     expect(screen.queryByText('No data found')).toBeNull();
     expect(snackbarTitles()).toEqual(['Something went wrong']);
   });
@@ -92,15 +92,14 @@ describe('group members', () => {
   it('offline warns and says the group could not be loaded; Try again with the network back shows it', async () => {
     test = await startRecords({ online: false });
     await openRoute('/group-information');
+    await waitFor(() => expect(regionSays()).toBe(LOAD_FAILED_OFFLINE));
     expect(test.portal.requests).toEqual([]);
     expect(snackbarTitles()).toEqual(['No internet connection']);
-    expect(regionSays()).toBe(LOAD_FAILED_OFFLINE);
 
     test.fakes.connectivity.online = true;
     test.portal.answer('/get-information', { body: { data: [member({})] } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await flush();
-    expect(screen.queryAllByTestId('group-card')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryAllByTestId('group-card')).toHaveLength(1));
     expect(regionSays()).toBeNull();
   });
 
@@ -110,6 +109,6 @@ describe('group members', () => {
       body: { data: [{ is_leader: null, applicant_name: null, application_no: '2025104299', cnic_no: null, date_of_birth: null, application_status: null }] },
     });
     await openRoute('/group-information');
-    expect(texts('group-card')).toEqual(['Application Number | 2025104299 | Name | CNIC | Date of Birth | Application Status']);
+    await waitFor(() => expect(texts('group-card')).toEqual(['Application Number | 2025104299 | Name | CNIC | Date of Birth | Application Status']));
   });
 });

@@ -1,30 +1,28 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import { type FakePlatform } from '../../../tests/fakes/platform';
+import { renderApp } from '../../../tests/support/appHarness';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { fakePortalApi, type FakeAnswer } from '../../../tests/support/fakePortalApi';
-import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
-import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { urduFont } from '../../theme/urduFontState';
 import { detailRows, idText } from './HgoDetailsController';
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let portal: ReturnType<typeof fakePortalApi> | undefined;
 let fakes: FakePlatform;
 
 async function openDetails(id: unknown, answer: FakeAnswer, { online = true, stored = {} as Record<string, string> } = {}) {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer(`/get-hgo-details/${idText(id)}`, answer);
   await renderApp('/welcome');
   fakes.connectivity.online = online;
   await act(async () => openWithAnyArgs('/hgo-details', id));
-  await flush();
+  await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/hgo-details'));
 }
 
 // The rows drawn, label then value, in screen order.
@@ -35,13 +33,11 @@ const drawnRows = () =>
     .map((node) => node.props.children as string);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  registry.reset();
-  Snackbars.queue.clear();
   portal?.restore();
   portal = undefined;
 });
@@ -73,6 +69,7 @@ describe('organiser details screen', () => {
     await openDetails(7, {
       body: { data: { "hgo's_name": 'Al Noor Travels', enrollment_no: 1234, is_active: true, fax: '', is_verified: 'True' } },
     });
+    expect(await screen.findByText('Al Noor Travels')).toBeTruthy();
     expect(portal!.requests).toEqual(['get-hgo-details/7']);
     expect(screen.getByRole('header', { name: 'HGO Details' })).toBeTruthy();
     expect(drawnRows()).toEqual(["Hgo's Name", 'Al Noor Travels', 'Enrollment No', '1234', 'Is Active', 'true', 'Is Verified', 'True']);
@@ -84,17 +81,18 @@ describe('organiser details screen', () => {
     try {
       await openDetails(7, { body: { data: { "hgo's_name": 'النور ٹریولز', city: 'Lahore' } } });
       const familyOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+      await screen.findByText('النور ٹریولز');
       expect(familyOf('النور ٹریولز')).toBe('NotoNaskhArabic_400Regular');
       expect(familyOf('Lahore')).toBe('Poppins_400Regular');
     } finally {
-      runInAction(() => (urduFont.loaded = false));
+      await act(async () => runInAction(() => (urduFont.loaded = false)));
     }
   });
 
   it('a result without id asks for "get-hgo-details/null"; no record shows the no-data text', async () => {
     await openDetails(null, { body: { data: null } });
+    expect(await screen.findByText('No data found')).toBeTruthy();
     expect(portal!.requests).toEqual(['get-hgo-details/null']);
-    expect(screen.getByText('No data found')).toBeTruthy();
   });
 
   it.each([
@@ -102,14 +100,14 @@ describe('organiser details screen', () => {
     ['a reply without "data"', { body: {} }],
   ])('shows the no-data text for %s, in Urdu too', async (_what, answer) => {
     await openDetails(3, answer, { stored: { langCode: 'ur', countryCode: 'PK' } });
-    expect(screen.getByText('کوئی ڈیٹا نہیں ملا')).toBeTruthy();
+    expect(await screen.findByText('کوئی ڈیٹا نہیں ملا')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'حج گروپ آپریٹر کی تفصیلات' })).toBeTruthy();
   });
 
   it('offline: the no-internet warning, and neither rows, placeholder nor no-data text', async () => {
     await openDetails(3, { body: { data: { name: 'x' } } }, { online: false });
+    await waitFor(() => expect(Snackbars.queue.entries.map((entry) => entry.title)).toEqual(['No internet connection']));
     expect(portal!.requests).toEqual([]);
-    expect(Snackbars.queue.entries.map((entry) => entry.title)).toEqual(['No internet connection']);
     expect(screen.queryByText('No data found')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Name')).toBeNull();
@@ -120,7 +118,11 @@ describe('organiser details screen', () => {
     ['"data" that is a list', { body: { data: [1, 2] } }],
   ])('after %s the card stays empty', async (_what, answer) => {
     await openDetails(3, answer);
+    // The failure is said in a snackbar, once the placeholder has gone.
+    await waitFor(() => {
+      expect(Snackbars.queue.entries).toHaveLength(1);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
     expect(screen.queryByText('No data found')).toBeNull();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import { fakePortalApi, settle } from '../../../tests/support/fakePortalApi';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
-import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { HgoVerificationBinding } from './HgoVerificationBinding';
 import { HgoVerificationController } from './HgoVerificationController';
 import { installFakeNavigator } from '../../../tests/fakes/navigator';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 // Nothing here navigates for real.
 beforeEach(() => {
@@ -30,9 +30,7 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function open(): Promise<HgoVerificationController> {
-  fakes = installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore();
   portal = fakePortalApi();
   portal.answer('/get-list', { body: { data: [hgo(1, 'Zarqand Hajj Group')] } });
   portal.answer('/get-provinces', { body: provinces });
@@ -49,8 +47,6 @@ const lastSearch = () => portal.requestsTo('/get-list').at(-1)!;
 const districtRequests = () => portal.requests.filter((request) => request.startsWith('/get-districts'));
 
 afterEach(() => {
-  registry.reset();
-  Snackbars.queue.clear();
   portal.restore();
 });
 
@@ -203,12 +199,13 @@ describe('organiser search', () => {
 
   // The earlier answer would stand under the new criteria as if it were theirs.
   it.each([
-    ['an entry without "office_province"', { body: { data: [{ id: 2, "hgo's_name": 'No office' }] } }, 'Something went wrong'],
-    ['an id sent as text', { body: { data: [hgo(2, 'Text id', { id: '2' })] } }, 'Something went wrong'],
-    ['a refused reply', { status: 500, body: { message: 'down' } }, 'Something went wrong'],
-    ['a criterion too long for the portal (431)', { status: 431, body: '' }, 'Something went wrong'],
-    ['too many requests (429)', { status: 429, body: { message: 'Too Many Attempts.' } }, 'Too many requests'],
-  ])('clears the previous results after %s, and says so', async (_what, answer, title) => {
+    ['an entry without "office_province"', { body: { data: [{ id: 2, "hgo's_name": 'No office' }] } }, 'Something went wrong', ['organiser list failed: JsonTypeError: hgo_list.data[0].office_province: expected a text, got null']],
+    ['an id sent as text', { body: { data: [hgo(2, 'Text id', { id: '2' })] } }, 'Something went wrong', ['organiser list failed: JsonTypeError: hgo_list.data[0].id: expected an integer, got a text of 1 characters']],
+    ['a refused reply', { status: 500, body: { message: 'down' } }, 'Something went wrong', []],
+    ['a criterion too long for the portal (431)', { status: 431, body: '' }, 'Something went wrong', []],
+    ['too many requests (429)', { status: 429, body: { message: 'Too Many Attempts.' } }, 'Too many requests', []],
+  ])('clears the previous results after %s, and says so', async (_what, answer, title, logged) => {
+    const log = spyOnLog();
     const controller = await open();
     portal.answer('/get-list', answer);
     await controller.getHGOList();
@@ -216,5 +213,6 @@ describe('organiser search', () => {
     expect(controller.statuses.organisers).toMatchObject({ failed: true, offline: false });
     expect(Snackbars.queue.entries.map((entry) => entry.title)).toEqual([title]);
     expect(controller.isListLoading).toBe(false);
+    expect(linesOf(log)).toEqual(logged);
   });
 });

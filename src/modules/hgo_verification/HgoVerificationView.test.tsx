@@ -1,14 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
-import { installFakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import { listLaidOut, renderApp } from '../../../tests/support/appHarness';
+import { spyOnLog } from '../../../tests/support/log';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { SessionStore } from '../../store';
 import { AppColors } from '../../theme';
 import { HgoVerificationController } from './HgoVerificationController';
+import { startWithStore } from '../../../tests/support/store';
 
 const organisers = {
   data: [
@@ -36,9 +35,7 @@ const organisers = {
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function openSearch(list: unknown = organisers, stored: Record<string, string> = {}) {
-  installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer('/get-list', { body: list });
   portal.answer('/get-provinces', { body: { data: [{ id: 1, name: 'Sindh' }, { id: 3, name: 'Punjab' }] } });
@@ -46,7 +43,15 @@ async function openSearch(list: unknown = organisers, stored: Record<string, str
   portal.answer('/get-hgo-details/1', { body: { data: { "hgo's_name": 'Zarqand Hajj Group' } } });
   await renderApp('/welcome');
   await act(async () => AppNavigator.toNamed('/hgo-verification'));
-  await flush();
+  await searched(1);
+}
+
+/** Waits until the screen has asked for the list `count` times and shows the last answer. */
+function searched(count: number): Promise<void> {
+  return waitFor(() => {
+    expect(portal.requestsTo('/get-list')).toHaveLength(count);
+    expect(registry.find(HgoVerificationController).isListLoading).toBe(false);
+  }).then(listLaidOut);
 }
 
 const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -56,7 +61,6 @@ const textOfButton = (label: string) => within(criterionButton(label)).getByText
 const searchField = () => screen.getAllByLabelText('Search').find((element) => element.props.onChangeText !== undefined)!;
 
 afterEach(() => {
-  registry.reset();
   portal.restore();
 });
 
@@ -80,7 +84,7 @@ describe('organiser search screen', () => {
     ['ur', { langCode: 'ur', countryCode: 'PK' }, 'ان شرائط کے مطابق کوئی حج گروپ آپریٹر نہیں ملا'],
   ])('in %s says in words of its own that no organiser matches, never "No history"', async (_language, stored, text) => {
     await openSearch({ data: [] }, stored);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('No history')).toBeNull();
   });
 
@@ -88,6 +92,7 @@ describe('organiser search screen', () => {
     ['en', {}, 'Search', 'The search could not be completed.', 'Try again', 'No organiser matches these criteria'],
     ['ur', { langCode: 'ur', countryCode: 'PK' }, 'تلاش کریں', 'تلاش مکمل نہیں ہو سکی۔', 'دوبارہ کوشش کریں', 'ان شرائط کے مطابق کوئی حج گروپ آپریٹر نہیں ملا'],
   ])('in %s a search cut short says it failed, keeps the criteria, and Try again sends them again', async (_language, stored, search, failed, tryAgain, none) => {
+    const log = spyOnLog();
     await openSearch(organisers, stored);
     // The organiser name typed in its dialog, and the dialog closed.
     await act(async () => {
@@ -97,8 +102,8 @@ describe('organiser search screen', () => {
     });
     portal.answer('/get-list', new Error('socket hang up'));
     fireEvent.press(screen.getByRole('button', { name: search }));
-    await flush();
-    expect(screen.getByText(failed)).toBeTruthy();
+    expect(await screen.findByText(failed)).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('organiser list failed: Error: socket hang up');
     expect(screen.queryByText(none)).toBeNull();
     expect(screen.queryByText('Zarqand Travels (Pvt) Ltd')).toBeNull();
     // The criterion's chip stays.
@@ -106,25 +111,22 @@ describe('organiser search screen', () => {
 
     portal.answer('/get-list', { body: organisers });
     fireEvent.press(screen.getByRole('button', { name: tryAgain }));
-    await flush();
+    expect(await screen.findByText('Zarqand Travels (Pvt) Ltd')).toBeTruthy();
     expect(portal.requestsTo('/get-list').at(-1)).toBe('/get-list?enr_no=&name=Zarqand&province=&district=&mc_no=&mc_name=');
-    expect(screen.getByText('Zarqand Travels (Pvt) Ltd')).toBeTruthy();
     expect(screen.queryByText(failed)).toBeNull();
   });
 
   it('opens the details of a tapped organiser by its id, and of one without id as "null"', async () => {
     await openSearch();
     fireEvent.press(screen.getByText('Tabeen Tours'));
-    await flush();
+    expect(await screen.findByText('No data found')).toBeTruthy();
     expect(AppNavigator.stack()).toEqual(['/welcome', '/hgo-verification', '/hgo-details']);
     expect(portal.requests.at(-1)).toBe('get-hgo-details/null');
-    expect(screen.getByText('No data found')).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await flush();
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/hgo-verification']));
     fireEvent.press(screen.getByText('Zarqand Travels (Pvt) Ltd'));
-    await flush();
-    expect(portal.requests.at(-1)).toBe('get-hgo-details/1');
+    await waitFor(() => expect(portal.requests.at(-1)).toBe('get-hgo-details/1'));
   });
 
   it('types in the dialog straight into the criterion: "add" keeps it, the close icon empties it', async () => {
@@ -139,6 +141,8 @@ describe('organiser search screen', () => {
     expect(screen.queryByTestId('criteria-chips')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    // The chips above the list move it: it lays its rows out again.
+    await listLaidOut();
     expect(screen.queryByText('please enter HGO Name')).toBeNull();
     expect(within(screen.getByTestId('criteria-chips')).getByText('A&B')).toBeTruthy();
     expect(styleOf(textOfButton('HGO Name')).color).toBe(AppColors.white);
@@ -147,6 +151,7 @@ describe('organiser search screen', () => {
     fireEvent.press(criterionButton('HGO Name'));
     expect(searchField().props.value).toBe('A&B');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await listLaidOut();
     expect(screen.queryByTestId('criteria-chips')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear HGO Name' })).toBeNull();
   });
@@ -154,19 +159,17 @@ describe('organiser search screen', () => {
   it('chooses a province from its sheet; its clear button empties it without a new search', async () => {
     await openSearch();
     fireEvent.press(criterionButton('Province'));
-    await flush();
-    const sheet = screen.getByTestId('province-sheet');
-    fireEvent.press(within(sheet).getByText('Punjab'));
+    const sheet = await screen.findByTestId('province-sheet');
+    fireEvent.press(await within(sheet).findByText('Punjab'));
     expect(screen.queryByTestId('province-sheet')).toBeNull();
     expect(within(screen.getByTestId('criteria-chips')).getByText('Punjab')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await flush();
+    await searched(2);
     expect(portal.requestsTo('/get-list').at(-1)).toBe('/get-list?enr_no=&name=&province=3&district=&mc_no=&mc_name=');
 
     const searches = portal.requestsTo('/get-list').length;
-    fireEvent.press(screen.getByRole('button', { name: 'Clear Province' }));
-    await flush();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear Province' })));
     expect(screen.queryByTestId('criteria-chips')).toBeNull();
     expect(portal.requestsTo('/get-list')).toHaveLength(searches);
   });
@@ -189,8 +192,8 @@ describe('organiser search screen', () => {
     expect(within(screen.getByTestId('criteria-chips')).getByText('Zarq')).toBeTruthy();
 
     fireEvent.press(criterionButton('Province'));
-    await flush();
-    expect(screen.getByTestId('province-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('province-sheet')).toBeTruthy();
+    await within(screen.getByTestId('province-sheet')).findByText('Punjab');
     pressBack();
     expect(screen.queryByTestId('province-sheet')).toBeNull();
     expect(AppNavigator.stack()).toEqual(['/welcome', '/hgo-verification']);

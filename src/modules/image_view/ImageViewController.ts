@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { describeFailure } from '../../data/api/request';
 import { NetworkUtils } from '../../data/network/NetworkUtils';
 import { SharedScreens } from '../../navigation/AppRoutes';

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type FakePlatform } from '../../../tests/fakes/platform';
+import { renderApp } from '../../../tests/support/appHarness';
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 import { Settings } from '../../config/settings';
-import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openWithAnyArgs } from '../../../tests/support/uncheckedNavigation';
 import { clearSession, SessionStore } from '../../store';
@@ -11,19 +11,15 @@ import { clearSession, SessionStore } from '../../store';
 const ADDRESS = 'https://portal.example.pk/media/duas/talbiyah-en.png';
 
 async function openPicture(address: unknown = ADDRESS, stored: Record<string, string | boolean> = {}) {
-  installFakePlatform(stored);
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore(stored);
   await renderApp('/welcome');
   await act(async () => openWithAnyArgs('image-view', address));
-  await flush();
+  await screen.findByTestId('full-screen-image');
 }
 
 const indicator = () => screen.queryByLabelText('Loading picture');
 const progress = (loaded: number, total: number) =>
   act(async () => fireEvent(screen.getByTestId('full-screen-image'), 'progress', { nativeEvent: { loaded, total } }));
-
-afterEach(() => registry.reset());
 
 describe('image viewer', () => {
   it('shows the picture from its address in the zoomable view', async () => {
@@ -54,8 +50,7 @@ describe('image viewer', () => {
     await act(async () => fireEvent(screen.getByTestId('full-screen-image'), 'error', { nativeEvent: { error: 'unreachable' } }));
     expect(indicator()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
   });
 });
 
@@ -64,25 +59,24 @@ describe('a dua card', () => {
   const CARD = 'https://portal.example.pk/media/duas/zamzam-en.png';
   const OTHER = 'https://portal.example.pk/media/duas/safar-en.png';
   let fakes: FakePlatform;
+  let log: ReturnType<typeof spyOnLog>;
 
   async function start(stored: Record<string, string | boolean> = {}) {
-    fakes = installFakePlatform(stored);
-    await SessionStore.init();
-    localeState.setLocale(storedLocale());
+    fakes = await startWithStore(stored);
+    log = spyOnLog();
     await renderApp('/welcome');
   }
 
-  async function view(address: string) {
-    await act(async () => openWithAnyArgs('image-view', { address, keep: true }));
-    await flush();
-  }
+  const view = (address: string) => act(async () => openWithAnyArgs('image-view', { address, keep: true }));
 
   async function back() {
     await act(async () => AppNavigator.back());
-    await flush();
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
   }
 
   const drawn = () => screen.queryByTestId('full-screen-image')?.props.source as { uri: string }[] | undefined;
+  /** Waits until the view draws the copy kept on the phone. */
+  const drawnFromCopy = () => waitFor(() => expect(drawn()?.[0].uri).toMatch(/^file:\/\/\/documents\/picture-/));
   const downloads = () => fakes.log.filter((call) => call.startsWith('files.download'));
   const fireOn = (event: 'load' | 'error') =>
     act(async () => fireEvent(screen.getByTestId('full-screen-image'), event, { nativeEvent: event === 'load' ? { source: { width: 900, height: 1200 } } : { error: 'bad' } }));
@@ -90,6 +84,7 @@ describe('a dua card', () => {
   it('viewed online is downloaded once and drawn from the copy kept on the phone, which a sign-out keeps', async () => {
     await start({ gstIsUserLoggedIn: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
     await view(CARD);
+    await drawnFromCopy();
     const [source] = drawn()!;
     expect(source.uri).toMatch(/^file:\/\/\/documents\/picture-[0-9a-f]{16}-zamzam-en\.png$/);
     expect(fakes.files.files.get(source.uri)).toBe(CARD);
@@ -101,7 +96,7 @@ describe('a dua card', () => {
     fakes.connectivity.online = false;
     fakes.files.failures.set(CARD, new Error('Network request failed'));
     await view(CARD);
-    expect(drawn()).toMatchObject([{ uri: source.uri }]);
+    await waitFor(() => expect(drawn()).toMatchObject([{ uri: source.uri }]));
     expect(downloads()).toEqual([`files.download ${CARD}`]);
     expect(screen.queryByTestId('picture-notice')).toBeNull();
   });
@@ -113,11 +108,13 @@ describe('a dua card', () => {
     await start(stored);
     // Another card was seen; this one never was.
     await view(OTHER);
+    await drawnFromCopy();
     await back();
     fakes.connectivity.online = false;
     fakes.files.failures.set(CARD, new Error('Network request failed'));
     await view(CARD);
-    const notice = screen.getByTestId('picture-notice');
+    const notice = await screen.findByTestId('picture-notice');
+    expect(log).toHaveBeenCalledWith('The picture could not be kept: Error: Network request failed');
     expect(within(notice).getByRole('header', { name: title })).toBeTruthy();
     expect(within(notice).getByText(hint)).toBeTruthy();
     expect(indicator()).toBeNull();
@@ -128,12 +125,12 @@ describe('a dua card', () => {
     await start();
     fakes.files.holdDownloads = true;
     await view(CARD);
+    await waitFor(() => expect(fakes.files.held).toHaveLength(1));
     expect(indicator()!.props.accessibilityValue).toBeUndefined();
     await act(async () => fakes.files.heldFor(CARD).progress(3072, 4096));
     expect(indicator()!.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 75 });
     await act(async () => fakes.files.heldFor(CARD).finish());
-    await flush();
-    expect(drawn()![0].uri).toMatch(/^file:\/\/\/documents\/picture-/);
+    await drawnFromCopy();
   });
 
   it.each([
@@ -142,21 +139,23 @@ describe('a dua card', () => {
   ])('kept, but %s, is forgotten and fetched again', async (_case, beforeTheVisit, spoil) => {
     await start();
     await view(CARD);
+    await drawnFromCopy();
     const [{ uri }] = drawn()!;
     await back();
     if (beforeTheVisit) await spoil(uri);
     await view(CARD);
+    await waitFor(() => expect(drawn()).toMatchObject([{ uri }]));
     if (!beforeTheVisit) await spoil(uri);
-    await flush();
-    expect(downloads()).toEqual([`files.download ${CARD}`, `files.download ${CARD}`]);
-    expect(drawn()).toMatchObject([{ uri }]);
+    await waitFor(() => expect(downloads()).toEqual([`files.download ${CARD}`, `files.download ${CARD}`]));
+    await waitFor(() => expect(drawn()).toMatchObject([{ uri }]));
   });
 
   it('fresh from the network but not drawable says it could not be loaded, and keeps nothing', async () => {
     await start();
     await view(CARD);
+    await drawnFromCopy();
     await fireOn('error');
-    expect(within(screen.getByTestId('picture-notice')).getByRole('header', { name: 'This picture could not be loaded.' })).toBeTruthy();
+    expect(within(await screen.findByTestId('picture-notice')).getByRole('header', { name: 'This picture could not be loaded.' })).toBeTruthy();
     expect(SessionStore.keys().filter((key) => key.startsWith('guidePicture.'))).toEqual([]);
   });
 
@@ -164,7 +163,8 @@ describe('a dua card', () => {
     await start();
     fakes.files.failures.set(CARD, new Error('refused'));
     await view(CARD);
-    expect(drawn()).toMatchObject([{ uri: CARD }]);
+    await waitFor(() => expect(drawn()).toMatchObject([{ uri: CARD }]));
+    expect(log).toHaveBeenCalledWith('The picture could not be kept: Error: refused');
     expect(SessionStore.keys().filter((key) => key.startsWith('guidePicture.'))).toEqual([]);
   });
 });

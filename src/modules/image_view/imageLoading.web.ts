@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import type { PictureSource } from '../../data/api/pictureSource';
 import { describeFailure } from '../../data/api/request';
 import { SessionStore, StoreKeys } from '../../store';

@@ -1,14 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import { Dashboard } from '../../data/models/Dashboard';
-import { localeState } from '../../i18n';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
-import { SessionStore } from '../../store';
 import { HomeController } from '../dashboard/HomeController';
 import { InformationView } from './InformationView';
+import { startWithStore } from '../../../tests/support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -26,9 +24,7 @@ const item = (index: number, type = 'personal_informations', isActive = 1) => ({
 type Ended = 'answered' | 'failed' | 'offline' | 'not yet';
 
 async function showMenu(json: unknown, loading = false, ended: Ended = 'answered', copyFetchedAt?: Date) {
-  installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  await startWithStore();
   // A home controller that loads nothing by itself: each test sets what it shows.
   jest.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => {});
   const home = registry.put(HomeController, new HomeController());
@@ -44,7 +40,6 @@ async function showMenu(json: unknown, loading = false, ended: Ended = 'answered
 }
 
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
   jest.mocked(navigator.toNamed).mockClear();
 });

@@ -1,11 +1,12 @@
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { Settings } from '../../config/settings';
-import { changeLanguage, localeState } from '../../i18n';
+import { changeLanguage } from '../../i18n';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
-import { SessionStore } from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { informationCategories, informationCategoryNamed } from './InformationCategory';
 import { launchUrl, onInformationItemTap } from './informationTap';
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let toNamed: FakeNavigator['toNamed'];
 beforeEach(() => {
@@ -17,11 +18,8 @@ const notices = () => Snackbars.queue.entries.map(({ kind, title, message }) => 
 const comingSoon = [{ kind: 'warning', title: 'Coming Soon', message: 'This feature will be available Soon..' }];
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
+  fakes = await startWithStore();
   toNamed.mockClear();
-  Snackbars.queue.clear();
 });
 
 describe('menu item types', () => {
@@ -94,7 +92,7 @@ describe('tapping a menu item', () => {
   });
 
   it.each([['schedule'], ['unknown_type'], [null]])('does nothing for %p', (type) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     onInformationItemTap(type);
     expect(toNamed).not.toHaveBeenCalled();
     expect(notices()).toEqual([]);
@@ -124,7 +122,7 @@ describe('visa look-up', () => {
   });
 
   it('logs a page that cannot be opened and shows nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     jest.spyOn(fakes.links, 'open').mockRejectedValue(new Error('No activity found'));
     await launchUrl('https://visa.example/lookup');
     expect(log).toHaveBeenCalledWith('Could not launch https://visa.example/lookup');

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core';
+import { addressForLog, debugLog } from '../../log';
 import { translate } from '../../i18n';
 import { Settings } from '../../config/settings';
 import { platform } from '../../platform';
@@ -52,7 +52,7 @@ export async function launchUrl(url: string = Settings.visaLookupUrl): Promise<v
   try {
     await platform.links.open(url);
   } catch {
-    debugLog(`Could not launch ${url}`);
+    debugLog(`Could not launch ${addressForLog(url)}`);
   }
 }
 

@@ -1,4 +1,4 @@
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
@@ -10,6 +10,8 @@ import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -34,10 +36,10 @@ const shown = () => snackbarQueue.entries.map(({ kind, title, message }) => ({ k
 
 let fakes: FakePlatform;
 let login: jest.SpyInstance;
+let log: ReturnType<typeof spyOnLog>;
 
 async function openSignIn(stored: Record<string, string | boolean> = {}): Promise<LoginController> {
-  fakes = installFakePlatform(stored);
-  await SessionStore.init();
+  fakes = await startWithStore(stored);
   registry.registerFor('login-route', undefined, () => LoginBinding.dependencies());
   return registry.find(LoginController);
 }
@@ -61,15 +63,12 @@ beforeAll(() => {
 
 beforeEach(() => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  snackbarQueue.clear();
   jest.mocked(navigator.offNamed).mockClear();
   login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(reply(200, SAMPLE_REPLY));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = spyOnLog();
 });
 
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 
@@ -351,7 +350,7 @@ describe('failures of the request', () => {
 
     expect(controller.isLoading).toBe(false);
     expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' }]);
-    const logged = jest.mocked(console.log).mock.calls.flat().join('\n');
+    const logged = linesOf(log).join('\n');
     expect(logged).not.toContain('3520212345671');
     expect(logged).not.toContain('35202-1234567-1');
     expect(logged).not.toContain('2025104233');

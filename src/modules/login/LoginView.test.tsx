@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
 import { localeState } from '../../i18n';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
-import { SessionStore } from '../../store';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { LoginBinding } from './LoginBinding';
 import { LoginView } from './LoginView';
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -19,8 +19,7 @@ beforeEach(() => {
 const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
 
 async function showSignIn(stored: Record<string, string | boolean> = {}) {
-  installFakePlatform(stored);
-  await SessionStore.init();
+  await startWithStore(stored);
   registry.registerFor('login', undefined, () => LoginBinding.dependencies());
   render(<LoginView />);
 }
@@ -30,11 +29,9 @@ const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
 beforeAll(() => registry.setFrameScheduler(() => {}));
 beforeEach(() => {
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  spyOnLog();
 });
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 
@@ -106,8 +103,7 @@ describe('sign-in screen', () => {
     ['ur', 'سی این آئی سی', 'ایپلیکیشن نمبر', 'سائن ان', 'سی این آئی سی کے پورے 13 ہندسے درج کریں'],
   ])('in %s, a CNIC of fewer than 13 digits is refused under the field and nothing is sent', async (language, cnic, number, button, message) => {
     const login = jest.spyOn(RestServices.instance, 'login');
-    localeState.setLocale(language === 'ur' ? { languageCode: 'ur', countryCode: 'PK' } : { languageCode: 'en', countryCode: 'US' });
-    await showSignIn();
+    await showSignIn(language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {});
     fireEvent.changeText(screen.getByLabelText(cnic), '352021234567');
     expect(screen.getByLabelText(cnic).props.value).toBe('35202-1234567');
     fireEvent.changeText(screen.getByLabelText(number), '2025104233');

@@ -1,5 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { flush } from '../../../tests/support/appHarness';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeBackButton } from '../../../tests/support/backButton';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { cleanUpRecords, goBack, heldReply, LOAD_FAILED, LOAD_FAILED_OFFLINE, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
@@ -40,12 +39,12 @@ describe('check-up list', () => {
     test = await startRecords();
     test.portal.answer('/checkups', { body: { data: [checkup(42, { created_at: '2024-03-05T23:30:00Z' }), checkup(7, { doctor: null, created_at: '2024-12-31 08:00:00' })] } });
     await openRoute('/medical');
+    // Each card is one button, named by what it shows.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^(Mar|Dec) \d\d/ })).toHaveLength(2));
+    const cards = screen.getAllByRole('button', { name: /^(Mar|Dec) \d\d/ });
     expect(test.portal.requestsTo('/checkups')).toEqual(['checkups']);
     // The key has no text in the table and shows as written.
     expect(screen.getByRole('header', { name: 'Medical Check-ups' })).toBeTruthy();
-    // Each card is one button, named by what it shows.
-    const cards = screen.getAllByRole('button', { name: /^(Mar|Dec) \d\d/ });
-    expect(cards).toHaveLength(2);
     for (const text of ['Mar 05', 'Dr. Doctor 42', 'Clinic 42', 'Location 42']) expect(within(cards[0]!).getByText(text)).toBeTruthy();
     for (const text of ['Dec 31', 'Clinic 7', 'Location 7']) expect(within(cards[1]!).getByText(text)).toBeTruthy();
   });
@@ -54,9 +53,8 @@ describe('check-up list', () => {
     test = await startRecords();
     test.portal.answer('/checkups', { body: { data: [checkup(1, { id: null, clinic: null, created_at: null })] } });
     await openRoute('/medical');
-    expect(screen.getByText('Dr. Doctor 1')).toBeTruthy();
-    fireEvent.press(screen.getByText('Dr. Doctor 1'));
-    await flush();
+    expect(await screen.findByText('Dr. Doctor 1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Dr. Doctor 1')));
     expect(test.portal.requests.filter((path) => path.startsWith('checkup-details'))).toEqual([]);
     expect(screen.queryByTestId('checkup-dialog')).toBeNull();
   });
@@ -72,14 +70,14 @@ describe('check-up list', () => {
     test = await startRecords();
     test.portal.answer('/checkups', answer as FakeAnswer);
     await openRoute('/medical');
-    expect(regionSays()).toBe(says);
+    await waitFor(() => expect(regionSays()).toBe(says));
   });
 
   it('offline warns and says the check-ups could not be loaded', async () => {
     test = await startRecords({ online: false });
     await openRoute('/medical');
+    await waitFor(() => expect(regionSays()).toBe(LOAD_FAILED_OFFLINE));
     expect(snackbarTitles()).toEqual(['No internet connection']);
-    expect(regionSays()).toBe(LOAD_FAILED_OFFLINE);
     expect(screen.queryByText('No history')).toBeNull();
   });
 });
@@ -89,31 +87,30 @@ describe('check-up dialog', () => {
     test = await startRecords();
     test.portal.answer('/checkups', { body: { data: [checkup(41), checkup(42)] } });
     await openRoute('/medical');
+    await screen.findByText('Dr. Doctor 42');
   }
-  const tapCheckup = async (doctor: string) => {
-    fireEvent.press(screen.getByText(doctor));
-    await flush();
-  };
+  const tapCheckup = (doctor: string) => fireEvent.press(screen.getByText(doctor));
 
   it('asks for the tapped check-up and shows it with the names of its medicines only', async () => {
     await openList();
     test!.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
-    await tapCheckup('Dr. Doctor 42');
-    expect(test!.portal.requestsTo('/checkup-details/42')).toEqual(['checkup-details/42']);
-    expect(dialogText()).toBe(
-      'Medical Check-ups | Pilgrim Name | Muhammad Arshad Khan | Doctor Name | Dr. Doctor 42 | Clinic Name | Clinic 42 | Clinic Location | Location 42 | Diseases | Disease 42 | Medicine | Paracetamol | ORS',
+    tapCheckup('Dr. Doctor 42');
+    await waitFor(() =>
+      expect(dialogText()).toBe(
+        'Medical Check-ups | Pilgrim Name | Muhammad Arshad Khan | Doctor Name | Dr. Doctor 42 | Clinic Name | Clinic 42 | Clinic Location | Location 42 | Diseases | Disease 42 | Medicine | Paracetamol | ORS',
+      ),
     );
+    expect(test!.portal.requestsTo('/checkup-details/42')).toEqual(['checkup-details/42']);
     expect(texts('medicine-chips')).toEqual(['Paracetamol | ORS']);
   });
 
   it('never shows the previous check-up: the placeholder shows from the tap until the new one is in', async () => {
     await openList();
     test!.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
-    await tapCheckup('Dr. Doctor 41');
-    expect(dialogText()).toContain('Dr. Doctor 41');
+    tapCheckup('Dr. Doctor 41');
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 41'));
     fireEvent.press(screen.getAllByLabelText('Close dialog').at(-1)!);
-    await flush();
-    expect(screen.queryByTestId('checkup-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('checkup-dialog')).toBeNull());
 
     // The connectivity check of the second request is held, so the dialog opens before it.
     let online!: (value: boolean) => void;
@@ -125,30 +122,28 @@ describe('check-up dialog', () => {
     expect(dialogText() ?? '').not.toContain('Dr. Doctor 41');
     expect(placeholder()).toBeGreaterThan(0);
     online(true);
-    await flush();
+    await waitFor(() => expect(test!.portal.requestsTo('/checkup-details/42')).toHaveLength(1));
     expect(placeholder()).toBeGreaterThan(0);
     held.release({ body: { data: checkup(42) } });
-    await flush();
-    expect(dialogText()).toContain('Dr. Doctor 42');
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 42'));
     expect(dialogText()).not.toContain('Dr. Doctor 41');
   });
 
   it('on the first opening of a failed request says it could not be loaded, and its close button closes it', async () => {
     await openList();
     test!.portal.answer('/checkup-details/41', { status: 404, body: { message: 'Not found' } });
-    await tapCheckup('Dr. Doctor 41');
-    expect(dialogText()).toBe(LOAD_FAILED);
+    tapCheckup('Dr. Doctor 41');
+    await waitFor(() => expect(dialogText()).toBe(LOAD_FAILED));
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await flush();
-    expect(screen.queryByTestId('checkup-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('checkup-dialog')).toBeNull());
     expect(AppNavigator.stack()).toEqual(['/welcome', '/medical']);
   });
 
   it('shows no record for another pilgrim\'s check-up ("data" null)', async () => {
     await openList();
     test!.portal.answer('/checkup-details/41', { body: { data: null } });
-    await tapCheckup('Dr. Doctor 41');
-    expect(dialogText()).toBe('No data found');
+    tapCheckup('Dr. Doctor 41');
+    await waitFor(() => expect(dialogText()).toBe('No data found'));
   });
 
   it('asks once for a check-up tapped again while it loads; another one tapped takes over', async () => {
@@ -156,16 +151,17 @@ describe('check-up dialog', () => {
     const held = heldReply<FakeAnswer>();
     test!.portal.answer('/checkup-details/41', held.answer);
     test!.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
-    await tapCheckup('Dr. Doctor 41');
+    tapCheckup('Dr. Doctor 41');
+    await waitFor(() => expect(test!.portal.requestsTo('/checkup-details/41')).toHaveLength(1));
     fireEvent.press(screen.getAllByLabelText('Close dialog').at(-1)!);
-    await tapCheckup('Dr. Doctor 41');
+    await act(async () => tapCheckup('Dr. Doctor 41'));
     expect(test!.portal.requestsTo('/checkup-details/41')).toHaveLength(1);
     fireEvent.press(screen.getAllByLabelText('Close dialog').at(-1)!);
-    await tapCheckup('Dr. Doctor 42');
-    expect(dialogText()).toContain('Dr. Doctor 42');
+    tapCheckup('Dr. Doctor 42');
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 42'));
     // The first check-up's reply, late, is dropped.
     held.release({ body: { data: checkup(41) } });
-    await flush();
+    await waitFor(() => expect(test!.log).toHaveBeenCalledWith(expect.stringMatching(/: this reply \(status 200\) is dropped: /)));
     expect(dialogText()).toContain('Dr. Doctor 42');
     expect(dialogText()).not.toContain('Dr. Doctor 41');
   });
@@ -175,21 +171,22 @@ describe('check-up dialog', () => {
     test!.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
     const back = fakeBackButton();
     const controller = registry.find(MedicalController);
-    await tapCheckup('Dr. Doctor 41');
+    tapCheckup('Dr. Doctor 41');
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 41'));
     expect(controller.openSheet).toEqual({ kind: 'checkup', id: 41 });
     expect(back.press()).toBe(true);
-    await flush();
+    await waitFor(() => expect(screen.queryByTestId('checkup-dialog')).toBeNull());
     expect(controller.openSheet).toBeNull();
-    expect(screen.queryByTestId('checkup-dialog')).toBeNull();
     expect(AppNavigator.stack()).toEqual(['/welcome', '/medical']);
-    await tapCheckup('Dr. Doctor 41');
-    expect(dialogText()).toContain('Dr. Doctor 41');
+    tapCheckup('Dr. Doctor 41');
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 41'));
   });
 
   it('goes with the screen when the screen is left', async () => {
     await openList();
     test!.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
-    await tapCheckup('Dr. Doctor 41');
+    tapCheckup('Dr. Doctor 41');
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 41'));
     expect(dialogStore.dialogs).toHaveLength(1);
     // The browser's back leaves the screen without passing through the dialog.
     await goBack();
@@ -203,16 +200,16 @@ describe('check-up screen', () => {
     test = await startRecords();
     test.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
     await openRoute('/medical-detail', '42');
+    await waitFor(() => expect(texts('checkup-card')[0]).toContain('Dr. Doctor 42'));
     expect(test.portal.requestsTo('/checkup-details/42')).toEqual(['checkup-details/42']);
-    expect(texts('checkup-card')[0]).toContain('Dr. Doctor 42');
   });
 
   it('shows the check-up of the id it was opened with on the green card', async () => {
     test = await startRecords();
     test.portal.answer('/checkup-details/42', { body: { data: checkup(42) } });
     await openRoute('/medical-detail', 42);
+    await waitFor(() => expect(texts('checkup-card')[0]).toContain('Clinic Location | Location 42 | Diseases | Disease 42 | Medicine | Paracetamol | ORS'));
     expect(test.portal.requestsTo('/checkup-details/42')).toEqual(['checkup-details/42']);
-    expect(texts('checkup-card')[0]).toContain('Clinic Location | Location 42 | Diseases | Disease 42 | Medicine | Paracetamol | ORS');
     expect(screen.getByTestId('checkup-card')).toHaveStyle({ backgroundColor: '#3fb46e4d' });
   });
 
@@ -227,7 +224,7 @@ describe('check-up screen', () => {
     test = await startRecords();
     test.portal.answer('/checkup-details/42', answer as FakeAnswer);
     await openRoute('/medical-detail', id);
-    expect(texts('checkup-card')).toEqual([says]);
+    await waitFor(() => expect(texts('checkup-card')).toEqual([says]));
   });
 });
 
@@ -242,20 +239,18 @@ describe('check-up details offline', () => {
     test.portal.answer('/checkups', { body: { data: [checkup(41), checkup(42)] } });
     test.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
     await openRoute('/medical');
-    fireEvent.press(screen.getByText('Dr. Doctor 41'));
-    await flush();
+    fireEvent.press(await screen.findByText('Dr. Doctor 41'));
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 41'));
     expect(screen.queryByTestId('saved-copy-note')).toBeNull();
 
     test.fakes.connectivity.online = false;
     fireEvent.press(screen.getByText('Dr. Doctor 42'));
-    await flush();
-    expect(dialogText()).toBe(`${unavailable} | ${lang === 'ur' ? 'دوبارہ کوشش کریں' : 'Try again'}`);
+    await waitFor(() => expect(dialogText()).toBe(`${unavailable} | ${lang === 'ur' ? 'دوبارہ کوشش کریں' : 'Try again'}`));
     expect(dialogText()).not.toContain('Dr. Doctor 41');
 
     // A tap on another check-up replaces the dialog.
     fireEvent.press(screen.getByText('Dr. Doctor 41'));
-    await flush();
-    expect(dialogText()).toContain('Dr. Doctor 41');
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 41'));
     expect(screen.getByTestId('saved-copy-note').props.children).toMatch(note);
   });
 
@@ -267,18 +262,16 @@ describe('check-up details offline', () => {
     test.portal.answer('/checkups', { body: { data: [checkup(41), checkup(42)] } });
     test.portal.answer('/checkup-details/41', { body: { data: checkup(41) } });
     await openRoute('/medical');
-    fireEvent.press(screen.getByText('Dr. Doctor 41'));
-    await flush();
+    fireEvent.press(await screen.findByText('Dr. Doctor 41'));
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 41'));
 
     test.portal.answer('/checkup-details/41', failure);
     test.portal.answer('/checkup-details/42', failure);
     fireEvent.press(screen.getByText('Dr. Doctor 42'));
-    await flush();
-    expect(dialogText()).toBe('The details of this check-up are not available offline | Try again');
+    await waitFor(() => expect(dialogText()).toBe('The details of this check-up are not available offline | Try again'));
 
     fireEvent.press(screen.getByText('Dr. Doctor 41'));
-    await flush();
-    expect(dialogText()).toContain('Dr. Doctor 41');
+    await waitFor(() => expect(dialogText()).toContain('Dr. Doctor 41'));
     expect(screen.getByTestId('saved-copy-note')).toBeTruthy();
   });
 });

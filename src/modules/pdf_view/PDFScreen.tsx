@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { debugLog, useController } from '../../core';
+import { useController } from '../../core';
+import { addressForLog, debugLog } from '../../log';
 import { AppColors, h, r, text, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
@@ -55,7 +56,7 @@ export function PDFScreen(): React.ReactElement {
             debugLog(`page change: ${page + 1}/${count}`);
             setCurrentPage(page);
           }}
-          onLinkHandler={(uri) => debugLog(`goto uri: ${uri}`)}
+          onLinkHandler={(uri) => debugLog(`goto uri: ${addressForLog(uri)}`)}
         />
       </View>
       <PdfStatus errorMessage={errorMessage} isReady={isReady} />

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Pdf, { type PdfRef } from 'react-native-pdf';
-import { debugLog } from '../../core';
+import { addressForLog, debugLog } from '../../log';
 import { platform } from '../../platform';
 import { errorText, type PdfViewEvents, type PdfViewSettings } from './pdfViewSettings';
 
@@ -11,7 +11,7 @@ type Props = PdfViewEvents & { path: string; settings: PdfViewSettings; backgrou
 // any document viewer.
 function openLink(uri: string): void {
   if (!/^(https?|mailto|tel):/i.test(uri)) return;
-  platform.links.open(uri).catch(() => debugLog(`Could not launch ${uri}`));
+  platform.links.open(uri).catch(() => debugLog(`Could not launch ${addressForLog(uri)}`));
 }
 
 /**

@@ -2,7 +2,7 @@ import { getDocument, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dis
 import { WorkerMessageHandler } from 'pdfjs-dist/build/pdf.worker.mjs';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { debugLog } from '../../core';
+import { addressForLog, debugLog } from '../../log';
 import { translate } from '../../i18n';
 import { platform } from '../../platform';
 import { AppColors } from '../../theme';
@@ -25,7 +25,7 @@ const PAGE_GAP = 10;
 function openLink(uri: string, onLinkHandler?: (uri: string) => void): void {
   onLinkHandler?.(uri);
   if (!/^(https?|mailto|tel):/i.test(uri)) return;
-  platform.links.open(uri).catch(() => debugLog(`Could not launch ${uri}`));
+  platform.links.open(uri).catch(() => debugLog(`Could not launch ${addressForLog(uri)}`));
 }
 
 type Drawn = { cancelled: boolean; pages: HTMLElement[] };

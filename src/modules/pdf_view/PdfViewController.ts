@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog } from '../../log';
 import { Settings } from '../../config/settings';
 import { createFileOfPdfUrl } from '../dua/documentFiles';
 import type { PdfViewHandle } from './pdfViewSettings';

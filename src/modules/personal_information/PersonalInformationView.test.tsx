@@ -1,5 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { flush } from '../../../tests/support/appHarness';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { cleanUpRecords, goBack, heldReply, openRoute, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -19,6 +18,7 @@ describe('generic record screen', () => {
       body: { data: { full_name: 'Ali Khan', is_leader: 1, gender: '', father_name: null, first_hajj: 'True', married: 'true', family_members: 2 } },
     });
     await openRoute('/personal-information', ['mehram_information', 'Mehram Information']);
+    expect(await screen.findByText('Ali Khan')).toBeTruthy();
     expect(test.portal.requestsTo('/get-information')).toEqual(['get-information?type=mehram_information']);
     expect(screen.getByRole('header', { name: 'Mehram Information' })).toBeTruthy();
     const shown = rowTexts();
@@ -33,8 +33,8 @@ describe('generic record screen', () => {
     test = await startRecords({ lang: 'ur' });
     test.portal.answer('/get-information', { body: { data: { full_name: 'Ali Khan' } } });
     await openRoute('/personal-information', ['personal_informations', 'Personal Information']);
+    expect(await screen.findByText('Full Name')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Personal Information' })).toBeTruthy();
-    expect(screen.getByText('Full Name')).toBeTruthy();
   });
 
   it('shows the loading placeholder while the record is requested, then the rows', async () => {
@@ -42,11 +42,10 @@ describe('generic record screen', () => {
     const held = heldReply<FakeAnswer>();
     test.portal.answer('/get-information', held.answer);
     await openRoute('/personal-information', ['departure', 'Departure Information']);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     held.release({ body: { data: { flight_no: 'CS-743' } } });
-    await flush();
+    expect(await screen.findByText('Flight No')).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(screen.getByText('Flight No')).toBeTruthy();
   });
 
   it.each([
@@ -58,7 +57,7 @@ describe('generic record screen', () => {
     test = await startRecords();
     test.portal.answer('/get-information', { body });
     await openRoute('/personal-information', ['helper_information', 'Helper Information']);
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(await screen.findByText('No data found')).toBeTruthy();
   });
 
   it.each([
@@ -69,18 +68,22 @@ describe('generic record screen', () => {
     test = await startRecords();
     test.portal.answer('/get-information', answer);
     await openRoute('/personal-information', ['arrival', 'Arrival Information']);
+    await waitFor(() => {
+      expect(snackbarTitles()).toEqual(snackbars);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
     expect(screen.getByRole('header', { name: 'Arrival Information' })).toBeTruthy();
     expect(screen.queryByText('No data found')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(snackbarTitles()).toEqual(snackbars);
   });
 
   it('offline warns, asks nothing and shows an empty area without the placeholder', async () => {
     test = await startRecords({ online: false });
     await openRoute('/personal-information', ['arrival', 'Arrival Information']);
+    await waitFor(() => {
+      expect(snackbarTitles()).toEqual(['No internet connection']);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
     expect(test.portal.requests).toEqual([]);
-    expect(snackbarTitles()).toEqual(['No internet connection']);
-    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('No data found')).toBeNull();
   });
 
@@ -88,11 +91,11 @@ describe('generic record screen', () => {
     test = await startRecords();
     test.portal.answer('/get-information', { body: { data: { city: 'Lahore' } } });
     await openRoute('/personal-information', ['personal_informations', 'Personal Information']);
+    await screen.findByText('Lahore');
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
     await openRoute('/personal-information', ['personal_informations', 'Personal Information']);
-    expect(test.portal.requestsTo('/get-information')).toHaveLength(2);
+    await waitFor(() => expect(test!.portal.requestsTo('/get-information')).toHaveLength(2));
   });
 });
 
@@ -101,6 +104,7 @@ describe('additional facilities screen', () => {
     test = await startRecords();
     test.portal.answer('/get-information', { body: { data: { wheel_chair: 'true', meal: 'False', zamzam: 'null', sim_card: 'True' } } });
     await openRoute('/additional-information', ['additional_facilities', 'Passed title']);
+    expect(await screen.findByText('Wheel Chair')).toBeTruthy();
     expect(test.portal.requestsTo('/get-information')).toEqual(['get-information?type=additional_facilities']);
     expect(screen.getByRole('header', { name: 'Additional Facilities' })).toBeTruthy();
     expect(screen.queryByText('Passed title')).toBeNull();
@@ -125,8 +129,8 @@ describe('additional facilities screen', () => {
     test = await startRecords({ lang: 'ur' });
     test.portal.answer('/get-information', { body: { data: { meal: 'true', transport: 'False' } } });
     await openRoute('/additional-information', ['additional_facilities', 'Additional Facilities']);
+    expect(await screen.findByText('جی ہاں')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'اضافی سہولیات' })).toBeTruthy();
-    expect(screen.getByText('جی ہاں')).toBeTruthy();
     expect(screen.getByText('نہیں')).toBeTruthy();
   });
 
@@ -134,12 +138,12 @@ describe('additional facilities screen', () => {
     test = await startRecords();
     test.portal.answer('/get-information', { body: { data: null } });
     await openRoute('/additional-information', ['additional_facilities', 'Additional Facilities']);
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(await screen.findByText('No data found')).toBeTruthy();
     await goBack();
     test.portal.answer('/get-information', { status: 422, body: { message: 'The selected type is invalid.' } });
     await openRoute('/additional-information', ['additional_facilities', 'Additional Facilities']);
+    await waitFor(() => expect(snackbarTitles()).toEqual(['Something went wrong']));
     expect(screen.queryByText('No data found')).toBeNull();
-    expect(snackbarTitles()).toEqual(['Something went wrong']);
   });
 });
 

@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { flush } from '../../../tests/support/appHarness';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RECORD_SCREENS, type RecordScreen } from '../../../tests/fixtures/recordScreens';
 import { cleanUpRecords, openRoute, regionSays, startRecords, type RecordScreenTest } from '../../../tests/support/recordScreens';
 
@@ -39,15 +38,14 @@ describe.each(['en', 'ur'] as const)('in %s', (lang) => {
     test = await startRecords({ lang });
     test.portal.answer(screenCase.path, new Error('socket hang up'));
     await openRoute(screenCase.route, screenCase.args);
+    await waitFor(() => expect(regionSays()).toBe(texts.failed));
     expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
-    expect(regionSays()).toBe(texts.failed);
     expect(screen.queryByText(texts.noData)).toBeNull();
     expect(screen.queryByText(screenCase.shows)).toBeNull();
 
     test.portal.answer(screenCase.path, { body: screenCase.body });
     fireEvent.press(screen.getByRole('button', { name: texts.tryAgain }));
-    await flush();
-    expect(screen.getByText(screenCase.shows)).toBeTruthy();
+    expect(await screen.findByText(screenCase.shows)).toBeTruthy();
     expect(regionSays()).toBeNull();
     expect(test.portal.requestsTo(screenCase.path)).toHaveLength(2);
   });

@@ -1,6 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { cleanUpRecords, goBack, openRoute, snackbarTitles, startRecords, type RecordScreenTest } from '../../../tests/support/recordScreens';
-import { flush } from '../../../tests/support/appHarness';
 import { RECORD_SCREENS, type RecordScreen } from '../../../tests/fixtures/recordScreens';
 import { registry } from '../../core';
 import { ApiResponse } from '../../data/api/ApiResponse';
@@ -33,7 +32,7 @@ async function visitOnline(screenCase: RecordScreen, who = ARSHAD) {
   test = await startRecords({ stored: who });
   test.portal.answer(screenCase.path, { body: screenCase.body });
   await openRoute(screenCase.route, screenCase.args);
-  expect(screen.getByText(screenCase.shows)).toBeTruthy();
+  expect(await screen.findByText(screenCase.shows)).toBeTruthy();
   expect(screen.queryByTestId('saved-copy-note')).toBeNull();
   await goBack();
   test.fakes.connectivity.online = false;
@@ -45,8 +44,8 @@ describe.each(screens)('the $name screen offline', (screenCase) => {
     await visitOnline(screenCase);
     const requests = test!.portal.requests.length;
     await openRoute(screenCase.route, screenCase.args);
+    await waitFor(() => expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved copy from \u206620 Dec 2026, 14:05\u2069'));
     expect(screen.getByText(screenCase.shows)).toBeTruthy();
-    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved copy from \u206620 Dec 2026, 14:05\u2069');
     expect(snackbarTitles()).toContain('No internet connection');
     expect(test!.portal.requests.length).toBe(requests);
   });
@@ -70,6 +69,8 @@ describe.each(personalScreens)('the $name screen', (screenCase) => {
     });
     await signInFatima();
     await openRoute(screenCase.route, screenCase.args);
+    // Offline, the screen has only the warning to show her.
+    await waitFor(() => expect(snackbarTitles()).toEqual(['No internet connection']));
     expect(screen.queryByText(screenCase.shows)).toBeNull();
     expect(screen.queryByTestId('saved-copy-note')).toBeNull();
   });
@@ -80,8 +81,10 @@ async function answer401() {
   await act(async () => {
     await ApiResponse.checkAPIResponse({ status: 401, data: { message: 'Unauthenticated.' }, headers: {} });
   });
-  await flush();
 }
+
+/** The pilgrim's copies kept on the device (in its file) and read by the store. */
+const pilgrimCopiesOnDevice = () => test!.fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'));
 
 describe('the helpline offices', () => {
   it.each([
@@ -94,19 +97,18 @@ describe('the helpline offices', () => {
     test!.fakes.connectivity.online = true;
     test!.portal.answer(HELPLINES.path, { body: HELPLINES.body });
     await openRoute(HELPLINES.route);
+    expect(await screen.findByText(HELPLINES.shows)).toBeTruthy();
     await goBack();
     await endSession();
-    await flush();
-    const onDevice = test!.fakes.store.getAllKeys();
-    expect(onDevice.filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
-    expect(onDevice).toContain('phoneCopy.helplines');
+    await waitFor(() => expect(pilgrimCopiesOnDevice()).toEqual([]));
+    expect(test!.fakes.store.getAllKeys()).toContain('phoneCopy.helplines');
 
     // Signed out, the offices read as saved, and the portal (which wants a token) is not asked.
     const requests = test!.portal.requestsTo(HELPLINES.path).length;
     Snackbars.queue.clear();
     await openRoute(HELPLINES.route);
+    await waitFor(() => expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved copy from \u206620 Dec 2026, 14:05\u2069'));
     expect(screen.getByText(HELPLINES.shows)).toBeTruthy();
-    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('Saved copy from \u206620 Dec 2026, 14:05\u2069');
     expect(test!.portal.requestsTo(HELPLINES.path)).toHaveLength(requests);
     expect(snackbarTitles()).toEqual([]);
     await goBack();
@@ -115,16 +117,18 @@ describe('the helpline offices', () => {
     await signInFatima();
     test!.fakes.connectivity.online = false;
     await openRoute(HELPLINES.route);
-    expect(screen.getByText(HELPLINES.shows)).toBeTruthy();
+    expect(await screen.findByText(HELPLINES.shows)).toBeTruthy();
     await goBack();
+    Snackbars.queue.clear();
     await openRoute(screens[0].route, screens[0].args);
+    await waitFor(() => expect(snackbarTitles()).toEqual(['No internet connection']));
     expect(screen.queryByText(screens[0].shows)).toBeNull();
   });
 
   it('signed out with none saved on the phone, say how to get them', async () => {
     test = await startRecords({ stored: { gstIsUserLoggedIn: false, accessToken: '' } });
     await openRoute(HELPLINES.route);
-    expect(screen.getByText(/Nothing saved on this phone yet: sign in and open Contact Information once while online/)).toBeTruthy();
+    expect(await screen.findByText(/Nothing saved on this phone yet: sign in and open Contact Information once while online/)).toBeTruthy();
     expect(test.portal.requests).toEqual([]);
   });
 });
@@ -134,8 +138,8 @@ describe('record copies', () => {
     await visitOnline(screens[0]);
     expect(SessionStore.keys()).toContain('pilgrimCopy.information.personal_informations');
     await answer401();
+    await waitFor(() => expect(pilgrimCopiesOnDevice()).toEqual([]));
     expect(SessionStore.keys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
-    expect(test!.fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([]);
   });
 
   it('are replaced by the next good reply, and a fresh reply shows no saved-copy note', async () => {
@@ -143,11 +147,11 @@ describe('record copies', () => {
     test!.fakes.connectivity.online = true;
     test!.portal.answer('/helplines', { body: { data: [{ id: 2, name: 'Mission office, Madinah', city: null, address: null, phone_no: null, email: null }] } });
     await openRoute('/contact-information');
-    expect(screen.getByText('Mission office, Madinah')).toBeTruthy();
+    expect(await screen.findByText('Mission office, Madinah')).toBeTruthy();
     await goBack();
     test!.fakes.connectivity.online = false;
     await openRoute('/contact-information');
-    expect(screen.getByText('Mission office, Madinah')).toBeTruthy();
+    expect(await screen.findByText('Mission office, Madinah')).toBeTruthy();
     expect(screen.queryByText('Mission office, Makkah')).toBeNull();
   });
 
@@ -156,9 +160,10 @@ describe('record copies', () => {
     test = await startRecords({ lang: 'ur', stored: ARSHAD });
     test.portal.answer('/helplines', { body: screens[5].body });
     await openRoute('/contact-information');
+    expect(await screen.findByText(screens[5].shows)).toBeTruthy();
     await goBack();
     test.fakes.connectivity.online = false;
     await openRoute('/contact-information');
-    expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('\u206620 Dec 2026, 09:07\u2069 کو محفوظ کی گئی معلومات');
+    await waitFor(() => expect(screen.getByTestId('saved-copy-note')).toHaveTextContent('\u206620 Dec 2026, 09:07\u2069 کو محفوظ کی گئی معلومات'));
   });
 });

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import type { ApiReply } from '../../data/api/Api';
 import { RestServices } from '../../data/api/RestServices';
-import { localeState } from '../../i18n';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
-import { SessionStore } from '../../store';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { snackbarQueue } from '../../overlay/Snackbars';
 import { ForgotPasswordBinding } from '../forgot_password/ForgotPasswordBinding';
@@ -15,6 +12,8 @@ import { ResetPasswordBinding } from '../reset_password/ResetPasswordBinding';
 import { ResetPasswordView } from '../reset_password/ResetPasswordView';
 import { PinputBinding } from './PinputBinding';
 import { PinputView } from './PinputView';
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 let navigator: FakeNavigator;
 beforeEach(() => {
@@ -25,14 +24,10 @@ const reply = (status: number): ApiReply => ({ status, data: { data: null, meta:
 
 beforeAll(() => registry.setFrameScheduler(() => {}));
 beforeEach(async () => {
-  installFakePlatform();
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await startWithStore();
+  spyOnLog();
 });
 afterEach(() => {
-  registry.reset();
-  snackbarQueue.clear();
   jest.restoreAllMocks();
 });
 

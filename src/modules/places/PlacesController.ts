@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog, failureText } from '../../log';
 import { RestServices } from '../../data/api/RestServices';
 import { runStandardRequest, type ModelOrigin, type RequestOutcome } from '../../data/api/request';
 import { PinPoints } from '../../data/models/PinPoints';
@@ -51,7 +51,7 @@ export class PlacesController {
       this.pins = PinPoints.fromJson(JSON.parse(text));
       this.origin = 'offlineCopy';
     } catch (error) {
-      debugLog(`places: the stored copy is unreadable and is not shown: ${String(error)}`);
+      debugLog(`places: the stored copy is unreadable and is not shown: ${failureText(error)}`);
     }
   }
 
@@ -107,7 +107,7 @@ export class PlacesController {
     try {
       await platform.links.open(address);
     } catch (error) {
-      debugLog(`Could not launch the maps for ${place.name}: ${String(error)}`);
+      debugLog(`Could not launch the maps for ${place.name}: ${failureText(error)}`);
       Snackbars.error(translate('somethingWentWrong'), translate('mapsCouldNotOpen'));
     }
   }

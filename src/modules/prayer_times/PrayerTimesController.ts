@@ -1,7 +1,7 @@
 import { comparer, makeAutoObservable, observable, reaction } from 'mobx';
 import type { AsrMadhab, Country } from '../../config/countries';
 import type { PrayerCity } from '../../config/prayerCities';
-import { debugLog } from '../../core';
+import { debugLog, failureText } from '../../log';
 import { localeState } from '../../i18n';
 import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
 import { isFresh, LastPosition, UNSTATED_ACCURACY_METRES } from '../../location/lastPosition';
@@ -105,7 +105,7 @@ export class PrayerTimesController {
     try {
       this.setLookup(await loadCountryLookup());
     } catch (error) {
-      debugLog(`prayer times: the borders could not be loaded: ${String(error)}`);
+      debugLog(`prayer times: the borders could not be loaded: ${failureText(error)}`);
       this.setLookupFailed();
     }
   }
@@ -172,7 +172,7 @@ export class PrayerTimesController {
       const allowed = (await notifications.isAllowed()) || (await notifications.requestPermission());
       this.setNotificationsRefused(!allowed);
     } catch (error) {
-      debugLog(`prayer reminders: the notification permission could not be asked: ${String(error)}`);
+      debugLog(`prayer reminders: the notification permission could not be asked: ${failureText(error)}`);
     }
   }
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import { registry } from '../../core';
+import { PrayerTimesController } from './PrayerTimesController';
 import { LastPosition } from '../../location/lastPosition';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import type { GeoPoint } from '../../platform';
@@ -22,9 +23,18 @@ const ARAFAH_AFTERNOON = new Date(Date.UTC(2026, 4, 26, 10, 0));
 
 async function open(stored: Record<string, string | boolean> = pilgrim, setUp: () => Promise<void> | void = () => undefined, now = ARAFAH_AFTERNOON) {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
   await setUp();
   await renderApp('/prayer-times');
+  await shown();
+}
+
+/** Waits until the screen has the phone's answer for the position and shows the times. */
+function shown(): Promise<void> {
+  return waitFor(() => {
+    expect(registry.find(PrayerTimesController).locating).toBe(false);
+    expect(row('asr')).toBeTruthy();
+  });
 }
 
 function row(prayer: string) {
@@ -32,7 +42,6 @@ function row(prayer: string) {
 }
 
 afterEach(() => {
-  registry.reset();
   portal?.restore();
   jest.useRealTimers();
 });
@@ -112,14 +121,14 @@ describe('prayer times screen', () => {
       fakes.clock.twentyFourHour = true;
     });
     fireEvent.press(screen.getByRole('radio', { name: 'Hanafi' }));
-    await flush();
-    expect(fakes.store.persisted('asrMadhab')).toBe('hanafi');
     // With twice the shadow length asr comes well over half an hour later.
-    expect(row('asr').props.accessibilityLabel).toMatch(/^Asr \u206616:\d\d\u2069, Next/);
+    await waitFor(() => expect(row('asr').props.accessibilityLabel).toMatch(/^Asr \u206616:\d\d\u2069, Next/));
+    await waitFor(() => expect(fakes.store.persisted('asrMadhab')).toBe('hanafi'));
     // The next visit starts with the choice.
     AppNavigator.back();
     registry.reset();
     await renderApp('/prayer-times');
+    await shown();
     expect(screen.getByRole('radio', { name: 'Hanafi', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Standard', checked: false })).toBeTruthy();
   });
@@ -219,10 +228,9 @@ describe('qibla from the position the phone gave', () => {
     expect(screen.getByTestId('qibla-none').props.children).toBe(ROUGH);
     fakes.location.position = { ...PLACES.mina, accuracyMetres: 12 };
     fireEvent.press(screen.getByRole('button', { name: 'Find my precise position' }));
-    await flush();
-    expect(fakes.location.requests).toEqual([{}, { precise: true }]);
     const expected = referenceBearing(PLACES.mina.latitude, PLACES.mina.longitude);
-    expect(Math.abs(Number(shownBearing()) - expected)).toBeLessThanOrEqual(1);
+    await waitFor(() => expect(Math.abs(Number(shownBearing()) - expected)).toBeLessThanOrEqual(1));
+    expect(fakes.location.requests).toEqual([{}, { precise: true }]);
   });
 });
 

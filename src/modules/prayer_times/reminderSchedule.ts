@@ -1,5 +1,5 @@
 import { prayerCityById, type PrayerCity } from '../../config/prayerCities';
-import { logFault } from '../../core';
+import { logFault } from '../../log';
 import { translate, type TranslationKey } from '../../i18n';
 import { loadCountryLookup } from '../../location/countryOf';
 import { isFresh, LastPosition } from '../../location/lastPosition';

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { KARACHI, referenceDay, UMM_AL_QURA, type Reference } from '../../../tests/support/solarReference';
-import { registry } from '../../core';
 import { changeLanguage } from '../../i18n';
 import { Snackbars } from '../../overlay/Snackbars';
 import { PrayerReminders } from './reminderSchedule';
@@ -62,9 +61,12 @@ const AFTERNOON = new Date(Date.UTC(2026, 4, 26, 10, 0));
 
 async function open(stored: Record<string, string | boolean>, setUp: () => void = () => undefined) {
   jest.useFakeTimers({ now: AFTERNOON, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
   setUp();
   await renderApp('/prayer-times');
+  // The screen has its place, and the reminders stored are scheduled from it.
+  await screen.findByTestId('prayer-position');
+  if (stored.prayerReminders) await waitFor(() => expect(fakes.scheduledNotices.scheduled.length).toBeGreaterThan(0));
 }
 
 /** The scheduled notice of a prayer of a day. */
@@ -73,7 +75,6 @@ function noticeOf(prayer: string, day: string) {
 }
 
 afterEach(() => {
-  registry.reset();
   PrayerReminders.reset();
   portal?.restore();
   jest.useRealTimers();
@@ -85,7 +86,7 @@ describe('the prayer screen\'s reminders', () => {
     expect(fakes.scheduledNotices.scheduled).toEqual([]);
     expect(screen.getByRole('radio', { name: 'Asr: no reminder', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Asr: 10 minutes before' }));
-    await flush();
+    await waitFor(() => expect(noticeOf('asr', '2026-5-28')).toBeDefined());
     expect(fakes.store.persisted('prayerReminders')).toBe('{"asr":10}');
     const asr = noticeOf('asr', '2026-5-26');
     expect(asr).toMatchObject({ channelKey: 'android_channel_id', title: 'Asr in 10 min', body: 'Asr at \u20663:33\u2069 PM' });
@@ -101,9 +102,8 @@ describe('the prayer screen\'s reminders', () => {
     expectNear(makkahIsha?.at.getTime(), referenceAt({ ...MAKKAH, ...UMM_AL_QURA }, [2026, 5, 26], 'isha') - 15 * MINUTE);
     fakes.location.position = LAHORE;
     fireEvent.press(screen.getByRole('button', { name: 'Try my position again' }));
-    await flush();
     // Lahore by the Karachi method (isha at 18° below the horizon) and, by Pakistan's custom, the Hanafi asr.
-    expectNear(noticeOf('isha', '2026-5-26')?.at.getTime(), referenceAt({ ...LAHORE, ...KARACHI }, [2026, 5, 26], 'isha') - 15 * MINUTE);
+    await waitFor(() => expectNear(noticeOf('isha', '2026-5-26')?.at.getTime(), referenceAt({ ...LAHORE, ...KARACHI }, [2026, 5, 26], 'isha') - 15 * MINUTE));
     expectNear(noticeOf('asr', '2026-5-26')?.at.getTime(), referenceAt({ ...LAHORE, ...KARACHI }, [2026, 5, 26], 'asr', 2) - 5 * MINUTE);
     expect(noticeOf('isha', '2026-5-26')?.body).toMatch(/^Isha at \u2066\d+:\d\d\u2069 PM$/);
   });
@@ -111,12 +111,10 @@ describe('the prayer screen\'s reminders', () => {
   it('are rescheduled when the pilgrim chooses a city, and with the asr he chooses', async () => {
     await open({ prayerReminders: '{"asr":5}' });
     fireEvent.press(screen.getByRole('radio', { name: 'Madinah' }));
-    await flush();
     const madinah = { latitude: 24.4672, longitude: 39.6111 };
-    expectNear(noticeOf('asr', '2026-5-26')?.at.getTime(), referenceAt({ ...madinah, ...UMM_AL_QURA }, [2026, 5, 26], 'asr') - 5 * MINUTE);
+    await waitFor(() => expectNear(noticeOf('asr', '2026-5-26')?.at.getTime(), referenceAt({ ...madinah, ...UMM_AL_QURA }, [2026, 5, 26], 'asr') - 5 * MINUTE));
     fireEvent.press(screen.getByRole('radio', { name: 'Hanafi' }));
-    await flush();
-    expectNear(noticeOf('asr', '2026-5-26')?.at.getTime(), referenceAt({ ...madinah, ...UMM_AL_QURA }, [2026, 5, 26], 'asr', 2) - 5 * MINUTE);
+    await waitFor(() => expectNear(noticeOf('asr', '2026-5-26')?.at.getTime(), referenceAt({ ...madinah, ...UMM_AL_QURA }, [2026, 5, 26], 'asr', 2) - 5 * MINUTE));
   });
 
   it('move on to the next days after midnight while the screen stays open', async () => {
@@ -142,8 +140,7 @@ describe('the prayer screen\'s reminders', () => {
     await open({ prayerReminders: '{"isha":5}' }, () => void (fakes.location.position = MAKKAH));
     expect(noticeOf('isha', '2026-5-26')?.title).toBe('Isha in 5 min');
     act(() => changeLanguage('ur', 'PK'));
-    await flush();
-    expect(noticeOf('isha', '2026-5-26')?.title).toBe('عشاء کا وقت 5 منٹ میں');
+    await waitFor(() => expect(noticeOf('isha', '2026-5-26')?.title).toBe('عشاء کا وقت 5 منٹ میں'));
   });
 
   it('say so when the phone refuses notifications', async () => {
@@ -153,16 +150,15 @@ describe('the prayer screen\'s reminders', () => {
       fakes.notifications.grantsPermission = false;
     });
     fireEvent.press(screen.getByRole('radio', { name: 'Fajr: 5 minutes before' }));
-    await flush();
+    expect(await screen.findByTestId('reminders-refused')).toBeTruthy();
     expect(fakes.log).toContain('notifications.requestPermission');
-    expect(screen.getByTestId('reminders-refused')).toBeTruthy();
   });
 });
 
 describe('at start-up', () => {
   it('schedules the days ahead for the chosen city when a reminder is set, and nothing otherwise', async () => {
     jest.useFakeTimers({ now: AFTERNOON, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    ({ fakes, portal } = await startWithStore({ prayerReminders: '{"dhuhr":10}', prayerCity: 'lahore' }));
+    ({ fakes, portal } = await startWithDashboard({ prayerReminders: '{"dhuhr":10}', prayerCity: 'lahore' }));
     await PrayerReminders.start();
     // 15:00 in Lahore: the day's dhuhr is past; the next two days' are there.
     expect(fakes.scheduledNotices.scheduled.map((notice) => notice.id)).toEqual(['prayer.dhuhr.2026-5-27', 'prayer.dhuhr.2026-5-28']);
@@ -175,7 +171,7 @@ describe('at start-up', () => {
   });
 
   it('does nothing without a reminder', async () => {
-    ({ fakes, portal } = await startWithStore({ prayerCity: 'lahore' }));
+    ({ fakes, portal } = await startWithDashboard({ prayerCity: 'lahore' }));
     await PrayerReminders.start();
     expect(fakes.log).not.toContain('scheduledNotices.replaceAll');
   });

@@ -1,10 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp } from '../../../tests/support/appHarness';
-import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderApp } from '../../../tests/support/appHarness';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { SessionStore } from '../../store';
+import { startWithStore } from '../../../tests/support/store';
 
 const stored = {
   gstIsUserLoggedIn: true,
@@ -16,17 +13,13 @@ const stored = {
 };
 
 async function openProfile(entries: Record<string, string | boolean>) {
-  installFakePlatform(entries);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  await startWithStore(entries);
   await renderApp('/welcome');
   await act(async () => AppNavigator.toNamed('/profile'));
-  await flush();
+  await screen.findByLabelText('Name');
 }
 
 const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
-
-afterEach(() => registry.reset());
 
 describe('profile', () => {
   it('shows what sign-in stored', async () => {
@@ -44,8 +37,7 @@ describe('profile', () => {
     expect(fieldValue('Application No.')).toBe('PK-XXXXXXXXXX');
     expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
     // Without an address there is no picture to open.
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
-    await flush();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Profile picture' })));
     expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']);
   });
 
@@ -62,12 +54,10 @@ describe('profile', () => {
     fireEvent(screen.getByTestId('pilgrim-picture'), 'error', { nativeEvent: { error: 'unreachable' } });
     expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', 'image-view']);
-    expect(screen.getByTestId('full-screen-image').props.source).toMatchObject([{ uri: 'https://unreachable.example/me.jpg' }]);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', 'image-view']));
+    expect((await screen.findByTestId('full-screen-image')).props.source).toMatchObject([{ uri: 'https://unreachable.example/me.jpg' }]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']));
   });
 
   it.each([
@@ -76,10 +66,8 @@ describe('profile', () => {
   ])('opens the check-ups from their button (%s), and back returns to the profile', async (langCode, countryCode, label) => {
     await openProfile({ ...stored, langCode, countryCode });
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', '/medical']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', '/medical']));
     act(() => AppNavigator.back());
-    await flush();
-    expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']);
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']));
   });
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { Country } from '../../config/countries';
-import { debugLog } from '../../core';
+import { addressForLog, debugLog, failureText } from '../../log';
 import { translate } from '../../i18n';
 import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
 import { isFresh, LastPosition, UNSTATED_ACCURACY_METRES } from '../../location/lastPosition';
@@ -118,7 +118,7 @@ export class SosController {
     try {
       this.setLookup(await loadCountryLookup());
     } catch (error) {
-      debugLog(`sos: the borders could not be loaded: ${String(error)}`);
+      debugLog(`sos: the borders could not be loaded: ${failureText(error)}`);
       this.setLookupFailed();
     }
   }
@@ -179,7 +179,7 @@ export class SosController {
     try {
       await platform.links.open(address);
     } catch (error) {
-      debugLog(`Could not launch ${address.split('?')[0]}: ${String(error)}`);
+      debugLog(`Could not launch ${addressForLog(address)}: ${failureText(error)}`);
       Snackbars.error(translate('somethingWentWrong'), translate('sosCannotOpen'));
     }
   }

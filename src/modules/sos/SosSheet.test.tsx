@@ -1,16 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import bidiFactory from 'bidi-js';
 import type { FakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { spyOnLog } from '../../../tests/support/log';
+import { renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { EMERGENCY_NUMBERS } from '../../config/emergencyNumbers';
-import { registry } from '../../core';
-import { localeState, storedLocale } from '../../i18n';
+import { localeState, storedLocale, translate } from '../../i18n';
 import { LastPosition } from '../../location/lastPosition';
 import type { Fix } from '../../platform';
 import { clearSession, PhoneCopies, PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
-import { dialogStore } from '../../overlay/dialogStore';
 import { Snackbars } from '../../overlay/Snackbars';
 
 const pilgrim = { ...SIGNED_IN_PILGRIM, gstLoggedInUserName: 'Ayesha Siddiqa', gstNuvaraNumber: 'PK-2025-0042' };
@@ -39,21 +38,35 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function start(stored: Record<string, string | boolean> = pilgrim) {
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
 }
 
 /** The dashboard with the network gone, and the SOS button tapped. */
 async function openSheetOffline() {
   fakes.connectivity.online = false;
   await renderApp('/dashboard');
-  fireEvent.press(screen.getByRole('button', { name: 'SOS' }));
-  await flush();
-  return screen.getByTestId('sos-sheet');
+  return openSheet('SOS');
 }
 
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+/** Taps the button of this name and waits for the sheet. */
+async function openSheet(button: string) {
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  return screen.findByTestId('sos-sheet');
+}
+
+/** Waits until the sheet has its borders and the phone's answer for the position: it no longer says it is finding them. */
+async function placed(sheet: ReturnType<typeof screen.getByTestId>) {
+  await waitFor(() => expect(within(sheet).queryAllByText(translate('sosLocating'))).toEqual([]));
+}
+
+/** Taps inside act, so that what the tap starts has begun before the test goes on. */
+const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
+
+/** Taps a call or message button and waits for what it opens. */
+async function tapToOpen(element: Parameters<typeof fireEvent.press>[0]) {
+  const before = fakes.links.opened.length;
   fireEvent.press(element);
-  await flush();
+  await waitFor(() => expect(fakes.links.opened).toHaveLength(before + 1));
 }
 
 /**
@@ -66,9 +79,6 @@ function messageBody(address: string): string {
 }
 
 afterEach(() => {
-  registry.reset();
-  dialogStore.closeAll();
-  Snackbars.queue.clear();
   portal.restore();
 });
 
@@ -81,7 +91,7 @@ describe('SOS sheet', () => {
     const sheet = await openSheetOffline();
 
     // In Saudi Arabia: its four numbers alone.
-    expect(within(sheet).getByText('Emergency numbers where you are')).toBeTruthy();
+    expect(await within(sheet).findByText('Emergency numbers where you are')).toBeTruthy();
     expect(within(sheet).getByText('Saudi Arabia')).toBeTruthy();
     expect(within(sheet).queryByText('Pakistan')).toBeNull();
     for (const name of ['Unified emergency, 911', 'Ambulance, 997', 'Civil defence, 998', 'Police, 999']) {
@@ -89,9 +99,9 @@ describe('SOS sheet', () => {
     }
     expect(within(sheet).queryByRole('link', { name: 'Call Rescue, 1122' })).toBeNull();
 
-    await tap(within(sheet).getByRole('link', { name: 'Call Hamid Raza, +44 7700 900040' }));
-    await tap(within(sheet).getByRole('link', { name: 'Call Mission office, Makkah, +44 20 7946 0103' }));
-    await tap(within(sheet).getByRole('link', { name: 'Call Ambulance, 997' }));
+    await tapToOpen(within(sheet).getByRole('link', { name: 'Call Hamid Raza, +44 7700 900040' }));
+    await tapToOpen(within(sheet).getByRole('link', { name: 'Call Mission office, Makkah, +44 20 7946 0103' }));
+    await tapToOpen(within(sheet).getByRole('link', { name: 'Call Ambulance, 997' }));
     expect(fakes.links.opened).toEqual(['tel:+447700900040', 'tel:+442079460103', 'tel:997']);
     // The leader's application number is shown; the office without a number is listed, not offered.
     expect(within(sheet).getByText(/PK-2025-0040/)).toBeTruthy();
@@ -102,7 +112,7 @@ describe('SOS sheet', () => {
   it('with nothing saved and no position, lists both countries under their names and says what is missing', async () => {
     await start();
     const sheet = await openSheetOffline();
-    expect(within(sheet).getByText('Where you are is not known: the numbers of each country')).toBeTruthy();
+    expect(await within(sheet).findByText('Where you are is not known: the numbers of each country')).toBeTruthy();
     expect(within(sheet).getByText('Saudi Arabia')).toBeTruthy();
     expect(within(sheet).getByText('Pakistan')).toBeTruthy();
     expect(within(sheet).getAllByRole('link')).toHaveLength(7);
@@ -114,7 +124,7 @@ describe('SOS sheet', () => {
     await start();
     fakes.location.position = DUBAI;
     const sheet = await openSheetOffline();
-    expect(within(sheet).getByText('You are outside these countries: the numbers of each')).toBeTruthy();
+    expect(await within(sheet).findByText('You are outside these countries: the numbers of each')).toBeTruthy();
     expect(countryHeadings(sheet)).toEqual(['Saudi Arabia', 'Pakistan']);
   });
 
@@ -125,7 +135,7 @@ describe('SOS sheet', () => {
     await start();
     await PilgrimCopies.write('group', { data: [{ is_leader: '1', applicant_name: 'Ayesha Siddiqa', phone_no: '+44 7700 900142', ...numbers }] });
     const sheet = await openSheetOffline();
-    expect(within(sheet).getByText("You are your group's leader.")).toBeTruthy();
+    expect(await within(sheet).findByText("You are your group's leader.")).toBeTruthy();
     expect(within(sheet).queryByRole('link', { name: /Ayesha Siddiqa/ })).toBeNull();
     expect(within(sheet).queryByText('Ayesha Siddiqa')).toBeNull();
   });
@@ -136,7 +146,7 @@ describe('SOS sheet', () => {
       data: [{ is_leader: '1', applicant_name: 'Hamid Raza', application_no: 'PK-2025-0040', cnic_no: '35202-1111111-1', phone_no: '+44 7700 900142' }],
     });
     const sheet = await openSheetOffline();
-    await tap(within(sheet).getByRole('link', { name: 'Call Hamid Raza, +44 7700 900142' }));
+    await tapToOpen(await within(sheet).findByRole('link', { name: 'Call Hamid Raza, +44 7700 900142' }));
     expect(fakes.links.opened).toEqual(['tel:+447700900142']);
     expect(within(sheet).queryByText("You are your group's leader.")).toBeNull();
   });
@@ -172,7 +182,7 @@ describe('SOS sheet', () => {
     await start();
     await PilgrimCopies.write('group', { data: [{ is_leader: '1', applicant_name: 'Hamid Raza', application_no: 'PK-2025-0040' }] });
     const sheet = await openSheetOffline();
-    expect(within(sheet).getByText('Hamid Raza')).toBeTruthy();
+    expect(await within(sheet).findByText('Hamid Raza')).toBeTruthy();
     expect(within(sheet).queryByRole('link', { name: /Hamid Raza/ })).toBeNull();
   });
 
@@ -180,9 +190,8 @@ describe('SOS sheet', () => {
     await start({ ...pilgrim, langCode: 'ur', countryCode: 'PK' });
     fakes.connectivity.online = false;
     await renderApp('/dashboard');
-    await tap(screen.getByRole('button', { name: 'ہنگامی مدد SOS' }));
-    const sheet = screen.getByTestId('sos-sheet');
-    expect(within(sheet).getByRole('link', { name: 'ریسکیو، 1122 پر کال کریں' })).toBeTruthy();
+    const sheet = await openSheet('ہنگامی مدد SOS');
+    expect(await within(sheet).findByRole('link', { name: 'ریسکیو، 1122 پر کال کریں' })).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: 'میرا مقام بھیجیں' })).toBeTruthy();
   });
 });
@@ -222,7 +231,7 @@ describe('SOS sheet: what it says of the copies saved on the phone', () => {
     const sheet = await openSheetOffline();
     const makkah = within(sheet).getByRole('link', { name: 'Call Mission office, Makkah, +44 20 7946 0103' });
     expect(within(makkah).getByText('Makkah')).toBeTruthy();
-    await tap(makkah);
+    await tapToOpen(makkah);
     expect(fakes.links.opened).toEqual(['tel:+442079460103']);
     // Without a number: the city alone; without a city: what it has instead of a number.
     expect(within(sheet).getByText('Madinah office')).toBeTruthy();
@@ -251,8 +260,8 @@ describe('SOS from the welcome screen, signed out', () => {
       fakes.connectivity.online = false;
       fakes.location.position = null;
       await renderApp('/welcome');
-      await tap(screen.getByRole('button', { name: button }));
-      const sheet = screen.getByTestId('sos-sheet');
+      const sheet = await openSheet(button);
+      await placed(sheet);
       expect(within(sheet).getByRole('header', { name: title })).toBeTruthy();
       // Both countries, as no position of his is kept; the office with a number can be called.
       expect(within(sheet).getAllByRole('link').length).toBeGreaterThan(7);
@@ -266,10 +275,10 @@ describe('SOS from the welcome screen, signed out', () => {
     await start({ gstIsUserLoggedIn: false, langCode: 'en', countryCode: 'US', gstLoggedInUserName: 'Ayesha Siddiqa', gstNuvaraNumber: 'PK-2025-0042' });
     fakes.location.position = MINA;
     await renderApp('/welcome');
-    await tap(screen.getByRole('button', { name: 'EMERGENCY HELP (SOS)' }));
-    const sheet = screen.getByTestId('sos-sheet');
+    const sheet = await openSheet('EMERGENCY HELP (SOS)');
+    await placed(sheet);
     expect(within(sheet).getByText('Opens your messages with your position. You choose whom to send it to.')).toBeTruthy();
-    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
+    await tapToOpen(within(sheet).getByRole('button', { name: 'Send my position' }));
     const body = messageBody(fakes.links.opened[0]);
     expect(body.split('\n')[0]).toBe('SOS: I need help.');
     expect(body).not.toMatch(/Ayesha|PK-2025-0042/);
@@ -321,8 +330,8 @@ describe('SOS sheet: where you are', () => {
     if (kept) await LastPosition.remember(kept.at, { now: new Date(Date.now() - kept.ago) });
     fakes.location.position = fix ? { ...fix.at, at: new Date(Date.now() - fix.ago) } : null;
     const sheet = await openSheetOffline();
+    await waitFor(() => expect(numbersNotes(sheet)).toEqual(notes));
     expect(countryHeadings(sheet)).toEqual(lists);
-    expect(numbersNotes(sheet)).toEqual(notes);
   });
 
   it('follows a slow fix: both countries while it is awaited, then the country it gives', async () => {
@@ -331,15 +340,16 @@ describe('SOS sheet: where you are', () => {
     let give: (fix: Fix | null) => void = () => undefined;
     fakes.location.currentPosition = () => new Promise((resolve) => (give = resolve));
     const sheet = await openSheetOffline();
+    await waitFor(() =>
+      expect(numbersNotes(sheet)).toEqual([
+        'Finding which country you are in…',
+        'Where you are now is not known: your phone\'s last position is \u20663\u2069 h old. The numbers of each country:',
+      ]),
+    );
     expect(countryHeadings(sheet)).toEqual(['Saudi Arabia', 'Pakistan']);
-    expect(numbersNotes(sheet)).toEqual([
-      'Finding which country you are in…',
-      'Where you are now is not known: your phone\'s last position is \u20663\u2069 h old. The numbers of each country:',
-    ]);
     await act(async () => give({ ...LAHORE, accuracyMetres: 1500, at: new Date() }));
-    await flush();
+    await waitFor(() => expect(numbersNotes(sheet)).toEqual(['Emergency numbers where you are']));
     expect(countryHeadings(sheet)).toEqual(['Pakistan']);
-    expect(numbersNotes(sheet)).toEqual(['Emergency numbers where you are']);
     expect(within(sheet).getByRole('link', { name: 'Call Rescue, 1122' })).toBeTruthy();
   });
 });
@@ -353,7 +363,6 @@ describe('SOS sheet: "Send my position" while the phone looks for the position',
       waiting,
       answer: async (fix: Fix | null) => {
         await act(async () => waiting.splice(0).forEach((give) => give(fix)));
-        await flush();
       },
     };
   }
@@ -364,28 +373,32 @@ describe('SOS sheet: "Send my position" while the phone looks for the position',
     const sheet = await openSheetOffline();
     const phone = slowPosition();
     const button = within(sheet).getByRole('button', { name: 'Send my position' });
-    await tap(button);
-    await tap(button);
+    await press(button);
+    await press(button);
+    await waitFor(() => expect(phone.waiting).toHaveLength(1));
     expect(within(sheet).getByRole('button', { name: 'Finding your position…' })).toBeTruthy();
-    expect(phone.waiting).toHaveLength(1);
     await phone.answer({ ...MINA, accuracyMetres: 10, at: new Date() });
-    expect(fakes.links.opened).toHaveLength(1);
+    await waitFor(() => expect(fakes.links.opened).toHaveLength(1));
     expect(messageBody(fakes.links.opened[0])).toContain('21.4133, 39.8933');
     // Ready for the next tap.
-    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
-    expect(phone.waiting).toHaveLength(1);
+    await press(await within(sheet).findByRole('button', { name: 'Send my position' }));
+    await waitFor(() => expect(phone.waiting).toHaveLength(1));
   });
 
   it('names the pilgrim who tapped, and sends nothing when another has signed in before the position arrives', async () => {
+    const log = spyOnLog();
     await start();
     const sheet = await openSheetOffline();
     const phone = slowPosition();
-    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
+    await press(within(sheet).getByRole('button', { name: 'Send my position' }));
+    await waitFor(() => expect(phone.waiting).toHaveLength(1));
     await phone.answer({ ...MINA, accuracyMetres: 10, at: new Date() });
+    await waitFor(() => expect(fakes.links.opened).toHaveLength(1));
     expect(messageBody(fakes.links.opened[0]).split('\n')[0]).toBe('SOS: I need help. Ayesha Siddiqa, application number PK-2025-0042.');
 
     fakes.links.opened.length = 0;
-    await tap(within(sheet).getByRole('button', { name: 'Send my position' }));
+    await press(await within(sheet).findByRole('button', { name: 'Send my position' }));
+    await waitFor(() => expect(phone.waiting).toHaveLength(1));
     // The sheet stays open above a sign-out and the next pilgrim's sign-in (as a sign-in screen
     // would leave the store).
     act(() => clearSession());
@@ -394,6 +407,7 @@ describe('SOS sheet: "Send my position" while the phone looks for the position',
     await SessionStore.write('gstIsUserLoggedIn', true);
     SessionGeneration.next({ abortInFlight: false });
     await phone.answer({ ...MINA, accuracyMetres: 10, at: new Date() });
+    await waitFor(() => expect(log).toHaveBeenCalledWith('sos: the session ended while the position was looked for; nothing is sent'));
     expect(fakes.links.opened).toEqual([]);
   });
 });
@@ -408,11 +422,11 @@ async function sentLines(setUp: () => unknown, stored: Record<string, string | b
   await setUp();
   fakes.connectivity.online = false;
   await renderApp('/dashboard');
-  await tap(screen.getByRole('button', { name: stored.langCode === 'ur' ? 'ہنگامی مدد SOS' : 'SOS' }));
-  const sheet = screen.getByTestId('sos-sheet');
+  const sheet = await openSheet(stored.langCode === 'ur' ? 'ہنگامی مدد SOS' : 'SOS');
+  await placed(sheet);
   fakes.links.opened.length = 0;
   fakes.location.requests.length = 0;
-  await tap(within(sheet).getByRole('button', { name: stored.langCode === 'ur' ? 'میرا مقام بھیجیں' : 'Send my position' }));
+  await tapToOpen(within(sheet).getByRole('button', { name: stored.langCode === 'ur' ? 'میرا مقام بھیجیں' : 'Send my position' }));
   // The precise position is asked for at this tap alone, and only a fresh one from the browser.
   expect(fakes.location.requests).toEqual([{ precise: true, maxAgeMs: 30_000 }]);
   const [address] = fakes.links.opened;
@@ -509,8 +523,9 @@ describe('SOS message laid out by the bidirectional algorithm', () => {
     await start({ gstIsUserLoggedIn: false, langCode: 'ur', countryCode: 'PK' });
     fakes.location.position = { ...MINA, accuracyMetres: 10 };
     await renderApp('/welcome');
-    await tap(screen.getByRole('button', { name: 'ہنگامی مدد (SOS)' }));
-    await tap(within(screen.getByTestId('sos-sheet')).getByRole('button', { name: 'میرا مقام بھیجیں' }));
+    const sheet = await openSheet('ہنگامی مدد (SOS)');
+    await placed(sheet);
+    await tapToOpen(within(sheet).getByRole('button', { name: 'میرا مقام بھیجیں' }));
     const [nobody, where] = messageBody(fakes.links.opened[0]).split('\n');
     expectReadInOrder(nobody, true, ['ہنگامی', 'SOS', 'مجھے', 'چاہیے']);
     expectReadInOrder(where, true, ['میرا', '10', 'میٹر', '21.4133, 39.8933']);
@@ -535,10 +550,12 @@ describe('SOS without numbers', () => {
     await start();
     for (const key of Object.keys(EMERGENCY_NUMBERS)) delete (EMERGENCY_NUMBERS as Record<string, unknown>)[key];
     await renderApp('/dashboard');
-    await tap(screen.getByRole('button', { name: 'SOS' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SOS' }));
+    await waitFor(() =>
+      expect(Snackbars.queue.entries.map(({ title, message }) => ({ title, message }))).toEqual([
+        { title: 'Coming Soon', message: 'This feature will be available in Saudi Arabia.' },
+      ]),
+    );
     expect(screen.queryByTestId('sos-sheet')).toBeNull();
-    expect(Snackbars.queue.entries.map(({ title, message }) => ({ title, message }))).toEqual([
-      { title: 'Coming Soon', message: 'This feature will be available in Saudi Arabia.' },
-    ]);
   });
 });

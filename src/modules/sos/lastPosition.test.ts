@@ -1,10 +1,11 @@
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
 import { LastPosition } from '../../location/lastPosition';
 import type { Fix } from '../../platform';
 import { clearSession, PilgrimCopies, SessionGeneration, SessionStore } from '../../store';
 import { PrayerTimesController } from '../prayer_times/PrayerTimesController';
 import { SosController } from './SosController';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 
 // The two screens that ask the phone for its position keep it as the last one only for the
 // pilgrim who asked.
@@ -21,8 +22,7 @@ describe('the last position', () => {
     ['the SOS sheet', (): Promise<void> => new SosController().locate()],
     ['the prayer times', (): Promise<void> => new PrayerTimesController().locate()],
   ])('given to %s after the pilgrim signed out is not kept for the next one', async (_screen, locate) => {
-    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
+    const fakes = await startWithStore(SIGNED_IN_PILGRIM);
     let give: (fix: Fix | null) => void = () => undefined;
     fakes.location.currentPosition = () => new Promise((resolve) => (give = resolve));
     const asked = locate();
@@ -39,8 +39,7 @@ describe('the last position', () => {
   });
 
   it('given within the session is kept under a one-way name of its pilgrim, not his numbers', async () => {
-    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
+    const fakes = await startWithStore(SIGNED_IN_PILGRIM);
     fakes.location.position = MINA;
     await new SosController().locate();
     await new Promise((resolve) => setImmediate(resolve));
@@ -65,8 +64,8 @@ describe('"Send my position"', () => {
       await signIn('42101-3456789-1');
     }],
   ])('racing %s while the phone looks for the position sends nothing and keeps nothing', async (_race, race) => {
-    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
+    const log = spyOnLog();
+    const fakes = await startWithStore(SIGNED_IN_PILGRIM);
     let give: (fix: Fix | null) => void = () => undefined;
     fakes.location.currentPosition = () => new Promise((resolve) => (give = resolve));
     const sos = new SosController();
@@ -78,11 +77,11 @@ describe('"Send my position"', () => {
     expect(fakes.links.opened).toEqual([]);
     expect(sos.sending).toBe(false);
     expect(SessionStore.keys().filter((key) => key.includes('lastPosition'))).toEqual([]);
+    expect(linesOf(log)).toEqual(['sos: the session ended while the position was looked for; nothing is sent']);
   });
 
   it('within the session opens the messages with the name and number of the pilgrim who tapped', async () => {
-    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
+    const fakes = await startWithStore(SIGNED_IN_PILGRIM);
     fakes.location.position = MINA;
     await new SosController().sendPosition();
     expect(fakes.links.opened).toHaveLength(1);
@@ -105,8 +104,7 @@ describe('a kept position that is damaged', () => {
     ['a negative accuracy', { latitude: 21.41, longitude: 39.89, accuracyMetres: -10 }],
     ['no position at all', 'Mina'],
   ])('with %s is not used', async (_case, kept) => {
-    const fakes = installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
+    const fakes = await startWithStore(SIGNED_IN_PILGRIM);
     await PilgrimCopies.write('lastPosition', kept);
     expect(LastPosition.read()).toBeNull();
     fakes.location.position = null;
@@ -116,8 +114,7 @@ describe('a kept position that is damaged', () => {
   });
 
   it('at the edges of the map is still used', async () => {
-    installFakePlatform(SIGNED_IN_PILGRIM);
-    await SessionStore.init();
+    await startWithStore(SIGNED_IN_PILGRIM);
     await PilgrimCopies.write('lastPosition', { latitude: -90, longitude: 180, accuracyMetres: 0 });
     expect(LastPosition.read()?.point).toEqual({ latitude: -90, longitude: 180 });
   });

@@ -1,9 +1,10 @@
-import { installFakePlatform } from '../../../tests/fakes/platform';
 import { registry } from '../../core';
 import { installFakeNavigator, type FakeNavigator } from '../../../tests/fakes/navigator';
 import { SessionStore, StoreKeys } from '../../store';
 import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';
+import { spyOnLog } from '../../../tests/support/log';
+import { startWithStore } from '../../../tests/support/store';
 import { pageSplashShownFor } from '../../platform/pageSplash';
 
 // How long the page's own splash picture has been showing (the browser); null on the phone.
@@ -24,7 +25,6 @@ beforeEach(() => {
   jest.mocked(navigator.offNamed).mockClear();
 });
 afterEach(() => {
-  registry.reset();
   jest.useRealTimers();
 });
 
@@ -34,8 +34,7 @@ describe('splash decision', () => {
     ['false', { gstIsUserLoggedIn: false }, '/welcome'],
     ['true', { gstIsUserLoggedIn: true }, '/dashboard'],
   ])('with the sign-in flag %s it replaces itself by the right screen after six seconds', async (_what, stored, route) => {
-    installFakePlatform(stored);
-    await SessionStore.init();
+    await startWithStore(stored);
     createSplash();
     jest.advanceTimersByTime(5_999);
     expect(navigator.offNamed).not.toHaveBeenCalled();
@@ -45,8 +44,7 @@ describe('splash decision', () => {
   });
 
   it('decides on the flag read at creation, not on a later change', async () => {
-    installFakePlatform({ gstIsUserLoggedIn: true });
-    await SessionStore.init();
+    await startWithStore({ gstIsUserLoggedIn: true });
     createSplash();
     void SessionStore.write(StoreKeys.isUserLoggedIn, false);
     jest.advanceTimersByTime(6_000);
@@ -54,10 +52,9 @@ describe('splash decision', () => {
   });
 
   it('plays the sound once and proceeds when it cannot play', async () => {
-    const fakes = installFakePlatform();
+    const fakes = await startWithStore();
     fakes.audio.failure = new Error('no audio device');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await SessionStore.init();
+    const log = spyOnLog();
     createSplash();
     expect(fakes.log.filter((call) => call === 'audio.playOnce')).toHaveLength(1);
     await Promise.resolve();
@@ -68,8 +65,7 @@ describe('splash decision', () => {
   });
 
   it('does not navigate once its route has gone', async () => {
-    installFakePlatform();
-    await SessionStore.init();
+    await startWithStore();
     createSplash();
     registry.disposeRoute('splash');
     jest.advanceTimersByTime(6_000);
@@ -83,8 +79,7 @@ describe('splash decision', () => {
     ['a paint time ahead of now (a clock set back): six seconds from now', -250, 6_000],
   ])('counts from when the splash was first seen: %s', async (_what, shownFor, wait) => {
     jest.mocked(pageSplashShownFor).mockReturnValue(shownFor);
-    installFakePlatform();
-    await SessionStore.init();
+    await startWithStore();
     createSplash();
     if (wait > 0) {
       jest.advanceTimersByTime(wait - 1);

@@ -6,6 +6,7 @@ import { LinkEvents } from '../../navigation/linkEvents';
 import { SessionStore, StoreKeys } from '../../store';
 import { soundAssets } from '../../assets/AssetRegistry';
 import { pageSplashShownFor } from '../../platform/pageSplash';
+import { debugLog, failureText } from '../../log';
 
 /** How long the splash stays before it moves on. */
 export const SPLASH_DURATION_MS = 6000;
@@ -42,7 +43,7 @@ export class SplashController implements Controller {
       EarlyLoads.sendHome();
     } catch (error) {
       // The dashboard sends its own requests then.
-      console.log(`The home screen's requests could not be sent ahead: ${String(error)}`);
+      debugLog(`The home screen's requests could not be sent ahead: ${failureText(error)}`);
     }
   }
 
@@ -51,7 +52,7 @@ export class SplashController implements Controller {
     try {
       await platform.audio.playOnce(soundAssets['assets/talbiya.mp3']);
     } catch (error) {
-      console.log(`The splash sound could not be played: ${String(error)}`);
+      debugLog(`The splash sound could not be played: ${failureText(error)}`);
     }
   }
 

@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { flush } from '../../../tests/support/appHarness';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackButton } from '../../../tests/support/backButton';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
@@ -20,12 +19,17 @@ async function openCentres(lang: 'en' | 'ur' = 'en') {
   test.portal.answer('/get-training-centers', { body: { data: [centre('Lahore', 'Hall 2'), centre('Multan', 'Town hall')] } });
   test.portal.answer('/get-tarining-districts', { body: districts });
   await openRoute('/training-center', ['complete_schedule', 'Training Schedule']);
+  await waitFor(() => expect(texts('training-card')).toHaveLength(2));
 }
 
-const pickDistrict = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Opens the district sheet from the picker showing `caption`, and waits for its districts. */
+const openSheet = async (caption: string) => {
+  tap(caption);
+  await screen.findByRole('button', { name: 'Dera Ghazi Khan' });
 };
+const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('district-sheet')).toBeNull());
+const lastCentresRequest = () => test!.portal.requestsTo('/get-training-centers').at(-1);
 
 describe('training centres', () => {
   it('asks for every centre with no query and shows them in reply order under the district picker', async () => {
@@ -41,64 +45,70 @@ describe('training centres', () => {
 
   it('opens the district sheet, and a district chosen by name narrows the centres to it', async () => {
     await openCentres();
-    await pickDistrict('Select District');
+    await openSheet('Select District');
     expect(test!.portal.requestsTo('/get-tarining-districts')).toHaveLength(1);
     expect(screen.getByTestId('district-sheet')).toBeTruthy();
     test!.portal.answer('/get-training-centers', { body: { data: [centre('Dera Ghazi Khan', 'District hall')] } });
-    await pickDistrict('Dera Ghazi Khan');
+    tap('Dera Ghazi Khan');
+    await waitFor(() =>
+      expect(texts('training-card')).toEqual([
+        'District Name | Dera Ghazi Khan | Training Center | District hall | Training Date | 2025-04-19 | Training Time | 10:00 AM - 01:00 PM',
+      ]),
+    );
     expect(screen.queryByTestId('district-sheet')).toBeNull();
-    expect(test!.portal.requestsTo('/get-training-centers').at(-1)).toBe('/get-training-centers?district=Dera%20Ghazi%20Khan');
+    expect(lastCentresRequest()).toBe('/get-training-centers?district=Dera%20Ghazi%20Khan');
     expect(screen.getByRole('button', { name: 'Dera Ghazi Khan' })).toBeTruthy();
-    expect(texts('training-card')).toEqual([
-      'District Name | Dera Ghazi Khan | Training Center | District hall | Training Date | 2025-04-19 | Training Time | 10:00 AM - 01:00 PM',
-    ]);
   });
 
   it('once a district is chosen, the sheet offers "All districts", which asks for every centre again', async () => {
     await openCentres();
-    await pickDistrict('Select District');
+    await openSheet('Select District');
     // Nothing to go back to yet.
     expect(screen.queryByRole('button', { name: 'All districts' })).toBeNull();
-    await pickDistrict('Lahore');
-    await pickDistrict('Lahore');
-    await pickDistrict('All districts');
-    expect(screen.queryByTestId('district-sheet')).toBeNull();
-    expect(test!.portal.requestsTo('/get-training-centers').at(-1)).toBe('/get-training-centers');
+    tap('Lahore');
+    await waitFor(() => expect(lastCentresRequest()).toBe('/get-training-centers?district=Lahore'));
+    await sheetClosed();
+    await openSheet('Lahore');
+    tap('All districts');
+    await waitFor(() => expect(lastCentresRequest()).toBe('/get-training-centers'));
+    await sheetClosed();
+    await waitFor(() => expect(texts('training-card')).toHaveLength(2));
     expect(screen.getByRole('button', { name: 'Select District' })).toBeTruthy();
-    expect(texts('training-card')).toHaveLength(2);
   });
 
   it('offers "All districts" in Urdu too, also when the districts fail to load again', async () => {
     await openCentres('ur');
-    await pickDistrict('ضلع منتخب کریں');
-    await pickDistrict('Lahore');
+    await openSheet('ضلع منتخب کریں');
+    tap('Lahore');
+    await waitFor(() => expect(lastCentresRequest()).toBe('/get-training-centers?district=Lahore'));
+    await sheetClosed();
     test!.portal.answer('/get-tarining-districts', { status: 500, body: { message: 'down' } });
-    await pickDistrict('Lahore');
-    await pickDistrict('تمام اضلاع');
-    expect(test!.portal.requestsTo('/get-training-centers').at(-1)).toBe('/get-training-centers');
-    expect(screen.getByRole('button', { name: 'ضلع منتخب کریں' })).toBeTruthy();
+    tap('Lahore');
+    await waitFor(() => expect(test!.portal.requestsTo('/get-tarining-districts')).toHaveLength(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'تمام اضلاع' }));
+    await waitFor(() => expect(lastCentresRequest()).toBe('/get-training-centers'));
+    expect(await screen.findByRole('button', { name: 'ضلع منتخب کریں' })).toBeTruthy();
   });
 
   it('the sheet is open while the controller holds it: back closes it and the screen stays, and the picker opens it again', async () => {
     await openCentres();
     const back = fakeBackButton();
     const controller = registry.find(TrainingCenterController);
-    await pickDistrict('Select District');
+    await openSheet('Select District');
     expect(controller.openSheet).toBe('district');
     expect(back.press()).toBe(true);
-    await flush();
+    await sheetClosed();
     expect(controller.openSheet).toBeNull();
-    expect(screen.queryByTestId('district-sheet')).toBeNull();
     expect(screen.getByRole('header', { name: 'Training Center' })).toBeTruthy();
-    await pickDistrict('Select District');
-    expect(screen.getByTestId('district-sheet')).toBeTruthy();
+    tap('Select District');
+    expect(await screen.findByTestId('district-sheet')).toBeTruthy();
   });
 
   it('a district without a name empties the picker and asks with an empty "district"', async () => {
     await openCentres();
-    await pickDistrict('Select District');
-    await pickDistrict('');
-    expect(test!.portal.requestsTo('/get-training-centers').at(-1)).toBe('/get-training-centers?district=');
+    await openSheet('Select District');
+    tap('');
+    await waitFor(() => expect(lastCentresRequest()).toBe('/get-training-centers?district='));
   });
 
   it('in Urdu the start caption is Urdu and still means every district', async () => {
@@ -110,15 +120,16 @@ describe('training centres', () => {
 
   it('the sheet loads its districts afresh at each opening; a failed load keeps the previous ones', async () => {
     await openCentres();
-    await pickDistrict('Select District');
+    await openSheet('Select District');
     fireEvent.press(screen.getByLabelText('Close sheet'));
-    await flush();
+    await sheetClosed();
     const held = heldReply<FakeAnswer>();
     test!.portal.answer('/get-tarining-districts', held.answer);
-    await pickDistrict('Select District');
-    expect(screen.getByTestId('district-sheet').findAll((node) => node.props.accessibilityRole === 'progressbar').length).toBeGreaterThan(0);
+    tap('Select District');
+    const spinners = () => screen.getByTestId('district-sheet').findAll((node) => node.props.accessibilityRole === 'progressbar').length;
+    await waitFor(() => expect(spinners()).toBeGreaterThan(0));
     held.release({ status: 500, body: '<html>down</html>' });
-    await flush();
+    await waitFor(() => expect(spinners()).toBe(0));
     // A failed load keeps the districts it had.
     expect(screen.getByRole('button', { name: 'Dera Ghazi Khan' })).toBeTruthy();
   });
@@ -126,8 +137,8 @@ describe('training centres', () => {
   it('shows "No data found" in the sheet when there are no districts', async () => {
     await openCentres();
     test!.portal.answer('/get-tarining-districts', { body: { data: [] } });
-    await pickDistrict('Select District');
-    expect(texts('district-sheet')).toEqual(['Select District | No data found']);
+    tap('Select District');
+    await waitFor(() => expect(texts('district-sheet')).toEqual(['Select District | No data found']));
   });
 
   // "No data found" only for the portal's empty answer; a failed load says it failed.
@@ -139,18 +150,18 @@ describe('training centres', () => {
     test = await startRecords();
     test.portal.answer('/get-training-centers', answer as FakeAnswer);
     await openRoute('/training-center', ['complete_schedule', 'Training Schedule']);
+    await waitFor(() => expect(regionSays()).toBe(says));
     expect(screen.queryAllByTestId('training-card')).toHaveLength(0);
-    expect(regionSays()).toBe(says);
   });
 
   it('a failed load after a district choice keeps the centres shown, under the failure and Try again', async () => {
     await openCentres();
-    await pickDistrict('Select District');
+    await openSheet('Select District');
     test!.portal.answer('/get-training-centers', new Error('socket hang up'));
-    await pickDistrict('Lahore');
+    tap('Lahore');
+    await waitFor(() => expect(regionSays()).toBe('The latest could not be loaded. | Try again'));
     expect(texts('training-card')).toHaveLength(2);
     expect(snackbarTitles()).toEqual(['Something went wrong']);
-    expect(regionSays()).toBe('The latest could not be loaded. | Try again');
   });
 });
 
@@ -161,10 +172,12 @@ describe('own training schedule', () => {
       body: { data: { application_no: 12345, training_center: "Pilgrims' camp, Lahore, Hall 2", training_date: '2025-04-19', training_time: '10:00 AM - 01:00 PM' } },
     });
     await openRoute('/traning-schedule', ['haji_camp_details', 'Training Schedule']);
+    await waitFor(() =>
+      expect(texts('training-card')).toEqual([
+        "Application NO | 12345 | Training Center | Pilgrims' camp, Lahore, Hall 2 | Training Date | 2025-04-19 | Training Time | 10:00 AM - 01:00 PM",
+      ]),
+    );
     expect(screen.getByRole('header', { name: 'Training Schedule' })).toBeTruthy();
-    expect(texts('training-card')).toEqual([
-      "Application NO | 12345 | Training Center | Pilgrims' camp, Lahore, Hall 2 | Training Date | 2025-04-19 | Training Time | 10:00 AM - 01:00 PM",
-    ]);
   });
 
   it.each([
@@ -175,7 +188,7 @@ describe('own training schedule', () => {
     test = await startRecords();
     test.portal.answer('/get-users-training-center', answer as FakeAnswer);
     await openRoute('/traning-schedule', ['haji_camp_details', 'Training Schedule']);
-    expect(regionSays()).toBe(says);
+    await waitFor(() => expect(regionSays()).toBe(says));
   });
 
   it('closes back to the screen below', async () => {

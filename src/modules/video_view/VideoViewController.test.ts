@@ -1,3 +1,4 @@
+import { linesOf, spyOnLog } from '../../../tests/support/log';
 import { registry } from '../../core';
 import { isVideoFile, youtubeVideoId } from './videoAddress';
 import { VideoViewController, type VideoPlayerLike } from './VideoViewController';
@@ -83,8 +84,6 @@ function open(address: unknown): VideoViewController {
   return registry.find(VideoViewController);
 }
 
-afterEach(() => registry.reset());
-
 describe('the video player screen', () => {
   it('plays a file video looping, once it is prepared, without a tap; leaving releases the player once', () => {
     const controller = open('https://portal.example.pk/media/videos/IHRAM-STEPS.MP4');
@@ -111,13 +110,15 @@ describe('the video player screen', () => {
     expect([player.released, player.removed]).toEqual([1, 1]);
   });
 
-  it('keeps waiting, with no message, for a file video that cannot be prepared', () => {
+  it('keeps waiting, with no message, for a file video that cannot be prepared; the log says so', () => {
+    const log = spyOnLog();
     const controller = open('https://portal.example.pk/media/missing.mp4');
     const player = new FakePlayer();
     controller.initServerVideo(() => player);
     player.report('error');
     expect(controller.isInitialized).toBe(false);
     expect(controller.isUnplayable).toBe(false);
+    expect(linesOf(log)).toEqual(['The video could not be prepared: unknown error']);
   });
 
   it('hands any other address to YouTube; the arrow leaves at once and releases nothing', () => {
@@ -133,10 +134,13 @@ describe('the video player screen', () => {
     expect(controller.customVideoPlayerControllerServer).toBeUndefined();
   });
 
-  it('marks an address that is neither a video file nor a YouTube video as unplayable', () => {
+  it('marks an address that is neither a video file nor a YouTube video as unplayable, and logs it without its query', () => {
+    const log = spyOnLog();
     const controller = open('https://portal.example.pk/media/ihram-steps.mp4?token=abc');
     controller.initYoutubeVideo();
     expect(controller.youtubeController).toBeUndefined();
     expect(controller.isUnplayable).toBe(true);
+    // The query of a media address may be a token.
+    expect(linesOf(log)).toEqual(['No YouTube video id in "https://portal.example.pk/media/ihram-steps.mp4"']);
   });
 });

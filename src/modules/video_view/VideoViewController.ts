@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { debugLog, registry } from '../../core';
+import { registry } from '../../core';
+import { addressForLog, debugLog } from '../../log';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import { isVideoFile, youtubeVideoId } from './videoAddress';
@@ -75,7 +76,7 @@ export class VideoViewController {
     if (this.youtubeController || this.isUnplayable) return;
     const videoId = youtubeVideoId(this.videoUrl);
     if (videoId === null) {
-      debugLog(`No YouTube video id in ${JSON.stringify(this.videoUrl)}`);
+      debugLog(`No YouTube video id in ${JSON.stringify(addressForLog(this.videoUrl))}`);
       this.isUnplayable = true;
       return;
     }

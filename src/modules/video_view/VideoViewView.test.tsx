@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { installFakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp } from '../../../tests/support/appHarness';
+import { renderApp } from '../../../tests/support/appHarness';
+import { spyOnLog } from '../../../tests/support/log';
 import { registry } from '../../core';
-import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { SessionStore } from '../../store';
 import { VideoViewController } from './VideoViewController';
+import { startWithStore } from '../../../tests/support/store';
 
 // The device's video player and view, and the YouTube player, stood in for by recorders.
 type Listener = (payload: Record<string, unknown>) => void;
@@ -63,26 +62,31 @@ jest.mock('react-native-youtube-iframe', () => {
 });
 
 async function openVideo(address: string, lang: 'en' | 'ur' = 'en') {
-  installFakePlatform({ langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
-  await SessionStore.init();
-  localeState.setLocale({ languageCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
+  await startWithStore({ langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
   await renderApp('/welcome');
   await act(async () => AppNavigator.toNamed('/video-view', address));
-  await flush();
+  await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/video-view'));
 }
 
 function report(event: string, payload: Record<string, unknown>) {
   for (const listener of mockPlayers[0].listeners.get(event) ?? []) listener(payload);
 }
 
+// The play layer fades with Animated, frame by frame: on the test's clock, its frames run
+// while a test waits (inside act) rather than after the test has looked.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+
 afterEach(() => {
-  registry.reset();
   mockPlayers.length = 0;
+  jest.useRealTimers();
 });
 
 describe('video player screen', () => {
   it('shows the surface with a play layer until the file is prepared, then the player with its controls, playing', async () => {
     await openVideo('https://portal.example.pk/media/videos/ihram-steps.MP4');
+    expect(await screen.findByTestId('video-surface')).toBeTruthy();
     expect(mockPlayers.map((player) => [player.uri, player.loop])).toEqual([['https://portal.example.pk/media/videos/ihram-steps.MP4', true]]);
     expect(screen.getByTestId('video-surface')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
@@ -94,7 +98,7 @@ describe('video player screen', () => {
 
   it('the play layer plays a paused video and pauses it again', async () => {
     await openVideo('https://portal.example.pk/media/videos/ihram-steps.mp4');
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
     expect(mockPlayers[0].playing).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(mockPlayers[0].playing).toBe(false);
@@ -102,16 +106,16 @@ describe('video player screen', () => {
 
   it('the arrow releases the file player and goes back', async () => {
     await openVideo('https://portal.example.pk/media/videos/ihram-steps.mp4');
+    await screen.findByTestId('video-surface');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
     expect(mockPlayers[0].released).toBe(true);
-    expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(registry.isRegistered(VideoViewController)).toBe(false);
   });
 
   it('in Urdu names its controls in Urdu, and its back arrow is 48 units', async () => {
     await openVideo('https://portal.example.pk/media/videos/ihram-steps.mp4', 'ur');
-    expect(screen.getByRole('button', { name: 'چلائیں' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'چلائیں' })).toBeTruthy();
     expect(screen.getByRole('adjustable', { name: 'ویڈیو کی جگہ' })).toBeTruthy();
     const back = screen.getByRole('button', { name: 'واپس' });
     const style = StyleSheet.flatten(back.props.style);
@@ -123,7 +127,7 @@ describe('video player screen', () => {
 
   it('the position bar follows a finger dragged along it, and a screen reader moves it ten seconds', async () => {
     await openVideo('https://portal.example.pk/media/videos/ihram-steps.mp4');
-    const bar = screen.getByRole('adjustable', { name: 'Video position' });
+    const bar = await screen.findByRole('adjustable', { name: 'Video position' });
     fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 300, height: 6 } } });
     mockPlayers[0].duration = 60;
     fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 75 } });
@@ -142,7 +146,7 @@ describe('video player screen', () => {
 
   it('plays a YouTube address in the embedded player, starting at once, with no file player', async () => {
     await openVideo('https://youtu.be/jNQXAC9IVRw');
-    fireEvent(screen.getByTestId('youtube-player'), 'layout', { nativeEvent: { layout: { width: 412, height: 700 } } });
+    fireEvent(await screen.findByTestId('youtube-player'), 'layout', { nativeEvent: { layout: { width: 412, height: 700 } } });
     expect(screen.getByTestId('youtube-iframe').props.children).toBe('jNQXAC9IVRw true');
     expect(mockPlayers).toEqual([]);
   });
@@ -151,8 +155,10 @@ describe('video player screen', () => {
     ['en', 'This video cannot be played: its address is neither a video file nor a YouTube video.'],
     ['ur', 'یہ ویڈیو نہیں چلائی جا سکتی: اس کا پتہ نہ کسی ویڈیو فائل کا ہے اور نہ یوٹیوب ویڈیو کا۔'],
   ] as const)('says in %s that an address it cannot play is neither a file nor YouTube', async (lang, message) => {
+    const log = spyOnLog();
     await openVideo('https://portal.example.pk/media/ihram-steps.mp4?token=abc', lang);
-    expect(screen.getByRole('alert').props.children).toBe(message);
+    expect((await screen.findByRole('alert')).props.children).toBe(message);
+    expect(log).toHaveBeenCalledWith('No YouTube video id in "https://portal.example.pk/media/ihram-steps.mp4"');
     expect(screen.queryByTestId('youtube-iframe')).toBeNull();
   });
 });

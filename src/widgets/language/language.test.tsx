@@ -2,25 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { installFakePlatform, type FakePlatform } from '../../../tests/fakes/platform';
-import { registry } from '../../core';
+import { type FakePlatform } from '../../../tests/fakes/platform';
 import { localeState, storedLocale } from '../../i18n';
-import { SessionStore, StoreKeys } from '../../store';
+import { StoreKeys } from '../../store';
 import { AppColors } from '../../theme';
 import { changeLanguage, toggleLanguage, type LanguageSwitching } from './languageToggle';
 import { LanguageView } from './LanguageView';
+import { startWithStore } from '../../../tests/support/store';
 
 let fakes: FakePlatform;
 
 // A start: the store is opened and the app root sets the language it holds.
 async function freshStore(entries: Record<string, string> = {}) {
-  fakes = installFakePlatform(entries);
-  await SessionStore.init();
-  localeState.setLocale(storedLocale());
+  fakes = await startWithStore(entries);
 }
 
 afterEach(() => {
-  registry.reset();
   localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
 });
 

@@ -26,7 +26,6 @@ function App({ open, text, onClose }: { open: boolean; text: string; onClose: ()
 }
 
 afterEach(() => {
-  act(() => dialogStore.closeAll());
   jest.restoreAllMocks();
 });
 

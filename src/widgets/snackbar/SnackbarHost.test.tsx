@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { screenSize } from '../../theme';
-import { SNACKBAR_ANIMATION_MS, SNACKBAR_DISPLAY_MS, snackbarQueue, Snackbars } from '../../overlay/Snackbars';
+import { SNACKBAR_ANIMATION_MS, SNACKBAR_DISPLAY_MS, Snackbars } from '../../overlay/Snackbars';
 import { SnackbarHost } from './SnackbarHost';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
@@ -15,7 +15,6 @@ async function renderRoot() {
       <SnackbarHost />
     </SafeAreaProvider>,
   );
-  // Lets the light font of the message finish loading.
   await act(async () => {});
 }
 
@@ -23,13 +22,9 @@ beforeEach(() => {
   // Sizes are checked in design units: the screen is the design screen.
   screenSize.set(412, 892);
   jest.useFakeTimers();
-  snackbarQueue.clear();
 });
 
-afterEach(() => {
-  act(() => snackbarQueue.clear());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 it('draws nothing while no snackbar is queued', async () => {
   await renderRoot();
@@ -38,7 +33,8 @@ it('draws nothing while no snackbar is queued', async () => {
 
 it('shows the error snackbar at the bottom: red box, white extra-bold title and light message', async () => {
   await renderRoot();
-  act(() => {
+  // The light face of the message loads with the first snackbar.
+  await act(async () => {
     Snackbars.error('Something went wrong', 'Please try again after sometime');
   });
   const box = screen.getByTestId('snackbar');

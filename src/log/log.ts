@@ -1,6 +1,38 @@
-// The debug log. It has no levels; nothing secret is ever passed to it.
+// The debug log: the one place in src/ that writes to the console. It has no levels, and
+// nothing secret is ever passed to it; a fault goes through `logFault`, which takes what
+// could name a pilgrim out of its message.
+
+/** Where the log's lines go: the console (tests spy on `write` to read them). */
+export const logOutput = {
+  write(line: string): void {
+    console.log(line);
+  },
+};
+
+/** Writes one line to the log. */
 export function debugLog(message: string): void {
-  console.log(message);
+  logOutput.write(message);
+}
+
+/**
+ * An address as a line of the log shows it: without its query and fragment, which may carry a
+ * token or a pilgrim's numbers, and a mail or phone address (any without a host) by its scheme
+ * alone.
+ */
+export function addressForLog(address: string): string {
+  const withHost = /^[a-z][a-z0-9+.-]*:\/\/[^?#]*/i.exec(address);
+  if (withHost) return withHost[0];
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(address);
+  return scheme ? `${scheme[0]}…` : address.split(/[?#]/)[0];
+}
+
+/**
+ * In a development build on the phone, React Native's warning box for a promise rejection
+ * nothing handled (its own tracker shows one; the app's tracker takes its place). Not a line
+ * of the log: the log has its own line for the rejection.
+ */
+export function warnInDevelopment(message: string, detail: unknown): void {
+  console.warn(message, detail);
 }
 
 // Faults already written, so that one error reported twice (by a screen's boundary and by
@@ -27,6 +59,19 @@ function scrubbed(message: string): string {
     .replace(/\s+/g, ' ')
     .trim();
   return text.length > LONGEST ? `${text.slice(0, LONGEST)}…` : text;
+}
+
+/**
+ * A failure as a line of the log states it: its code or kind and its message without personal
+ * data (as `faultText` has them, without where it was thrown). Something thrown that is not an
+ * error is named by its type only, but for a text.
+ */
+export function failureText(failure: unknown): string {
+  if (!(failure instanceof Error)) return typeof failure === 'string' ? scrubbed(failure) : `a value of type ${failure === null ? 'null' : typeof failure}`;
+  const code = (failure as { code?: unknown }).code;
+  const kind = typeof code === 'string' && code !== '' ? code : failure.name || 'Error';
+  const message = scrubbed(failure.message);
+  return message ? `${kind}: ${message}` : kind;
 }
 
 // Where in the code a fault was thrown: the first frame of its stack that names a place.

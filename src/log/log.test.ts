@@ -1,4 +1,5 @@
-import { faultText, logFault } from './log';
+import { addressForLog, failureText, faultText, logFault } from './log';
+import { spyOnLog } from '../../tests/support/log';
 
 // Errors as the app meets them, with what they may carry of a pilgrim.
 const withMessage = (message: string, name = 'Error') => Object.assign(new Error(message), { name });
@@ -33,12 +34,38 @@ describe('what the log says of a fault', () => {
   });
 
   it('writes one error once, however often it is reported', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     const fault = new Error('boom');
     logFault('Uncaught error', fault);
     logFault('The screen of /medical could not be shown', fault);
     logFault('Uncaught error', new Error('boom'));
     expect(log.mock.calls.map(([line]) => String(line).split(' (at ')[0])).toEqual(['Uncaught error: Error: boom', 'Uncaught error: Error: boom']);
     log.mockRestore();
+  });
+});
+
+describe('what the log says of an address', () => {
+  it.each([
+    ['https://portal.example.pk/media/ihram-steps.mp4?token=abc#t=3', 'https://portal.example.pk/media/ihram-steps.mp4'],
+    ['https://portal.example.pk/help', 'https://portal.example.pk/help'],
+    ['nuvara://open/personal-information?cnic=3520276543212', 'nuvara://open/personal-information'],
+    ['file:///documents/abc-guide.pdf', 'file:///documents/abc-guide.pdf'],
+    ['mailto:ayesha.siddiqa@example.org?subject=Room', 'mailto:…'],
+    ['tel:+923001234567', 'tel:…'],
+    ['/personal-information?cnic=3520276543212', '/personal-information'],
+  ])('%s is written as %s', (address, written) => {
+    expect(addressForLog(address)).toBe(written);
+  });
+});
+
+describe('what a line of the log says of a failure it names', () => {
+  it.each([
+    ['a stored copy the JSON reader quotes', withMessage('Unexpected token \'A\', "{"applicant_name":"Ayesha Siddiqa"}" is not valid JSON', 'SyntaxError'), 'SyntaxError: Unexpected token \'A\', "…" is not valid JSON'],
+    ['a code in place of the kind', Object.assign(new Error('timeout exceeded'), { code: 'ETIMEDOUT' }), 'ETIMEDOUT: timeout exceeded'],
+    ['an identity card number', withMessage('No record for 35202-7654321-2'), 'Error: No record for #'],
+    ['a text thrown', 'refused for 3520276543212', 'refused for #'],
+    ['a reply thrown', { applicant_name: 'Ayesha Siddiqa' }, 'a value of type object'],
+  ])('%s', (_case, failure, expected) => {
+    expect(failureText(failure)).toBe(expected);
   });
 });

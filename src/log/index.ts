@@ -1,0 +1,1 @@
+export { addressForLog, debugLog, failureText, faultText, logFault, logOutput, warnInDevelopment } from './log';
