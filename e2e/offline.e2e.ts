@@ -6,11 +6,28 @@ import { test, expect, ARSHAD, openApp, portalSession, skipSplash, snap, SPLASH 
 // Pilgrims lose the network often. Every screen's code is fetched while the splash shows,
 // so a network that drops after that must not keep any screen from opening.
 
-// The screens' code arrives while the splash plays; the journey waits for it as a person
-// would wait for the splash, then cuts the network.
-async function splashThenOffline(page: Page): Promise<void> {
-  await expect(page.getByRole('img', { name: SPLASH })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+// The served build's chunks; the widget gallery is a development screen of this build alone.
+function buildChunks(): string[] {
+  const folder = path.resolve(process.env.PORTAL_STATIC_DIR ?? 'dist', '_expo', 'static', 'js', 'web');
+  return readdirSync(folder).filter((name) => name.endsWith('.js') && !name.startsWith('WidgetGalleryView-'));
+}
+
+// The scripts the page has received so far, by file name; listened for before the page opens.
+function scriptsReceived(page: Page): Set<string> {
+  const received = new Set<string>();
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script') received.add(path.basename(new URL(request.url()).pathname));
+  });
+  return received;
+}
+
+// The screens' code arrives while the splash plays; the journey waits for all of it, as a
+// person would wait for the splash, then cuts the network. (A quiet network is no sign: on a
+// busy machine the first chunk can run for longer than the network stays quiet before the
+// rest is asked for.)
+async function codeThenOffline(page: Page, received: Set<string>): Promise<void> {
+  const chunks = buildChunks();
+  await expect.poll(() => chunks.filter((name) => !received.has(name))).toEqual([]);
   await page.context().setOffline(true);
 }
 
@@ -35,8 +52,9 @@ test.describe('offline after the splash', () => {
     ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'لاگ ان', 'لاگ ان', 'پرائیویٹ حج ٹور آپریٹر (HGO)', 'پرائیویٹ حج ٹور آپریٹر (HGO)'],
   ] as const) {
     test(`the welcome, sign-in and organiser screens open without a network (${language})`, async ({ page }) => {
+      const received = scriptsReceived(page);
       await openApp(page, stored);
-      await splashThenOffline(page);
+      await codeThenOffline(page, received);
       const asked = scriptsAskedFor(page);
 
       await skipSplash(page);
@@ -60,13 +78,12 @@ test.describe('offline after the splash', () => {
   }
 
   test('a signed-in pilgrim opens a record screen from the menu after the network drops', async ({ page }) => {
-    await openApp(page, await portalSession(page, ARSHAD));
-    await expect(page.getByRole('img', { name: SPLASH })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    const session = await portalSession(page, ARSHAD);
+    const received = scriptsReceived(page);
+    await openApp(page, session);
     await skipSplash(page);
     await expect(page.getByRole('heading', { name: 'Pilgrim Information' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await page.context().setOffline(true);
+    await codeThenOffline(page, received);
     const asked = scriptsAskedFor(page);
 
     const personal = page.getByRole('button', { name: 'Personal Information', exact: true });
@@ -79,17 +96,13 @@ test.describe('offline after the splash', () => {
   });
 
   test('every chunk of code the screens load, their lazily drawn parts included, arrives while the splash shows', async ({ page }) => {
-    const fetched = new Set<string>();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') fetched.add(path.basename(new URL(request.url()).pathname));
-    });
+    const received = scriptsReceived(page);
     await openApp(page);
-    await splashThenOffline(page);
-    // The served build's chunks; the widget gallery is a development screen of this build alone.
-    const folder = path.resolve(process.env.PORTAL_STATIC_DIR ?? 'dist', '_expo', 'static', 'js', 'web');
-    const chunks = readdirSync(folder).filter((name) => name.endsWith('.js') && !name.startsWith('WidgetGalleryView-'));
+    const chunks = buildChunks();
     expect(chunks.length).toBeGreaterThan(30);
-    expect(chunks.filter((name) => !fetched.has(name))).toEqual([]);
+    await expect.poll(() => chunks.filter((name) => !received.has(name))).toEqual([]);
+    // All of it while the splash still shows.
+    await expect(page.getByRole('img', { name: SPLASH })).toBeVisible();
   });
 
   test('a screen whose code could not be fetched says so, and opens once the network is back', async ({ page }) => {
