@@ -21,14 +21,14 @@ function voices(): Promise<SpeechSynthesisVoice[]> {
 }
 
 const speech: SpeechService = {
-  async speak(text, language) {
-    if (typeof speechSynthesis === 'undefined') throw new Error('This browser has no speech synthesis');
+  speak(text, language) {
+    if (typeof speechSynthesis === 'undefined') return Promise.reject(new Error('This browser has no speech synthesis'));
+    // The language tag chooses the browser's voice for it.
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.lang = language;
-    const voice = (await voices()).find((candidate) => sameLanguage(candidate.lang, language));
-    if (voice) utterance.voice = voice;
     speechSynthesis.cancel();
     speechSynthesis.speak(utterance);
+    return Promise.resolve();
   },
   async hasVoiceFor(language) {
     return (await voices()).some((voice) => sameLanguage(voice.lang, language));

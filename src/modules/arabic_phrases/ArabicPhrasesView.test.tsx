@@ -52,7 +52,7 @@ describe('Arabic phrases', () => {
   it('on a phone without an Arabic voice, says so and shows the phrase tapped large', async () => {
     await openPhrases(() => void (fakes.speech.voices = new Set(['en'])));
     expect(screen.getByTestId('phrases-voice-note').props.children).toBe('This phone has no Arabic voice: show the Arabic text instead.');
-    fireEvent.press(screen.getByRole('button', { name: 'Show the Arabic large: I need a doctor' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show large: I need a doctor' }));
     await flush();
     const large = within(screen.getByTestId('phrase-large'));
     expect(large.getByText('أحتاج إلى طبيب')).toBeTruthy();

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { arabic, Languages, translate } from '../../i18n';
-import { AppColors, h, r, text, w } from '../../theme';
+import { AppColors, fetchUrduFacesAhead, h, r, text, w } from '../../theme';
 import { spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
+import { ScriptText } from '../../widgets/ScriptText';
+import { inLanguage } from '../../widgets/textLanguage';
 import { ArabicPhrasesController } from './ArabicPhrasesController';
 import { PHRASES, type Phrase } from './phrases';
 
@@ -17,9 +19,9 @@ const urdu = (phrase: Phrase) => Languages.keys.ur_PK?.[phrase] ?? english(phras
 function ArabicText({ phrase, large }: { phrase: Phrase; large?: boolean }) {
   return (
     <View style={styles.rtl}>
-      <Text style={[large ? text.phraseArabicLarge(AppColors.black) : text.phraseArabic(AppColors.black), large ? styles.centred : styles.rtlText]}>
+      <ScriptText {...inLanguage('ar')} style={[large ? text.phraseArabicLarge(AppColors.black) : text.phraseArabic(AppColors.black), large ? styles.centred : styles.rtlText]}>
         {arabic(phrase)}
-      </Text>
+      </ScriptText>
     </View>
   );
 }
@@ -29,33 +31,32 @@ function Meanings({ phrase, centred }: { phrase: Phrase; centred?: boolean }) {
   return (
     <>
       <View style={styles.ltr}>
-        <Text style={[text.field(AppColors.textDark), centred ? styles.centred : styles.ltrText]}>{english(phrase)}</Text>
+        <Text {...inLanguage('en')} style={[text.field(AppColors.textDark), centred ? styles.centred : styles.ltrText]}>{english(phrase)}</Text>
       </View>
       <View style={styles.rtl}>
-        <Text style={[text.field(AppColors.textDark), centred ? styles.centred : styles.rtlText]}>{urdu(phrase)}</Text>
+        <ScriptText {...inLanguage('ur')} style={[text.field(AppColors.textDark), centred ? styles.centred : styles.rtlText]}>{urdu(phrase)}</ScriptText>
       </View>
     </>
   );
 }
 
-/** One phrase: a tap anywhere on it speaks the Arabic (or shows it large on a phone without an Arabic voice). */
+/** One phrase, and its button that speaks the Arabic (or shows it large on a phone without an Arabic voice). */
 const PhraseCard = observer(function PhraseCard({ controller, phrase }: { controller: ArabicPhrasesController; phrase: Phrase }) {
   const meaning = translate(phrase);
   const speaks = controller.speaks;
   return (
-    <Pressable
-      testID={`phrase-${phrase}`}
-      accessibilityRole="button"
-      accessibilityLabel={spoken(speaks ? 'phrasesSpeakLabel' : 'phrasesShowLargeLabel', { meaning })}
-      onPress={() => void controller.say(phrase)}
-      style={({ pressed }) => [styles.card, { borderRadius: r(14), padding: w(12), marginTop: h(10) }, pressed && styles.pressed]}
-    >
+    <View testID={`phrase-${phrase}`} style={[styles.card, { borderRadius: r(14), padding: w(12), marginTop: h(10) }]}>
       <ArabicText phrase={phrase} />
       <Meanings phrase={phrase} />
-      <View style={[styles.pill, { borderRadius: r(20), paddingHorizontal: w(16), paddingVertical: h(6), marginTop: h(8) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spoken(speaks ? 'phrasesSpeakLabel' : 'phrasesShowLargeLabel', { meaning })}
+        onPress={() => void controller.say(phrase)}
+        style={({ pressed }) => [styles.pill, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(22), marginTop: h(8) }, pressed && styles.pressed]}
+      >
         <Text style={text.button(AppColors.white)}>{translate(speaks ? 'phrasesSpeak' : 'phrasesShowLarge')}</Text>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });
 
@@ -80,6 +81,7 @@ const LargePhrase = observer(function LargePhrase({ controller }: { controller: 
 export const ArabicPhrasesView = observer(function ArabicPhrasesView() {
   const controller = useController(ArabicPhrasesController);
   const noVoice = controller.hasArabicVoice === false || controller.speakingFailed;
+  useEffect(() => void fetchUrduFacesAhead(), []);
   return (
     <RecordScreenFrame contentTop={110} contentBottom={24}>
       <RecordScreenTitle text={translate('phrasesTitle')} />
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
   ltrText: { textAlign: 'left', writingDirection: 'ltr' },
   centred: { textAlign: 'center' },
   card: { backgroundColor: AppColors.white, borderWidth: 1.5, borderColor: AppColors.brand },
-  pill: { alignSelf: 'center', backgroundColor: AppColors.brand },
+  pill: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.brand },
   pressed: { opacity: 0.8 },
   large: { backgroundColor: AppColors.white, justifyContent: 'center' },
   closeCorner: { position: 'absolute', top: 0, start: 0 },

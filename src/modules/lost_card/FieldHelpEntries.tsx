@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { AppColors, h, w } from '../../theme';
+import { AppColors, fetchUrduFacesAhead, h, w } from '../../theme';
 import { Button } from '../../widgets/buttons/Button';
 
 /** The lost card's button, in red: on the home screen and on the emergency sheet. */
@@ -27,6 +27,8 @@ export const LostCardButton = observer(function LostCardButton({ onOpen }: { onO
 
 /** The home screen's ways to the help for the crowd: the lost card, the round counter and the Arabic phrases. */
 export const FieldHelpEntries = observer(function FieldHelpEntries() {
+  // The card and the phrases draw Arabic and Urdu letters, often where the network is gone.
+  useEffect(() => void fetchUrduFacesAhead(), []);
   return (
     <View style={{ marginHorizontal: w(8), marginBottom: h(12), gap: h(10) }}>
       <LostCardButton />

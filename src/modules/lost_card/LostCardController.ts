@@ -3,15 +3,24 @@ import type { Country } from '../../config/countries';
 import { debugLog } from '../../core';
 import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
 import { LastPosition } from '../../location/lastPosition';
-import { SessionStore, StoreKeys } from '../../store';
+import { PilgrimCopies, SessionStore, StoreKeys } from '../../store';
 import { officesHereFirst, savedGroup, savedOffices, type SavedLeader, type SavedOffice } from '../sos/sosContacts';
 import { lostCardText, type LostCardFacts } from './lostCardText';
+
+// The office the pilgrim chose last, kept for him (it says where he has been) and deleted at sign-out.
+const CHOSEN_OFFICE = 'lostCardOffice';
+
+function chosenBefore(offices: SavedOffice[] | null): SavedOffice | null {
+  const kept = PilgrimCopies.read(CHOSEN_OFFICE)?.reply as { name?: unknown; city?: unknown } | undefined;
+  return offices?.find((office) => office.name === kept?.name && office.city === kept?.city) ?? null;
+}
 
 /**
  * The "I am lost" card: the pilgrim's name and application number, his group leader and the
  * helpline office of the city he is in, built from what the phone has saved, so it shows
  * offline. The offices of the country of his last known position come first, the first of
- * them chosen until he chooses another. His CNIC shows only once he ticks it.
+ * them shown until he chooses the one of the city he is in (kept for his next look). His CNIC
+ * shows only once he ticks it.
  */
 export class LostCardController {
   readonly name: string;
@@ -35,6 +44,7 @@ export class LostCardController {
     this.cnic = SessionStore.readString(StoreKeys.cnic) ?? '';
     this.group = savedGroup({ cnic: this.cnic, applicationNo: this.applicationNo });
     this.offices = savedOffices();
+    this.chosen = chosenBefore(this.offices);
     makeAutoObservable(this, { name: false, applicationNo: false, group: false, offices: false, lookup: observable.ref, chosen: observable.ref }, { autoBind: true });
     if (this.offices && this.offices.length > 1 && LastPosition.read()) void this.loadLookup();
   }
@@ -91,6 +101,9 @@ export class LostCardController {
 
   chooseOffice(office: SavedOffice): void {
     this.chosen = office;
+    PilgrimCopies.write(CHOSEN_OFFICE, { name: office.name, city: office.city }).catch((error: unknown) =>
+      debugLog(`lost card: the office chosen could not be kept: ${String(error)}`),
+    );
   }
 
   toggleCnic(): void {

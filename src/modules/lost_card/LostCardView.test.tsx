@@ -117,6 +117,12 @@ describe('lost card', () => {
     await flush();
     expect(fieldValue('lostHelpline').getByText('Mission office, Madinah')).toBeTruthy();
     expect(qrText()).toContain('Helpline office / مكتب المساعدة: Mission office, Madinah, +44 20 7946 0202');
+    // Shown again, the card keeps his choice.
+    await act(async () => AppNavigator.back());
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'I am lost' }));
+    await flush();
+    expect(fieldValue('lostHelpline').getByText('Mission office, Madinah')).toBeTruthy();
   });
 
   it.each([

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { arabic, Languages, translate, type ArabicKey, type TranslationKey } from '../../i18n';
-import { AppColors, h, r, screenSize, text, w } from '../../theme';
+import { AppColors, fetchUrduFacesAhead, h, r, screenSize, text, w } from '../../theme';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
 import { useScreenCaptureExemption } from '../../widgets/screenCapture';
 import { useFullBrightness, useScreenKeptOn } from '../../widgets/screenKeptOn';
 import { ScriptText } from '../../widgets/ScriptText';
+import { inLanguage, type TextLanguage } from '../../widgets/textLanguage';
 import { RememberMeCheckBox } from '../login/RememberMeCheckBox';
 import { LostCardController } from './LostCardController';
 import { lostCardFields, type LostCardField } from './lostCardText';
@@ -20,10 +21,13 @@ const english = (key: ArabicKey) => Languages.keys.en_US?.[key] ?? key;
 const urdu = (key: ArabicKey) => Languages.keys.ur_PK?.[key] ?? english(key);
 
 /** A block of one language, laid out in its own direction whatever the interface's. */
-function Block({ children, rtl, style }: { children: string; rtl: boolean; style: object }) {
+function Block({ children, language, style }: { children: string; language: TextLanguage; style: object }) {
+  const rtl = language !== 'en';
   return (
     <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>
-      <Text style={[style, rtl ? styles.rtlText : styles.ltrText]}>{children}</Text>
+      <ScriptText {...inLanguage(language)} style={[style, rtl ? styles.rtlText : styles.ltrText]}>
+        {children}
+      </ScriptText>
     </View>
   );
 }
@@ -32,9 +36,9 @@ function Block({ children, rtl, style }: { children: string; rtl: boolean; style
 function Plea() {
   return (
     <View style={{ gap: h(10) }}>
-      <Block rtl style={text.lostPlea(AppColors.black)}>{arabic('lostCardPlea')}</Block>
-      <Block rtl={false} style={text.lostPlea(AppColors.black)}>{english('lostCardPlea')}</Block>
-      <Block rtl style={text.lostPlea(AppColors.black)}>{urdu('lostCardPlea')}</Block>
+      <Block language="ar" style={text.lostPlea(AppColors.black)}>{arabic('lostCardPlea')}</Block>
+      <Block language="en" style={text.lostPlea(AppColors.black)}>{english('lostCardPlea')}</Block>
+      <Block language="ur" style={text.lostPlea(AppColors.black)}>{urdu('lostCardPlea')}</Block>
     </View>
   );
 }
@@ -44,9 +48,9 @@ function Field({ field }: { field: LostCardField }) {
   return (
     <View testID={`lost-field-${field.key}`} style={[styles.field, { paddingVertical: h(10) }]}>
       <View style={[styles.labels, { gap: w(8) }]}>
-        <Text style={[text.label(AppColors.textDark), styles.label, styles.ltrText]}>{english(field.key)}</Text>
-        <Text style={[text.label(AppColors.textDark), styles.label, styles.centred]}>{urdu(field.key)}</Text>
-        <Text style={[text.label(AppColors.textDark), styles.label, styles.rtlText]}>{arabic(field.key)}</Text>
+        <Text {...inLanguage('en')} style={[text.label(AppColors.textDark), styles.label, styles.ltrText]}>{english(field.key)}</Text>
+        <ScriptText {...inLanguage('ur')} style={[text.label(AppColors.textDark), styles.label, styles.centred]}>{urdu(field.key)}</ScriptText>
+        <ScriptText {...inLanguage('ar')} style={[text.label(AppColors.textDark), styles.label, styles.rtlText]}>{arabic(field.key)}</ScriptText>
       </View>
       <ScriptText style={[text.lostValue(AppColors.black), styles.centred, { marginTop: h(4) }]}>{field.value}</ScriptText>
       {field.phone ? <Text style={[text.lostValue(AppColors.black), styles.centred]}>{ltr(field.phone)}</Text> : null}
@@ -106,8 +110,10 @@ export const LostCardView = observer(function LostCardView() {
   useScreenKeptOn();
   useScreenCaptureExemption();
   useFullBrightness(controller.setBrightnessRaised);
+  useEffect(() => void fetchUrduFacesAhead(), []);
   const fields = lostCardFields(controller.facts);
-  const qrSize = Math.min(r(300), screenSize.width - w(48));
+  // As wide as the card's inside: the more points a module, the easier it reads.
+  const qrSize = screenSize.width - w(2 * 16 + 2 * 14) - 2 * 3;
   return (
     <View style={styles.page}>
       <View style={[styles.top, { paddingTop: h(12), paddingHorizontal: w(12) }]}>

@@ -18,7 +18,7 @@ async function openCounter(stored: Record<string, string | boolean> = SIGNED_IN_
   await flush();
 }
 
-const figure = () => screen.getByTestId('counter-figure').props.children;
+const figure = () => screen.getByTestId('counter-figure', { includeHiddenElements: true }).props.children;
 const circle = () => screen.getByTestId('counter-circle');
 
 async function tap(times = 1) {
@@ -46,7 +46,7 @@ describe('tawaf and sa\'i counter', () => {
     expect(figure()).toBe(0);
     await tap(3);
     expect(figure()).toBe(3);
-    expect(circle().props.accessibilityLabel).toBe('Count a round: 3 of 7 done');
+    expect(circle().props.accessibilityLabel).toBe('3 of 7 rounds: tap to count a round');
     expect(fakes.speech.spoken).toEqual([
       { text: 'Round 1', language: 'en-US' },
       { text: 'Round 2', language: 'en-US' },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core';
 import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, h, r, text, w } from '../../theme';
-import { spoken } from '../../widgets/a11y';
+import { hiddenFromScreenReaders, spoken } from '../../widgets/a11y';
 import { Button } from '../../widgets/buttons/Button';
 import { RecordScreenFrame, RecordScreenTitle } from '../../widgets/records/RecordScreenFrame';
 import { useScreenKeptOn } from '../../widgets/screenKeptOn';
@@ -44,11 +44,12 @@ const WalkTabs = observer(function WalkTabs({ controller }: { controller: TawafC
 const RoundCircle = observer(function RoundCircle({ controller }: { controller: TawafCounterController }) {
   const count = controller.count;
   const size = r(CIRCLE);
+  const caption = controller.done ? translate('counterDone') : spoken('counterRounds', { count });
   return (
     <Pressable
       testID="counter-circle"
       accessibilityRole="button"
-      accessibilityLabel={spoken('counterTapLabel', { count })}
+      accessibilityLabel={controller.done ? caption : spoken('counterTapLabel', { rounds: caption })}
       accessibilityState={{ disabled: controller.done }}
       disabled={controller.done}
       onPress={controller.countRound}
@@ -59,11 +60,12 @@ const RoundCircle = observer(function RoundCircle({ controller }: { controller: 
         pressed && styles.pressed,
       ]}
     >
-      <Text testID="counter-figure" style={[text.counterFigure(controller.done ? AppColors.white : AppColors.brand), styles.centred]}>
+      {/* The caption below says the same in words, for screen readers too. */}
+      <Text testID="counter-figure" {...hiddenFromScreenReaders} style={[text.counterFigure(controller.done ? AppColors.white : AppColors.brand), styles.centred]}>
         {count}
       </Text>
       <Text style={[text.cardTitle(controller.done ? AppColors.white : AppColors.textDark), styles.centred]}>
-        {controller.done ? translate('counterDone') : spoken('counterRounds', { count })}
+        {caption}
       </Text>
     </Pressable>
   );
