@@ -28,7 +28,7 @@ const TEXTS = {
     sai: "Sa'i",
     undo: 'Undo',
     rounds: (count: number) => `${count} of 7 rounds`,
-    tapLabel: (count: number) => `${count} of 7 rounds: tap to count a round`,
+    tapLabel: (count: number) => new RegExp(`^${count} of 7 rounds\\s*Tap to count a round$`),
     done: 'Seven rounds: complete',
     spokenRound: (count: number) => `Round ${count}`,
     speechTag: 'en-US',
@@ -50,7 +50,7 @@ const TEXTS = {
     sai: 'سعی',
     undo: 'واپس لیں',
     rounds: (count: number) => `7 میں سے ${count} چکر`,
-    tapLabel: (count: number) => `7 میں سے ${count} چکر: اگلا چکر شمار کرنے کے لیے چھوئیں`,
+    tapLabel: (count: number) => new RegExp(`^7 میں سے ${count} چکر\\s*چکر شمار کرنے کے لیے چھوئیں$`),
     done: 'سات چکر مکمل',
     spokenRound: (count: number) => `چکر نمبر ${count}`,
     speechTag: 'ur-PK',
@@ -187,7 +187,9 @@ for (const language of ['en', 'ur'] as const) {
       await settle(page);
       const circle = page.getByTestId('counter-circle');
       for (let round = 1; round <= 7; round++) {
-        await page.getByRole('button', { name: t.tapLabel(round - 1) }).click();
+        // A person hears what the circle says before tapping it.
+        await expect(circle).toHaveAccessibleName(t.tapLabel(round - 1));
+        await circle.click();
         await expect(page.getByTestId('counter-figure')).toHaveText(String(round));
       }
       await expect(circle.getByText(t.done)).toBeVisible();
@@ -202,7 +204,8 @@ for (const language of ['en', 'ur'] as const) {
       await expect(circle.getByText(t.rounds(6))).toBeVisible();
       // Sa'i counts on its own.
       await page.getByRole('radio', { name: t.sai, exact: true }).click();
-      await page.getByRole('button', { name: t.tapLabel(0) }).click();
+      await expect(circle).toHaveAccessibleName(t.tapLabel(0));
+      await circle.click();
       await expect(page.getByTestId('counter-figure')).toHaveText('1');
 
       // The app starts again without a network: the counter is where it was.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../tests/fakes/platform';
 import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
@@ -46,7 +46,9 @@ describe('tawaf and sa\'i counter', () => {
     expect(figure()).toBe(0);
     await tap(3);
     expect(figure()).toBe(3);
-    expect(circle().props.accessibilityLabel).toBe('3 of 7 rounds: tap to count a round');
+    expect(within(circle()).getByText('3 of 7 rounds')).toBeTruthy();
+    expect(within(circle()).getByText('Tap to count a round')).toBeTruthy();
+    expect(circle().props.accessibilityLabel).toBeUndefined();
     expect(fakes.speech.spoken).toEqual([
       { text: 'Round 1', language: 'en-US' },
       { text: 'Round 2', language: 'en-US' },

@@ -49,7 +49,6 @@ const RoundCircle = observer(function RoundCircle({ controller }: { controller: 
     <Pressable
       testID="counter-circle"
       accessibilityRole="button"
-      accessibilityLabel={controller.done ? caption : spoken('counterTapLabel', { rounds: caption })}
       accessibilityState={{ disabled: controller.done }}
       disabled={controller.done}
       onPress={controller.countRound}
@@ -67,6 +66,7 @@ const RoundCircle = observer(function RoundCircle({ controller }: { controller: 
       <Text style={[text.cardTitle(controller.done ? AppColors.white : AppColors.textDark), styles.centred]}>
         {caption}
       </Text>
+      {controller.done ? null : <Text style={[text.caption(AppColors.textDark), styles.centred]}>{translate('counterTapHint')}</Text>}
     </Pressable>
   );
 });
