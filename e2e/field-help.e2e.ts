@@ -165,7 +165,8 @@ for (const language of ['en', 'ur'] as const) {
           `Helpline office / مكتب المساعدة: ${MADINAH_OFFICE.name}, ${MADINAH_OFFICE.phone}`,
         ].join('\n'),
       );
-      await page.evaluate(() => window.scrollTo(0, 0));
+      await card.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await settle(page, 300);
       await snap(page, `field-lost-card-${language}`);
       await code.scrollIntoViewIfNeeded();
       await snap(page, `field-lost-card-qr-${language}`);

@@ -66,7 +66,7 @@ const LargePhrase = observer(function LargePhrase({ controller }: { controller: 
   if (phrase === null) return null;
   return (
     <View testID="phrase-large" style={[StyleSheet.absoluteFill, styles.large, { padding: w(24) }]}>
-      <View style={styles.closeCorner}>
+      <View style={[styles.closeCorner, { top: h(20) }]}>
         <CustomBackButton onPressed={controller.closeLarge} />
       </View>
       <ArabicText phrase={phrase} large />
@@ -83,22 +83,26 @@ export const ArabicPhrasesView = observer(function ArabicPhrasesView() {
   const noVoice = controller.hasArabicVoice === false || controller.speakingFailed;
   useEffect(() => void fetchUrduFacesAhead(), []);
   return (
-    <RecordScreenFrame contentTop={110} contentBottom={24}>
-      <RecordScreenTitle text={translate('phrasesTitle')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
-        <Text testID="phrases-voice-note" style={[noVoice ? text.status(AppColors.emergencyRed) : text.secondary(AppColors.textDark), styles.centred, { marginTop: h(8) }]}>
-          {translate(noVoice ? (controller.speakingFailed ? 'phrasesCannotSpeak' : 'phrasesNoVoice') : 'phrasesHint')}
-        </Text>
-        {PHRASES.map((phrase) => (
-          <PhraseCard key={phrase} controller={controller} phrase={phrase} />
-        ))}
-      </ScrollView>
+    <View style={styles.fill}>
+      <RecordScreenFrame contentTop={110} contentBottom={24}>
+        <RecordScreenTitle text={translate('phrasesTitle')} />
+        <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
+          <Text testID="phrases-voice-note" style={[noVoice ? text.status(AppColors.emergencyRed) : text.secondary(AppColors.textDark), styles.centred, { marginTop: h(8) }]}>
+            {translate(noVoice ? (controller.speakingFailed ? 'phrasesCannotSpeak' : 'phrasesNoVoice') : 'phrasesHint')}
+          </Text>
+          {PHRASES.map((phrase) => (
+            <PhraseCard key={phrase} controller={controller} phrase={phrase} />
+          ))}
+        </ScrollView>
+      </RecordScreenFrame>
+      {/* Over the whole screen, its own close button the only one. */}
       <LargePhrase controller={controller} />
-    </RecordScreenFrame>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   rtl: { direction: 'rtl' },
   ltr: { direction: 'ltr' },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
@@ -108,5 +112,5 @@ const styles = StyleSheet.create({
   pill: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.brand },
   pressed: { opacity: 0.8 },
   large: { backgroundColor: AppColors.white, justifyContent: 'center' },
-  closeCorner: { position: 'absolute', top: 0, start: 0 },
+  closeCorner: { position: 'absolute', start: 0 },
 });
