@@ -235,6 +235,8 @@ for (const language of ['en', 'ur'] as const) {
       await expect(card.getByText('من فضلك اتصل بهذا الرقم', { exact: true })).toBeVisible();
       await expect(card.getByText('Please call this number', { exact: true })).toBeVisible();
       await expect(card.getByText('براہ کرم اس نمبر پر فون کریں', { exact: true })).toBeVisible();
+      await expect.poll(async () => (await urduFontOf(card.getByText('من فضلك اتصل بهذا الرقم', { exact: true }))).covers).toBe(true);
+      await expect.poll(async () => (await urduFontOf(card.getByText('براہ کرم اس نمبر پر فون کریں', { exact: true }))).covers).toBe(true);
       await card.getByRole('button', { name: t.speak(t.callMeaning) }).click();
       await expect.poll(() => spokenSoFar(page)).toEqual([{ text: 'من فضلك اتصل بهذا الرقم', lang: 'ar-SA' }]);
       await snap(page, `field-phrases-${language}`);

@@ -70,7 +70,7 @@ const steps = {
   // The snackbar's message, once its light face is loaded (until then it is `body`)
   snackbarMessage: { size: 14, face: 'light' },
   // The field screens read at arm's length: the lost card, the round counter, the Arabic phrases.
-  lostPlea: { weight: 700, size: 22 },
+  lostPlea: { weight: 600, size: 22 },
   lostValue: { weight: 700, size: 24 },
   counterFigure: { weight: 800, size: 96 },
   phraseArabic: { weight: 700, size: 28 },

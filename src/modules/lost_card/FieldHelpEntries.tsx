@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes } from '../../navigation/AppRoutes';
+import { inTheBackground } from '../../navigation/prefetchSchedule';
 import { AppColors, fetchUrduFacesAhead, h, w } from '../../theme';
 import { Button } from '../../widgets/buttons/Button';
 
@@ -27,8 +28,9 @@ export const LostCardButton = observer(function LostCardButton({ onOpen }: { onO
 
 /** The home screen's ways to the help for the crowd: the lost card, the round counter and the Arabic phrases. */
 export const FieldHelpEntries = observer(function FieldHelpEntries() {
-  // The card and the phrases draw Arabic and Urdu letters, often where the network is gone.
-  useEffect(() => void fetchUrduFacesAhead(), []);
+  // The card and the phrases draw Arabic and Urdu letters, often where the network is gone:
+  // their faces are fetched at an idle moment, once the dashboard's own requests are done.
+  useEffect(() => void inTheBackground([fetchUrduFacesAhead]), []);
   return (
     <View style={{ marginHorizontal: w(8), marginBottom: h(12), gap: h(10) }}>
       <LostCardButton />
