@@ -89,12 +89,23 @@ async function listenToSpeech(page: Page, voices: string[]): Promise<void> {
 
 const spokenSoFar = (page: Page) => page.evaluate(() => (window as unknown as { spokenForTest: { text: string; lang: string }[] }).spokenForTest);
 
-/** The app signed in as Fatima on the dashboard, with the clock installed. */
+/** Whether both Urdu faces (regular and bold) are in the page, ready to draw without a network. */
+const urduFacesReady = (page: Page) =>
+  page.evaluate(() => ['400 16px NotoNaskhArabic_400Regular', '700 16px NotoNaskhArabic_700Bold'].every((face) => document.fonts.check(face, '\u0627\u06c1')));
+
+/**
+ * The app signed in as Fatima on the dashboard, with the clock installed, once the dashboard
+ * has fetched the Urdu faces that the card and the phrases draw with (at an idle moment).
+ */
 async function openAsFatima(page: Page, language: Language): Promise<void> {
   await openApp(page, await portalSession(page, FATIMA, TEXTS[language].store));
   await skipSplash(page);
   await expect(page).toHaveURL(/\/dashboard$/);
   await settle(page);
+  await expect.poll(async () => {
+    await page.clock.runFor(200);
+    return urduFacesReady(page);
+  }).toBe(true);
 }
 
 /** A reload that loses the network once the app's code has arrived, while the splash shows. */
