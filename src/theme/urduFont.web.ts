@@ -50,7 +50,7 @@ export async function fetchUrduFacesAhead(): Promise<void> {
     [`400 16px "${urduFamilies.regular}"`, `700 16px "${urduFamilies.bold}"`].map((face) =>
       document.fonts.load(face, '\u0627\u06c1').then(
         () => undefined,
-        (error: unknown) => console.log(`An Urdu face could not be fetched ahead: ${String(error)}`),
+        (error: unknown) => debugLog(`An Urdu face could not be fetched ahead: ${failureText(error)}`),
       ),
     ),
   );

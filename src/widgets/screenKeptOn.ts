@@ -1,5 +1,5 @@
 import { useEffect, useId } from 'react';
-import { debugLog } from '../core';
+import { debugLog, failureText } from '../log';
 import { platform } from '../platform';
 import { useInFront } from './useInFront';
 
@@ -13,7 +13,7 @@ let brightnessCalls: Promise<unknown> = Promise.resolve();
 
 function inOrder<T>(chain: Promise<unknown>, call: () => Promise<T>, what: string): Promise<T | undefined> {
   return chain.then(call).catch((error: unknown) => {
-    debugLog(`${what}: ${String(error)}`);
+    debugLog(`${what}: ${failureText(error)}`);
     return undefined;
   });
 }

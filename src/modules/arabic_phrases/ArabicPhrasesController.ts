@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog, failureText } from '../../log';
 import { arabic } from '../../i18n';
 import { platform } from '../../platform';
 import { ARABIC_SPEECH, type Phrase } from './phrases';
@@ -27,7 +27,7 @@ export class ArabicPhrasesController {
     try {
       has = await platform.speech.hasVoiceFor(ARABIC_SPEECH);
     } catch (error) {
-      debugLog(`phrases: the voices could not be listed: ${String(error)}`);
+      debugLog(`phrases: the voices could not be listed: ${failureText(error)}`);
     }
     this.setVoice(has);
   }
@@ -50,7 +50,7 @@ export class ArabicPhrasesController {
     try {
       await platform.speech.speak(arabic(phrase), ARABIC_SPEECH);
     } catch (error) {
-      debugLog(`phrases: the phrase could not be spoken: ${String(error)}`);
+      debugLog(`phrases: the phrase could not be spoken: ${failureText(error)}`);
       this.failedToSpeak(phrase);
     }
   }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { Country } from '../../config/countries';
-import { debugLog } from '../../core';
+import { debugLog, failureText } from '../../log';
 import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
 import { LastPosition } from '../../location/lastPosition';
 import { PilgrimCopies, SessionStore, StoreKeys } from '../../store';
@@ -53,7 +53,7 @@ export class LostCardController {
     try {
       this.setLookup(await loadCountryLookup());
     } catch (error) {
-      debugLog(`lost card: the borders could not be loaded: ${String(error)}`);
+      debugLog(`lost card: the borders could not be loaded: ${failureText(error)}`);
     }
   }
 
@@ -102,7 +102,7 @@ export class LostCardController {
   chooseOffice(office: SavedOffice): void {
     this.chosen = office;
     PilgrimCopies.write(CHOSEN_OFFICE, { name: office.name, city: office.city }).catch((error: unknown) =>
-      debugLog(`lost card: the office chosen could not be kept: ${String(error)}`),
+      debugLog(`lost card: the office chosen could not be kept: ${failureText(error)}`),
     );
   }
 

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../tests/fakes/platform';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { renderApp, startWithDashboard } from '../../../tests/support/appHarness';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { decodeQrPath } from '../../../tests/support/qrDecode';
-import { registry } from '../../core';
 import { LastPosition } from '../../location/lastPosition';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { PhoneCopies, PilgrimCopies } from '../../store';
@@ -30,14 +29,13 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function openCard(stored: Record<string, string | boolean> = pilgrim, save: () => Promise<unknown> = async () => undefined) {
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
   // Offline: the card needs nothing from the portal.
   fakes.connectivity.online = false;
   await save();
   await renderApp('/dashboard');
-  fireEvent.press(screen.getByRole('button', { name: 'I am lost' }));
-  await flush();
-  return screen.getByTestId('lost-card');
+  fireEvent.press(await screen.findByRole('button', { name: 'I am lost' }));
+  return screen.findByTestId('lost-card');
 }
 
 /** What the card's QR code reads as, decoded from what is drawn. */
@@ -52,7 +50,6 @@ function qrText(): string | null {
 const fieldValue = (key: string) => within(screen.getByTestId(`lost-field-${key}`));
 
 afterEach(() => {
-  registry.reset();
   portal.restore();
 });
 
@@ -95,11 +92,9 @@ describe('lost card', () => {
     await openCard(pilgrim, () => PhoneCopies.write('helplines', helplines));
     const box = screen.getByRole('checkbox', { name: 'Show my CNIC' });
     fireEvent.press(box);
-    await flush();
     expect(fieldValue('lostCnic').getByText('35202-7654321-2')).toBeTruthy();
     expect(qrText()).toMatch(/\nCNIC \/ رقم الهوية الوطنية: 35202-7654321-2$/);
     fireEvent.press(box);
-    await flush();
     expect(screen.queryByTestId('lost-field-lostCnic')).toBeNull();
     expect(qrText()).not.toContain('7654321');
   });
@@ -110,18 +105,15 @@ describe('lost card', () => {
       await LastPosition.remember({ ...MADINAH, at: new Date(Date.now() - 3 * 3_600_000) });
     });
     // The borders load; the Saudi offices come first, in the order saved.
-    await flush();
-    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual(['Makkah', 'Madinah', 'Islamabad']);
+    await waitFor(() => expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual(['Makkah', 'Madinah', 'Islamabad']));
     expect(fieldValue('lostHelpline').getByText('Mission office, Makkah')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Madinah' }));
-    await flush();
     expect(fieldValue('lostHelpline').getByText('Mission office, Madinah')).toBeTruthy();
     expect(qrText()).toContain('Helpline office / مكتب المساعدة: Mission office, Madinah, +44 20 7946 0202');
     // Shown again, the card keeps his choice.
     await act(async () => AppNavigator.back());
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'I am lost' }));
-    await flush();
+    fireEvent.press(await screen.findByRole('button', { name: 'I am lost' }));
+    await screen.findByTestId('lost-card');
     expect(fieldValue('lostHelpline').getByText('Mission office, Madinah')).toBeTruthy();
   });
 
@@ -158,8 +150,7 @@ describe('lost card', () => {
     expect(fakes.brightness.raised).toBe(true);
     expect(screen.queryByText(/cannot brighten itself/)).toBeNull();
     await act(async () => AppNavigator.back());
-    await flush();
-    expect(fakes.keepAwake.awake).toBe(false);
+    await waitFor(() => expect(fakes.keepAwake.awake).toBe(false));
     expect(fakes.brightness.raised).toBe(false);
     expect(fakes.log.filter((call) => call.startsWith('brightness.')).at(-1)).toBe('brightness.restore');
   });
@@ -170,12 +161,11 @@ describe('lost card', () => {
   });
 
   it('reads in Urdu around the card, which keeps its three languages', async () => {
-    ({ fakes, portal } = await startWithStore({ ...pilgrim, langCode: 'ur', countryCode: 'PK' }));
+    ({ fakes, portal } = await startWithDashboard({ ...pilgrim, langCode: 'ur', countryCode: 'PK' }));
     fakes.connectivity.online = false;
     await renderApp('/dashboard');
-    fireEvent.press(screen.getByRole('button', { name: 'مجھے راستہ نہیں مل رہا' }));
-    await flush();
-    expect(screen.getByRole('header', { name: 'مجھے راستہ نہیں مل رہا' })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'مجھے راستہ نہیں مل رہا' }));
+    expect(await screen.findByRole('header', { name: 'مجھے راستہ نہیں مل رہا' })).toBeTruthy();
     expect(within(screen.getByTestId('lost-card')).getByText('I am a pilgrim from Pakistan and I am lost. Please call this number.')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'میرا شناختی کارڈ نمبر دکھائیں' })).toBeTruthy();
   });

@@ -144,9 +144,9 @@ describe('SOS sheet', () => {
     await start();
     await PilgrimCopies.write('group', group);
     const sheet = await openSheetOffline();
-    await tap(within(sheet).getByRole('button', { name: 'I am lost' }));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'I am lost' }));
+    expect(await within(await screen.findByTestId('lost-card')).findByText('Hamid Raza')).toBeTruthy();
     expect(screen.queryByTestId('sos-sheet')).toBeNull();
-    expect(within(screen.getByTestId('lost-card')).getByText('Hamid Raza')).toBeTruthy();
   });
 
   it('offers a member the leader\'s phone from the "phone_no" of the group reply', async () => {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { debugLog } from '../../core';
+import { debugLog, failureText } from '../../log';
 import { localeState, translate } from '../../i18n';
 import { platform } from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
@@ -48,8 +48,8 @@ export class TawafCounterController {
     this.rounds[this.walk] = this.count + 1;
     this.keep();
     const said = this.done ? translate('counterSpokenDone') : spoken('counterSpokenRound', { count: this.count });
-    platform.speech.speak(said, speechLanguage()).catch((error: unknown) => debugLog(`counter: the round could not be spoken: ${String(error)}`));
-    platform.haptics.tap().catch((error: unknown) => debugLog(`counter: no vibration: ${String(error)}`));
+    platform.speech.speak(said, speechLanguage()).catch((error: unknown) => debugLog(`counter: the round could not be spoken: ${failureText(error)}`));
+    platform.haptics.tap().catch((error: unknown) => debugLog(`counter: no vibration: ${failureText(error)}`));
   }
 
   /** Takes back the last round counted. */
@@ -68,7 +68,7 @@ export class TawafCounterController {
   private keep(): void {
     const count: RoundCount = { walk: this.walk, rounds: { ...this.rounds } };
     SessionStore.write(StoreKeys.roundCounter, writeRoundCount(count)).catch((error: unknown) =>
-      debugLog(`counter: the count could not be kept: ${String(error)}`),
+      debugLog(`counter: the count could not be kept: ${failureText(error)}`),
     );
   }
 }

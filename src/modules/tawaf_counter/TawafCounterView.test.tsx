@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../tests/fakes/platform';
-import { flush, renderApp, startWithStore } from '../../../tests/support/appHarness';
+import { renderApp, startWithDashboard } from '../../../tests/support/appHarness';
+import { linesOf, spyOnLog } from '../../../tests/support/log';
 import type { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { SIGNED_IN_PILGRIM } from '../../../tests/fixtures/session';
 import { registry } from '../../core';
@@ -12,10 +13,10 @@ let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
 async function openCounter(stored: Record<string, string | boolean> = SIGNED_IN_PILGRIM) {
-  ({ fakes, portal } = await startWithStore(stored));
+  ({ fakes, portal } = await startWithDashboard(stored));
   await renderApp('/dashboard');
-  fireEvent.press(screen.getByRole('button', { name: stored.langCode === 'ur' ? 'طواف اور سعی کا شمار' : "Tawaf and sa'i counter" }));
-  await flush();
+  fireEvent.press(await screen.findByRole('button', { name: stored.langCode === 'ur' ? 'طواف اور سعی کا شمار' : "Tawaf and sa'i counter" }));
+  await screen.findByTestId('counter-circle');
 }
 
 const figure = () => screen.getByTestId('counter-figure', { includeHiddenElements: true }).props.children;
@@ -23,20 +24,20 @@ const circle = () => screen.getByTestId('counter-circle');
 
 async function tap(times = 1) {
   for (let i = 0; i < times; i++) {
+    // A round is counted as the tap is handled.
     fireEvent.press(circle());
-    await flush();
   }
 }
 
 /** A start of the app on the same phone: a new store opened on what the last one persisted. */
 async function restartWith(kept: unknown) {
+  screen.unmount();
   registry.reset();
   portal.restore();
   await openCounter({ ...SIGNED_IN_PILGRIM, roundCounter: String(kept) });
 }
 
 afterEach(() => {
-  registry.reset();
   portal.restore();
 });
 
@@ -69,17 +70,13 @@ describe('tawaf and sa\'i counter', () => {
     await openCounter();
     await tap(4);
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
-    await flush();
     expect(figure()).toBe(3);
     fireEvent.press(screen.getByRole('radio', { name: "Sa'i" }));
-    await flush();
     expect(figure()).toBe(0);
     await tap(2);
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
-    await flush();
     expect(figure()).toBe(0);
     fireEvent.press(screen.getByRole('radio', { name: 'Tawaf' }));
-    await flush();
     expect(figure()).toBe(3);
     expect(readRoundCount(String(fakes.store.persisted(StoreKeys.roundCounter)))).toEqual({ walk: 'tawaf', rounds: { tawaf: 3, sai: 0 } });
   });
@@ -88,7 +85,6 @@ describe('tawaf and sa\'i counter', () => {
     await openCounter();
     await tap(5);
     fireEvent.press(screen.getByRole('radio', { name: "Sa'i" }));
-    await flush();
     await tap(2);
     // The phone locks, the app is closed: a new start finds the walk and both counts.
     await restartWith(fakes.store.persisted(StoreKeys.roundCounter));
@@ -96,11 +92,9 @@ describe('tawaf and sa\'i counter', () => {
     expect(figure()).toBe(2);
     // A sign-out keeps it: it names nobody.
     clearSession('signOut');
-    await flush();
     expect(SessionStore.readString(StoreKeys.roundCounter)).toBeDefined();
     await restartWith(fakes.store.persisted(StoreKeys.roundCounter));
     fireEvent.press(screen.getByRole('radio', { name: 'Tawaf' }));
-    await flush();
     expect(figure()).toBe(5);
   });
 
@@ -125,11 +119,11 @@ describe('tawaf and sa\'i counter', () => {
     await openCounter();
     expect(fakes.keepAwake.awake).toBe(true);
     fakes.speech.failure = new Error('no engine');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = spyOnLog();
     await tap(2);
     expect(figure()).toBe(2);
+    await waitFor(() => expect(linesOf(log).filter((line) => line.startsWith('counter: the round could not be spoken'))).toHaveLength(2));
     await act(async () => AppNavigator.back());
-    await flush();
-    expect(fakes.keepAwake.awake).toBe(false);
+    await waitFor(() => expect(fakes.keepAwake.awake).toBe(false));
   });
 });
