@@ -60,8 +60,8 @@ if (appLinksHost !== undefined && !HOST.test(appLinksHost)) {
 export const APP_LINK_PATHS = [
   '/welcome', '/login', '/forgot-password', '/hgo-verification', '/app-language', '/dashboard', '/profile',
   '/group-information', '/bank-detail', '/dezovurez-dashboard', '/medical', '/places', '/prayer-times',
-  '/personal-information', '/additional-information', '/traning-schedule', '/training-center', '/vaccine-detail',
-  '/contact-information', '/dua', '/medical-detail',
+  '/lost-card', '/tawaf-counter', '/arabic-phrases', '/personal-information', '/additional-information',
+  '/traning-schedule', '/training-center', '/vaccine-detail', '/contact-information', '/dua', '/medical-detail',
 ] as const;
 
 // Certificate pinning: CERT_PINS names the SHA-256 hashes of the portal certificates' public

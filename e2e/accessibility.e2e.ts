@@ -259,6 +259,27 @@ for (const language of LANGUAGES) {
       await checkScreen(page, 'prayer-times', language);
     });
 
+    test('the lost card, the tawaf and sa\'i counter and the Arabic phrases', async ({ page }) => {
+      await openApp(page, await portalSession(page, ARSHAD, language.store));
+      await skipSplash(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await settle(page, 1_500);
+      for (const [screen, english, urduName] of [
+        ['lost-card', 'I am lost', 'مجھے راستہ نہیں مل رہا'],
+        ['tawaf-counter', "Tawaf and sa'i counter", 'طواف اور سعی کا شمار'],
+        ['arabic-phrases', 'Arabic phrases', 'عربی جملے'],
+      ] as const) {
+        const entry = page.getByRole('button', { name: urdu ? urduName : english, exact: true });
+        await entry.scrollIntoViewIfNeeded();
+        await entry.click();
+        await expect(page).toHaveURL(new RegExp(`/${screen}$`));
+        await settle(page);
+        await checkScreen(page, screen, language);
+        await namesInLanguage(page, screen, language);
+        await backTo(page, /\/dashboard$/);
+      }
+    });
+
     test('the app-language screen and the staff dashboard', async ({ page }) => {
       await seedStore(page, language.store);
       await page.goto('/widget-gallery');

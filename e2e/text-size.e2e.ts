@@ -9,8 +9,8 @@ function fontSizeOf(page: Page, text: string): Promise<number> {
 }
 
 for (const [tag, store, texts] of [
-  ['en', {}, { login: 'LOGIN', signIn: 'Sign In', home: 'Home', news: 'News', sos: 'SOS', prayer: 'Prayer times' }],
-  ['ur', URDU, { login: 'لاگ ان', signIn: 'سائن ان', home: 'ہوم', news: 'اعلانات', sos: 'ہنگامی مدد SOS', prayer: 'نماز کے اوقات' }],
+  ['en', {}, { login: 'LOGIN', signIn: 'Sign In', home: 'Home', news: 'News', sos: 'SOS', prayer: 'Prayer times', lost: 'I am lost', counter: "Tawaf and sa'i counter", phrases: 'Arabic phrases' }],
+  ['ur', URDU, { login: 'لاگ ان', signIn: 'سائن ان', home: 'ہوم', news: 'اعلانات', sos: 'ہنگامی مدد SOS', prayer: 'نماز کے اوقات', lost: 'مجھے راستہ نہیں مل رہا', counter: 'طواف اور سعی کا شمار', phrases: 'عربی جملے' }],
 ] as const) {
   test.describe(`text at 1.3x (${tag})`, () => {
     test('the sign-in screen grows its text without cutting or overlapping it', async ({ page }) => {
@@ -63,6 +63,30 @@ for (const [tag, store, texts] of [
       await settle(page);
       await snap(page, `text-1.3-prayer-${tag}`);
       expect(await textProblems(page)).toEqual([]);
+    });
+
+    test('the lost card, the counter and the Arabic phrases grow their text without cutting or overlapping it', async ({ page }) => {
+      await setBrowserTextSize(page, 21);
+      await openApp(page, await portalSession(page, ARSHAD, store));
+      await skipSplash(page);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await settle(page, 1_500);
+      for (const [screen, name] of [
+        ['lost-card', texts.lost],
+        ['tawaf-counter', texts.counter],
+        ['arabic-phrases', texts.phrases],
+      ] as const) {
+        const entry = page.getByRole('button', { name, exact: true });
+        await entry.scrollIntoViewIfNeeded();
+        await entry.click();
+        await expect(page).toHaveURL(new RegExp(`/${screen}$`));
+        await settle(page);
+        await snap(page, `text-1.3-${screen}-${tag}`);
+        expect(await textProblems(page)).toEqual([]);
+        await page.goBack();
+        await expect(page).toHaveURL(/\/dashboard$/);
+        await settle(page, 500);
+      }
     });
 
     test('above 1.3x the text stops growing; at the default size it is the design size', async ({ page }) => {

@@ -55,6 +55,9 @@ const OPENED_WITH: { [R in ScreenName]: NavigationArgs<R> } = {
   [AppRoutes.contactInformation]: [['helpline_numbers', 'Contact Information']],
   [AppRoutes.places]: [],
   [AppRoutes.prayerTimes]: [],
+  [AppRoutes.lostCard]: [],
+  [AppRoutes.tawafCounter]: [],
+  [AppRoutes.arabicPhrases]: [],
   [SharedScreens.imageView]: ['https://portal.example.pk/photos/pilgrim.jpg'],
   [SharedScreens.pdfScreen]: ['/documents/guide.pdf'],
 };

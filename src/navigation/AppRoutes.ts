@@ -27,6 +27,9 @@ export const AppRoutes = {
   contactInformation: '/contact-information',
   places: '/places',
   prayerTimes: '/prayer-times',
+  lostCard: '/lost-card',
+  tawafCounter: '/tawaf-counter',
+  arabicPhrases: '/arabic-phrases',
 } as const;
 
 // Shared screens pushed without a route of the table.

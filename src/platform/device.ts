@@ -1,9 +1,12 @@
 import appInfo from './appInfo';
 import audio from './audio';
+import brightness from './brightness';
 import clock from './clock';
 import connectivity from './connectivity';
 import deviceLock from './deviceLock';
 import files from './files';
+import haptics from './haptics';
+import keepAwake from './keepAwake';
 import links from './links';
 import location from './location';
 import notifications from './notifications';
@@ -13,6 +16,7 @@ import preferences from './preferences';
 import push from './push';
 import scheduledNotices from './scheduledNotices';
 import screenCapture from './screenCapture';
+import speech from './speech';
 import store from './store';
 import storeLookup from './storeLookup';
 import type { PlatformServices } from './types';
@@ -44,4 +48,8 @@ export const deviceServices: PlatformServices = {
   pictures,
   screenCapture,
   deviceLock,
+  keepAwake,
+  brightness,
+  speech,
+  haptics,
 };

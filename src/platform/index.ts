@@ -25,6 +25,10 @@ const SERVICE_NAMES: readonly string[] = [
   'pictures',
   'screenCapture',
   'deviceLock',
+  'keepAwake',
+  'brightness',
+  'speech',
+  'haptics',
 ] satisfies (keyof PlatformServices)[];
 
 /** The device services: the phone's or the browser's, or the fakes a test installed. */

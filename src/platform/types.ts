@@ -420,6 +420,37 @@ export interface ClockSettings {
   uses24HourClock(): boolean;
 }
 
+/** Keeps the screen on while a screen that is read from a distance or used hands-free shows. */
+export interface KeepAwakeService {
+  /** Keeps the screen on for `tag` until it is let go. */
+  activate(tag: string): Promise<void>;
+  deactivate(tag: string): Promise<void>;
+}
+
+/** The brightness of the app's window, for a card shown to someone else. */
+export interface BrightnessService {
+  /** Full brightness for the app's window; resolves to false where the platform cannot change it (the browser). */
+  raise(): Promise<boolean>;
+  /** Gives the window back the phone's own brightness. */
+  restore(): Promise<void>;
+}
+
+/** The device's own text-to-speech. */
+export interface SpeechService {
+  /**
+   * Speaks a text in a language (a BCP 47 tag: "en-US", "ur-PK", "ar-SA"), cutting off what
+   * it was saying. Rejects where the device cannot speak at all.
+   */
+  speak(text: string, language: string): Promise<void>;
+  /** Whether the device has a voice of a language (by its first part: "ar" for "ar-SA"); never rejects on a missing voice. */
+  hasVoiceFor(language: string): Promise<boolean>;
+}
+
+/** A short vibration that acknowledges a tap. */
+export interface HapticsService {
+  tap(): Promise<void>;
+}
+
 export interface PlatformServices {
   store: KeyValueBackend;
   preferences: PreferencesBackend;
@@ -439,4 +470,8 @@ export interface PlatformServices {
   pictures: PictureCaches;
   screenCapture: ScreenCaptureService;
   deviceLock: DeviceLockService;
+  keepAwake: KeepAwakeService;
+  brightness: BrightnessService;
+  speech: SpeechService;
+  haptics: HapticsService;
 }

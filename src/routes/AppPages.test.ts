@@ -31,6 +31,9 @@ describe('route table', () => {
       '/contact-information',
       '/places',
       '/prayer-times',
+      '/lost-card',
+      '/tawaf-counter',
+      '/arabic-phrases',
     ]);
   });
 

@@ -141,6 +141,18 @@ export const AppPages = {
         name: AppRoutes.prayerTimes,
         load: () => import('../modules/prayer_times/PrayerTimesRoute'),
       },
+      {
+        name: AppRoutes.lostCard,
+        load: () => import('../modules/lost_card/LostCardRoute'),
+      },
+      {
+        name: AppRoutes.tawafCounter,
+        load: () => import('../modules/tawaf_counter/TawafCounterRoute'),
+      },
+      {
+        name: AppRoutes.arabicPhrases,
+        load: () => import('../modules/arabic_phrases/ArabicPhrasesRoute'),
+      },
     ]);
   },
   /** Screens pushed without a route of the table (the image viewer, the document screen). */

@@ -73,6 +73,10 @@ const LINK_RULES: { [R in RouteName]?: LinkRule<R> } = {
   // Help that needs nobody signed in: the prayer times and the qibla, the helpline offices
   // saved on the phone (the emergency sheet opens from the welcome screen and the dashboard).
   [AppRoutes.prayerTimes]: { access: 'anyone' },
+  // The lost card shows the pilgrim's own saved records; the counter and the phrases name nobody.
+  [AppRoutes.lostCard]: { access: 'pilgrim' },
+  [AppRoutes.tawafCounter]: { access: 'anyone' },
+  [AppRoutes.arabicPhrases]: { access: 'anyone' },
   [AppRoutes.personalInformation]: { access: 'pilgrim', args: menuItem(AppRoutes.personalInformation, 'personal_informations') },
   [AppRoutes.additionalInformation]: { access: 'pilgrim', args: menuItem(AppRoutes.additionalInformation, 'additional_facilities') },
   [AppRoutes.traningSchedule]: { access: 'pilgrim', args: menuItem(AppRoutes.traningSchedule, 'haji_camp_details') },

@@ -36,6 +36,8 @@ export const StoreKeys = {
   appLockMinutes: 'appLockMinutes',
   /** When the app last went to the background while the lock was on (an ISO time), for a restart. */
   appLockLeftAt: 'appLockLeftAt',
+  /** The tawaf and sa'i counter: JSON text of the mode shown and each mode's rounds (nothing personal: the phone's). */
+  roundCounter: 'roundCounter',
 } as const;
 
 // Keys of the platform preferences store.

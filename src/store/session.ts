@@ -41,6 +41,7 @@ const PHONE_WIDE: ReadonlySet<string> = new Set([
   StoreKeys.prayerReminders,
   StoreKeys.appLockEnabled,
   StoreKeys.appLockMinutes,
+  StoreKeys.roundCounter,
 ]);
 
 // Records named by a prefix that name nobody: where guide documents and dua pictures are kept

@@ -69,6 +69,12 @@ const steps = {
   bodySmall: { weight: 500, size: 12, letterSpacing: 0.2 },
   // The snackbar's message, once its light face is loaded (until then it is `body`)
   snackbarMessage: { size: 14, face: 'light' },
+  // The field screens read at arm's length: the lost card, the round counter, the Arabic phrases.
+  lostPlea: { weight: 600, size: 22 },
+  lostValue: { weight: 700, size: 24 },
+  counterFigure: { weight: 800, size: 96 },
+  phraseArabic: { weight: 700, size: 28 },
+  phraseArabicLarge: { weight: 700, size: 44 },
   // The staff screens
   staffClock: { weight: 600, size: 32, face: 'cyntho' },
   staffTime: { weight: 600, size: 22, face: 'cyntho' },

@@ -28,6 +28,14 @@ export function loadUrduFont(): Promise<void> {
   return loading;
 }
 
+/**
+ * Makes the Urdu faces ready ahead of a screen that must draw Arabic-script letters without a
+ * network (the lost card, the Arabic phrases). On the phone they are in the app: this loads them.
+ */
+export function fetchUrduFacesAhead(): Promise<void> {
+  return loadUrduFont();
+}
+
 /** Tells the fonts whether the interface is in Urdu; the first time it is, the Urdu font loads. */
 export function showUrdu(shown: boolean): void {
   urduFont.setShown(shown);

@@ -38,6 +38,24 @@ export function loadUrduFont(): Promise<void> {
   return Promise.resolve();
 }
 
+/**
+ * Fetches both Urdu faces now, while there may still be a network, for a screen that must draw
+ * Arabic-script letters offline (the lost card, the Arabic phrases): the browser would fetch a
+ * face only once such a letter is drawn, too late once the network is gone.
+ */
+export async function fetchUrduFacesAhead(): Promise<void> {
+  await loadUrduFont();
+  if (typeof document === 'undefined' || !document.fonts) return;
+  await Promise.all(
+    [`400 16px "${urduFamilies.regular}"`, `700 16px "${urduFamilies.bold}"`].map((face) =>
+      document.fonts.load(face, '\u0627\u06c1').then(
+        () => undefined,
+        (error: unknown) => debugLog(`An Urdu face could not be fetched ahead: ${failureText(error)}`),
+      ),
+    ),
+  );
+}
+
 /** Tells the fonts whether the interface is in Urdu; the faces are declared on the first call. */
 export function showUrdu(shown: boolean): void {
   urduFont.setShown(shown);

@@ -12,6 +12,13 @@ export const decorative = {
   importantForAccessibility: 'no',
 } as const;
 
+/** Props that keep a text out of screen readers, where words beside it say the same. */
+export const hiddenFromScreenReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 /**
  * Props that name a picture for screen readers. In the browser the picture's alt text carries
  * the name (a role on its container would make a second, unnamed picture).

@@ -1,12 +1,15 @@
 import type {
   AppStoreKind,
   AudioService,
+  BrightnessService,
   ClockSettings,
   ConnectivityService,
   DeviceLockAvailability,
   DeviceLockService,
   DownloadProgressListener,
   FileService,
+  HapticsService,
+  KeepAwakeService,
   Fix,
   GeoPoint,
   PositionRequest,
@@ -28,6 +31,7 @@ import type {
   PushMessage,
   PushMessaging,
   ScreenCaptureService,
+  SpeechService,
   StoreLookupService,
   StoreReply,
   UncaughtErrorService,
@@ -472,6 +476,66 @@ export class FakeDeviceLock implements DeviceLockService {
   }
 }
 
+export class FakeKeepAwake implements KeepAwakeService {
+  /** The tags that keep the screen on now. */
+  readonly held = new Set<string>();
+  constructor(private readonly log: CallLog) {}
+  async activate(tag: string) {
+    this.log.push('keepAwake.activate');
+    this.held.add(tag);
+  }
+  async deactivate(tag: string) {
+    this.log.push('keepAwake.deactivate');
+    this.held.delete(tag);
+  }
+  /** Whether the screen is kept on. */
+  get awake(): boolean {
+    return this.held.size > 0;
+  }
+}
+
+export class FakeBrightness implements BrightnessService {
+  /** Whether the platform lets the app change its window's brightness. */
+  available = true;
+  raised = false;
+  constructor(private readonly log: CallLog) {}
+  async raise() {
+    this.log.push('brightness.raise');
+    this.raised = this.available;
+    return this.available;
+  }
+  async restore() {
+    this.log.push('brightness.restore');
+    this.raised = false;
+  }
+}
+
+export class FakeSpeech implements SpeechService {
+  /** What was spoken, in order, with its language tag. */
+  readonly spoken: { text: string; language: string }[] = [];
+  /** The languages the device has a voice of (first parts: "en", "ur", "ar"). */
+  voices = new Set(['en', 'ur', 'ar']);
+  failure: Error | null = null;
+  constructor(private readonly log: CallLog) {}
+  async speak(text: string, language: string) {
+    this.log.push('speech.speak');
+    if (this.failure) throw this.failure;
+    this.spoken.push({ text, language });
+  }
+  async hasVoiceFor(language: string) {
+    return this.voices.has(language.split('-')[0] ?? '');
+  }
+}
+
+export class FakeHaptics implements HapticsService {
+  taps = 0;
+  constructor(private readonly log: CallLog) {}
+  async tap() {
+    this.log.push('haptics.tap');
+    this.taps += 1;
+  }
+}
+
 export type FakePlatform = {
   log: CallLog;
   store: FakeStore;
@@ -491,6 +555,10 @@ export type FakePlatform = {
   pictures: FakePictures;
   screenCapture: FakeScreenCapture;
   deviceLock: FakeDeviceLock;
+  keepAwake: FakeKeepAwake;
+  brightness: FakeBrightness;
+  speech: FakeSpeech;
+  haptics: FakeHaptics;
 };
 
 /**
@@ -518,6 +586,10 @@ export function installFakePlatform(storeEntries: Record<string, boolean | strin
     pictures: new FakePictures(log),
     screenCapture: new FakeScreenCapture(log),
     deviceLock: new FakeDeviceLock(log),
+    keepAwake: new FakeKeepAwake(log),
+    brightness: new FakeBrightness(log),
+    speech: new FakeSpeech(log),
+    haptics: new FakeHaptics(log),
   };
   const services: PlatformServices = {
     ...fakes,

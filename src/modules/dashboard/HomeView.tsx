@@ -6,6 +6,7 @@ import { rasterAssets } from '../../assets/AssetRegistry';
 import { useController } from '../../core';
 import { AppColors, h, r, w } from '../../theme';
 import { InformationView } from '../information/InformationView';
+import { FieldHelpEntries } from '../lost_card/FieldHelpEntries';
 import { PlacesEntry } from '../places/PlacesEntry';
 import { PrayerTimesEntry } from '../prayer_times/PrayerTimesEntry';
 import { barHeight } from './CustomNavigationBarViewTwo';
@@ -64,6 +65,7 @@ export const HomeView = observer(function HomeView() {
               <PlacesEntry />
               <PrayerTimesEntry />
             </View>
+            <FieldHelpEntries />
             <InformationView />
           </ScrollView>
         </View>

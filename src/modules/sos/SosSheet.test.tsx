@@ -140,6 +140,15 @@ describe('SOS sheet', () => {
     expect(within(sheet).queryByText('Ayesha Siddiqa')).toBeNull();
   });
 
+  it('opens the lost card from its button, closing the sheet', async () => {
+    await start();
+    await PilgrimCopies.write('group', group);
+    const sheet = await openSheetOffline();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'I am lost' }));
+    expect(await within(await screen.findByTestId('lost-card')).findByText('Hamid Raza')).toBeTruthy();
+    expect(screen.queryByTestId('sos-sheet')).toBeNull();
+  });
+
   it('offers a member the leader\'s phone from the "phone_no" of the group reply', async () => {
     await start();
     await PilgrimCopies.write('group', {
@@ -268,6 +277,8 @@ describe('SOS from the welcome screen, signed out', () => {
       expect(within(sheet).getByText(helplines.data[0].name)).toBeTruthy();
       expect(within(sheet).queryByText(/Hamid Raza|PK-2025-0040/)).toBeNull();
       expect(within(sheet).queryByRole('header', { name: language === 'English' ? 'Group leader' : 'گروپ لیڈر' })).toBeNull();
+      // The lost card shows a pilgrim's own records: not offered to nobody.
+      expect(within(sheet).queryByRole('button', { name: language === 'English' ? 'I am lost' : 'مجھے راستہ نہیں مل رہا' })).toBeNull();
     });
   }
 

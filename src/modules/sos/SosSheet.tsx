@@ -6,6 +6,7 @@ import { AppColors, h, r, screenSize, text, w } from '../../theme';
 import { ageText } from '../../utils/age';
 import { spoken } from '../../widgets/a11y';
 import { CustomBackButton } from '../../widgets/buttons/CustomBackButton';
+import { LostCardButton } from '../lost_card/FieldHelpEntries';
 import { dialable, officesHereFirst, telAddress } from './sosContacts';
 import type { SosController } from './SosController';
 
@@ -166,6 +167,12 @@ export const SosSheet = observer(function SosSheet({ controller, close }: { cont
         <CustomBackButton onPressed={close} />
       </View>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}>
+        {/* The card to show a passer-by holds the pilgrim's own records: signed in only. */}
+        {controller.signedIn ? (
+          <View style={{ marginTop: h(8) }}>
+            <LostCardButton onOpen={close} />
+          </View>
+        ) : null}
         <EmergencyNumbers controller={controller} />
         <Offices controller={controller} />
         {/* Signed out the sheet shows nothing of any pilgrim. */}
