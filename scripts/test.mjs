@@ -1,4 +1,4 @@
-// npm test: type check, lint, import circles, unit/component/contract tests, then the browser journeys.
+// npm test: type check, lint, format, import circles, unit/component/contract tests, then the browser journeys.
 // Ends with one summary line of the tests run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -18,6 +18,7 @@ function stage(name, command, args, env = {}) {
 
 stage('type check', 'npx', ['tsc', '--noEmit']);
 stage('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+stage('format', 'npx', ['prettier', '--check', '.']);
 stage('import circles', 'node', ['scripts/check-circles.mjs']);
 stage('android manifest', 'node', ['scripts/check-android-manifest.mjs']);
 stage('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e/artifacts/jest-results.json']);
