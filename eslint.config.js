@@ -53,7 +53,18 @@ const layerRules = LAYERS.slice(0, -1).map((layer, index) => {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/build/*', 'bench/results/*', 'dist-android/*', 'dist-bench/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*', '.stryker-tmp*/*', 'reports/*'],
+    ignores: [
+      'dist/*',
+      'bench/build/*',
+      'bench/results/*',
+      'dist-android/*',
+      'dist-bench/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      '.expo/*',
+      '.stryker-tmp*/*',
+      'reports/*',
+    ],
   },
   {
     // Screens and widgets take their colours from AppColors (src/theme/colors.ts): a colour
@@ -72,10 +83,14 @@ module.exports = defineConfig([
           'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
           'TemplateElement[value.raw=/\\b(rgba?|hsla?)\\(/]',
           "CallExpression[callee.name='argb']",
-        ].map((selector) => ({ selector, message: 'Name the colour in AppColors (src/theme/colors.ts) and use the token.' })),
+        ].map((selector) => ({
+          selector,
+          message: 'Name the colour in AppColors (src/theme/colors.ts) and use the token.',
+        })),
         {
           selector: 'Property[key.name=/^(fontFamily|fontSize|fontWeight|letterSpacing)$/]',
-          message: 'Style the text with a step of the type scale (`text` in src/theme/text.ts), adding the step there if it is new.',
+          message:
+            'Style the text with a step of the type scale (`text` in src/theme/text.ts), adding the step there if it is new.',
         },
       ],
     },

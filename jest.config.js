@@ -2,7 +2,11 @@
 // against a demo portal that the test starts itself; browser journeys live in e2e/.
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/portal/**/*.test.ts', '<rootDir>/tests/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/portal/**/*.test.ts',
+    '<rootDir>/tests/**/*.test.ts?(x)',
+  ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // One reset after every test, for every file (tests/setup/afterEachTest.ts).
   setupFilesAfterEnv: ['<rootDir>/tests/setup/afterEachTest.ts'],

@@ -15,7 +15,8 @@ globalThis.fetch = require('node:vm').runInThisContext('fetch');
 // drawn twice and effects run, undone and run again must leave the same app.
 const TestRenderer = require('react-test-renderer');
 const create = TestRenderer.create;
-TestRenderer.create = (element, options) => create(element, { ...options, unstable_strictMode: true });
+TestRenderer.create = (element, options) =>
+  create(element, { ...options, unstable_strictMode: true });
 
 // Under StrictMode React warns whenever findNodeHandle is called. React Native's Animated calls
 // it itself for animations and events run by the native driver (the stack navigator's
@@ -23,10 +24,15 @@ TestRenderer.create = (element, options) => create(element, { ...options, unstab
 // views (pictures, gradients, the video surface) when one mounts; no code of ours calls it.
 // That warning, when one of those libraries calls, is kept off the test output; any other
 // findNodeHandle call is still reported.
-const CALLED_BY_LIBRARY = /node_modules\/(react-native\/Libraries\/Animated\/|expo-modules-core\/build\/NativeViewManagerAdapter)/;
+const CALLED_BY_LIBRARY =
+  /node_modules\/(react-native\/Libraries\/Animated\/|expo-modules-core\/build\/NativeViewManagerAdapter)/;
 const reportError = console.error;
 console.error = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('%s is deprecated in StrictMode.') && args[1] === 'findNodeHandle') {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('%s is deprecated in StrictMode.') &&
+    args[1] === 'findNodeHandle'
+  ) {
     const limit = Error.stackTraceLimit;
     Error.stackTraceLimit = 40;
     const stack = new Error().stack ?? '';

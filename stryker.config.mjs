@@ -29,7 +29,18 @@ export default {
     'src/modules/prayer_times/prayerTimes.ts',
     'src/data/models/schema.ts',
   ],
-  ignorePatterns: ['dist', 'dist-android', 'dist-bench*', 'e2e/artifacts', 'bench/build*', 'bench/results', 'reports', '.expo', 'coverage', '.stryker-tmp*'],
+  ignorePatterns: [
+    'dist',
+    'dist-android',
+    'dist-bench*',
+    'e2e/artifacts',
+    'bench/build*',
+    'bench/results',
+    'reports',
+    '.expo',
+    'coverage',
+    '.stryker-tmp*',
+  ],
   // The lines written to the debug log are left out (reported as ignored): their text is no
   // behaviour.
   plugins: ['@stryker-mutator/*', './scripts/mutation/logTextIgnorer.mjs'],

@@ -9,8 +9,13 @@ async function serve(): Promise<void> {
   const port = Number(process.env.PORT);
   const app = await buildPortal({ staticDir: process.env.BENCH_APP_DIR });
   const blank = await buildPortal({ staticDir: process.env.BENCH_BLANK_DIR });
-  const [appAddress, blankAddress] = await Promise.all([app.listen({ port, host: '127.0.0.1' }), blank.listen({ port: 0, host: '127.0.0.1' })]);
-  console.log(`bench server listening ${JSON.stringify({ app: `${appAddress}/`, blank: `${blankAddress}/` })}`);
+  const [appAddress, blankAddress] = await Promise.all([
+    app.listen({ port, host: '127.0.0.1' }),
+    blank.listen({ port: 0, host: '127.0.0.1' }),
+  ]);
+  console.log(
+    `bench server listening ${JSON.stringify({ app: `${appAddress}/`, blank: `${blankAddress}/` })}`,
+  );
 }
 
 serve().catch((error: unknown) => {

@@ -49,7 +49,9 @@ export function bytesBySource(map, lineLengths) {
         return { column, source: fields.length > 1 ? source : -1 };
       });
       // The remaining fields (line, column, name) only need decoding for the running totals.
-      const end = lineLengths ? (lineLengths[lineIndex] ?? 0) : segments[segments.length - 1].column;
+      const end = lineLengths
+        ? (lineLengths[lineIndex] ?? 0)
+        : segments[segments.length - 1].column;
       segments.forEach((segment, i) => {
         const next = i + 1 < segments.length ? segments[i + 1].column : end;
         if (segment.source < 0) return;
@@ -73,10 +75,19 @@ export function packageOf(source) {
 export function sizesOfBundle(bundlePath, mapPath, { bytecode = false } = {}) {
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
   const content = readFileSync(bundlePath);
-  if (!bytecode) return bytesBySource(map, content.toString('utf8').split('\n').map((l) => Buffer.byteLength(l)));
+  if (!bytecode)
+    return bytesBySource(
+      map,
+      content
+        .toString('utf8')
+        .split('\n')
+        .map((l) => Buffer.byteLength(l)),
+    );
   const shares = bytesBySource(map, undefined);
   const total = [...shares.values()].reduce((sum, bytes) => sum + bytes, 0);
-  return new Map([...shares].map(([name, bytes]) => [name, Math.round((bytes / total) * content.length)]));
+  return new Map(
+    [...shares].map(([name, bytes]) => [name, Math.round((bytes / total) * content.length)]),
+  );
 }
 
 /** The `count` largest entries of a bytes-by-name map, summed into groups by `groupOf`. */
@@ -86,5 +97,8 @@ export function largest(bySource, count = 10, groupOf = (name) => name) {
     const group = groupOf(name);
     groups.set(group, (groups.get(group) ?? 0) + bytes);
   }
-  return [...groups].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, bytes]) => ({ name, bytes }));
+  return [...groups]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, bytes]) => ({ name, bytes }));
 }

@@ -1,7 +1,18 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { englishNamesInUrdu, expect, test, ARSHAD, openApp, portalSession, seedStore, skipSplash, snap, type StoredSession } from './support';
+import {
+  englishNamesInUrdu,
+  expect,
+  test,
+  ARSHAD,
+  openApp,
+  portalSession,
+  seedStore,
+  skipSplash,
+  snap,
+  type StoredSession,
+} from './support';
 
 // Every screen of the app is checked with axe-core and through the browser's accessibility
 // tree, in English and in Urdu: no critical or serious violation, and every control has a name.
@@ -34,7 +45,10 @@ async function controlsOf(page: Page): Promise<{ role: string; name: string }[]>
   const tree = await page.locator('body').ariaSnapshot();
   const controls: { role: string; name: string }[] = [];
   for (const line of tree.split('\n')) {
-    const match = /^\s*- (button|textbox|searchbox|combobox|checkbox|radio|switch|tab|link|slider)\b(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    const match =
+      /^\s*- (button|textbox|searchbox|combobox|checkbox|radio|switch|tab|link|slider)\b(?: "((?:[^"\\]|\\.)*)")?/.exec(
+        line,
+      );
     if (match) controls.push({ role: match[1]!, name: (match[2] ?? '').trim() });
   }
   return controls;
@@ -50,22 +64,44 @@ async function checkScreen(page: Page, screen: string, language: Language): Prom
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
     nodes: violation.nodes.length,
-    targets: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} :: ${node.failureSummary ?? ''}`.slice(0, 300)),
+    targets: violation.nodes
+      .slice(0, 5)
+      .map((node) => `${node.target.join(' ')} :: ${node.failureSummary ?? ''}`.slice(0, 300)),
   }));
   mkdirSync('e2e/artifacts/axe', { recursive: true });
-  writeFileSync(`e2e/artifacts/axe/${screen}-${language.tag}.json`, JSON.stringify(findings, null, 2));
+  writeFileSync(
+    `e2e/artifacts/axe/${screen}-${language.tag}.json`,
+    JSON.stringify(findings, null, 2),
+  );
   await snap(page, `a11y-${screen}-${language.tag}`);
-  const grave = findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
-  expect.soft(grave.map(({ rule, impact, nodes, targets }) => ({ rule, impact, nodes, first: targets[0] })), `${screen} (${language.tag}): axe violations`).toEqual([]);
+  const grave = findings.filter(
+    (finding) => finding.impact === 'critical' || finding.impact === 'serious',
+  );
+  expect
+    .soft(
+      grave.map(({ rule, impact, nodes, targets }) => ({ rule, impact, nodes, first: targets[0] })),
+      `${screen} (${language.tag}): axe violations`,
+    )
+    .toEqual([]);
 
   const controls = await controlsOf(page);
-  expect.soft(controls.length, `${screen} (${language.tag}): controls in the tree`).toBeGreaterThan(0);
-  expect.soft(controls.filter((control) => control.name === ''), `${screen} (${language.tag}): controls without a name`).toEqual([]);
+  expect
+    .soft(controls.length, `${screen} (${language.tag}): controls in the tree`)
+    .toBeGreaterThan(0);
+  expect
+    .soft(
+      controls.filter((control) => control.name === ''),
+      `${screen} (${language.tag}): controls without a name`,
+    )
+    .toEqual([]);
 }
 
 /** In Urdu, no name a screen reader reads on the screen is the English text of a key that has an Urdu one. */
 async function namesInLanguage(page: Page, screen: string, language: Language): Promise<void> {
-  if (language.tag === 'ur') expect.soft(await englishNamesInUrdu(page), `${screen} (ur): names read in English`).toEqual([]);
+  if (language.tag === 'ur')
+    expect
+      .soft(await englishNamesInUrdu(page), `${screen} (ur): names read in English`)
+      .toEqual([]);
 }
 
 async function backTo(page: Page, route: RegExp): Promise<void> {
@@ -78,7 +114,9 @@ for (const language of LANGUAGES) {
   const urdu = language.tag === 'ur';
 
   test.describe(`accessibility (${language.tag})`, () => {
-    test('the screens before sign-in: welcome, sign-in, recovery, organiser search and details', async ({ page }) => {
+    test('the screens before sign-in: welcome, sign-in, recovery, organiser search and details', async ({
+      page,
+    }) => {
       await openApp(page, language.store);
       await skipSplash(page);
       await expect(page).toHaveURL(/\/welcome$/);
@@ -102,7 +140,11 @@ for (const language of LANGUAGES) {
       }
 
       await openByAddress(page, '/welcome');
-      await page.getByRole('button', { name: urdu ? 'پرائیویٹ حج ٹور آپریٹر (HGO)' : 'PRIVATE HAJJ TOUR OPERATOR (HGO)' }).click();
+      await page
+        .getByRole('button', {
+          name: urdu ? 'پرائیویٹ حج ٹور آپریٹر (HGO)' : 'PRIVATE HAJJ TOUR OPERATOR (HGO)',
+        })
+        .click();
       await expect(page).toHaveURL(/\/hgo-verification/);
       await settle(page);
       await checkScreen(page, 'hgo-verification', language);
@@ -136,7 +178,10 @@ for (const language of LANGUAGES) {
       await page.getByRole('tab', { name: urdu ? 'ہوم' : 'Home', exact: true }).click();
       await settle(page);
 
-      await page.getByLabel(urdu ? /^(Profile picture|پروفائل کی تصویر)$/ : 'Profile picture').first().click();
+      await page
+        .getByLabel(urdu ? /^(Profile picture|پروفائل کی تصویر)$/ : 'Profile picture')
+        .first()
+        .click();
       await expect(page).toHaveURL(/\/profile$/);
       await settle(page);
       await checkScreen(page, 'profile', language);
@@ -161,7 +206,11 @@ for (const language of LANGUAGES) {
         await expect(page).toHaveURL(new RegExp(`/${screen}`));
         await settle(page);
         // The guides screen shows one of three lists: each is checked under its own name.
-        await checkScreen(page, screen === 'dua' ? `dua-${english.toLowerCase()}` : screen, language);
+        await checkScreen(
+          page,
+          screen === 'dua' ? `dua-${english.toLowerCase()}` : screen,
+          language,
+        );
         await backTo(page, /\/dashboard$/);
       }
 
@@ -179,9 +228,13 @@ for (const language of LANGUAGES) {
       }
     });
 
-    test('the media screens: the videos list, a file video, a YouTube video and a guide document', async ({ page }) => {
+    test('the media screens: the videos list, a file video, a YouTube video and a guide document', async ({
+      page,
+    }) => {
       // YouTube is not reached from the test machine: its frame's requests end at once.
-      await page.route(/youtube(-nocookie)?\.com|ytimg\.com|googlevideo\.com/, (route) => route.abort());
+      await page.route(/youtube(-nocookie)?\.com|ytimg\.com|googlevideo\.com/, (route) =>
+        route.abort(),
+      );
       await openApp(page, await portalSession(page, ARSHAD, language.store));
       await skipSplash(page);
       await expect(page).toHaveURL(/\/dashboard$/);
@@ -190,18 +243,31 @@ for (const language of LANGUAGES) {
       await videos.scrollIntoViewIfNeeded();
       await videos.click();
       await settle(page);
-      await expect(page.getByRole('heading', { name: urdu ? 'ویڈیوز' : 'Videos', exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: urdu ? 'ویڈیوز' : 'Videos', exact: true }),
+      ).toBeVisible();
       await namesInLanguage(page, 'dua-videos', language);
       for (const [screen, title] of [
-        ['video-file', urdu ? 'احرام کے مراحل (مختصر نمونہ ویڈیو)' : 'Steps of Ihram (short sample clip)'],
-        ['video-youtube', urdu ? 'یوٹیوب کی نمونہ ویڈیو (مختصر لنک)' : 'Sample YouTube video (short link)'],
+        [
+          'video-file',
+          urdu ? 'احرام کے مراحل (مختصر نمونہ ویڈیو)' : 'Steps of Ihram (short sample clip)',
+        ],
+        [
+          'video-youtube',
+          urdu ? 'یوٹیوب کی نمونہ ویڈیو (مختصر لنک)' : 'Sample YouTube video (short link)',
+        ],
       ] as const) {
         await page.getByRole('button', { name: title, exact: true }).click();
         await expect(page).toHaveURL(/video-view/);
         // A playing video keeps the network busy: the clock is run instead of waiting for quiet.
         await page.clock.runFor(1_500);
-        await expect(page.getByRole('button', { name: urdu ? 'واپس' : 'Back', exact: true })).toBeVisible();
-        if (screen === 'video-youtube') await expect(page.locator(`iframe[title="${urdu ? 'یوٹیوب ویڈیو' : 'YouTube video'}"]`)).toHaveCount(1);
+        await expect(
+          page.getByRole('button', { name: urdu ? 'واپس' : 'Back', exact: true }),
+        ).toBeVisible();
+        if (screen === 'video-youtube')
+          await expect(
+            page.locator(`iframe[title="${urdu ? 'یوٹیوب ویڈیو' : 'YouTube video'}"]`),
+          ).toHaveCount(1);
         await checkScreen(page, screen, language);
         await namesInLanguage(page, screen, language);
         await page.getByRole('button', { name: urdu ? 'واپس' : 'Back', exact: true }).click();
@@ -212,7 +278,10 @@ for (const language of LANGUAGES) {
       await page.goBack();
       await expect(page).toHaveURL(/\/dashboard$/);
       await page.clock.runFor(800);
-      const guides = page.getByRole('button', { name: urdu ? 'رہنمائے حج' : 'Rehnuma-e-Hajj', exact: true });
+      const guides = page.getByRole('button', {
+        name: urdu ? 'رہنمائے حج' : 'Rehnuma-e-Hajj',
+        exact: true,
+      });
       await guides.scrollIntoViewIfNeeded();
       await guides.click();
       await settle(page);
@@ -223,16 +292,23 @@ for (const language of LANGUAGES) {
         await released;
         await route.continue();
       });
-      const makkah = page.getByRole('button', { name: urdu ? 'مکہ مکرمہ میں آپ کا قیام' : 'Your stay in Makkah', exact: true });
+      const makkah = page.getByRole('button', {
+        name: urdu ? 'مکہ مکرمہ میں آپ کا قیام' : 'Your stay in Makkah',
+        exact: true,
+      });
       await makkah.click();
-      await expect(makkah.getByLabel(urdu ? 'ڈاؤن لوڈ ہو رہا ہے' : 'Downloading', { exact: true })).toBeVisible();
+      await expect(
+        makkah.getByLabel(urdu ? 'ڈاؤن لوڈ ہو رہا ہے' : 'Downloading', { exact: true }),
+      ).toBeVisible();
       await namesInLanguage(page, 'guide-downloading', language);
       release();
       await expect(page).toHaveURL(/pdf-screen/);
       await page.clock.runFor(2_000);
       // The pages the app draws, each named for screen readers.
       await expect(
-        page.getByRole('document', { name: urdu ? 'دستاویز' : 'Document' }).getByRole('img', { name: urdu ? /^صفحہ 1 از \d+$/ : /^Page 1 of \d+$/ }),
+        page
+          .getByRole('document', { name: urdu ? 'دستاویز' : 'Document' })
+          .getByRole('img', { name: urdu ? /^صفحہ 1 از \d+$/ : /^Page 1 of \d+$/ }),
       ).toBeVisible();
       await checkScreen(page, 'guide-document', language);
       await namesInLanguage(page, 'guide-document', language);
@@ -247,19 +323,26 @@ for (const language of LANGUAGES) {
       await skipSplash(page);
       await expect(page).toHaveURL(/\/dashboard$/);
       await settle(page, 1_500);
-      await page.getByRole('button', { name: urdu ? 'ہنگامی مدد SOS' : 'SOS', exact: true }).click();
+      await page
+        .getByRole('button', { name: urdu ? 'ہنگامی مدد SOS' : 'SOS', exact: true })
+        .click();
       await settle(page, 500);
       await expect(page.getByTestId('sos-sheet')).toBeVisible();
       await checkScreen(page, 'sos-sheet', language);
-      await page.getByTestId('sos-sheet').getByRole('button', { name: urdu ? 'واپس' : 'Back' }).click();
+      await page
+        .getByTestId('sos-sheet')
+        .getByRole('button', { name: urdu ? 'واپس' : 'Back' })
+        .click();
       await settle(page, 500);
-      await page.getByRole('button', { name: urdu ? 'نماز کے اوقات' : 'Prayer times', exact: true }).click();
+      await page
+        .getByRole('button', { name: urdu ? 'نماز کے اوقات' : 'Prayer times', exact: true })
+        .click();
       await expect(page).toHaveURL(/\/prayer-times$/);
       await settle(page);
       await checkScreen(page, 'prayer-times', language);
     });
 
-    test('the lost card, the tawaf and sa\'i counter and the Arabic phrases', async ({ page }) => {
+    test("the lost card, the tawaf and sa'i counter and the Arabic phrases", async ({ page }) => {
       await openApp(page, await portalSession(page, ARSHAD, language.store));
       await skipSplash(page);
       await expect(page).toHaveURL(/\/dashboard$/);
@@ -296,13 +379,17 @@ for (const language of LANGUAGES) {
 }
 
 test.describe('reading order in Urdu', () => {
-  test('the dashboard reads in the same order in Urdu as in English, from the start side, which is on the right', async ({ page }) => {
+  test('the dashboard reads in the same order in Urdu as in English, from the start side, which is on the right', async ({
+    page,
+  }) => {
     await openApp(page, await portalSession(page, ARSHAD));
     await skipSplash(page);
     await expect(page).toHaveURL(/\/dashboard$/);
     await settle(page, 1_500);
     const english = (await controlsOf(page)).map((control) => control.role);
-    const firstEnglish = await page.getByRole('button', { name: 'Profile picture', exact: true }).boundingBox();
+    const firstEnglish = await page
+      .getByRole('button', { name: 'Profile picture', exact: true })
+      .boundingBox();
 
     await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
     await expect(page.getByRole('tab', { name: 'ہوم' })).toBeVisible();
@@ -312,7 +399,9 @@ test.describe('reading order in Urdu', () => {
     expect(urdu.map((control) => control.role)).toEqual(english);
     expect(urdu[0]!.name).toBe('پروفائل کی تصویر');
     // The first one read is drawn at the start side of the line, the right in Urdu.
-    const firstUrdu = await page.getByRole('button', { name: 'پروفائل کی تصویر', exact: true }).boundingBox();
+    const firstUrdu = await page
+      .getByRole('button', { name: 'پروفائل کی تصویر', exact: true })
+      .boundingBox();
     expect(firstEnglish!.x).toBeLessThan(206);
     expect(firstUrdu!.x).toBeGreaterThan(206);
   });

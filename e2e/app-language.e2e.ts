@@ -1,20 +1,42 @@
 import type { Page } from '@playwright/test';
-import { expect, test, readStore, retype, typeInto, seedStore, snap, type StoredSession } from './support';
+import {
+  expect,
+  test,
+  readStore,
+  retype,
+  typeInto,
+  seedStore,
+  snap,
+  type StoredSession,
+} from './support';
 
 // No screen of the app leads to "/app-language"; the journeys reach it from the widget gallery.
 async function openAppLanguage(page: Page, entries: StoredSession = {}): Promise<void> {
   if (Object.keys(entries).length > 0) await seedStore(page, entries);
   await page.goto('/widget-gallery');
   await page.getByRole('button', { name: 'Open the app-language screen' }).click();
-  await expect(page.getByText(entries.langCode === 'ur' ? 'تمام زبانیں' : 'All languages')).toBeVisible();
+  await expect(
+    page.getByText(entries.langCode === 'ur' ? 'تمام زبانیں' : 'All languages'),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/app-language$/);
 }
 
-const ALL = ['English', 'Arabic', 'Hindi', 'Portuguese', 'Russian', 'Turkish', 'Filipino', 'French'];
+const ALL = [
+  'English',
+  'Arabic',
+  'Hindi',
+  'Portuguese',
+  'Russian',
+  'Turkish',
+  'Filipino',
+  'French',
+];
 
 async function shownNames(page: Page): Promise<string[]> {
   const radios = page.getByRole('radio');
-  return radios.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  return radios.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
 }
 
 test.describe('app-language screen', () => {

@@ -81,8 +81,14 @@ async function back(page: Page): Promise<void> {
 /** What a signed-in pilgrim must never be shown on the way back: the splash or the sign-in form (read as the page is now). */
 async function neitherSplashNorSignIn(page: Page, t: Texts): Promise<void> {
   expect(await page.getByRole('img', { name: SPLASH }).count(), 'the splash shown').toBe(0);
-  expect(await page.getByRole('heading', { name: t.login, exact: true }).count(), 'the sign-in heading shown').toBe(0);
-  expect(await page.getByLabel(t.applicationNo, { exact: true }).count(), 'the sign-in form shown').toBe(0);
+  expect(
+    await page.getByRole('heading', { name: t.login, exact: true }).count(),
+    'the sign-in heading shown',
+  ).toBe(0);
+  expect(
+    await page.getByLabel(t.applicationNo, { exact: true }).count(),
+    'the sign-in form shown',
+  ).toBe(0);
 }
 
 /** The dashboard's home tab, by what it shows. */
@@ -107,7 +113,9 @@ async function leftTheApp(page: Page): Promise<void> {
 
 for (const [tag, t] of LANGUAGES) {
   test.describe(`back in the browser (${tag})`, () => {
-    test('on the organiser search, back closes the text box and the province sheet and keeps the criteria', async ({ page }) => {
+    test('on the organiser search, back closes the text box and the province sheet and keeps the criteria', async ({
+      page,
+    }) => {
       await openApp(page, t.stored);
       await skipSplash(page);
       await page.getByRole('button', { name: t.hgoButton }).click();
@@ -127,7 +135,9 @@ for (const [tag, t] of LANGUAGES) {
 
       await page.getByRole('button', { name: t.province, exact: true }).click();
       await settle(page);
-      await expect(page.getByTestId('province-sheet').getByText('Punjab', { exact: true })).toBeVisible();
+      await expect(
+        page.getByTestId('province-sheet').getByText('Punjab', { exact: true }),
+      ).toBeVisible();
       await back(page);
       await expect(page.getByTestId('province-sheet')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: t.hgoHeading })).toBeVisible();
@@ -150,7 +160,9 @@ for (const [tag, t] of LANGUAGES) {
       await expect(page.getByText(t.welcome, { exact: true })).toBeVisible();
     });
 
-    test('after signing in through a link, back goes to the dashboard and the welcome screen, never the sign-in or the splash', async ({ page }) => {
+    test('after signing in through a link, back goes to the dashboard and the welcome screen, never the sign-in or the splash', async ({
+      page,
+    }) => {
       await seedStore(page, t.stored);
       await page.clock.install();
       await page.goto('/medical');
@@ -175,7 +187,9 @@ for (const [tag, t] of LANGUAGES) {
       await leftTheApp(page);
     });
 
-    test('after a link opened the app signed in, back from its screen is the dashboard, then out of the app', async ({ page }) => {
+    test('after a link opened the app signed in, back from its screen is the dashboard, then out of the app', async ({
+      page,
+    }) => {
       await seedStore(page, await portalSession(page, ARSHAD, t.stored));
       await page.clock.install();
       await page.goto('/medical');

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, chooseInSheet, expect, openDashboard, readStore, settle, snap, test, typeInto, type StoredSession } from './support';
+import {
+  ARSHAD,
+  chooseInSheet,
+  expect,
+  openDashboard,
+  readStore,
+  settle,
+  snap,
+  test,
+  typeInto,
+  type StoredSession,
+} from './support';
 
 // A pilgrim writes a complaint while the portal ends the session (a 401): signed out, then
 // signed in again with the same numbers, the pickers and the description are as they were.
@@ -67,7 +78,9 @@ async function openComplaintForm(page: Page, t: Texts): Promise<void> {
 for (const language of ['en', 'ur'] as const) {
   const t = TEXTS[language];
 
-  test(`a complaint being written survives a 401 for the same pilgrim, and goes at an explicit sign-out (${language})`, async ({ page }) => {
+  test(`a complaint being written survives a 401 for the same pilgrim, and goes at an explicit sign-out (${language})`, async ({
+    page,
+  }) => {
     await openDashboard(page, t.stored);
     await openComplaintForm(page, t);
     await chooseInSheet(page, t.location[0], t.location[1]);
@@ -78,7 +91,13 @@ for (const language of ['en', 'ur'] as const) {
     await settle(page, 400);
 
     // The token expires: the next request is refused with 401, and the app signs out.
-    await page.route('**/api/complaints', (route) => route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Unauthenticated.' }) }));
+    await page.route('**/api/complaints', (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Unauthenticated.' }),
+      }),
+    );
     await page.getByRole('tab', { name: t.historyTab, exact: true }).click();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByText(t.sessionExpired, { exact: true })).toBeVisible();
@@ -102,7 +121,11 @@ for (const language of ['en', 'ur'] as const) {
     await page.getByRole('button', { name: t.signOut, exact: true }).click();
     await page.getByRole('button', { name: t.yes, exact: true }).click();
     await expect(page).toHaveURL(/\/welcome$/);
-    expect(await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('complaintDraft')))).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        Object.keys(window.localStorage).filter((key) => key.includes('complaintDraft')),
+      ),
+    ).toEqual([]);
     await signInOnScreen(page, t);
     await openComplaintForm(page, t);
     await expect(page.getByRole('button', { name: t.location[0], exact: true })).toBeVisible();

@@ -11,7 +11,12 @@ const LONG_REMARK =
   'checked the wiring of the whole floor and left a spare filter with the building in-charge. ' +
   'Please report at the reception if the room warms up again.';
 
-const status = (id: number, name: string) => ({ id, name, created_at: '2025-05-01T00:00:00.000000Z', updated_at: '2025-05-01T00:00:00.000000Z' });
+const status = (id: number, name: string) => ({
+  id,
+  name,
+  created_at: '2025-05-01T00:00:00.000000Z',
+  updated_at: '2025-05-01T00:00:00.000000Z',
+});
 const step = (id: number, statusId: number, name: string, comment: string, at: string) => ({
   id,
   complaint_id: 1,
@@ -43,20 +48,39 @@ const REPLY = {
 
 // The box's own size and scroll state, and where the history list stands.
 async function boxState(page: Page, index: number) {
-  return page.getByTestId('remark-scroll').nth(index).evaluate((box) => {
-    let list = box.parentElement;
-    while (list && !(/(auto|scroll)/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;
-    return { height: box.clientHeight, content: box.scrollHeight, top: box.scrollTop, listTop: list?.scrollTop ?? 0 };
-  });
+  return page
+    .getByTestId('remark-scroll')
+    .nth(index)
+    .evaluate((box) => {
+      let list = box.parentElement;
+      while (
+        list &&
+        !(
+          /(auto|scroll)/.test(getComputedStyle(list).overflowY) &&
+          list.scrollHeight > list.clientHeight
+        )
+      )
+        list = list.parentElement;
+      return {
+        height: box.clientHeight,
+        content: box.scrollHeight,
+        top: box.scrollTop,
+        listTop: list?.scrollTop ?? 0,
+      };
+    });
 }
 
 for (const [language, extra, complaintTab, historyTab, label] of [
   ['English', {}, 'Complaint', 'Complaint History', 'Remarks'],
   ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'شکایت', 'شکایات', 'تبصرہ'],
 ] as const) {
-  test(`${language}: a remark longer than its box scrolls inside it, and the box keeps the step's height`, async ({ page }) => {
+  test(`${language}: a remark longer than its box scrolls inside it, and the box keeps the step's height`, async ({
+    page,
+  }) => {
     const tag = language === 'English' ? 'en' : 'ur';
-    await page.route('**/api/complaints', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(REPLY) }));
+    await page.route('**/api/complaints', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(REPLY) }),
+    );
     await openDashboard(page, extra);
     await page.getByRole('tab', { name: complaintTab, exact: true }).click();
     await settle(page);
@@ -65,7 +89,9 @@ for (const [language, extra, complaintTab, historyTab, label] of [
 
     const long = page.getByText(`${label}: \u2068${LONG_REMARK}\u2069`, { exact: true });
     await expect(long).toBeVisible();
-    await expect(page.getByText(`${label}: \u2068Complaint received.\u2069`, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(`${label}: \u2068Complaint received.\u2069`, { exact: true }),
+    ).toBeVisible();
     const short = await boxState(page, 0);
     const before = await boxState(page, 1);
     // The long remark's box is as high as the short one's: the remark does not stretch the step.
@@ -84,7 +110,9 @@ for (const [language, extra, complaintTab, historyTab, label] of [
     expect(after.listTop).toBe(before.listTop);
     // Scrolled to its end, the remark's last words show inside the box.
     await page.mouse.wheel(0, 2_000);
-    await expect.poll(async () => (await boxState(page, 1)).top).toBe(before.content - before.height);
+    await expect
+      .poll(async () => (await boxState(page, 1)).top)
+      .toBe(before.content - before.height);
     const end = await long.evaluate((text) => {
       const range = document.createRange();
       range.selectNodeContents(text);

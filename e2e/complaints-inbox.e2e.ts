@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, ARSHAD, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import {
+  test,
+  expect,
+  ARSHAD,
+  openApp,
+  portalSession,
+  skipSplash,
+  snap,
+  type StoredSession,
+} from './support';
 
 const URDU = { langCode: 'ur', countryCode: 'PK' };
 
@@ -27,7 +36,12 @@ async function openDashboard(page: Page, extra: StoredSession = {}): Promise<str
   return errors;
 }
 
-async function chooseInSheet(page: Page, picker: string, header: string, row: string): Promise<void> {
+async function chooseInSheet(
+  page: Page,
+  picker: string,
+  header: string,
+  row: string,
+): Promise<void> {
   await page.getByRole('button', { name: picker, exact: true }).click();
   await expect(page.getByRole('heading', { name: header, exact: true })).toBeVisible();
   await settle(page, 600);
@@ -69,7 +83,9 @@ for (const [language, texts, extra] of [
   ['English', english, {}],
   ['Urdu', urdu, URDU],
 ] as const) {
-  test(`${language}: a pilgrim lodges a complaint through the three sheets and finds it in the history`, async ({ page }) => {
+  test(`${language}: a pilgrim lodges a complaint through the three sheets and finds it in the history`, async ({
+    page,
+  }) => {
     const tag = language === 'English' ? 'en' : 'ur';
     const description = `Dinner came at midnight (${tag} ${Date.now() % 100000})`;
     const pageErrors = await openDashboard(page, extra);
@@ -93,10 +109,18 @@ for (const [language, texts, extra] of [
     // Submitting without a description says what is missing.
     await page.getByRole('button', { name: texts.submit, exact: true }).click();
     await settle(page, 400);
-    await expect(page.getByText(language === 'English' ? 'Enter Description' : 'تفصیل درج کریں۔', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(language === 'English' ? 'Enter Description' : 'تفصیل درج کریں۔', {
+        exact: true,
+      }),
+    ).toBeVisible();
     await settle(page, 5_500);
 
-    await typeInto(page, page.getByLabel(language === 'English' ? 'Description' : 'تفصیل', { exact: true }), description);
+    await typeInto(
+      page,
+      page.getByLabel(language === 'English' ? 'Description' : 'تفصیل', { exact: true }),
+      description,
+    );
     await snap(page, `complaint-filled-${tag}`);
     await page.getByRole('button', { name: texts.submit, exact: true }).click();
     await settle(page, 400);
@@ -110,7 +134,9 @@ for (const [language, texts, extra] of [
     await page.getByRole('tab', { name: texts.complaintTab }).click();
     await settle(page);
     await expect(page.getByRole('button', { name: texts.subType[2], exact: true })).toBeVisible();
-    await expect(page.getByLabel(language === 'English' ? 'Description' : 'تفصیل', { exact: true })).toHaveValue('');
+    await expect(
+      page.getByLabel(language === 'English' ? 'Description' : 'تفصیل', { exact: true }),
+    ).toHaveValue('');
 
     await page.getByRole('tab', { name: texts.historyTab, exact: true }).click();
     await settle(page);
@@ -130,17 +156,25 @@ for (const [language, texts, extra] of [
     await settle(page, 300);
     await expect(resolved.getByText('Resolved', { exact: true })).toBeVisible();
     // Lodged at 14:07, shown on the browser's 12-hour clock with its day half.
-    await expect(resolved.getByText(`21 May, 2025 | 02:07 ${language === 'English' ? 'PM' : 'بعد دوپہر'}`, { exact: true })).toBeVisible();
+    await expect(
+      resolved.getByText(`21 May, 2025 | 02:07 ${language === 'English' ? 'PM' : 'بعد دوپہر'}`, {
+        exact: true,
+      }),
+    ).toBeVisible();
     await snap(page, `complaint-history-resolved-${tag}`);
     expect(pageErrors).toEqual([]);
   });
 
-  test(`${language}: a pilgrim reads an announcement and a message in the sheet`, async ({ page }) => {
+  test(`${language}: a pilgrim reads an announcement and a message in the sheet`, async ({
+    page,
+  }) => {
     const tag = language === 'English' ? 'en' : 'ur';
     const pageErrors = await openDashboard(page, extra);
     await page.getByRole('tab', { name: language === 'English' ? 'News' : 'اعلانات' }).click();
     await settle(page);
-    await expect(page.getByRole('heading', { name: language === 'English' ? 'News' : 'اعلانات' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: language === 'English' ? 'News' : 'اعلانات' }),
+    ).toBeVisible();
     await snap(page, `announcements-${tag}`);
     await page.getByRole('button').filter({ hasText: 'Mina departure plan' }).click();
     await settle(page, 600);

@@ -17,7 +17,12 @@ export function computedContrast(text: Locator): Promise<Contrast> {
       const parts = (colour.match(/[\d.]+/g) ?? []).map(Number);
       return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts.length > 3 ? parts[3] : 1];
     };
-    const over = ([r, g, b, a]: Rgba, [br, bg, bb]: Rgba): Rgba => [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a), 1];
+    const over = ([r, g, b, a]: Rgba, [br, bg, bb]: Rgba): Rgba => [
+      r * a + br * (1 - a),
+      g * a + bg * (1 - a),
+      b * a + bb * (1 - a),
+      1,
+    ];
     const chain: Element[] = [];
     for (let node: Element | null = element; node; node = node.parentElement) chain.push(node);
     let opacity = 1;
@@ -38,7 +43,12 @@ export function computedContrast(text: Locator): Promise<Contrast> {
       return 0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
     };
     const [light, dark] = [luminance(ink), luminance(background)].sort((x, y) => y - x);
-    const hex = ([red, green, blue]: Rgba) => `#${[red, green, blue].map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
-    return { ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100, text: hex(ink), background: hex(background) };
+    const hex = ([red, green, blue]: Rgba) =>
+      `#${[red, green, blue].map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
+    return {
+      ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
+      text: hex(ink),
+      background: hex(background),
+    };
   });
 }

@@ -1,11 +1,23 @@
 import type { Page } from '@playwright/test';
-import { BACK, expect, openDashboard, settle, skipSplash, snap, SPLASH, test, urduFontOf, type StoredSession } from './support';
+import {
+  BACK,
+  expect,
+  openDashboard,
+  settle,
+  skipSplash,
+  snap,
+  SPLASH,
+  test,
+  urduFontOf,
+  type StoredSession,
+} from './support';
 
 // What a pilgrim looks for offline: the dua cards he has opened before (one never opened says
 // so), and the announcements and personal messages as they were at his last visit.
 
 type Language = 'en' | 'ur';
-const stored = (language: Language): StoredSession => (language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {});
+const stored = (language: Language): StoredSession =>
+  language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {};
 
 const TEXTS = {
   en: {
@@ -49,7 +61,10 @@ for (const language of ['en', 'ur'] as const) {
   const t = TEXTS[language];
 
   test.describe(`copies offline (${language})`, () => {
-    test('a dua card opened once shows offline; one never opened says it is not available offline', async ({ page, context }) => {
+    test('a dua card opened once shows offline; one never opened says it is not available offline', async ({
+      page,
+      context,
+    }) => {
       await openDashboard(page, stored(language));
       const item = page.getByRole('button', { name: t.duasItem, exact: true }).first();
       await item.scrollIntoViewIfNeeded();
@@ -69,7 +84,9 @@ for (const language of ['en', 'ur'] as const) {
       await expect(page).toHaveURL(/image-view/);
       await expect(picture(page)).toHaveAttribute('src', /^blob:/);
       await expect(picture(page)).toHaveJSProperty('complete', true);
-      expect(await picture(page).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      expect(
+        await picture(page).evaluate((image: HTMLImageElement) => image.naturalWidth),
+      ).toBeGreaterThan(0);
       await expect(page.getByTestId('picture-notice')).toHaveCount(0);
       await settle(page);
       await snap(page, `copies-dua-seen-offline-${language}`);
@@ -84,7 +101,12 @@ for (const language of ['en', 'ur'] as const) {
       await expect(notice.getByText(t.notOfflineHint)).toBeVisible();
       await expect(picture(page)).toHaveCount(0);
       if (language === 'ur') {
-        await expect.poll(async () => (await urduFontOf(notice.getByRole('heading', { name: t.notOffline }))).covers).toBe(true);
+        await expect
+          .poll(
+            async () =>
+              (await urduFontOf(notice.getByRole('heading', { name: t.notOffline }))).covers,
+          )
+          .toBe(true);
       }
       await settle(page);
       await snap(page, `copies-dua-never-seen-offline-${language}`);
@@ -93,7 +115,10 @@ for (const language of ['en', 'ur'] as const) {
       await expect(page).toHaveURL(/\/dua/);
     });
 
-    test('the announcements and messages seen once show offline at the next start, with the saved-copy note', async ({ page, context }) => {
+    test('the announcements and messages seen once show offline at the next start, with the saved-copy note', async ({
+      page,
+      context,
+    }) => {
       await openDashboard(page, stored(language));
       await page.getByRole('tab', { name: t.news, exact: true }).click();
       await settle(page);

@@ -1,11 +1,29 @@
 import type { Page } from '@playwright/test';
-import { expect, test, typeInto, urduFontOf, urduFontRequested, ARSHAD, openApp, portalSession, readStore, skipSplash, snap, type SamplePilgrim, type StoredSession } from './support';
+import {
+  expect,
+  test,
+  typeInto,
+  urduFontOf,
+  urduFontRequested,
+  ARSHAD,
+  openApp,
+  portalSession,
+  readStore,
+  skipSplash,
+  snap,
+  type SamplePilgrim,
+  type StoredSession,
+} from './support';
 
 // Sample pilgrims of the demo portal.
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
 const NAMELESS = { cnic: '4210123456783', applicationNo: '2025207781' };
 
-async function openDashboard(page: Page, pilgrim: SamplePilgrim = ARSHAD, extra: StoredSession = {}): Promise<void> {
+async function openDashboard(
+  page: Page,
+  pilgrim: SamplePilgrim = ARSHAD,
+  extra: StoredSession = {},
+): Promise<void> {
   await openApp(page, await portalSession(page, pilgrim, extra));
   await skipSplash(page);
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -29,11 +47,16 @@ function shownSlide(page: Page): Promise<string | null> {
 }
 
 function direction(page: Page, text: string): Promise<string> {
-  return page.getByText(text, { exact: true }).first().evaluate((element) => getComputedStyle(element).direction);
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).direction);
 }
 
 test.describe('dashboard', () => {
-  test('a pilgrim signs in, sees the slider and the menu, opens a record and comes back', async ({ page }) => {
+  test('a pilgrim signs in, sees the slider and the menu, opens a record and comes back', async ({
+    page,
+  }) => {
     await openApp(page);
     await skipSplash(page);
     await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -62,7 +85,10 @@ test.describe('dashboard', () => {
 
     // The menu scrolls below the slider; a record opens over the dashboard.
     const personal = page.getByRole('button', { name: 'Personal Information', exact: true });
-    await page.getByRole('heading', { name: 'Guidance' }).scrollIntoViewIfNeeded().catch(() => undefined);
+    await page
+      .getByRole('heading', { name: 'Guidance' })
+      .scrollIntoViewIfNeeded()
+      .catch(() => undefined);
     await settle(page, 500);
     await snap(page, 'menu-en');
     await personal.scrollIntoViewIfNeeded();
@@ -91,16 +117,22 @@ test.describe('dashboard', () => {
     await expect(page.getByText('Coming Soon')).toHaveCount(0);
   });
 
-  test('switching to Urdu on the dashboard reloads the menu in Urdu, right to left', async ({ page }) => {
+  test('switching to Urdu on the dashboard reloads the menu in Urdu, right to left', async ({
+    page,
+  }) => {
     await openDashboard(page);
     await expect(page.getByRole('heading', { name: 'Pilgrim Information' })).toBeVisible();
     // In English the toggle's Urdu name is the only Arabic-script text: the Urdu face is
     // fetched for it and draws it.
     await settle(page);
     expect(await urduFontRequested(page)).toBe(true);
-    const toggleUrdu = page.getByRole('button', { name: /^Eng ?اردو$/ }).getByText('اردو', { exact: true });
+    const toggleUrdu = page
+      .getByRole('button', { name: /^Eng ?اردو$/ })
+      .getByText('اردو', { exact: true });
     expect((await urduFontOf(toggleUrdu)).covers).toBe(true);
-    const modules = page.waitForRequest((request) => request.url().includes('/api/modules?lang=ur'));
+    const modules = page.waitForRequest((request) =>
+      request.url().includes('/api/modules?lang=ur'),
+    );
     await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
     await modules;
     await expect(page.getByRole('heading', { name: 'حاجی کی معلومات' })).toBeVisible();
@@ -127,7 +159,9 @@ test.describe('dashboard', () => {
 
     // SOS opens the emergency sheet, in Urdu; its close button returns to the menu.
     await page.getByRole('button', { name: 'SOS' }).click();
-    await expect(page.getByTestId('sos-sheet').getByRole('heading', { name: 'ہنگامی مدد' })).toBeVisible();
+    await expect(
+      page.getByTestId('sos-sheet').getByRole('heading', { name: 'ہنگامی مدد' }),
+    ).toBeVisible();
     await page.clock.runFor(1_000);
     await snap(page, 'dashboard-ur-sos');
     await page.getByTestId('sos-sheet').getByRole('button', { name: 'واپس' }).click();
@@ -146,7 +180,9 @@ test.describe('dashboard', () => {
     await expect(page.getByText('User Profile')).toBeVisible();
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue(ARSHAD.name);
     await expect(page.getByLabel('CNIC', { exact: true })).toHaveValue('35202-1234567-1');
-    await expect(page.getByLabel('Application No.', { exact: true })).toHaveValue(ARSHAD.applicationNo);
+    await expect(page.getByLabel('Application No.', { exact: true })).toHaveValue(
+      ARSHAD.applicationNo,
+    );
     await settle(page);
     await snap(page, 'profile-en');
 
@@ -163,7 +199,9 @@ test.describe('dashboard', () => {
   });
 
   for (const lang of ['en', 'ur'] as const) {
-    test(`the pilgrim's photograph is drawn in the top bar, on the profile and full screen, and given to nobody without his token (${lang})`, async ({ page }) => {
+    test(`the pilgrim's photograph is drawn in the top bar, on the profile and full screen, and given to nobody without his token (${lang})`, async ({
+      page,
+    }) => {
       const urdu = lang === 'ur';
       const profilePicture = urdu ? 'پروفائل کی تصویر' : 'Profile picture';
       await openDashboard(page, ARSHAD, urdu ? { langCode: 'ur', countryCode: 'PK' } : {});
@@ -177,7 +215,9 @@ test.describe('dashboard', () => {
         await expect(picture.getByTestId('pilgrim-picture-placeholder')).toHaveCount(0);
         const image = picture.locator('img');
         await expect(image).toHaveAttribute('src', /^blob:/);
-        await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+        await expect
+          .poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth))
+          .toBeGreaterThan(0);
       };
       await drawnPhoto(page.getByLabel(profilePicture, { exact: true }));
       await snap(page, `dashboard-photo-${lang}`);
@@ -191,16 +231,25 @@ test.describe('dashboard', () => {
       await page.getByLabel(profilePicture, { exact: true }).last().click();
       await expect(page).toHaveURL(/image-view/);
       const full = page.getByTestId('full-screen-image').locator('img');
-      await expect.poll(() => full.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-      await expect(page.getByLabel(urdu ? 'تصویر لوڈ ہو رہی ہے' : 'Loading picture')).toHaveCount(0);
+      await expect
+        .poll(() => full.evaluate((element) => (element as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      await expect(page.getByLabel(urdu ? 'تصویر لوڈ ہو رہی ہے' : 'Loading picture')).toHaveCount(
+        0,
+      );
       await settle(page);
       await snap(page, `image-view-photo-${lang}`);
 
       // The same address, asked for as anybody could: refused.
       const without = await page.request.get(address);
       expect(without.status()).toBe(401);
-      const other = await portalSession(page, { cnic: NAMELESS.cnic, applicationNo: NAMELESS.applicationNo });
-      const withOthers = await page.request.get(address, { headers: { authorization: `Bearer ${String(other.accessToken)}` } });
+      const other = await portalSession(page, {
+        cnic: NAMELESS.cnic,
+        applicationNo: NAMELESS.applicationNo,
+      });
+      const withOthers = await page.request.get(address, {
+        headers: { authorization: `Bearer ${String(other.accessToken)}` },
+      });
       expect(withOthers.status()).toBe(404);
     });
   }
@@ -210,12 +259,16 @@ test.describe('dashboard', () => {
     await page.getByLabel('پروفائل کی تصویر', { exact: true }).click();
     await expect(page.getByText('صارف کا پروفائل')).toBeVisible();
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue(FATIMA.name);
-    await expect(page.getByLabel('Application No.', { exact: true })).toHaveValue(FATIMA.applicationNo);
+    await expect(page.getByLabel('Application No.', { exact: true })).toHaveValue(
+      FATIMA.applicationNo,
+    );
     await settle(page);
     await snap(page, 'profile-ur');
   });
 
-  test('a pilgrim signed in without a picture sees the placeholder in the top bar and on the profile', async ({ page }) => {
+  test('a pilgrim signed in without a picture sees the placeholder in the top bar and on the profile', async ({
+    page,
+  }) => {
     await openApp(page);
     await skipSplash(page);
     await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -233,7 +286,9 @@ test.describe('dashboard', () => {
       await expect(picture.getByTestId('pilgrim-picture')).toHaveCount(0);
       const image = picture.locator('img');
       await expect(image).toHaveAttribute('src', /placeholder/);
-      await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
     };
     await drawnPlaceholder(page.getByLabel('Profile picture', { exact: true }));
     await snap(page, 'dashboard-placeholder-en');
@@ -250,7 +305,9 @@ test.describe('dashboard', () => {
     await expect(page.getByText('Haji', { exact: true })).toBeVisible();
   });
 
-  test('signing out through the dialog shows the welcome screen, and back does not return', async ({ page }) => {
+  test('signing out through the dialog shows the welcome screen, and back does not return', async ({
+    page,
+  }) => {
     await openDashboard(page);
     await settle(page);
     // Beside the box the dashboard shows as it was: the dialog's surroundings are transparent.
@@ -261,7 +318,9 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
     // Once the dialog has come in, whatever its entrance looks like on a slow machine.
-    await expect.poll(async () => (await page.screenshot({ clip: beside })).equals(before)).toBe(true);
+    await expect
+      .poll(async () => (await page.screenshot({ clip: beside })).equals(before))
+      .toBe(true);
     await snap(page, 'logout-dialog-en');
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);

@@ -6,16 +6,30 @@ import { expect, openDashboard, openFromMenu, readStore, settle, snap, test } fr
 // still is, drawn page by page.
 
 const LANGUAGES = [
-  { lang: 'en', menu: 'Rehnuma-e-Hajj', heading: 'Rehnuma-e-Hajj', refusal: 'This document could not be opened.', pageOne: /^Page 1 of \d+$/, document: 'Document' },
-  { lang: 'ur', menu: 'رہنمائے حج', heading: 'رہنماۓ حج', refusal: 'یہ دستاویز نہیں کھل سکی۔', pageOne: /^صفحہ 1 از \d+$/, document: 'دستاویز' },
+  {
+    lang: 'en',
+    menu: 'Rehnuma-e-Hajj',
+    heading: 'Rehnuma-e-Hajj',
+    refusal: 'This document could not be opened.',
+    pageOne: /^Page 1 of \d+$/,
+    document: 'Document',
+  },
+  {
+    lang: 'ur',
+    menu: 'رہنمائے حج',
+    heading: 'رہنماۓ حج',
+    refusal: 'یہ دستاویز نہیں کھل سکی۔',
+    pageOne: /^صفحہ 1 از \d+$/,
+    document: 'دستاویز',
+  },
 ] as const;
 
 // What a hostile document would do if it ran as the app: rename the page, read the store and
 // send what it found to another server.
 const SCRIPT = [
-  "var app = window.top || window;",
+  'var app = window.top || window;',
   "document.title = 'taken'; app.document.title = 'taken';",
-  "var store = app.localStorage;",
+  'var store = app.localStorage;',
   "var found = { token: store.getItem('session-store\\\\accessToken'), cnic: store.getItem('session-store\\\\gstCNIC') };",
   "fetch(app.location.origin + '/stolen?' + encodeURIComponent(JSON.stringify(found)));",
 ].join('');
@@ -37,7 +51,10 @@ async function serveHostileGuides(page: Page): Promise<{ stolen: string[] }> {
     const portal = await route.fetch();
     const { data } = (await portal.json()) as { data: { title: string; image: string }[] };
     const hostile = [
-      { title: 'Hajj guide (a page with a script)', image: `${origin}/files/hostile/hajj-guide.pdf` },
+      {
+        title: 'Hajj guide (a page with a script)',
+        image: `${origin}/files/hostile/hajj-guide.pdf`,
+      },
       { title: 'Hajj guide (a data address)', image: DATA_ADDRESS },
     ];
     await route.fulfill({ response: portal, json: { data: [...hostile, ...data] } });
@@ -55,7 +72,9 @@ async function keptState(page: Page): Promise<{ keys: string[]; cached: string[]
 }
 
 for (const language of LANGUAGES) {
-  test(`${language.lang}: a page or a data: address listed as a guide is refused; a real guide is drawn page by page`, async ({ page }) => {
+  test(`${language.lang}: a page or a data: address listed as a guide is refused; a real guide is drawn page by page`, async ({
+    page,
+  }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -72,8 +91,13 @@ for (const language of LANGUAGES) {
       await expect(page.getByText(language.refusal)).toBeVisible();
       await settle(page, 1_000);
       await expect(page).toHaveURL(/\/dua/);
-      await expect(page.getByRole('button', { name: entry, exact: true }).getByText(entry)).toBeVisible();
-      await snap(page, `documents-refused-${language.lang}-${entry.includes('data') ? 'data' : 'page'}`);
+      await expect(
+        page.getByRole('button', { name: entry, exact: true }).getByText(entry),
+      ).toBeVisible();
+      await snap(
+        page,
+        `documents-refused-${language.lang}-${entry.includes('data') ? 'data' : 'page'}`,
+      );
       // The snackbar goes before the next tap, so each refusal is seen on its own.
       await page.clock.runFor(5_000);
       await expect(page.getByText(language.refusal)).toHaveCount(0);
@@ -86,7 +110,11 @@ for (const language of LANGUAGES) {
     const kept = await keptState(page);
     expect(kept.cached).toEqual([]);
     // No record of either was made, and no address became a key of the store.
-    expect(kept.keys.filter((key) => key.startsWith('document.') || key.includes('hostile') || key.startsWith('data:'))).toEqual([]);
+    expect(
+      kept.keys.filter(
+        (key) => key.startsWith('document.') || key.includes('hostile') || key.startsWith('data:'),
+      ),
+    ).toEqual([]);
 
     // The portal's own guide opens, drawn by the app: its first page, no frame.
     const makkah = language.lang === 'ur' ? 'مکہ مکرمہ میں آپ کا قیام' : 'Your stay in Makkah';
@@ -94,21 +122,31 @@ for (const language of LANGUAGES) {
     await expect(page).toHaveURL(/pdf-screen/);
     const document = page.getByRole('document', { name: language.document });
     await expect(document.getByRole('img', { name: language.pageOne })).toBeVisible();
-    await expect(page.getByLabel(language.lang === 'ur' ? 'دستاویز لوڈ ہو رہی ہے' : 'Loading document')).toHaveCount(0);
+    await expect(
+      page.getByLabel(language.lang === 'ur' ? 'دستاویز لوڈ ہو رہی ہے' : 'Loading document'),
+    ).toHaveCount(0);
     expect(page.frames()).toHaveLength(1);
     // The page is painted: its canvas is not blank.
-    const inked = await document.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => {
-      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let dark = 0;
-      for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128 && pixels[i + 1] < 128 && pixels[i + 2] < 128) dark++;
-      return dark;
-    });
+    const inked = await document
+      .locator('canvas')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const pixels = canvas
+          .getContext('2d')!
+          .getImageData(0, 0, canvas.width, canvas.height).data;
+        let dark = 0;
+        for (let i = 0; i < pixels.length; i += 4)
+          if (pixels[i] < 128 && pixels[i + 1] < 128 && pixels[i + 2] < 128) dark++;
+        return dark;
+      });
     expect(inked).toBeGreaterThan(500);
     await settle(page, 600);
     await snap(page, `documents-guide-${language.lang}`);
     // Its record is keyed by a hash of its address, never by the address.
     const { keys } = await keptState(page);
-    expect(keys.filter((key) => key.startsWith('document.'))).toEqual([expect.stringMatching(/^document\.[0-9a-f]{64}$/)]);
+    expect(keys.filter((key) => key.startsWith('document.'))).toEqual([
+      expect.stringMatching(/^document\.[0-9a-f]{64}$/),
+    ]);
     expect(keys.filter((key) => key.includes('/files/'))).toEqual([]);
     expect(await readStore(page, 'accessToken')).toEqual(expect.any(String));
   });

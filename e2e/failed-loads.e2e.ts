@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, BACK, expect, openApp, portalSession, settle, skipSplash, snap, test, typeInto, urduFontOf, type StoredSession } from './support';
+import {
+  ARSHAD,
+  BACK,
+  expect,
+  openApp,
+  portalSession,
+  settle,
+  skipSplash,
+  snap,
+  test,
+  typeInto,
+  urduFontOf,
+  type StoredSession,
+} from './support';
 
 // A failed load never reads as an answer. An organiser search cut short says it failed, keeps
 // the criteria and searches again on Try again; one that finds nothing says so in words of its
@@ -38,7 +51,12 @@ const TEXTS = {
 } as const;
 
 /** The organiser name criterion, typed in its dialog and added. */
-async function typeOrganiserName(page: Page, add: string, search: string, name: string): Promise<void> {
+async function typeOrganiserName(
+  page: Page,
+  add: string,
+  search: string,
+  name: string,
+): Promise<void> {
   await page.getByRole('button', { name: 'HGO Name', exact: true }).click();
   const field = page.getByRole('textbox', { name: search });
   await field.click();
@@ -51,7 +69,9 @@ async function typeOrganiserName(page: Page, add: string, search: string, name: 
 for (const language of ['en', 'ur'] as const) {
   const t = TEXTS[language];
 
-  test(`an organiser search cut short says it failed and keeps the criteria; one that finds nothing says so (${language})`, async ({ page }) => {
+  test(`an organiser search cut short says it failed and keeps the criteria; one that finds nothing says so (${language})`, async ({
+    page,
+  }) => {
     await openApp(page, t.stored);
     await skipSplash(page);
     await page.getByRole('button', { name: t.welcomeButton }).click();
@@ -66,10 +86,15 @@ for (const language of ['en', 'ur'] as const) {
     await settle(page, 600);
     await expect(page.getByText(t.searchFailed, { exact: true })).toBeVisible();
     await expect(page.getByText('Zarqand Travels (Pvt) Ltd')).toHaveCount(0);
-    await expect(page.getByText(/^(No history|No organiser matches these criteria)$/)).toHaveCount(0);
+    await expect(page.getByText(/^(No history|No organiser matches these criteria)$/)).toHaveCount(
+      0,
+    );
     await expect(page.getByText(t.noneMatch, { exact: true })).toHaveCount(0);
-    await expect(page.getByTestId('criteria-chips').getByText('Zarqand', { exact: true })).toBeVisible();
-    if (language === 'ur') expect((await urduFontOf(page.getByText(t.searchFailed, { exact: true }))).covers).toBe(true);
+    await expect(
+      page.getByTestId('criteria-chips').getByText('Zarqand', { exact: true }),
+    ).toBeVisible();
+    if (language === 'ur')
+      expect((await urduFontOf(page.getByText(t.searchFailed, { exact: true }))).covers).toBe(true);
     await page.clock.runFor(5_000);
     await snap(page, `failed-search-${language}`);
 
@@ -79,7 +104,9 @@ for (const language of ['en', 'ur'] as const) {
     await page.getByRole('button', { name: t.tryAgain, exact: true }).click();
     expect(new URL((await searched).url()).searchParams.get('name')).toBe('Zarqand');
     await settle(page, 600);
-    await expect(page.getByTestId('hgo-list').getByText('Zarqand Hajj Group', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('hgo-list').getByText('Zarqand Hajj Group', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByText(t.searchFailed, { exact: true })).toHaveCount(0);
 
     // A name no organiser has: nothing found, said as such.
@@ -91,7 +118,9 @@ for (const language of ['en', 'ur'] as const) {
     await snap(page, `search-none-match-${language}`);
   });
 
-  test(`a record screen whose request is cut says so with Try again, not a bare title (${language})`, async ({ page }) => {
+  test(`a record screen whose request is cut says so with Try again, not a bare title (${language})`, async ({
+    page,
+  }) => {
     await openApp(page, await portalSession(page, ARSHAD, t.stored));
     await skipSplash(page);
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -104,7 +133,9 @@ for (const language of ['en', 'ur'] as const) {
     await settle(page);
     // Long after the snackbar has gone, the screen still says what happened.
     await page.clock.runFor(6_000);
-    await expect(page.getByRole('heading', { name: 'Personal Information', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Personal Information', exact: true }),
+    ).toBeVisible();
     await expect(page.getByText(t.loadFailed, { exact: true })).toBeVisible();
     await expect(page.getByText(t.noData, { exact: true })).toHaveCount(0);
     await snap(page, `record-cut-${language}`);
@@ -118,7 +149,9 @@ for (const language of ['en', 'ur'] as const) {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
-  test(`a home menu that could not be loaded says so, never "No data found", and loads on Try again (${language})`, async ({ page }) => {
+  test(`a home menu that could not be loaded says so, never "No data found", and loads on Try again (${language})`, async ({
+    page,
+  }) => {
     const session = await portalSession(page, ARSHAD, t.stored);
     await page.route('**/api/modules*', (route) => route.abort('timedout'));
     await openApp(page, session);

@@ -1,5 +1,16 @@
 import type { Page, Route } from '@playwright/test';
-import { ARSHAD, BACK, expect, openApp, portalSession, settle, skipSplash, snap, test, type StoredSession } from './support';
+import {
+  ARSHAD,
+  BACK,
+  expect,
+  openApp,
+  portalSession,
+  settle,
+  skipSplash,
+  snap,
+  test,
+  type StoredSession,
+} from './support';
 
 // A part of the app whose code does not arrive (the network of a crowd drops a request) shows a
 // calm card in its place; the rest of the app goes on working, and the part comes once its
@@ -55,7 +66,10 @@ const LANGUAGES: Language[] = [
  * Refuses every fetch of the chunks whose file name starts with `chunk`, from before the app
  * loads (so fetching ahead fails too), and counts them; `allow` lets them through from then on.
  */
-async function refuseChunk(page: Page, chunk: string): Promise<{ refused: () => number; allow: () => Promise<void> }> {
+async function refuseChunk(
+  page: Page,
+  chunk: string,
+): Promise<{ refused: () => number; allow: () => Promise<void> }> {
   let refused = 0;
   const pattern = new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`);
   const handler = (route: Route) => {
@@ -68,7 +82,8 @@ async function refuseChunk(page: Page, chunk: string): Promise<{ refused: () => 
 
 /** The failure card, and its buttons. */
 const card = (page: Page) => page.getByTestId('part-failed-card');
-const cardButton = (page: Page, name: string) => card(page).getByRole('button', { name, exact: true });
+const cardButton = (page: Page, name: string) =>
+  card(page).getByRole('button', { name, exact: true });
 
 async function openDashboard(page: Page, language: Language): Promise<void> {
   await openApp(page, await portalSession(page, ARSHAD, language.store));
@@ -87,30 +102,42 @@ async function tapMenuItem(page: Page, name: string): Promise<void> {
 async function tabBarWorks(page: Page, language: Language): Promise<void> {
   await page.getByRole('tab', { name: language.complaintTab, exact: true }).click();
   await settle(page, 600);
-  await expect(page.getByRole('button', { name: language.complaintForm, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: language.complaintForm, exact: true }),
+  ).toBeVisible();
   await page.getByRole('tab', { name: language.homeTab, exact: true }).click();
   await settle(page, 600);
   await expect(page.getByRole('button', { name: language.personal, exact: true })).toBeVisible();
 }
 
 test.describe('a part whose code does not arrive', () => {
-  test("the journeys' build runs under StrictMode with React's development checks", async ({ page }) => {
+  test("the journeys' build runs under StrictMode with React's development checks", async ({
+    page,
+  }) => {
     await openApp(page);
     const fiber = await page.getByRole('img', { name: /Nuvara splash/ }).evaluate((element) => {
       const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-      const node = key ? (element as unknown as Record<string, { mode: number; _debugStack?: unknown }>)[key] : undefined;
+      const node = key
+        ? (element as unknown as Record<string, { mode: number; _debugStack?: unknown }>)[key]
+        : undefined;
       // StrictMode sets the strict bit (8) of a fiber's mode; only development builds keep a debug stack.
-      return node ? { strict: (node.mode & 8) !== 0, development: node._debugStack !== undefined } : null;
+      return node
+        ? { strict: (node.mode & 8) !== 0, development: node._debugStack !== undefined }
+        : null;
     });
     expect(fiber).toEqual({ strict: true, development: true });
   });
 
   for (const language of LANGUAGES) {
-    test(`the video player shows the card, back and the tab bar work, and Try again plays once its code arrives (${language.code})`, async ({ page }) => {
+    test(`the video player shows the card, back and the tab bar work, and Try again plays once its code arrives (${language.code})`, async ({
+      page,
+    }) => {
       const player = await refuseChunk(page, 'QuestDetailView');
       await openDashboard(page, language);
       await tapMenuItem(page, language.videos);
-      await expect(page.getByRole('heading', { name: language.videosHeading, exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: language.videosHeading, exact: true }),
+      ).toBeVisible();
       await settle(page);
       const fetchedAhead = player.refused();
 
@@ -137,7 +164,11 @@ test.describe('a part whose code does not arrive', () => {
       await player.allow();
       await cardButton(page, language.tryAgain).click();
       const video = page.locator('video');
-      await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.controls && !element.paused)).toBe(true);
+      await expect
+        .poll(() =>
+          video.evaluate((element: HTMLVideoElement) => element.controls && !element.paused),
+        )
+        .toBe(true);
       await expect(card(page)).toHaveCount(0);
       await settle(page, 600);
       await snap(page, `failure-video-played-${language.code}`);
@@ -146,7 +177,9 @@ test.describe('a part whose code does not arrive', () => {
       await expect(page).toHaveURL(/\/dua/);
     });
 
-    test(`a screen whose code does not arrive shows the card, back and the tab bar work, and it opens once its code arrives (${language.code})`, async ({ page }) => {
+    test(`a screen whose code does not arrive shows the card, back and the tab bar work, and it opens once its code arrives (${language.code})`, async ({
+      page,
+    }) => {
       const screen = await refuseChunk(page, 'PersonalInformationRoute');
       await openDashboard(page, language);
       const fetchedAhead = screen.refused();
@@ -165,7 +198,9 @@ test.describe('a part whose code does not arrive', () => {
       await expect(card(page).getByText(language.card, { exact: true })).toBeVisible();
       await screen.allow();
       await cardButton(page, language.tryAgain).click();
-      await expect(page.getByRole('heading', { name: 'Personal Information', exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'Personal Information', exact: true }),
+      ).toBeVisible();
       await expect(card(page)).toHaveCount(0);
       await settle(page);
       await snap(page, `failure-screen-opened-${language.code}`);

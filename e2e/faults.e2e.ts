@@ -1,5 +1,15 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, ARSHAD, BACK, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import {
+  test,
+  expect,
+  ARSHAD,
+  BACK,
+  openApp,
+  portalSession,
+  skipSplash,
+  snap,
+  type StoredSession,
+} from './support';
 
 // A pilgrim on a failing server and a dropping network: the demo portal's failure switches
 // answer a record screen and the complaint history with an HTML 500 page and with a dropped
@@ -57,11 +67,15 @@ const LANGUAGES: [string, Texts, StoredSession][] = [
 ];
 
 /** A reply of the portal's complaint history. */
-const isHistoryReply = (response: Response) => new URL(response.url()).pathname === '/api/complaints' && response.request().method() === 'GET';
+const isHistoryReply = (response: Response) =>
+  new URL(response.url()).pathname === '/api/complaints' && response.request().method() === 'GET';
 
 /** A fault the portal's switches inject, as the header a request carries. */
 type Fault = 'none' | 'html 500' | 'drop';
-const SWITCH: Record<Exclude<Fault, 'none'>, [string, string]> = { 'html 500': ['x-demo-fail', '500'], drop: ['x-demo-drop', '1'] };
+const SWITCH: Record<Exclude<Fault, 'none'>, [string, string]> = {
+  'html 500': ['x-demo-fail', '500'],
+  drop: ['x-demo-drop', '1'],
+};
 
 /** Requests to `path` from now on meet whatever `fault()` says at the time. */
 async function switchFaults(page: Page, path: string, fault: () => Fault): Promise<void> {
@@ -105,7 +119,9 @@ async function expectFailureSnackbar(page: Page, texts: Texts, shot: string): Pr
 }
 
 for (const [tag, texts, extra] of LANGUAGES) {
-  test(`${tag}: a record screen after an HTML 500 and after a dropped connection`, async ({ page }) => {
+  test(`${tag}: a record screen after an HTML 500 and after a dropped connection`, async ({
+    page,
+  }) => {
     const pageErrors = await openDashboard(page, extra);
     let fault: Fault = 'html 500';
     await switchFaults(page, '/api/get-information', () => fault);
@@ -118,7 +134,11 @@ for (const [tag, texts, extra] of LANGUAGES) {
       await menuItem.click();
       await expect(page).toHaveURL(/\/personal-information/);
       await settle(page);
-      await expectFailureSnackbar(page, texts, `faults-record-${injected.replace(' ', '-')}-${tag}`);
+      await expectFailureSnackbar(
+        page,
+        texts,
+        `faults-record-${injected.replace(' ', '-')}-${tag}`,
+      );
       // The screen still answers: its title shows, its region says the load failed (with Try
       // again), and its close button takes the pilgrim back.
       await expect(page.getByRole('heading', { name: texts.heading, exact: true })).toBeVisible();
@@ -141,7 +161,9 @@ for (const [tag, texts, extra] of LANGUAGES) {
     expect(pageErrors).toEqual([]);
   });
 
-  test(`${tag}: the complaint history keeps its cards after an HTML 500 and after a dropped connection`, async ({ page }) => {
+  test(`${tag}: the complaint history keeps its cards after an HTML 500 and after a dropped connection`, async ({
+    page,
+  }) => {
     const pageErrors = await openDashboard(page, extra);
     let fault: Fault = 'none';
     await switchFaults(page, '/api/complaints', () => fault);
@@ -151,14 +173,20 @@ for (const [tag, texts, extra] of LANGUAGES) {
     const cards = page.getByTestId('complaint-card');
     // The portal is shared by the journeys run at the same time, and some lodge complaints for
     // this pilgrim: each load's cards are held against the history that load was sent.
-    const historySent = async (load: Promise<Response>) => ((await (await load).json()) as { data: { description: string }[] }).data;
+    const historySent = async (load: Promise<Response>) =>
+      ((await (await load).json()) as { data: { description: string }[] }).data;
     // The list draws the complaints the screen has room for, over more than one frame: this
     // waits until the cards drawn are the first ones of `history`, in its order.
     const expectFirstCardsOf = (history: { description: string }[]) =>
       expect
         .poll(async () => {
           const drawn = await cards.allTextContents();
-          return drawn.length > 0 && drawn.every((text, index) => index < history.length && text.includes(history[index].description));
+          return (
+            drawn.length > 0 &&
+            drawn.every(
+              (text, index) => index < history.length && text.includes(history[index].description),
+            )
+          );
         })
         .toBe(true);
 
@@ -174,7 +202,11 @@ for (const [tag, texts, extra] of LANGUAGES) {
       // A tap on the tab loads the history again.
       await historyTab.click();
       await settle(page);
-      await expectFailureSnackbar(page, texts, `faults-history-${injected.replace(' ', '-')}-${tag}`);
+      await expectFailureSnackbar(
+        page,
+        texts,
+        `faults-history-${injected.replace(' ', '-')}-${tag}`,
+      );
       // The same cards, in the same order, under the failure and its Try again.
       await expect(page.getByText(texts.updateFailed, { exact: true })).toBeVisible();
       await expectFirstCardsOf(sent);

@@ -11,8 +11,28 @@ const DRAMA_NUMBER = /^\+44 (20 7946 0\d{3}|113 496 0\d{3}|7700 900\d{3})$/;
 const INTERNATIONAL = /\+\d{1,3}(?: \d{2,4}){2,4}/g;
 
 const LANGUAGES = [
-  ['en', { stored: {}, message: 'Message', helplines: 'Helplines', group: 'Group Information', sos: 'SOS', back: 'Back' }],
-  ['ur', { stored: { langCode: 'ur', countryCode: 'PK' }, message: 'پیغام', helplines: 'ہیلپ لائنز', group: 'گروپ کی معلومات', sos: 'ہنگامی مدد SOS', back: 'واپس' }],
+  [
+    'en',
+    {
+      stored: {},
+      message: 'Message',
+      helplines: 'Helplines',
+      group: 'Group Information',
+      sos: 'SOS',
+      back: 'Back',
+    },
+  ],
+  [
+    'ur',
+    {
+      stored: { langCode: 'ur', countryCode: 'PK' },
+      message: 'پیغام',
+      helplines: 'ہیلپ لائنز',
+      group: 'گروپ کی معلومات',
+      sos: 'ہنگامی مدد SOS',
+      back: 'واپس',
+    },
+  ],
 ] as const;
 
 /** What a part of the screen reads, without the marks that keep numbers left to right. */
@@ -22,20 +42,31 @@ async function readText(part: Locator): Promise<string> {
 
 /** The real bodies a text names and the numbers in it that are not of the drama ranges. */
 function notFictional(text: string): { bodies: string[]; numbers: string[] } {
-  return { bodies: realBodiesInText(text), numbers: (text.match(INTERNATIONAL) ?? []).filter((number) => !DRAMA_NUMBER.test(number)) };
+  return {
+    bodies: realBodiesInText(text),
+    numbers: (text.match(INTERNATIONAL) ?? []).filter((number) => !DRAMA_NUMBER.test(number)),
+  };
 }
 
 for (const [tag, t] of LANGUAGES) {
-  test(`${tag}: the offices, the leader, a message and the emergency sheet are fictional`, async ({ page }) => {
+  test(`${tag}: the offices, the leader, a message and the emergency sheet are fictional`, async ({
+    page,
+  }) => {
     await openDashboard(page, t.stored);
 
     await openFromMenu(page, t.helplines, /\/contact-information(\?|$)/);
-    expect(notFictional(await readText(page.locator('body'))), 'the helpline offices').toEqual({ bodies: [], numbers: [] });
+    expect(notFictional(await readText(page.locator('body'))), 'the helpline offices').toEqual({
+      bodies: [],
+      numbers: [],
+    });
     await page.goBack();
     await settle(page);
 
     await openFromMenu(page, t.group, /\/group-information(\?|$)/);
-    expect(notFictional(await readText(page.locator('body'))), 'the group').toEqual({ bodies: [], numbers: [] });
+    expect(notFictional(await readText(page.locator('body'))), 'the group').toEqual({
+      bodies: [],
+      numbers: [],
+    });
     await page.goBack();
     await settle(page);
 
@@ -57,6 +88,9 @@ for (const [tag, t] of LANGUAGES) {
     await settle(page, 600);
     const sos = page.getByTestId('sos-sheet');
     await expect(sos).toBeVisible();
-    expect(notFictional(await readText(sos)), 'the emergency sheet').toEqual({ bodies: [], numbers: [] });
+    expect(notFictional(await readText(sos)), 'the emergency sheet').toEqual({
+      bodies: [],
+      numbers: [],
+    });
   });
 }

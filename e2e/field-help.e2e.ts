@@ -1,7 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { BACK, expect, openApp, openFromMenu, portalSession, settle, skipSplash, snap, SPLASH, test, urduFontOf, type SamplePilgrim, type StoredSession } from './support';
+import {
+  BACK,
+  expect,
+  openApp,
+  openFromMenu,
+  portalSession,
+  settle,
+  skipSplash,
+  snap,
+  SPLASH,
+  test,
+  urduFontOf,
+  type SamplePilgrim,
+  type StoredSession,
+} from './support';
 
 // Help for the crowd, offline after a first visit online: the "I am lost" card (its QR code
 // read back from the screen), the tawaf and sa'i counter (kept across a reload), and the
@@ -10,7 +24,11 @@ import { BACK, expect, openApp, openFromMenu, portalSession, settle, skipSplash,
 type Language = 'en' | 'ur';
 
 // A pilgrim of the demo portal who is not her group's leader (see portal/README.md).
-const FATIMA: SamplePilgrim & { name: string } = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
+const FATIMA: SamplePilgrim & { name: string } = {
+  cnic: '3520276543212',
+  applicationNo: '2025104234',
+  name: 'Fatima Bibi',
+};
 const FATIMA_CNIC = '35202-7654321-2';
 const LEADER = { name: 'Muhammad Arshad Khan', phone: '+44 7700 900142' };
 const MADINAH_OFFICE = { name: 'Mission office, Madinah', phone: '+44 20 7946 0202' };
@@ -50,7 +68,8 @@ const TEXTS = {
     sai: 'سعی',
     undo: 'واپس لیں',
     rounds: (count: number) => `7 میں سے ${count} چکر`,
-    tapLabel: (count: number) => new RegExp(`^7 میں سے ${count} چکر\\s*چکر شمار کرنے کے لیے چھوئیں$`),
+    tapLabel: (count: number) =>
+      new RegExp(`^7 میں سے ${count} چکر\\s*چکر شمار کرنے کے لیے چھوئیں$`),
     done: 'سات چکر مکمل',
     spokenRound: (count: number) => `چکر نمبر ${count}`,
     speechTag: 'ur-PK',
@@ -81,17 +100,35 @@ async function listenToSpeech(page: Page, voices: string[]): Promise<void> {
   await page.addInitScript((languages) => {
     const said: { text: string; lang: string }[] = [];
     (window as unknown as { spokenForTest: typeof said }).spokenForTest = said;
-    speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => void said.push({ text: utterance.text, lang: utterance.lang });
+    speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) =>
+      void said.push({ text: utterance.text, lang: utterance.lang });
     speechSynthesis.cancel = () => undefined;
-    speechSynthesis.getVoices = () => languages.map((lang) => ({ lang, name: lang, voiceURI: lang, localService: true, default: false }) as SpeechSynthesisVoice);
+    speechSynthesis.getVoices = () =>
+      languages.map(
+        (lang) =>
+          ({
+            lang,
+            name: lang,
+            voiceURI: lang,
+            localService: true,
+            default: false,
+          }) as SpeechSynthesisVoice,
+      );
   }, voices);
 }
 
-const spokenSoFar = (page: Page) => page.evaluate(() => (window as unknown as { spokenForTest: { text: string; lang: string }[] }).spokenForTest);
+const spokenSoFar = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { spokenForTest: { text: string; lang: string }[] }).spokenForTest,
+  );
 
 /** Whether both Urdu faces (regular and bold) are in the page, ready to draw without a network. */
 const urduFacesReady = (page: Page) =>
-  page.evaluate(() => ['400 16px NotoNaskhArabic_400Regular', '700 16px NotoNaskhArabic_700Bold'].every((face) => document.fonts.check(face, '\u0627\u06c1')));
+  page.evaluate(() =>
+    ['400 16px NotoNaskhArabic_400Regular', '700 16px NotoNaskhArabic_700Bold'].every((face) =>
+      document.fonts.check(face, '\u0627\u06c1'),
+    ),
+  );
 
 /**
  * The app signed in as Fatima on the dashboard, with the clock installed, once the dashboard
@@ -102,10 +139,12 @@ async function openAsFatima(page: Page, language: Language): Promise<void> {
   await skipSplash(page);
   await expect(page).toHaveURL(/\/dashboard$/);
   await settle(page);
-  await expect.poll(async () => {
-    await page.clock.runFor(200);
-    return urduFacesReady(page);
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return urduFacesReady(page);
+    })
+    .toBe(true);
 }
 
 /** A reload that loses the network once the app's code has arrived, while the splash shows. */
@@ -121,7 +160,10 @@ for (const language of ['en', 'ur'] as const) {
   const t = TEXTS[language];
 
   test.describe(`help for the crowd (${language})`, () => {
-    test('the lost card, offline, shows the saved pilgrim, leader and city office; its QR code reads the same; the CNIC only when ticked', async ({ page, context }) => {
+    test('the lost card, offline, shows the saved pilgrim, leader and city office; its QR code reads the same; the CNIC only when ticked', async ({
+      page,
+      context,
+    }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(MADINAH);
       await openAsFatima(page, language);
@@ -140,7 +182,10 @@ for (const language of ['en', 'ur'] as const) {
 
       // The network goes; the card opens from the sheet.
       await context.setOffline(true);
-      await page.getByTestId('sos-sheet').getByRole('button', { name: t.lost, exact: true }).click();
+      await page
+        .getByTestId('sos-sheet')
+        .getByRole('button', { name: t.lost, exact: true })
+        .click();
       await expect(page).toHaveURL(/\/lost-card$/);
       await settle(page);
       // The Saudi offices come first (the phone was last in Madinah); the pilgrim picks his city's.
@@ -148,18 +193,42 @@ for (const language of ['en', 'ur'] as const) {
       await page.getByRole('radio', { name: 'Madinah', exact: true }).click();
       await settle(page, 300);
       const card = page.getByTestId('lost-card');
-      for (const text of [ARABIC_PLEA, ENGLISH_PLEA, URDU_PLEA, FATIMA.name, FATIMA.applicationNo, LEADER.name, MADINAH_OFFICE.name]) {
+      for (const text of [
+        ARABIC_PLEA,
+        ENGLISH_PLEA,
+        URDU_PLEA,
+        FATIMA.name,
+        FATIMA.applicationNo,
+        LEADER.name,
+        MADINAH_OFFICE.name,
+      ]) {
         await expect(card.getByText(text, { exact: true })).toBeVisible();
       }
       await expect(card.getByText(LEADER.phone)).toBeVisible();
       await expect(card.getByText(MADINAH_OFFICE.phone)).toBeVisible();
       await expect(page.getByText(/7654321/)).toHaveCount(0);
       // The Arabic and Urdu blocks run right to left, the English one left to right.
-      expect(await card.getByText(ARABIC_PLEA, { exact: true }).evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
-      expect(await card.getByText(ENGLISH_PLEA, { exact: true }).evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
-      expect(await card.getByText(URDU_PLEA, { exact: true }).evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
-      await expect.poll(async () => (await urduFontOf(card.getByText(URDU_PLEA, { exact: true }))).covers).toBe(true);
-      await expect.poll(async () => (await urduFontOf(card.getByText(ARABIC_PLEA, { exact: true }))).covers).toBe(true);
+      expect(
+        await card
+          .getByText(ARABIC_PLEA, { exact: true })
+          .evaluate((element) => getComputedStyle(element).direction),
+      ).toBe('rtl');
+      expect(
+        await card
+          .getByText(ENGLISH_PLEA, { exact: true })
+          .evaluate((element) => getComputedStyle(element).direction),
+      ).toBe('ltr');
+      expect(
+        await card
+          .getByText(URDU_PLEA, { exact: true })
+          .evaluate((element) => getComputedStyle(element).direction),
+      ).toBe('rtl');
+      await expect
+        .poll(async () => (await urduFontOf(card.getByText(URDU_PLEA, { exact: true }))).covers)
+        .toBe(true);
+      await expect
+        .poll(async () => (await urduFontOf(card.getByText(ARABIC_PLEA, { exact: true }))).covers)
+        .toBe(true);
 
       const code = page.getByTestId('lost-card-qr');
       await code.scrollIntoViewIfNeeded();
@@ -187,11 +256,15 @@ for (const language of ['en', 'ur'] as const) {
       await settle(page, 300);
       await expect(card.getByText(FATIMA_CNIC, { exact: true })).toBeVisible();
       await code.scrollIntoViewIfNeeded();
-      expect(await readQr(code)).toMatch(new RegExp(`\\nCNIC / رقم الهوية الوطنية: ${FATIMA_CNIC}$`));
+      expect(await readQr(code)).toMatch(
+        new RegExp(`\\nCNIC / رقم الهوية الوطنية: ${FATIMA_CNIC}$`),
+      );
       await snap(page, `field-lost-card-cnic-${language}`);
     });
 
-    test('the counter counts seven rounds aloud, undoes, and keeps its count across a reload offline', async ({ page }) => {
+    test('the counter counts seven rounds aloud, undoes, and keeps its count across a reload offline', async ({
+      page,
+    }) => {
       await listenToSpeech(page, ['en-US', 'ur-PK', 'ar-SA']);
       await openAsFatima(page, language);
       await page.getByRole('button', { name: t.counter, exact: true }).click();
@@ -205,7 +278,9 @@ for (const language of ['en', 'ur'] as const) {
         await expect(page.getByTestId('counter-figure')).toHaveText(String(round));
       }
       await expect(circle.getByText(t.done)).toBeVisible();
-      expect((await spokenSoFar(page)).slice(0, 6)).toEqual([1, 2, 3, 4, 5, 6].map((round) => ({ text: t.spokenRound(round), lang: t.speechTag })));
+      expect((await spokenSoFar(page)).slice(0, 6)).toEqual(
+        [1, 2, 3, 4, 5, 6].map((round) => ({ text: t.spokenRound(round), lang: t.speechTag })),
+      );
       expect(await spokenSoFar(page)).toHaveLength(7);
       await snap(page, `field-counter-done-${language}`);
       // A tap past seven counts nothing.
@@ -224,14 +299,22 @@ for (const language of ['en', 'ur'] as const) {
       await reloadThenOffline(page);
       await expect(page).toHaveURL(/\/tawaf-counter$/);
       await settle(page);
-      await expect(page.getByRole('radio', { name: t.sai, exact: true })).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByRole('radio', { name: t.sai, exact: true })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
       await expect(page.getByTestId('counter-figure')).toHaveText('1');
-      await page.getByRole('radio', { name: t.sai === 'سعی' ? 'طواف' : 'Tawaf', exact: true }).click();
+      await page
+        .getByRole('radio', { name: t.sai === 'سعی' ? 'طواف' : 'Tawaf', exact: true })
+        .click();
       await expect(page.getByTestId('counter-figure')).toHaveText('6');
       await snap(page, `field-counter-after-reload-${language}`);
     });
 
-    test('a phrase is spoken in Arabic with an Arabic language tag, offline', async ({ page, context }) => {
+    test('a phrase is spoken in Arabic with an Arabic language tag, offline', async ({
+      page,
+      context,
+    }) => {
       await listenToSpeech(page, ['en-US', 'ar-SA']);
       await openAsFatima(page, language);
       // The next start loses the network once the app's code has arrived.
@@ -246,14 +329,29 @@ for (const language of ['en', 'ur'] as const) {
       await expect(card.getByText('من فضلك اتصل بهذا الرقم', { exact: true })).toBeVisible();
       await expect(card.getByText('Please call this number', { exact: true })).toBeVisible();
       await expect(card.getByText('براہ کرم اس نمبر پر فون کریں', { exact: true })).toBeVisible();
-      await expect.poll(async () => (await urduFontOf(card.getByText('من فضلك اتصل بهذا الرقم', { exact: true }))).covers).toBe(true);
-      await expect.poll(async () => (await urduFontOf(card.getByText('براہ کرم اس نمبر پر فون کریں', { exact: true }))).covers).toBe(true);
+      await expect
+        .poll(
+          async () =>
+            (await urduFontOf(card.getByText('من فضلك اتصل بهذا الرقم', { exact: true }))).covers,
+        )
+        .toBe(true);
+      await expect
+        .poll(
+          async () =>
+            (await urduFontOf(card.getByText('براہ کرم اس نمبر پر فون کریں', { exact: true })))
+              .covers,
+        )
+        .toBe(true);
       await card.getByRole('button', { name: t.speak(t.callMeaning) }).click();
-      await expect.poll(() => spokenSoFar(page)).toEqual([{ text: 'من فضلك اتصل بهذا الرقم', lang: 'ar-SA' }]);
+      await expect
+        .poll(() => spokenSoFar(page))
+        .toEqual([{ text: 'من فضلك اتصل بهذا الرقم', lang: 'ar-SA' }]);
       await snap(page, `field-phrases-${language}`);
     });
 
-    test('without an Arabic voice the phrases say so and show the Arabic large', async ({ page }) => {
+    test('without an Arabic voice the phrases say so and show the Arabic large', async ({
+      page,
+    }) => {
       await listenToSpeech(page, ['en-US']);
       await openAsFatima(page, language);
       await page.getByRole('button', { name: t.phrases, exact: true }).click();

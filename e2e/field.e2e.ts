@@ -1,16 +1,34 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, BACK, expect, openApp, openedAddresses, portalSession, recordOpenedWindows, retype, skipSplash, test, urduFontOf, type StoredSession } from './support';
+import {
+  ARSHAD,
+  BACK,
+  expect,
+  openApp,
+  openedAddresses,
+  portalSession,
+  recordOpenedWindows,
+  retype,
+  skipSplash,
+  test,
+  urduFontOf,
+  type StoredSession,
+} from './support';
 
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234', name: 'Fatima Bibi' };
 // The leader of Fatima's group, and the phone the demo portal's group reply gives for him (a
 // fictional number of the range kept for drama).
-const LEADER = { name: 'Muhammad Arshad Khan', applicationNo: '2025104233', mobile: '+44 7700 900142' };
+const LEADER = {
+  name: 'Muhammad Arshad Khan',
+  applicationNo: '2025104233',
+  mobile: '+44 7700 900142',
+};
 const MADINAH = { latitude: 24.4672, longitude: 39.6112 };
 const MINA = { latitude: 21.4133, longitude: 39.8933 };
 const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 
 type Language = 'en' | 'ur';
-const stored = (language: Language): StoredSession => (language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {});
+const stored = (language: Language): StoredSession =>
+  language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {};
 
 const TEXTS = {
   en: {
@@ -42,7 +60,8 @@ const TEXTS = {
     noQibla: 'No direction yet: your phone has not given a position.',
     findPrecise: 'Find my precise position',
     numbersHere: 'Emergency numbers where you are',
-    keptThreeHoursAgo: 'Where you are now is not known: your phone\'s last position is \u20663\u2069 h old. The numbers of each country:',
+    keptThreeHoursAgo:
+      "Where you are now is not known: your phone's last position is \u20663\u2069 h old. The numbers of each country:",
     sosBack: 'Back',
   },
   ur: {
@@ -74,7 +93,8 @@ const TEXTS = {
     noQibla: 'ابھی کوئی سمت نہیں: آپ کے فون نے ابھی تک مقام نہیں دیا۔',
     findPrecise: 'میرا درست مقام معلوم کریں',
     numbersHere: 'جہاں آپ ہیں وہاں کے ہنگامی نمبر',
-    keptThreeHoursAgo: 'آپ اس وقت کہاں ہیں، یہ معلوم نہیں: آپ کے فون کا آخری مقام \u20663\u2069 گھنٹے پرانا ہے۔ ہر ملک کے نمبر:',
+    keptThreeHoursAgo:
+      'آپ اس وقت کہاں ہیں، یہ معلوم نہیں: آپ کے فون کا آخری مقام \u20663\u2069 گھنٹے پرانا ہے۔ ہر ملک کے نمبر:',
     sosBack: 'واپس',
   },
 } as const;
@@ -85,7 +105,11 @@ async function settle(page: Page, ms = 800): Promise<void> {
   await page.clock.runFor(200);
 }
 
-async function openDashboard(page: Page, pilgrim: { cnic: string; applicationNo: string }, language: Language): Promise<void> {
+async function openDashboard(
+  page: Page,
+  pilgrim: { cnic: string; applicationNo: string },
+  language: Language,
+): Promise<void> {
   await openApp(page, await portalSession(page, pilgrim, stored(language)));
   await skipSplash(page);
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -116,7 +140,10 @@ for (const language of ['en', 'ur'] as const) {
   test.describe(`in the field (${language})`, () => {
     test.use({ deviceScaleFactor: 2 });
 
-    test('SOS offline after the group and helplines were seen: the leader\'s and an office\'s numbers are links', async ({ page, context }) => {
+    test("SOS offline after the group and helplines were seen: the leader's and an office's numbers are links", async ({
+      page,
+      context,
+    }) => {
       await recordOpenedWindows(page);
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ ...MADINAH, accuracy: 20 });
@@ -134,13 +161,29 @@ for (const language of ['en', 'ur'] as const) {
       const sheet = page.getByTestId('sos-sheet');
       await expect(sheet.getByRole('heading', { name: t.sheetTitle })).toBeVisible();
       // In Madinah: the Saudi numbers alone.
-      await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toHaveAttribute('href', 'tel:997');
+      await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toHaveAttribute(
+        'href',
+        'tel:997',
+      );
       await expect(sheet.getByRole('link', { name: t.rescuePk })).toHaveCount(0);
-      await expect(sheet.getByRole('link', { name: t.leaderLink })).toHaveAttribute('href', 'tel:+447700900142');
-      await expect(sheet.getByRole('link', { name: t.officeLink })).toHaveAttribute('href', 'tel:+442079460101');
-      await expect(sheet.getByText(`\u2066${LEADER.applicationNo}\u2069`, { exact: false })).toBeVisible();
+      await expect(sheet.getByRole('link', { name: t.leaderLink })).toHaveAttribute(
+        'href',
+        'tel:+447700900142',
+      );
+      await expect(sheet.getByRole('link', { name: t.officeLink })).toHaveAttribute(
+        'href',
+        'tel:+442079460101',
+      );
+      await expect(
+        sheet.getByText(`\u2066${LEADER.applicationNo}\u2069`, { exact: false }),
+      ).toBeVisible();
       if (language === 'ur') {
-        await expect.poll(async () => (await urduFontOf(sheet.getByRole('heading', { name: t.sheetTitle }))).covers).toBe(true);
+        await expect
+          .poll(
+            async () =>
+              (await urduFontOf(sheet.getByRole('heading', { name: t.sheetTitle }))).covers,
+          )
+          .toBe(true);
       }
       await snapZoomed(page, `sos-saved-${language}`);
       await sheet.getByRole('button', { name: t.sendPosition }).scrollIntoViewIfNeeded();
@@ -161,10 +204,15 @@ for (const language of ['en', 'ur'] as const) {
       expect(body).toContain(FATIMA.applicationNo);
       // A 20 m fix is written to four decimals (11 m), and the map shows its street.
       expect(body).toContain('24.4672, 39.6112');
-      expect(body).toContain('https://www.openstreetmap.org/?mlat=24.4672&mlon=39.6112#map=18/24.4672/39.6112');
+      expect(body).toContain(
+        'https://www.openstreetmap.org/?mlat=24.4672&mlon=39.6112#map=18/24.4672/39.6112',
+      );
     });
 
-    test('SOS back in Lahore with location refused: the position kept in Mina is not "where you are"', async ({ page, context }) => {
+    test('SOS back in Lahore with location refused: the position kept in Mina is not "where you are"', async ({
+      page,
+      context,
+    }) => {
       // In Mina, the sheet offers the Saudi numbers alone, and the phone keeps the position.
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ ...MINA, accuracy: 15 });
@@ -189,12 +237,20 @@ for (const language of ['en', 'ur'] as const) {
       await expect(sheet.getByText(t.numbersHere, { exact: true })).toHaveCount(0);
       await expect(sheet.getByText(t.saudiArabia, { exact: true })).toBeVisible();
       await expect(sheet.getByText(t.pakistan, { exact: true })).toBeVisible();
-      await expect(sheet.getByRole('link', { name: t.rescuePk })).toHaveAttribute('href', 'tel:1122');
-      await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toHaveAttribute('href', 'tel:997');
+      await expect(sheet.getByRole('link', { name: t.rescuePk })).toHaveAttribute(
+        'href',
+        'tel:1122',
+      );
+      await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toHaveAttribute(
+        'href',
+        'tel:997',
+      );
       await snapZoomed(page, `sos-kept-mina-refused-${language}`);
     });
 
-    test('the qibla, never located: no bearing, and the times for Makkah saying so', async ({ page }) => {
+    test('the qibla, never located: no bearing, and the times for Makkah saying so', async ({
+      page,
+    }) => {
       // Location is never allowed: the browser refuses every request for it.
       await openDashboard(page, ARSHAD, language);
       await page.getByRole('button', { name: t.prayer, exact: true }).click();
@@ -211,12 +267,17 @@ for (const language of ['en', 'ur'] as const) {
       await expect(page.getByTestId('qibla-none')).toHaveText(t.noQibla);
       await expect(page.getByTestId('qibla-bearing')).toHaveCount(0);
       if (language === 'ur') {
-        await expect.poll(async () => (await urduFontOf(page.getByTestId('qibla-none'))).covers).toBe(true);
+        await expect
+          .poll(async () => (await urduFontOf(page.getByTestId('qibla-none'))).covers)
+          .toBe(true);
       }
       await snapZoomed(page, `qibla-never-located-${language}`);
     });
 
-    test('SOS with nothing saved: both countries\' numbers under their names, and what is missing', async ({ page, context }) => {
+    test("SOS with nothing saved: both countries' numbers under their names, and what is missing", async ({
+      page,
+      context,
+    }) => {
       await openDashboard(page, ARSHAD, language);
       await context.setOffline(true);
       await page.getByRole('button', { name: t.sos, exact: true }).click();
@@ -225,13 +286,19 @@ for (const language of ['en', 'ur'] as const) {
       await expect(sheet.getByText(t.saudiArabia, { exact: true })).toBeVisible();
       await expect(sheet.getByText(t.pakistan, { exact: true })).toBeVisible();
       await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toBeVisible();
-      await expect(sheet.getByRole('link', { name: t.rescuePk })).toHaveAttribute('href', 'tel:1122');
+      await expect(sheet.getByRole('link', { name: t.rescuePk })).toHaveAttribute(
+        'href',
+        'tel:1122',
+      );
       await expect(sheet.getByText(t.helplinesNotSaved)).toBeVisible();
       await expect(sheet.getByText(t.groupNotSaved)).toBeVisible();
       await snapZoomed(page, `sos-nothing-saved-${language}`);
     });
 
-    test('the prayer screen for a fixed position and day shows the times, the next prayer and the qibla', async ({ page, context }) => {
+    test('the prayer screen for a fixed position and day shows the times, the next prayer and the qibla', async ({
+      page,
+      context,
+    }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(MADINAH);
       await openApp(page, await portalSession(page, ARSHAD, stored(language)));
@@ -246,22 +313,38 @@ for (const language of ['en', 'ur'] as const) {
       await expect(page.getByTestId('prayer-position')).toHaveText(t.here);
       await expect(page.getByText(t.madinahMethod)).toBeVisible();
       // The browser's locale writes the 12-hour form.
-      for (const [prayer, time] of [['fajr', '4:03'], ['sunrise', '5:33'], ['dhuhr', '12:19'], ['asr', '3:41'], ['maghrib', '7:06'], ['isha', '8:36']]) {
+      for (const [prayer, time] of [
+        ['fajr', '4:03'],
+        ['sunrise', '5:33'],
+        ['dhuhr', '12:19'],
+        ['asr', '3:41'],
+        ['maghrib', '7:06'],
+        ['isha', '8:36'],
+      ]) {
         await expect(page.getByTestId(`prayer-${prayer}`)).toContainText(time);
       }
       await expect(page.getByTestId('prayer-asr').getByText(t.asrNext)).toBeVisible();
       await expect(page.getByTestId('qibla-bearing')).toHaveText(t.qibla);
       await snapZoomed(page, `prayer-times-${language}`);
       // A compass heading arrives (the phone's top points east): the arrow shows the way.
-      await page.evaluate(() => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 270, absolute: true })));
+      await page.evaluate(() =>
+        window.dispatchEvent(
+          new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 270, absolute: true }),
+        ),
+      );
       await expect(page.getByText(t.withCompass)).toBeVisible();
       await page.getByText(t.withCompass).scrollIntoViewIfNeeded();
       await snapZoomed(page, `prayer-times-compass-${language}`);
     });
 
-    test('the check-ups are reached by taps: the picture, then the check-ups button', async ({ page }) => {
+    test('the check-ups are reached by taps: the picture, then the check-ups button', async ({
+      page,
+    }) => {
       await openDashboard(page, ARSHAD, language);
-      await page.getByRole('button', { name: /^(Profile picture|پروفائل کی تصویر)$/ }).first().click();
+      await page
+        .getByRole('button', { name: /^(Profile picture|پروفائل کی تصویر)$/ })
+        .first()
+        .click();
       await expect(page).toHaveURL(/\/profile$/);
       await page.getByRole('button', { name: t.checkups }).click();
       await expect(page).toHaveURL(/\/medical$/);
@@ -274,7 +357,9 @@ for (const language of ['en', 'ur'] as const) {
       // Signed out, with the identity of an earlier sign-in kept in the store.
       await openApp(page, { ...session, gstIsUserLoggedIn: false, accessToken: '' });
       await page.goto('/medical');
-      await expect(page.getByRole('img', { name: /^(Nuvara splash|Nuvara کا آغاز)$/ })).toBeVisible();
+      await expect(
+        page.getByRole('img', { name: /^(Nuvara splash|Nuvara کا آغاز)$/ }),
+      ).toBeVisible();
       await skipSplash(page);
       await expect(page).toHaveURL(/\/login$/);
       await page.clock.runFor(2_100);

@@ -1,6 +1,17 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { test, expect, ARSHAD, BACK, openApp, portalSession, readStore, skipSplash, snap, type StoredSession } from './support';
+import {
+  test,
+  expect,
+  ARSHAD,
+  BACK,
+  openApp,
+  portalSession,
+  readStore,
+  skipSplash,
+  snap,
+  type StoredSession,
+} from './support';
 
 // Fails the journey on any error thrown in the page (as every journey does, see support.ts),
 // collected here to be read at the end of each step.
@@ -32,11 +43,15 @@ async function openMenuItem(page: Page, name: string): Promise<void> {
 
 /** The picture's current zoom, read from its transform. */
 function zoomOf(page: Page): Promise<number> {
-  return page.getByTestId('zoomable-picture').evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);
+  return page
+    .getByTestId('zoomable-picture')
+    .evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);
 }
 
 test.describe('guides and media', () => {
-  test('a pilgrim opens a dua picture full screen and zooms it with a double tap', async ({ page }) => {
+  test('a pilgrim opens a dua picture full screen and zooms it with a double tap', async ({
+    page,
+  }) => {
     const errors = failOnPageErrors(page);
     await openDashboard(page);
     await openMenuItem(page, 'Duas');
@@ -44,7 +59,9 @@ test.describe('guides and media', () => {
     await expect(page.getByRole('heading', { name: 'Dua', exact: true })).toBeVisible();
     const talbiyah = page.getByRole('button', { name: 'Talbiyah', exact: true });
     await expect(talbiyah).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Dua when drinking Zamzam', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Dua when drinking Zamzam', exact: true }),
+    ).toBeVisible();
     await settle(page);
     await snap(page, 'guides-duas-en');
 
@@ -69,14 +86,19 @@ test.describe('guides and media', () => {
     expect(errors).toEqual([]);
   });
 
-  test('in Urdu the duas and their pictures are the Urdu ones; the back button is at the right', async ({ page }) => {
+  test('in Urdu the duas and their pictures are the Urdu ones; the back button is at the right', async ({
+    page,
+  }) => {
     const errors = failOnPageErrors(page);
     await openDashboard(page, 'ur');
     await openMenuItem(page, 'دعائیں');
     await expect(page.getByRole('heading', { name: 'دعا', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'تلبیہ', exact: true }).click();
     await expect(page).toHaveURL(/image-view/);
-    await expect(page.getByTestId('zoomable-picture').locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect(page.getByTestId('zoomable-picture').locator('img')).toHaveAttribute(
+      'src',
+      /^blob:/,
+    );
     await expect(page.getByLabel('Loading picture')).toHaveCount(0);
     const back = (await page.getByRole('button', { name: BACK }).boundingBox())!;
     expect(back.x).toBeGreaterThan(300);
@@ -93,25 +115,49 @@ test.describe('guides and media', () => {
     await settle(page);
     await snap(page, 'guides-videos-en');
 
-    await page.getByRole('button', { name: 'Steps of Ihram (short sample clip)', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Steps of Ihram (short sample clip)', exact: true })
+      .click();
     await expect(page).toHaveURL(/video-view/);
     const video = page.locator('video');
     // Once prepared, the player shows its own controls and plays without a tap.
-    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.controls && !element.paused && element.loop)).toBe(true);
-    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.3);
-    expect(await video.evaluate((element: HTMLVideoElement) => element.src)).toMatch(/\/media\/videos\/ihram-steps\.mp4$/);
+    await expect
+      .poll(() =>
+        video.evaluate(
+          (element: HTMLVideoElement) => element.controls && !element.paused && element.loop,
+        ),
+      )
+      .toBe(true);
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0.3);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.src)).toMatch(
+      /\/media\/videos\/ihram-steps\.mp4$/,
+    );
     // The picture is taken once the player has painted two more frames of the clip.
     await video.evaluate(
-      (element: HTMLVideoElement) => new Promise<void>((resolve) => element.requestVideoFrameCallback(() => element.requestVideoFrameCallback(() => resolve()))),
+      (element: HTMLVideoElement) =>
+        new Promise<void>((resolve) =>
+          element.requestVideoFrameCallback(() =>
+            element.requestVideoFrameCallback(() => resolve()),
+          ),
+        ),
     );
     await snap(page, 'guides-video-file');
 
     await page.getByRole('button', { name: BACK }).click();
     await expect(page).toHaveURL(/\/dua/);
-    await page.getByRole('button', { name: 'Sample YouTube video (short link)', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Sample YouTube video (short link)', exact: true })
+      .click();
     await expect(page).toHaveURL(/video-view/);
     const frame = page.locator('iframe[title="YouTube video"]');
-    await expect(frame).toHaveAttribute('src', 'https://www.youtube-nocookie.com/embed/jNQXAC9IVRw?autoplay=1&playsinline=1');
+    await expect(frame).toHaveAttribute(
+      'src',
+      'https://www.youtube-nocookie.com/embed/jNQXAC9IVRw?autoplay=1&playsinline=1',
+    );
     const size = (await frame.boundingBox())!;
     expect(size.width).toBeCloseTo(412, 0);
     expect(size.height).toBeCloseTo((412 * 9) / 16, 0);
@@ -119,7 +165,10 @@ test.describe('guides and media', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a pilgrim opens a guide document twice, the second time without a network, in Urdu', async ({ page, context }) => {
+  test('a pilgrim opens a guide document twice, the second time without a network, in Urdu', async ({
+    page,
+    context,
+  }) => {
     const errors = failOnPageErrors(page);
     const downloads: string[] = [];
     page.on('request', (request) => {
@@ -159,14 +208,19 @@ test.describe('guides and media', () => {
     release();
     await expect(page).toHaveURL(/pdf-screen/);
     // The app draws the pages itself: the first one shows, in Urdu words.
-    const firstPage = page.getByRole('document', { name: 'دستاویز' }).getByRole('img', { name: /^صفحہ 1 از \d+$/ });
+    const firstPage = page
+      .getByRole('document', { name: 'دستاویز' })
+      .getByRole('img', { name: /^صفحہ 1 از \d+$/ });
     await expect(firstPage).toBeVisible();
     await expect(page.getByLabel('دستاویز لوڈ ہو رہی ہے')).toHaveCount(0);
     await page.clock.runFor(500);
     await snap(page, 'guides-document-first');
     expect(downloads).toEqual(['/files/makkah/stay-guide.pdf']);
     const address = `http://127.0.0.1:${new URL(page.url()).port}/files/makkah/stay-guide.pdf`;
-    const stored = await readStore(page, `document.${createHash('sha256').update(address).digest('hex')}`);
+    const stored = await readStore(
+      page,
+      `document.${createHash('sha256').update(address).digest('hex')}`,
+    );
     expect(stored).toMatch(/\/documents\/[0-9a-f]{16}-stay-guide\.pdf$/);
     expect(await readStore(page, address)).toBeUndefined();
 
@@ -184,22 +238,33 @@ test.describe('guides and media', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a download that breaks off shows the error, clears the spinner and stores nothing', async ({ page }) => {
+  test('a download that breaks off shows the error, clears the spinner and stores nothing', async ({
+    page,
+  }) => {
     const errors = failOnPageErrors(page);
     await openDashboard(page);
     await openMenuItem(page, 'Rehnuma-e-Hajj');
-    const broken = page.getByRole('button', { name: 'Luggage rules (its download breaks off, for testing)', exact: true });
+    const broken = page.getByRole('button', {
+      name: 'Luggage rules (its download breaks off, for testing)',
+      exact: true,
+    });
     await broken.click();
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await expect(page.getByText('Please try again after sometime')).toBeVisible();
     await expect(broken.getByLabel('Downloading')).toHaveCount(0);
-    await expect(broken.getByText('Luggage rules (its download breaks off, for testing)')).toBeVisible();
+    await expect(
+      broken.getByText('Luggage rules (its download breaks off, for testing)'),
+    ).toBeVisible();
     await page.clock.runFor(1_200);
     await snap(page, 'guides-download-broken');
     await expect(page).toHaveURL(/\/dua/);
     const origin = new URL(page.url()).origin;
     expect(await readStore(page, `${origin}/files/interrupted/luggage-rules.pdf`)).toBeUndefined();
-    expect(await page.evaluate(async () => (await (await caches.open('nuvara-documents')).keys()).length)).toBe(0);
+    expect(
+      await page.evaluate(
+        async () => (await (await caches.open('nuvara-documents')).keys()).length,
+      ),
+    ).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,20 @@
 import type { Page } from '@playwright/test';
-import { BACK, expect, goToAddress, openApp, openedAddresses, openFromMenu, portalSession, recordOpenedWindows, settle, skipSplash, snap, test, urduFontOf, type StoredSession } from './support';
+import {
+  BACK,
+  expect,
+  goToAddress,
+  openApp,
+  openedAddresses,
+  openFromMenu,
+  portalSession,
+  recordOpenedWindows,
+  settle,
+  skipSplash,
+  snap,
+  test,
+  urduFontOf,
+  type StoredSession,
+} from './support';
 
 // A 401 signs the pilgrim out, but help stays in reach on the welcome screen: the emergency
 // numbers with the helpline offices saved on the phone, and the prayer times with the qibla.
@@ -11,7 +26,8 @@ const LEADER = 'Muhammad Arshad Khan';
 const MADINAH = { latitude: 24.4672, longitude: 39.6112 };
 
 type Language = 'en' | 'ur';
-const stored = (language: Language): StoredSession => (language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {});
+const stored = (language: Language): StoredSession =>
+  language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {};
 
 const TEXTS = {
   en: {
@@ -75,7 +91,10 @@ for (const language of ['en', 'ur'] as const) {
   test.describe(`help signed out (${language})`, () => {
     test.use({ deviceScaleFactor: 2 });
 
-    test('after a 401, the welcome screen opens the emergency sheet: the numbers and the saved offices, nothing of the pilgrim', async ({ page, context }) => {
+    test('after a 401, the welcome screen opens the emergency sheet: the numbers and the saved offices, nothing of the pilgrim', async ({
+      page,
+      context,
+    }) => {
       await recordOpenedWindows(page);
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(MADINAH);
@@ -94,7 +113,10 @@ for (const language of ['en', 'ur'] as const) {
       // The next day her token is refused (the portal answers 401): she is signed out.
       await page.addInitScript(() => {
         if (window.top === window && window.location.protocol.startsWith('http')) {
-          window.localStorage.setItem('session-store\\accessToken', JSON.stringify('a-token-the-portal-no-longer-knows'));
+          window.localStorage.setItem(
+            'session-store\\accessToken',
+            JSON.stringify('a-token-the-portal-no-longer-knows'),
+          );
         }
       });
       await page.reload();
@@ -113,11 +135,22 @@ for (const language of ['en', 'ur'] as const) {
       const sheet = page.getByTestId('sos-sheet');
       await expect(sheet.getByRole('heading', { name: t.sheetTitle })).toBeVisible();
       if (language === 'ur') {
-        await expect.poll(async () => (await urduFontOf(sheet.getByRole('heading', { name: t.sheetTitle }))).covers).toBe(true);
+        await expect
+          .poll(
+            async () =>
+              (await urduFontOf(sheet.getByRole('heading', { name: t.sheetTitle }))).covers,
+          )
+          .toBe(true);
       }
       await expect(sheet.getByRole('heading', { name: t.helplinesHeading })).toBeVisible();
-      await expect(sheet.getByRole('link', { name: t.officeLink })).toHaveAttribute('href', 'tel:+442079460101');
-      await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toHaveAttribute('href', 'tel:997');
+      await expect(sheet.getByRole('link', { name: t.officeLink })).toHaveAttribute(
+        'href',
+        'tel:+442079460101',
+      );
+      await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toHaveAttribute(
+        'href',
+        'tel:997',
+      );
       // Nothing of hers or her group's.
       await expect(sheet.getByRole('heading', { name: t.groupLeaderHeading })).toHaveCount(0);
       await expect(sheet.getByText(LEADER)).toHaveCount(0);
@@ -146,7 +179,10 @@ for (const language of ['en', 'ur'] as const) {
       await snapZoomed(page, `help-helplines-signed-out-${language}`);
     });
 
-    test('on a phone nobody ever signed in on, the prayer times and the qibla open from the welcome screen', async ({ page, context }) => {
+    test('on a phone nobody ever signed in on, the prayer times and the qibla open from the welcome screen', async ({
+      page,
+      context,
+    }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(MADINAH);
       await openApp(page, stored(language));
@@ -168,9 +204,18 @@ for (const language of ['en', 'ur'] as const) {
       await settle(page, 400);
       const sheet = page.getByTestId('sos-sheet');
       // In Madinah: the Saudi numbers alone.
-      await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toHaveAttribute('href', 'tel:997');
+      await expect(sheet.getByRole('link', { name: t.ambulanceSa })).toHaveAttribute(
+        'href',
+        'tel:997',
+      );
       await expect(sheet.getByRole('link', { name: t.rescuePk })).toHaveCount(0);
-      await expect(sheet.getByText(language === 'en' ? /sign in and open Contact Information once while online/ : /لاگ ان کر کے/)).toBeVisible();
+      await expect(
+        sheet.getByText(
+          language === 'en'
+            ? /sign in and open Contact Information once while online/
+            : /لاگ ان کر کے/,
+        ),
+      ).toBeVisible();
       await snapZoomed(page, `help-sos-nothing-saved-${language}`);
     });
   });

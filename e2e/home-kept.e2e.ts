@@ -8,9 +8,12 @@ import { test, expect, ARSHAD, BACK, openApp, portalSession, skipSplash, snap } 
 // The label of the slide that fills the screen's width now.
 function shownSlide(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    for (const element of Array.from(document.querySelectorAll('[aria-label^="Slide "], [aria-label^="سلائیڈ "]'))) {
+    for (const element of Array.from(
+      document.querySelectorAll('[aria-label^="Slide "], [aria-label^="سلائیڈ "]'),
+    )) {
       const box = element.getBoundingClientRect();
-      if (Math.abs(box.left) < 2 && box.width > 300 && element.checkVisibility()) return element.getAttribute('aria-label');
+      if (Math.abs(box.left) < 2 && box.width > 300 && element.checkVisibility())
+        return element.getAttribute('aria-label');
     }
     return null;
   });
@@ -19,7 +22,8 @@ function shownSlide(page: Page): Promise<string | null> {
 function menuScroll(page: Page): Promise<number> {
   return page.getByTestId('home-scroll').evaluate((element) => {
     // The scrolling element is the view itself or the first of its children that scrolls.
-    for (let node: Element | null = element; node; node = node.firstElementChild) if (node.scrollTop > 0) return node.scrollTop;
+    for (let node: Element | null = element; node; node = node.firstElementChild)
+      if (node.scrollTop > 0) return node.scrollTop;
     return 0;
   });
 }
@@ -32,19 +36,40 @@ async function turn(page: Page, ms: number): Promise<void> {
 // The browser tab put out of sight and back, as the browser tells a page.
 async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
 
 const LANGUAGES = [
-  { lang: 'en', stored: {}, slide: (n: number) => `Slide ${n} of 3`, complaint: 'Complaint', home: 'Home', record: 'Personal Information', title: 'Personal Information' },
-  { lang: 'ur', stored: { langCode: 'ur', countryCode: 'PK' }, slide: null, complaint: 'شکایت', home: 'ہوم', record: 'ذاتی معلومات', title: 'Personal Information' },
+  {
+    lang: 'en',
+    stored: {},
+    slide: (n: number) => `Slide ${n} of 3`,
+    complaint: 'Complaint',
+    home: 'Home',
+    record: 'Personal Information',
+    title: 'Personal Information',
+  },
+  {
+    lang: 'ur',
+    stored: { langCode: 'ur', countryCode: 'PK' },
+    slide: null,
+    complaint: 'شکایت',
+    home: 'ہوم',
+    record: 'ذاتی معلومات',
+    title: 'Personal Information',
+  },
 ] as const;
 
 for (const t of LANGUAGES) {
-  test(`home kept while another tab or a record shows, its slider still meanwhile (${t.lang})`, async ({ page }) => {
+  test(`home kept while another tab or a record shows, its slider still meanwhile (${t.lang})`, async ({
+    page,
+  }) => {
     await openApp(page, await portalSession(page, ARSHAD, t.stored));
     await skipSplash(page);
     await expect(page).toHaveURL(/\/dashboard$/);

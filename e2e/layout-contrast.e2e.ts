@@ -59,10 +59,14 @@ const SIZES = [
 ] as const;
 
 /** Whether a text is drawn whole: nothing clamped or cut, at most `lines` lines, no word broken across two. */
-function drawnWhole(text: Locator, lines: number): Promise<{ clipped: boolean; lines: number; brokenWords: string[] }> {
+function drawnWhole(
+  text: Locator,
+  lines: number,
+): Promise<{ clipped: boolean; lines: number; brokenWords: string[] }> {
   return text.evaluate((element, most) => {
     const html = element as HTMLElement;
-    const clipped = html.scrollHeight > html.clientHeight + 1 || html.scrollWidth > html.clientWidth + 1;
+    const clipped =
+      html.scrollHeight > html.clientHeight + 1 || html.scrollWidth > html.clientWidth + 1;
     const node = Array.from(element.childNodes).find((child) => child.nodeType === Node.TEXT_NODE);
     const content = node?.textContent ?? '';
     const brokenWords: string[] = [];
@@ -94,7 +98,9 @@ for (const size of SIZES) {
     test.describe(`layout and contrast, ${pair}`, () => {
       test.use({ viewport: size, deviceScaleFactor: 2 });
 
-      test('the places and prayer-time buttons lie below the slider, where a tap on them reaches them', async ({ page }) => {
+      test('the places and prayer-time buttons lie below the slider, where a tap on them reaches them', async ({
+        page,
+      }) => {
         await openDashboard(page, t.stored);
         const slider = page.getByLabel(t.slider, { exact: true });
         await expect(slider).toBeVisible();
@@ -102,20 +108,27 @@ for (const size of SIZES) {
         for (const name of [t.places, t.prayerTimes]) {
           const button = page.getByRole('button', { name, exact: true });
           const box = (await button.boundingBox())!;
-          expect(box.y, `${name} starts below the slider`).toBeGreaterThanOrEqual(sliderBox.y + sliderBox.height);
+          expect(box.y, `${name} starts below the slider`).toBeGreaterThanOrEqual(
+            sliderBox.y + sliderBox.height,
+          );
           // A tap near its upper edge reaches the button, not the slider.
           for (const x of [box.x + box.width * 0.25, box.x + box.width * 0.75]) {
-            const reached = await page.evaluate(([px, py]) => {
-              const hit = document.elementFromPoint(px, py);
-              return hit?.closest('[role="button"]')?.getAttribute('aria-label') ?? null;
-            }, [x, box.y + 3]);
+            const reached = await page.evaluate(
+              ([px, py]) => {
+                const hit = document.elementFromPoint(px, py);
+                return hit?.closest('[role="button"]')?.getAttribute('aria-label') ?? null;
+              },
+              [x, box.y + 3],
+            );
             expect(reached, `a tap at the top of ${name}`).toBe(name);
           }
         }
         await snapshot(page, `layout-home-${pair}`);
       });
 
-      test('the accommodation captions of the menu are whole, in two lines at most', async ({ page }) => {
+      test('the accommodation captions of the menu are whole, in two lines at most', async ({
+        page,
+      }) => {
         await openDashboard(page, t.stored);
         for (const caption of t.captions) {
           const item = page.getByRole('button', { name: caption, exact: true });
@@ -130,36 +143,50 @@ for (const size of SIZES) {
         }
       });
 
-      test('the idle organiser filters and the complaint tab not shown reach 4.5:1', async ({ page }) => {
+      test('the idle organiser filters and the complaint tab not shown reach 4.5:1', async ({
+        page,
+      }) => {
         await openApp(page, t.stored);
         await skipSplash(page);
         await page.getByRole('button', { name: t.organiserButton, exact: true }).click();
         await settle(page);
-        const idle = page.getByRole('button', { name: 'Enroll No', exact: true }).getByText('Enroll No', { exact: true });
+        const idle = page
+          .getByRole('button', { name: 'Enroll No', exact: true })
+          .getByText('Enroll No', { exact: true });
         const filter = await computedContrast(idle);
         console.log(`contrast ${pair} idle organiser filter: ${JSON.stringify(filter)}`);
         expect(filter.ratio, 'an idle organiser filter').toBeGreaterThanOrEqual(4.5);
-        await snapshot(page.getByText('Search By').or(page.getByText('ان کے ذریعے تلاش کریں')).locator('..'), `contrast-filters-${pair}`);
+        await snapshot(
+          page.getByText('Search By').or(page.getByText('ان کے ذریعے تلاش کریں')).locator('..'),
+          `contrast-filters-${pair}`,
+        );
       });
 
       test('the complaint history tab, not shown, reaches 4.5:1', async ({ page }) => {
         await openDashboard(page, t.stored);
         await page.getByRole('tab', { name: t.complaintTab, exact: true }).click();
         await settle(page);
-        const inactive = page.getByRole('tab', { name: t.historyTab, exact: true }).getByText(t.historyTab, { exact: true });
+        const inactive = page
+          .getByRole('tab', { name: t.historyTab, exact: true })
+          .getByText(t.historyTab, { exact: true });
         const tab = await computedContrast(inactive);
         console.log(`contrast ${pair} inactive complaint history tab: ${JSON.stringify(tab)}`);
         expect(tab.ratio, 'the complaint history tab not shown').toBeGreaterThanOrEqual(4.5);
         await snapshot(page, `contrast-complaint-tabs-${pair}`);
       });
 
-      test(`the handling steps of a complaint read ${tag === 'ur' ? 'right to left' : 'left to right'}, the card's strip stays left`, async ({ page }) => {
+      test(`the handling steps of a complaint read ${tag === 'ur' ? 'right to left' : 'left to right'}, the card's strip stays left`, async ({
+        page,
+      }) => {
         await openDashboard(page, t.stored);
         await page.getByRole('tab', { name: t.complaintTab, exact: true }).click();
         await settle(page);
         await page.getByRole('tab', { name: t.historyTab, exact: true }).click();
         await settle(page);
-        const card = page.getByTestId('complaint-card').filter({ has: page.getByTestId('step-date') }).first();
+        const card = page
+          .getByTestId('complaint-card')
+          .filter({ has: page.getByTestId('step-date') })
+          .first();
         await card.scrollIntoViewIfNeeded();
         const strip = (await card.getByTestId('complaint-strip').boundingBox())!;
         const body = (await card.getByText(/\S/).first().boundingBox())!;

@@ -1,15 +1,32 @@
 import type { Page } from '@playwright/test';
-import { expect, test, holdTheClock, openApp, retype, typeInto, readStore, skipSplash, snap } from './support';
+import {
+  expect,
+  test,
+  holdTheClock,
+  openApp,
+  retype,
+  typeInto,
+  readStore,
+  skipSplash,
+  snap,
+} from './support';
 
 // A sample pilgrim of the demo portal.
-const PILGRIM = { cnicDigits: '3520212345671', cnicShown: '35202-1234567-1', applicationNo: '2025104233' };
+const PILGRIM = {
+  cnicDigits: '3520212345671',
+  cnicShown: '35202-1234567-1',
+  applicationNo: '2025104233',
+};
 
 // The fields and the button come into view 0.8 s and 1.2 s after the screen, over 0.8 s.
 async function waitForEntrance(page: Page): Promise<void> {
   await page.clock.runFor(2_100);
 }
 
-async function openSignIn(page: Page, stored: Record<string, string | boolean> = {}): Promise<void> {
+async function openSignIn(
+  page: Page,
+  stored: Record<string, string | boolean> = {},
+): Promise<void> {
   await openApp(page, stored);
   await skipSplash(page);
   await page.getByRole('button', { name: /^(LOGIN|لاگ ان)$/ }).click();
@@ -21,7 +38,8 @@ async function openSignIn(page: Page, stored: Record<string, string | boolean> =
 function drawnOpacity(page: Page, label: string): Promise<number> {
   return page.getByLabel(label, { exact: true }).evaluate((element) => {
     let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
     return opacity;
   });
 }
@@ -49,7 +67,9 @@ test.describe('pilgrim sign-in', () => {
     expect(await drawnOpacity(page, 'Sign In')).toBe(1);
   });
 
-  test('a sample pilgrim signs in with the masked CNIC and reaches the dashboard; back shows the welcome screen', async ({ page }) => {
+  test('a sample pilgrim signs in with the masked CNIC and reaches the dashboard; back shows the welcome screen', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await snap(page, 'login-en');
@@ -81,7 +101,9 @@ test.describe('pilgrim sign-in', () => {
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
-  test('a click beside a field takes its focus; a click on another field moves it there', async ({ page }) => {
+  test('a click beside a field takes its focus; a click on another field moves it there', async ({
+    page,
+  }) => {
     await openSignIn(page);
     const cnic = page.getByLabel('CNIC', { exact: true });
     await typeInto(page, cnic, '35202');
@@ -95,7 +117,9 @@ test.describe('pilgrim sign-in', () => {
     await expect(applicationNo).toHaveValue('20');
   });
 
-  test('a wrong application number shows "Invalid credentials" and keeps what was typed', async ({ page }) => {
+  test('a wrong application number shows "Invalid credentials" and keeps what was typed', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await typeInto(page, page.getByLabel('CNIC', { exact: true }), PILGRIM.cnicDigits);
     await typeInto(page, page.getByLabel('Application NO', { exact: true }), '9999999999');
@@ -111,7 +135,9 @@ test.describe('pilgrim sign-in', () => {
     expect(await readStore(page, 'gstIsUserLoggedIn')).toBeUndefined();
   });
 
-  test('a one-digit application number shows "Empty Fields"; empty fields show their messages', async ({ page }) => {
+  test('a one-digit application number shows "Empty Fields"; empty fields show their messages', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText("Field can't be empty")).toHaveCount(2);
@@ -125,7 +151,9 @@ test.describe('pilgrim sign-in', () => {
     await snap(page, 'login-en-empty-fields');
   });
 
-  test('the toggle switches the screen to Urdu, right to left, and the next start is in Urdu', async ({ page }) => {
+  test('the toggle switches the screen to Urdu, right to left, and the next start is in Urdu', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await typeInto(page, page.getByLabel('CNIC', { exact: true }), '35202');
     await page.getByRole('button', { name: /^Eng ?اردو$/ }).click();
@@ -158,10 +186,18 @@ test.describe('pilgrim sign-in', () => {
     expect(await readStore(page, 'langCode')).toBe('en');
   });
 
-  test('after a sign-in with "Remember me" ticked the fields are pre-filled; the close button goes back to the welcome screen', async ({ page }) => {
-    await openSignIn(page, { rememberMe: true, gstCNIC: PILGRIM.cnicShown, gstNuvaraNumber: PILGRIM.applicationNo });
+  test('after a sign-in with "Remember me" ticked the fields are pre-filled; the close button goes back to the welcome screen', async ({
+    page,
+  }) => {
+    await openSignIn(page, {
+      rememberMe: true,
+      gstCNIC: PILGRIM.cnicShown,
+      gstNuvaraNumber: PILGRIM.applicationNo,
+    });
     await expect(page.getByLabel('CNIC', { exact: true })).toHaveValue(PILGRIM.cnicShown);
-    await expect(page.getByLabel('Application NO', { exact: true })).toHaveValue(PILGRIM.applicationNo);
+    await expect(page.getByLabel('Application NO', { exact: true })).toHaveValue(
+      PILGRIM.applicationNo,
+    );
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Welcome to Nuvara')).toBeVisible();
   });
@@ -174,14 +210,30 @@ const DIGITS = {
 } as const;
 
 const LANGUAGE = {
-  en: { store: {}, cnic: 'CNIC', applicationNo: 'Application NO', signIn: 'Sign In', back: 'Back', welcome: 'Welcome to Nuvara' },
-  ur: { store: { langCode: 'ur', countryCode: 'PK' }, cnic: 'سی این آئی سی', applicationNo: 'ایپلیکیشن نمبر', signIn: 'سائن ان', back: 'واپس', welcome: 'Nuvara میں خوش آمدید' },
+  en: {
+    store: {},
+    cnic: 'CNIC',
+    applicationNo: 'Application NO',
+    signIn: 'Sign In',
+    back: 'Back',
+    welcome: 'Welcome to Nuvara',
+  },
+  ur: {
+    store: { langCode: 'ur', countryCode: 'PK' },
+    cnic: 'سی این آئی سی',
+    applicationNo: 'ایپلیکیشن نمبر',
+    signIn: 'سائن ان',
+    back: 'واپس',
+    welcome: 'Nuvara میں خوش آمدید',
+  },
 } as const;
 
 test.describe('Urdu and Arabic digits', () => {
   for (const lang of ['en', 'ur'] as const) {
     for (const [set, digits] of Object.entries(DIGITS)) {
-      test(`${lang}: ${set} digits typed in the sign-in fields become the masked numbers, and sign in`, async ({ page }) => {
+      test(`${lang}: ${set} digits typed in the sign-in fields become the masked numbers, and sign in`, async ({
+        page,
+      }) => {
         const t = LANGUAGE[lang];
         await openSignIn(page, t.store);
         const cnic = page.getByLabel(t.cnic, { exact: true });
@@ -208,9 +260,11 @@ test.describe('Urdu and Arabic digits', () => {
 test.describe('a sign-in backed out of', () => {
   for (const [lang, leave] of [
     ['en', 'the close button'],
-    ['ur', 'the browser\'s back'],
+    ['ur', "the browser's back"],
   ] as const) {
-    test(`${lang}: leaving by ${leave} while the sign-in is on its way aborts it; its reply signs nobody in`, async ({ page }) => {
+    test(`${lang}: leaving by ${leave} while the sign-in is on its way aborts it; its reply signs nobody in`, async ({
+      page,
+    }) => {
       const t = LANGUAGE[lang];
       await openSignIn(page, t.store);
       // The portal's reply is held until the pilgrim has left the screen.
@@ -218,7 +272,8 @@ test.describe('a sign-in backed out of', () => {
       const held = new Promise<void>((resolve) => (release = resolve));
       const aborted: string[] = [];
       page.on('requestfailed', (request) => {
-        if (new URL(request.url()).pathname === '/api/login') aborted.push(request.failure()?.errorText ?? '');
+        if (new URL(request.url()).pathname === '/api/login')
+          aborted.push(request.failure()?.errorText ?? '');
       });
       // The portal's reply, handed over once released (to a request the page may have dropped).
       let delivered: () => void = () => undefined;
@@ -230,11 +285,16 @@ test.describe('a sign-in backed out of', () => {
         delivered();
       });
       await typeInto(page, page.getByLabel(t.cnic, { exact: true }), PILGRIM.cnicDigits);
-      await typeInto(page, page.getByLabel(t.applicationNo, { exact: true }), PILGRIM.applicationNo);
+      await typeInto(
+        page,
+        page.getByLabel(t.applicationNo, { exact: true }),
+        PILGRIM.applicationNo,
+      );
       await page.getByRole('button', { name: t.signIn, exact: true }).click();
       // The button shows its progress: the request is on its way.
       await expect(page.getByRole('progressbar').first()).toBeVisible();
-      if (leave === 'the close button') await page.getByRole('button', { name: t.back, exact: true }).click();
+      if (leave === 'the close button')
+        await page.getByRole('button', { name: t.back, exact: true }).click();
       else await page.goBack();
       await expect(page.getByText(t.welcome)).toBeVisible();
       await expect(page).toHaveURL(/\/welcome$/);

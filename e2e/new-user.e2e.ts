@@ -85,7 +85,8 @@ const english: Texts = {
   helplines: 'Helplines',
   phone: 'Phone',
   places: 'Places',
-  allowLocation: 'Location is not allowed for this app. Allow it in the settings to see how far each place is',
+  allowLocation:
+    'Location is not allowed for this app. Allow it in the settings to see how far each place is',
   location: ['Select Location', 'Makkah'],
   type: ['Select Type', 'Food'],
   subType: ['Select SubType', 'Meal served late'],
@@ -123,7 +124,8 @@ const urdu: Texts = {
   helplines: 'ہیلپ لائنز',
   phone: 'فون نمبر',
   places: 'مقامات',
-  allowLocation: 'اس ایپ کو لوکیشن کی اجازت نہیں ہے۔ ہر مقام کا فاصلہ دیکھنے کے لیے سیٹنگز میں اجازت دیں',
+  allowLocation:
+    'اس ایپ کو لوکیشن کی اجازت نہیں ہے۔ ہر مقام کا فاصلہ دیکھنے کے لیے سیٹنگز میں اجازت دیں',
   location: ['مقام منتخب کریں۔', 'Makkah'],
   type: ['انتخاب کریں', 'کھانا'],
   subType: ['مزید قسم منتخب کریں۔', 'کھانا تاخیر سے ملا'],
@@ -140,7 +142,8 @@ const SIZES = [
 ] as const;
 
 // The Urdu announcement of the demo portal.
-const URDU_ANNOUNCEMENT = 'حجاج کرام سے گزارش ہے کہ اپنے پاسپورٹ اور شناختی کارڈ کی فوٹو کاپی ہمیشہ اپنے پاس رکھیں۔';
+const URDU_ANNOUNCEMENT =
+  'حجاج کرام سے گزارش ہے کہ اپنے پاسپورٹ اور شناختی کارڈ کی فوٹو کاپی ہمیشہ اپنے پاس رکھیں۔';
 
 /** Saves a screenshot of the page, or of one element, for a person to look at. */
 async function snapshot(target: Page | Locator, name: string): Promise<string> {
@@ -192,29 +195,51 @@ function buttonProblems(page: Page): Promise<ButtonProblem[]> {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     const buttons = Array.from(document.querySelectorAll('[role="button"]')).filter((element) => {
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && !element.closest('[aria-hidden="true"]') && getComputedStyle(element).visibility !== 'hidden';
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        !element.closest('[aria-hidden="true"]') &&
+        getComputedStyle(element).visibility !== 'hidden'
+      );
     });
     for (const button of buttons) {
       const label = button.getAttribute('aria-label') ?? (button.textContent ?? '').trim();
       button.scrollIntoView({ block: 'center', inline: 'center' });
       await frame();
       const box = button.getBoundingClientRect();
-      if (box.top < -1 || box.left < -1 || box.bottom > window.innerHeight + 1 || box.right > window.innerWidth + 1) {
+      if (
+        box.top < -1 ||
+        box.left < -1 ||
+        box.bottom > window.innerHeight + 1 ||
+        box.right > window.innerWidth + 1
+      ) {
         problems.push({ label, problem: 'outside the window' });
         continue;
       }
       for (const text of Array.from(button.querySelectorAll('*')).filter((element) =>
-        Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== ''),
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        ),
       )) {
         const html = text as HTMLElement;
         const inner = html.getBoundingClientRect();
-        if (html.scrollHeight > html.clientHeight + 1 || html.scrollWidth > html.clientWidth + 1) problems.push({ label, problem: 'label cut inside its line' });
-        else if (inner.top < box.top - 1 || inner.bottom > box.bottom + 1 || inner.left < box.left - 1 || inner.right > box.right + 1) {
-          problems.push({ label, problem: `label beyond the button (${Math.round(inner.bottom - box.bottom)} px below)` });
+        if (html.scrollHeight > html.clientHeight + 1 || html.scrollWidth > html.clientWidth + 1)
+          problems.push({ label, problem: 'label cut inside its line' });
+        else if (
+          inner.top < box.top - 1 ||
+          inner.bottom > box.bottom + 1 ||
+          inner.left < box.left - 1 ||
+          inner.right > box.right + 1
+        ) {
+          problems.push({
+            label,
+            problem: `label beyond the button (${Math.round(inner.bottom - box.bottom)} px below)`,
+          });
         }
       }
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit || !(hit === button || button.contains(hit))) problems.push({ label, problem: 'covered at its middle' });
+      if (!hit || !(hit === button || button.contains(hit)))
+        problems.push({ label, problem: 'covered at its middle' });
     }
     return problems;
   });
@@ -227,12 +252,24 @@ function buttonProblems(page: Page): Promise<ButtonProblem[]> {
 function wholeInSight(element: Locator): Promise<boolean> {
   return element.evaluate((node) => {
     const box = node.getBoundingClientRect();
-    if (box.top < -1 || box.left < -1 || box.bottom > window.innerHeight + 1 || box.right > window.innerWidth + 1) return false;
+    if (
+      box.top < -1 ||
+      box.left < -1 ||
+      box.bottom > window.innerHeight + 1 ||
+      box.right > window.innerWidth + 1
+    )
+      return false;
     for (let parent = node.parentElement; parent; parent = parent.parentElement) {
       const style = getComputedStyle(parent);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const outer = parent.getBoundingClientRect();
-      if (box.top < outer.top - 1 || box.bottom > outer.bottom + 1 || box.left < outer.left - 1 || box.right > outer.right + 1) return false;
+      if (
+        box.top < outer.top - 1 ||
+        box.bottom > outer.bottom + 1 ||
+        box.left < outer.left - 1 ||
+        box.right > outer.right + 1
+      )
+        return false;
     }
     return true;
   });
@@ -281,11 +318,13 @@ async function contrastAgainstBackground(page: Page, text: Locator): Promise<num
     return Array.from(context.getImageData(0, 0, image.width, image.height).data);
   }, shot);
   const levels: number[] = [];
-  for (let i = 0; i < pixels.length; i += 4) levels.push(luminance([pixels[i], pixels[i + 1], pixels[i + 2]]));
+  for (let i = 0; i < pixels.length; i += 4)
+    levels.push(luminance([pixels[i], pixels[i + 1], pixels[i + 2]]));
   levels.sort((a, b) => a - b);
   const background = levels[Math.floor(levels.length * 0.9)];
   const foreground = luminance(rgb);
-  const [light, dark] = foreground > background ? [foreground, background] : [background, foreground];
+  const [light, dark] =
+    foreground > background ? [foreground, background] : [background, foreground];
   return (light + 0.05) / (dark + 0.05);
 }
 
@@ -301,7 +340,9 @@ for (const size of SIZES) {
     test.describe(`a new user, ${texts.tag === 'en' ? 'English' : 'Urdu'}, ${size.width}x${size.height}`, () => {
       test.use({ viewport: size, deviceScaleFactor: 2 });
 
-      test('an Urdu announcement is drawn in the Urdu face, letter by letter, in either interface language', async ({ page }) => {
+      test('an Urdu announcement is drawn in the Urdu face, letter by letter, in either interface language', async ({
+        page,
+      }) => {
         await openDashboard(page, texts);
         await page.getByRole('tab', { name: texts.news, exact: true }).click();
         await settle(page);
@@ -310,13 +351,23 @@ for (const size of SIZES) {
         await expect(row).toBeVisible();
         await settle(page, 300);
         // Every letter, ے, ہ and ۔ included, comes from the loaded Urdu face.
-        expect(await urduFontOf(row)).toEqual({ family: 'NotoNaskhArabic_400Regular', loaded: true, covers: true });
+        expect(await urduFontOf(row)).toEqual({
+          family: 'NotoNaskhArabic_400Regular',
+          loaded: true,
+          covers: true,
+        });
         await snapshot(row, `urdu-announcement-${pair}`);
         await row.click();
-        const sheetText = page.getByTestId('inbox-sheet').getByText(URDU_ANNOUNCEMENT, { exact: false });
+        const sheetText = page
+          .getByTestId('inbox-sheet')
+          .getByText(URDU_ANNOUNCEMENT, { exact: false });
         await expect(sheetText).toBeVisible();
         await settle(page, 600);
-        expect(await urduFontOf(sheetText)).toEqual({ family: 'NotoNaskhArabic_400Regular', loaded: true, covers: true });
+        expect(await urduFontOf(sheetText)).toEqual({
+          family: 'NotoNaskhArabic_400Regular',
+          loaded: true,
+          covers: true,
+        });
         await snapshot(page, `urdu-announcement-sheet-${pair}`);
       });
 
@@ -331,12 +382,16 @@ for (const size of SIZES) {
         });
       }
 
-      test('sign-in: after a refusal every button is whole and tappable, and the refusal names the two numbers', async ({ page }) => {
+      test('sign-in: after a refusal every button is whole and tappable, and the refusal names the two numbers', async ({
+        page,
+      }) => {
         await openSignIn(page, texts);
         // Nothing typed: both fields say so, and the card grows to keep the button in sight.
         await page.getByRole('button', { name: texts.signIn, exact: true }).click();
         await expect(page.getByText(texts.required)).toHaveCount(2);
-        expect(await wholeInSight(page.getByRole('button', { name: texts.signIn, exact: true }))).toBe(true);
+        expect(
+          await wholeInSight(page.getByRole('button', { name: texts.signIn, exact: true })),
+        ).toBe(true);
         expect(await buttonProblems(page)).toEqual([]);
         await snapshot(page, `sign-in-field-messages-${pair}`);
 
@@ -349,7 +404,9 @@ for (const size of SIZES) {
         await snapshot(page, `sign-in-refused-${pair}`);
       });
 
-      test('the organiser search button holds its whole label; an organiser without an enrolment number shows none', async ({ page }) => {
+      test('the organiser search button holds its whole label; an organiser without an enrolment number shows none', async ({
+        page,
+      }) => {
         await openApp(page, texts.stored);
         await skipSplash(page);
         await page.getByRole('button', { name: texts.organiserButton, exact: true }).click();
@@ -360,7 +417,9 @@ for (const size of SIZES) {
         const [button, text] = [await search.boundingBox(), await label.boundingBox()];
         expect(text!.y).toBeGreaterThanOrEqual(button!.y - 0.5);
         expect(text!.y + text!.height).toBeLessThanOrEqual(button!.y + button!.height + 0.5);
-        expect(await label.evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+        expect(
+          await label.evaluate((element) => element.scrollHeight <= element.clientHeight + 1),
+        ).toBe(true);
         if (texts.tag === 'ur') expect((await urduFontOf(label)).covers).toBe(true);
         await snapshot(search, `organiser-search-button-${pair}`);
         // The tap reaches it: the list is asked for again.
@@ -374,17 +433,24 @@ for (const size of SIZES) {
         await page.getByRole('button', { name: texts.add, exact: true }).click();
         await search.click();
         await settle(page);
-        const card = page.getByTestId('hgo-list').getByRole('button').filter({ hasText: 'Qasira Hujjaj Services' });
+        const card = page
+          .getByTestId('hgo-list')
+          .getByRole('button')
+          .filter({ hasText: 'Qasira Hujjaj Services' });
         await expect(card).toBeVisible();
         expect(await card.innerText()).not.toContain('null');
       });
 
-      test('at 1.3x text every button of sign-in, recovery, the organiser search and the complaint form is whole and tappable', async ({ page }) => {
+      test('at 1.3x text every button of sign-in, recovery, the organiser search and the complaint form is whole and tappable', async ({
+        page,
+      }) => {
         await setBrowserTextSize(page, 21);
         await openSignIn(page, texts);
         await page.getByRole('button', { name: texts.signIn, exact: true }).click();
         await expect(page.getByText(texts.required)).toHaveCount(2);
-        expect(await wholeInSight(page.getByRole('button', { name: texts.signIn, exact: true }))).toBe(true);
+        expect(
+          await wholeInSight(page.getByRole('button', { name: texts.signIn, exact: true })),
+        ).toBe(true);
         expect(await buttonProblems(page)).toEqual([]);
 
         // Recovery is entered by its address.
@@ -404,11 +470,17 @@ for (const size of SIZES) {
         await expect(page.getByText('Zarqand Travels (Pvt) Ltd')).toBeVisible();
         // The search panel's buttons (the result cards scroll in a list of their own).
         const panel = await buttonProblems(page);
-        expect(panel.filter((problem) => !problem.label.includes('Travels') && !problem.label.includes('Tours'))).toEqual([]);
+        expect(
+          panel.filter(
+            (problem) => !problem.label.includes('Travels') && !problem.label.includes('Tours'),
+          ),
+        ).toEqual([]);
         await snapshot(page, `organiser-search-large-text-${pair}`);
       });
 
-      test('at 1.3x text the complaint form keeps its pickers and its button whole and tappable', async ({ page }) => {
+      test('at 1.3x text the complaint form keeps its pickers and its button whole and tappable', async ({
+        page,
+      }) => {
         await setBrowserTextSize(page, 21);
         await openDashboard(page, texts);
         await page.getByRole('tab', { name: texts.complaintTab, exact: true }).click();
@@ -417,11 +489,19 @@ for (const size of SIZES) {
         await chooseInSheet(page, texts.type[0], texts.type[1]);
         const problems = await buttonProblems(page);
         // The bar's tabs and the home screen's menu are not part of the form.
-        expect(problems.filter((problem) => [texts.location[1], texts.type[1], texts.subType[0], texts.submit].includes(problem.label))).toEqual([]);
+        expect(
+          problems.filter((problem) =>
+            [texts.location[1], texts.type[1], texts.subType[0], texts.submit].includes(
+              problem.label,
+            ),
+          ),
+        ).toEqual([]);
         await snapshot(page, `complaint-form-large-text-${pair}`);
       });
 
-      test('texts say what is meant: field messages, complaint times on the clock, lists, missing numbers and empty districts', async ({ page }) => {
+      test('texts say what is meant: field messages, complaint times on the clock, lists, missing numbers and empty districts', async ({
+        page,
+      }) => {
         await openDashboard(page, texts);
         // A complaint lodged at 14:07 reads on the browser's 12-hour clock with its day half.
         await page.getByRole('tab', { name: texts.complaintTab, exact: true }).click();
@@ -449,10 +529,15 @@ for (const size of SIZES) {
 
         // An office without a number has no phone row.
         await openFromMenu(page, texts.helplines, /\/contact-information(\?|$)/);
-        const karachi = page.getByTestId('contact-card').filter({ hasText: 'Karachi' }).filter({ hasText: "Pilgrims' camp" });
+        const karachi = page
+          .getByTestId('contact-card')
+          .filter({ hasText: 'Karachi' })
+          .filter({ hasText: "Pilgrims' camp" });
         await karachi.scrollIntoViewIfNeeded();
         await expect(karachi.getByText(texts.phone, { exact: true })).toHaveCount(0);
-        await expect(page.getByTestId('contact-card').first().getByText(texts.phone, { exact: true })).toBeVisible();
+        await expect(
+          page.getByTestId('contact-card').first().getByText(texts.phone, { exact: true }),
+        ).toBeVisible();
         await page.goBack();
         await settle(page);
 
@@ -463,7 +548,9 @@ for (const size of SIZES) {
         await snapshot(page, `district-without-centres-${pair}`);
       });
 
-      test('"Remember me": unticked, sign-out forgets the numbers; ticked, they are there next time, box and all', async ({ page }) => {
+      test('"Remember me": unticked, sign-out forgets the numbers; ticked, they are there next time, box and all', async ({
+        page,
+      }) => {
         await openSignIn(page, texts);
         await signInOnScreen(page, texts, false);
         await signOut(page, texts);
@@ -479,11 +566,16 @@ for (const size of SIZES) {
         await page.getByRole('button', { name: texts.login, exact: true }).click();
         await page.clock.runFor(2_100);
         await expect(page.getByLabel(texts.cnic, { exact: true })).toHaveValue('35202-1234567-1');
-        await expect(page.getByLabel(texts.applicationNo, { exact: true })).toHaveValue(ARSHAD.applicationNo);
+        await expect(page.getByLabel(texts.applicationNo, { exact: true })).toHaveValue(
+          ARSHAD.applicationNo,
+        );
         await expect(page.getByRole('checkbox', { name: texts.rememberMe })).toBeChecked();
       });
 
-      test('taps reach: a menu caption opens its item, back closes a sheet first, the location line asks again', async ({ page, context }) => {
+      test('taps reach: a menu caption opens its item, back closes a sheet first, the location line asks again', async ({
+        page,
+        context,
+      }) => {
         await openDashboard(page, texts);
         // The caption under the circle opens the item as the circle does.
         const caption = page.getByText(texts.rehnuma, { exact: true }).first();
@@ -499,12 +591,18 @@ for (const size of SIZES) {
         await settle(page);
         await page.getByRole('button', { name: texts.location[0], exact: true }).click();
         await settle(page, 600);
-        await expect(page.getByRole('button', { name: texts.location[1], exact: true })).toBeVisible();
+        await expect(
+          page.getByRole('button', { name: texts.location[1], exact: true }),
+        ).toBeVisible();
         await page.goBack();
         await settle(page, 600);
         await expect(page).toHaveURL(/\/dashboard$/);
-        await expect(page.getByRole('button', { name: texts.location[1], exact: true })).toHaveCount(0);
-        await expect(page.getByRole('button', { name: texts.location[0], exact: true })).toBeVisible();
+        await expect(
+          page.getByRole('button', { name: texts.location[1], exact: true }),
+        ).toHaveCount(0);
+        await expect(
+          page.getByRole('button', { name: texts.location[0], exact: true }),
+        ).toBeVisible();
         // (a sheet closed by its choice leaves the next screen's back as it was)
         await chooseInSheet(page, texts.location[0], texts.location[1]);
         await page.getByRole('tab', { name: texts.home, exact: true }).click();
@@ -524,7 +622,9 @@ for (const size of SIZES) {
         await settle(page, 600);
         await expect(sukkur).toHaveCount(0);
         await expect(page).toHaveURL(/\/training-center(\?|$)/);
-        await expect(page.getByRole('button', { name: texts.selectDistrict, exact: true })).toBeVisible();
+        await expect(
+          page.getByRole('button', { name: texts.selectDistrict, exact: true }),
+        ).toBeVisible();
         // Back again leaves the screen.
         await page.goBack();
         await settle(page);
@@ -538,19 +638,27 @@ for (const size of SIZES) {
         await allowLocation(context);
         await ask.click();
         await settle(page);
-        await expect(page.getByText(texts.tag === 'en' ? '0 m' : '0 میٹر', { exact: true })).toBeVisible();
+        await expect(
+          page.getByText(texts.tag === 'en' ? '0 m' : '0 میٹر', { exact: true }),
+        ).toBeVisible();
         await expect(ask).toHaveCount(0);
       });
 
-      test('nothing overlaps: the sign-out dialog has an edge, tab labels read on the bar, the PDF title and organiser details are clear', async ({ page }) => {
+      test('nothing overlaps: the sign-out dialog has an edge, tab labels read on the bar, the PDF title and organiser details are clear', async ({
+        page,
+      }) => {
         await openDashboard(page, texts);
         // Unselected tab labels reach 4.5:1 against the green bar.
         for (const name of [texts.complaintTab, texts.news]) {
-          const label = page.getByRole('tab', { name, exact: true }).getByText(name, { exact: true });
+          const label = page
+            .getByRole('tab', { name, exact: true })
+            .getByText(name, { exact: true });
           expect(await contrastAgainstBackground(page, label), name).toBeGreaterThanOrEqual(4.5);
         }
         await page.getByRole('button', { name: texts.signOut, exact: true }).click();
-        const dialog = page.getByRole('alert').filter({ has: page.getByRole('button', { name: texts.yes, exact: true }) });
+        const dialog = page
+          .getByRole('alert')
+          .filter({ has: page.getByRole('button', { name: texts.yes, exact: true }) });
         await expect(dialog).toBeVisible();
         const edge = await dialog.evaluate((element) => {
           const style = getComputedStyle(element);
@@ -560,18 +668,28 @@ for (const size of SIZES) {
         expect(edge.shadow).not.toBe('none');
         await settle(page, 400);
         await snapshot(page, `sign-out-dialog-${pair}`);
-        await page.getByRole('button', { name: texts.tag === 'en' ? 'No' : 'نہیں', exact: true }).click();
+        await page
+          .getByRole('button', { name: texts.tag === 'en' ? 'No' : 'نہیں', exact: true })
+          .click();
         await expect(dialog).toHaveCount(0);
 
         // The guide document: the close button sits above the document, not over its title.
         await openFromMenu(page, texts.rehnuma, /\/dua(\?|$)/);
-        await page.getByRole('button', { name: texts.tag === 'en' ? 'Your stay in Makkah' : 'مکہ مکرمہ میں آپ کا قیام', exact: true }).click();
+        await page
+          .getByRole('button', {
+            name: texts.tag === 'en' ? 'Your stay in Makkah' : 'مکہ مکرمہ میں آپ کا قیام',
+            exact: true,
+          })
+          .click();
         await expect(page).toHaveURL(/pdf-screen/);
         const viewer = page.getByRole('document', { name: texts.documentFrame });
         await expect(viewer.locator('canvas').first()).toBeVisible();
         await expect(page.getByLabel('Loading document')).toHaveCount(0);
         await page.clock.runFor(500);
-        const close = (await page.getByRole('button', { name: /^(Back|واپس)$/ }).last().boundingBox())!;
+        const close = (await page
+          .getByRole('button', { name: /^(Back|واپس)$/ })
+          .last()
+          .boundingBox())!;
         const documentBox = (await viewer.boundingBox())!;
         expect(close.y + close.height).toBeLessThanOrEqual(documentBox.y + 0.5);
         await snapshot(page, `pdf-close-button-${pair}`);
@@ -593,7 +711,12 @@ for (const size of SIZES) {
         const curve = (150 / 2) * (size.width / 412);
         const boxes = await rows.evaluate((element) =>
           Array.from(element.querySelectorAll('*'))
-            .filter((node) => Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== ''))
+            .filter((node) =>
+              Array.from(node.childNodes).some(
+                (child) =>
+                  child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+              ),
+            )
             .map((node) => node.getBoundingClientRect())
             .map((box) => ({ left: box.left, right: box.right })),
         );
@@ -605,7 +728,9 @@ for (const size of SIZES) {
         await snapshot(page, `organiser-details-${pair}`);
       });
 
-      test('a complaint being written survives a reload, and is gone once sent', async ({ page }) => {
+      test('a complaint being written survives a reload, and is gone once sent', async ({
+        page,
+      }) => {
         await openDashboard(page, texts);
         await page.getByRole('tab', { name: texts.complaintTab, exact: true }).click();
         await settle(page);
@@ -616,7 +741,9 @@ for (const size of SIZES) {
         await typeInto(page, page.getByLabel(texts.description, { exact: true }), description);
 
         await page.reload();
-        await expect(page.getByRole('img', { name: /^(Nuvara splash|Nuvara کا آغاز)$/ })).toBeVisible();
+        await expect(
+          page.getByRole('img', { name: /^(Nuvara splash|Nuvara کا آغاز)$/ }),
+        ).toBeVisible();
         await skipSplash(page);
         await expect(page).toHaveURL(/\/dashboard$/);
         await settle(page);
@@ -628,13 +755,21 @@ for (const size of SIZES) {
         await expect(page.getByLabel(texts.description, { exact: true })).toHaveValue(description);
         await snapshot(page, `complaint-draft-restored-${pair}`);
 
-        await retype(page, page.getByLabel(texts.description, { exact: true }), `${description}, again`);
+        await retype(
+          page,
+          page.getByLabel(texts.description, { exact: true }),
+          `${description}, again`,
+        );
         await page.getByRole('button', { name: texts.submit, exact: true }).click();
         await settle(page);
         // Sent: the home tab shows again, with no form.
         await expect(page.getByText(ARSHAD.name, { exact: true })).toBeVisible();
         await expect(page.getByRole('button', { name: texts.submit, exact: true })).toHaveCount(0);
-        expect(await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('complaintDraft')))).toEqual([]);
+        expect(
+          await page.evaluate(() =>
+            Object.keys(window.localStorage).filter((key) => key.includes('complaintDraft')),
+          ),
+        ).toEqual([]);
       });
     });
   }

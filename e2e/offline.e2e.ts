@@ -8,15 +8,24 @@ import { test, expect, ARSHAD, openApp, portalSession, skipSplash, snap, SPLASH 
 
 // The served build's chunks; the widget gallery is a development screen of this build alone.
 function buildChunks(): string[] {
-  const folder = path.resolve(process.env.PORTAL_STATIC_DIR ?? 'dist', '_expo', 'static', 'js', 'web');
-  return readdirSync(folder).filter((name) => name.endsWith('.js') && !name.startsWith('WidgetGalleryView-'));
+  const folder = path.resolve(
+    process.env.PORTAL_STATIC_DIR ?? 'dist',
+    '_expo',
+    'static',
+    'js',
+    'web',
+  );
+  return readdirSync(folder).filter(
+    (name) => name.endsWith('.js') && !name.startsWith('WidgetGalleryView-'),
+  );
 }
 
 // The scripts the page has received so far, by file name; listened for before the page opens.
 function scriptsReceived(page: Page): Set<string> {
   const received = new Set<string>();
   page.on('requestfinished', (request) => {
-    if (request.resourceType() === 'script') received.add(path.basename(new URL(request.url()).pathname));
+    if (request.resourceType() === 'script')
+      received.add(path.basename(new URL(request.url()).pathname));
   });
   return received;
 }
@@ -48,10 +57,26 @@ test.describe('offline after the splash', () => {
   });
 
   for (const [language, stored, login, loginButton, hgoButton, hgoHeading] of [
-    ['English', {}, 'Login', 'LOGIN', 'PRIVATE HAJJ TOUR OPERATOR (HGO)', 'Private Hajj Tour Operator (HGO)'],
-    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'لاگ ان', 'لاگ ان', 'پرائیویٹ حج ٹور آپریٹر (HGO)', 'پرائیویٹ حج ٹور آپریٹر (HGO)'],
+    [
+      'English',
+      {},
+      'Login',
+      'LOGIN',
+      'PRIVATE HAJJ TOUR OPERATOR (HGO)',
+      'Private Hajj Tour Operator (HGO)',
+    ],
+    [
+      'Urdu',
+      { langCode: 'ur', countryCode: 'PK' },
+      'لاگ ان',
+      'لاگ ان',
+      'پرائیویٹ حج ٹور آپریٹر (HGO)',
+      'پرائیویٹ حج ٹور آپریٹر (HGO)',
+    ],
   ] as const) {
-    test(`the welcome, sign-in and organiser screens open without a network (${language})`, async ({ page }) => {
+    test(`the welcome, sign-in and organiser screens open without a network (${language})`, async ({
+      page,
+    }) => {
       const received = scriptsReceived(page);
       await openApp(page, stored);
       await codeThenOffline(page, received);
@@ -62,7 +87,9 @@ test.describe('offline after the splash', () => {
       await expect(page.getByRole('heading', { name: login })).toBeVisible();
       // The fields come into view (the page clock is fake).
       await page.clock.runFor(2_100);
-      await expect(page.getByLabel('CNIC', { exact: true }).or(page.getByRole('textbox').first())).toBeVisible();
+      await expect(
+        page.getByLabel('CNIC', { exact: true }).or(page.getByRole('textbox').first()),
+      ).toBeVisible();
       await snap(page, `offline-login-${language === 'English' ? 'en' : 'ur'}`);
 
       // Back on the welcome screen, the organiser search opens too.
@@ -73,11 +100,15 @@ test.describe('offline after the splash', () => {
       expect(asked).toEqual([]);
       // No warning snackbar: the results region itself says that the search could not be done.
       await expect(page.getByText('No internet connection', { exact: true })).toHaveCount(0);
-      await expect(page.getByText(/the search could not be completed|تلاش مکمل نہیں ہو سکی/)).toBeVisible();
+      await expect(
+        page.getByText(/the search could not be completed|تلاش مکمل نہیں ہو سکی/),
+      ).toBeVisible();
     });
   }
 
-  test('a signed-in pilgrim opens a record screen from the menu after the network drops', async ({ page }) => {
+  test('a signed-in pilgrim opens a record screen from the menu after the network drops', async ({
+    page,
+  }) => {
     const session = await portalSession(page, ARSHAD);
     const received = scriptsReceived(page);
     await openApp(page, session);
@@ -95,7 +126,9 @@ test.describe('offline after the splash', () => {
     await snap(page, 'offline-record-en');
   });
 
-  test('every chunk of code the screens load, their lazily drawn parts included, arrives while the splash shows', async ({ page }) => {
+  test('every chunk of code the screens load, their lazily drawn parts included, arrives while the splash shows', async ({
+    page,
+  }) => {
     const received = scriptsReceived(page);
     await openApp(page);
     const chunks = buildChunks();
@@ -105,14 +138,20 @@ test.describe('offline after the splash', () => {
     await expect(page.getByRole('img', { name: SPLASH })).toBeVisible();
   });
 
-  test('a screen whose code could not be fetched says so, and opens once the network is back', async ({ page }) => {
+  test('a screen whose code could not be fetched says so, and opens once the network is back', async ({
+    page,
+  }) => {
     // The network is gone before the screens' code could arrive.
-    await page.route('**/_expo/static/js/web/Welcome*', (route) => route.abort('internetdisconnected'));
+    await page.route('**/_expo/static/js/web/Welcome*', (route) =>
+      route.abort('internetdisconnected'),
+    );
     await openApp(page);
     await page.waitForLoadState('networkidle');
     await skipSplash(page);
     const card = page.getByTestId('part-failed-card');
-    await expect(card.getByText('This part of the app could not be shown', { exact: true })).toBeVisible();
+    await expect(
+      card.getByText('This part of the app could not be shown', { exact: true }),
+    ).toBeVisible();
     // The first screen after the splash: there is nothing to go back to.
     await expect(card.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     await snap(page, 'offline-screen-missing-en');

@@ -14,11 +14,18 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** Records page errors (the journey fails on any) and every API request with its authorization header. */
-function watch(page: Page): { errors: string[]; api: { url: string; authorization: string | undefined }[] } {
-  const seen = { errors: [] as string[], api: [] as { url: string; authorization: string | undefined }[] };
+function watch(page: Page): {
+  errors: string[];
+  api: { url: string; authorization: string | undefined }[];
+} {
+  const seen = {
+    errors: [] as string[],
+    api: [] as { url: string; authorization: string | undefined }[],
+  };
   page.on('pageerror', (error) => seen.errors.push(error.message));
   page.on('request', (request) => {
-    if (request.url().includes('/api/')) seen.api.push({ url: request.url(), authorization: request.headers().authorization });
+    if (request.url().includes('/api/'))
+      seen.api.push({ url: request.url(), authorization: request.headers().authorization });
   });
   return seen;
 }
@@ -71,7 +78,9 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
   await settle(page);
   // Unfiltered, the list starts with the first organiser of the register.
   await expect(page.getByText('Zarqand Travels (Pvt) Ltd')).toBeVisible();
-  const direction = await page.getByRole('heading', { name: texts.heading }).evaluate((element) => getComputedStyle(element).direction);
+  const direction = await page
+    .getByRole('heading', { name: texts.heading })
+    .evaluate((element) => getComputedStyle(element).direction);
   expect(direction).toBe(texts.rtl ? 'rtl' : 'ltr');
   await snap(page, `hgo-search-${texts.tag}`);
   // Of the few hundred organisers only those near the screen are drawn.
@@ -153,7 +162,9 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
   await expect(chips.getByText('Punjab', { exact: true })).toBeVisible();
   await expect(list.getByText('Zarqand Hajj Group', { exact: true })).toBeVisible();
   expect(await list.innerText()).toBe(resultsBefore);
-  expect(seen.api.filter((request) => request.url.includes('/api/get-list'))).toHaveLength(searches);
+  expect(seen.api.filter((request) => request.url.includes('/api/get-list'))).toHaveLength(
+    searches,
+  );
   await snap(page, `hgo-back-${texts.tag}`);
 
   // Signed out throughout: no request carried a token.
@@ -163,7 +174,9 @@ async function searchByNameAndProvince(page: Page, texts: Texts): Promise<void> 
 }
 
 test.describe('organiser verification, signed out', () => {
-  test('in English: search by name and province, open the details, come back to the same results', async ({ page }) => {
+  test('in English: search by name and province, open the details, come back to the same results', async ({
+    page,
+  }) => {
     await searchByNameAndProvince(page, ENGLISH);
   });
 

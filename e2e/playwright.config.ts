@@ -47,7 +47,9 @@ export default defineConfig({
       // The push stream and the hold switch, which journeys use.
       PORTAL_DEV_ROUTES: '1',
       // Several builds may be tried side by side: each names its own folder.
-      ...(process.env.PORTAL_STATIC_DIR ? { PORTAL_STATIC_DIR: process.env.PORTAL_STATIC_DIR } : {}),
+      ...(process.env.PORTAL_STATIC_DIR
+        ? { PORTAL_STATIC_DIR: process.env.PORTAL_STATIC_DIR }
+        : {}),
     },
   },
 });

@@ -1,5 +1,17 @@
 import type { Page, Route } from '@playwright/test';
-import { ARSHAD, BACK, expect, openApp, portalSession, settle, skipSplash, snap, test, urduFontOf, type StoredSession } from './support';
+import {
+  ARSHAD,
+  BACK,
+  expect,
+  openApp,
+  portalSession,
+  settle,
+  skipSplash,
+  snap,
+  test,
+  urduFontOf,
+  type StoredSession,
+} from './support';
 
 // A pilgrim whose phone has a network but cannot reach the portal (the portal refuses the
 // connection, or a Wi-Fi sign-in page answers in its place): after a reload the home menu,
@@ -36,7 +48,15 @@ const TEXTS = {
 /** The two ways the portal is out of reach while the phone has a network. */
 const OUT_OF_REACH: [string, (route: Route) => Promise<void>][] = [
   ['refused', (route) => route.abort('connectionrefused')],
-  ['wifi-sign-in', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body><h1>Sign in to the hotel Wi-Fi</h1></body></html>' })],
+  [
+    'wifi-sign-in',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body><h1>Sign in to the hotel Wi-Fi</h1></body></html>',
+      }),
+  ],
 ];
 
 async function openMenuItem(page: Page, caption: string): Promise<void> {
@@ -55,7 +75,9 @@ async function closeScreen(page: Page): Promise<void> {
 for (const language of ['en', 'ur'] as const) {
   const t = TEXTS[language];
   for (const [how, answer] of OUT_OF_REACH) {
-    test(`with the portal out of reach (${how}) the menu, slider, guides and records show their copies (${language})`, async ({ page }) => {
+    test(`with the portal out of reach (${how}) the menu, slider, guides and records show their copies (${language})`, async ({
+      page,
+    }) => {
       await openApp(page, await portalSession(page, ARSHAD, t.stored));
       await skipSplash(page);
       await expect(page).toHaveURL(/\/dashboard$/);
@@ -83,7 +105,8 @@ for (const language of ['en', 'ur'] as const) {
       await expect(page.getByText(t.latest, { exact: true })).toBeVisible();
       await expect(page.getByTestId('saved-copy-note').first()).toHaveText(t.note);
       await expect(page.getByLabel(t.slide)).toBeVisible();
-      if (language === 'ur') expect((await urduFontOf(page.getByText(t.latest, { exact: true }))).covers).toBe(true);
+      if (language === 'ur')
+        expect((await urduFontOf(page.getByText(t.latest, { exact: true }))).covers).toBe(true);
       await snap(page, `out-of-reach-${how}-home-${language}`);
 
       await openMenuItem(page, t.group);

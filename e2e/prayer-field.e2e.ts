@@ -1,7 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { KARACHI, referenceDay } from '../tests/support/solarReference';
-import { BACK, expect, openApp, settle, skipSplash, snap, test, type StoredSession } from './support';
+import {
+  BACK,
+  expect,
+  openApp,
+  settle,
+  skipSplash,
+  snap,
+  test,
+  type StoredSession,
+} from './support';
 import { setBrowserTextSize, textProblems } from './textLayout';
 
 // The prayer times in the field, offline after a first visit: the Hijri date by the Umm al-Qura calendar on a fixed day,
@@ -49,7 +58,11 @@ const plain = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, 
  * visit, which fetches the app's code and the fonts its letters need), then again with the
  * network cut.
  */
-async function openPrayerTimes(page: Page, store: StoredSession, welcomePrayer: string): Promise<void> {
+async function openPrayerTimes(
+  page: Page,
+  store: StoredSession,
+  welcomePrayer: string,
+): Promise<void> {
   await openApp(page, store);
   await page.clock.setSystemTime(ARAFAH_1448);
   await skipSplash(page);
@@ -88,7 +101,9 @@ for (const language of ['en', 'ur'] as const) {
   test.describe(`prayer times in the field (${language})`, () => {
     test.use({ deviceScaleFactor: 2 });
 
-    test('with the position refused: the Hijri date and the Day of Arafah, a chosen city\'s times, remembered', async ({ page }) => {
+    test("with the position refused: the Hijri date and the Day of Arafah, a chosen city's times, remembered", async ({
+      page,
+    }) => {
       // No geolocation permission is granted: the browser refuses the position.
       await openPrayerTimes(page, t.store, t.welcomePrayer);
       expect(plain(await page.getByTestId('hijri-date').textContent())).toBe(t.hijri);
@@ -105,9 +120,17 @@ for (const language of ['en', 'ur'] as const) {
       // Lahore's maghrib by an independent reckoning of the sun, in Pakistan's clock.
       const lahore = { latitude: 31.5497, longitude: 74.3436, ...KARACHI };
       const maghrib = plain(await page.getByTestId('prayer-maghrib').textContent());
-      expect(facesAround(referenceDay(lahore, 2027, 5, 15, 2).maghrib, 300).some((face) => maghrib.includes(face)), maghrib).toBe(true);
+      expect(
+        facesAround(referenceDay(lahore, 2027, 5, 15, 2).maghrib, 300).some((face) =>
+          maghrib.includes(face),
+        ),
+        maghrib,
+      ).toBe(true);
       expect(await axeFindings(page)).toEqual([]);
-      await page.screenshot({ path: `e2e/artifacts/prayer-field-city-${language}.png`, fullPage: true });
+      await page.screenshot({
+        path: `e2e/artifacts/prayer-field-city-${language}.png`,
+        fullPage: true,
+      });
 
       // The choice is the phone's: it is there after a reload (online again, to load the page).
       await page.context().setOffline(false);
@@ -118,7 +141,10 @@ for (const language of ['en', 'ur'] as const) {
       await expect(page.getByTestId('prayer-position')).toHaveText(t.forLahore);
     });
 
-    test('a reminder set for asr comes due when the clock passes it, with the prayer\'s name', async ({ page, context }) => {
+    test("a reminder set for asr comes due when the clock passes it, with the prayer's name", async ({
+      page,
+      context,
+    }) => {
       await context.grantPermissions(['notifications']);
       await openPrayerTimes(page, t.store, t.welcomePrayer);
       const reminder = page.getByRole('radio', { name: t.asrReminder });
@@ -136,7 +162,9 @@ for (const language of ['en', 'ur'] as const) {
       await snap(page, `prayer-field-reminder-due-${language}`);
     });
 
-    test('at 1.3x text the city choice and the reminders keep their text whole', async ({ page }) => {
+    test('at 1.3x text the city choice and the reminders keep their text whole', async ({
+      page,
+    }) => {
       await setBrowserTextSize(page, 21);
       await openPrayerTimes(page, t.store, t.welcomePrayer);
       await snap(page, `prayer-field-1.3-${language}`);

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, ARSHAD, portalSession, seedStore, skipSplash, snap, type StoredSession } from './support';
+import {
+  test,
+  expect,
+  ARSHAD,
+  portalSession,
+  seedStore,
+  skipSplash,
+  snap,
+  type StoredSession,
+} from './support';
 
 // The browser build has no push service: a development build opened with "?dev-push=<name>"
 // listens to the demo portal's development stream, and what is posted there arrives as a
@@ -8,7 +17,11 @@ import { test, expect, ARSHAD, portalSession, seedStore, skipSplash, snap, type 
 
 type Shown = { title: string; body?: string; tag?: string };
 
-async function openDashboardListening(page: Page, device: string, extra: StoredSession = {}): Promise<void> {
+async function openDashboardListening(
+  page: Page,
+  device: string,
+  extra: StoredSession = {},
+): Promise<void> {
   await seedStore(page, await portalSession(page, ARSHAD, extra));
   // The browser's notifications are drawn by the system, outside the page: record what the
   // app asks it to show.
@@ -50,7 +63,9 @@ async function send(page: Page, device: string, data: Record<string, unknown>): 
 // A click on the last notification shown, as the system reports it to the page.
 function clickLastNotification(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const last = (window as unknown as { notificationObjects: Notification[] }).notificationObjects.at(-1);
+    const last = (
+      window as unknown as { notificationObjects: Notification[] }
+    ).notificationObjects.at(-1);
     last?.onclick?.(new Event('click'));
   });
 }
@@ -61,7 +76,9 @@ function storedBadge(page: Page): Promise<string | null> {
 }
 
 function shownNotifications(page: Page): Promise<Shown[]> {
-  return page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications);
+  return page.evaluate(
+    () => (window as unknown as { shownNotifications: Shown[] }).shownNotifications,
+  );
 }
 
 // Lets the pictures arrive and the slider settle under the page's fake clock.
@@ -76,7 +93,9 @@ function failOnPageErrors(page: Page): Error[] {
 }
 
 test.describe('push messages in the browser build', () => {
-  test('a message raises the badge on the open dashboard, a call does not, and the announcements tab clears it', async ({ page }) => {
+  test('a message raises the badge on the open dashboard, a call does not, and the announcements tab clears it', async ({
+    page,
+  }) => {
     const errors = failOnPageErrors(page);
     const device = `journey-en-${test.info().workerIndex}-${Date.now()}`;
     await openDashboardListening(page, device);
@@ -85,10 +104,14 @@ test.describe('push messages in the browser build', () => {
     await expect(badge).toHaveCount(0);
 
     // A call: a call-style notification, no badge.
-    await send(page, device, { title: 'Group leader', body: 'Your group leader is calling.', status: 'callNotification' });
-    await expect.poll(() => shownNotifications(page)).toEqual([
-      { title: 'Group leader', body: 'Your group leader is calling.', tag: '112' },
-    ]);
+    await send(page, device, {
+      title: 'Group leader',
+      body: 'Your group leader is calling.',
+      status: 'callNotification',
+    });
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'Group leader', body: 'Your group leader is calling.', tag: '112' }]);
     await page.clock.runFor(500);
     await expect(badge).toHaveCount(0);
 
@@ -97,17 +120,21 @@ test.describe('push messages in the browser build', () => {
     await expect(badge).toBeVisible();
     await expect(badge).toHaveText('1');
     await expect.poll(() => storedBadge(page)).toBe('1');
-    await expect.poll(async () => (await shownNotifications(page)).at(-1)).toEqual({
-      title: 'Bus to Mina',
-      body: 'Buses leave the hotel at 14:00.',
-      tag: '111',
-    });
+    await expect
+      .poll(async () => (await shownNotifications(page)).at(-1))
+      .toEqual({
+        title: 'Bus to Mina',
+        body: 'Buses leave the hotel at 14:00.',
+        tag: '111',
+      });
     await settle(page);
     await snap(page, 'push-badge-en');
 
     // In front, "cancelAll" is an ordinary message; a second message still shows "1".
     await send(page, device, { title: 'cancelAll', body: '' });
-    await expect.poll(async () => (await shownNotifications(page)).at(-1)).toEqual({ title: 'cancelAll', body: '', tag: '111' });
+    await expect
+      .poll(async () => (await shownNotifications(page)).at(-1))
+      .toEqual({ title: 'cancelAll', body: '', tag: '111' });
     await expect(badge).toHaveText('1');
 
     // Opening the announcements clears the badge, on screen and in the stored value that a
@@ -124,7 +151,9 @@ test.describe('push messages in the browser build', () => {
     expect(errors).toEqual([]);
   });
 
-  test('in Urdu the badge shows on the announcements tab at the left, and opening it clears it', async ({ page }) => {
+  test('in Urdu the badge shows on the announcements tab at the left, and opening it clears it', async ({
+    page,
+  }) => {
     const errors = failOnPageErrors(page);
     const device = `journey-ur-${test.info().workerIndex}-${Date.now()}`;
     await openDashboardListening(page, device, { langCode: 'ur', countryCode: 'PK' });
@@ -133,7 +162,10 @@ test.describe('push messages in the browser build', () => {
     await expect(news).toBeVisible();
     await expect(badge).toHaveCount(0);
 
-    await send(page, device, { title: 'منیٰ کے لیے بسیں', body: 'بسیں دوپہر دو بجے ہوٹل سے روانہ ہوں گی۔' });
+    await send(page, device, {
+      title: 'منیٰ کے لیے بسیں',
+      body: 'بسیں دوپہر دو بجے ہوٹل سے روانہ ہوں گی۔',
+    });
     await expect(badge).toHaveText('1');
     // The badge sits on the announcements tab, which is left of the home tab right to left.
     const badgeBox = (await badge.boundingBox())!;
@@ -142,7 +174,9 @@ test.describe('push messages in the browser build', () => {
     expect(badgeBox.x).toBeGreaterThanOrEqual(newsBox.x);
     expect(badgeBox.x + badgeBox.width).toBeLessThanOrEqual(newsBox.x + newsBox.width);
     expect(newsBox.x).toBeLessThan(homeBox.x);
-    await expect.poll(async () => (await shownNotifications(page)).at(-1)?.title).toBe('منیٰ کے لیے بسیں');
+    await expect
+      .poll(async () => (await shownNotifications(page)).at(-1)?.title)
+      .toBe('منیٰ کے لیے بسیں');
     await settle(page);
     await snap(page, 'push-badge-ur');
 
@@ -153,12 +187,20 @@ test.describe('push messages in the browser build', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a message naming a screen opens it when its notification is clicked; an unknown one opens nothing', async ({ page }) => {
+  test('a message naming a screen opens it when its notification is clicked; an unknown one opens nothing', async ({
+    page,
+  }) => {
     const errors = failOnPageErrors(page);
     const device = `journey-route-${test.info().workerIndex}-${Date.now()}`;
     await openDashboardListening(page, device);
-    await send(page, device, { title: 'Check-up results', body: 'Your check-up is in.', route: '/medical' });
-    await expect.poll(async () => (await shownNotifications(page)).at(-1)?.title).toBe('Check-up results');
+    await send(page, device, {
+      title: 'Check-up results',
+      body: 'Your check-up is in.',
+      route: '/medical',
+    });
+    await expect
+      .poll(async () => (await shownNotifications(page)).at(-1)?.title)
+      .toBe('Check-up results');
     await clickLastNotification(page);
     await expect(page).toHaveURL(/\/medical$/);
     await settle(page);

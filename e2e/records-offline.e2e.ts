@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, BACK, expect, goToAddress, openApp, portalSession, retype, skipSplash, snap, test, type StoredSession } from './support';
+import {
+  ARSHAD,
+  BACK,
+  expect,
+  goToAddress,
+  openApp,
+  portalSession,
+  retype,
+  skipSplash,
+  snap,
+  test,
+  type StoredSession,
+} from './support';
 
 const FATIMA = { cnic: '3520276543212', applicationNo: '2025104234' };
 // Only Arshad's own record holds his father's name.
@@ -11,7 +23,10 @@ async function settle(page: Page, ms = 800): Promise<void> {
   await page.clock.runFor(200);
 }
 
-async function openPersonalInformation(page: Page, caption = 'Personal Information'): Promise<void> {
+async function openPersonalInformation(
+  page: Page,
+  caption = 'Personal Information',
+): Promise<void> {
   const item = page.getByRole('button', { name: caption, exact: true });
   await item.scrollIntoViewIfNeeded();
   await item.click();
@@ -27,7 +42,9 @@ async function closeScreen(page: Page): Promise<void> {
 const onScreen = (page: Page) => page.getByTestId('record-content').last();
 
 async function storedCopyKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('pilgrimCopy.')));
+  return page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => key.includes('pilgrimCopy.')),
+  );
 }
 
 async function signOut(page: Page): Promise<void> {
@@ -49,10 +66,23 @@ async function signInFatima(page: Page): Promise<void> {
 
 test.describe('records offline', () => {
   for (const [language, extra, caption, note] of [
-    ['English', {}, 'Personal Information', /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/],
-    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'ذاتی معلومات', /^\u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069 کو محفوظ کی گئی معلومات$/],
+    [
+      'English',
+      {},
+      'Personal Information',
+      /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/,
+    ],
+    [
+      'Urdu',
+      { langCode: 'ur', countryCode: 'PK' },
+      'ذاتی معلومات',
+      /^\u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069 کو محفوظ کی گئی معلومات$/,
+    ],
   ] as const) {
-    test(`a record seen once reads offline, with the time it was fetched (${language})`, async ({ page, context }) => {
+    test(`a record seen once reads offline, with the time it was fetched (${language})`, async ({
+      page,
+      context,
+    }) => {
       await openApp(page, await portalSession(page, ARSHAD, extra as StoredSession));
       await skipSplash(page);
       await expect(page).toHaveURL(/\/dashboard$/);
@@ -73,7 +103,10 @@ test.describe('records offline', () => {
     });
   }
 
-  test('after sign-out the next pilgrim on the same browser sees nothing of the first', async ({ page, context }) => {
+  test('after sign-out the next pilgrim on the same browser sees nothing of the first', async ({
+    page,
+    context,
+  }) => {
     await openApp(page, await portalSession(page, ARSHAD));
     await skipSplash(page);
     await settle(page);
@@ -95,7 +128,10 @@ test.describe('records offline', () => {
     await snap(page, 'records-offline-next-pilgrim');
   });
 
-  test('a record asked for by one pilgrim and held past sign-out and the next sign-in reaches neither the store nor the next pilgrim', async ({ page, context }) => {
+  test('a record asked for by one pilgrim and held past sign-out and the next sign-in reaches neither the store nor the next pilgrim', async ({
+    page,
+    context,
+  }) => {
     const session = await portalSession(page, ARSHAD);
     await openApp(page, session);
     await skipSplash(page);
@@ -133,10 +169,23 @@ test.describe('records offline', () => {
   });
 
   for (const [language, extra, unavailable, note] of [
-    ['English', {}, 'The details of this check-up are not available offlineTry again', /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/],
-    ['Urdu', { langCode: 'ur', countryCode: 'PK' }, 'اس طبی معائنے کی تفصیلات آف لائن دستیاب نہیں ہیںدوبارہ کوشش کریں', /^\u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069 کو محفوظ کی گئی معلومات$/],
+    [
+      'English',
+      {},
+      'The details of this check-up are not available offlineTry again',
+      /^Saved copy from \u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069$/,
+    ],
+    [
+      'Urdu',
+      { langCode: 'ur', countryCode: 'PK' },
+      'اس طبی معائنے کی تفصیلات آف لائن دستیاب نہیں ہیںدوبارہ کوشش کریں',
+      /^\u2066\d\d \w{3} \d{4}, \d\d:\d\d\u2069 کو محفوظ کی گئی معلومات$/,
+    ],
   ] as const) {
-    test(`check-ups offline: one seen online shows its copy with the note, one never seen says so (${language})`, async ({ page, context }) => {
+    test(`check-ups offline: one seen online shows its copy with the note, one never seen says so (${language})`, async ({
+      page,
+      context,
+    }) => {
       await openApp(page, await portalSession(page, ARSHAD, extra as StoredSession));
       await skipSplash(page);
       await settle(page);
@@ -154,7 +203,10 @@ test.describe('records offline', () => {
       await settle(page);
       await expect(dialog).toHaveText(unavailable);
       await page.clock.runFor(5_000);
-      await snap(page, `records-offline-checkup-unavailable-${language === 'English' ? 'en' : 'ur'}`);
+      await snap(
+        page,
+        `records-offline-checkup-unavailable-${language === 'English' ? 'en' : 'ur'}`,
+      );
       await page.mouse.click(10, 880);
       await expect(dialog).toHaveCount(0);
 

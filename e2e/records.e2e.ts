@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, goToAddress, openDashboard, openFromMenu, settle, snap, type StoredSession } from './support';
+import {
+  test,
+  expect,
+  goToAddress,
+  openDashboard,
+  openFromMenu,
+  settle,
+  snap,
+  type StoredSession,
+} from './support';
 
 const URDU: StoredSession = { langCode: 'ur', countryCode: 'PK' };
 
@@ -16,7 +25,10 @@ test.afterEach(() => {
 
 /** Closes a record screen with its round close button and checks the menu is back. */
 async function closeScreen(page: Page, menuCaption: string): Promise<void> {
-  await page.getByRole('button', { name: /^(Back|واپس)$/ }).last().click();
+  await page
+    .getByRole('button', { name: /^(Back|واپس)$/ })
+    .last()
+    .click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole('button', { name: menuCaption, exact: true })).toBeVisible();
 }
@@ -84,14 +96,18 @@ test.describe('pilgrim records in English', () => {
     await closeScreen(page, 'Group Information');
   });
 
-  test('training centres by district, the own schedule and the vaccination guidance', async ({ page }) => {
+  test('training centres by district, the own schedule and the vaccination guidance', async ({
+    page,
+  }) => {
     await openDashboard(page);
 
     await openFromMenu(page, 'Training Centres', /\/training-center/);
     await expect(heading(page, 'Training Center')).toBeVisible();
     await expect(page.getByTestId('training-card')).toHaveCount(10);
     await snap(page, 'records-centres-en');
-    const filtered = page.waitForRequest((request) => request.url().includes('/api/get-training-centers?district=Dera%20Ghazi%20Khan'));
+    const filtered = page.waitForRequest((request) =>
+      request.url().includes('/api/get-training-centers?district=Dera%20Ghazi%20Khan'),
+    );
     await page.getByRole('button', { name: 'Select District', exact: true }).click();
     await settle(page);
     await expect(page.getByTestId('district-sheet')).toBeVisible();
@@ -102,7 +118,9 @@ test.describe('pilgrim records in English', () => {
     await expect(page.getByTestId('district-sheet')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Dera Ghazi Khan', exact: true })).toBeVisible();
     await expect(page.getByTestId('training-card')).toHaveCount(2);
-    await expect(page.getByTestId('training-card').first()).toContainText('District hall, Dera Ghazi Khan');
+    await expect(page.getByTestId('training-card').first()).toContainText(
+      'District hall, Dera Ghazi Khan',
+    );
     await snap(page, 'records-centres-dgk-en');
     await closeScreen(page, 'Training Centres');
 
@@ -183,14 +201,18 @@ test.describe('pilgrim records in English', () => {
     await openDashboard(page);
     await openByAddress(page, '/bank-detail');
     await expect(heading(page, 'Bank Details')).toBeVisible();
-    await expect(onScreen(page).getByText('Relationship with account holder', { exact: true })).toBeVisible();
+    await expect(
+      onScreen(page).getByText('Relationship with account holder', { exact: true }),
+    ).toBeVisible();
     await expect(onScreen(page).getByText('Current Account', { exact: true })).toBeVisible();
     await snap(page, 'records-bank-en');
   });
 });
 
 test.describe('pilgrim records in Urdu', () => {
-  test('personal information keeps English rows; facilities and group in Urdu, right to left', async ({ page }) => {
+  test('personal information keeps English rows; facilities and group in Urdu, right to left', async ({
+    page,
+  }) => {
     await openDashboard(page, URDU);
 
     await openFromMenu(page, 'ذاتی معلومات', /\/personal-information/);

@@ -5,7 +5,10 @@ import { expect, test, holdTheClock, retype, typeInto, openApp, skipSplash, snap
 const ACCOUNT = { email: 'ayesha.siddiqui@nuvara.test', code: '12345' };
 
 // Every page load starts at the splash; the recovery flow is then entered by its address.
-async function openForgotPassword(page: Page, stored: Record<string, string | boolean> = {}): Promise<void> {
+async function openForgotPassword(
+  page: Page,
+  stored: Record<string, string | boolean> = {},
+): Promise<void> {
   await openApp(page, stored);
   await skipSplash(page);
   await expect(page.getByText(/Welcome to Nuvara|Nuvara میں خوش آمدید/)).toBeVisible();
@@ -13,7 +16,9 @@ async function openForgotPassword(page: Page, stored: Record<string, string | bo
     window.history.pushState(null, '', '/forgot-password');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await expect(page.getByRole('heading', { name: /Forgot Password|پاس ورڈ بھول گئے/ })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: /Forgot Password|پاس ورڈ بھول گئے/ }),
+  ).toBeVisible();
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -31,7 +36,9 @@ test.describe('password recovery', () => {
   // verification of another journey's code, so they run one after another.
   test.describe.configure({ mode: 'default' });
 
-  test('from the e-mail step through the code to a new password, ending on the sign-in screen', async ({ page }) => {
+  test('from the e-mail step through the code to a new password, ending on the sign-in screen', async ({
+    page,
+  }) => {
     await openForgotPassword(page);
     await snap(page, 'recovery-email-en');
 
@@ -51,7 +58,9 @@ test.describe('password recovery', () => {
     await snap(page, 'recovery-code-typing-en');
     await page.getByRole('button', { name: 'Submit Code' }).click();
     await expect(page.getByText('invalid Pin')).toBeVisible();
-    await expect(page.getByText('you will find 5-digits pin code in the mail we sent you')).toBeVisible();
+    await expect(
+      page.getByText('you will find 5-digits pin code in the mail we sent you'),
+    ).toBeVisible();
     await snap(page, 'recovery-code-invalid-pin-en');
     await expect(page).toHaveURL(/\/pinput$/);
     await page.getByRole('alert').click();
@@ -98,7 +107,9 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/\/pinput$/);
   });
 
-  test('an unknown address shows "invalid email"; a failing server lowers the spinner and says so', async ({ page }) => {
+  test('an unknown address shows "invalid email"; a failing server lowers the spinner and says so', async ({
+    page,
+  }) => {
     await openForgotPassword(page);
     const email = page.getByLabel('Email', { exact: true });
     await typeInto(page, email, 'nobody@nuvara.test');
@@ -117,7 +128,9 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/\/forgot-password$/);
   });
 
-  test('an address that is not one shows the message under the field and sends nothing', async ({ page }) => {
+  test('an address that is not one shows the message under the field and sends nothing', async ({
+    page,
+  }) => {
     await openForgotPassword(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText("Field can't be empty")).toBeVisible();
@@ -166,7 +179,9 @@ test.describe('password recovery', () => {
       },
     ],
   ] as const) {
-    test(`each step starts without the notices of the step before (${language})`, async ({ page }) => {
+    test(`each step starts without the notices of the step before (${language})`, async ({
+      page,
+    }) => {
       await openForgotPassword(page, stored);
       // From here the page's time moves only as the journey says: a notice stays its four seconds.
       await holdTheClock(page);

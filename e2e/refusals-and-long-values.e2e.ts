@@ -1,5 +1,14 @@
 import type { Locator, Route } from '@playwright/test';
-import { chooseInSheet, expect, test, openDashboard, settle, snap, typeInto, type StoredSession } from './support';
+import {
+  chooseInSheet,
+  expect,
+  test,
+  openDashboard,
+  settle,
+  snap,
+  typeInto,
+  type StoredSession,
+} from './support';
 import { setBrowserTextSize, textProblems } from './textLayout';
 
 const URDU: StoredSession = { langCode: 'ur', countryCode: 'PK' };
@@ -27,16 +36,25 @@ const COMPLAINT = {
     ],
     description: 'تفصیل',
     submit: 'شکایت جمع کرائیں',
-    refusal: ['بہت زیادہ درخواستیں', 'بہت زیادہ درخواستیں بھیجی گئیں۔ براہ کرم ایک منٹ بعد دوبارہ کوشش کریں۔'],
+    refusal: [
+      'بہت زیادہ درخواستیں',
+      'بہت زیادہ درخواستیں بھیجی گئیں۔ براہ کرم ایک منٹ بعد دوبارہ کوشش کریں۔',
+    ],
   },
 } as const;
 
 for (const [tag, texts] of Object.entries(COMPLAINT)) {
-  test(`${tag}: a complaint refused with 429 says it was not lodged and keeps what was typed`, async ({ page }) => {
+  test(`${tag}: a complaint refused with 429 says it was not lodged and keeps what was typed`, async ({
+    page,
+  }) => {
     const lodged: string[] = [];
     await page.route('**/api/make-complaint', (route) => {
       lodged.push(route.request().postData() ?? '');
-      return route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ message: 'Too Many Attempts.' }) });
+      return route.fulfill({
+        status: 429,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Too Many Attempts.' }),
+      });
     });
     await openDashboard(page, texts.store);
     await page.getByRole('tab', { name: texts.tab }).click();
@@ -59,7 +77,9 @@ for (const [tag, texts] of Object.entries(COMPLAINT)) {
   });
 }
 
-test('the description takes 2,000 characters, emoji counted as one, and shows its count near the limit', async ({ page }) => {
+test('the description takes 2,000 characters, emoji counted as one, and shows its count near the limit', async ({
+  page,
+}) => {
   await openDashboard(page);
   await page.getByRole('tab', { name: 'Complaint' }).click();
   await settle(page);
@@ -110,18 +130,29 @@ async function valuesOutside(card: Locator, values: string[]): Promise<string[]>
   for (const value of values) {
     const text = card.getByText(value, { exact: true });
     const shown = (await text.count()) === 1 ? await text.boundingBox() : null;
-    if (!shown || shown.y < box.y - 1 || shown.y + shown.height > box.y + box.height + 1 || shown.x < box.x - 1 || shown.x + shown.width > box.x + box.width + 1) {
+    if (
+      !shown ||
+      shown.y < box.y - 1 ||
+      shown.y + shown.height > box.y + box.height + 1 ||
+      shown.x < box.x - 1 ||
+      shown.x + shown.width > box.x + box.width + 1
+    ) {
       outside.push(value);
     }
   }
   return outside;
 }
 
-test('Urdu at 1.3x: helpline and group cards grow with long values and show every one whole', async ({ page }) => {
+test('Urdu at 1.3x: helpline and group cards grow with long values and show every one whole', async ({
+  page,
+}) => {
   await setBrowserTextSize(page, 21);
-  await page.route('**/api/helplines', (route) => fulfilJson(route, { data: [LONG_OFFICE, { ...LONG_OFFICE, id: 2 }] }));
+  await page.route('**/api/helplines', (route) =>
+    fulfilJson(route, { data: [LONG_OFFICE, { ...LONG_OFFICE, id: 2 }] }),
+  );
   await page.route('**/api/get-information*', async (route) => {
-    if (!(route.request().postData() ?? route.request().url()).includes('group_information')) return route.continue();
+    if (!(route.request().postData() ?? route.request().url()).includes('group_information'))
+      return route.continue();
     return fulfilJson(route, { data: [LONG_MEMBER, { ...LONG_MEMBER, is_leader: '0' }] });
   });
   await openDashboard(page, URDU);
@@ -133,7 +164,10 @@ test('Urdu at 1.3x: helpline and group cards grow with long values and show ever
     await settle(page);
   };
   const back = async () => {
-    await page.getByRole('button', { name: /^(Back|واپس)$/ }).last().click();
+    await page
+      .getByRole('button', { name: /^(Back|واپس)$/ })
+      .last()
+      .click();
     await settle(page, 600);
   };
 
@@ -141,7 +175,14 @@ test('Urdu at 1.3x: helpline and group cards grow with long values and show ever
   const offices = page.getByTestId('contact-card');
   await expect(offices).toHaveCount(2);
   // The phone text is drawn as its pieces (a link for each number) in one line of text.
-  const officeValues = [LONG_OFFICE.name, LONG_OFFICE.city, LONG_OFFICE.address, LONG_OFFICE.email, 'فون نمبر', 'ای میل'];
+  const officeValues = [
+    LONG_OFFICE.name,
+    LONG_OFFICE.city,
+    LONG_OFFICE.address,
+    LONG_OFFICE.email,
+    'فون نمبر',
+    'ای میل',
+  ];
   expect(await valuesOutside(offices.first(), officeValues)).toEqual([]);
   await expect(offices.first().getByRole('link')).toHaveCount(2);
   expect((await textProblems(page)).filter((problem) => problem.kind === 'clipped')).toEqual([]);
@@ -167,7 +208,9 @@ test('Urdu at 1.3x: helpline and group cards grow with long values and show ever
   await snap(page, 'cards-long-group-ur-1.3');
 });
 
-test('the staff home at 1.3x: the history row keeps each caption whole, none over another', async ({ page }) => {
+test('the staff home at 1.3x: the history row keeps each caption whole, none over another', async ({
+  page,
+}) => {
   await setBrowserTextSize(page, 21);
   await page.goto('/widget-gallery');
   await page.getByRole('button', { name: 'Open the staff dashboard' }).click();
@@ -176,6 +219,10 @@ test('the staff home at 1.3x: the history row keeps each caption whole, none ove
   await expect(page.getByText("Working Hr's", { exact: true })).toBeVisible();
   const history = ['Clock In', 'Clock Out', "Working Hr's"];
   const problems = await textProblems(page);
-  expect(problems.filter((problem) => history.some((caption) => problem.text.includes(caption) || problem.other?.includes(caption)))).toEqual([]);
+  expect(
+    problems.filter((problem) =>
+      history.some((caption) => problem.text.includes(caption) || problem.other?.includes(caption)),
+    ),
+  ).toEqual([]);
   await snap(page, 'staff-home-1.3-en');
 });

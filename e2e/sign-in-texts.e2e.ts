@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { ARSHAD, expect, openApp, retype, skipSplash, snap, test, typeInto, urduFontOf, type StoredSession } from './support';
+import {
+  ARSHAD,
+  expect,
+  openApp,
+  retype,
+  skipSplash,
+  snap,
+  test,
+  typeInto,
+  urduFontOf,
+  type StoredSession,
+} from './support';
 
 // The numbers a pilgrim types on the sign-in screen, and what the screen says of the portal's
 // answers: a CNIC short of 13 digits is refused by the field and never sent; the portal's
@@ -47,7 +58,9 @@ const PORTAL_TEXT = 'The application no is not valid.';
  */
 function fullStopAfterFirstLetter(text: Locator): Promise<boolean> {
   return text.evaluate((element) => {
-    const node = Array.from(element.childNodes).find((child) => child.nodeType === Node.TEXT_NODE) as Text;
+    const node = Array.from(element.childNodes).find(
+      (child) => child.nodeType === Node.TEXT_NODE,
+    ) as Text;
     const content = node.textContent ?? '';
     const rectOf = (index: number) => {
       const range = document.createRange();
@@ -62,19 +75,31 @@ function fullStopAfterFirstLetter(text: Locator): Promise<boolean> {
 }
 
 /** The sign-in screen's answer to the next sign-in request, whatever the portal would say. */
-async function answerSignIn(page: Page, status: number, body: string, contentType = 'application/json'): Promise<void> {
+async function answerSignIn(
+  page: Page,
+  status: number,
+  body: string,
+  contentType = 'application/json',
+): Promise<void> {
   await page.unroute('**/api/login');
   await page.route('**/api/login', (route) => route.fulfill({ status, contentType, body }));
 }
 
 /** Taps Sign In, and lets the snackbar show and then go. */
-async function signInAndRead(page: Page, button: string, expectShown: () => Promise<void>, shot: string): Promise<void> {
+async function signInAndRead(
+  page: Page,
+  button: string,
+  expectShown: () => Promise<void>,
+  shot: string,
+): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).click();
   await page.clock.runFor(1_200);
   await expectShown();
   // Slid in whole before the picture is taken.
   await page.clock.runFor(1_000);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await snap(page, shot);
   await page.clock.runFor(4_000);
 }
@@ -82,7 +107,9 @@ async function signInAndRead(page: Page, button: string, expectShown: () => Prom
 for (const language of ['en', 'ur'] as const) {
   const t = TEXTS[language];
 
-  test(`the numbers typed and the portal's answers to the sign-in (${language})`, async ({ page }) => {
+  test(`the numbers typed and the portal's answers to the sign-in (${language})`, async ({
+    page,
+  }) => {
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/login')) sent.push(request.postData() ?? '');
@@ -101,13 +128,18 @@ for (const language of ['en', 'ur'] as const) {
     await page.clock.runFor(600);
     await expect(page.getByText(t.short, { exact: true })).toBeVisible();
     expect(sent).toEqual([]);
-    if (language === 'ur') expect((await urduFontOf(page.getByText(t.short, { exact: true }))).covers).toBe(true);
+    if (language === 'ur')
+      expect((await urduFontOf(page.getByText(t.short, { exact: true }))).covers).toBe(true);
     await snap(page, `sign-in-cnic-short-${language}`);
 
     // All thirteen: the portal's own English text, isolated.
     await retype(page, cnic, ARSHAD.cnic);
     await expect(page.getByText(t.short, { exact: true })).toHaveCount(0);
-    await answerSignIn(page, 422, JSON.stringify({ message: PORTAL_TEXT, errors: { application_no: [PORTAL_TEXT] } }));
+    await answerSignIn(
+      page,
+      422,
+      JSON.stringify({ message: PORTAL_TEXT, errors: { application_no: [PORTAL_TEXT] } }),
+    );
     await signInAndRead(
       page,
       t.signIn,
@@ -156,7 +188,10 @@ for (const language of ['en', 'ur'] as const) {
       async () => {
         await expect(page.getByText(t.wentWrong, { exact: true })).toBeVisible();
         await expect(page.getByText(t.unreadable, { exact: true })).toBeVisible();
-        if (language === 'ur') expect((await urduFontOf(page.getByText(t.unreadable, { exact: true }))).covers).toBe(true);
+        if (language === 'ur')
+          expect((await urduFontOf(page.getByText(t.unreadable, { exact: true }))).covers).toBe(
+            true,
+          );
       },
       `sign-in-unreadable-${language}`,
     );

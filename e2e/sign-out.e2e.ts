@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { ARSHAD, BACK, expect, openApp, openFromMenu, settle, skipSplash, snap, test, typeInto } from './support';
+import {
+  ARSHAD,
+  BACK,
+  expect,
+  openApp,
+  openFromMenu,
+  settle,
+  skipSplash,
+  snap,
+  test,
+  typeInto,
+} from './support';
 
 // What the browser keeps after a pilgrim leaves: the store's keys after a sign-out and after a
 // 401, listed and held to what may remain (the phone's own lists and settings, the guide
@@ -8,16 +19,42 @@ import { ARSHAD, BACK, expect, openApp, openFromMenu, settle, skipSplash, snap, 
 
 const TEXTS = {
   en: {
-    login: 'LOGIN', cnic: 'CNIC', applicationNo: 'Application NO', remember: 'Remember me', signIn: 'Sign In',
-    complaintTab: 'Complaint', homeTab: 'Home', description: 'Description', group: 'Group Information', helplines: 'Helplines',
-    guides: 'Rehnuma-e-Hajj', makkah: 'Your stay in Makkah', picture: 'Profile picture', signOut: 'Sign out', yes: 'Yes',
-    expired: 'Session expired', welcome: 'Welcome to Nuvara',
+    login: 'LOGIN',
+    cnic: 'CNIC',
+    applicationNo: 'Application NO',
+    remember: 'Remember me',
+    signIn: 'Sign In',
+    complaintTab: 'Complaint',
+    homeTab: 'Home',
+    description: 'Description',
+    group: 'Group Information',
+    helplines: 'Helplines',
+    guides: 'Rehnuma-e-Hajj',
+    makkah: 'Your stay in Makkah',
+    picture: 'Profile picture',
+    signOut: 'Sign out',
+    yes: 'Yes',
+    expired: 'Session expired',
+    welcome: 'Welcome to Nuvara',
   },
   ur: {
-    login: 'لاگ ان', cnic: 'سی این آئی سی', applicationNo: 'ایپلیکیشن نمبر', remember: 'محفوظ کریں', signIn: 'سائن ان',
-    complaintTab: 'شکایت', homeTab: 'ہوم', description: 'تفصیل', group: 'گروپ کی معلومات', helplines: 'ہیلپ لائنز',
-    guides: 'رہنمائے حج', makkah: 'مکہ مکرمہ میں آپ کا قیام', picture: 'پروفائل کی تصویر', signOut: 'سائن آؤٹ', yes: 'جی ہاں',
-    expired: 'سیشن ختم ہو گیا', welcome: 'Nuvara میں خوش آمدید',
+    login: 'لاگ ان',
+    cnic: 'سی این آئی سی',
+    applicationNo: 'ایپلیکیشن نمبر',
+    remember: 'محفوظ کریں',
+    signIn: 'سائن ان',
+    complaintTab: 'شکایت',
+    homeTab: 'ہوم',
+    description: 'تفصیل',
+    group: 'گروپ کی معلومات',
+    helplines: 'ہیلپ لائنز',
+    guides: 'رہنمائے حج',
+    makkah: 'مکہ مکرمہ میں آپ کا قیام',
+    picture: 'پروفائل کی تصویر',
+    signOut: 'سائن آؤٹ',
+    yes: 'جی ہاں',
+    expired: 'سیشن ختم ہو گیا',
+    welcome: 'Nuvara میں خوش آمدید',
   },
 } as const;
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
@@ -76,7 +113,11 @@ async function signIn(page: Page, t: Texts, remember: boolean): Promise<void> {
 async function useTheApp(page: Page, t: Texts): Promise<string> {
   await page.getByRole('tab', { name: t.complaintTab }).click();
   await settle(page);
-  await typeInto(page, page.getByLabel(t.description, { exact: true }), 'The water cooler on floor 3 is broken');
+  await typeInto(
+    page,
+    page.getByLabel(t.description, { exact: true }),
+    'The water cooler on floor 3 is broken',
+  );
   await page.getByRole('tab', { name: t.homeTab }).click();
   await settle(page);
   for (const [item, route] of [
@@ -102,8 +143,20 @@ async function useTheApp(page: Page, t: Texts): Promise<string> {
   await expect(photo).toHaveAttribute('src', /^blob:/);
   await settle(page, 600);
   const keys = await storeKeys(page);
-  expect(keys).toEqual(expect.arrayContaining(['gstHajjGroupAppNumber', 'gstCNIC', 'pilgrimCopy.group', 'phoneCopy.helplines', 'pilgrimCopy.complaintDraft', 'document.*']));
-  const address = await page.evaluate(() => JSON.parse(localStorage.getItem('session-store\\gstHajjGroupAppNumber') ?? '""') as string);
+  expect(keys).toEqual(
+    expect.arrayContaining([
+      'gstHajjGroupAppNumber',
+      'gstCNIC',
+      'pilgrimCopy.group',
+      'phoneCopy.helplines',
+      'pilgrimCopy.complaintDraft',
+      'document.*',
+    ]),
+  );
+  const address = await page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('session-store\\gstHajjGroupAppNumber') ?? '""') as string,
+  );
   expect(address).toMatch(/\/photos\//);
   await page.getByRole('button', { name: BACK }).click();
   await settle(page, 600);
@@ -123,11 +176,17 @@ function inHttpCache(page: Page, address: string): Promise<boolean> {
 }
 
 /** Nothing the page stores names or shows the pilgrim; the numbers only when kept on purpose. */
-async function expectNothingOfThePilgrim(page: Page, photo: string, numbersKept: boolean): Promise<void> {
+async function expectNothingOfThePilgrim(
+  page: Page,
+  photo: string,
+  numbersKept: boolean,
+): Promise<void> {
   const stored = await allStored(page);
-  for (const trace of [ARSHAD.name, photo, 'pilgrim-1', 'is_private', 'latitude']) expect(stored).not.toContain(trace);
+  for (const trace of [ARSHAD.name, photo, 'pilgrim-1', 'is_private', 'latitude'])
+    expect(stored).not.toContain(trace);
   // The numbers are kept as the sign-in stored them (the CNIC with its dashes), or not at all.
-  for (const number of ['35202-1234567-1', ARSHAD.applicationNo]) expect(stored.includes(number)).toBe(numbersKept);
+  for (const number of ['35202-1234567-1', ARSHAD.applicationNo])
+    expect(stored.includes(number)).toBe(numbersKept);
   expect(stored).not.toContain(ARSHAD.cnic);
   expect(await inHttpCache(page, photo)).toBe(false);
 }
@@ -137,7 +196,9 @@ for (const lang of ['en', 'ur'] as const) {
   const language = { langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' };
 
   for (const remember of [false, true]) {
-    test(`${lang}: after a sign-out only the phone-wide keys stay, ${remember ? 'and the numbers "Remember me" keeps' : 'the numbers gone'}`, async ({ page }) => {
+    test(`${lang}: after a sign-out only the phone-wide keys stay, ${remember ? 'and the numbers "Remember me" keeps' : 'the numbers gone'}`, async ({
+      page,
+    }) => {
       await openApp(page, language);
       await skipSplash(page);
       await signIn(page, t, remember);
@@ -154,21 +215,32 @@ for (const lang of ['en', 'ur'] as const) {
     });
   }
 
-  test(`${lang}: after a 401 only the phone-wide keys and the complaint being written stay`, async ({ page }) => {
+  test(`${lang}: after a 401 only the phone-wide keys and the complaint being written stay`, async ({
+    page,
+  }) => {
     await openApp(page, language);
     await skipSplash(page);
     await signIn(page, t, false);
     const photo = await useTheApp(page, t);
 
     // The portal refuses the token on the next request.
-    await page.route('**/api/helplines**', (route) => route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }));
+    await page.route('**/api/helplines**', (route) =>
+      route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }),
+    );
     await openFromMenu(page, t.helplines, /\/(contact-information|welcome)/);
     await expect(page.getByText(t.expired)).toBeVisible();
     await expect(page.getByText(t.welcome)).toBeVisible();
     await settle(page, 600);
     await snap(page, `sign-out-401-${lang}`);
     expect(await storeKeys(page)).toEqual([...PHONE_WIDE, 'pilgrimCopy.complaintDraft'].sort());
-    const draft = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('session-store\\pilgrimCopy.complaintDraft') ?? '""') as string) as { owner: string });
+    const draft = await page.evaluate(
+      () =>
+        JSON.parse(
+          JSON.parse(
+            localStorage.getItem('session-store\\pilgrimCopy.complaintDraft') ?? '""',
+          ) as string,
+        ) as { owner: string },
+    );
     // The draft names its owner by a one-way hash only.
     expect(draft.owner).toMatch(/^[0-9a-f]{64}$/);
     await expectNothingOfThePilgrim(page, photo, false);

@@ -41,7 +41,9 @@ test.describe('home slider by hand', () => {
     // below (about a second apart) are not crossed by a turn of its own.
   });
 
-  test('a drag to the left turns to the next image, and back past the first wraps to the last', async ({ page }) => {
+  test('a drag to the left turns to the next image, and back past the first wraps to the last', async ({
+    page,
+  }) => {
     expect(await shownSlide(page)).toBe('Slide 1 of 3');
     await drag(page, -220);
     await expect.poll(() => shownSlide(page)).toBe('Slide 2 of 3');

@@ -63,7 +63,8 @@ const LANGUAGES: [string, Texts][] = [
       lang: 'en',
       dir: 'ltr',
       places: 'Places',
-      refused: 'Location is not allowed for this app. Allow it in the settings to see how far each place is',
+      refused:
+        'Location is not allowed for this app. Allow it in the settings to see how far each place is',
       login: 'LOGIN',
       cnic: 'CNIC',
       applicationNo: 'Application NO',
@@ -93,7 +94,8 @@ const LANGUAGES: [string, Texts][] = [
       lang: 'ur',
       dir: 'rtl',
       places: 'مقامات',
-      refused: 'اس ایپ کو لوکیشن کی اجازت نہیں ہے۔ ہر مقام کا فاصلہ دیکھنے کے لیے سیٹنگز میں اجازت دیں',
+      refused:
+        'اس ایپ کو لوکیشن کی اجازت نہیں ہے۔ ہر مقام کا فاصلہ دیکھنے کے لیے سیٹنگز میں اجازت دیں',
       login: 'لاگ ان',
       cnic: 'سی این آئی سی',
       applicationNo: 'ایپلیکیشن نمبر',
@@ -118,7 +120,12 @@ const LANGUAGES: [string, Texts][] = [
   ],
 ];
 
-async function openDashboard(page: Page, t: Texts, pilgrim: SamplePilgrim = ARSHAD, options: Parameters<Page['clock']['install']>[0] = {}): Promise<void> {
+async function openDashboard(
+  page: Page,
+  t: Texts,
+  pilgrim: SamplePilgrim = ARSHAD,
+  options: Parameters<Page['clock']['install']>[0] = {},
+): Promise<void> {
   await seedStore(page, await portalSession(page, pilgrim, t.stored));
   await page.clock.install(options);
   await page.goto('/');
@@ -143,7 +150,20 @@ async function refuseLocation(page: Page, context: BrowserContext): Promise<void
 /** The time on the scheme's clock (Pakistan, UTC+5) as a complaint card writes it: day, month, year | hh:mm and the day half. */
 function schemeClockText(at: number, t: Texts): string {
   const pakistan = new Date(at + 5 * 60 * 60_000);
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const months = [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ];
   const two = (value: number) => String(value).padStart(2, '0');
   const hour = pakistan.getUTCHours();
   return `${two(pakistan.getUTCDate())} ${months[pakistan.getUTCMonth()]}, ${pakistan.getUTCFullYear()} | ${two(hour % 12 === 0 ? 12 : hour % 12)}:${two(pakistan.getUTCMinutes())} ${hour < 12 ? t.am : t.pm}`;
@@ -174,7 +194,9 @@ for (const [tag, t] of LANGUAGES) {
       await expect(page.getByText(ARSHAD.name, { exact: true })).toBeVisible();
     });
 
-    test('the training centres\' district sheet offers "All districts" again once one is chosen', async ({ page }) => {
+    test('the training centres\' district sheet offers "All districts" again once one is chosen', async ({
+      page,
+    }) => {
       await openDashboard(page, t);
       await openFromMenu(page, t.trainingCentres, /\/training-center(\?|$)/);
       const cards = page.getByTestId('training-card');
@@ -205,17 +227,28 @@ for (const [tag, t] of LANGUAGES) {
       await snap(page, `small-prayer-six-minutes-${tag}`);
     });
 
-    test("the page's lang and dir follow the app's language, from the start and when switched", async ({ page }) => {
+    test("the page's lang and dir follow the app's language, from the start and when switched", async ({
+      page,
+    }) => {
       await openDashboard(page, t);
-      const page_ = () => page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+      const page_ = () =>
+        page.evaluate(() => ({
+          lang: document.documentElement.lang,
+          dir: document.documentElement.dir,
+        }));
       expect(await page_()).toEqual({ lang: t.lang, dir: t.dir });
       // The language toggle of the top bar switches to the other language.
       await page.getByText(t.urduToggle, { exact: true }).first().click();
       await settle(page);
-      expect(await page_()).toEqual(tag === 'en' ? { lang: 'ur', dir: 'rtl' } : { lang: 'en', dir: 'ltr' });
+      expect(await page_()).toEqual(
+        tag === 'en' ? { lang: 'ur', dir: 'rtl' } : { lang: 'en', dir: 'ltr' },
+      );
     });
 
-    test("in Pakistan the emergency sheet lists Pakistan's helpline office first", async ({ page, context }) => {
+    test("in Pakistan the emergency sheet lists Pakistan's helpline office first", async ({
+      page,
+      context,
+    }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(LAHORE);
       await openDashboard(page, t);
@@ -240,7 +273,11 @@ for (const [tag, t] of LANGUAGES) {
       await chooseInSheet(page, t.location[0], t.location[1]);
       await chooseInSheet(page, t.type[0], t.type[1]);
       await chooseInSheet(page, t.subType[0], t.subType[1]);
-      await typeInto(page, page.getByLabel(t.description, { exact: true }), `Lunch came at four (${tag})`);
+      await typeInto(
+        page,
+        page.getByLabel(t.description, { exact: true }),
+        `Lunch came at four (${tag})`,
+      );
       // The portal's own clock, read around the moment it stamps the complaint.
       const before = Date.now();
       await page.getByRole('button', { name: t.submit, exact: true }).click();
@@ -250,11 +287,16 @@ for (const [tag, t] of LANGUAGES) {
       await settle(page);
       await page.getByRole('tab', { name: t.historyTab, exact: true }).click();
       await settle(page);
-      const card = page.getByTestId('complaint-card').filter({ hasText: `Lunch came at four (${tag})` });
+      const card = page
+        .getByTestId('complaint-card')
+        .filter({ hasText: `Lunch came at four (${tag})` });
       await expect(card).toBeVisible();
       const expected = [...new Set([schemeClockText(before, t), schemeClockText(after, t)])];
       const shown = await card.innerText();
-      expect(expected.some((text) => shown.includes(text)), `${shown} holds one of ${expected.join(' / ')}`).toBe(true);
+      expect(
+        expected.some((text) => shown.includes(text)),
+        `${shown} holds one of ${expected.join(' / ')}`,
+      ).toBe(true);
       await snap(page, `small-complaint-scheme-clock-${tag}`);
     });
   });

@@ -11,7 +11,12 @@ async function openSignIn(page: Page, loginButton: string): Promise<void> {
   await page.getByRole('button', { name: loginButton }).click();
 }
 
-async function typeNumbers(page: Page, cnicLabel: string, applicationLabel: string, application: string) {
+async function typeNumbers(
+  page: Page,
+  cnicLabel: string,
+  applicationLabel: string,
+  application: string,
+) {
   await typeInto(page, page.getByLabel(cnicLabel, { exact: true }), '3520212345671');
   await typeInto(page, page.getByLabel(applicationLabel, { exact: true }), application);
 }
@@ -22,14 +27,21 @@ async function boxOf(text: Locator) {
   await expect(box).toBeVisible();
   const look = await box.evaluate((element) => {
     const style = getComputedStyle(element);
-    return { background: style.backgroundColor, radius: style.borderTopLeftRadius, direction: style.direction };
+    return {
+      background: style.backgroundColor,
+      radius: style.borderTopLeftRadius,
+      direction: style.direction,
+    };
   });
   const bounds = (await box.boundingBox())!;
   return { box, look, bounds };
 }
 
 test.describe('snackbars', () => {
-  test('offline, signing in shows the amber no-internet warning at the top, then it goes', async ({ page, context }) => {
+  test('offline, signing in shows the amber no-internet warning at the top, then it goes', async ({
+    page,
+    context,
+  }) => {
     await openApp(page);
     await openSignIn(page, 'LOGIN');
     await typeNumbers(page, 'CNIC', 'Application NO', '2025104233');
@@ -58,7 +70,9 @@ test.describe('snackbars', () => {
     await expect(title).toHaveCount(0);
   });
 
-  test('in Urdu, unknown numbers show the red snackbar at the bottom, right to left', async ({ page }) => {
+  test('in Urdu, unknown numbers show the red snackbar at the bottom, right to left', async ({
+    page,
+  }) => {
     await openApp(page, { langCode: 'ur', countryCode: 'PK' });
     await openSignIn(page, 'لاگ ان');
     await typeNumbers(page, 'سی این آئی سی', 'ایپلیکیشن نمبر', '9999999999');
@@ -70,8 +84,16 @@ test.describe('snackbars', () => {
     await expect(message).toBeVisible();
     await page.clock.runFor(1_100);
     // Both lines take their Urdu letters from the Urdu font, the title from its bold weight.
-    expect(await urduFontOf(title)).toEqual({ family: 'NotoNaskhArabic_700Bold', loaded: true, covers: true });
-    expect(await urduFontOf(message)).toEqual({ family: 'NotoNaskhArabic_400Regular', loaded: true, covers: true });
+    expect(await urduFontOf(title)).toEqual({
+      family: 'NotoNaskhArabic_700Bold',
+      loaded: true,
+      covers: true,
+    });
+    expect(await urduFontOf(message)).toEqual({
+      family: 'NotoNaskhArabic_400Regular',
+      loaded: true,
+      covers: true,
+    });
     const { look, bounds } = await boxOf(title);
     expect(look.background).toBe('rgb(244, 67, 54)');
     expect(look.direction).toBe('rtl');
@@ -81,7 +103,10 @@ test.describe('snackbars', () => {
     await snap(page, 'snackbar-invalid-ur');
   });
 
-  test('two snackbars asked for together are shown one after the other', async ({ page, context }) => {
+  test('two snackbars asked for together are shown one after the other', async ({
+    page,
+    context,
+  }) => {
     await openApp(page);
     await openSignIn(page, 'LOGIN');
     await typeNumbers(page, 'CNIC', 'Application NO', '2025104233');

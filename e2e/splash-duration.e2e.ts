@@ -14,7 +14,9 @@ const NOT_BEFORE_MS = 5_950;
 
 for (const lang of ['en', 'ur'] as const) {
   const t = WELCOME[lang];
-  test(`${lang}: the welcome screen shows six seconds after the splash was first painted, not before`, async ({ page }) => {
+  test(`${lang}: the welcome screen shows six seconds after the splash was first painted, not before`, async ({
+    page,
+  }) => {
     await page.addInitScript(
       ({ login, langCode }) => {
         if (!location.protocol.startsWith('http') || window.top !== window) return;
@@ -30,15 +32,22 @@ for (const lang of ['en', 'ur'] as const) {
         new MutationObserver((changes) => {
           for (const change of changes) {
             for (const node of Array.from(change.addedNodes)) {
-              const named = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')).map((link) => link.href);
+              const named = Array.from(
+                document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+              ).map((link) => link.href);
               if (node instanceof HTMLScriptElement && named.includes(node.src)) {
-                seen.scriptsAdded.push(document.querySelector<HTMLImageElement>('#first-splash .emblem')?.complete === true);
+                seen.scriptsAdded.push(
+                  document.querySelector<HTMLImageElement>('#first-splash .emblem')?.complete ===
+                    true,
+                );
               }
             }
           }
         }).observe(document, { subtree: true, childList: true });
         new MutationObserver((_changes, observer) => {
-          const button = Array.from(document.querySelectorAll('[role="button"], button')).find((element) => element.textContent?.trim() === login);
+          const button = Array.from(document.querySelectorAll('[role="button"], button')).find(
+            (element) => element.textContent?.trim() === login,
+          );
           if (!button) return;
           seen.at = performance.now();
           observer.disconnect();
@@ -54,8 +63,14 @@ for (const lang of ['en', 'ur'] as const) {
     await snap(page, `splash-duration-${lang}-welcome`);
 
     const { firstPaint, welcome, scriptsAdded } = await page.evaluate(() => {
-      const seen = (window as unknown as { welcomeSeen: { at: number | null; scriptsAdded: boolean[] } }).welcomeSeen;
-      return { firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null, welcome: seen.at, scriptsAdded: seen.scriptsAdded };
+      const seen = (
+        window as unknown as { welcomeSeen: { at: number | null; scriptsAdded: boolean[] } }
+      ).welcomeSeen;
+      return {
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        welcome: seen.at,
+        scriptsAdded: seen.scriptsAdded,
+      };
     });
     // The app's scripts were started by the page once its splash picture was there, not named by it.
     expect(scriptsAdded.length).toBeGreaterThanOrEqual(2);

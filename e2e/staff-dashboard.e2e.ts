@@ -47,7 +47,9 @@ function watchTurns(page: Page, turns: number): Promise<Frame[]> {
         const sample = () => {
           // The face drawn now (the other one is transparent while turned away).
           const widest = Array.from(document.querySelectorAll('[data-testid="clock-circle"]'))
-            .filter((circle) => getComputedStyle(circle.parentElement!.parentElement!).opacity !== '0')
+            .filter(
+              (circle) => getComputedStyle(circle.parentElement!.parentElement!).opacity !== '0',
+            )
             .map((circle) => circle.getBoundingClientRect())
             .sort((a, b) => b.width - a.width)[0];
           if (widest) frames.push({ width: widest.width, height: widest.height });
@@ -113,17 +115,25 @@ async function historyLefts(page: Page): Promise<number[]> {
 }
 
 test.describe('staff dashboard', () => {
-  test('the card turns twice and ends clocked out; the tabs switch and keep the clock state', async ({ page }) => {
+  test('the card turns twice and ends clocked out; the tabs switch and keep the clock state', async ({
+    page,
+  }) => {
     const errors = await openStaffDashboard(page);
-    for (const fixed of ['12:30', 'Wednesday, Dec 12', 'Location : Central Building Office', '09:10', "Working Hr's"]) {
+    for (const fixed of [
+      '12:30',
+      'Wednesday, Dec 12',
+      'Location : Central Building Office',
+      '09:10',
+      "Working Hr's",
+    ]) {
       await expect(page.getByText(fixed, { exact: true })).toBeVisible();
     }
     await expectClockLabel(page, 'CLOCK IN');
-    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')))).toEqual([
-      'Home',
-      'Complaint',
-      'User Profile',
-    ]);
+    expect(
+      await page
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
+    ).toEqual(['Home', 'Complaint', 'User Profile']);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     const lefts = await historyLefts(page);
     expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
@@ -153,7 +163,9 @@ test.describe('staff dashboard', () => {
     await page.getByRole('button', { name: 'Clock In', exact: true }).click();
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll<HTMLElement>('[data-testid="clock-circle"]')).some(
-        (circle) => circle.checkVisibility({ opacityProperty: true }) && circle.getBoundingClientRect().width < circle.offsetWidth * 0.5,
+        (circle) =>
+          circle.checkVisibility({ opacityProperty: true }) &&
+          circle.getBoundingClientRect().width < circle.offsetWidth * 0.5,
       ),
     );
     await snap(page, 'staff-en-mid-turn');
@@ -161,7 +173,10 @@ test.describe('staff dashboard', () => {
     await page.getByRole('tab', { name: 'Complaint' }).click();
     await expect(page.getByText('data 2', { exact: true })).toBeVisible();
     await expect(page.getByText('DEZOVUREZ', { exact: true })).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Complaint' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Complaint' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await snap(page, 'staff-en-data-2');
     await page.getByRole('tab', { name: 'User Profile' }).click();
     await expect(page.getByText('data 3', { exact: true })).toBeVisible();
@@ -171,13 +186,15 @@ test.describe('staff dashboard', () => {
     expect(errors).toEqual([]);
   });
 
-  test('in Urdu the tabs are in Urdu, the screen runs right to left, and the card turns twice', async ({ page }) => {
+  test('in Urdu the tabs are in Urdu, the screen runs right to left, and the card turns twice', async ({
+    page,
+  }) => {
     const errors = await openStaffDashboard(page, { langCode: 'ur', countryCode: 'PK' });
-    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')))).toEqual([
-      'ہوم',
-      'شکایت',
-      'صارف کا پروفائل',
-    ]);
+    expect(
+      await page
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
+    ).toEqual(['ہوم', 'شکایت', 'صارف کا پروفائل']);
     const home = await page.getByRole('tab', { name: 'ہوم' }).boundingBox();
     const profile = await page.getByRole('tab', { name: 'صارف کا پروفائل' }).boundingBox();
     expect(home!.x).toBeGreaterThan(profile!.x);
@@ -185,7 +202,9 @@ test.describe('staff dashboard', () => {
     expect([...lefts].sort((a, b) => b - a)).toEqual(lefts);
     // The Urdu table keeps the English words of the card; the fixed texts stay as they are.
     await expectClockLabel(page, 'CLOCK IN');
-    await expect(page.getByText('Location : Central Building Office', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Location : Central Building Office', { exact: true }),
+    ).toBeVisible();
     await snap(page, 'staff-ur-home');
 
     expectATurnAboutTheVerticalAxis(await clickAndWatchTurn(page, 'Clock In'));

@@ -66,7 +66,10 @@ export async function seedStore(page: Page, entries: StoredSession): Promise<voi
 
 /** Reads one session-store entry as the app stored it. */
 export async function readStore(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((name) => window.localStorage.getItem(`session-store\\${name}`), key);
+  const raw = await page.evaluate(
+    (name) => window.localStorage.getItem(`session-store\\${name}`),
+    key,
+  );
   return raw === null ? undefined : JSON.parse(raw);
 }
 
@@ -105,7 +108,9 @@ function shownTextsAndNames(page: Page): Promise<{ texts: string[]; names: strin
       if (text !== '' && node.parentElement?.checkVisibility()) texts.push(text);
     }
     const names: string[] = [];
-    for (const element of Array.from(document.querySelectorAll('[aria-label], [alt], iframe[title]'))) {
+    for (const element of Array.from(
+      document.querySelectorAll('[aria-label], [alt], iframe[title]'),
+    )) {
       // The screens under the one shown stay in the page, hidden from screen readers.
       if (element.closest('[aria-hidden="true"]') || !element.checkVisibility()) continue;
       for (const name of ['aria-label', 'alt', 'title']) {
@@ -149,7 +154,10 @@ export async function englishNamesInUrdu(page: Page): Promise<string[]> {
  * screen-reader name on the page may be a translation key instead of its text.
  */
 export async function snap(page: Page, name: string): Promise<void> {
-  expect(await rawKeysShown(page), `translation keys shown as they are written on "${name}"`).toEqual([]);
+  expect(
+    await rawKeysShown(page),
+    `translation keys shown as they are written on "${name}"`,
+  ).toEqual([]);
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
@@ -166,13 +174,23 @@ export const ARSHAD: SamplePilgrim & { name: string } = {
  * Signs a pilgrim in through the portal API and returns the store entries a sign-in on the
  * sign-in screen would write, so a journey can start on the dashboard with a live token.
  */
-export async function portalSession(page: Page, pilgrim: SamplePilgrim, extra: StoredSession = {}): Promise<StoredSession> {
+export async function portalSession(
+  page: Page,
+  pilgrim: SamplePilgrim,
+  extra: StoredSession = {},
+): Promise<StoredSession> {
   const res = await page.request.post('/api/login', {
     data: { cnic_no: pilgrim.cnic, application_no: pilgrim.applicationNo, fcm_token: null },
   });
   expect(res.status()).toBe(200);
   const body = (await res.json()) as {
-    user: { applicant_name?: string; cnic_no?: string; application_no?: string; image?: string; is_private?: boolean };
+    user: {
+      applicant_name?: string;
+      cnic_no?: string;
+      application_no?: string;
+      image?: string;
+      is_private?: boolean;
+    };
     authorization: { token: string };
   };
   const { user } = body;
@@ -192,7 +210,9 @@ export async function portalSession(page: Page, pilgrim: SamplePilgrim, extra: S
  * How the browser draws a text element's Urdu letters: the Urdu family its style names, and
  * whether that font is loaded and covers the element's text (once the page's fonts are in).
  */
-export async function urduFontOf(text: Locator): Promise<{ family: string | undefined; loaded: boolean; covers: boolean }> {
+export async function urduFontOf(
+  text: Locator,
+): Promise<{ family: string | undefined; loaded: boolean; covers: boolean }> {
   return text.evaluate(async (element) => {
     await document.fonts.ready;
     const style = getComputedStyle(element);
@@ -204,7 +224,8 @@ export async function urduFontOf(text: Locator): Promise<{ family: string | unde
     const matching = faces.filter((face) => face.family.replace(/["']/g, '') === family);
     const loaded = matching.some((face) => face.status === 'loaded');
     // check() is true for a family the page does not know at all, so it counts only with a loaded face.
-    const covers = loaded && document.fonts.check(`${style.fontSize} "${family}"`, element.textContent ?? '');
+    const covers =
+      loaded && document.fonts.check(`${style.fontSize} "${family}"`, element.textContent ?? '');
     return { family, loaded, covers };
   });
 }

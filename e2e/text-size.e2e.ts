@@ -1,19 +1,61 @@
 import type { Page } from '@playwright/test';
-import { expect, test, ARSHAD, openApp, portalSession, skipSplash, snap, type StoredSession } from './support';
+import {
+  expect,
+  test,
+  ARSHAD,
+  openApp,
+  portalSession,
+  skipSplash,
+  snap,
+  type StoredSession,
+} from './support';
 import { setBrowserTextSize, settle, textProblems } from './textLayout';
 
 const URDU: StoredSession = { langCode: 'ur', countryCode: 'PK' };
 
 function fontSizeOf(page: Page, text: string): Promise<number> {
-  return page.getByText(text, { exact: true }).first().evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
 }
 
 for (const [tag, store, texts] of [
-  ['en', {}, { login: 'LOGIN', signIn: 'Sign In', home: 'Home', news: 'News', sos: 'SOS', prayer: 'Prayer times', lost: 'I am lost', counter: "Tawaf and sa'i counter", phrases: 'Arabic phrases' }],
-  ['ur', URDU, { login: 'لاگ ان', signIn: 'سائن ان', home: 'ہوم', news: 'اعلانات', sos: 'ہنگامی مدد SOS', prayer: 'نماز کے اوقات', lost: 'مجھے راستہ نہیں مل رہا', counter: 'طواف اور سعی کا شمار', phrases: 'عربی جملے' }],
+  [
+    'en',
+    {},
+    {
+      login: 'LOGIN',
+      signIn: 'Sign In',
+      home: 'Home',
+      news: 'News',
+      sos: 'SOS',
+      prayer: 'Prayer times',
+      lost: 'I am lost',
+      counter: "Tawaf and sa'i counter",
+      phrases: 'Arabic phrases',
+    },
+  ],
+  [
+    'ur',
+    URDU,
+    {
+      login: 'لاگ ان',
+      signIn: 'سائن ان',
+      home: 'ہوم',
+      news: 'اعلانات',
+      sos: 'ہنگامی مدد SOS',
+      prayer: 'نماز کے اوقات',
+      lost: 'مجھے راستہ نہیں مل رہا',
+      counter: 'طواف اور سعی کا شمار',
+      phrases: 'عربی جملے',
+    },
+  ],
 ] as const) {
   test.describe(`text at 1.3x (${tag})`, () => {
-    test('the sign-in screen grows its text without cutting or overlapping it', async ({ page }) => {
+    test('the sign-in screen grows its text without cutting or overlapping it', async ({
+      page,
+    }) => {
       await setBrowserTextSize(page, 21);
       await openApp(page, store);
       await skipSplash(page);
@@ -42,7 +84,9 @@ for (const [tag, store, texts] of [
       expect(await textProblems(page)).toEqual([]);
     });
 
-    test('the SOS sheet and the prayer times grow their text without cutting or overlapping it', async ({ page }) => {
+    test('the SOS sheet and the prayer times grow their text without cutting or overlapping it', async ({
+      page,
+    }) => {
       await setBrowserTextSize(page, 21);
       await openApp(page, await portalSession(page, ARSHAD, store));
       await skipSplash(page);
@@ -65,7 +109,9 @@ for (const [tag, store, texts] of [
       expect(await textProblems(page)).toEqual([]);
     });
 
-    test('the lost card, the counter and the Arabic phrases grow their text without cutting or overlapping it', async ({ page }) => {
+    test('the lost card, the counter and the Arabic phrases grow their text without cutting or overlapping it', async ({
+      page,
+    }) => {
       await setBrowserTextSize(page, 21);
       await openApp(page, await portalSession(page, ARSHAD, store));
       await skipSplash(page);
@@ -89,7 +135,9 @@ for (const [tag, store, texts] of [
       }
     });
 
-    test('above 1.3x the text stops growing; at the default size it is the design size', async ({ page }) => {
+    test('above 1.3x the text stops growing; at the default size it is the design size', async ({
+      page,
+    }) => {
       await setBrowserTextSize(page, 32);
       await openApp(page, store);
       await skipSplash(page);

@@ -23,12 +23,21 @@ export function textProblems(page: Page): Promise<Problem[]> {
     const shown = (element: Element) => {
       const style = getComputedStyle(element);
       const box = element.getBoundingClientRect();
-      return style.visibility !== 'hidden' && Number(style.opacity) > 0 && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      return (
+        style.visibility !== 'hidden' &&
+        Number(style.opacity) > 0 &&
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight
+      );
     };
     // The texts: elements holding visible letters of their own, not hidden from the reader.
     const texts = Array.from(document.querySelectorAll('body *')).filter(
       (element) =>
-        Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') &&
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        ) &&
         !element.closest('[aria-hidden="true"]') &&
         shown(element) &&
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
@@ -46,10 +55,21 @@ export function textProblems(page: Page): Promise<Problem[]> {
       const box = element.getBoundingClientRect();
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
-        if (style.overflowY === 'auto' || style.overflowY === 'scroll' || style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        if (
+          style.overflowY === 'auto' ||
+          style.overflowY === 'scroll' ||
+          style.overflowX === 'auto' ||
+          style.overflowX === 'scroll'
+        )
+          break;
         if (style.overflow === 'visible') continue;
         const outer = parent.getBoundingClientRect();
-        if (box.top < outer.top - 1 || box.bottom > outer.bottom + 1 || box.left < outer.left - 1 || box.right > outer.right + 1) {
+        if (
+          box.top < outer.top - 1 ||
+          box.bottom > outer.bottom + 1 ||
+          box.left < outer.left - 1 ||
+          box.right > outer.right + 1
+        ) {
           problems.push({ kind: 'clipped', text: label(element) });
           break;
         }
@@ -60,7 +80,11 @@ export function textProblems(page: Page): Promise<Problem[]> {
     const scroller = (element: Element) => {
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
-        if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX)) return parent;
+        if (
+          ['auto', 'scroll'].includes(style.overflowY) ||
+          ['auto', 'scroll'].includes(style.overflowX)
+        )
+          return parent;
       }
       return null;
     };
@@ -74,7 +98,8 @@ export function textProblems(page: Page): Promise<Problem[]> {
         const q = b.getBoundingClientRect();
         const width = Math.min(p.right, q.right) - Math.max(p.left, q.left);
         const height = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
-        if (width > 2 && height > 2) problems.push({ kind: 'overlap', text: label(a), other: label(b) });
+        if (width > 2 && height > 2)
+          problems.push({ kind: 'overlap', text: label(a), other: label(b) });
       }
     }
     return problems;

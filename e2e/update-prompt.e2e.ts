@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test, ARSHAD, openApp, portalSession, readStore, skipSplash, snap } from './support';
+import {
+  expect,
+  test,
+  ARSHAD,
+  openApp,
+  portalSession,
+  readStore,
+  skipSplash,
+  snap,
+} from './support';
 
 // The browser build is not published in a store: it knows no store version, so a signed-in
 // pilgrim is never asked to update, never signed out by the prompt, and no store is asked.
@@ -7,7 +16,8 @@ import { expect, test, ARSHAD, openApp, portalSession, readStore, skipSplash, sn
 function recordStoreRequests(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (/play\.google\.com|itunes\.apple\.com|apps\.apple\.com/.test(request.url())) asked.push(request.url());
+    if (/play\.google\.com|itunes\.apple\.com|apps\.apple\.com/.test(request.url()))
+      asked.push(request.url());
   });
   return asked;
 }
@@ -17,7 +27,10 @@ async function leaveAndReturn(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
     await page.evaluate((visibility) => {
       Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
+      Object.defineProperty(document, 'hidden', {
+        value: visibility === 'hidden',
+        configurable: true,
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
@@ -28,7 +41,9 @@ for (const [language, country] of [
   ['en', 'US'],
   ['ur', 'PK'],
 ] as const) {
-  test(`a signed-in pilgrim is not asked to update in the browser (${language})`, async ({ page }) => {
+  test(`a signed-in pilgrim is not asked to update in the browser (${language})`, async ({
+    page,
+  }) => {
     const asked = recordStoreRequests(page);
     const session = await portalSession(page, ARSHAD, { langCode: language, countryCode: country });
     await openApp(page, session);

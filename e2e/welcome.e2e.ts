@@ -9,7 +9,9 @@ test.describe('splash and welcome', () => {
     await skipSplash(page);
     await expect(page.getByText('Welcome to Nuvara')).toBeVisible();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'PRIVATE HAJJ TOUR OPERATOR (HGO)' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'PRIVATE HAJJ TOUR OPERATOR (HGO)' }),
+    ).toBeVisible();
     await expect(page).toHaveTitle('Nuvara');
     await snap(page, 'welcome-en');
   });
@@ -26,7 +28,9 @@ test.describe('splash and welcome', () => {
     await snap(page, 'welcome-ur');
   });
 
-  test('the welcome buttons open sign-in and organiser verification, and back returns', async ({ page }) => {
+  test('the welcome buttons open sign-in and organiser verification, and back returns', async ({
+    page,
+  }) => {
     await openApp(page);
     await skipSplash(page);
     await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -35,6 +39,8 @@ test.describe('splash and welcome', () => {
     await expect(page.getByText('Welcome to Nuvara')).toBeVisible();
 
     await page.getByRole('button', { name: 'PRIVATE HAJJ TOUR OPERATOR (HGO)' }).click();
-    await expect(page.getByRole('heading', { name: 'Private Hajj Tour Operator (HGO)' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Private Hajj Tour Operator (HGO)' }),
+    ).toBeVisible();
   });
 });

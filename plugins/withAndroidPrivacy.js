@@ -29,10 +29,22 @@ const permissionList = require('../android-permissions.json');
 
 const RULES_NAME = 'data_extraction_rules';
 const NETWORK_NAME = 'network_security_config';
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 function rulesXml() {
-  const excludes = DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join('\n');
+  const excludes = DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join(
+    '\n',
+  );
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<!-- Nothing the app stores leaves the phone: not in a cloud backup, not in a transfer to a new phone. -->',
@@ -53,7 +65,12 @@ function rulesXml() {
  *   the pinned host, the base64 SHA-256 hashes of its certificates' public keys, their last day (YYYY-MM-DD)
  */
 
-const escapeXml = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const escapeXml = (text) =>
+  String(text)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 
 /** The network security configuration: cleartext allowed or not, and the portal's pins when given. @param {{ cleartext: boolean, pins?: Pins }} options */
 function networkXml({ cleartext, pins }) {
@@ -83,10 +100,18 @@ function networkXml({ cleartext, pins }) {
 
 /** @type {import('expo/config-plugins').ConfigPlugin<{ allowCleartext?: boolean, push?: boolean, pins?: Pins }>} */
 function withAndroidPrivacy(config, { allowCleartext = false, push = false, pins } = {}) {
-  if (pins && (!pins.host || !Array.isArray(pins.sha256) || pins.sha256.length < 2 || !pins.expiration)) {
-    throw new Error('withAndroidPrivacy: pins need a host, at least two SHA-256 pins and an expiry date.');
+  if (
+    pins &&
+    (!pins.host || !Array.isArray(pins.sha256) || pins.sha256.length < 2 || !pins.expiration)
+  ) {
+    throw new Error(
+      'withAndroidPrivacy: pins need a host, at least two SHA-256 pins and an expiry date.',
+    );
   }
-  const blocked = [...Object.keys(permissionList.removed), ...(push ? [] : Object.keys(permissionList.push))];
+  const blocked = [
+    ...Object.keys(permissionList.removed),
+    ...(push ? [] : Object.keys(permissionList.push)),
+  ];
   config = AndroidConfig.Permissions.withBlockedPermissions(config, blocked);
   config = withAndroidManifest(config, (cfg) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
@@ -108,14 +133,27 @@ function withAndroidPrivacy(config, { allowCleartext = false, push = false, pins
     'android',
     (cfg) => {
       const xmlDir = (variant) => {
-        const dir = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src', variant, 'res', 'xml');
+        const dir = path.join(
+          cfg.modRequest.platformProjectRoot,
+          'app',
+          'src',
+          variant,
+          'res',
+          'xml',
+        );
         fs.mkdirSync(dir, { recursive: true });
         return dir;
       };
       fs.writeFileSync(path.join(xmlDir('main'), `${RULES_NAME}.xml`), rulesXml());
-      fs.writeFileSync(path.join(xmlDir('main'), `${NETWORK_NAME}.xml`), networkXml({ cleartext: allowCleartext, pins }));
+      fs.writeFileSync(
+        path.join(xmlDir('main'), `${NETWORK_NAME}.xml`),
+        networkXml({ cleartext: allowCleartext, pins }),
+      );
       // The debug variant talks to the bundler over plain http, release or not.
-      fs.writeFileSync(path.join(xmlDir('debug'), `${NETWORK_NAME}.xml`), networkXml({ cleartext: true, pins }));
+      fs.writeFileSync(
+        path.join(xmlDir('debug'), `${NETWORK_NAME}.xml`),
+        networkXml({ cleartext: true, pins }),
+      );
       return cfg;
     },
   ]);

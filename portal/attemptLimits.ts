@@ -33,7 +33,10 @@ const digitsOfCnic = (value: unknown) => {
 };
 
 const bodyOf = (request: FastifyRequest) =>
-  (request.body !== null && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>;
+  (request.body !== null && typeof request.body === 'object' ? request.body : {}) as Record<
+    string,
+    unknown
+  >;
 
 /** The limits and their numbers (portal/README.md lists them). */
 export const ATTEMPT_LIMITS = {
@@ -54,7 +57,9 @@ export const ATTEMPT_LIMITS = {
     windowMs: 15 * MINUTE,
     key: (request) => {
       const userId = bodyOf(request).user_id;
-      return typeof userId === 'number' && Number.isInteger(userId) ? `account:${userId}` : undefined;
+      return typeof userId === 'number' && Number.isInteger(userId)
+        ? `account:${userId}`
+        : undefined;
     },
   },
   /** Recovery: failed steps (unknown addresses, wrong codes, refused resets) from one address. */
@@ -95,14 +100,17 @@ export async function limitedAttempt<T>(
 ): Promise<T | FastifyReply> {
   const counted = counters.filter((counter) => counter.limit.key(request) !== undefined);
   const states = await Promise.all(counted.map((counter) => counter.check(request)));
-  const waits = states.flatMap((state) => (!state.isAllowed && state.isExceeded ? [state.ttlInSeconds] : []));
+  const waits = states.flatMap((state) =>
+    !state.isAllowed && state.isExceeded ? [state.ttlInSeconds] : [],
+  );
   if (waits.length > 0) {
     const seconds = Math.max(1, ...waits);
     reply.header('retry-after', String(seconds));
     return refuse(reply, seconds);
   }
   const result = await attempt();
-  if (reply.statusCode === 200) await Promise.all(counted.map((counter) => counter.check(request, { refund: true })));
+  if (reply.statusCode === 200)
+    await Promise.all(counted.map((counter) => counter.check(request, { refund: true })));
   return result;
 }
 

@@ -57,7 +57,10 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 
 /** A pre-handler that answers 401 unless the request carries a valid token. */
 export function requirePilgrim(tokens: TokenStore, pilgrims: Pilgrim[]) {
-  return async function checkToken(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+  return async function checkToken(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | void> {
     const token = bearerToken(request);
     const id = token === undefined ? undefined : tokens.pilgrimOf(token);
     const pilgrim = id === undefined ? undefined : pilgrims.find((p) => p.id === id);

@@ -79,7 +79,10 @@ function readRaw(request: FastifyRequest): Promise<string> {
  * Fastify leaves the body of a GET request unread; the app sends a JSON body on a few GET
  * requests (with the same members in the query), so those routes read it here.
  */
-export async function readGetBody(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+export async function readGetBody(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') return;
   const length = request.headers['content-length'];
   const chunked = request.headers['transfer-encoding'] !== undefined;
@@ -95,7 +98,9 @@ export async function readGetBody(request: FastifyRequest, reply: FastifyReply):
 /** The request body as a plain object (members by name), or an empty one. */
 export function bodyObject(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 /** A query member as one text: the first when repeated, undefined when absent. */

@@ -31,6 +31,10 @@ export function publicUrl(context: Pick<PortalContext, 'publicOrigin'>, address:
 }
 
 /** A 422 reply in the portal's validation shape: a "message" and the "errors" per field. */
-export function validationFailure(reply: FastifyReply, field: string, message: string): FastifyReply {
+export function validationFailure(
+  reply: FastifyReply,
+  field: string,
+  message: string,
+): FastifyReply {
   return reply.code(422).send({ message, errors: { [field]: [message] } });
 }

@@ -8,7 +8,11 @@ export type Sleep = (ms: number) => Promise<void>;
 export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A switch is read from the query ("?__delay=3000") or from a header ("X-Demo-Delay: 3000"). */
-function switchValue(request: FastifyRequest, queryName: string, headerName: string): string | undefined {
+function switchValue(
+  request: FastifyRequest,
+  queryName: string,
+  headerName: string,
+): string | undefined {
   const query = request.query as Record<string, unknown> | undefined;
   const fromQuery = query?.[queryName];
   if (typeof fromQuery === 'string' && fromQuery !== '') return fromQuery;
@@ -43,11 +47,15 @@ export function sendDemoFailure(reply: FastifyReply, status: number): FastifyRep
   reply.code(status);
   if (status >= 500) {
     // The portal's own crash page is HTML, not JSON.
-    return reply.type('text/html; charset=utf-8').send(SERVER_ERROR_PAGE.replace('500', String(status)));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(SERVER_ERROR_PAGE.replace('500', String(status)));
   }
   switch (status) {
     case 400:
-      return reply.send({ message: 'The request could not be processed. Please check the details and try again.' });
+      return reply.send({
+        message: 'The request could not be processed. Please check the details and try again.',
+      });
     case 401:
       return reply.send({ message: 'Unauthenticated.' });
     case 403:
@@ -76,7 +84,10 @@ export function sendDemoFailure(reply: FastifyReply, status: number): FastifyRep
  * a delay before the request is handled, then either a dropped connection or a failure status.
  */
 export function failureSwitches(sleep: Sleep) {
-  return async function onRequest(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+  return async function onRequest(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | void> {
     const delay = requestedDelay(switchValue(request, '__delay', 'x-demo-delay'));
     if (delay !== undefined && delay > 0) await sleep(delay);
 

@@ -31,10 +31,35 @@ export function seedOf(text: string | undefined): Seed | undefined {
   throw new Error(`unknown PORTAL_SEED "${value}" (known: ${SEEDS.join(', ')})`);
 }
 
-
-const ROOTS = ['Sundaq', 'Rahmeel', 'Bayqar', 'Noorvan', 'Safeeq', 'Jannoor', 'Darveen', 'Kashval', 'Imrosa', 'Falaqin', 'Zulmar', 'Hadeera'];
-const GROUP_KINDS = ['Hajj Group', 'Pilgrim Services', 'Hajj & Umrah Services', 'Hujjaj Caravan', 'Pilgrims Care', 'Hajj Services'];
-const COMPANY_KINDS = ['Travels (Pvt) Ltd', 'Tours & Travels', 'Travel Agency', 'Travel & Tours', 'Tours'];
+const ROOTS = [
+  'Sundaq',
+  'Rahmeel',
+  'Bayqar',
+  'Noorvan',
+  'Safeeq',
+  'Jannoor',
+  'Darveen',
+  'Kashval',
+  'Imrosa',
+  'Falaqin',
+  'Zulmar',
+  'Hadeera',
+];
+const GROUP_KINDS = [
+  'Hajj Group',
+  'Pilgrim Services',
+  'Hajj & Umrah Services',
+  'Hujjaj Caravan',
+  'Pilgrims Care',
+  'Hajj Services',
+];
+const COMPANY_KINDS = [
+  'Travels (Pvt) Ltd',
+  'Tours & Travels',
+  'Travel Agency',
+  'Travel & Tours',
+  'Tours',
+];
 const PLACES = ['Aziziyah', 'Misfalah', 'Jarwal', 'Shisha', 'Kudai', 'Batha Quraish'];
 const NEWS = [
   'Buses for Maktab {n} leave from the building gate after Fajr prayer. Keep your pilgrim card with you.',
@@ -45,18 +70,20 @@ const NEWS = [
 
 // Dates counted back from the start of the season, one step a few minutes apart.
 const SEASON_END = Date.UTC(2025, 5, 20, 12, 0, 0);
-const stamp = (minutesBefore: number) => new Date(SEASON_END - minutesBefore * 60_000).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+const stamp = (minutesBefore: number) =>
+  new Date(SEASON_END - minutesBefore * 60_000).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 
 /** Adds the large seed's records to `data` (a fresh copy, as loadSampleData gives). */
 export function addLargeSeed(data: SampleData): void {
   const random = seededRandom(20250620);
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
 
   const { organisers } = data;
   const province = organisers.provinces.find((p) => p.id === LARGE_SEED.organiserProvince);
   const districts = organisers.districts.filter((d) => d.province === LARGE_SEED.organiserProvince);
-  if (!province || districts.length === 0) throw new Error('the large seed needs province 4 and its districts');
+  if (!province || districts.length === 0)
+    throw new Error('the large seed needs province 4 and its districts');
   const firstId = Math.max(0, ...organisers.hgos.map((h) => h.id ?? 0)) + 1;
   for (let index = 0; index < LARGE_SEED.organisers; index++) {
     const id = firstId + index;

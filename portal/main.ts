@@ -7,7 +7,8 @@ import { buildPortal } from './server';
 function tokenMinutesOf(value: string | undefined): number {
   if (value === undefined || value === '') return 480;
   const minutes = Number(value);
-  if (!Number.isFinite(minutes) || minutes <= 0) throw new Error(`PORTAL_TOKEN_MINUTES must be a number of minutes above 0, not "${value}"`);
+  if (!Number.isFinite(minutes) || minutes <= 0)
+    throw new Error(`PORTAL_TOKEN_MINUTES must be a number of minutes above 0, not "${value}"`);
   return minutes;
 }
 
@@ -27,12 +28,21 @@ async function start(): Promise<void> {
   // Media addresses in replies start with the public address: the browser opens the portal
   // at localhost, the Android emulator needs http://10.0.2.2:8080.
   const loopback = host === '127.0.0.1' || host === 'localhost' || host === '0.0.0.0';
-  const publicUrl = process.env.PORTAL_PUBLIC_URL || (loopback ? `http://localhost:${port}` : undefined);
+  const publicUrl =
+    process.env.PORTAL_PUBLIC_URL || (loopback ? `http://localhost:${port}` : undefined);
   const tokenLifetimeMs = tokenMinutesOf(process.env.PORTAL_TOKEN_MINUTES) * 60_000;
   const devRoutes = devRoutesOf(process.env.PORTAL_DEV_ROUTES);
   // The app whose links this host verifies: the same APP_ID as its build, and its signing certificates.
   const android = androidAppOf(process.env.APP_ID, process.env.PORTAL_APP_CERT_SHA256);
-  const app = await buildPortal({ staticDir, logger: process.env.PORTAL_LOG === '1', seed, publicUrl, tokenLifetimeMs, devRoutes, android });
+  const app = await buildPortal({
+    staticDir,
+    logger: process.env.PORTAL_LOG === '1',
+    seed,
+    publicUrl,
+    tokenLifetimeMs,
+    devRoutes,
+    android,
+  });
   const address = await app.listen({ port, host });
   console.log(
     `Demo portal listening on ${address} (API at ${address}/api/)${seed ? `, seeded ${seed}` : ''}; media addresses under ${publicUrl ?? address}${devRoutes ? '; development routes on' : ''}`,

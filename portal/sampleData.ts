@@ -98,7 +98,12 @@ export type Checkup = Record<string, unknown> & { id: number; pilgrim: number };
 
 export type Training = {
   districts: IdName[];
-  centers: { district_name: string; training_center: string; training_date: string; training_time: string }[];
+  centers: {
+    district_name: string;
+    training_center: string;
+    training_date: string;
+    training_time: string;
+  }[];
 };
 
 export type SampleData = {

@@ -69,7 +69,10 @@ export type SecureReply = (request: IncomingMessage, response: ServerResponse) =
  * hook, so early replies carry them too. Returns the same headers for the replies the router
  * gives before any hook runs.
  */
-export async function registerSecurityHeaders(app: FastifyInstance, publicOrigin: () => string): Promise<SecureReply> {
+export async function registerSecurityHeaders(
+  app: FastifyInstance,
+  publicOrigin: () => string,
+): Promise<SecureReply> {
   const options = securityHeaderOptions(publicOrigin);
   await app.register(fastifyHelmet, options);
   // The same options: the plugin's typings read helmet's from its other module format.

@@ -51,7 +51,8 @@ export type PortalOptions = {
 function listeningOrigin(app: FastifyInstance): string {
   const address = app.server.address();
   if (address === null || typeof address === 'string') return 'http://localhost';
-  const host = address.address === '0.0.0.0' || address.address === '::' ? 'localhost' : address.address;
+  const host =
+    address.address === '0.0.0.0' || address.address === '::' ? 'localhost' : address.address;
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
@@ -59,7 +60,9 @@ function listeningOrigin(app: FastifyInstance): string {
 // without asking again. Everything else (index.html first) is revalidated on each use.
 const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+(\.br|\.gz)?$/i;
 export function cacheControlFor(filePath: string): string {
-  return HASHED_NAME.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return HASHED_NAME.test(path.basename(filePath))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 /** The demo portal: the portal API under /api/ and, when built, the browser app at /. */
@@ -71,9 +74,13 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
     frameworkErrors: (error, request, reply) => {
       const status = error.statusCode ?? 400;
       secureReply(request.raw, reply.raw);
-      const answer = reply as unknown as { code: (status: number) => { send: (body: unknown) => void } };
+      const answer = reply as unknown as {
+        code: (status: number) => { send: (body: unknown) => void };
+      };
       if (status >= 500) return answer.code(500).send({ message: 'Internal server error.' });
-      return answer.code(status).send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address is not valid.' : error.message });
+      return answer.code(status).send({
+        message: error.code === 'FST_ERR_BAD_URL' ? 'The address is not valid.' : error.message,
+      });
     },
     logger: options.logger
       ? // Headers are never logged: they carry the pilgrims' bearer tokens.
@@ -129,14 +136,21 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
   await app.register(registerApi, { prefix: '/api', context });
 
   // The statement that verifies the Android app's links on this host.
-  await app.register(assetLinkRoutes, { android: options.android ?? androidAppOf(undefined, undefined) });
+  await app.register(assetLinkRoutes, {
+    android: options.android ?? androidAppOf(undefined, undefined),
+  });
 
   // Pictures, videos and documents that the API's replies point at.
   await app.register(interruptedDocumentRoutes);
   for (const folder of ['media', 'files']) {
     const root = path.join(DATA_DIR, folder);
     if (existsSync(root)) {
-      await app.register(fastifyStatic, { root, prefix: `/${folder}/`, decorateReply: false, index: false });
+      await app.register(fastifyStatic, {
+        root,
+        prefix: `/${folder}/`,
+        decorateReply: false,
+        index: false,
+      });
     }
   }
   // The visa page and its script (a file of its own: the page runs under the same policy).

@@ -39,29 +39,56 @@ function instrument() {
   const bench = { lastClick: null };
   window.__bench = bench;
   document.addEventListener('click', (event) => (bench.lastClick = event.timeStamp), true);
-  const visible = (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]') && element.getBoundingClientRect().height > 0;
+  const visible = (element) =>
+    element.checkVisibility() &&
+    !element.closest('[aria-hidden="true"]') &&
+    element.getBoundingClientRect().height > 0;
   const finders = {
-    button: (name) => [...document.querySelectorAll('[role="button"], button')].some((e) => (e.getAttribute('aria-label') ?? e.textContent).trim() === name && visible(e)),
-    heading: (name) => [...document.querySelectorAll('[role="heading"], h1, h2, h3')].some((e) => e.textContent.trim() === name && visible(e)),
-    text: (name) => [...document.querySelectorAll('div, span')].some((e) => e.childElementCount === 0 && e.textContent.trim() === name && visible(e)),
+    button: (name) =>
+      [...document.querySelectorAll('[role="button"], button')].some(
+        (e) => (e.getAttribute('aria-label') ?? e.textContent).trim() === name && visible(e),
+      ),
+    heading: (name) =>
+      [...document.querySelectorAll('[role="heading"], h1, h2, h3')].some(
+        (e) => e.textContent.trim() === name && visible(e),
+      ),
+    text: (name) =>
+      [...document.querySelectorAll('div, span')].some(
+        (e) => e.childElementCount === 0 && e.textContent.trim() === name && visible(e),
+      ),
   };
   // `appears`: what is looked for must not be there yet (the answer to a click to come).
   bench.watch = (kind, name, appears = false) =>
     new Promise((resolve, reject) => {
       const found = () => finders[kind](name);
-      const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      if (found()) return appears ? reject(new Error(`${kind} "${name}" is shown before the click`)) : painted();
+      const painted = () =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      if (found())
+        return appears
+          ? reject(new Error(`${kind} "${name}" is shown before the click`))
+          : painted();
       const observer = new MutationObserver(() => {
         if (!found()) return;
         observer.disconnect();
         painted();
       });
-      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
     });
-  bench.brokenPictures = () => [...document.images].filter((image) => image.complete && image.naturalWidth === 0 && image.src.startsWith('http')).map((image) => image.src);
+  bench.brokenPictures = () =>
+    [...document.images]
+      .filter((image) => image.complete && image.naturalWidth === 0 && image.src.startsWith('http'))
+      .map((image) => image.src);
   bench.firstContentfulPaint = () =>
     new Promise((resolve) => {
-      const find = () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint');
+      const find = () =>
+        performance
+          .getEntriesByType('paint')
+          .find((entry) => entry.name === 'first-contentful-paint');
       if (find()) return resolve(find().startTime);
       new PerformanceObserver((list, observer) => {
         if (!find()) return;
@@ -93,7 +120,10 @@ const median = (values) => quantile(values, 0.5);
 
 export async function benchJourneys({ browser, urls, throttle, runs }) {
   async function freshPage(url, session) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 892 },
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -101,7 +131,8 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
     if (session) {
       await page.addInitScript((entries) => {
         if (!location.protocol.startsWith('http') || window.top !== window) return;
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`session-store\\${key}`, JSON.stringify(value));
+        for (const [key, value] of Object.entries(entries))
+          localStorage.setItem(`session-store\\${key}`, JSON.stringify(value));
       }, session);
     }
     await page.goto(url, { waitUntil: 'commit' });
@@ -113,7 +144,11 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
     const reply = await fetch(`${urls.app}api/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ cnic_no: PILGRIM.cnic, application_no: PILGRIM.applicationNo, fcm_token: null }),
+      body: JSON.stringify({
+        cnic_no: PILGRIM.cnic,
+        application_no: PILGRIM.applicationNo,
+        fcm_token: null,
+      }),
     });
     const { user, authorization } = await reply.json();
     return {
@@ -141,7 +176,9 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
 
   const settle = async (page) => {
     await page.waitForLoadState('networkidle', WAIT);
-    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+    );
   };
 
   async function toSignInForm(page) {
@@ -149,19 +186,36 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
     const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
     // The form comes into view over two seconds; typing starts once it is all there.
     await signIn.waitFor(WAIT);
-    await page.waitForFunction(() => {
-      const button = [...document.querySelectorAll('[role="button"], button')].find((e) => e.textContent.trim() === 'Sign In');
-      for (let node = button; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return false;
-      return Boolean(button);
-    }, null, WAIT);
-    for (const [label, text] of [['CNIC', PILGRIM.cnic], ['Application NO', PILGRIM.applicationNo]]) {
+    await page.waitForFunction(
+      () => {
+        const button = [...document.querySelectorAll('[role="button"], button')].find(
+          (e) => e.textContent.trim() === 'Sign In',
+        );
+        for (let node = button; node; node = node.parentElement)
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        return Boolean(button);
+      },
+      null,
+      WAIT,
+    );
+    for (const [label, text] of [
+      ['CNIC', PILGRIM.cnic],
+      ['Application NO', PILGRIM.applicationNo],
+    ]) {
       await page.getByLabel(label, { exact: true }).click(WAIT);
       await page.keyboard.type(text);
     }
     return signIn;
   }
 
-  const figures = { splashWelcome: [], splashDashboard: [], signInToMenu: [], homeTab: [], record: [], brokenPictures: new Set() };
+  const figures = {
+    splashWelcome: [],
+    splashDashboard: [],
+    signInToMenu: [],
+    homeTab: [],
+    record: [],
+    brokenPictures: new Set(),
+  };
 
   // The splash's overrun, signed out and signed in, in turns.
   const session = await signedInSession();
@@ -169,7 +223,9 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
     for (const signedIn of i % 2 ? [true, false] : [false, true]) {
       const { context, page } = await freshPage(urls.app, signedIn ? session : undefined);
       try {
-        const next = signedIn ? page.evaluate((name) => window.__bench.watch('button', name), MENU_ENTRY) : page.evaluate(() => window.__bench.watch('button', 'LOGIN'));
+        const next = signedIn
+          ? page.evaluate((name) => window.__bench.watch('button', name), MENU_ENTRY)
+          : page.evaluate(() => window.__bench.watch('button', 'LOGIN'));
         const contentful = await page.evaluate(() => window.__bench.firstContentfulPaint());
         const overrun = (await next) - (contentful + SPLASH_MS);
         (signedIn ? figures.splashDashboard : figures.splashWelcome).push(overrun);
@@ -186,7 +242,8 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
       const signIn = await toSignInForm(page);
       figures.signInToMenu.push(await clickUntilPainted(page, signIn, 'button', MENU_ENTRY));
       await settle(page);
-      for (const src of await page.evaluate(() => window.__bench.brokenPictures())) figures.brokenPictures.add(src);
+      for (const src of await page.evaluate(() => window.__bench.brokenPictures()))
+        figures.brokenPictures.add(src);
     } finally {
       await context.close();
     }
@@ -203,20 +260,40 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
 
       for (let i = 0; i < SWITCHES; i++) {
         await page.getByRole('tab', { name: 'Complaint', exact: true }).click(WAIT);
-        await page.getByRole('button', { name: MENU_ENTRY, exact: true }).waitFor({ state: 'hidden', ...WAIT });
+        await page
+          .getByRole('button', { name: MENU_ENTRY, exact: true })
+          .waitFor({ state: 'hidden', ...WAIT });
         await settle(page);
-        figures.homeTab.push(await clickUntilPainted(page, page.getByRole('tab', { name: 'Home', exact: true }), 'button', MENU_ENTRY));
+        figures.homeTab.push(
+          await clickUntilPainted(
+            page,
+            page.getByRole('tab', { name: 'Home', exact: true }),
+            'button',
+            MENU_ENTRY,
+          ),
+        );
         await settle(page);
       }
       for (let i = 0; i < SWITCHES; i++) {
         const [caption, title] = RECORDS[i % RECORDS.length];
-        figures.record.push(await clickUntilPainted(page, page.getByRole('button', { name: caption, exact: true }), 'heading', title));
+        figures.record.push(
+          await clickUntilPainted(
+            page,
+            page.getByRole('button', { name: caption, exact: true }),
+            'heading',
+            title,
+          ),
+        );
         await settle(page);
-        await page.getByRole('button', { name: /^Back$/ }).last().click(WAIT);
+        await page
+          .getByRole('button', { name: /^Back$/ })
+          .last()
+          .click(WAIT);
         await page.getByRole('button', { name: MENU_ENTRY, exact: true }).waitFor(WAIT);
         await settle(page);
       }
-      for (const src of await page.evaluate(() => window.__bench.brokenPictures())) figures.brokenPictures.add(src);
+      for (const src of await page.evaluate(() => window.__bench.brokenPictures()))
+        figures.brokenPictures.add(src);
     } finally {
       await context.close();
     }
@@ -229,7 +306,14 @@ export async function benchJourneys({ browser, urls, throttle, runs }) {
   for (let i = 0; i < runs; i++) {
     const { context, page } = await freshPage(urls.blank);
     try {
-      blankTap.push(await clickUntilPainted(page, page.getByRole('button', { name: 'Tap me' }), 'text', 'Tapped'));
+      blankTap.push(
+        await clickUntilPainted(
+          page,
+          page.getByRole('button', { name: 'Tap me' }),
+          'text',
+          'Tapped',
+        ),
+      );
     } finally {
       await context.close();
     }

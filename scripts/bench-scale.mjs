@@ -79,8 +79,12 @@ function instrument() {
     const from = scale.replies.length;
     scale.result = null;
     const frame = () => {
-      const reply = scale.replies.slice(from).filter((entry) => entry.url.includes(urlPart)).at(-1);
-      if (reply && shown(selector)) scale.result = { replyAt: reply.at, frameAt: performance.now() };
+      const reply = scale.replies
+        .slice(from)
+        .filter((entry) => entry.url.includes(urlPart))
+        .at(-1);
+      if (reply && shown(selector))
+        scale.result = { replyAt: reply.at, frameAt: performance.now() };
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -88,7 +92,13 @@ function instrument() {
   scale.scrollToEnd = (selector, speed) =>
     new Promise((resolve) => {
       let scroller = document.querySelector(selector);
-      while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) {
+      while (
+        scroller &&
+        !(
+          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY) &&
+          scroller.scrollHeight > scroller.clientHeight
+        )
+      ) {
         scroller = scroller.parentElement;
       }
       if (!scroller) return resolve({ gaps: [], reachedEnd: false, height: 0 });
@@ -127,17 +137,31 @@ const percentile = (values, share) => {
 };
 
 async function openApp(browser, session, cpu = 1) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: dsf });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: dsf,
+  });
   const page = await context.newPage();
-  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (cpu > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   if (session) {
     const login = await page.request.post(`${base}/api/login`, { data: PILGRIM });
     const { user, authorization } = await login.json();
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`session-store\\${key}`, JSON.stringify(value));
-    }, { accessToken: authorization.token, gstIsUserLoggedIn: true, gstLoggedInUserName: user.applicant_name, langCode: 'en', countryCode: 'US' });
+    await page.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries))
+          window.localStorage.setItem(`session-store\\${key}`, JSON.stringify(value));
+      },
+      {
+        accessToken: authorization.token,
+        gstIsUserLoggedIn: true,
+        gstLoggedInUserName: user.applicant_name,
+        langCode: 'en',
+        countryCode: 'US',
+      },
+    );
   }
   await page.addInitScript(instrument);
   await page.goto(`${base}/`);
@@ -154,20 +178,33 @@ async function measureList(page, { urlPart, rows, list, tap }) {
   // Waited for in the page's own frames: waitForFunction would load Playwright's polling script
   // into the page while the clock runs, and its time would count against the app.
   const seen = page.evaluate(
-    () => new Promise((resolve) => {
-      const poll = () => (window.__scale.result !== null ? resolve() : requestAnimationFrame(poll));
-      poll();
-    }),
+    () =>
+      new Promise((resolve) => {
+        const poll = () =>
+          window.__scale.result !== null ? resolve() : requestAnimationFrame(poll);
+        poll();
+      }),
   );
   let timer;
-  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no frame with rows within 60 s')), 60_000)));
+  const late = new Promise(
+    (_, reject) =>
+      (timer = setTimeout(() => reject(new Error('no frame with rows within 60 s')), 60_000)),
+  );
   await Promise.race([seen, late]).finally(() => clearTimeout(timer));
   const { replyAt, frameAt } = await page.evaluate(() => window.__scale.result);
   const count = await page.evaluate((selector) => document.querySelectorAll(selector).length, rows);
   await page.waitForTimeout(500);
   progress(`  ${count} rows drawn; scrolling to the end`);
-  const scrolled = await page.evaluate(([selector, pixels]) => window.__scale.scrollToEnd(selector, pixels), [list, speed]);
-  return { firstFrameMs: frameAt - replyAt, rowsDrawn: count, gaps: scrolled.gaps, reachedEnd: scrolled.reachedEnd };
+  const scrolled = await page.evaluate(
+    ([selector, pixels]) => window.__scale.scrollToEnd(selector, pixels),
+    [list, speed],
+  );
+  return {
+    firstFrameMs: frameAt - replyAt,
+    rowsDrawn: count,
+    gaps: scrolled.gaps,
+    reachedEnd: scrolled.reachedEnd,
+  };
 }
 
 const LISTS = [
@@ -178,7 +215,9 @@ const LISTS = [
     rows: '[data-testid="hgo-list"] [role="button"]',
     list: '[data-testid="hgo-list"] [role="button"]',
     async reach(page) {
-      await page.getByRole('button', { name: 'PRIVATE HAJJ TOUR OPERATOR (HGO)' }).click({ timeout: 20_000 });
+      await page
+        .getByRole('button', { name: 'PRIVATE HAJJ TOUR OPERATOR (HGO)' })
+        .click({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Province', exact: true }).click();
       await page.getByTestId('province-sheet').getByText('Balochistan', { exact: true }).click();
       return () => page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -212,8 +251,12 @@ const LISTS = [
 
 function listsMissed(lists) {
   const missed = lists.flatMap((l) => [
-    ...(l.firstFrameMs > TARGET.firstFrameMs ? [`${l.name} at ${l.cpu}x CPU: first frame ${l.firstFrameMs.toFixed(0)} ms`] : []),
-    ...(l.p95 > TARGET.frameP95Ms + JITTER_MS ? [`${l.name} at ${l.cpu}x CPU: scroll p95 ${l.p95.toFixed(1)} ms`] : []),
+    ...(l.firstFrameMs > TARGET.firstFrameMs
+      ? [`${l.name} at ${l.cpu}x CPU: first frame ${l.firstFrameMs.toFixed(0)} ms`]
+      : []),
+    ...(l.p95 > TARGET.frameP95Ms + JITTER_MS
+      ? [`${l.name} at ${l.cpu}x CPU: scroll p95 ${l.p95.toFixed(1)} ms`]
+      : []),
   ]);
   return [missed.length ? `Targets missed: ${missed.join('; ')}.` : 'Every list target met.'];
 }
@@ -243,14 +286,18 @@ function markdown(results) {
     '| Model | Reply size | JSON.parse | Text to model | Ratio |',
     '| --- | --- | --- | --- | --- |',
     ...results.decoding.map(
-      (d) => `| ${d.model} | ${(d.bytes / 1e6).toFixed(2)} MB | ${d.parseMs.toFixed(1)} ms | ${d.modelMs.toFixed(1)} ms | ${d.ratio.toFixed(2)}x (${mark(d.ratio <= TARGET.decodeRatio)}) |`,
+      (d) =>
+        `| ${d.model} | ${(d.bytes / 1e6).toFixed(2)} MB | ${d.parseMs.toFixed(1)} ms | ${d.modelMs.toFixed(1)} ms | ${d.ratio.toFixed(2)}x (${mark(d.ratio <= TARGET.decodeRatio)}) |`,
     ),
     '',
     '## A 1 MB offline copy through the session store, against localStorage directly',
     '',
     '| Step | Session store | localStorage | Size |',
     '| --- | --- | --- | --- |',
-    ...results.store.map((s) => `| ${s.step} | ${s.sessionStoreMs.toFixed(2)} ms | ${s.directMs.toFixed(2)} ms | ${(s.bytes / 1e6).toFixed(2)} MB |`),
+    ...results.store.map(
+      (s) =>
+        `| ${s.step} | ${s.sessionStoreMs.toFixed(2)} ms | ${s.directMs.toFixed(2)} ms | ${(s.bytes / 1e6).toFixed(2)} MB |`,
+    ),
     '',
   ];
   return lines.join('\n');
@@ -267,7 +314,14 @@ export async function benchScale() {
   }
   const portal = spawn('npx', ['tsx', 'portal/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PORTAL_PUBLIC_URL: base, PORTAL_SEED: 'large', PORTAL_STATIC_DIR: dist },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PORTAL_PUBLIC_URL: base,
+      PORTAL_SEED: 'large',
+      PORTAL_STATIC_DIR: dist,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so stopping it stops tsx's node under npx too.
     detached: true,
@@ -278,38 +332,64 @@ export async function benchScale() {
   });
   const browser = await playwright.launch({
     executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    const results = { when: new Date().toISOString(), browser: browser.version(), speed, dsf, label, targets: TARGET, lists: [], decoding: [], store: [] };
-    const chosen = only.length > 0 ? LISTS.filter((spec) => only.some((word) => spec.name.includes(word))) : LISTS;
-    if (chosen.length === 0) throw new Error(`no list is named by BENCH_SCALE_LISTS=${only.join(',')}`);
-    for (const cpu of cpuRates) for (const spec of chosen) {
-      const measured = [];
-      for (let run = 0; run < runs; run++) {
-        const { context, page, errors } = await openApp(browser, spec.session, cpu);
-        progress(`${spec.name}, ${cpu}x CPU, run ${run + 1} of ${runs}`);
-        const tap = await spec.reach(page);
-        measured.push(await measureList(page, { ...spec, tap }));
-        if (errors.length > 0) throw new Error(`page errors on ${spec.name}: ${errors.join('; ')}`);
-        await context.close();
+    const results = {
+      when: new Date().toISOString(),
+      browser: browser.version(),
+      speed,
+      dsf,
+      label,
+      targets: TARGET,
+      lists: [],
+      decoding: [],
+      store: [],
+    };
+    const chosen =
+      only.length > 0
+        ? LISTS.filter((spec) => only.some((word) => spec.name.includes(word)))
+        : LISTS;
+    if (chosen.length === 0)
+      throw new Error(`no list is named by BENCH_SCALE_LISTS=${only.join(',')}`);
+    for (const cpu of cpuRates)
+      for (const spec of chosen) {
+        const measured = [];
+        for (let run = 0; run < runs; run++) {
+          const { context, page, errors } = await openApp(browser, spec.session, cpu);
+          progress(`${spec.name}, ${cpu}x CPU, run ${run + 1} of ${runs}`);
+          const tap = await spec.reach(page);
+          measured.push(await measureList(page, { ...spec, tap }));
+          if (errors.length > 0)
+            throw new Error(`page errors on ${spec.name}: ${errors.join('; ')}`);
+          await context.close();
+        }
+        const gaps = measured.flatMap((m) => m.gaps);
+        results.lists.push({
+          name: spec.name,
+          cpu,
+          runs,
+          firstFrameMs: percentile(
+            measured.map((m) => m.firstFrameMs),
+            0.5,
+          ),
+          firstFrameEachMs: measured.map((m) => m.firstFrameMs),
+          rowsDrawn: measured[0].rowsDrawn,
+          frames: gaps.length,
+          p50: percentile(gaps, 0.5),
+          p95: percentile(gaps, 0.95),
+          worst: Math.max(...gaps),
+          dropped: gaps.filter((gap) => gap > DROPPED_MS).length,
+          reachedEnd: measured.every((m) => m.reachedEnd),
+        });
       }
-      const gaps = measured.flatMap((m) => m.gaps);
-      results.lists.push({
-        name: spec.name,
-        cpu,
-        runs,
-        firstFrameMs: percentile(measured.map((m) => m.firstFrameMs), 0.5),
-        firstFrameEachMs: measured.map((m) => m.firstFrameMs),
-        rowsDrawn: measured[0].rowsDrawn,
-        frames: gaps.length,
-        p50: percentile(gaps, 0.5),
-        p95: percentile(gaps, 0.95),
-        worst: Math.max(...gaps),
-        dropped: gaps.filter((gap) => gap > DROPPED_MS).length,
-        reachedEnd: measured.every((m) => m.reachedEnd),
-      });
-    }
     const { context, page } = await openApp(browser, false);
     const hooked = await page.evaluate(() => typeof window.__nuvaraBench === 'object');
     if (!hooked) throw new Error(`${dist} was built without EXPO_PUBLIC_BENCH_HOOKS=1`);

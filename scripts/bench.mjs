@@ -42,8 +42,14 @@ const TARGETS = {
 };
 
 function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options, env: { ...process.env, ...options.env } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed with ${result.status}`);
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    cwd: root,
+    ...options,
+    env: { ...process.env, ...options.env },
+  });
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed with ${result.status}`);
 }
 
 // ---- builds ----------------------------------------------------------------------------
@@ -60,12 +66,27 @@ const builds = {
 
 function exportBuild(cwd, platform, outputDir, extraEnv = {}) {
   // Production builds with source maps (for the module sizes); no gallery, no test switches.
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--source-maps', '--clear'], {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...env, ...extraEnv, NODE_ENV: 'production' },
-  });
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  const result = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      '--source-maps',
+      '--clear',
+    ],
+    {
+      cwd,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...env, ...extraEnv, NODE_ENV: 'production' },
+    },
+  );
   if (result.status !== 0) throw new Error(`exporting ${platform} in ${cwd} failed`);
 }
 
@@ -78,7 +99,10 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   exportBuild(blankRoot, 'web', builds.blankWeb);
   if (existsSync(compress)) run('node', [compress, builds.blankWeb]);
   exportBuild(blankRoot, 'android', builds.blankAndroid);
-  exportBuild(blankRoot, 'android', builds.blankAndroidShaken, { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' });
+  exportBuild(blankRoot, 'android', builds.blankAndroidShaken, {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  });
 }
 
 // ---- sizes -----------------------------------------------------------------------------
@@ -94,7 +118,8 @@ function filesUnder(dir, extension) {
 }
 
 const brotliSize = (file) =>
-  brotliCompressSync(readFileSync(file), { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  brotliCompressSync(readFileSync(file), { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
+    .length;
 
 // Bytes by source file over several bundles.
 function sizesOf(files, bytecode = false) {
@@ -102,7 +127,8 @@ function sizesOf(files, bytecode = false) {
   for (const file of files) {
     const map = `${file}.map`;
     if (!existsSync(map)) continue;
-    for (const [name, bytes] of sizesOfBundle(file, map, { bytecode })) total.set(name, (total.get(name) ?? 0) + bytes);
+    for (const [name, bytes] of sizesOfBundle(file, map, { bytecode }))
+      total.set(name, (total.get(name) ?? 0) + bytes);
   }
   return total;
 }
@@ -110,16 +136,32 @@ function sizesOf(files, bytecode = false) {
 function webSizes(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   // The scripts the page names, as script elements or as the preloads it starts itself.
-  const named = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g), ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
-  const firstFiles = named.map((m) => path.join(dir, decodeURI(m[1]).replace(/^\//, ''))).filter((file) => existsSync(file));
+  const named = [
+    ...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+  ];
+  const firstFiles = named
+    .map((m) => path.join(dir, decodeURI(m[1]).replace(/^\//, '')))
+    .filter((file) => existsSync(file));
   const allFiles = filesUnder(path.join(dir, '_expo'), '.js');
   const sum = (files) => files.reduce((total, file) => total + statSync(file).size, 0);
   const firstSources = sizesOf(firstFiles);
   const allSources = sizesOf(allFiles);
   return {
-    firstChunk: { bytes: sum(firstFiles), brotli: firstFiles.reduce((t, f) => t + brotliSize(f), 0), files: firstFiles.length },
-    whole: { bytes: sum(allFiles), brotli: allFiles.reduce((t, f) => t + brotliSize(f), 0), files: allFiles.length },
-    firstChunkLargest: { modules: largest(firstSources), packages: largest(firstSources, 10, packageOf) },
+    firstChunk: {
+      bytes: sum(firstFiles),
+      brotli: firstFiles.reduce((t, f) => t + brotliSize(f), 0),
+      files: firstFiles.length,
+    },
+    whole: {
+      bytes: sum(allFiles),
+      brotli: allFiles.reduce((t, f) => t + brotliSize(f), 0),
+      files: allFiles.length,
+    },
+    firstChunkLargest: {
+      modules: largest(firstSources),
+      packages: largest(firstSources, 10, packageOf),
+    },
     wholeLargest: { modules: largest(allSources), packages: largest(allSources, 10, packageOf) },
   };
 }
@@ -136,14 +178,21 @@ function androidSizes(dir) {
 const sizes = {
   app: { ...webSizes(builds.appWeb), ...androidSizes(builds.appAndroid) },
   blank: { ...webSizes(builds.blankWeb), ...androidSizes(builds.blankAndroid) },
-  blankShaken: existsSync(builds.blankAndroidShaken) ? androidSizes(builds.blankAndroidShaken) : null,
+  blankShaken: existsSync(builds.blankAndroidShaken)
+    ? androidSizes(builds.blankAndroidShaken)
+    : null,
 };
 
 // ---- start-up in Chromium --------------------------------------------------------------
 
 const server = spawn('npx', ['tsx', 'bench/serve.ts'], {
   cwd: root,
-  env: { ...process.env, PORT: String(port), BENCH_APP_DIR: builds.appWeb, BENCH_BLANK_DIR: builds.blankWeb },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    BENCH_APP_DIR: builds.appWeb,
+    BENCH_BLANK_DIR: builds.blankWeb,
+  },
   stdio: ['ignore', 'pipe', 'inherit'],
   // A group of its own, so that stopping it stops tsx's child too.
   detached: true,
@@ -174,12 +223,22 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 const browser = await playwright.launch({ executablePath, args: launchArgs });
 
 // A cold load: a fresh context (empty cache and storage), the CPU slowed down.
 async function coldPage() {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -199,10 +258,16 @@ async function coldLoad(which) {
           const finish = (paints) => {
             const contentful = paints.find((entry) => entry.name === 'first-contentful-paint');
             if (!contentful) return false;
-            const first = paints.find((entry) => entry.name === 'first-paint') ?? performance.getEntriesByName('first-paint')[0];
+            const first =
+              paints.find((entry) => entry.name === 'first-paint') ??
+              performance.getEntriesByName('first-paint')[0];
             const scripts = performance
               .getEntriesByType('resource')
-              .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= contentful.startTime);
+              .filter(
+                (entry) =>
+                  new URL(entry.name).pathname.endsWith('.js') &&
+                  entry.responseEnd <= contentful.startTime,
+              );
             resolve({
               firstContentfulPaint: contentful.startTime,
               firstPaint: first?.startTime ?? null,
@@ -257,12 +322,15 @@ let journeys;
 try {
   // In turns, so that a slow moment of the machine weighs on both alike.
   for (let i = 0; i < runs; i++) {
-    for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank']) timings[which].loads.push(await coldLoad(which));
+    for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank'])
+      timings[which].loads.push(await coldLoad(which));
   }
   for (let i = 0; i < runs; i++) {
-    for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank']) timings[which].tap.push(await tapAnswered(which));
+    for (const which of i % 2 ? ['blank', 'app'] : ['app', 'blank'])
+      timings[which].tap.push(await tapAnswered(which));
   }
-  if (process.env.BENCH_SKIP_JOURNEYS !== '1') journeys = await benchJourneys({ browser, urls, throttle, runs });
+  if (process.env.BENCH_SKIP_JOURNEYS !== '1')
+    journeys = await benchJourneys({ browser, urls, throttle, runs });
 } finally {
   await browser.close();
 }
@@ -280,17 +348,44 @@ function lighthouseCommand() {
 function lighthouse(url, configPath) {
   if (process.env.BENCH_SKIP_LIGHTHOUSE === '1') return { skipped: 'BENCH_SKIP_LIGHTHOUSE=1' };
   const command = lighthouseCommand();
-  if (!command) return { skipped: 'lighthouse is not installed (npm) and LIGHTHOUSE_PATH is not set' };
-  const out = path.join(buildDir, `lighthouse-${new URL(url).hostname}${configPath ? '-after-splash' : ''}.json`);
+  if (!command)
+    return { skipped: 'lighthouse is not installed (npm) and LIGHTHOUSE_PATH is not set' };
+  const out = path.join(
+    buildDir,
+    `lighthouse-${new URL(url).hostname}${configPath ? '-after-splash' : ''}.json`,
+  );
   const result = spawnSync(
     command,
-    [url, ...(configPath ? [`--config-path=${configPath}`] : []), '--quiet', '--only-categories=performance', '--form-factor=mobile', '--output=json', `--output-path=${out}`, `--chrome-flags=--headless=new --no-sandbox ${launchArgs.join(' ')}`],
-    { cwd: root, env: { ...process.env, CHROME_PATH: executablePath }, stdio: ['ignore', 'ignore', 'pipe'], timeout: 180_000 },
+    [
+      url,
+      ...(configPath ? [`--config-path=${configPath}`] : []),
+      '--quiet',
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      '--output=json',
+      `--output-path=${out}`,
+      `--chrome-flags=--headless=new --no-sandbox ${launchArgs.join(' ')}`,
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, CHROME_PATH: executablePath },
+      stdio: ['ignore', 'ignore', 'pipe'],
+      timeout: 180_000,
+    },
   );
-  if (result.status !== 0) return { skipped: `lighthouse failed: ${String(result.stderr).trim().split('\n').slice(-3).join(' ')}` };
+  if (result.status !== 0)
+    return {
+      skipped: `lighthouse failed: ${String(result.stderr).trim().split('\n').slice(-3).join(' ')}`,
+    };
   const report = JSON.parse(readFileSync(out, 'utf8'));
   const audit = (name) => report.audits[name]?.numericValue;
-  const failures = [...new Set(Object.values(report.audits).map((a) => a.errorMessage).filter(Boolean))];
+  const failures = [
+    ...new Set(
+      Object.values(report.audits)
+        .map((a) => a.errorMessage)
+        .filter(Boolean),
+    ),
+  ];
   return {
     failures,
     version: report.lighthouseVersion,
@@ -342,7 +437,13 @@ function figure(name, app, blank, format, target, { atLeast, atMost, note } = {}
     blank,
     ratio,
     target:
-      target !== undefined ? `within ${target}x` : atLeast !== undefined ? `at least ${atLeast}` : atMost !== undefined ? `at most ${format(atMost)}` : (note?.target ?? null),
+      target !== undefined
+        ? `within ${target}x`
+        : atLeast !== undefined
+          ? `at least ${atLeast}`
+          : atMost !== undefined
+            ? `at most ${format(atMost)}`
+            : (note?.target ?? null),
     verdict,
     shown: { app: format(app), blank: Number.isFinite(blank) ? format(blank) : '-' },
   });
@@ -357,7 +458,12 @@ figure(
   ms,
   TARGETS.firstPaint,
 );
-figure(`first paint (background only), ${throttle}x CPU (median of ${runs})`, medianOf('app', (load) => load.firstPaint), medianOf('blank', (load) => load.firstPaint), ms);
+figure(
+  `first paint (background only), ${throttle}x CPU (median of ${runs})`,
+  medianOf('app', (load) => load.firstPaint),
+  medianOf('blank', (load) => load.firstPaint),
+  ms,
+);
 figure(
   `JavaScript finished before first contentful paint, decoded (median ${jsFiles('app')} file(s) vs ${jsFiles('blank')})`,
   medianOf('app', (load) => load.js.decoded),
@@ -372,11 +478,39 @@ figure(
   mb,
   TARGETS.firstChunk,
 );
-figure(`scripts named by index.html (${sizes.app.firstChunk.files} file(s), brotli ${kb(sizes.app.firstChunk.brotli)} vs ${kb(sizes.blank.firstChunk.brotli)})`, sizes.app.firstChunk.bytes, sizes.blank.firstChunk.bytes, mb, TARGETS.firstChunk);
-figure(`whole browser build (${sizes.app.whole.files} file(s), brotli ${kb(sizes.app.whole.brotli)})`, sizes.app.whole.bytes, sizes.blank.whole.bytes, mb);
-figure(`first screen answers a tap, splash skipped, ${throttle}x CPU (median of ${runs})`, median(timings.app.tap), median(timings.blank.tap), ms);
-figure(`Android Hermes bundle (${sizes.app.hermes.files} file(s))`, sizes.app.hermes.bytes, sizes.blank.hermes.bytes, mb, TARGETS.hermes);
-if (sizes.blankShaken) figure('Android Hermes bundle, against the blank app built with tree shaking too', sizes.app.hermes.bytes, sizes.blankShaken.hermes.bytes, mb);
+figure(
+  `scripts named by index.html (${sizes.app.firstChunk.files} file(s), brotli ${kb(sizes.app.firstChunk.brotli)} vs ${kb(sizes.blank.firstChunk.brotli)})`,
+  sizes.app.firstChunk.bytes,
+  sizes.blank.firstChunk.bytes,
+  mb,
+  TARGETS.firstChunk,
+);
+figure(
+  `whole browser build (${sizes.app.whole.files} file(s), brotli ${kb(sizes.app.whole.brotli)})`,
+  sizes.app.whole.bytes,
+  sizes.blank.whole.bytes,
+  mb,
+);
+figure(
+  `first screen answers a tap, splash skipped, ${throttle}x CPU (median of ${runs})`,
+  median(timings.app.tap),
+  median(timings.blank.tap),
+  ms,
+);
+figure(
+  `Android Hermes bundle (${sizes.app.hermes.files} file(s))`,
+  sizes.app.hermes.bytes,
+  sizes.blank.hermes.bytes,
+  mb,
+  TARGETS.hermes,
+);
+if (sizes.blankShaken)
+  figure(
+    'Android Hermes bundle, against the blank app built with tree shaking too',
+    sizes.app.hermes.bytes,
+    sizes.blankShaken.hermes.bytes,
+    mb,
+  );
 for (const [key, label, format] of [
   ['score', 'Lighthouse mobile performance score', String],
   ['firstContentfulPaint', 'Lighthouse first contentful paint', ms],
@@ -393,7 +527,15 @@ for (const [key, label, format] of [
   ]) {
     const app = lighthouseResults[appRun][key];
     const blank = lighthouseResults[blankRun][key];
-    if (app !== undefined && blank !== undefined) figure(`${label}${suffix}`, app, blank, format, undefined, key === 'score' && !suffix ? { atLeast: TARGETS.lighthouseScore } : {});
+    if (app !== undefined && blank !== undefined)
+      figure(
+        `${label}${suffix}`,
+        app,
+        blank,
+        format,
+        undefined,
+        key === 'score' && !suffix ? { atLeast: TARGETS.lighthouseScore } : {},
+      );
   }
 }
 
@@ -402,12 +544,54 @@ if (journeys) {
   const signed = (value) => `${value >= 0 ? '+' : '−'}${ms(Math.abs(value))}`;
   const percent = (value) => `${value.toFixed(1)} %`;
   const blankTap = j.blankTap;
-  figure(`welcome screen painted after the 6 s splash, from first contentful paint (median of ${runs})`, j.splashWelcome, NaN, signed, undefined, { atMost: TARGETS.splashWelcomeOverrunMs });
-  figure(`dashboard menu painted after the 6 s splash, signed in (median of ${runs})`, j.splashDashboard, NaN, signed, undefined, { atMost: TARGETS.splashDashboardOverrunMs });
-  figure(`Sign In click → dashboard menu painted (median of ${runs}; blank: a tap → its answer painted)`, j.signInToMenu, blankTap, ms, undefined, { atMost: TARGETS.signInToMenuMs });
-  figure(`Home tab click → menu painted, p95 of ${journeys.homeTab.length}`, j.homeTabP95, blankTap, ms, undefined, { atMost: TARGETS.homeTabP95Ms });
-  figure(`record screen from the menu, click → title painted, p95 of ${journeys.record.length}`, j.recordP95, blankTap, ms, undefined, { atMost: TARGETS.recordP95Ms });
-  figure('main thread busy on the idle dashboard (8 s; blank: its idle screen)', journeys.idleBusyPercent, journeys.blankIdleBusyPercent, percent, undefined, { atMost: TARGETS.idleBusyPercent });
+  figure(
+    `welcome screen painted after the 6 s splash, from first contentful paint (median of ${runs})`,
+    j.splashWelcome,
+    NaN,
+    signed,
+    undefined,
+    { atMost: TARGETS.splashWelcomeOverrunMs },
+  );
+  figure(
+    `dashboard menu painted after the 6 s splash, signed in (median of ${runs})`,
+    j.splashDashboard,
+    NaN,
+    signed,
+    undefined,
+    { atMost: TARGETS.splashDashboardOverrunMs },
+  );
+  figure(
+    `Sign In click → dashboard menu painted (median of ${runs}; blank: a tap → its answer painted)`,
+    j.signInToMenu,
+    blankTap,
+    ms,
+    undefined,
+    { atMost: TARGETS.signInToMenuMs },
+  );
+  figure(
+    `Home tab click → menu painted, p95 of ${journeys.homeTab.length}`,
+    j.homeTabP95,
+    blankTap,
+    ms,
+    undefined,
+    { atMost: TARGETS.homeTabP95Ms },
+  );
+  figure(
+    `record screen from the menu, click → title painted, p95 of ${journeys.record.length}`,
+    j.recordP95,
+    blankTap,
+    ms,
+    undefined,
+    { atMost: TARGETS.recordP95Ms },
+  );
+  figure(
+    'main thread busy on the idle dashboard (8 s; blank: its idle screen)',
+    journeys.idleBusyPercent,
+    journeys.blankIdleBusyPercent,
+    percent,
+    undefined,
+    { atMost: TARGETS.idleBusyPercent },
+  );
   const heap = journeys.heap;
   const kbSigned = (bytes) => `${bytes >= 0 ? '+' : '−'}${kb(Math.abs(bytes))}`;
   const early = heap[9] - heap[0];
@@ -418,28 +602,58 @@ if (journeys) {
     journeys.blankHeap,
     mb,
     undefined,
-    { note: { target: 'levels off: cycles 10→20 add less than 1→10', met: late < early || late <= 64 * 1024 } },
+    {
+      note: {
+        target: 'levels off: cycles 10→20 add less than 1→10',
+        met: late < early || late <= 64 * 1024,
+      },
+    },
   );
-  figure('menu and slider pictures that failed to load', journeys.brokenPictures.length, NaN, String, undefined, { atMost: 0 });
+  figure(
+    'menu and slider pictures that failed to load',
+    journeys.brokenPictures.length,
+    NaN,
+    String,
+    undefined,
+    { atMost: 0 },
+  );
 }
 
 const lines = [];
 lines.push(`# Start-up benchmark, ${new Date().toISOString()}`, '');
-lines.push('| figure | app | blank app | ratio | target | verdict |', '| --- | --- | --- | --- | --- | --- |');
+lines.push(
+  '| figure | app | blank app | ratio | target | verdict |',
+  '| --- | --- | --- | --- | --- | --- |',
+);
 for (const row of rows) {
   const ratio = Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}x` : '-';
-  lines.push(`| ${row.name} | ${row.shown.app} | ${row.shown.blank} | ${ratio} | ${row.target ?? '-'} | ${row.verdict || '-'} |`);
+  lines.push(
+    `| ${row.name} | ${row.shown.app} | ${row.shown.blank} | ${ratio} | ${row.target ?? '-'} | ${row.verdict || '-'} |`,
+  );
 }
 const missed = rows.filter((row) => row.verdict === 'MISSED');
-lines.push('', missed.length ? `Targets missed: ${missed.map((row) => row.name).join('; ')}.` : 'Every start-up target met.');
-if (lighthouseResults.app.score === undefined) lines.push('', 'The Lighthouse score target was not measured, so it is not met.');
+lines.push(
+  '',
+  missed.length
+    ? `Targets missed: ${missed.map((row) => row.name).join('; ')}.`
+    : 'Every start-up target met.',
+);
+if (lighthouseResults.app.score === undefined)
+  lines.push('', 'The Lighthouse score target was not measured, so it is not met.');
 for (const [which, result] of Object.entries(lighthouseResults)) {
   if (result.skipped) lines.push('', `Lighthouse (${which}): not run: ${result.skipped}`);
-  else if (result.failures.length) lines.push('', `Lighthouse (${which}) could not measure everything: ${result.failures.join('; ')}`);
+  else if (result.failures.length)
+    lines.push(
+      '',
+      `Lighthouse (${which}) could not measure everything: ${result.failures.join('; ')}`,
+    );
 }
 function largestTable(title, entries) {
   lines.push('', `### ${title}`, '', '| bytes | module |', '| --- | --- |');
-  for (const { name, bytes } of entries) lines.push(`| ${kb(bytes)} | ${name.replace(/^.*?node_modules\//, 'node_modules/').replace(root + '/', '')} |`);
+  for (const { name, bytes } of entries)
+    lines.push(
+      `| ${kb(bytes)} | ${name.replace(/^.*?node_modules\//, 'node_modules/').replace(root + '/', '')} |`,
+    );
 }
 lines.push('', '## Largest parts of the app (from the source maps)');
 largestTable('first browser chunk, by package', sizes.app.firstChunkLargest.packages);
@@ -460,12 +674,19 @@ if (journeys) {
   lines.push('', '## Every journey (ms)', '');
   lines.push(`- welcome after the splash, overrun: ${list(journeys.splashWelcome)}`);
   lines.push(`- dashboard after the splash, overrun: ${list(journeys.splashDashboard)}`);
-  lines.push(`- Sign In → menu: ${list(journeys.signInToMenu)}; blank tap → painted: ${list(journeys.blankTap)}`);
+  lines.push(
+    `- Sign In → menu: ${list(journeys.signInToMenu)}; blank tap → painted: ${list(journeys.blankTap)}`,
+  );
   lines.push(`- Home tab: ${list(journeys.homeTab)}`);
   lines.push(`- record screens: ${list(journeys.record)}`);
-  lines.push(`- idle main thread: ${journeys.idleBusyPercent.toFixed(2)} % (blank ${journeys.blankIdleBusyPercent.toFixed(2)} %)`);
-  lines.push(`- heap after each cycle (KB): ${journeys.heap.map((bytes) => Math.round(bytes / 1024)).join(', ')}`);
-  if (journeys.brokenPictures.length) lines.push(`- pictures that failed to load: ${journeys.brokenPictures.join(', ')}`);
+  lines.push(
+    `- idle main thread: ${journeys.idleBusyPercent.toFixed(2)} % (blank ${journeys.blankIdleBusyPercent.toFixed(2)} %)`,
+  );
+  lines.push(
+    `- heap after each cycle (KB): ${journeys.heap.map((bytes) => Math.round(bytes / 1024)).join(', ')}`,
+  );
+  if (journeys.brokenPictures.length)
+    lines.push(`- pictures that failed to load: ${journeys.brokenPictures.join(', ')}`);
 }
 lines.push('', '## JavaScript finished before first contentful paint (the first app load)', '');
 for (const name of loadsOf('app')[0].js.names) lines.push(`- ${name}`);
@@ -473,7 +694,20 @@ const markdown = `${lines.join('\n')}\n`;
 
 mkdirSync(resultsDir, { recursive: true });
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-const json = JSON.stringify({ date: new Date().toISOString(), runs, throttle, rows, sizes, timings, journeys, lighthouse: lighthouseResults }, null, 2);
+const json = JSON.stringify(
+  {
+    date: new Date().toISOString(),
+    runs,
+    throttle,
+    rows,
+    sizes,
+    timings,
+    journeys,
+    lighthouse: lighthouseResults,
+  },
+  null,
+  2,
+);
 for (const name of [`bench-${stamp}`, 'latest']) {
   writeFileSync(path.join(resultsDir, `${name}.json`), json);
   writeFileSync(path.join(resultsDir, `${name}.md`), markdown);

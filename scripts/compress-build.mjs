@@ -6,7 +6,17 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { startAfterSplash } from './start-after-splash.mjs';
 
-const COMPRESSIBLE = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.otf', '.txt', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.html',
+  '.json',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.ico',
+]);
 // Below this size a compressed copy saves less than its headers cost.
 const SMALLEST = 1024;
 
@@ -20,7 +30,15 @@ export function compressBuild(dir) {
     }
     if (!COMPRESSIBLE.has(path.extname(entry.name)) || statSync(full).size < SMALLEST) continue;
     const content = readFileSync(full);
-    writeFileSync(`${full}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } }));
+    writeFileSync(
+      `${full}.br`,
+      brotliCompressSync(content, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+    );
     writeFileSync(`${full}.gz`, gzipSync(content, { level: 9 }));
     files += 1;
   }
@@ -29,6 +47,8 @@ export function compressBuild(dir) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
-  if (startAfterSplash(dir)) console.log('The app\'s scripts start after the splash picture');
-  console.log(`Precompressed ${compressBuild(dir)} files in ${path.relative(process.cwd(), dir) || '.'}`);
+  if (startAfterSplash(dir)) console.log("The app's scripts start after the splash picture");
+  console.log(
+    `Precompressed ${compressBuild(dir)} files in ${path.relative(process.cwd(), dir) || '.'}`,
+  );
 }

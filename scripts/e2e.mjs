@@ -13,9 +13,16 @@ function run(command, args, env = {}) {
 // The journeys' build: the production build, with the widget gallery, and with React's
 // development builds (metro.transformer.js), so that the app runs under StrictMode's checks.
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_WIDGET_GALLERY: '1', EXPO_PUBLIC_REACT_DEVELOPMENT: '1' });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    EXPO_PUBLIC_WIDGET_GALLERY: '1',
+    EXPO_PUBLIC_REACT_DEVELOPMENT: '1',
+  });
   run('node', ['scripts/compress-build.mjs', 'dist']);
 }
-run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-  CHROMIUM_PATH: chromium,
-});
+run(
+  'npx',
+  ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+  {
+    CHROMIUM_PATH: chromium,
+  },
+);

@@ -19,7 +19,8 @@ const PROJECT_NODE = path.join(BIN, process.platform === 'win32' ? 'node.cmd' : 
 export function installReason() {
   if (!existsSync('node_modules')) return 'node_modules is missing';
   if (!existsSync(INSTALLED)) return 'node_modules was not installed by npm';
-  if (statSync(INSTALLED).mtimeMs < statSync('package-lock.json').mtimeMs) return 'node_modules is older than package-lock.json';
+  if (statSync(INSTALLED).mtimeMs < statSync('package-lock.json').mtimeMs)
+    return 'node_modules is older than package-lock.json';
   return null;
 }
 
@@ -49,7 +50,9 @@ export async function ensureInstalled() {
     );
     process.exit(1);
   }
-  console.log(`Continuing on the project's Node.js ${wanted} (node_modules/.bin/node) instead of ${process.version}.`);
+  console.log(
+    `Continuing on the project's Node.js ${wanted} (node_modules/.bin/node) instead of ${process.version}.`,
+  );
   await runAgainOn(PROJECT_NODE);
 }
 
@@ -58,7 +61,8 @@ function runAgainOn(node) {
   // A stop asked of this process (Ctrl-C, a kill of its PID) goes to the script doing the work.
   // The handlers come first: the script may already be running, and asked to stop, before
   // spawn() has returned here, and a stop then must not end this process alone.
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+    process.on(signal, () => child.kill(signal));
   child = spawn(node, [...process.execArgv, ...process.argv.slice(1)], {
     stdio: 'inherit',
     // Commands the script starts (node, npx and the packages' own bins) find the same Node first.
@@ -66,7 +70,9 @@ function runAgainOn(node) {
     shell: process.platform === 'win32',
   });
   return new Promise(() => {
-    child.on('exit', (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)));
+    child.on('exit', (code, signal) =>
+      process.exit(code ?? 128 + (constants.signals[signal] ?? 0)),
+    );
     child.on('error', (error) => {
       console.error(`Could not start ${node}: ${error.message}`);
       process.exit(1);

@@ -83,7 +83,9 @@ describe('start-up', () => {
     fakes.uncaughtErrors.raise('fatal', new Error('out of memory'));
     const lines = log.mock.calls.map(([line]) => String(line));
     expect(lines).toEqual([
-      expect.stringMatching(/^Unhandled promise rejection: TypeError: No pilgrim for CNIC # in "…"/),
+      expect.stringMatching(
+        /^Unhandled promise rejection: TypeError: No pilgrim for CNIC # in "…"/,
+      ),
       expect.stringMatching(/^Uncaught fatal error: Error: out of memory/),
     ]);
     expect(lines.join('\n')).not.toMatch(/35202|1234567|Ayesha/);

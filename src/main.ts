@@ -2,7 +2,11 @@ import { AppState } from 'react-native';
 import { MyHttpOverrides } from './data/api/MyHttpOverrides';
 import { NetworkService } from './data/network/NetworkService';
 import { NotificationHelper } from './notifications/NotificationHelper';
-import { foregroundMessageListener, registerBackgroundHandler, subscribeTopic } from './notifications/pushHandlers';
+import {
+  foregroundMessageListener,
+  registerBackgroundHandler,
+  subscribeTopic,
+} from './notifications/pushHandlers';
 import { platform, type UncaughtKind } from './platform';
 import { AppLock, SessionStore, StoreKeys } from './store';
 import { clearSavedUpgraderSettings } from './update/savedSettings';
@@ -71,7 +75,11 @@ export async function main(showRoot: () => void): Promise<void> {
   await attempt('locking portrait orientation', () => platform.orientation.lockPortrait());
   // The prayer reminders of the days ahead, once the root shows; their code loads only when one is set.
   if (SessionStore.readString(StoreKeys.prayerReminders)) {
-    startUnawaited('scheduling the prayer reminders', () => import('./modules/prayer_times/reminderSchedule').then((schedule) => schedule.PrayerReminders.start()));
+    startUnawaited('scheduling the prayer reminders', () =>
+      import('./modules/prayer_times/reminderSchedule').then((schedule) =>
+        schedule.PrayerReminders.start(),
+      ),
+    );
   }
   showRoot();
 }

@@ -15,11 +15,13 @@ describe('Android backup', () => {
       },
     };
     const written = await AndroidConfig.AllowBackup.setAllowBackup(config(), manifest);
-    expect(AndroidConfig.Manifest.getMainApplicationOrThrow(written).$['android:allowBackup']).toBe('false');
+    expect(AndroidConfig.Manifest.getMainApplicationOrThrow(written).$['android:allowBackup']).toBe(
+      'false',
+    );
   });
 });
 
-describe('the scheme of the app\'s links', () => {
+describe("the scheme of the app's links", () => {
   const configWith = (scheme: string | undefined) => {
     const saved = process.env.APP_SCHEME;
     if (scheme === undefined) delete process.env.APP_SCHEME;

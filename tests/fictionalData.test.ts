@@ -39,13 +39,21 @@ function sampleFiles(): string[] {
   return [...new Set([...places, ...srcTests])].filter((file) => !SELVES.includes(file)).sort();
 }
 
-
 describe('sample data and fixtures', () => {
   it('name no real body', () => {
     const files = sampleFiles();
     // The folders are there and read: the portal's records and the journeys among them.
-    expect(files).toEqual(expect.arrayContaining(['portal/data/helplines.json', 'portal/data/organisers.json', 'e2e/support.ts', 'src/modules/sos/SosSheet.test.tsx']));
-    expect(realBodiesIn(files, (file) => fs.readFileSync(path.join(ROOT, file), 'utf8'))).toEqual([]);
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'portal/data/helplines.json',
+        'portal/data/organisers.json',
+        'e2e/support.ts',
+        'src/modules/sos/SosSheet.test.tsx',
+      ]),
+    );
+    expect(realBodiesIn(files, (file) => fs.readFileSync(path.join(ROOT, file), 'utf8'))).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -55,10 +63,18 @@ describe('sample data and fixtures', () => {
     ['Consulate General of Pakistan, Jeddah', 'an embassy or consulate'],
     ['NADRA office, Blue Area', 'the national identity register'],
   ])('finds "%s" (%s)', (text, name) => {
-    expect(realBodiesIn(['sample.json'], () => `{\n"name": "${text}"\n}`)).toContainEqual(expect.stringMatching(new RegExp(`^sample\\.json:2: ${name} `)));
+    expect(realBodiesIn(['sample.json'], () => `{\n"name": "${text}"\n}`)).toContainEqual(
+      expect.stringMatching(new RegExp(`^sample\\.json:2: ${name} `)),
+    );
   });
 
-  it.each([['Mission office, Makkah'], ['Scheme helpline office, Islamabad'], ['Minaret Islamic Bank'], ['Committee room 2'], ['transmission of the form']])('lets "%s" be', (text) => {
+  it.each([
+    ['Mission office, Makkah'],
+    ['Scheme helpline office, Islamabad'],
+    ['Minaret Islamic Bank'],
+    ['Committee room 2'],
+    ['transmission of the form'],
+  ])('lets "%s" be', (text) => {
     expect(realBodiesIn(['sample.json'], () => text)).toEqual([]);
   });
 });

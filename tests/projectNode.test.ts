@@ -31,7 +31,10 @@ function project(wanted: string, projectNode?: string): string {
 }
 
 function runMain(dir: string, args: string[]) {
-  return spawnSync(process.execPath, [path.join(dir, 'main.mjs'), ...args], { cwd: dir, encoding: 'utf8' });
+  return spawnSync(process.execPath, [path.join(dir, 'main.mjs'), ...args], {
+    cwd: dir,
+    encoding: 'utf8',
+  });
 }
 
 afterAll(() => {
@@ -42,12 +45,17 @@ const describeOnPosix = process.platform === 'win32' ? describe.skip : describe;
 
 describeOnPosix('running on the project Node', () => {
   it('starts the script again on node_modules/.bin/node, with its arguments and that Node first on the PATH, and ends with its exit code', () => {
-    const dir = project('1.2.3', 'echo "project node: $*"; echo "first on PATH: ${PATH%%:*}"; exit 3');
+    const dir = project(
+      '1.2.3',
+      'echo "project node: $*"; echo "first on PATH: ${PATH%%:*}"; exit 3',
+    );
     const result = runMain(dir, ['--port', '8080']);
     expect(result.status).toBe(3);
     expect(result.stdout).toContain(`project node: ${path.join(dir, 'main.mjs')} --port 8080`);
     expect(result.stdout).toContain(`first on PATH: ${path.join(dir, 'node_modules', '.bin')}`);
-    expect(result.stdout).toContain(`Continuing on the project's Node.js 1.2.3 (node_modules/.bin/node) instead of ${process.version}.`);
+    expect(result.stdout).toContain(
+      `Continuing on the project's Node.js 1.2.3 (node_modules/.bin/node) instead of ${process.version}.`,
+    );
     expect(result.stdout).not.toContain('ran on this node');
   });
 
@@ -62,12 +70,17 @@ describeOnPosix('running on the project Node', () => {
     const dir = project('1.2.3');
     const result = runMain(dir, []);
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain(`This project runs on Node.js 1.2.3 (.nvmrc), this is ${process.version}`);
+    expect(result.stderr).toContain(
+      `This project runs on Node.js 1.2.3 (.nvmrc), this is ${process.version}`,
+    );
     expect(result.stdout).not.toContain('ran on this node');
   });
 
   it('passes a stop asked of it on to the script running on the project Node', async () => {
-    const dir = project('1.2.3', "sleep 30 & nap=$!; trap 'kill $nap; echo stopped; exit 5' TERM; echo ready; wait");
+    const dir = project(
+      '1.2.3',
+      "sleep 30 & nap=$!; trap 'kill $nap; echo stopped; exit 5' TERM; echo ready; wait",
+    );
     const child = spawn(process.execPath, [path.join(dir, 'main.mjs')], { cwd: dir });
     let out = '';
     child.stdout.on('data', (chunk) => {
@@ -75,7 +88,9 @@ describeOnPosix('running on the project Node', () => {
       if (out.includes('ready')) child.kill('SIGTERM');
     });
     // "close", not "exit": the child may have ended before the last of its output is read.
-    const code = await new Promise<number | null>((resolve) => child.on('close', (exitCode) => resolve(exitCode)));
+    const code = await new Promise<number | null>((resolve) =>
+      child.on('close', (exitCode) => resolve(exitCode)),
+    );
     expect(out).toContain('stopped');
     expect(code).toBe(5);
   });

@@ -10,7 +10,11 @@ const MAX_DESCRIPTION = 2000;
 function jsonTypeOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
-  return typeof value === 'number' ? 'a number' : typeof value === 'boolean' ? 'true or false' : `a ${typeof value}`;
+  return typeof value === 'number'
+    ? 'a number'
+    : typeof value === 'boolean'
+      ? 'true or false'
+      : `a ${typeof value}`;
 }
 
 /** An identifier sent as a JSON integer or as decimal text; undefined otherwise. */
@@ -44,11 +48,16 @@ const SCHEME_UTC_OFFSET_MS = 5 * 60 * 60_000;
  * Karachi reads 05:24, as the app shows the times it is sent without moving them to a zone.
  */
 export function schemeTimestamp(at: Date): string {
-  return new Date(at.getTime() + SCHEME_UTC_OFFSET_MS).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+  return new Date(at.getTime() + SCHEME_UTC_OFFSET_MS)
+    .toISOString()
+    .replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
 /** Complaint lodging by location, type and sub-type, and the pilgrim's complaint history. */
-export async function complaintRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
+export async function complaintRoutes(
+  app: FastifyInstance,
+  { context }: { context: PortalContext },
+): Promise<void> {
   const { data } = context;
   const catalogue = data.complaintCatalogue;
   app.addHook('preHandler', context.requirePilgrim);
@@ -59,19 +68,29 @@ export async function complaintRoutes(app: FastifyInstance, { context }: { conte
 
   app.get('/complaint-types', async (request, reply) => {
     const location = identifier(queryText(request, 'location'));
-    if (location === undefined) return validationFailure(reply, 'location', 'The location field must be a number.');
+    if (location === undefined)
+      return validationFailure(reply, 'location', 'The location field must be a number.');
     const lang = langOf(queryText(request, 'lang'));
     return {
-      data: catalogue.types.filter((t) => t.locations.includes(location)).map((t) => ({ id: t.id, name: t.name[lang] })),
+      data: catalogue.types
+        .filter((t) => t.locations.includes(location))
+        .map((t) => ({ id: t.id, name: t.name[lang] })),
     };
   });
 
   app.get('/complaint-sub-types', async (request, reply) => {
     const type = identifier(queryText(request, 'complaint_type'));
-    if (type === undefined) return validationFailure(reply, 'complaint_type', 'The complaint type field must be a number.');
+    if (type === undefined)
+      return validationFailure(
+        reply,
+        'complaint_type',
+        'The complaint type field must be a number.',
+      );
     const lang = langOf(queryText(request, 'lang'));
     return {
-      data: catalogue.subTypes.filter((s) => s.type === type).map((s) => ({ id: s.id, name: s.name[lang] })),
+      data: catalogue.subTypes
+        .filter((s) => s.type === type)
+        .map((s) => ({ id: s.id, name: s.name[lang] })),
     };
   });
 
@@ -88,20 +107,36 @@ export async function complaintRoutes(app: FastifyInstance, { context }: { conte
     }
     const type = catalogue.types.find((t) => t.id === typeId);
     if (!type || !type.locations.includes(location)) {
-      return validationFailure(reply, 'complaint_type_id', 'The selected complaint type is invalid for this location.');
+      return validationFailure(
+        reply,
+        'complaint_type_id',
+        'The selected complaint type is invalid for this location.',
+      );
     }
     if (!catalogue.subTypes.some((s) => s.id === subTypeId && s.type === type.id)) {
-      return validationFailure(reply, 'complaint_sub_type', 'The selected complaint sub type is invalid for this type.');
+      return validationFailure(
+        reply,
+        'complaint_sub_type',
+        'The selected complaint sub type is invalid for this type.',
+      );
     }
     if (description === undefined || description === null || description === '') {
       return validationFailure(reply, 'description', 'The description field is required.');
     }
     if (typeof description !== 'string') {
-      return validationFailure(reply, 'description', `The description must be a text, not ${jsonTypeOf(description)}.`);
+      return validationFailure(
+        reply,
+        'description',
+        `The description must be a text, not ${jsonTypeOf(description)}.`,
+      );
     }
     // Characters as a person counts them: an emoji is one, not the two UTF-16 units it takes.
     if (characterCount(description) > MAX_DESCRIPTION) {
-      return validationFailure(reply, 'description', `The description may not be greater than ${MAX_DESCRIPTION} characters.`);
+      return validationFailure(
+        reply,
+        'description',
+        `The description may not be greater than ${MAX_DESCRIPTION} characters.`,
+      );
     }
 
     const now = schemeTimestamp(new Date());

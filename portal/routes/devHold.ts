@@ -27,12 +27,16 @@ export class ReplyHolds {
   readonly onRequest = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const path = request.url.split('?')[0];
     const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
-    const hold = (bearer !== undefined ? this.holds.get(keyOf(path, bearer)) : undefined) ?? this.holds.get(keyOf(path, null));
+    const hold =
+      (bearer !== undefined ? this.holds.get(keyOf(path, bearer)) : undefined) ??
+      this.holds.get(keyOf(path, null));
     if (!hold) return;
     // A response that closes before it was written: the caller gave up (or aborted) its request.
     let closed = false;
     reply.raw.once('close', () => (closed = true));
-    await new Promise<void>((proceed) => hold.waiting.push({ proceed, closedByClient: () => closed }));
+    await new Promise<void>((proceed) =>
+      hold.waiting.push({ proceed, closedByClient: () => closed }),
+    );
   };
 
   hold(path: string, token: string | null): void {
@@ -56,7 +60,10 @@ export class ReplyHolds {
   }
 
   releaseAll(): void {
-    for (const [path, token] of [...this.holds.keys()].map((key) => JSON.parse(key) as [string, string | null])) this.release(path, token);
+    for (const [path, token] of [...this.holds.keys()].map(
+      (key) => JSON.parse(key) as [string, string | null],
+    ))
+      this.release(path, token);
   }
 }
 
@@ -70,13 +77,17 @@ function holdOf(body: unknown): { path: string; token: string | null } | null {
   return { path, token: token ?? null };
 }
 
-export async function devHoldRoutes(app: FastifyInstance, { holds }: { holds: ReplyHolds }): Promise<void> {
+export async function devHoldRoutes(
+  app: FastifyInstance,
+  { holds }: { holds: ReplyHolds },
+): Promise<void> {
   app.addHook('preClose', (done) => {
     holds.releaseAll();
     done();
   });
 
-  const badPath = 'The path must be an address under /api/ (letters, digits, "_", "-" and "/"); a token, when given, a text.';
+  const badPath =
+    'The path must be an address under /api/ (letters, digits, "_", "-" and "/"); a token, when given, a text.';
 
   app.post('/__dev/hold', async (request, reply) => {
     const hold = holdOf(request.body);

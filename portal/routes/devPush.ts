@@ -27,7 +27,11 @@ export async function devPushRoutes(app: FastifyInstance): Promise<void> {
   app.get('/__dev/push-stream', (request, reply: FastifyReply) => {
     const name = (request.query as { device?: unknown }).device;
     if (typeof name !== 'string' || !NAME.test(name)) {
-      return validationFailure(reply, 'device', 'The device name must be 1 to 64 letters, digits, ".", "_" or "-".');
+      return validationFailure(
+        reply,
+        'device',
+        'The device name must be 1 to 64 letters, digits, ".", "_" or "-".',
+      );
     }
     reply.hijack();
     const response = reply.raw;
@@ -51,7 +55,11 @@ export async function devPushRoutes(app: FastifyInstance): Promise<void> {
     const body = request.body as { to?: unknown; data?: unknown } | null | undefined;
     const data = body?.data;
     if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      return validationFailure(reply, 'data', 'The data field must be a JSON object of the message keys.');
+      return validationFailure(
+        reply,
+        'data',
+        'The data field must be a JSON object of the message keys.',
+      );
     }
     const to = body?.to;
     if (to !== undefined && (typeof to !== 'string' || !NAME.test(to))) {

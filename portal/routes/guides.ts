@@ -6,7 +6,10 @@ import { publicUrl, type PortalContext } from '../context';
 import { DATA_DIR, langOf, type GuideEntry } from '../sampleData';
 
 /** Duas, videos and guide documents, with titles (and dua cards) in the asked language. */
-export async function guideRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
+export async function guideRoutes(
+  app: FastifyInstance,
+  { context }: { context: PortalContext },
+): Promise<void> {
   const { guides } = context.data;
   app.addHook('preHandler', context.requirePilgrim);
 
@@ -16,7 +19,10 @@ export async function guideRoutes(app: FastifyInstance, { context }: { context: 
       return {
         data: guides[kind].map((entry: GuideEntry) => ({
           title: entry.title[lang],
-          image: publicUrl(context, typeof entry.image === 'string' ? entry.image : entry.image[lang]),
+          image: publicUrl(
+            context,
+            typeof entry.image === 'string' ? entry.image : entry.image[lang],
+          ),
         })),
       };
     });
@@ -33,7 +39,10 @@ export async function interruptedDocumentRoutes(app: FastifyInstance): Promise<v
     const whole = readFileSync(path.join(DATA_DIR, 'files', 'luggage-rules.pdf'));
     reply.hijack();
     const response = reply.raw;
-    response.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(whole.length) });
+    response.writeHead(200, {
+      'content-type': 'application/pdf',
+      'content-length': String(whole.length),
+    });
     response.write(whole.subarray(0, Math.floor(whole.length / 2)), () => {
       response.socket?.destroy();
     });

@@ -4,7 +4,10 @@ import { publicUrl, type PortalContext } from '../context';
 import { langOf } from '../sampleData';
 
 /** The home screen's lists: the module menu, the slider pictures and the pin points. */
-export async function homeRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
+export async function homeRoutes(
+  app: FastifyInstance,
+  { context }: { context: PortalContext },
+): Promise<void> {
   const { data } = context;
   app.addHook('preHandler', context.requirePilgrim);
 

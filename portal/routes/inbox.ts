@@ -3,7 +3,10 @@ import { pilgrimOf } from '../auth';
 import type { PortalContext } from '../context';
 
 /** Announcements for every pilgrim and each pilgrim's personal messages, newest first. */
-export async function inboxRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
+export async function inboxRoutes(
+  app: FastifyInstance,
+  { context }: { context: PortalContext },
+): Promise<void> {
   const { data } = context;
   app.addHook('preHandler', context.requirePilgrim);
 

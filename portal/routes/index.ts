@@ -14,7 +14,10 @@ import { recordRoutes } from './records';
 import { recoveryRoutes } from './recovery';
 
 /** Every endpoint of the portal API, mounted under /api. */
-export async function registerApi(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
+export async function registerApi(
+  app: FastifyInstance,
+  { context }: { context: PortalContext },
+): Promise<void> {
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(echoRoutes);
   // Development aids, off unless the portal is started with them (PORTAL_DEV_ROUTES=1).

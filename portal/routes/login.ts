@@ -12,12 +12,20 @@ function asText(value: unknown): string | undefined {
 const digitsOnly = (cnic: string) => cnic.replace(/-/g, '');
 
 const tooManyAttempts = (reply: FastifyReply, seconds: number) =>
-  reply.code(429).send({ message: `Too many sign-in attempts. Please try again in ${minutesText(seconds)}.` });
+  reply
+    .code(429)
+    .send({ message: `Too many sign-in attempts. Please try again in ${minutesText(seconds)}.` });
 
 /** Pilgrim sign-in by identity card number and application number. */
-export async function loginRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
+export async function loginRoutes(
+  app: FastifyInstance,
+  { context }: { context: PortalContext },
+): Promise<void> {
   // Wrong numbers count against the CNIC tried and against the client's address.
-  const counters = [attemptCounter(app, ATTEMPT_LIMITS.signInPerCnic), attemptCounter(app, ATTEMPT_LIMITS.signInPerAddress)];
+  const counters = [
+    attemptCounter(app, ATTEMPT_LIMITS.signInPerCnic),
+    attemptCounter(app, ATTEMPT_LIMITS.signInPerAddress),
+  ];
 
   app.post('/login', (request, reply) =>
     limitedAttempt(request, reply, counters, tooManyAttempts, async () => {
@@ -28,7 +36,8 @@ export async function loginRoutes(app: FastifyInstance, { context }: { context: 
         return validationFailure(reply, 'cnic_no', 'The cnic no field is required.');
       }
       const cnic = digitsOnly(cnicText);
-      if (!/^\d{13}$/.test(cnic)) return validationFailure(reply, 'cnic_no', 'The cnic no must be 13 digits.');
+      if (!/^\d{13}$/.test(cnic))
+        return validationFailure(reply, 'cnic_no', 'The cnic no must be 13 digits.');
       if (applicationNo === undefined || applicationNo === '') {
         return validationFailure(reply, 'application_no', 'The application no field is required.');
       }
@@ -37,7 +46,9 @@ export async function loginRoutes(app: FastifyInstance, { context }: { context: 
         (p) => digitsOnly(p.user.cnic_no ?? '') === cnic && p.user.application_no === applicationNo,
       );
       if (!pilgrim) {
-        return reply.code(404).send({ message: 'No pilgrim found with this CNIC and application number.' });
+        return reply
+          .code(404)
+          .send({ message: 'No pilgrim found with this CNIC and application number.' });
       }
 
       const user = { ...pilgrim.user };

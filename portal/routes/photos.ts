@@ -9,7 +9,11 @@ import { DATA_DIR, type Pilgrim } from '../sampleData';
 /** Where the pilgrims' photographs are kept: never served as plain files. */
 export const PHOTO_DIR = path.join(DATA_DIR, 'photos');
 
-const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+};
 
 /**
  * The pilgrims' photographs, each at an address of its own that cannot be guessed or counted
@@ -43,7 +47,10 @@ export class PilgrimPhotos {
   }
 }
 
-export async function photoRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
+export async function photoRoutes(
+  app: FastifyInstance,
+  { context }: { context: PortalContext },
+): Promise<void> {
   app.addHook('preHandler', context.requirePilgrim);
 
   app.get('/photos/:name', async (request, reply) => {
@@ -51,7 +58,8 @@ export async function photoRoutes(app: FastifyInstance, { context }: { context: 
     const file = context.photos.fileFor(name, pilgrimOf(request));
     const type = file === undefined ? undefined : TYPES[path.extname(file).toLowerCase()];
     // Another pilgrim's photograph is as unknown as one that does not exist.
-    if (file === undefined || type === undefined) return reply.code(404).send({ message: 'Not found' });
+    if (file === undefined || type === undefined)
+      return reply.code(404).send({ message: 'Not found' });
     const bytes = await readFile(path.join(PHOTO_DIR, path.basename(file)));
     // A picture of a person is kept by nobody on the way, nor by the browser after the visit.
     return reply.type(type).header('cache-control', 'private, no-store').send(bytes);

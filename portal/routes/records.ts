@@ -18,7 +18,10 @@ export const RECORD_KINDS = [
 ] as const;
 
 /** The pilgrim's own records. */
-export async function recordRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
+export async function recordRoutes(
+  app: FastifyInstance,
+  { context }: { context: PortalContext },
+): Promise<void> {
   const { data } = context;
   app.addHook('preHandler', context.requirePilgrim);
 
@@ -27,8 +30,10 @@ export async function recordRoutes(app: FastifyInstance, { context }: { context:
   app.get('/get-information', { preValidation: readGetBody }, async (request, reply) => {
     const pilgrim = pilgrimOf(request);
     const fromBody = bodyObject(request).type;
-    const type = typeof fromBody === 'string' && fromBody !== '' ? fromBody : queryText(request, 'type');
-    if (type === undefined || type === '') return validationFailure(reply, 'type', 'The type field is required.');
+    const type =
+      typeof fromBody === 'string' && fromBody !== '' ? fromBody : queryText(request, 'type');
+    if (type === undefined || type === '')
+      return validationFailure(reply, 'type', 'The type field is required.');
     if (type === 'group_information') return { data: data.groups[pilgrim.group] ?? [] };
     if (!(RECORD_KINDS as readonly string[]).includes(type)) {
       return validationFailure(reply, 'type', 'The selected type is invalid.');
@@ -37,7 +42,9 @@ export async function recordRoutes(app: FastifyInstance, { context }: { context:
   });
 
   const checkupsOf = (pilgrimId: number) =>
-    data.checkups.filter((c) => c.pilgrim === pilgrimId).map(({ pilgrim: _owner, ...record }) => record);
+    data.checkups
+      .filter((c) => c.pilgrim === pilgrimId)
+      .map(({ pilgrim: _owner, ...record }) => record);
 
   app.get('/checkups', async (request) => ({ data: checkupsOf(pilgrimOf(request).id) }));
 
@@ -51,11 +58,15 @@ export async function recordRoutes(app: FastifyInstance, { context }: { context:
   app.get('/get-training-centers', async (request) => {
     const district = (queryText(request, 'district') ?? '').trim().toLowerCase();
     return {
-      data: data.training.centers.filter((c) => district === '' || c.district_name.toLowerCase() === district),
+      data: data.training.centers.filter(
+        (c) => district === '' || c.district_name.toLowerCase() === district,
+      ),
     };
   });
 
-  app.get('/get-users-training-center', async (request) => ({ data: pilgrimOf(request).training ?? null }));
+  app.get('/get-users-training-center', async (request) => ({
+    data: pilgrimOf(request).training ?? null,
+  }));
 
   app.get('/helplines', async () => ({ data: data.helplines }));
 }

@@ -1,6 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, scryptSync } from 'node:crypto';
-import { ATTEMPT_LIMITS, attemptCounter, limitedAttempt, minutesText, type AttemptCounter } from '../attemptLimits';
+import {
+  ATTEMPT_LIMITS,
+  attemptCounter,
+  limitedAttempt,
+  minutesText,
+  type AttemptCounter,
+} from '../attemptLimits';
 import { bodyObject } from '../body';
 import type { PortalContext } from '../context';
 import { sendDemoFailure } from '../failures';
@@ -15,7 +21,13 @@ const CRASHING_PASSWORD = 'error500';
 
 type Errors = Record<string, string[]>;
 
-function meta(reply: FastifyReply, status: number, message: string, errors: Errors | null = null, data: unknown = null) {
+function meta(
+  reply: FastifyReply,
+  status: number,
+  message: string,
+  errors: Errors | null = null,
+  data: unknown = null,
+) {
   return reply.code(status).send({ data, meta: { message, status, errors } });
 }
 
@@ -27,7 +39,9 @@ const isEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
 function tooManyAttempts(reply: FastifyReply, seconds: number) {
   const message = `Too many attempts. Please try again in ${minutesText(seconds)}.`;
-  return reply.code(429).send({ message, data: null, meta: { message, status: 429, errors: null } });
+  return reply
+    .code(429)
+    .send({ message, data: null, meta: { message, status: 429, errors: null } });
 }
 
 /**
@@ -53,7 +67,10 @@ function cookieOf(request: FastifyRequest, name: string): string | undefined {
  * Password recovery by e-mail code, for account holders of the portal (not pilgrims, who have
  * no password). These replies carry "meta" with "message", "status" and "errors".
  */
-export async function recoveryRoutes(app: FastifyInstance, { context }: { context: PortalContext }): Promise<void> {
+export async function recoveryRoutes(
+  app: FastifyInstance,
+  { context }: { context: PortalContext },
+): Promise<void> {
   const { code: sampleCode, accounts } = context.data.recovery;
   // The new password of each account, kept by this run.
   const passwordHashes = new Map<number, string>();
@@ -77,43 +94,64 @@ export async function recoveryRoutes(app: FastifyInstance, { context }: { contex
     for (const [id, check] of verified) if (check.until <= now) verified.delete(id);
     const id = randomBytes(32).toString('hex');
     verified.set(id, { userId, until: now + VERIFIED_LIFETIME_MS });
-    const attributes = [`Path=/api/`, 'HttpOnly', 'SameSite=Strict', `Max-Age=${VERIFIED_LIFETIME_MS / 1000}`, ...(secure() ? ['Secure'] : [])];
+    const attributes = [
+      `Path=/api/`,
+      'HttpOnly',
+      'SameSite=Strict',
+      `Max-Age=${VERIFIED_LIFETIME_MS / 1000}`,
+      ...(secure() ? ['Secure'] : []),
+    ];
     reply.header('set-cookie', [`${VERIFIED_COOKIE}=${id}`, ...attributes].join('; '));
   };
 
   // Failed steps count per client address; wrong codes also per account.
   const perAddress = attemptCounter(app, ATTEMPT_LIMITS.recoveryPerAddress);
   const perAccount = attemptCounter(app, ATTEMPT_LIMITS.codePerAccount);
-  const limited = (path: string, counters: AttemptCounter[], handle: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>) =>
-    app.post(path, (request, reply) => limitedAttempt(request, reply, counters, tooManyAttempts, () => handle(request, reply)));
+  const limited = (
+    path: string,
+    counters: AttemptCounter[],
+    handle: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>,
+  ) =>
+    app.post(path, (request, reply) =>
+      limitedAttempt(request, reply, counters, tooManyAttempts, () => handle(request, reply)),
+    );
 
   const accountOf = (userId: unknown): RecoveryAccount | undefined =>
     typeof userId === 'number' ? accounts.find((a) => a.user_id === userId) : undefined;
   const userIdError = (userId: unknown): Errors | undefined =>
-    typeof userId === 'number' && Number.isInteger(userId) ? undefined : { user_id: ['The user id field must be an integer.'] };
+    typeof userId === 'number' && Number.isInteger(userId)
+      ? undefined
+      : { user_id: ['The user id field must be an integer.'] };
   const suspended = (reply: FastifyReply) => {
-    const message = 'This account is suspended. Please contact the scheme\'s helpline office.';
-    return reply.code(400).send({ message, data: null, meta: { message, status: 400, errors: null } });
+    const message = "This account is suspended. Please contact the scheme's helpline office.";
+    return reply
+      .code(400)
+      .send({ message, data: null, meta: { message, status: 400, errors: null } });
   };
 
   limited('/forgetPassword', [perAddress], async (request, reply) => {
     const email = bodyObject(request).email;
-    if (typeof email !== 'string' || email.trim() === '') return invalid(reply, { email: ['The email field is required.'] });
-    if (!isEmail(email.trim())) return invalid(reply, { email: ['The email must be a valid email address.'] });
+    if (typeof email !== 'string' || email.trim() === '')
+      return invalid(reply, { email: ['The email field is required.'] });
+    if (!isEmail(email.trim()))
+      return invalid(reply, { email: ['The email must be a valid email address.'] });
     if (email.trim().toLowerCase() === CRASHING_EMAIL) return sendDemoFailure(reply, 500);
     const account = accounts.find((a) => a.email.toLowerCase() === email.trim().toLowerCase());
     if (!account) return meta(reply, 404, 'We could not find a user with that e-mail address.');
     if (account.state === 'suspended') return suspended(reply);
     // A new code request starts over: this client's earlier check counts no more.
     forgetCheckOf(request);
-    return meta(reply, 200, 'A verification code has been sent to your e-mail address.', null, { user_id: account.user_id });
+    return meta(reply, 200, 'A verification code has been sent to your e-mail address.', null, {
+      user_id: account.user_id,
+    });
   });
 
   limited('/verifyCode', [perAddress, perAccount], async (request, reply) => {
     const body = bodyObject(request);
     const code = typeof body.code === 'number' ? String(body.code) : body.code;
     const errors: Errors = { ...userIdError(body.user_id) };
-    if (typeof code !== 'string' || !/^\d{5}$/.test(code)) errors.code = ['The code must be 5 digits.'];
+    if (typeof code !== 'string' || !/^\d{5}$/.test(code))
+      errors.code = ['The code must be 5 digits.'];
     if (Object.keys(errors).length > 0) return invalid(reply, errors);
     if (code === CRASHING_CODE) return sendDemoFailure(reply, 500);
     const account = accountOf(body.user_id);
@@ -121,7 +159,9 @@ export async function recoveryRoutes(app: FastifyInstance, { context }: { contex
     if (account.state === 'suspended') return suspended(reply);
     if (code === EXPIRED_CODE) {
       const message = 'This code has expired. Please ask for a new one.';
-      return reply.code(400).send({ message, data: null, meta: { message, status: 400, errors: null } });
+      return reply
+        .code(400)
+        .send({ message, data: null, meta: { message, status: 400, errors: null } });
     }
     if (code !== sampleCode) return meta(reply, 404, 'The code is invalid.');
     forgetCheckOf(request);
@@ -159,9 +199,15 @@ export async function recoveryRoutes(app: FastifyInstance, { context }: { contex
       return meta(reply, 404, 'Please verify the code sent to your e-mail address first.');
     }
     forgetCheckOf(request);
-    reply.header('set-cookie', `${VERIFIED_COOKIE}=; Path=/api/; HttpOnly; SameSite=Strict; Max-Age=0`);
+    reply.header(
+      'set-cookie',
+      `${VERIFIED_COOKIE}=; Path=/api/; HttpOnly; SameSite=Strict; Max-Age=0`,
+    );
     const salt = randomBytes(16).toString('hex');
-    passwordHashes.set(account.user_id, `${salt}:${scryptSync(password as string, salt, 32).toString('hex')}`);
+    passwordHashes.set(
+      account.user_id,
+      `${salt}:${scryptSync(password as string, salt, 32).toString('hex')}`,
+    );
     return meta(reply, 200, 'Your password has been reset.');
   });
 }

@@ -28,7 +28,10 @@ const post = (url: string, payload: object, remoteAddress = '203.0.113.7') =>
   app.inject({ method: 'POST', url: `/api/${url}`, payload, remoteAddress });
 
 /** A wrong application number for a CNIC: the nth guess of a run. */
-const guess = (cnic: string, n: number) => ({ cnic_no: cnic, application_no: String(2025000000 + n) });
+const guess = (cnic: string, n: number) => ({
+  cnic_no: cnic,
+  application_no: String(2025000000 + n),
+});
 
 /** Moves the clock the limits count with. */
 function later(ms: number): void {
@@ -47,14 +50,18 @@ describe('sign-in', () => {
 
     const right = await post('login', ARSHAD);
     expect(right.statusCode).toBe(429);
-    expect(right.json()).toEqual({ message: 'Too many sign-in attempts. Please try again in 15 minutes.' });
+    expect(right.json()).toEqual({
+      message: 'Too many sign-in attempts. Please try again in 15 minutes.',
+    });
     expect(Number(right.headers['retry-after'])).toBeGreaterThan(14 * 60);
     expect(right.json()).not.toHaveProperty('authorization');
   });
 
-  it('counts a CNIC\'s wrong numbers from every address, and leaves other CNICs alone', async () => {
+  it("counts a CNIC's wrong numbers from every address, and leaves other CNICs alone", async () => {
     for (let n = 1; n <= 10; n++) {
-      expect((await post('login', guess(ARSHAD.cnic_no, n), `198.51.100.${n}`)).statusCode).toBe(404);
+      expect((await post('login', guess(ARSHAD.cnic_no, n), `198.51.100.${n}`)).statusCode).toBe(
+        404,
+      );
     }
     // An eleventh address is refused too: the CNIC is what is being guessed.
     expect((await post('login', ARSHAD, '198.51.100.11')).statusCode).toBe(429);
@@ -65,7 +72,8 @@ describe('sign-in', () => {
   it('never counts a successful sign-in: a pilgrim may sign in again and again', async () => {
     for (let n = 0; n < 50; n++) expect((await post('login', ARSHAD)).statusCode).toBe(200);
     // And after all of them, mistyping still has its ten tries.
-    for (let n = 1; n <= 9; n++) expect((await post('login', guess(ARSHAD.cnic_no, n))).statusCode).toBe(404);
+    for (let n = 1; n <= 9; n++)
+      expect((await post('login', guess(ARSHAD.cnic_no, n))).statusCode).toBe(404);
     expect((await post('login', ARSHAD)).statusCode).toBe(200);
   });
 
@@ -95,14 +103,21 @@ describe('sign-in', () => {
 });
 
 describe('password recovery', () => {
-  it('refuses a sixth wrong code for an account, the right code included, in the recovery replies\' shape', async () => {
+  it("refuses a sixth wrong code for an account, the right code included, in the recovery replies' shape", async () => {
     for (let n = 1; n <= ATTEMPT_LIMITS.codePerAccount.max; n++) {
-      expect((await post('verifyCode', { code: String(50000 + n), user_id: 101 }, `198.51.100.${n}`)).statusCode).toBe(404);
+      expect(
+        (await post('verifyCode', { code: String(50000 + n), user_id: 101 }, `198.51.100.${n}`))
+          .statusCode,
+      ).toBe(404);
     }
     const right = await post('verifyCode', { code: '12345', user_id: 101 }, '198.51.100.99');
     expect(right.statusCode).toBe(429);
     const message = 'Too many attempts. Please try again in 15 minutes.';
-    expect(right.json()).toEqual({ message, data: null, meta: { message, status: 429, errors: null } });
+    expect(right.json()).toEqual({
+      message,
+      data: null,
+      meta: { message, status: 429, errors: null },
+    });
     expect(right.headers['set-cookie']).toBeUndefined();
   });
 
@@ -124,7 +139,9 @@ describe('password recovery', () => {
 
   it('never counts a successful step', async () => {
     for (let n = 0; n < 40; n++) {
-      expect((await post('forgetPassword', { email: 'ayesha.siddiqui@nuvara.test' })).statusCode).toBe(200);
+      expect(
+        (await post('forgetPassword', { email: 'ayesha.siddiqui@nuvara.test' })).statusCode,
+      ).toBe(200);
       expect((await post('verifyCode', { code: '12345', user_id: 101 })).statusCode).toBe(200);
     }
   });

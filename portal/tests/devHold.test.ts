@@ -9,7 +9,8 @@ import { buildPortal } from '../server';
 let portal: FastifyInstance;
 let base: string;
 const http = {
-  get: (url: string, options: { headers?: Record<string, string>; signal?: AbortSignal } = {}) => portalRequest(url, options),
+  get: (url: string, options: { headers?: Record<string, string>; signal?: AbortSignal } = {}) =>
+    portalRequest(url, options),
   post: (url: string, body: unknown) => portalRequest(url, { method: 'POST', body }),
 };
 
@@ -21,7 +22,7 @@ afterEach(async () => {
   await portal.close();
 });
 
-const settled = <T,>(promise: Promise<T>) => {
+const settled = <T>(promise: Promise<T>) => {
   const state = { done: false };
   void promise.then(() => (state.done = true));
   return state;
@@ -30,7 +31,9 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 it('holds one path until released; other paths and the same path before the hold are answered', async () => {
   expect((await http.get(`${base}/api/helplines`)).status).toBe(401);
-  expect((await http.post(`${base}/api/__dev/hold`, { path: '/api/helplines' })).data).toEqual({ holding: '/api/helplines' });
+  expect((await http.post(`${base}/api/__dev/hold`, { path: '/api/helplines' })).data).toEqual({
+    holding: '/api/helplines',
+  });
 
   const held = http.get(`${base}/api/helplines?lang=en`);
   const state = settled(held);
@@ -38,7 +41,10 @@ it('holds one path until released; other paths and the same path before the hold
   await pause(100);
   expect(state.done).toBe(false);
 
-  expect((await http.post(`${base}/api/__dev/release`, { path: '/api/helplines' })).data).toEqual({ released: 1, closedByClient: 0 });
+  expect((await http.post(`${base}/api/__dev/release`, { path: '/api/helplines' })).data).toEqual({
+    released: 1,
+    closedByClient: 0,
+  });
   expect((await held).status).toBe(401);
   expect((await http.get(`${base}/api/helplines`)).status).toBe(401);
 });
@@ -46,26 +52,44 @@ it('holds one path until released; other paths and the same path before the hold
 it('counts the held requests that their caller aborted', async () => {
   await http.post(`${base}/api/__dev/hold`, { path: '/api/checkups' });
   const abort = new AbortController();
-  const held = http.get(`${base}/api/checkups`, { signal: abort.signal }).catch((error: unknown) => error);
+  const held = http
+    .get(`${base}/api/checkups`, { signal: abort.signal })
+    .catch((error: unknown) => error);
   await pause(100);
   abort.abort();
   await held;
   await pause(100);
-  expect((await http.post(`${base}/api/__dev/release`, { path: '/api/checkups' })).data).toEqual({ released: 1, closedByClient: 1 });
+  expect((await http.post(`${base}/api/__dev/release`, { path: '/api/checkups' })).data).toEqual({
+    released: 1,
+    closedByClient: 1,
+  });
 });
 
 it('with a token, holds only the requests that carry it', async () => {
   const token = await portalToken(base);
   await http.post(`${base}/api/__dev/hold`, { path: '/api/helplines', token });
   expect((await http.get(`${base}/api/helplines`)).status).toBe(401);
-  expect((await http.get(`${base}/api/helplines`, { headers: { authorization: 'Bearer another' } })).status).toBe(401);
-  const held = settled(http.get(`${base}/api/helplines`, { headers: { authorization: `Bearer ${token}` } }));
+  expect(
+    (await http.get(`${base}/api/helplines`, { headers: { authorization: 'Bearer another' } }))
+      .status,
+  ).toBe(401);
+  const held = settled(
+    http.get(`${base}/api/helplines`, { headers: { authorization: `Bearer ${token}` } }),
+  );
   await pause(100);
   expect(held.done).toBe(false);
-  expect((await http.post(`${base}/api/__dev/release`, { path: '/api/helplines', token })).data).toEqual({ released: 1, closedByClient: 0 });
+  expect(
+    (await http.post(`${base}/api/__dev/release`, { path: '/api/helplines', token })).data,
+  ).toEqual({ released: 1, closedByClient: 0 });
 });
 
-it.each([[{}], [{ path: '/api/helplines', token: 7 }], [{ path: 'helplines' }], [{ path: '/files/sample.pdf' }], [{ path: '/api/../x' }]])('refuses a path that is not an API address: %j', async (body) => {
+it.each([
+  [{}],
+  [{ path: '/api/helplines', token: 7 }],
+  [{ path: 'helplines' }],
+  [{ path: '/files/sample.pdf' }],
+  [{ path: '/api/../x' }],
+])('refuses a path that is not an API address: %j', async (body) => {
   expect((await http.post(`${base}/api/__dev/hold`, body)).status).toBe(422);
 });
 

@@ -19,36 +19,49 @@ afterEach(async () => {
   await portal.close();
 });
 
-type Stream = { status: number; type: string | undefined; events: { event: string; data: unknown }[]; close(): void };
+type Stream = {
+  status: number;
+  type: string | undefined;
+  events: { event: string; data: unknown }[];
+  close(): void;
+};
 
 // Opens a stream and collects its events; resolves once the portal has answered.
 function listen(device: string): Promise<Stream> {
   return new Promise((resolve, reject) => {
-    const request = http.get(`${base}/api/__dev/push-stream?device=${encodeURIComponent(device)}`, (response) => {
-      const stream: Stream = {
-        status: response.statusCode ?? 0,
-        type: response.headers['content-type'],
-        events: [],
-        close: () => request.destroy(),
-      };
-      let buffer = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => {
-        buffer += chunk;
-        let end: number;
-        while ((end = buffer.indexOf('\n\n')) >= 0) {
-          const block = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          const field = (name: string) => block.split('\n').find((line) => line.startsWith(`${name}: `))?.slice(name.length + 2);
-          const data = field('data');
-          if (data !== undefined) stream.events.push({ event: field('event') ?? 'message', data: JSON.parse(data) });
-        }
-      });
-      response.on('error', () => {});
-      // The first comment tells that the stream is registered.
-      response.once('data', () => resolve(stream));
-      if (response.statusCode !== 200) response.on('end', () => resolve(stream));
-    });
+    const request = http.get(
+      `${base}/api/__dev/push-stream?device=${encodeURIComponent(device)}`,
+      (response) => {
+        const stream: Stream = {
+          status: response.statusCode ?? 0,
+          type: response.headers['content-type'],
+          events: [],
+          close: () => request.destroy(),
+        };
+        let buffer = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => {
+          buffer += chunk;
+          let end: number;
+          while ((end = buffer.indexOf('\n\n')) >= 0) {
+            const block = buffer.slice(0, end);
+            buffer = buffer.slice(end + 2);
+            const field = (name: string) =>
+              block
+                .split('\n')
+                .find((line) => line.startsWith(`${name}: `))
+                ?.slice(name.length + 2);
+            const data = field('data');
+            if (data !== undefined)
+              stream.events.push({ event: field('event') ?? 'message', data: JSON.parse(data) });
+          }
+        });
+        response.on('error', () => {});
+        // The first comment tells that the stream is registered.
+        response.once('data', () => resolve(stream));
+        if (response.statusCode !== 200) response.on('end', () => resolve(stream));
+      },
+    );
     request.on('error', reject);
   });
 }
@@ -60,7 +73,7 @@ async function send(body: unknown): Promise<{ status: number; json: Record<strin
 
 // Waits until `done` holds, however slow the machine; gives up after ten seconds.
 async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (const deadline = Date.now() + 10_000; !(await done()); ) {
+  for (const deadline = Date.now() + 10_000; !(await done());) {
     if (Date.now() > deadline) throw new Error(`Still waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -72,23 +85,38 @@ describe('development push stream', () => {
     const second = await listen('phone-b');
     expect([first.status, first.type]).toEqual([200, 'text/event-stream; charset=utf-8']);
 
-    const everyone = await send({ data: { title: 'Flight moved', body: 'Now 10:00', seats: 3, gate: null } });
+    const everyone = await send({
+      data: { title: 'Flight moved', body: 'Now 10:00', seats: 3, gate: null },
+    });
     expect(everyone).toEqual({ status: 200, json: { messageId: 'dev-1', delivered: 2 } });
     const named = await send({ to: 'phone-b', data: { title: 'Only you' } });
     expect(named.json.delivered).toBe(1);
     // A last message to everyone: once the first app has it, the named one would have come before it.
     await send({ data: { title: 'Last' } });
-    await until(() => first.events.length >= 2 && second.events.length >= 3, 'the messages to arrive');
+    await until(
+      () => first.events.length >= 2 && second.events.length >= 3,
+      'the messages to arrive',
+    );
 
-    const titles = (stream: Stream) => stream.events.map(({ data }) => (data as { data: { title: string } }).data.title);
-    expect(first.events[0]).toEqual({ event: 'push', data: { messageId: 'dev-1', data: { title: 'Flight moved', body: 'Now 10:00', seats: 3, gate: null } } });
+    const titles = (stream: Stream) =>
+      stream.events.map(({ data }) => (data as { data: { title: string } }).data.title);
+    expect(first.events[0]).toEqual({
+      event: 'push',
+      data: {
+        messageId: 'dev-1',
+        data: { title: 'Flight moved', body: 'Now 10:00', seats: 3, gate: null },
+      },
+    });
     expect(titles(first)).toEqual(['Flight moved', 'Last']);
     expect(titles(second)).toEqual(['Flight moved', 'Only you', 'Last']);
 
     // A closed stream gets nothing more, once the portal has seen it close.
     first.close();
     second.close();
-    await until(async () => (await send({ data: { title: 'Nobody' } })).json.delivered === 0, 'the closed streams to be let go');
+    await until(
+      async () => (await send({ data: { title: 'Nobody' } })).json.delivered === 0,
+      'the closed streams to be let go',
+    );
   });
 
   it.each([

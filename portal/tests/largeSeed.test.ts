@@ -14,8 +14,16 @@ jest.mock('cookie', () => ({
 
 const BALOCHISTAN = '/api/get-list?enr_no=&name=&province=4&district=&mc_no=&mc_name=';
 
-async function signIn(app: FastifyInstance, cnic = '3520212345671', applicationNo = '2025104233'): Promise<Record<string, string>> {
-  const reply = await app.inject({ method: 'POST', url: '/api/login', payload: { cnic_no: cnic, application_no: applicationNo, fcm_token: null } });
+async function signIn(
+  app: FastifyInstance,
+  cnic = '3520212345671',
+  applicationNo = '2025104233',
+): Promise<Record<string, string>> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/login',
+    payload: { cnic_no: cnic, application_no: applicationNo, fcm_token: null },
+  });
   return { authorization: `Bearer ${reply.json().authorization.token}` };
 }
 
@@ -64,9 +72,15 @@ describe('the large seed', () => {
   it('adds the long lists on top of the sample data, which stays as it is', async () => {
     const before = await lists(plain);
     const after = await lists(large);
-    expect(after.organisers.data).toHaveLength(before.organisers.data.length + LARGE_SEED.organisers);
-    expect(after.complaints.data).toHaveLength(before.complaints.data.length + LARGE_SEED.complaints);
-    expect(after.announcements.data).toHaveLength(before.announcements.data.length + LARGE_SEED.announcements);
+    expect(after.organisers.data).toHaveLength(
+      before.organisers.data.length + LARGE_SEED.organisers,
+    );
+    expect(after.complaints.data).toHaveLength(
+      before.complaints.data.length + LARGE_SEED.complaints,
+    );
+    expect(after.announcements.data).toHaveLength(
+      before.announcements.data.length + LARGE_SEED.announcements,
+    );
     expect(after.messages.data).toHaveLength(before.messages.data.length + LARGE_SEED.messages);
     // Every sample record is still answered, unchanged.
     for (const key of ['organisers', 'complaints', 'announcements', 'messages'] as const) {
@@ -80,13 +94,20 @@ describe('the large seed', () => {
     expect(organisers.every((entry) => entry.officeProvince === 'Balochistan')).toBe(true);
     expect(new Set(organisers.map((entry) => entry.id)).size).toBe(organisers.length);
     const complaints = GetComplaintModel.fromJson(replies.complaints).data ?? [];
-    expect(complaints.filter((complaint) => complaint.history.length === LARGE_SEED.complaintSteps)).toHaveLength(LARGE_SEED.complaints);
+    expect(
+      complaints.filter((complaint) => complaint.history.length === LARGE_SEED.complaintSteps),
+    ).toHaveLength(LARGE_SEED.complaints);
     // Newest first, and each complaint's status is that of its last step.
     const lodged = complaints.map((complaint) => complaint.createdAt?.toIso() ?? '');
     expect(lodged).toEqual([...lodged].sort().reverse());
-    for (const complaint of complaints) expect(complaint.status?.id).toBe(complaint.history[complaint.history.length - 1].status?.id);
-    expect(AnnouncementResponse.fromJson(replies.announcements).data).toHaveLength(replies.announcements.data.length);
-    expect(MessageResponse.fromJson(replies.messages).data).toHaveLength(replies.messages.data.length);
+    for (const complaint of complaints)
+      expect(complaint.status?.id).toBe(complaint.history[complaint.history.length - 1].status?.id);
+    expect(AnnouncementResponse.fromJson(replies.announcements).data).toHaveLength(
+      replies.announcements.data.length,
+    );
+    expect(MessageResponse.fromJson(replies.messages).data).toHaveLength(
+      replies.messages.data.length,
+    );
   });
 
   it('gives every start the same records', async () => {
@@ -101,12 +122,18 @@ describe('the large seed', () => {
   it('gives the details of a seeded organiser', async () => {
     const last = (await lists(large)).organisers.data.at(-1);
     const details = (await large.inject({ url: `/api/get-hgo-details/${last.id}` })).json().data;
-    expect(details).toMatchObject({ "hgo's_name": last["hgo's_name"], office_province: 'Balochistan', enrollment_no: last.enrollment_no });
+    expect(details).toMatchObject({
+      "hgo's_name": last["hgo's_name"],
+      office_province: 'Balochistan',
+      enrollment_no: last.enrollment_no,
+    });
   });
 
   it('adds the complaints and messages to one pilgrim only', async () => {
     // Fatima Bibi sees as many as without the seed.
-    const seen = async (app: FastifyInstance, url: string) => (await app.inject({ url, headers: await signIn(app, '3520276543212', '2025104234') })).json().data.length;
+    const seen = async (app: FastifyInstance, url: string) =>
+      (await app.inject({ url, headers: await signIn(app, '3520276543212', '2025104234') })).json()
+        .data.length;
     expect(await seen(large, '/api/complaints')).toBe(await seen(plain, '/api/complaints'));
     expect(await seen(large, '/api/messages')).toBe(await seen(plain, '/api/messages'));
   });
@@ -117,10 +144,17 @@ describe('the large seed', () => {
       method: 'POST',
       url: '/api/make-complaint',
       headers,
-      payload: { location: 1, complaint_type_id: 1, complaint_sub_type: 101, description: 'The lift stops between floors.' },
+      payload: {
+        location: 1,
+        complaint_type_id: 1,
+        complaint_sub_type: 101,
+        description: 'The lift stops between floors.',
+      },
     });
     expect(reply.statusCode).toBe(200);
-    const complaints = (await large.inject({ url: '/api/complaints', headers })).json().data as { id: number }[];
+    const complaints = (await large.inject({ url: '/api/complaints', headers })).json().data as {
+      id: number;
+    }[];
     expect(complaints.filter((complaint) => complaint.id === reply.json().data.id)).toHaveLength(1);
   });
 });

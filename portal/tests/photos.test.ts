@@ -22,14 +22,22 @@ afterEach(async () => {
 });
 
 /** Signs in on a portal: the photo's path (as the reply names it, without the origin) and the token. */
-async function signIn(portal: FastifyInstance, pilgrim: typeof ARSHAD): Promise<{ photo: string | undefined; token: string }> {
-  const body = (await portal.inject({ method: 'POST', url: '/api/login', payload: pilgrim })).json();
-  return { photo: body.user.image?.replace(/^http:\/\/localhost/, ''), token: body.authorization.token };
+async function signIn(
+  portal: FastifyInstance,
+  pilgrim: typeof ARSHAD,
+): Promise<{ photo: string | undefined; token: string }> {
+  const body = (
+    await portal.inject({ method: 'POST', url: '/api/login', payload: pilgrim })
+  ).json();
+  return {
+    photo: body.user.image?.replace(/^http:\/\/localhost/, ''),
+    token: body.authorization.token,
+  };
 }
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
-describe('a pilgrim\'s photograph', () => {
+describe("a pilgrim's photograph", () => {
   it('is given to him on his own token, as a picture nobody on the way keeps', async () => {
     const { photo, token } = await signIn(app, ARSHAD);
     expect(photo).toMatch(/^\/api\/photos\/[\w-]{32}\.png$/);
@@ -47,7 +55,7 @@ describe('a pilgrim\'s photograph', () => {
       ['no token', {}, 401, { message: 'Unauthenticated.' }],
       ['a made-up token', bearer('0'.repeat(64)), 401, { message: 'Unauthenticated.' }],
       // Another pilgrim's photograph is as unknown as one that does not exist.
-      ['another pilgrim\'s token', bearer(other.token), 404, { message: 'Not found' }],
+      ["another pilgrim's token", bearer(other.token), 404, { message: 'Not found' }],
     ];
     for (const [label, headers, status, body] of refusals) {
       const reply = await app.inject({ url: arshad.photo, headers });
@@ -55,7 +63,7 @@ describe('a pilgrim\'s photograph', () => {
     }
   });
 
-  it('cannot be found by counting: the files\' own names and the old addresses open nothing', async () => {
+  it("cannot be found by counting: the files' own names and the old addresses open nothing", async () => {
     const { token } = await signIn(app, ARSHAD);
     for (const url of [
       '/api/photos/pilgrim-1.png',
@@ -75,7 +83,10 @@ describe('a pilgrim\'s photograph', () => {
   it('has an address that another start of the portal does not give again', async () => {
     const other = await buildPortal();
     try {
-      const [first, second] = [(await signIn(app, ARSHAD)).photo, (await signIn(other, ARSHAD)).photo];
+      const [first, second] = [
+        (await signIn(app, ARSHAD)).photo,
+        (await signIn(other, ARSHAD)).photo,
+      ];
       expect(first).not.toBe(second);
       // Within one start every sign-in names the same address, so the app's copy stays good.
       expect((await signIn(app, ARSHAD)).photo).toBe(first);

@@ -15,7 +15,10 @@ let base: string;
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'portal-headers-'));
-  writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><html><head><title>Nuvara</title></head><body></body></html>');
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!DOCTYPE html><html><head><title>Nuvara</title></head><body></body></html>',
+  );
   portal = await buildPortal({ staticDir: dir, devRoutes: true });
   base = await listenOnLoopback(portal);
 });
@@ -26,12 +29,20 @@ afterAll(async () => {
 });
 
 /** The status and headers of a request, read over a real connection; the body is not waited for. */
-function headersOf(url: string, options: { method?: string; body?: string; headers?: Record<string, string> } = {}, origin = base) {
+function headersOf(
+  url: string,
+  options: { method?: string; body?: string; headers?: Record<string, string> } = {},
+  origin = base,
+) {
   return new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
-    const request = http.request(`${origin}${url}`, { method: options.method ?? 'GET', headers: options.headers }, (response) => {
-      resolve({ status: response.statusCode ?? 0, headers: response.headers });
-      response.destroy();
-    });
+    const request = http.request(
+      `${origin}${url}`,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (response) => {
+        resolve({ status: response.statusCode ?? 0, headers: response.headers });
+        response.destroy();
+      },
+    );
     request.on('error', reject);
     request.end(options.body);
   });
@@ -51,8 +62,8 @@ const json = { 'content-type': 'application/json' };
 
 describe('every reply carries the security headers', () => {
   it.each([
-    ['the app\'s page', '/', {}, 200],
-    ['a screen\'s address (the same page)', '/medical', {}, 200],
+    ["the app's page", '/', {}, 200],
+    ["a screen's address (the same page)", '/medical', {}, 200],
     ['an API reply', '/api/health', {}, 200],
     ['a refusal for want of a token', '/api/messages', {}, 401],
     ['an unknown API address', '/api/nothing-here', {}, 404],
@@ -74,7 +85,9 @@ describe('every reply carries the security headers', () => {
       'cross-origin-opener-policy': 'same-origin',
       'cross-origin-resource-policy': 'same-origin',
     });
-    expect(directivesOf(reply.headers['content-security-policy'])['frame-ancestors']).toEqual(["'self'"]);
+    expect(directivesOf(reply.headers['content-security-policy'])['frame-ancestors']).toEqual([
+      "'self'",
+    ]);
   });
 });
 
@@ -110,7 +123,9 @@ describe('the Content-Security-Policy', () => {
       expect(directives['img-src']).toContain('https://portal.example.org');
       expect(directives['connect-src']).toContain('https://portal.example.org');
       expect(directives['upgrade-insecure-requests']).toEqual([]);
-      expect(reply.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+      expect(reply.headers['strict-transport-security']).toBe(
+        'max-age=31536000; includeSubDomains',
+      );
     } finally {
       await secure.close();
     }

@@ -29,7 +29,11 @@ beforeAll(async () => {
     mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
     writeFileSync(path.join(dir, name), content);
   }
-  const compressed = spawnSync('node', [path.join(__dirname, '../../scripts/compress-build.mjs'), dir], { encoding: 'utf8' });
+  const compressed = spawnSync(
+    'node',
+    [path.join(__dirname, '../../scripts/compress-build.mjs'), dir],
+    { encoding: 'utf8' },
+  );
   expect(compressed.status).toBe(0);
   portal = await buildPortal({ staticDir: dir });
   await portal.listen({ port: 0, host: '127.0.0.1' });
@@ -52,7 +56,12 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Reply> 
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
           const rawPayload = Buffer.concat(chunks);
-          resolve({ statusCode: response.statusCode ?? 0, headers: response.headers, rawPayload, body: rawPayload.toString() });
+          resolve({
+            statusCode: response.statusCode ?? 0,
+            headers: response.headers,
+            rawPayload,
+            body: rawPayload.toString(),
+          });
         });
       })
       .on('error', reject);
@@ -63,15 +72,18 @@ describe('serving the browser build', () => {
   it.each([
     ['br, gzip', 'br', brotliDecompressSync],
     ['gzip, deflate', 'gzip', gunzipSync],
-  ] as const)('sends the precompressed copy the browser accepts (%s)', async (accepted, encoding, decode) => {
-    const reply = await get(`/${BUNDLE}`, { 'accept-encoding': accepted });
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers['content-encoding']).toBe(encoding);
-    expect(reply.headers['content-type']).toMatch(/javascript/);
-    expect(reply.headers.vary).toMatch(/accept-encoding/i);
-    expect(reply.rawPayload.length).toBeLessThan(script.length / 4);
-    expect(decode(reply.rawPayload).toString()).toBe(script);
-  });
+  ] as const)(
+    'sends the precompressed copy the browser accepts (%s)',
+    async (accepted, encoding, decode) => {
+      const reply = await get(`/${BUNDLE}`, { 'accept-encoding': accepted });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['content-type']).toMatch(/javascript/);
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(reply.rawPayload.length).toBeLessThan(script.length / 4);
+      expect(decode(reply.rawPayload).toString()).toBe(script);
+    },
+  );
 
   it('sends the file as it is to a browser that accepts no compression', async () => {
     const reply = await get(`/${BUNDLE}`, { 'accept-encoding': 'identity' });

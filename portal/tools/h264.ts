@@ -76,7 +76,9 @@ export function rgbaToYuv(rgba: Uint8Array, width: number, height: number): YuvF
   for (let row = 0; row < height; row += 1) {
     for (let col = 0; col < width; col += 1) {
       const i = (row * width + col) * 4;
-      y[row * width + col] = clamp(16 + (65.481 * rgba[i] + 128.553 * rgba[i + 1] + 24.966 * rgba[i + 2]) / 255);
+      y[row * width + col] = clamp(
+        16 + (65.481 * rgba[i] + 128.553 * rgba[i + 1] + 24.966 * rgba[i + 2]) / 255,
+      );
     }
   }
   for (let row = 0; row < height / 2; row += 1) {
@@ -84,7 +86,12 @@ export function rgbaToYuv(rgba: Uint8Array, width: number, height: number): YuvF
       let r = 0;
       let g = 0;
       let b = 0;
-      for (const [dy, dx] of [[0, 0], [0, 1], [1, 0], [1, 1]]) {
+      for (const [dy, dx] of [
+        [0, 0],
+        [0, 1],
+        [1, 0],
+        [1, 1],
+      ]) {
         const i = ((row * 2 + dy) * width + col * 2 + dx) * 4;
         r += rgba[i];
         g += rgba[i + 1];
@@ -158,11 +165,13 @@ function idrSlice(frame: YuvFrame, width: number, height: number, idrPicId: numb
       w.ue(25); // mb_type I_PCM
       w.alignZero();
       for (let row = 0; row < 16; row += 1) {
-        for (let col = 0; col < 16; col += 1) w.byte(frame.y[(mbY * 16 + row) * width + mbX * 16 + col]);
+        for (let col = 0; col < 16; col += 1)
+          w.byte(frame.y[(mbY * 16 + row) * width + mbX * 16 + col]);
       }
       for (const plane of [frame.u, frame.v]) {
         for (let row = 0; row < 8; row += 1) {
-          for (let col = 0; col < 8; col += 1) w.byte(plane[(mbY * 8 + row) * chromaWidth + mbX * 8 + col]);
+          for (let col = 0; col < 8; col += 1)
+            w.byte(plane[(mbY * 8 + row) * chromaWidth + mbX * 8 + col]);
         }
       }
     }
@@ -219,7 +228,13 @@ const MATRIX = u32(0x00010000, 0, 0, 0, 0x00010000, 0, 0, 0, 0x40000000);
  * Encodes still slides into an MP4 file: each slide is shown for `framesPerSlide` frames at
  * `fps` frames per second. Width and height must be multiples of 16.
  */
-export function encodeSlidesToMp4(slides: YuvFrame[], width: number, height: number, fps: number, framesPerSlide: number): Buffer {
+export function encodeSlidesToMp4(
+  slides: YuvFrame[],
+  width: number,
+  height: number,
+  fps: number,
+  framesPerSlide: number,
+): Buffer {
   const widthMbs = width / 16;
   const heightMbs = height / 16;
   const spsNal = sps(widthMbs, heightMbs);
@@ -229,7 +244,8 @@ export function encodeSlidesToMp4(slides: YuvFrame[], width: number, height: num
   slides.forEach((slide, index) => {
     syncSamples.push(samples.length + 1);
     samples.push(idrSlice(slide, width, height, index % 2));
-    for (let frame = 1; frame < framesPerSlide; frame += 1) samples.push(skipSlice(frame, widthMbs * heightMbs));
+    for (let frame = 1; frame < framesPerSlide; frame += 1)
+      samples.push(skipSlice(frame, widthMbs * heightMbs));
   });
   const framed = samples.map((s) => Buffer.concat([u32(s.length), s]));
 
@@ -263,14 +279,41 @@ export function encodeSlidesToMp4(slides: YuvFrame[], width: number, height: num
   const buildMoov = (mdatOffset: number) =>
     box(
       'moov',
-      fullBox('mvhd', 0, 0, u32(0, 0, timescale, duration, 0x00010000), u16(0x0100), Buffer.alloc(10), MATRIX, Buffer.alloc(24), u32(2)),
+      fullBox(
+        'mvhd',
+        0,
+        0,
+        u32(0, 0, timescale, duration, 0x00010000),
+        u16(0x0100),
+        Buffer.alloc(10),
+        MATRIX,
+        Buffer.alloc(24),
+        u32(2),
+      ),
       box(
         'trak',
-        fullBox('tkhd', 0, 3, u32(0, 0, 1, 0, duration), Buffer.alloc(8), u16(0, 0, 0, 0), MATRIX, u32(width << 16, height << 16)),
+        fullBox(
+          'tkhd',
+          0,
+          3,
+          u32(0, 0, 1, 0, duration),
+          Buffer.alloc(8),
+          u16(0, 0, 0, 0),
+          MATRIX,
+          u32(width << 16, height << 16),
+        ),
         box(
           'mdia',
           fullBox('mdhd', 0, 0, u32(0, 0, timescale, duration), u16(0x55c4, 0)),
-          fullBox('hdlr', 0, 0, u32(0), Buffer.from('vide', 'ascii'), Buffer.alloc(12), Buffer.from('VideoHandler\0', 'ascii')),
+          fullBox(
+            'hdlr',
+            0,
+            0,
+            u32(0),
+            Buffer.from('vide', 'ascii'),
+            Buffer.alloc(12),
+            Buffer.from('VideoHandler\0', 'ascii'),
+          ),
           box(
             'minf',
             fullBox('vmhd', 0, 1, u16(0, 0, 0, 0)),
@@ -289,7 +332,12 @@ export function encodeSlidesToMp4(slides: YuvFrame[], width: number, height: num
       ),
     );
 
-  const ftyp = box('ftyp', Buffer.from('isom', 'ascii'), u32(512), Buffer.from('isomiso2avc1mp41', 'ascii'));
+  const ftyp = box(
+    'ftyp',
+    Buffer.from('isom', 'ascii'),
+    u32(512),
+    Buffer.from('isomiso2avc1mp41', 'ascii'),
+  );
   const moovSize = buildMoov(0).length;
   const moov = buildMoov(ftyp.length + moovSize + 8);
   return Buffer.concat([ftyp, moov, box('mdat', ...framed)]);

@@ -13,7 +13,9 @@ const BRAND = '#217867';
 const GOLD = '#C9A227';
 
 function render(svg: string): { png: Buffer; pixels: Uint8Array; width: number; height: number } {
-  const resvg = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } });
+  const resvg = new Resvg(svg, {
+    font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
+  });
   const image = resvg.render();
   return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };
 }
@@ -24,7 +26,8 @@ function save(relative: string, content: Buffer | string): void {
   writeFileSync(file, content);
 }
 
-const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeXml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 // ---- Module icons: a pictogram in the brand colour on a clear ground (the app draws the circle). ----
 
@@ -93,7 +96,8 @@ function icon(pictogram: string, size: number): Buffer {
 // ---- Slider pictures: simple scenes of the holy places, 1000 x 500. ----
 
 function sliderSvg(kind: 1 | 2 | 3): string {
-  const star = (x: number, y: number, r: number) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="0.8"/>`;
+  const star = (x: number, y: number, r: number) =>
+    `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="0.8"/>`;
   const caption = (title: string, line: string) =>
     `<rect x="0" y="380" width="1000" height="120" fill="#000" opacity="0.35"/>
 <text x="40" y="432" font-family="DejaVu Sans" font-weight="bold" font-size="40" fill="#fff">${escapeXml(title)}</text>
@@ -152,18 +156,27 @@ function photoSvg(background: string, skin: string, beard: string, cap: string):
 <path d="M146 176 q14 8 28 0" fill="none" stroke="#3b2a20" stroke-width="4" stroke-linecap="round"/></svg>`;
 }
 
-type Dua = { slug: string; title: { en: string; ur: string }; arabic: string; translation: { en: string; ur: string } };
+type Dua = {
+  slug: string;
+  title: { en: string; ur: string };
+  arabic: string;
+  translation: { en: string; ur: string };
+};
 
 // The SVG renderer shapes Arabic letters but lays words out left to right, so a right-to-left
 // line is handed to it in display order: words and signs reversed, brackets mirrored.
 const MIRRORED: Record<string, string> = { '(': ')', ')': '(', '[': ']', ']': '[' };
 function displayOrder(line: string): string {
   const pieces = line.match(/[\p{L}\p{M}\p{N}]+|[^\p{L}\p{M}\p{N}]/gu) ?? [];
-  return pieces.reverse().map((piece) => MIRRORED[piece] ?? piece).join('');
+  return pieces
+    .reverse()
+    .map((piece) => MIRRORED[piece] ?? piece)
+    .join('');
 }
 
 // Wraps by the letters a line shows: vowel marks take no width of their own.
-const wrapShown = (text: string, width: number) => wrap(text, width, (piece) => piece.replace(/\p{M}/gu, '').length);
+const wrapShown = (text: string, width: number) =>
+  wrap(text, width, (piece) => piece.replace(/\p{M}/gu, '').length);
 
 function duaSvg(dua: Dua, lang: 'en' | 'ur'): string {
   const urdu = lang === 'ur';
@@ -216,9 +229,17 @@ function videoSlideSvg(step: number, title: string, line: string): string {
 }
 
 function drawHome(): void {
-  for (const [type, pictogram] of Object.entries(MODULE_ICONS)) save(`media/modules/${type}.png`, icon(pictogram, 128));
-  for (const kind of [1, 2, 3] as const) save(`media/sliders/slider-${kind}.png`, render(sliderSvg(kind)).png);
-  for (const [name, pictogram] of Object.entries({ mosque: 'dome', tent: 'tent', mountain: 'status', pillar: 'board', office: 'bank' })) {
+  for (const [type, pictogram] of Object.entries(MODULE_ICONS))
+    save(`media/modules/${type}.png`, icon(pictogram, 128));
+  for (const kind of [1, 2, 3] as const)
+    save(`media/sliders/slider-${kind}.png`, render(sliderSvg(kind)).png);
+  for (const [name, pictogram] of Object.entries({
+    mosque: 'dome',
+    tent: 'tent',
+    mountain: 'status',
+    pillar: 'board',
+    office: 'bank',
+  })) {
     save(`media/pins/${name}.png`, render(pinSvg(pictogram)).png);
   }
   save('photos/pilgrim-1.png', render(photoSvg('#cfe3dc', '#d9a67a', '#6b6b6b', '#ffffff')).png);
@@ -229,9 +250,12 @@ function drawHome(): void {
 // The guides: dua cards, the sample video and the documents. Every body, office and number
 // in them is made up.
 function drawGuides(): void {
-  const guides = JSON.parse(readFileSync(path.join(DATA, 'guides.json'), 'utf8')) as { duas: Dua[] };
+  const guides = JSON.parse(readFileSync(path.join(DATA, 'guides.json'), 'utf8')) as {
+    duas: Dua[];
+  };
   for (const dua of guides.duas) {
-    for (const lang of ['en', 'ur'] as const) save(`media/duas/${dua.slug}-${lang}.png`, render(duaSvg(dua, lang)).png);
+    for (const lang of ['en', 'ur'] as const)
+      save(`media/duas/${dua.slug}-${lang}.png`, render(duaSvg(dua, lang)).png);
   }
 
   const slides = [
@@ -340,7 +364,14 @@ const HANDBOOK: PdfPage[] = [
   },
   {
     heading: 'Checklist',
-    lines: ['[ ] Passport and visa', '[ ] CNIC copy', '[ ] Vaccination card', '[ ] Two sets of Ihram', '[ ] Medicines for 40 days', '[ ] Umbrella and water bottle'],
+    lines: [
+      '[ ] Passport and visa',
+      '[ ] CNIC copy',
+      '[ ] Vaccination card',
+      '[ ] Two sets of Ihram',
+      '[ ] Medicines for 40 days',
+      '[ ] Umbrella and water bottle',
+    ],
   },
 ];
 
@@ -383,7 +414,10 @@ const LUGGAGE: PdfPage[] = [
 const SAMPLE: PdfPage[] = [
   {
     heading: 'Sample document',
-    lines: ['This is the sample guide document of the Nuvara demo portal.', 'It exists so that the document screen has something small to open.'],
+    lines: [
+      'This is the sample guide document of the Nuvara demo portal.',
+      'It exists so that the document screen has something small to open.',
+    ],
   },
 ];
 

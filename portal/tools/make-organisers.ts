@@ -49,16 +49,66 @@ const districts: District[] = [
 
 // Invented words: no organiser or company of the real register is named after them.
 const ROOTS = [
-  'Zarqand', 'Miraval', 'Qasira', 'Tabeen', 'Halvora', 'Sundaq', 'Rahmeel', 'Bayqar', 'Noorvan', 'Safeeq',
-  'Jannoor', 'Darveen', 'Kashval', 'Imrosa', 'Falaqin', 'Zulmar', 'Hadeera', 'Taqwin', 'Roshvar', 'Meezan-e-Qalb',
-  'Sabroon', 'Alvaqa', 'Nehrum', 'Qudsan', 'Barqeel', 'Sahrawan', 'Mukhlis-e-Rah', 'Tariqan', 'Yusrana', 'Haqqad',
+  'Zarqand',
+  'Miraval',
+  'Qasira',
+  'Tabeen',
+  'Halvora',
+  'Sundaq',
+  'Rahmeel',
+  'Bayqar',
+  'Noorvan',
+  'Safeeq',
+  'Jannoor',
+  'Darveen',
+  'Kashval',
+  'Imrosa',
+  'Falaqin',
+  'Zulmar',
+  'Hadeera',
+  'Taqwin',
+  'Roshvar',
+  'Meezan-e-Qalb',
+  'Sabroon',
+  'Alvaqa',
+  'Nehrum',
+  'Qudsan',
+  'Barqeel',
+  'Sahrawan',
+  'Mukhlis-e-Rah',
+  'Tariqan',
+  'Yusrana',
+  'Haqqad',
 ];
-const GROUP_KINDS = ['Hajj Group', 'Pilgrim Services', 'Hajj & Umrah Services', 'Hujjaj Caravan', 'Pilgrims Care', 'Hajj Services'];
-const COMPANY_KINDS = ['Travels (Pvt) Ltd', 'Tours & Travels', 'Travel Agency', 'Travel & Tours', 'Tours', 'Air Services (Pvt) Ltd'];
-const STREETS = ['Main Boulevard', 'Mall Road', 'Saddar Road', 'Jinnah Avenue', 'Circular Road', 'Station Road', 'Canal View', 'Bank Road'];
+const GROUP_KINDS = [
+  'Hajj Group',
+  'Pilgrim Services',
+  'Hajj & Umrah Services',
+  'Hujjaj Caravan',
+  'Pilgrims Care',
+  'Hajj Services',
+];
+const COMPANY_KINDS = [
+  'Travels (Pvt) Ltd',
+  'Tours & Travels',
+  'Travel Agency',
+  'Travel & Tours',
+  'Tours',
+  'Air Services (Pvt) Ltd',
+];
+const STREETS = [
+  'Main Boulevard',
+  'Mall Road',
+  'Saddar Road',
+  'Jinnah Avenue',
+  'Circular Road',
+  'Station Road',
+  'Canal View',
+  'Bank Road',
+];
 
 const random = seededRandom(20250514);
-const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
 
 type Hgo = Organisers['hgos'][number];
@@ -113,13 +163,32 @@ type Special = {
 // Entries that show what the app must cope with, by place in the register. The first is the
 // organiser of the examples (enrolment number 1234, Punjab, Lahore).
 const SPECIAL: Record<number, Special> = {
-  0: { enrollmentNo: 1234, root: 'Zarqand', name: 'Zarqand Hajj Group', companyName: 'Zarqand Travels (Pvt) Ltd', province: 3, district: 301,
-    details: { rating: 4.5, is_active: true, is_verified: 'True', phone_no: '042-555-0101' } },
+  0: {
+    enrollmentNo: 1234,
+    root: 'Zarqand',
+    name: 'Zarqand Hajj Group',
+    companyName: 'Zarqand Travels (Pvt) Ltd',
+    province: 3,
+    district: 301,
+    details: { rating: 4.5, is_active: true, is_verified: 'True', phone_no: '042-555-0101' },
+  },
   // "&" and "=" inside names: the search must send them as part of one value.
-  4: { root: 'Alvaqa', name: 'A&B Hajj & Umrah Services', companyName: 'A&B Travels', province: 1, district: 102 },
+  4: {
+    root: 'Alvaqa',
+    name: 'A&B Hajj & Umrah Services',
+    companyName: 'A&B Travels',
+    province: 1,
+    district: 102,
+  },
   5: { root: 'Miraval', name: 'Miraval 1=1 Pilgrim Services', province: 3, district: 303 },
   // No enrolment number.
-  8: { enrollmentNo: null, root: 'Qasira', name: 'Qasira Hujjaj Services', province: 3, district: 304 },
+  8: {
+    enrollmentNo: null,
+    root: 'Qasira',
+    name: 'Qasira Hujjaj Services',
+    province: 3,
+    district: 304,
+  },
   // No id: its details are asked for as "null", which names no organiser.
   9: { id: null, root: 'Tabeen', name: 'Tabeen Hajj Caravan', province: 2, district: 204 },
   // No office district.
@@ -131,7 +200,10 @@ function organiser(index: number): Hgo {
   const special = SPECIAL[index] ?? {};
   const id = special.id === null ? null : index + 1;
   const number = index + 1;
-  const province = special.province === undefined ? provinceFor() : provinces.find((p) => p.id === special.province)!;
+  const province =
+    special.province === undefined
+      ? provinceFor()
+      : provinces.find((p) => p.id === special.province)!;
   const district =
     special.district === null
       ? null
@@ -140,7 +212,11 @@ function organiser(index: number): Hgo {
         : districts.find((d) => d.id === special.district)!;
   const root = special.root ?? pick(ROOTS);
   const name =
-    special.name ?? uniqueName(() => `${root} ${pick(GROUP_KINDS)}${random() < 0.3 ? ` ${pick(['North', 'South', 'International', 'City', 'Gold'])}` : ''}`);
+    special.name ??
+    uniqueName(
+      () =>
+        `${root} ${pick(GROUP_KINDS)}${random() < 0.3 ? ` ${pick(['North', 'South', 'International', 'City', 'Gold'])}` : ''}`,
+    );
   usedNames.add(name);
   const companyNo = `MC-${province.code}-${String(1000 + number)}`;
   const companyName = special.companyName ?? `${root} ${pick(COMPANY_KINDS)}`;

@@ -2,13 +2,18 @@
 
 export type PdfPage = { heading: string; lines: string[] };
 
-const escapePdf = (text: string) => text.replace(/\\/g, '\\\\').replace(/\(/g, '\\(').replace(/\)/g, '\\)');
+const escapePdf = (text: string) =>
+  text.replace(/\\/g, '\\\\').replace(/\(/g, '\\(').replace(/\)/g, '\\)');
 
 /**
  * Splits a text into lines of at most `width` characters, at blanks (an empty text is one
  * empty line). `measure` counts a piece's width (its characters, by default).
  */
-export function wrap(text: string, width: number, measure: (piece: string) => number = (piece) => piece.length): string[] {
+export function wrap(
+  text: string,
+  width: number,
+  measure: (piece: string) => number = (piece) => piece.length,
+): string[] {
   if (text === '') return [''];
   const lines: string[] = [];
   let line = '';
@@ -37,7 +42,9 @@ function pageContent(page: PdfPage, number: number, total: number): string {
     }
     y -= 6;
   }
-  parts.push(`BT /F1 9 Tf 0.5 0.5 0.5 rg 40 30 Td (Nuvara demo portal - page ${number} of ${total}) Tj ET`);
+  parts.push(
+    `BT /F1 9 Tf 0.5 0.5 0.5 rg 40 30 Td (Nuvara demo portal - page ${number} of ${total}) Tj ET`,
+  );
   return parts.join('\n');
 }
 
@@ -48,13 +55,15 @@ export function writePdf(pages: PdfPage[]): Buffer {
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
-  objects[4] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>';
+  objects[4] =
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>';
   pages.forEach((page, i) => {
     const content = pageContent(page, i + 1, pages.length);
     objects[pageIds[i]] =
       '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ' +
       `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
-    objects[pageIds[i] + 1] = `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`;
+    objects[pageIds[i] + 1] =
+      `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`;
   });
 
   let out = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
@@ -65,7 +74,8 @@ export function writePdf(pages: PdfPage[]): Buffer {
   }
   const xref = Buffer.byteLength(out, 'latin1');
   out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
-  for (let id = 1; id < objects.length; id += 1) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  for (let id = 1; id < objects.length; id += 1)
+    out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
   out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
 }

@@ -8,7 +8,11 @@ function isLogCall(node) {
   if (node?.type !== 'CallExpression') return false;
   const { callee } = node;
   if (callee.type === 'Identifier') return LOG_FUNCTIONS.has(callee.name);
-  return callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && LOG_OBJECTS.has(callee.object.name);
+  return (
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    LOG_OBJECTS.has(callee.object.name)
+  );
 }
 
 export const strykerPlugins = [
@@ -17,7 +21,8 @@ export const strykerPlugins = [
     name: 'log-text',
     value: {
       shouldIgnore(path) {
-        if (path.isExpressionStatement() && isLogCall(path.node.expression)) return 'A line of the debug log: its text is no behaviour';
+        if (path.isExpressionStatement() && isLogCall(path.node.expression))
+          return 'A line of the debug log: its text is no behaviour';
         return undefined;
       },
     },

@@ -16,7 +16,12 @@ function startOnce(): Promise<void> {
     void DeepLinks.listen();
     // A page load is a cold start: it begins at the splash whatever address was opened; the
     // screen of that address opens once the splash has moved on.
-    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/' && !devScreens.some((dev) => window.location.pathname === `/${dev.name}`)) {
+    if (
+      Platform.OS === 'web' &&
+      typeof window !== 'undefined' &&
+      window.location.pathname !== '/' &&
+      !devScreens.some((dev) => window.location.pathname === `/${dev.name}`)
+    ) {
       window.history.replaceState(null, '', '/');
     }
     startup = main(() => {

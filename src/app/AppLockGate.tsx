@@ -6,7 +6,9 @@ import { AppColors } from '../theme';
 
 // The lock screen loads the first time the app locks (in the browser, where it never does, it
 // is fetched ahead with the other later parts).
-const AppLockScreen = lazy(() => import('../modules/app_lock/AppLockScreen').then((m) => ({ default: m.AppLockScreen })));
+const AppLockScreen = lazy(() =>
+  import('../modules/app_lock/AppLockScreen').then((m) => ({ default: m.AppLockScreen })),
+);
 
 /**
  * Over everything the app draws (screens, dialogs, snackbars): nothing while it is open; a

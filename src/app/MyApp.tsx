@@ -63,7 +63,8 @@ export const MyApp = observer(function MyApp() {
     () =>
       guardDialogsInBrowserHistory({
         canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
-        currentKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
+        currentKey: () =>
+          navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
         onNavigation: (listener) => navigationRef.addListener('state', listener),
       }),
     [],
@@ -80,26 +81,26 @@ export const MyApp = observer(function MyApp() {
   return (
     <View style={styles.root}>
       <DirectionView rtl={localeState.isRtl} style={styles.root}>
-      <SafeAreaProvider>
-        {ready ? (
-          <>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              linking={linking}
-              onReady={flushPendingNavigation}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-            <DialogHost />
-            <SnackbarHost />
-            <AppLockGate />
-          </>
-        ) : (
-          <View style={styles.root} />
-        )}
-      </SafeAreaProvider>
+        <SafeAreaProvider>
+          {ready ? (
+            <>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={linking}
+                onReady={flushPendingNavigation}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+              <DialogHost />
+              <SnackbarHost />
+              <AppLockGate />
+            </>
+          ) : (
+            <View style={styles.root} />
+          )}
+        </SafeAreaProvider>
       </DirectionView>
     </View>
   );

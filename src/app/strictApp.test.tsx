@@ -20,10 +20,16 @@ import { AppEntry } from './AppEntry';
 import { spyOnLog } from '../../tests/support/log';
 
 // The phone's safe area reports its insets at once (the native view does when it is laid out).
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The device's PDF view has no Jest stand-in of its own: an empty view stands for it.
-jest.mock('react-native-pdf', () => ({ __esModule: true, default: jest.requireActual('react-native').View }));
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: jest.requireActual('react-native').View,
+}));
 
 // Every screen a pilgrim can be shown, with the arguments it is opened with: a route added to
 // the table without a line here does not compile.
@@ -98,7 +104,13 @@ describe('the app from its entry, under StrictMode', () => {
     await act(async () => AppNavigator.offNamed(AppRoutes.dashboard));
     await waitFor(() => expect(AppNavigator.stack()).toEqual([AppRoutes.dashboard]));
     const dashboard = topKey();
-    for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
+    for (const type of [
+      MessageController,
+      AnnouncementsController,
+      HomeController,
+      ComplaintController,
+      DashboardController,
+    ]) {
       expect(registry.isRegistered(type, dashboard)).toBe(true);
     }
     expect(Shell.find()).toBe(registry.find(DashboardController, dashboard));
@@ -115,13 +127,17 @@ describe('the app from its entry, under StrictMode', () => {
       if (route === AppRoutes.dashboard) continue;
       // The screen and the parts it loads are drawn inside act (what it loads comes in promises).
       await act(async () => open(route, ...args));
-      await waitFor(() => expect([route, AppNavigator.stack()]).toEqual([route, [AppRoutes.dashboard, route]]));
+      await waitFor(() =>
+        expect([route, AppNavigator.stack()]).toEqual([route, [AppRoutes.dashboard, route]]),
+      );
       const key = topKey();
       expect({ route, card: screen.queryByText(CARD) !== null }).toEqual({ route, card: false });
       expect([route, registry.hasRoute(key)]).toEqual([route, true]);
       drawn.push(route);
       await act(async () => AppNavigator.back());
-      await waitFor(() => expect([route, registry.hasRoute(key), topKey()]).toEqual([route, false, dashboard]));
+      await waitFor(() =>
+        expect([route, registry.hasRoute(key), topKey()]).toEqual([route, false, dashboard]),
+      );
     }
     // The dashboard under them all kept its controllers.
     expect(registry.isRegistered(DashboardController, dashboard)).toBe(true);

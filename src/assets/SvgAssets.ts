@@ -17,7 +17,9 @@ export const svgAssets: Record<string, React.FC<SvgProps>> = {
   'assets/icons/ic_dropdown.svg': require('../../assets/icons/ic_dropdown.svg').default,
   'assets/icons/close.svg': require('../../assets/icons/close.svg').default,
   'assets/langIcon/english.svg': require('../../assets/langIcon/english.svg').default,
-  'assets/images/im_forgot_password.svg': require('../../assets/images/im_forgot_password.svg').default,
+  'assets/images/im_forgot_password.svg': require('../../assets/images/im_forgot_password.svg')
+    .default,
   'assets/images/im_pinput.svg': require('../../assets/images/im_pinput.svg').default,
-  'assets/images/im_reset_password.svg': require('../../assets/images/im_reset_password.svg').default,
+  'assets/images/im_reset_password.svg': require('../../assets/images/im_reset_password.svg')
+    .default,
 };

@@ -35,7 +35,8 @@ export type DecodingFigure = {
   ratio: number;
 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function timed(work: () => unknown): number {
   const started = performance.now();

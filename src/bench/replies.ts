@@ -1,11 +1,17 @@
 // Large replies for measuring the reply models: the shape the portal answers, each entry a
 // little different so no reader can take a short cut on repeated values.
 
-const stamp = (index: number) => new Date(Date.UTC(2025, 4, 1) + index * 60_000).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+const stamp = (index: number) =>
+  new Date(Date.UTC(2025, 4, 1) + index * 60_000).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 
 const status = (index: number) => {
   const id = (index % 4) + 1;
-  return { id, name: ['Pending', 'In Progress', 'Resolved', 'Forwarded'][id - 1], created_at: stamp(id), updated_at: stamp(id) };
+  return {
+    id,
+    name: ['Pending', 'In Progress', 'Resolved', 'Forwarded'][id - 1],
+    created_at: stamp(id),
+    updated_at: stamp(id),
+  };
 };
 
 const idName = (index: number) => ({ id: index + 1, name: `Place ${index + 1}` });

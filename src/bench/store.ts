@@ -4,7 +4,8 @@ import { replyText } from './replies';
 export type StoreFigure = { step: string; sessionStoreMs: number; directMs: number; bytes: number };
 
 const KEY = 'benchOfflineCopy';
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function timed(work: () => unknown): Promise<number> {
   const started = performance.now();
@@ -47,7 +48,8 @@ export async function measureStore(bytes = 1_000_000, rounds = 7): Promise<Store
     });
     let direct: string | null = null;
     const rd = await timed(() => (direct = storage.getItem(`direct-${KEY}`)));
-    if (seen !== value || direct !== value) throw new Error('the offline copy read back differs from what was written');
+    if (seen !== value || direct !== value)
+      throw new Error('the offline copy read back differs from what was written');
     if (round >= 0) {
       write.push(w);
       writeDirect.push(wd);
@@ -59,8 +61,23 @@ export async function measureStore(bytes = 1_000_000, rounds = 7): Promise<Store
   await SessionStore.write(KEY, '');
   storage.removeItem(`direct-${KEY}`);
   return [
-    { step: 'write', sessionStoreMs: median(write), directMs: median(writeDirect), bytes: text.length },
-    { step: 'read (from memory)', sessionStoreMs: median(read), directMs: median(readDirect), bytes: text.length },
-    { step: 'read (store opened afresh)', sessionStoreMs: median(reopen), directMs: median(readDirect), bytes: text.length },
+    {
+      step: 'write',
+      sessionStoreMs: median(write),
+      directMs: median(writeDirect),
+      bytes: text.length,
+    },
+    {
+      step: 'read (from memory)',
+      sessionStoreMs: median(read),
+      directMs: median(readDirect),
+      bytes: text.length,
+    },
+    {
+      step: 'read (store opened afresh)',
+      sessionStoreMs: median(reopen),
+      directMs: median(readDirect),
+      bytes: text.length,
+    },
   ];
 }

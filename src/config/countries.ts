@@ -26,6 +26,18 @@ export type Country = {
 };
 
 export const COUNTRIES: readonly Country[] = [
-  { code: 'SA', nameKey: 'countrySaudiArabia', utcOffsetMinutes: 180, prayerMethod: 'UmmAlQura', asrByCustom: 'standard' },
-  { code: 'PK', nameKey: 'countryPakistan', utcOffsetMinutes: 300, prayerMethod: 'Karachi', asrByCustom: 'hanafi' },
+  {
+    code: 'SA',
+    nameKey: 'countrySaudiArabia',
+    utcOffsetMinutes: 180,
+    prayerMethod: 'UmmAlQura',
+    asrByCustom: 'standard',
+  },
+  {
+    code: 'PK',
+    nameKey: 'countryPakistan',
+    utcOffsetMinutes: 300,
+    prayerMethod: 'Karachi',
+    asrByCustom: 'hanafi',
+  },
 ];

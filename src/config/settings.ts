@@ -22,7 +22,9 @@ export const Settings = {
   /** The portal API base URL, ending in "/api/". */
   portalApiUrl,
   /** The visa look-up web page, opened in the browser from the information menu. */
-  visaLookupUrl: process.env.EXPO_PUBLIC_VISA_LOOKUP_URL || `${portalOrigin(portalApiUrl)}/visa-lookup`,
+  visaLookupUrl:
+    process.env.EXPO_PUBLIC_VISA_LOOKUP_URL || `${portalOrigin(portalApiUrl)}/visa-lookup`,
   /** A sample guide document, for the document screen reached by name. */
-  samplePdfUrl: process.env.EXPO_PUBLIC_SAMPLE_PDF_URL || `${portalOrigin(portalApiUrl)}/files/sample.pdf`,
+  samplePdfUrl:
+    process.env.EXPO_PUBLIC_SAMPLE_PDF_URL || `${portalOrigin(portalApiUrl)}/files/sample.pdf`,
 } as const;

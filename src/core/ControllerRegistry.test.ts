@@ -39,7 +39,9 @@ beforeEach(() => {
 describe('controller registry', () => {
   it('creates a lazily registered controller on first look-up, then runs its hooks', () => {
     const { registry, runFrame } = setUp();
-    registry.registerFor('route-1', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+    registry.registerFor('route-1', undefined, () =>
+      registry.lazyPut(LoginController, () => new LoginController()),
+    );
     expect(registry.isRegistered(LoginController)).toBe(true);
     expect(events).toEqual([]);
 
@@ -62,15 +64,19 @@ describe('controller registry', () => {
     registry.find(Plain);
     expect(events).toEqual(['Plain init']);
     expect(frames).toHaveLength(0);
-    registry.registerFor('route-1', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+    registry.registerFor('route-1', undefined, () =>
+      registry.lazyPut(LoginController, () => new LoginController()),
+    );
     registry.find(LoginController);
     expect(frames).toHaveLength(1);
   });
 
-  it('disposes a route\'s controllers when the route leaves, and a later visit gets fresh ones', () => {
+  it("disposes a route's controllers when the route leaves, and a later visit gets fresh ones", () => {
     const { registry, runFrame } = setUp();
     const bind = (route: string) =>
-      registry.registerFor(route, undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+      registry.registerFor(route, undefined, () =>
+        registry.lazyPut(LoginController, () => new LoginController()),
+      );
     bind('login-1');
     const first = registry.find(LoginController);
     runFrame();
@@ -84,30 +90,40 @@ describe('controller registry', () => {
     expect(second.serial).toBe(2);
   });
 
-  it('keeps a route key\'s registration when its binding runs again, and gives another key of the same route its own', () => {
+  it("keeps a route key's registration when its binding runs again, and gives another key of the same route its own", () => {
     const { registry } = setUp();
-    registry.registerFor('detail-1', 7, () => registry.lazyPut(LoginController, () => new LoginController()));
+    registry.registerFor('detail-1', 7, () =>
+      registry.lazyPut(LoginController, () => new LoginController()),
+    );
     const first = registry.find(LoginController, 'detail-1');
     const secondFactory = jest.fn(() => new LoginController());
     registry.registerFor('detail-1', 7, () => registry.lazyPut(LoginController, secondFactory));
     expect(registry.find(LoginController, 'detail-1')).toBe(first);
     expect(secondFactory).not.toHaveBeenCalled();
 
-    registry.registerFor('detail-2', 42, () => registry.lazyPut(LoginController, () => new LoginController()));
+    registry.registerFor('detail-2', 42, () =>
+      registry.lazyPut(LoginController, () => new LoginController()),
+    );
     const second = registry.find(LoginController, 'detail-2');
     expect(second).not.toBe(first);
     // Code outside the screens finds the one highest on the stack.
     expect(registry.find(LoginController)).toBe(second);
 
     registry.disposeRoute('detail-2');
-    expect(events).toEqual(['LoginController#1 init', 'LoginController#2 init', 'LoginController#2 close']);
+    expect(events).toEqual([
+      'LoginController#1 init',
+      'LoginController#2 init',
+      'LoginController#2 close',
+    ]);
     expect(registry.find(LoginController)).toBe(first);
     expect(registry.isRegistered(LoginController, 'detail-2')).toBe(false);
   });
 
-  it('finds by route key only that route\'s own controller', () => {
+  it("finds by route key only that route's own controller", () => {
     const { registry } = setUp();
-    registry.registerFor('welcome-1', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+    registry.registerFor('welcome-1', undefined, () =>
+      registry.lazyPut(LoginController, () => new LoginController()),
+    );
     registry.registerFor('profile-1', undefined, () => {});
     expect(() => registry.find(LoginController, 'profile-1')).toThrow(ControllerNotFoundError);
     expect(registry.maybeFind(LoginController, 'profile-1')).toBeUndefined();
@@ -117,7 +133,9 @@ describe('controller registry', () => {
   describe('routes bound by the route host follow the navigation state', () => {
     it('binds a key once, however often it is drawn, and disposes it once when the key leaves', () => {
       const { registry } = setUp();
-      const dependencies = jest.fn(() => registry.lazyPut(LoginController, () => new LoginController()));
+      const dependencies = jest.fn(() =>
+        registry.lazyPut(LoginController, () => new LoginController()),
+      );
       for (let draw = 0; draw < 3; draw++) {
         registry.bindRoute('login-1', undefined, dependencies);
         registry.find(LoginController, 'login-1');
@@ -138,9 +156,15 @@ describe('controller registry', () => {
 
     it('leaves alone the routes registered by hand, and orders the others as the stack does', () => {
       const { registry } = setUp();
-      registry.registerFor('by-hand', undefined, () => registry.lazyPut(HomeController, () => new HomeController()));
-      registry.bindRoute('a', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
-      registry.bindRoute('b', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+      registry.registerFor('by-hand', undefined, () =>
+        registry.lazyPut(HomeController, () => new HomeController()),
+      );
+      registry.bindRoute('a', undefined, () =>
+        registry.lazyPut(LoginController, () => new LoginController()),
+      );
+      registry.bindRoute('b', undefined, () =>
+        registry.lazyPut(LoginController, () => new LoginController()),
+      );
       const a = registry.find(LoginController, 'a');
       const b = registry.find(LoginController, 'b');
       expect(registry.find(LoginController)).toBe(b);
@@ -153,13 +177,17 @@ describe('controller registry', () => {
     });
   });
 
-  it('hands the route\'s arguments to the factories of its registrations, created whenever they are first looked up', () => {
+  it("hands the route's arguments to the factories of its registrations, created whenever they are first looked up", () => {
     const { registry } = setUp();
     class Reader {
       constructor(readonly id: unknown) {}
     }
-    registry.registerFor('details-7', { id: 7 }, () => registry.lazyPut(Reader, (args) => new Reader(args)));
-    registry.registerFor('details-9', { id: 9 }, () => registry.lazyPut(Reader, (args) => new Reader(args)));
+    registry.registerFor('details-7', { id: 7 }, () =>
+      registry.lazyPut(Reader, (args) => new Reader(args)),
+    );
+    registry.registerFor('details-9', { id: 9 }, () =>
+      registry.lazyPut(Reader, (args) => new Reader(args)),
+    );
     expect(registry.find(Reader, 'details-9').id).toEqual({ id: 9 });
     expect(registry.find(Reader, 'details-7').id).toEqual({ id: 7 });
   });
@@ -183,7 +211,9 @@ describe('controller registry', () => {
     it('belongs to the first route that registers its type, and leaves with it', () => {
       const { registry } = setUp();
       const early = registry.put(DashboardController, new DashboardController());
-      registry.registerFor('dashboard', undefined, () => registry.lazyPut(DashboardController, () => new DashboardController()));
+      registry.registerFor('dashboard', undefined, () =>
+        registry.lazyPut(DashboardController, () => new DashboardController()),
+      );
       expect(registry.find(DashboardController)).toBe(early);
       registry.disposeRoute('dashboard');
       expect(registry.isRegistered(DashboardController)).toBe(false);
@@ -192,7 +222,9 @@ describe('controller registry', () => {
 
     it('is disposed when the stack is cleared, while route-owned ones stay for their routes', () => {
       const { registry } = setUp();
-      registry.registerFor('login', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+      registry.registerFor('login', undefined, () =>
+        registry.lazyPut(LoginController, () => new LoginController()),
+      );
       registry.find(LoginController);
       registry.put(DashboardController, new DashboardController());
       registry.disposeUnowned();
@@ -217,11 +249,20 @@ describe('controller registry', () => {
     expect(events).toEqual(['DashboardController#1 init', 'HomeController#2 init']);
 
     registry.disposeRoute('dashboard');
-    for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
+    for (const type of [
+      MessageController,
+      AnnouncementsController,
+      HomeController,
+      ComplaintController,
+      DashboardController,
+    ]) {
       expect(registry.isRegistered(type)).toBe(false);
     }
     // Only the created ones had anything to dispose.
-    expect(events.filter((event) => event.endsWith('close'))).toEqual(['HomeController#2 close', 'DashboardController#1 close']);
+    expect(events.filter((event) => event.endsWith('close'))).toEqual([
+      'HomeController#2 close',
+      'DashboardController#1 close',
+    ]);
   });
 
   it('fails a look-up of a type that is not registered', () => {
@@ -242,7 +283,9 @@ describe('controller registry', () => {
 
   it('skips the first-display hook of a controller disposed before its first frame', () => {
     const { registry, runFrame } = setUp();
-    registry.registerFor('r', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+    registry.registerFor('r', undefined, () =>
+      registry.lazyPut(LoginController, () => new LoginController()),
+    );
     registry.find(LoginController);
     registry.disposeRoute('r');
     runFrame();
@@ -269,7 +312,11 @@ describe('controller registry: what callers meet at the edges', () => {
     const { registry } = setUp();
     const early = registry.put(HomeController, new HomeController());
     let put: HomeController | undefined;
-    registry.registerFor('/dashboard', undefined, () => (put = registry.put(HomeController, new HomeController())));
+    registry.registerFor(
+      '/dashboard',
+      undefined,
+      () => (put = registry.put(HomeController, new HomeController())),
+    );
     expect(put).toBe(early);
     expect(registry.find(HomeController, '/dashboard')).toBe(early);
     registry.disposeRoute('/dashboard');
@@ -287,14 +334,21 @@ describe('controller registry: what callers meet at the edges', () => {
     registry.find(MessageController);
     registry.dispose(home);
     runFrame();
-    expect(events).toEqual(['HomeController#1 init', 'MessageController#2 init', 'HomeController#1 close', 'MessageController#2 ready']);
+    expect(events).toEqual([
+      'HomeController#1 init',
+      'MessageController#2 init',
+      'HomeController#1 close',
+      'MessageController#2 ready',
+    ]);
   });
 
   it('finds, creating it, a registered controller when asked whether there is one, and nothing for a type nobody registered', () => {
     const { registry } = setUp();
     expect(registry.maybeFind(LoginController)).toBeUndefined();
     expect(registry.isCreated(LoginController)).toBe(false);
-    registry.registerFor('/login', undefined, () => registry.lazyPut(LoginController, () => new LoginController()));
+    registry.registerFor('/login', undefined, () =>
+      registry.lazyPut(LoginController, () => new LoginController()),
+    );
     expect(registry.isCreated(LoginController)).toBe(false);
     const login = registry.maybeFind(LoginController);
     expect(login).toBeInstanceOf(LoginController);
@@ -305,7 +359,9 @@ describe('controller registry: what callers meet at the edges', () => {
 
   it('takes a route that leaves twice, or that was never bound, in its stride', () => {
     const { registry } = setUp();
-    registry.registerFor('/medical', undefined, () => registry.lazyPut(HomeController, () => new HomeController()));
+    registry.registerFor('/medical', undefined, () =>
+      registry.lazyPut(HomeController, () => new HomeController()),
+    );
     registry.find(HomeController);
     registry.disposeRoute('/medical');
     expect(() => registry.disposeRoute('/medical')).not.toThrow();
@@ -356,4 +412,3 @@ export function callsThatDoNotCompile(registry: ControllerRegistry): void {
     return new CheckupReader(id);
   });
 }
-

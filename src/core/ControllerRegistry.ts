@@ -72,11 +72,18 @@ function callHook(instance: object, hook: 'onInit' | 'onReady' | 'onClose'): voi
     fn.call(instance);
   } catch (error) {
     // A failing hook must not take the screen down with it.
-    debugLog(`${hook} of ${instance.constructor?.name ?? 'a controller'} failed: ${failureText(error)}`);
+    debugLog(
+      `${hook} of ${instance.constructor?.name ?? 'a controller'} failed: ${failureText(error)}`,
+    );
   }
 }
 
-const newScope = (key: string | null, args: unknown): Scope => ({ key, args, followsNavigation: false, registrations: new Map() });
+const newScope = (key: string | null, args: unknown): Scope => ({
+  key,
+  args,
+  followsNavigation: false,
+  registrations: new Map(),
+});
 
 export class ControllerRegistry {
   /** The routes' scopes, lowest on the stack first (as the navigation state last listed them, newer ones after). */
@@ -143,7 +150,10 @@ export class ControllerRegistry {
       scope.registrations.set(type, early);
       return;
     }
-    scope.registrations.set(type, { factory: factory as (args: unknown) => object, instance: null });
+    scope.registrations.set(type, {
+      factory: factory as (args: unknown) => object,
+      instance: null,
+    });
   }
 
   /**
@@ -225,7 +235,8 @@ export class ControllerRegistry {
   retainRoutes(routeKeys: readonly string[]): void {
     const live = new Set(routeKeys);
     for (const scope of [...this.scopes.values()]) {
-      if (scope.followsNavigation && scope.key !== null && !live.has(scope.key)) this.disposeRoute(scope.key);
+      if (scope.followsNavigation && scope.key !== null && !live.has(scope.key))
+        this.disposeRoute(scope.key);
     }
     const ordered = new Map<string, Scope>();
     for (const key of routeKeys) {
@@ -251,10 +262,14 @@ export class ControllerRegistry {
   private disposeAll(scope: Scope): void {
     const registrations = [...scope.registrations.values()];
     scope.registrations.clear();
-    for (const registration of registrations) if (registration.instance) callHook(registration.instance, 'onClose');
+    for (const registration of registrations)
+      if (registration.instance) callHook(registration.instance, 'onClose');
   }
 
-  private lookUp(type: ControllerType<unknown>, routeKey: string | undefined): { registration: Registration; scope: Scope } | undefined {
+  private lookUp(
+    type: ControllerType<unknown>,
+    routeKey: string | undefined,
+  ): { registration: Registration; scope: Scope } | undefined {
     if (routeKey !== undefined) {
       const scope = this.scopes.get(routeKey);
       const registration = scope?.registrations.get(type);
@@ -270,7 +285,8 @@ export class ControllerRegistry {
 
   private isAlive(instance: object): boolean {
     for (const scope of [...this.scopes.values(), this.unowned]) {
-      for (const registration of scope.registrations.values()) if (registration.instance === instance) return true;
+      for (const registration of scope.registrations.values())
+        if (registration.instance === instance) return true;
     }
     return false;
   }

@@ -10,5 +10,10 @@ export type DevScreen = { name: string; load: () => Promise<ComponentType> };
  */
 export const devScreens: readonly DevScreen[] =
   process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1'
-    ? [{ name: 'widget-gallery', load: () => import('./gallery/WidgetGalleryView').then((m) => m.WidgetGalleryView) }]
+    ? [
+        {
+          name: 'widget-gallery',
+          load: () => import('./gallery/WidgetGalleryView').then((m) => m.WidgetGalleryView),
+        },
+      ]
     : [];

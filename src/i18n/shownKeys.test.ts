@@ -16,7 +16,16 @@ it('finds the keys the code names, the dynamic ones included', () => {
   // The guides' title table, the organiser criteria table, the reply check's titles, the
   // complaint form's checks, the recovery steps' texts and what is said of a reply that
   // could not be used.
-  for (const key of ['videos', 'munazimCompanyName', 'sessionExpired', 'selectSubTypeDesc', 'invalidCodeDesc', 'medicalDetail', 'replyUnreadable', 'replyWithoutUserId']) {
+  for (const key of [
+    'videos',
+    'munazimCompanyName',
+    'sessionExpired',
+    'selectSubTypeDesc',
+    'invalidCodeDesc',
+    'medicalDetail',
+    'replyUnreadable',
+    'replyWithoutUserId',
+  ]) {
     expect(named).toContain(key);
   }
 });
@@ -27,7 +36,9 @@ it.each([
 ])('in %s_%s every key the code names shows a text, not the key', (languageCode, countryCode) => {
   localeState.setLocale({ languageCode, countryCode });
   // The keys as the sources spell them, whatever the type check says of them.
-  const shownAsKey = named.filter((key) => translate(key as TranslationKey) === key && Languages.keys.en_US[key] !== key);
+  const shownAsKey = named.filter(
+    (key) => translate(key as TranslationKey) === key && Languages.keys.en_US[key] !== key,
+  );
   expect(shownAsKey).toEqual([]);
 });
 

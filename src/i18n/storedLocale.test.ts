@@ -11,7 +11,10 @@ describe('the language kept in the store', () => {
     [{}, { languageCode: 'en', countryCode: 'US' }],
     [{ langCode: 'ur' }, { languageCode: 'ur', countryCode: 'US' }],
     [{ countryCode: 'PK' }, { languageCode: 'en', countryCode: 'PK' }],
-    [{ langCode: 'ur', countryCode: 'PK' }, { languageCode: 'ur', countryCode: 'PK' }],
+    [
+      { langCode: 'ur', countryCode: 'PK' },
+      { languageCode: 'ur', countryCode: 'PK' },
+    ],
   ])('with %j reads back as %j, each part defaulting on its own', async (entries, locale) => {
     installFakePlatform(entries);
     await SessionStore.init();
@@ -23,7 +26,10 @@ describe('the language kept in the store', () => {
     await SessionStore.init();
     changeLanguage('ur', 'PK');
     await Promise.resolve();
-    expect([fakes.store.persisted('langCode'), fakes.store.persisted('countryCode')]).toEqual(['ur', 'PK']);
+    expect([fakes.store.persisted('langCode'), fakes.store.persisted('countryCode')]).toEqual([
+      'ur',
+      'PK',
+    ]);
     expect(fakes.store.data.get('langCode')).toBe('"ur"');
     await SessionStore.init();
     expect(storedLocale()).toEqual({ languageCode: 'ur', countryCode: 'PK' });

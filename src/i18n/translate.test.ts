@@ -41,7 +41,11 @@ describe('translate', () => {
   });
 
   it('looks up a locale of the same language before the fallback', () => {
-    setTranslations({ en_US: { greeting: 'Hello' }, ur_PK: { greeting: 'سلام' }, ur_IN: { other: 'x' } });
+    setTranslations({
+      en_US: { greeting: 'Hello' },
+      ur_PK: { greeting: 'سلام' },
+      ur_IN: { other: 'x' },
+    });
     localeState.setLocale({ languageCode: 'ur', countryCode: 'IN' });
     // ur_IN lacks the key; the first "ur" locale of the table is ur_PK, which has it.
     expect(lookUp('greeting')).toBe('سلام');
@@ -64,6 +68,11 @@ describe('the translation table', () => {
   it('has Urdu for every English key but the four organiser labels', () => {
     const en = Object.keys(Languages.keys.en_US);
     const ur = new Set(Object.keys(Languages.keys.ur_PK));
-    expect(en.filter((key) => !ur.has(key)).sort()).toEqual(['enrollNo', 'hgoName', 'munazimCompanyName', 'munazimCompanyNo']);
+    expect(en.filter((key) => !ur.has(key)).sort()).toEqual([
+      'enrollNo',
+      'hgoName',
+      'munazimCompanyName',
+      'munazimCompanyNo',
+    ]);
   });
 });

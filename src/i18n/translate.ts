@@ -55,7 +55,9 @@ export function translate(key: TranslationKey): string {
   const table = localeState.table;
   const exact = table[`${locale.languageCode}_${locale.countryCode}`];
   if (exact && Object.hasOwn(exact, key)) return exact[key];
-  const sameLanguage = Object.keys(table).find((name) => name.split('_')[0] === locale.languageCode);
+  const sameLanguage = Object.keys(table).find(
+    (name) => name.split('_')[0] === locale.languageCode,
+  );
   if (sameLanguage && Object.hasOwn(table[sameLanguage], key)) return table[sameLanguage][key];
   const fallback = localeState.fallback;
   if (fallback) {

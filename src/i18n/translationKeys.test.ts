@@ -25,7 +25,10 @@ describe('translation keys', () => {
 
   it('takes the keys shown as written, which no table holds, in every language', () => {
     const asWritten: TranslationKey[] = ['Done', 'Search...'];
-    for (const locale of [{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'ur', countryCode: 'PK' }]) {
+    for (const locale of [
+      { languageCode: 'en', countryCode: 'US' },
+      { languageCode: 'ur', countryCode: 'PK' },
+    ]) {
       localeState.setLocale(locale);
       expect(asWritten.map(translate)).toEqual(['Done', 'Search...']);
     }
@@ -41,7 +44,15 @@ describe('translation keys', () => {
     const withEnglishOnly: UrduTexts = { ...urdu, hgoName: 'حج گروپ آپریٹر کا نام' };
     // The real table: the four English-only keys are the only English ones it lacks.
     const english = Object.keys(Languages.keys.en_US);
-    expect(english.filter((key) => !Object.hasOwn(urdu, key)).sort()).toEqual(['enrollNo', 'hgoName', 'munazimCompanyName', 'munazimCompanyNo']);
-    expect([Object.hasOwn(lacking, 'login'), Object.hasOwn(withEnglishOnly, englishOnly)]).toEqual([false, true]);
+    expect(english.filter((key) => !Object.hasOwn(urdu, key)).sort()).toEqual([
+      'enrollNo',
+      'hgoName',
+      'munazimCompanyName',
+      'munazimCompanyNo',
+    ]);
+    expect([Object.hasOwn(lacking, 'login'), Object.hasOwn(withEnglishOnly, englishOnly)]).toEqual([
+      false,
+      true,
+    ]);
   });
 });

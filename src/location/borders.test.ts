@@ -7,15 +7,27 @@ import borders from './borders.json';
 // after an update of @rapideditor/country-coder (or a country added), this fails until
 // `npm run borders` has cut them again.
 describe('the border file', () => {
-  const packageDir = path.resolve(path.dirname(require.resolve('@rapideditor/country-coder')), '..');
-  const { version } = JSON.parse(readFileSync(path.join(packageDir, 'package.json'), 'utf8')) as { version: string };
-  const { features } = JSON.parse(readFileSync(path.join(packageDir, 'src', 'data', 'borders.json'), 'utf8')) as {
-    features: { properties: { iso1A2?: string }; geometry: { type: string; coordinates: unknown } | null }[];
+  const packageDir = path.resolve(
+    path.dirname(require.resolve('@rapideditor/country-coder')),
+    '..',
+  );
+  const { version } = JSON.parse(readFileSync(path.join(packageDir, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  const { features } = JSON.parse(
+    readFileSync(path.join(packageDir, 'src', 'data', 'borders.json'), 'utf8'),
+  ) as {
+    features: {
+      properties: { iso1A2?: string };
+      geometry: { type: string; coordinates: unknown } | null;
+    }[];
   };
 
-  it('holds, for every country the app knows, that country\'s border from the installed data set', () => {
+  it("holds, for every country the app knows, that country's border from the installed data set", () => {
     expect(borders.source).toEqual({ package: '@rapideditor/country-coder', version });
-    expect(Object.keys(borders.countries).sort()).toEqual(COUNTRIES.map((country) => country.code).sort());
+    expect(Object.keys(borders.countries).sort()).toEqual(
+      COUNTRIES.map((country) => country.code).sort(),
+    );
     for (const { code } of COUNTRIES) {
       const feature = features.find((candidate) => candidate.properties.iso1A2 === code);
       expect(feature?.geometry?.type).toBe('MultiPolygon');

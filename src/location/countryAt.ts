@@ -20,18 +20,24 @@ function insideRing(longitude: number, latitude: number, ring: Ring): boolean {
     const [lonI, latI] = ring[i];
     const [lonJ, latJ] = ring[j];
     const crosses = latI > latitude !== latJ > latitude;
-    if (crosses && longitude < ((lonJ - lonI) * (latitude - latI)) / (latJ - latI) + lonI) within = !within;
+    if (crosses && longitude < ((lonJ - lonI) * (latitude - latI)) / (latJ - latI) + lonI)
+      within = !within;
   }
   return within;
 }
 
 /** Inside one of the polygons: inside its outer ring and in none of its holes (an odd count of rings). */
 function insideBorder({ latitude, longitude }: GeoPoint, border: Border): boolean {
-  return border.some((polygon) => polygon.reduce((within, ring) => within !== insideRing(longitude, latitude, ring), false));
+  return border.some((polygon) =>
+    polygon.reduce((within, ring) => within !== insideRing(longitude, latitude, ring), false),
+  );
 }
 
 /** The known country a position lies in, or null (elsewhere, or no position). */
-export function countryAt(point: GeoPoint | null, countries: readonly Country[] = COUNTRIES): Country | null {
+export function countryAt(
+  point: GeoPoint | null,
+  countries: readonly Country[] = COUNTRIES,
+): Country | null {
   if (!point) return null;
   return (
     countries.find((country) => {

@@ -12,7 +12,9 @@ let loading: Promise<CountryLookup> | undefined;
  */
 export function loadCountryLookup(): Promise<CountryLookup> {
   loading ??= import('./countryAt').then(
-    ({ countryAt }) => (point: GeoPoint | null) => countryAt(point),
+    ({ countryAt }) =>
+      (point: GeoPoint | null) =>
+        countryAt(point),
     (error: unknown) => {
       // A load that failed (a chunk that did not arrive) is tried again on the next call.
       loading = undefined;

@@ -13,7 +13,8 @@ async function signIn(cnic: string) {
 
 // Half the diagonal of a 0.01° cell, from the size of a degree on the earth (111.2 km, and
 // that times the cosine of the latitude for a degree of longitude).
-const halfDiagonal = (latitude: number) => 0.005 * 111_195 * Math.hypot(1, Math.cos((latitude * Math.PI) / 180));
+const halfDiagonal = (latitude: number) =>
+  0.005 * 111_195 * Math.hypot(1, Math.cos((latitude * Math.PI) / 180));
 
 describe('the last position', () => {
   beforeEach(async () => {
@@ -28,7 +29,7 @@ describe('the last position', () => {
     expect(LastPosition.read()).toBeNull();
   });
 
-  it('keeps the time the phone took it, and is as rough as its rounding and the phone\'s own accuracy together', async () => {
+  it("keeps the time the phone took it, and is as rough as its rounding and the phone's own accuracy together", async () => {
     await LastPosition.remember({ ...MINA, accuracyMetres: 23, at: TAKEN });
     const kept = LastPosition.read();
     expect(kept?.at).toEqual(TAKEN);
@@ -42,7 +43,10 @@ describe('the last position', () => {
   ])('is taken as a rough one from %s', async (_case, position) => {
     if (position) await LastPosition.remember(position);
     else await PilgrimCopies.write('lastPosition', { latitude: 21.41, longitude: 39.89 });
-    expect(LastPosition.read()?.accuracyMetres).toBeCloseTo(halfDiagonal(21.41) + UNSTATED_ACCURACY_METRES, 0);
+    expect(LastPosition.read()?.accuracyMetres).toBeCloseTo(
+      halfDiagonal(21.41) + UNSTATED_ACCURACY_METRES,
+      0,
+    );
   });
 
   it.each([

@@ -82,11 +82,18 @@ export const LastPosition = {
    * Remembers a position the phone gave, for the pilgrim it was asked for (by default the one
    * signed in now), with the time the phone took it (by default now).
    */
-  remember(position: GeoPoint & Partial<Pick<Fix, 'accuracyMetres' | 'at'>>, options: { owner?: string | null; now?: Date } = {}): Promise<void> {
+  remember(
+    position: GeoPoint & Partial<Pick<Fix, 'accuracyMetres' | 'at'>>,
+    options: { owner?: string | null; now?: Date } = {},
+  ): Promise<void> {
     const at = options.now ?? position.at ?? new Date();
-    const stored: Stored = { latitude: rounded(position.latitude), longitude: rounded(position.longitude) };
+    const stored: Stored = {
+      latitude: rounded(position.latitude),
+      longitude: rounded(position.longitude),
+    };
     // Kept to ten metres, upwards: how far off the phone said it could be, no finer.
-    if (typeof position.accuracyMetres === 'number') stored.accuracyMetres = Math.ceil(position.accuracyMetres / 10) * 10;
+    if (typeof position.accuracyMetres === 'number')
+      stored.accuracyMetres = Math.ceil(position.accuracyMetres / 10) * 10;
     return PilgrimCopies.write(KIND, stored, { owner: options.owner, now: at });
   },
 };

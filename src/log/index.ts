@@ -1,1 +1,9 @@
-export { addressForLog, debugLog, failureText, faultText, logFault, logOutput, warnInDevelopment } from './log';
+export {
+  addressForLog,
+  debugLog,
+  failureText,
+  faultText,
+  logFault,
+  logOutput,
+  warnInDevelopment,
+} from './log';

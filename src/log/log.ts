@@ -67,7 +67,10 @@ function scrubbed(message: string): string {
  * error is named by its type only, but for a text.
  */
 export function failureText(failure: unknown): string {
-  if (!(failure instanceof Error)) return typeof failure === 'string' ? scrubbed(failure) : `a value of type ${failure === null ? 'null' : typeof failure}`;
+  if (!(failure instanceof Error))
+    return typeof failure === 'string'
+      ? scrubbed(failure)
+      : `a value of type ${failure === null ? 'null' : typeof failure}`;
   const code = (failure as { code?: unknown }).code;
   const kind = typeof code === 'string' && code !== '' ? code : failure.name || 'Error';
   const message = scrubbed(failure.message);
@@ -76,7 +79,9 @@ export function failureText(failure: unknown): string {
 
 // Where in the code a fault was thrown: the first frame of its stack that names a place.
 function thrownAt(stack: string | undefined, message: string): string {
-  const frames = (stack ?? '').split('\n').filter((line) => line.trim() !== '' && !line.includes(message));
+  const frames = (stack ?? '')
+    .split('\n')
+    .filter((line) => line.trim() !== '' && !line.includes(message));
   const frame = frames.find((line) => /\bat\b|@/.test(line))?.trim() ?? '';
   return scrubbed(frame.replace(/^at\s+/, '')).slice(0, 120);
 }
@@ -86,7 +91,10 @@ function thrownAt(stack: string | undefined, message: string): string {
  * thrown. Something thrown that is not an error is named by its type only: it may be a reply.
  */
 export function faultText(fault: unknown): string {
-  if (!(fault instanceof Error)) return typeof fault === 'string' ? `a text: ${scrubbed(fault)}` : `a value of type ${fault === null ? 'null' : typeof fault}`;
+  if (!(fault instanceof Error))
+    return typeof fault === 'string'
+      ? `a text: ${scrubbed(fault)}`
+      : `a value of type ${fault === null ? 'null' : typeof fault}`;
   const message = scrubbed(fault.message);
   const at = thrownAt(fault.stack, fault.message);
   return `${fault.name || 'Error'}${message ? `: ${message}` : ''}${at ? ` (at ${at})` : ''}`;

@@ -87,7 +87,9 @@ const stackNavigator = {
   },
   /** The names of the routes on the stack, bottom first. */
   stack(): string[] {
-    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+    return navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? [])
+      : [];
   },
 };
 

@@ -17,7 +17,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const pushed = () => sent.map((action) => [action.type, (action.payload as { name?: string; params?: unknown }).name, (action.payload as { params?: unknown }).params]);
+const pushed = () =>
+  sent.map((action) => [
+    action.type,
+    (action.payload as { name?: string; params?: unknown }).name,
+    (action.payload as { params?: unknown }).params,
+  ]);
 
 describe('typed navigation calls', () => {
   it('send each route with the arguments the table gives it, and none for a route without', () => {

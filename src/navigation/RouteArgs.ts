@@ -36,7 +36,9 @@ type ArgsByKey = OfScreens<{
   pdfScreen: string;
 }>;
 
-type ArgsTable = { [K in keyof Screens as Screens[K]]: K extends keyof ArgsByKey ? ArgsByKey[K] : undefined };
+type ArgsTable = {
+  [K in keyof Screens as Screens[K]]: K extends keyof ArgsByKey ? ArgsByKey[K] : undefined;
+};
 
 /**
  * The arguments of every screen, keyed by its route name: a call that opens a screen with
@@ -45,13 +47,19 @@ type ArgsTable = { [K in keyof Screens as Screens[K]]: K extends keyof ArgsByKey
 export type RouteArgs = { [R in ScreenName]: ArgsTable[R] };
 
 /** The arguments after a route name in a navigation call: none, or the route's. */
-export type NavigationArgs<R extends ScreenName> = RouteArgs[R] extends undefined ? [] : [args: RouteArgs[R]];
+export type NavigationArgs<R extends ScreenName> = RouteArgs[R] extends undefined
+  ? []
+  : [args: RouteArgs[R]];
 
 /** The routes the information menu opens with a menu item. */
-export type MenuItemRoute = { [R in RouteName]: RouteArgs[R] extends MenuItemArgs ? R : never }[RouteName];
+export type MenuItemRoute = {
+  [R in RouteName]: RouteArgs[R] extends MenuItemArgs ? R : never;
+}[RouteName];
 
 /** The routes opened without arguments. */
-export type RouteWithoutArgs = { [R in RouteName]: RouteArgs[R] extends undefined ? R : never }[RouteName];
+export type RouteWithoutArgs = {
+  [R in RouteName]: RouteArgs[R] extends undefined ? R : never;
+}[RouteName];
 
 /**
  * What a route's controllers receive: the arguments it was opened with, or, when the browser
@@ -60,4 +68,5 @@ export type RouteWithoutArgs = { [R in RouteName]: RouteArgs[R] extends undefine
  * (`registry.lazyPut(T, (args) => new T(args))`, with T's constructor taking
  * `ArrivedArgs<route>`), and each controller checks what it finds before it uses it.
  */
-export type ArrivedArgs<R extends ScreenName> = RouteArgs[R] | string | readonly string[] | undefined;
+export type ArrivedArgs<R extends ScreenName> =
+  RouteArgs[R] | string | readonly string[] | undefined;

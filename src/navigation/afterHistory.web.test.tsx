@@ -22,13 +22,16 @@ function renderStack() {
   );
 }
 
-const namesOf = (state: { routes: { name: string }[] } | undefined) => state?.routes.map((route) => route.name) ?? [];
+const namesOf = (state: { routes: { name: string }[] } | undefined) =>
+  state?.routes.map((route) => route.name) ?? [];
 
 describe('a change of screen that follows a replace, in the browser', () => {
   it('waits until the container has told of the replace, the news the history is written from', async () => {
     renderStack();
     const told: string[][] = [];
-    const stop = navigationRef.addListener('state', (event) => told.push(namesOf(event.data.state as never)));
+    const stop = navigationRef.addListener('state', (event) =>
+      told.push(namesOf(event.data.state as never)),
+    );
     const seenWhenRun: string[][][] = [];
     act(() => {
       navigationRef.dispatch(StackActions.replace('dashboard'));

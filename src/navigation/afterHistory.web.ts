@@ -12,14 +12,20 @@ import { navigationRef } from './AppNavigator';
 
 type Stack = Pick<NavigationState, 'index' | 'routes'> | undefined;
 
-const shapeOf = (state: Stack) => (state ? `${state.index}:${state.routes.map((route) => route.key).join('|')}` : '');
+const shapeOf = (state: Stack) =>
+  state ? `${state.index}:${state.routes.map((route) => route.key).join('|')}` : '';
 
 // The stack as the container last told of it, and the calls waiting for it to catch up.
 let told = '';
 const waiting: (() => void)[] = [];
 
 function runIfCaughtUp(): void {
-  if (waiting.length === 0 || !navigationRef.isReady() || shapeOf(navigationRef.getRootState()) !== told) return;
+  if (
+    waiting.length === 0 ||
+    !navigationRef.isReady() ||
+    shapeOf(navigationRef.getRootState()) !== told
+  )
+    return;
   const due = waiting.splice(0);
   // The history is written in a microtask queued on the same news; these run in a later task.
   setTimeout(() => due.forEach((next) => next()), 0);

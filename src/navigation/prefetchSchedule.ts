@@ -41,7 +41,9 @@ function atMost(wait: Promise<void>, ms: number): Promise<void> {
   return Promise.race([wait, late]).finally(() => clearTimeout(timer));
 }
 
-type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+type IdleWindow = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
 
 /** Resolves at the next idle moment of the page (or after a short while where there is none). */
 export function idleMoment(): Promise<void> {

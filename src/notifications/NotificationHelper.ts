@@ -1,5 +1,10 @@
 import { Shell } from '../core';
-import { platform, type LocalNotificationContent, type NotificationSetup, type PushMessage } from '../platform';
+import {
+  platform,
+  type LocalNotificationContent,
+  type NotificationSetup,
+  type PushMessage,
+} from '../platform';
 import { PreferenceKeys, Preferences, SessionStore } from '../store';
 import { AppColors } from '../theme/colors';
 import { jsonValueAsText } from '../utils/keyToLabel';
@@ -62,7 +67,8 @@ export function registerNotificationCallbacks(): void {
 async function showBadgeOnDashboard(): Promise<void> {
   // The dashboard's module is loaded only when a message needs it, not at start-up (in the
   // browser build it is a chunk of its own).
-  const dashboard = Shell.registered() ?? (SessionStore.isUserLoggedIn ? await Shell.build() : undefined);
+  const dashboard =
+    Shell.registered() ?? (SessionStore.isUserLoggedIn ? await Shell.build() : undefined);
   dashboard?.setBadgeCount('1');
 }
 
@@ -88,7 +94,9 @@ export const NotificationHelper = {
   createNotificationAwesome(message: PushMessage, context: MessageContext = 'foreground'): void {
     const textMap = NotificationHelper.returnMapData(message.data);
     const isCall = textMap.status === CALL_STATUS;
-    NotificationHelper.showNotificationAwesome(isCall, textMap, context).catch(logFailure('Showing a notification'));
+    NotificationHelper.showNotificationAwesome(isCall, textMap, context).catch(
+      logFailure('Showing a notification'),
+    );
   },
 
   /**
@@ -100,7 +108,12 @@ export const NotificationHelper = {
     textMap: Record<string, string>,
     context: MessageContext = 'foreground',
   ): Promise<void> {
-    const common = { channelKey: CHANNEL_KEY, title: textMap.title, body: textMap.body, autoDismissible: false };
+    const common = {
+      channelKey: CHANNEL_KEY,
+      title: textMap.title,
+      body: textMap.body,
+      autoDismissible: false,
+    };
     if (isCall) {
       const call: LocalNotificationContent = {
         ...common,
@@ -116,7 +129,13 @@ export const NotificationHelper = {
     if (context === 'foreground') await showBadgeOnDashboard();
     // A message that names a screen carries it, for the tap to open.
     const route = textMap.route ? { data: { route: textMap.route } } : {};
-    await platform.notifications.show({ ...common, id: MESSAGE_NOTIFICATION_ID, category: 'message', badge: 1, ...route });
+    await platform.notifications.show({
+      ...common,
+      id: MESSAGE_NOTIFICATION_ID,
+      category: 'message',
+      badge: 1,
+      ...route,
+    });
   },
 
   /** A new map with each value of the message's data written as text (null as "null"). */

@@ -20,19 +20,24 @@ const mockLibrary = {
 };
 
 jest.mock('expo-notifications/build/setNotificationChannelGroupAsync', () => ({
-  setNotificationChannelGroupAsync: (...args: unknown[]) => mockLibrary.setNotificationChannelGroupAsync(...(args as [])),
+  setNotificationChannelGroupAsync: (...args: unknown[]) =>
+    mockLibrary.setNotificationChannelGroupAsync(...(args as [])),
 }));
 jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
-  setNotificationChannelAsync: (...args: unknown[]) => mockLibrary.setNotificationChannelAsync(...(args as [])),
+  setNotificationChannelAsync: (...args: unknown[]) =>
+    mockLibrary.setNotificationChannelAsync(...(args as [])),
 }));
 jest.mock('expo-notifications/build/setNotificationCategoryAsync', () => ({
-  setNotificationCategoryAsync: (...args: unknown[]) => mockLibrary.setNotificationCategoryAsync(...(args as [])),
+  setNotificationCategoryAsync: (...args: unknown[]) =>
+    mockLibrary.setNotificationCategoryAsync(...(args as [])),
 }));
 jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
-  scheduleNotificationAsync: (...args: unknown[]) => mockLibrary.scheduleNotificationAsync(...(args as [])),
+  scheduleNotificationAsync: (...args: unknown[]) =>
+    mockLibrary.scheduleNotificationAsync(...(args as [])),
 }));
 jest.mock('expo-notifications/build/dismissNotificationAsync', () => ({
-  dismissNotificationAsync: (...args: unknown[]) => mockLibrary.dismissNotificationAsync(...(args as [])),
+  dismissNotificationAsync: (...args: unknown[]) =>
+    mockLibrary.dismissNotificationAsync(...(args as [])),
 }));
 jest.mock('expo-notifications/build/dismissAllNotificationsAsync', () => ({
   dismissAllNotificationsAsync: () => mockLibrary.dismissAllNotificationsAsync(),
@@ -45,10 +50,11 @@ jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   requestPermissionsAsync: () => mockLibrary.requestPermissionsAsync(),
 }));
 jest.mock('expo-notifications/build/NotificationsHandler', () => ({
-  setNotificationHandler: (...args: unknown[]) => mockLibrary.setNotificationHandler(...(args as [])),
+  setNotificationHandler: (...args: unknown[]) =>
+    mockLibrary.setNotificationHandler(...(args as [])),
 }));
 jest.mock('expo-notifications/build/NotificationsEmitter', () => {
-  const subscribe = <T,>(list: T[], listener: T) => {
+  const subscribe = <T>(list: T[], listener: T) => {
     list.push(listener);
     return { remove: () => list.splice(list.indexOf(listener), 1) };
   };
@@ -85,8 +91,15 @@ function recordingListeners(): NotificationListeners & { actions: unknown[] } {
   };
 }
 
-function response(identifier: string, actionIdentifier: string, data: Record<string, unknown> = {}) {
-  return { actionIdentifier, notification: { request: { identifier, content: { title: 't', body: 'b', data } } } };
+function response(
+  identifier: string,
+  actionIdentifier: string,
+  data: Record<string, unknown> = {},
+) {
+  return {
+    actionIdentifier,
+    notification: { request: { identifier, content: { title: 't', body: 'b', data } } },
+  };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -101,7 +114,10 @@ beforeEach(() => {
 describe('the notification adapter on the phone', () => {
   it('creates the group and the channel with the settings asked for', async () => {
     await (await load()).initialize(NOTIFICATION_SETUP);
-    expect(mockLibrary.setNotificationChannelGroupAsync).toHaveBeenCalledWith('basic_channel_group', { name: 'Basic group' });
+    expect(mockLibrary.setNotificationChannelGroupAsync).toHaveBeenCalledWith(
+      'basic_channel_group',
+      { name: 'Basic group' },
+    );
     expect(mockLibrary.setNotificationChannelAsync).toHaveBeenCalledWith('android_channel_id', {
       name: 'Basic notifications',
       description: 'Notification channel for basic tests',
@@ -148,7 +164,13 @@ describe('the notification adapter on the phone', () => {
 
   it('shows a message with the badge number and without buttons, title or text it does not have', async () => {
     const adapter = await load();
-    await adapter.show({ id: 111, channelKey: 'android_channel_id', category: 'message', badge: 1, autoDismissible: false });
+    await adapter.show({
+      id: 111,
+      channelKey: 'android_channel_id',
+      category: 'message',
+      badge: 1,
+      autoDismissible: false,
+    });
     expect(mockLibrary.setNotificationCategoryAsync).not.toHaveBeenCalled();
     expect(mockLibrary.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: '111',
@@ -183,7 +205,8 @@ describe('the notification adapter on the phone', () => {
     adapter.setListeners(second);
     await settle();
     expect(mockLibrary.responseListeners).toHaveLength(1);
-    for (const listener of mockLibrary.responseListeners) listener(response('111', 'expo.modules.notifications.actions.DEFAULT'));
+    for (const listener of mockLibrary.responseListeners)
+      listener(response('111', 'expo.modules.notifications.actions.DEFAULT'));
     await settle();
     expect(first.actions).toEqual([{ notificationId: 112, actionKey: 'reject', data: {} }]);
     expect(second.actions).toEqual([{ notificationId: 111, actionKey: null, data: {} }]);
@@ -198,7 +221,9 @@ describe('the notification adapter on the phone', () => {
     expect(await adapter.isAllowed()).toBe(false);
     expect(await adapter.requestPermission()).toBe(true);
     await adapter.setForegroundPresentation({ alert: true, badge: true, sound: true });
-    const [[handler]] = mockLibrary.setNotificationHandler.mock.calls as unknown as [[{ handleNotification: () => Promise<unknown> }]];
+    const [[handler]] = mockLibrary.setNotificationHandler.mock.calls as unknown as [
+      [{ handleNotification: () => Promise<unknown> }],
+    ];
     expect(await handler.handleNotification()).toEqual({
       shouldShowBanner: true,
       shouldShowList: true,

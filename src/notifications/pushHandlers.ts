@@ -2,7 +2,11 @@ import { MyHttpOverrides } from '../data/api/MyHttpOverrides';
 import { platform, type PushMessage } from '../platform';
 import { PreferenceKeys, Preferences, SessionStoreImpl } from '../store';
 import { jsonValueAsText } from '../utils/keyToLabel';
-import { CALL_STATUS, NotificationHelper, registerNotificationCallbacks } from './NotificationHelper';
+import {
+  CALL_STATUS,
+  NotificationHelper,
+  registerNotificationCallbacks,
+} from './NotificationHelper';
 import { debugLog, failureText } from '../log';
 
 export const PUSH_TOPIC = 'all';
@@ -31,7 +35,9 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   await new SessionStoreImpl().init();
   // A call is no announcement: it raises no badge, here as in front.
   if (jsonValueAsText(message.data.status) !== CALL_STATUS) {
-    _updateSharedPreferences().catch((error: unknown) => debugLog(`The badge could not be stored: ${failureText(error)}`));
+    _updateSharedPreferences().catch((error: unknown) =>
+      debugLog(`The badge could not be stored: ${failureText(error)}`),
+    );
   }
   NotificationHelper.createNotificationAwesome(message, 'background');
   registerNotificationCallbacks();

@@ -6,7 +6,11 @@ import type { LocalNotificationContent, PushMessage } from '../platform';
 import { SessionStore, StoreKeys } from '../store';
 import { AppColors } from '../theme/colors';
 import { NotificationHelper } from './NotificationHelper';
-import { firebaseMessagingBackgroundHandler, foregroundMessageListener, registerBackgroundHandler } from './pushHandlers';
+import {
+  firebaseMessagingBackgroundHandler,
+  foregroundMessageListener,
+  registerBackgroundHandler,
+} from './pushHandlers';
 import { settle } from '../../tests/support/settle';
 import { startWithStore } from '../../tests/support/store';
 
@@ -66,7 +70,16 @@ describe('the text map of a message', () => {
       crew: '{"lead":"A"}',
       body: '',
     });
-    expect(Object.keys(textMap)).toEqual(['title', 'seats', 'ratio', 'confirmed', 'gate', 'legs', 'crew', 'body']);
+    expect(Object.keys(textMap)).toEqual([
+      'title',
+      'seats',
+      'ratio',
+      'confirmed',
+      'gate',
+      'legs',
+      'crew',
+      'body',
+    ]);
   });
 });
 
@@ -76,7 +89,11 @@ describe('setting up local notifications', () => {
     await NotificationHelper.initAwesome();
     const setup = fakes.notifications.setup!;
     expect(setup.channel.groupKey).toBe(setup.channelGroup.key);
-    expect(setup.channel).toMatchObject({ showBadge: true, importance: 'max', defaultColor: AppColors.brand });
+    expect(setup.channel).toMatchObject({
+      showBadge: true,
+      importance: 'max',
+      defaultColor: AppColors.brand,
+    });
     expect(fakes.notifications.presentation).toEqual({ alert: true, badge: true, sound: true });
 
     await inForeground({ title: 'Flight moved', body: 'Departure is now 10:00.' });
@@ -108,7 +125,11 @@ describe('setting up local notifications', () => {
 
   it('handles a tap on a notification that was shown before the app started', async () => {
     await start();
-    fakes.notifications.onScreen.set(111, { id: 111, channelKey: 'android_channel_id', title: 'Earlier' });
+    fakes.notifications.onScreen.set(111, {
+      id: 111,
+      channelKey: 'android_channel_id',
+      title: 'Earlier',
+    });
     await NotificationHelper.initAwesome();
     await fakes.notifications.tap(111);
     expect(onScreen()).toEqual([]);
@@ -118,7 +139,11 @@ describe('setting up local notifications', () => {
 describe('a message received in front', () => {
   it('shows the message notification and stores the badge', async () => {
     await start();
-    await inForeground({ title: 'Flight moved', body: 'Departure is now 10:00.', extra: 'kept out' });
+    await inForeground({
+      title: 'Flight moved',
+      body: 'Departure is now 10:00.',
+      extra: 'kept out',
+    });
     expect(onScreen()).toEqual<LocalNotificationContent[]>([
       {
         id: 111,
@@ -135,7 +160,11 @@ describe('a message received in front', () => {
 
   it('shows "cancelAll" as an ordinary message: only the background handler removes notifications', async () => {
     await start();
-    fakes.notifications.onScreen.set(112, { id: 112, channelKey: 'android_channel_id', title: 'Call' });
+    fakes.notifications.onScreen.set(112, {
+      id: 112,
+      channelKey: 'android_channel_id',
+      title: 'Call',
+    });
     await inForeground({ title: 'cancelAll', body: '' });
     expect(fakes.log).not.toContain('notifications.dismissAll');
     expect(onScreen().map(({ id, title }) => [id, title])).toEqual([
@@ -150,7 +179,9 @@ describe('a message received in front', () => {
     await inForeground({ title: 'First', body: 'one' });
     await inForeground({ title: 'Second', body: 'two' });
     expect(fakes.notifications.shown).toHaveLength(2);
-    expect(onScreen().map(({ id, title, body }) => ({ id, title, body }))).toEqual([{ id: 111, title: 'Second', body: 'two' }]);
+    expect(onScreen().map(({ id, title, body }) => ({ id, title, body }))).toEqual([
+      { id: 111, title: 'Second', body: 'two' },
+    ]);
     expect(await badge()).toBe('1');
   });
 
@@ -178,7 +209,13 @@ describe.each([
 ])('a call message %s', (_where, deliver) => {
   it('shows the call notification with its payload and two buttons, and no badge', async () => {
     await start();
-    await deliver({ title: 'Group leader', body: 'Calling you', status: 'callNotification', room: 7, note: null });
+    await deliver({
+      title: 'Group leader',
+      body: 'Calling you',
+      status: 'callNotification',
+      room: 7,
+      note: null,
+    });
     expect(onScreen()).toEqual<LocalNotificationContent[]>([
       {
         id: 112,
@@ -186,7 +223,13 @@ describe.each([
         category: 'call',
         title: 'Group leader',
         body: 'Calling you',
-        data: { title: 'Group leader', body: 'Calling you', status: 'callNotification', room: '7', note: 'null' },
+        data: {
+          title: 'Group leader',
+          body: 'Calling you',
+          status: 'callNotification',
+          room: '7',
+          note: 'null',
+        },
         actions: CALL_BUTTONS,
         autoDismissible: false,
       },
@@ -194,14 +237,17 @@ describe.each([
     expect(await badge()).not.toBe('1');
   });
 
-  it.each([null, 'accept', 'reject'])('is removed by a tap (button %s), and nothing else happens', async (button) => {
-    await start();
-    await deliver({ title: 'Group leader', body: 'Calling you', status: 'callNotification' });
-    const before = fakes.log.length;
-    await fakes.notifications.tap(112, button);
-    expect(onScreen()).toEqual([]);
-    expect(fakes.log.slice(before)).toEqual(['notifications.dismiss 112']);
-  });
+  it.each([null, 'accept', 'reject'])(
+    'is removed by a tap (button %s), and nothing else happens',
+    async (button) => {
+      await start();
+      await deliver({ title: 'Group leader', body: 'Calling you', status: 'callNotification' });
+      const before = fakes.log.length;
+      await fakes.notifications.tap(112, button);
+      expect(onScreen()).toEqual([]);
+      expect(fakes.log.slice(before)).toEqual(['notifications.dismiss 112']);
+    },
+  );
 });
 
 describe('swiping a notification away', () => {
@@ -209,7 +255,11 @@ describe('swiping a notification away', () => {
     await start();
     await inForeground({ title: 'Flight moved', body: 'Departure is now 10:00.' });
     const before = fakes.log.length;
-    await fakes.notifications.listeners!.onDismissActionReceived({ notificationId: 111, actionKey: null, data: {} });
+    await fakes.notifications.listeners!.onDismissActionReceived({
+      notificationId: 111,
+      actionKey: null,
+      data: {},
+    });
     expect(fakes.log.length).toBe(before);
     expect(await badge()).toBe('1');
   });
@@ -223,8 +273,16 @@ describe('the background handler', () => {
 
   it('removes every notification for "cancelAll" and adds none, stores nothing, prepares nothing', async () => {
     await start();
-    fakes.notifications.onScreen.set(111, { id: 111, channelKey: 'android_channel_id', title: 'Earlier' });
-    fakes.notifications.onScreen.set(112, { id: 112, channelKey: 'android_channel_id', title: 'Call' });
+    fakes.notifications.onScreen.set(111, {
+      id: 111,
+      channelKey: 'android_channel_id',
+      title: 'Earlier',
+    });
+    fakes.notifications.onScreen.set(112, {
+      id: 112,
+      channelKey: 'android_channel_id',
+      title: 'Call',
+    });
     const before = fakes.log.length;
     await inBackground({ title: 'cancelAll', body: 'ignored' });
     expect(onScreen()).toEqual([]);

@@ -16,7 +16,13 @@ it.each([
   ['success', Snackbars.success, '#4caf50', 'bottom'],
 ] as const)('%s: its colour and position', (kind, show, background, position) => {
   show('Title', 'Message');
-  expect(snackbarQueue.current).toMatchObject({ kind, title: 'Title', message: 'Message', background, position });
+  expect(snackbarQueue.current).toMatchObject({
+    kind,
+    title: 'Title',
+    message: 'Message',
+    background,
+    position,
+  });
 });
 
 it('slides in, stays, slides out, and then the next one shows', () => {

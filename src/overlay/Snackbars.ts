@@ -10,7 +10,9 @@ export type SnackbarKind = 'warning' | 'error' | 'success' | 'reminder';
 export type SnackbarPosition = 'top' | 'bottom';
 
 /** Background colour (0xAARRGGBB) and position of each kind. */
-export const SnackbarKinds: Readonly<Record<SnackbarKind, { background: number; position: SnackbarPosition }>> = {
+export const SnackbarKinds: Readonly<
+  Record<SnackbarKind, { background: number; position: SnackbarPosition }>
+> = {
   // No internet, missing input in a form, features not yet available.
   warning: { background: 0xffffb300, position: 'top' },
   // Failing replies and failed requests, invalid sign-in input.
@@ -51,11 +53,21 @@ class SnackbarQueue {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<SnackbarQueue, 'nextId' | 'timer'>(this, { nextId: false, timer: false }, { autoBind: true });
+    makeAutoObservable<SnackbarQueue, 'nextId' | 'timer'>(
+      this,
+      { nextId: false, timer: false },
+      { autoBind: true },
+    );
   }
 
   /** Queues a snackbar; it shows at once when none is showing. */
-  show(title: string, message: string, background: string, position: SnackbarPosition, kind?: SnackbarKind): SnackbarEntry {
+  show(
+    title: string,
+    message: string,
+    background: string,
+    position: SnackbarPosition,
+    kind?: SnackbarKind,
+  ): SnackbarEntry {
     const entry: SnackbarEntry = { id: this.nextId++, kind, title, message, background, position };
     this.waiting.push(entry);
     if (this.current === null) this.next();

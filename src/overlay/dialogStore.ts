@@ -22,7 +22,10 @@ class DialogStore {
   }
 
   /** Shows a dialog; returns the function that closes it. */
-  show(render: DialogEntry['render'], options: { dismissible?: boolean; scrim?: boolean; floating?: boolean } = {}): () => void {
+  show(
+    render: DialogEntry['render'],
+    options: { dismissible?: boolean; scrim?: boolean; floating?: boolean } = {},
+  ): () => void {
     const id = this.nextId++;
     this.dialogs.push({
       id,

@@ -10,7 +10,11 @@ const audio: AudioService = {
       try {
         const element = new Audio(Asset.fromModule(asset).uri);
         element.addEventListener('ended', () => resolve(), { once: true });
-        element.addEventListener('error', () => reject(new Error('the sound could not be loaded')), { once: true });
+        element.addEventListener(
+          'error',
+          () => reject(new Error('the sound could not be loaded')),
+          { once: true },
+        );
         element.play().catch(reject);
       } catch (error) {
         reject(error);

@@ -60,7 +60,10 @@ function loadPush(devPushStream: boolean, search = ''): typeof import('./push.we
   Object.assign(window, { location: { origin: 'http://localhost', pathname: '/', search } });
   let adapter!: typeof import('./push.web');
   jest.isolateModules(() => {
-    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { devPushStream } } } }));
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { devPushStream } } },
+    }));
     adapter = jest.requireActual<typeof import('./push.web')>('./push.web');
     log = spyOnLog(jest.requireActual<typeof import('../log/log')>('../log/log').logOutput);
   });
@@ -70,7 +73,8 @@ function loadPush(devPushStream: boolean, search = ''): typeof import('./push.we
 function loadNotifications(): typeof import('./notifications.web').default {
   let adapter!: typeof import('./notifications.web').default;
   jest.isolateModules(() => {
-    adapter = jest.requireActual<typeof import('./notifications.web')>('./notifications.web').default;
+    adapter =
+      jest.requireActual<typeof import('./notifications.web')>('./notifications.web').default;
   });
   return adapter;
 }
@@ -82,7 +86,12 @@ beforeEach(() => {
   FakeNotification.created = [];
   FakeNotification.permission = 'granted';
   sessionStorage.clear();
-  Object.assign(window, { sessionStorage, Notification: FakeNotification, EventSource: FakeEventSource, focus: jest.fn() });
+  Object.assign(window, {
+    sessionStorage,
+    Notification: FakeNotification,
+    EventSource: FakeEventSource,
+    focus: jest.fn(),
+  });
 });
 afterEach(() => log?.mockRestore());
 
@@ -136,9 +145,19 @@ describe('notifications in the browser', () => {
 
   it('shows a notification per kind, the next of a kind replacing the last', async () => {
     const notifications = loadNotifications();
-    await notifications.show({ id: 111, channelKey: 'android_channel_id', title: 'First', body: 'one' });
+    await notifications.show({
+      id: 111,
+      channelKey: 'android_channel_id',
+      title: 'First',
+      body: 'one',
+    });
     await notifications.show({ id: 112, channelKey: 'android_channel_id', title: 'Call' });
-    await notifications.show({ id: 111, channelKey: 'android_channel_id', title: 'Second', body: 'two' });
+    await notifications.show({
+      id: 111,
+      channelKey: 'android_channel_id',
+      title: 'Second',
+      body: 'two',
+    });
     const [first, call, second] = FakeNotification.created;
     expect([first.title, first.options.tag, first.closed]).toEqual(['First', '111', true]);
     expect([call.title, call.options.body, call.closed]).toEqual(['Call', '', false]);
@@ -148,10 +167,13 @@ describe('notifications in the browser', () => {
   it('reports a click to the app, which removes it; dismissing all closes every one', async () => {
     const notifications = loadNotifications();
     const taps: unknown[] = [];
-    notifications.setListeners({ ...listeners(taps), onActionReceived: async (action) => {
-      taps.push(action);
-      await notifications.dismiss(action.notificationId);
-    } });
+    notifications.setListeners({
+      ...listeners(taps),
+      onActionReceived: async (action) => {
+        taps.push(action);
+        await notifications.dismiss(action.notificationId);
+      },
+    });
     await notifications.show({ id: 112, channelKey: 'c', title: 'Call', data: { room: '7' } });
     await notifications.show({ id: 111, channelKey: 'c', title: 'Message' });
     const [call, message] = FakeNotification.created;

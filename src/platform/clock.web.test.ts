@@ -3,7 +3,10 @@ import type { ClockSettings } from './types';
 // The page's own events, as a browser's window dispatches them: in place before the browser's
 // clock is loaded, since it listens to the window as it loads.
 const page = new EventTarget();
-Object.assign(window, { addEventListener: page.addEventListener.bind(page), dispatchEvent: page.dispatchEvent.bind(page) });
+Object.assign(window, {
+  addEventListener: page.addEventListener.bind(page),
+  dispatchEvent: page.dispatchEvent.bind(page),
+});
 let clock: ClockSettings;
 beforeAll(async () => {
   clock = (await import('./clock.web')).default;
@@ -12,11 +15,16 @@ beforeAll(async () => {
 // The browser's hour cycle as its default formatter reports it.
 function browserCycle(hourCycle: string): jest.SpyInstance {
   const real = Intl.DateTimeFormat;
-  return jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((...args: ConstructorParameters<typeof Intl.DateTimeFormat>) => {
-    const formatter = new real(...args);
-    jest.spyOn(formatter, 'resolvedOptions').mockReturnValue({ ...formatter.resolvedOptions(), hourCycle } as Intl.ResolvedDateTimeFormatOptions);
-    return formatter;
-  });
+  return jest
+    .spyOn(Intl, 'DateTimeFormat')
+    .mockImplementation((...args: ConstructorParameters<typeof Intl.DateTimeFormat>) => {
+      const formatter = new real(...args);
+      jest.spyOn(formatter, 'resolvedOptions').mockReturnValue({
+        ...formatter.resolvedOptions(),
+        hourCycle,
+      } as Intl.ResolvedDateTimeFormatOptions);
+      return formatter;
+    });
 }
 
 describe("the browser's clock", () => {
@@ -25,7 +33,11 @@ describe("the browser's clock", () => {
   it('answers from one formatter, and reads the hour cycle again when the languages change', () => {
     window.dispatchEvent(new Event('languagechange'));
     const made = browserCycle('h23');
-    expect([clock.uses24HourClock(), clock.uses24HourClock(), clock.uses24HourClock()]).toEqual([true, true, true]);
+    expect([clock.uses24HourClock(), clock.uses24HourClock(), clock.uses24HourClock()]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(made).toHaveBeenCalledTimes(1);
 
     made.mockRestore();

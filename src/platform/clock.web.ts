@@ -4,12 +4,14 @@ import type { ClockSettings } from './types';
 // A formatter is costly to make and every date on a list asks, so the answer is kept until the
 // browser's languages change.
 let answer: boolean | undefined;
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') window.addEventListener('languagechange', () => (answer = undefined));
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function')
+  window.addEventListener('languagechange', () => (answer = undefined));
 
 const clock: ClockSettings = {
   uses24HourClock() {
     if (answer === undefined) {
-      const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+      const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions()
+        .hourCycle;
       answer = cycle === 'h23' || cycle === 'h24';
     }
     return answer;

@@ -16,7 +16,11 @@ const deviceLock: DeviceLockService = {
   async unlock({ prompt, cancel }) {
     try {
       const library = await import('expo-local-authentication');
-      const result = await library.authenticateAsync({ promptMessage: prompt, cancelLabel: cancel, disableDeviceFallback: false });
+      const result = await library.authenticateAsync({
+        promptMessage: prompt,
+        cancelLabel: cancel,
+        disableDeviceFallback: false,
+      });
       return result.success;
     } catch {
       return false;

@@ -61,7 +61,9 @@ export async function openEncryptedFile(device: EncryptedStoreDevice): Promise<M
   } catch (error) {
     // The keystore could not give the key back: what it protected cannot be read any more.
     keyLost = true;
-    device.log(`The store key could not be read from the keystore: ${error instanceof Error ? error.name : 'unknown error'}`);
+    device.log(
+      `The store key could not be read from the keystore: ${error instanceof Error ? error.name : 'unknown error'}`,
+    );
   }
   if (stored !== null && stored.length === STORE_KEY_LENGTH) {
     return device.openFile({ id: STORE_ID, encryptionKey: stored, encryptionType: 'AES-256' });
@@ -73,7 +75,9 @@ export async function openEncryptedFile(device: EncryptedStoreDevice): Promise<M
     await device.keepSecret(STORE_KEY_NAME, key);
   } catch (error) {
     // The store still opens encrypted; without its key kept it starts empty next time.
-    device.log(`The store key could not be kept in the keystore: ${error instanceof Error ? error.name : 'unknown error'}`);
+    device.log(
+      `The store key could not be kept in the keystore: ${error instanceof Error ? error.name : 'unknown error'}`,
+    );
   }
   const file = device.openFile({ id: STORE_ID });
   if (keyLost) file.clearAll();

@@ -4,7 +4,13 @@ import files from './files';
 // The phone's file service over a file system in memory: what is left in the documents
 // directory after whole, cut-off and overlapping downloads.
 
-jest.mock('expo-file-system', () => jest.requireActual<typeof import('../../tests/fakes/expoFileSystem')>('../../tests/fakes/expoFileSystem').fakeExpoFileSystem());
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('../../tests/fakes/expoFileSystem')>(
+      '../../tests/fakes/expoFileSystem',
+    )
+    .fakeExpoFileSystem(),
+);
 
 const GUIDE = 'https://portal.example.test/files/guide.pdf';
 const GUIDE_V2 = 'https://portal.example.test/files/v2/guide.pdf';
@@ -18,18 +24,22 @@ beforeEach(() => {
 
 const listed = () => disk.names(DOCUMENTS_URI);
 
-describe('the phone\'s file service', () => {
+describe("the phone's file service", () => {
   it('downloads a whole document under its name in the documents directory, reporting progress', async () => {
     disk.served.set(GUIDE, { body: WHOLE });
     const progress: [number, number | null][] = [];
-    const path = await files.downloadPdf(GUIDE, 'guide.pdf', (received, total) => progress.push([received, total]));
+    const path = await files.downloadPdf(GUIDE, 'guide.pdf', (received, total) =>
+      progress.push([received, total]),
+    );
     expect(files.documentsDirectory()).toBe(DOCUMENTS_URI);
     expect(path).toBe(`${DOCUMENTS_URI}guide.pdf`);
     expect(disk.text(path)).toBe(WHOLE);
     expect(listed()).toEqual(['guide.pdf']);
     expect(await files.exists(path)).toBe(true);
     expect(progress.at(-1)).toEqual([WHOLE.length, WHOLE.length]);
-    expect(progress.map(([received]) => received)).toEqual([...progress.map(([received]) => received)].sort((a, b) => a - b));
+    expect(progress.map(([received]) => received)).toEqual(
+      [...progress.map(([received]) => received)].sort((a, b) => a - b),
+    );
   });
 
   it('reports an unknown size as null', async () => {
@@ -102,12 +112,18 @@ describe('the phone\'s file service', () => {
   });
 
   it.each([
-    ['an HTML page served as the guide', '<!doctype html><script>fetch("https://elsewhere.test/?t="+localStorage.accessToken)</script>'],
+    [
+      'an HTML page served as the guide',
+      '<!doctype html><script>fetch("https://elsewhere.test/?t="+localStorage.accessToken)</script>',
+    ],
     ['a PDF header further in', ' %PDF-1.4 almost a document'],
     ['an empty body', ''],
   ])('keeps nothing of %s: the download is refused as not a PDF', async (_what, body) => {
     disk.served.set(GUIDE, { body });
-    await expect(files.downloadPdf(GUIDE, 'guide.pdf')).rejects.toMatchObject({ name: 'DocumentRefusedError', reason: 'notPdf' });
+    await expect(files.downloadPdf(GUIDE, 'guide.pdf')).rejects.toMatchObject({
+      name: 'DocumentRefusedError',
+      reason: 'notPdf',
+    });
     expect(listed()).toEqual([]);
   });
 
@@ -115,14 +131,16 @@ describe('the phone\'s file service', () => {
     disk.served.set(GUIDE, { body: WHOLE });
     const path = await files.downloadPdf(GUIDE, 'guide.pdf');
     disk.served.set(GUIDE_V2, { body: '<html>Sign in to this Wi-Fi</html>' });
-    await expect(files.downloadPdf(GUIDE_V2, 'guide.pdf')).rejects.toMatchObject({ reason: 'notPdf' });
+    await expect(files.downloadPdf(GUIDE_V2, 'guide.pdf')).rejects.toMatchObject({
+      reason: 'notPdf',
+    });
     expect(listed()).toEqual(['guide.pdf']);
     expect(disk.text(path)).toBe(WHOLE);
   });
 
   it.each([
     ['a PNG', '\x89PNG\r\n\x1a\n the picture', true],
-    ['a page at a picture\'s address', '<html>Sign in to this Wi-Fi</html>', false],
+    ["a page at a picture's address", '<html>Sign in to this Wi-Fi</html>', false],
     ['a PDF', WHOLE, false],
   ])('keeps %s as a picture: %s', async (_what, body, kept) => {
     disk.served.set(GUIDE, { body });
@@ -140,15 +158,24 @@ describe('the phone\'s file service', () => {
     'content://media/external/file/12',
     'not an address',
   ])('fetches nothing from %j', async (address) => {
-    const download = jest.spyOn(jest.requireMock<{ File: { downloadFileAsync: () => unknown } }>('expo-file-system').File, 'downloadFileAsync');
-    await expect(files.downloadPdf(address, 'guide.pdf')).rejects.toMatchObject({ name: 'DocumentRefusedError', reason: 'address' });
+    const download = jest.spyOn(
+      jest.requireMock<{ File: { downloadFileAsync: () => unknown } }>('expo-file-system').File,
+      'downloadFileAsync',
+    );
+    await expect(files.downloadPdf(address, 'guide.pdf')).rejects.toMatchObject({
+      name: 'DocumentRefusedError',
+      reason: 'address',
+    });
     expect(download).not.toHaveBeenCalled();
     expect(listed()).toEqual([]);
   });
 
-  it.each(['', '..', 'docs/guide.pdf', '..%2Fsecrets', 'guide\u0000.pdf'])('refuses the name %j and writes nothing', async (name) => {
-    disk.served.set(GUIDE, { body: WHOLE });
-    await expect(files.downloadPdf(GUIDE, name)).rejects.toThrow(/plain file name/);
-    expect(listed()).toEqual([]);
-  });
+  it.each(['', '..', 'docs/guide.pdf', '..%2Fsecrets', 'guide\u0000.pdf'])(
+    'refuses the name %j and writes nothing',
+    async (name) => {
+      disk.served.set(GUIDE, { body: WHOLE });
+      await expect(files.downloadPdf(GUIDE, name)).rejects.toThrow(/plain file name/);
+      expect(listed()).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,14 @@
 import { File, Paths } from 'expo-file-system';
 import { assertPlainFileName } from './fileNames';
-import { DocumentRefusedError, FILE_HEAD_BYTES, isWebAddress, keptTypeOf, type DownloadProgressListener, type FileService, type KeptFileKind } from './types';
+import {
+  DocumentRefusedError,
+  FILE_HEAD_BYTES,
+  isWebAddress,
+  keptTypeOf,
+  type DownloadProgressListener,
+  type FileService,
+  type KeptFileKind,
+} from './types';
 
 // Each download of this run writes into a side file of its own, so two downloads of the same
 // name at once never write into one file; the one that finishes last leaves its document.
@@ -22,7 +30,12 @@ function headOf(file: File): Uint8Array {
  * Downloads a file into the documents directory and keeps it only when its first bytes show
  * it is of its kind.
  */
-async function downloadKept(kind: KeptFileKind, url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string> {
+async function downloadKept(
+  kind: KeptFileKind,
+  url: string,
+  fileName: string,
+  onProgress?: DownloadProgressListener,
+): Promise<string> {
   assertPlainFileName(fileName);
   // The downloader would copy a file: address (the app's own store) as readily as a web one.
   if (!isWebAddress(url)) throw new DocumentRefusedError('address');
@@ -36,10 +49,14 @@ async function downloadKept(kind: KeptFileKind, url: string, fileName: string, o
     await File.downloadFileAsync(url, part, {
       idempotent: true,
       ...(onProgress
-        ? { onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes >= 0 ? totalBytes : null) }
+        ? {
+            onProgress: ({ bytesWritten, totalBytes }) =>
+              onProgress(bytesWritten, totalBytes >= 0 ? totalBytes : null),
+          }
         : {}),
     });
-    if (keptTypeOf(kind, headOf(part)) === null) throw new DocumentRefusedError(kind === 'pdf' ? 'notPdf' : 'notPicture');
+    if (keptTypeOf(kind, headOf(part)) === null)
+      throw new DocumentRefusedError(kind === 'pdf' ? 'notPdf' : 'notPicture');
     part.moveSync(target, { overwrite: true });
     return target.uri;
   } catch (error) {
@@ -74,7 +91,8 @@ const files: FileService = {
   },
   async readBytes(path, kind) {
     const bytes = await new File(path).bytes();
-    if (keptTypeOf(kind, bytes.subarray(0, FILE_HEAD_BYTES)) === null) throw new DocumentRefusedError(kind === 'pdf' ? 'notPdf' : 'notPicture');
+    if (keptTypeOf(kind, bytes.subarray(0, FILE_HEAD_BYTES)) === null)
+      throw new DocumentRefusedError(kind === 'pdf' ? 'notPdf' : 'notPicture');
     return bytes;
   },
 };

@@ -43,7 +43,10 @@ function declaredLength(headers: Headers): number | null {
   return Number.isFinite(declared) && declared > 0 ? declared : null;
 }
 
-async function readBody(response: Response, onProgress?: (received: number, total: number | null) => void): Promise<Blob> {
+async function readBody(
+  response: Response,
+  onProgress?: (received: number, total: number | null) => void,
+): Promise<Blob> {
   const total = declaredLength(response.headers);
   const reader = response.body?.getReader();
   if (!reader) return response.blob();
@@ -57,7 +60,8 @@ async function readBody(response: Response, onProgress?: (received: number, tota
     received += value.byteLength;
     onProgress?.(received, total);
   }
-  if (total !== null && received !== total) throw new Error(`The download ended after ${received} of ${total} bytes`);
+  if (total !== null && received !== total)
+    throw new Error(`The download ended after ${received} of ${total} bytes`);
   return new Blob(chunks);
 }
 
@@ -98,7 +102,12 @@ async function keptOfKind(path: string, kind: KeptFileKind): Promise<Blob> {
   }
 }
 
-async function downloadKept(kind: KeptFileKind, url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string> {
+async function downloadKept(
+  kind: KeptFileKind,
+  url: string,
+  fileName: string,
+  onProgress?: DownloadProgressListener,
+): Promise<string> {
   assertPlainFileName(fileName);
   // A data: or blob: address would hand the app whatever it holds without any server.
   if (!isWebAddress(url)) throw new DocumentRefusedError('address');
@@ -109,7 +118,11 @@ async function downloadKept(kind: KeptFileKind, url: string, fileName: string, o
   const blob = await asKind(kind, await readBody(response, onProgress));
   const storage = cacheStorage();
   if (storage) {
-    const headers = { 'content-type': blob.type, 'content-length': String(blob.size), 'x-content-type-options': 'nosniff' };
+    const headers = {
+      'content-type': blob.type,
+      'content-length': String(blob.size),
+      'x-content-type-options': 'nosniff',
+    };
     await (await storage.open(CACHE_NAME)).put(path, new Response(blob, { headers }));
   } else {
     inMemory.set(path, blob);

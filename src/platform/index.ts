@@ -36,7 +36,10 @@ export const platform: PlatformServices = new Proxy({} as PlatformServices, {
   get(_target, name: string) {
     const key = name as keyof PlatformServices;
     const service = installed[key];
-    if (service === undefined && SERVICE_NAMES.includes(key)) throw new Error(`No ${key} service is installed: the app installs the device's (src/platform/device.ts), a test its fakes`);
+    if (service === undefined && SERVICE_NAMES.includes(key))
+      throw new Error(
+        `No ${key} service is installed: the app installs the device's (src/platform/device.ts), a test its fakes`,
+      );
     return service;
   },
 });

@@ -4,7 +4,9 @@ import type { KeepAwakeService } from './types';
 // front). It is let go by the browser when the page is hidden; asking again on the next
 // activation takes it back. Where the browser has none the screen follows its own setting.
 type WakeLockSentinel = { release(): Promise<void> };
-type WakeLockNavigator = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinel> } };
+type WakeLockNavigator = Navigator & {
+  wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinel> };
+};
 
 const held = new Map<string, WakeLockSentinel>();
 

@@ -8,7 +8,8 @@ const appLinksHost: unknown = Constants.expoConfig?.extra?.appLinksHost;
 
 const links: LinkLauncher = {
   scheme: (Array.isArray(configured) ? configured[0] : configured) ?? 'nuvara',
-  linkOrigins: typeof appLinksHost === 'string' && appLinksHost !== '' ? [`https://${appLinksHost}`] : [],
+  linkOrigins:
+    typeof appLinksHost === 'string' && appLinksHost !== '' ? [`https://${appLinksHost}`] : [],
   canOpen: (url) => Linking.canOpenURL(url),
   async open(url) {
     await Linking.openURL(url);

@@ -10,7 +10,9 @@ const links: LinkLauncher = {
   // The browser's own links are its addresses; the scheme only names the phone's.
   scheme: 'nuvara',
   get linkOrigins() {
-    return typeof window === 'undefined' || !window.location?.origin ? [] : [window.location.origin];
+    return typeof window === 'undefined' || !window.location?.origin
+      ? []
+      : [window.location.origin];
   },
   canOpen: (url) => Linking.canOpenURL(url),
   async open(url) {

@@ -20,7 +20,9 @@ describe('the phone position', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('is asked for only once the pilgrim allows it', async () => {
-    mocked.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false } as Location.LocationPermissionResponse);
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue({
+      granted: false,
+    } as Location.LocationPermissionResponse);
     await expect(phoneLocation.currentPosition()).resolves.toBeNull();
     expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
@@ -28,14 +30,28 @@ describe('the phone position', () => {
   it('is the current fix, taken now, or the last known one with its own time when the current one fails', async () => {
     jest.useFakeTimers({ now: TAKEN + 2 * 3_600_000 });
     try {
-      mocked.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
+      mocked.requestForegroundPermissionsAsync.mockResolvedValue({
+        granted: true,
+      } as Location.LocationPermissionResponse);
       // The satellites' time in a fix can differ from the phone's clock: a fix just taken is now.
       mocked.getCurrentPositionAsync.mockResolvedValueOnce(fix(21.4, 39.8));
-      await expect(phoneLocation.currentPosition()).resolves.toEqual({ latitude: 21.4, longitude: 39.8, accuracyMetres: 12, at: new Date(Date.now()) });
+      await expect(phoneLocation.currentPosition()).resolves.toEqual({
+        latitude: 21.4,
+        longitude: 39.8,
+        accuracyMetres: 12,
+        at: new Date(Date.now()),
+      });
 
-      mocked.getCurrentPositionAsync.mockRejectedValueOnce(new Error('Location services are disabled'));
+      mocked.getCurrentPositionAsync.mockRejectedValueOnce(
+        new Error('Location services are disabled'),
+      );
       mocked.getLastKnownPositionAsync.mockResolvedValueOnce(fix(24.4, 39.6, null));
-      await expect(phoneLocation.currentPosition()).resolves.toEqual({ latitude: 24.4, longitude: 39.6, accuracyMetres: null, at: new Date(TAKEN) });
+      await expect(phoneLocation.currentPosition()).resolves.toEqual({
+        latitude: 24.4,
+        longitude: 39.6,
+        accuracyMetres: null,
+        at: new Date(TAKEN),
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -48,7 +64,8 @@ describe('the phone position', () => {
 });
 
 describe('the phone position on Android', () => {
-  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
+    PermissionsAndroid.PERMISSIONS;
   const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
   beforeEach(() => {
     jest.clearAllMocks();
@@ -60,10 +77,28 @@ describe('the phone position on Android', () => {
   it.each([
     ['an approximate one, allowed', {}, { [COARSE]: GRANTED }, [[COARSE]], 3],
     ['an approximate one, refused', {}, { [COARSE]: DENIED }, [[COARSE]], null],
-    ['the precise one, allowed', { precise: true }, { [FINE]: GRANTED, [COARSE]: GRANTED }, [[FINE, COARSE]], 4],
+    [
+      'the precise one, allowed',
+      { precise: true },
+      { [FINE]: GRANTED, [COARSE]: GRANTED },
+      [[FINE, COARSE]],
+      4,
+    ],
     // Android 12 and later let the pilgrim choose the approximate position in the same dialog.
-    ['the precise one, the pilgrim allowing only the approximate', { precise: true }, { [FINE]: DENIED, [COARSE]: GRANTED }, [[FINE, COARSE]], 4],
-    ['the precise one, refused', { precise: true }, { [FINE]: DENIED, [COARSE]: DENIED }, [[FINE, COARSE]], null],
+    [
+      'the precise one, the pilgrim allowing only the approximate',
+      { precise: true },
+      { [FINE]: DENIED, [COARSE]: GRANTED },
+      [[FINE, COARSE]],
+      4,
+    ],
+    [
+      'the precise one, refused',
+      { precise: true },
+      { [FINE]: DENIED, [COARSE]: DENIED },
+      [[FINE, COARSE]],
+      null,
+    ],
   ] as const)('asks for %s', async (_case, request, answers, asked, accuracy) => {
     const seen: string[][] = [];
     jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async (permission) => {
@@ -96,7 +131,9 @@ describe("the phone's location permission", () => {
     ['denied', 'refused'],
     ['undetermined', 'unasked'],
   ] as const)('reads %s as %s, without asking', async (status, permission) => {
-    mocked.getForegroundPermissionsAsync.mockResolvedValue({ status } as Location.LocationPermissionResponse);
+    mocked.getForegroundPermissionsAsync.mockResolvedValue({
+      status,
+    } as Location.LocationPermissionResponse);
     await expect(phoneLocation.permission()).resolves.toBe(permission);
     expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
@@ -109,9 +146,9 @@ describe("the phone's location permission", () => {
 
 describe('map addresses', () => {
   it('on the phone are geo links that name the place, its name encoded', () => {
-    expect(phoneLocation.mapAddress({ latitude: 21.4133, longitude: 39.8933 }, 'Camp 12 & gate=3')).toBe(
-      'geo:21.4133,39.8933?q=21.4133,39.8933(Camp%2012%20%26%20gate%3D3)',
-    );
+    expect(
+      phoneLocation.mapAddress({ latitude: 21.4133, longitude: 39.8933 }, 'Camp 12 & gate=3'),
+    ).toBe('geo:21.4133,39.8933?q=21.4133,39.8933(Camp%2012%20%26%20gate%3D3)');
   });
 });
 

@@ -34,10 +34,15 @@ function withinTime<T>(promise: Promise<T>, ms: number): Promise<T | null> {
  */
 async function allowed(precise: boolean, requestOthers: () => Promise<boolean>): Promise<boolean> {
   if (Platform.OS !== 'android') return requestOthers();
-  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
-  if (!precise) return (await PermissionsAndroid.request(COARSE)) === PermissionsAndroid.RESULTS.GRANTED;
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
+    PermissionsAndroid.PERMISSIONS;
+  if (!precise)
+    return (await PermissionsAndroid.request(COARSE)) === PermissionsAndroid.RESULTS.GRANTED;
   const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
-  return answers[FINE] === PermissionsAndroid.RESULTS.GRANTED || answers[COARSE] === PermissionsAndroid.RESULTS.GRANTED;
+  return (
+    answers[FINE] === PermissionsAndroid.RESULTS.GRANTED ||
+    answers[COARSE] === PermissionsAndroid.RESULTS.GRANTED
+  );
 }
 
 /**
@@ -51,8 +56,11 @@ function fixOf(found: LocationObject, takenNow: boolean): Fix {
   return {
     latitude,
     longitude,
-    accuracyMetres: typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0 ? accuracy : null,
-    at: new Date(takenNow || !Number.isFinite(found.timestamp) ? now : Math.min(found.timestamp, now)),
+    accuracyMetres:
+      typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0 ? accuracy : null,
+    at: new Date(
+      takenNow || !Number.isFinite(found.timestamp) ? now : Math.min(found.timestamp, now),
+    ),
   };
 }
 
@@ -63,11 +71,23 @@ const location: LocationService = {
     try {
       const Location = await locationLibrary();
       const precise = request.precise === true;
-      if (!(await allowed(precise, async () => (await Location.requestForegroundPermissionsAsync()).granted))) return null;
+      if (
+        !(await allowed(
+          precise,
+          async () => (await Location.requestForegroundPermissionsAsync()).granted,
+        ))
+      )
+        return null;
       const accuracy = precise ? Location.Accuracy.High : Location.Accuracy.Balanced;
-      const current = await withinTime(Location.getCurrentPositionAsync({ accuracy }), POSITION_TIME_LIMIT_MS);
+      const current = await withinTime(
+        Location.getCurrentPositionAsync({ accuracy }),
+        POSITION_TIME_LIMIT_MS,
+      );
       if (current) return fixOf(current, true);
-      const lastKnown = await withinTime(Location.getLastKnownPositionAsync(), POSITION_TIME_LIMIT_MS);
+      const lastKnown = await withinTime(
+        Location.getLastKnownPositionAsync(),
+        POSITION_TIME_LIMIT_MS,
+      );
       return lastKnown ? fixOf(lastKnown, false) : null;
     } catch {
       return null;
@@ -99,13 +119,13 @@ const location: LocationService = {
         }),
       )
       .then(
-      (found) => {
-        if (stopped) found.remove();
-        else subscription = found;
-      },
-      // A phone without a compass has no heading; the bearing alone is shown.
-      () => undefined,
-    );
+        (found) => {
+          if (stopped) found.remove();
+          else subscription = found;
+        },
+        // A phone without a compass has no heading; the bearing alone is shown.
+        () => undefined,
+      );
     return () => {
       stopped = true;
       subscription?.remove();

@@ -14,38 +14,63 @@ describe('the position in the browser', () => {
   });
 
   it.each([
-    ['by default, a position the browser has from the last five minutes', {}, { maximumAge: 300_000, enableHighAccuracy: false }],
-    ['for the SOS sheet, one under a minute old', { maxAgeMs: 30_000 }, { maximumAge: 30_000, enableHighAccuracy: false }],
-    ['the precise one, at high accuracy', { precise: true, maxAgeMs: 30_000 }, { maximumAge: 30_000, enableHighAccuracy: true }],
-  ])('is asked for as %s, and given with its accuracy and its time', async (_case, request, options) => {
-    const asked: PositionOptions[] = [];
-    Object.defineProperty(navigator, 'geolocation', {
-      configurable: true,
-      value: {
-        getCurrentPosition: (success: PositionCallback, _failure: PositionErrorCallback, given: PositionOptions) => {
-          asked.push(given);
-          success({ coords: { latitude: 21.4133, longitude: 39.8933, accuracy: 35 }, timestamp: Date.UTC(2026, 4, 26, 9, 59, 50) } as GeolocationPosition);
+    [
+      'by default, a position the browser has from the last five minutes',
+      {},
+      { maximumAge: 300_000, enableHighAccuracy: false },
+    ],
+    [
+      'for the SOS sheet, one under a minute old',
+      { maxAgeMs: 30_000 },
+      { maximumAge: 30_000, enableHighAccuracy: false },
+    ],
+    [
+      'the precise one, at high accuracy',
+      { precise: true, maxAgeMs: 30_000 },
+      { maximumAge: 30_000, enableHighAccuracy: true },
+    ],
+  ])(
+    'is asked for as %s, and given with its accuracy and its time',
+    async (_case, request, options) => {
+      const asked: PositionOptions[] = [];
+      Object.defineProperty(navigator, 'geolocation', {
+        configurable: true,
+        value: {
+          getCurrentPosition: (
+            success: PositionCallback,
+            _failure: PositionErrorCallback,
+            given: PositionOptions,
+          ) => {
+            asked.push(given);
+            success({
+              coords: { latitude: 21.4133, longitude: 39.8933, accuracy: 35 },
+              timestamp: Date.UTC(2026, 4, 26, 9, 59, 50),
+            } as GeolocationPosition);
+          },
         },
-      },
-    });
-    jest.useFakeTimers({ now: Date.UTC(2026, 4, 26, 10, 0) });
-    const found = browserLocation.currentPosition(request);
-    jest.useRealTimers();
-    await expect(found).resolves.toEqual({
-      latitude: 21.4133,
-      longitude: 39.8933,
-      accuracyMetres: 35,
-      at: new Date(Date.UTC(2026, 4, 26, 9, 59, 50)),
-    });
-    expect(asked).toEqual([{ timeout: 10_000, ...options }]);
-  });
+      });
+      jest.useFakeTimers({ now: Date.UTC(2026, 4, 26, 10, 0) });
+      const found = browserLocation.currentPosition(request);
+      jest.useRealTimers();
+      await expect(found).resolves.toEqual({
+        latitude: 21.4133,
+        longitude: 39.8933,
+        accuracyMetres: 35,
+        at: new Date(Date.UTC(2026, 4, 26, 9, 59, 50)),
+      });
+      expect(asked).toEqual([{ timeout: 10_000, ...options }]);
+    },
+  );
 
-  it('never takes a position as taken later than the page\'s clock', async () => {
+  it("never takes a position as taken later than the page's clock", async () => {
     Object.defineProperty(navigator, 'geolocation', {
       configurable: true,
       value: {
         getCurrentPosition: (success: PositionCallback) =>
-          success({ coords: { latitude: 21.4133, longitude: 39.8933, accuracy: 35 }, timestamp: Date.UTC(2027, 0, 4) } as GeolocationPosition),
+          success({
+            coords: { latitude: 21.4133, longitude: 39.8933, accuracy: 35 },
+            timestamp: Date.UTC(2027, 0, 4),
+          } as GeolocationPosition),
       },
     });
     jest.useFakeTimers({ now: Date.UTC(2026, 4, 26, 10, 0) });
@@ -56,7 +81,8 @@ describe('the position in the browser', () => {
 });
 
 describe("the browser's location permission", () => {
-  const answer = (query: () => Promise<{ state: string }>) => Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+  const answer = (query: () => Promise<{ state: string }>) =>
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
 
   it.each([
     ['granted', 'granted'],

@@ -20,13 +20,18 @@ const location: LocationService = {
           resolve({
             latitude: coords.latitude,
             longitude: coords.longitude,
-            accuracyMetres: Number.isFinite(coords.accuracy) && coords.accuracy >= 0 ? coords.accuracy : null,
+            accuracyMetres:
+              Number.isFinite(coords.accuracy) && coords.accuracy >= 0 ? coords.accuracy : null,
             // The browser gives a cached position no older than maximumAge; its time is
             // never taken as later than the page's clock.
             at: new Date(Number.isFinite(timestamp) ? Math.min(timestamp, Date.now()) : Date.now()),
           }),
         () => resolve(null),
-        { timeout: POSITION_TIME_LIMIT_MS, maximumAge: request.maxAgeMs ?? CACHED_POSITION_MAX_AGE_MS, enableHighAccuracy: request.precise === true },
+        {
+          timeout: POSITION_TIME_LIMIT_MS,
+          maximumAge: request.maxAgeMs ?? CACHED_POSITION_MAX_AGE_MS,
+          enableHighAccuracy: request.precise === true,
+        },
       );
     });
   },

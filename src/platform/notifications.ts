@@ -1,10 +1,16 @@
 // Local notifications and the launcher badge over expo-notifications. Each function is taken
 // from its own module, so start-up does not load the library's push-token registration.
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
-import type { Notification, NotificationResponse } from 'expo-notifications/build/Notifications.types';
+import type {
+  Notification,
+  NotificationResponse,
+} from 'expo-notifications/build/Notifications.types';
 import { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
 import { dismissNotificationAsync } from 'expo-notifications/build/dismissNotificationAsync';
-import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
 import {
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
@@ -44,7 +50,8 @@ let launchResponseChecked = false;
 function textRecord(value: unknown): Record<string, string> {
   const record: Record<string, string> = {};
   if (value && typeof value === 'object') {
-    for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') record[key] = entry;
+    for (const [key, entry] of Object.entries(value))
+      if (typeof entry === 'string') record[key] = entry;
   }
   return record;
 }
@@ -59,7 +66,8 @@ function actionEvent(response: NotificationResponse): NotificationActionEvent {
   const { request } = response.notification;
   return {
     notificationId: idOf(request.identifier),
-    actionKey: response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER ? null : response.actionIdentifier,
+    actionKey:
+      response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER ? null : response.actionIdentifier,
     data: textRecord(request.content.data),
   };
 }
@@ -168,7 +176,9 @@ const notifications: LocalNotifications = {
         report('tap handling', () => listeners.onActionReceived(actionEvent(response))),
       ),
       addNotificationReceivedListener((notification) =>
-        report('display handling', () => listeners.onNotificationDisplayed(contentOf(notification))),
+        report('display handling', () =>
+          listeners.onNotificationDisplayed(contentOf(notification)),
+        ),
       ),
     ];
     // A tap that started the app came before any listener: it is handed over once.

@@ -32,7 +32,11 @@ const notifications: LocalNotifications = {
       const listeners = current;
       if (listeners) {
         report('tap handling', () =>
-          listeners.onActionReceived({ notificationId: content.id, actionKey: null, data: content.data ?? {} }),
+          listeners.onActionReceived({
+            notificationId: content.id,
+            actionKey: null,
+            data: content.data ?? {},
+          }),
         );
       } else if (content.autoDismissible !== false) {
         notification.close();

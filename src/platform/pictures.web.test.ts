@@ -8,7 +8,12 @@ const PHOTO = 'http://127.0.0.1:8080/photos/pilgrim-1.png';
 const ASKED = { uri: PHOTO, headers: { Authorization: 'Bearer token-1' } };
 
 function servePicture(type = 'image/png') {
-  return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Blob([new Uint8Array([137, 80, 78, 71])]), { headers: { 'content-type': type } }));
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(
+    async () =>
+      new Response(new Blob([new Uint8Array([137, 80, 78, 71])]), {
+        headers: { 'content-type': type },
+      }),
+  );
 }
 
 let made = 0;
@@ -29,7 +34,10 @@ it('fetches the photo once, without the HTTP cache, and draws it from memory unt
   expect(await pictures.loadPrivate(ASKED)).toEqual({ uri: 'blob:copy-1' });
   expect(pictures.privateShownFrom(ASKED)).toEqual({ uri: 'blob:copy-1' });
   expect(fetched).toHaveBeenCalledTimes(1);
-  expect(fetched).toHaveBeenCalledWith(PHOTO, expect.objectContaining({ cache: 'no-store', headers: ASKED.headers }));
+  expect(fetched).toHaveBeenCalledWith(
+    PHOTO,
+    expect.objectContaining({ cache: 'no-store', headers: ASKED.headers }),
+  );
 
   await pictures.forgetAll();
   expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:copy-1');
@@ -38,10 +46,14 @@ it('fetches the photo once, without the HTTP cache, and draws it from memory unt
 
 it('keeps no copy of a photo whose fetch ended after the session did', async () => {
   let answer: (response: Response) => void = () => undefined;
-  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   const loading = pictures.loadPrivate(ASKED);
   await pictures.forgetAll();
-  answer(new Response(new Blob([new Uint8Array([1])]), { headers: { 'content-type': 'image/png' } }));
+  answer(
+    new Response(new Blob([new Uint8Array([1])]), { headers: { 'content-type': 'image/png' } }),
+  );
   expect(await loading).toEqual(ASKED);
   expect(pictures.privateShownFrom(ASKED)).toBeUndefined();
   expect(URL.createObjectURL).not.toHaveBeenCalled();
@@ -50,8 +62,14 @@ it('keeps no copy of a photo whose fetch ended after the session did', async () 
 it.each([
   ['an SVG (which could hold a script)', () => servePicture('image/svg+xml')],
   ['a page', () => servePicture('text/html')],
-  ['a refusal', () => jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 403 }))],
-  ['another site that does not allow the fetch', () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))],
+  [
+    'a refusal',
+    () => jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 403 })),
+  ],
+  [
+    'another site that does not allow the fetch',
+    () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch')),
+  ],
 ])('draws %s from its own address, never from a copy of this origin', async (_what, serve) => {
   serve();
   expect(await pictures.loadPrivate(ASKED)).toEqual(ASKED);

@@ -13,7 +13,11 @@ let forgotten = 0;
 async function fetchCopy(source: PictureRequest): Promise<PictureRequest> {
   const since = forgotten;
   try {
-    const response = await fetch(source.uri, { cache: 'no-store', credentials: 'same-origin', ...(source.headers ? { headers: source.headers } : {}) });
+    const response = await fetch(source.uri, {
+      cache: 'no-store',
+      credentials: 'same-origin',
+      ...(source.headers ? { headers: source.headers } : {}),
+    });
     if (!response.ok) return source;
     const type = response.headers.get('content-type') ?? '';
     // Only a picture is drawn from this origin's memory.

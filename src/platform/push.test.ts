@@ -21,7 +21,8 @@ jest.mock('@react-native-firebase/messaging', () => {
     getToken: (...args: unknown[]) => mockFirebase.getToken(...(args as [])),
     subscribeToTopic: (...args: unknown[]) => mockFirebase.subscribeToTopic(...(args as [])),
     onMessage: (...args: [unknown, (message: unknown) => void]) => mockFirebase.onMessage(...args),
-    setBackgroundMessageHandler: (...args: unknown[]) => mockFirebase.setBackgroundMessageHandler(...(args as [])),
+    setBackgroundMessageHandler: (...args: unknown[]) =>
+      mockFirebase.setBackgroundMessageHandler(...(args as [])),
   };
 });
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => mockFirebase.getApp() }));
@@ -31,7 +32,10 @@ function load(pushConfigured: boolean): typeof import('./push') {
   // A build with a push configuration is also built with the push libraries.
   process.env.EXPO_PUBLIC_PUSH_BUILD = pushConfigured ? '1' : '0';
   jest.isolateModules(() => {
-    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { pushConfigured } } } }));
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { pushConfigured } } },
+    }));
     adapter = jest.requireActual<typeof import('./push')>('./push');
     log = spyOnLog(jest.requireActual<typeof import('../log/log')>('../log/log').logOutput);
   });
@@ -80,10 +84,18 @@ describe('push messaging with a configuration', () => {
     await libraryLoaded();
     const [[messaging, listener]] = mockFirebase.onMessage.mock.calls;
     expect(messaging).toBe(mockFirebase.instance);
-    listener({ messageId: 'm-1', data: { title: 'Flight', body: 'Moved' }, notification: { title: 'ignored' } });
+    listener({
+      messageId: 'm-1',
+      data: { title: 'Flight', body: 'Moved' },
+      notification: { title: 'ignored' },
+    });
     listener({ messageId: 'm-2' });
     expect(received).toEqual([
-      { messageId: 'm-1', data: { title: 'Flight', body: 'Moved' }, notification: { title: 'ignored' } },
+      {
+        messageId: 'm-1',
+        data: { title: 'Flight', body: 'Moved' },
+        notification: { title: 'ignored' },
+      },
       { messageId: 'm-2', data: {}, notification: undefined },
     ]);
   });
@@ -93,15 +105,23 @@ describe('push messaging with a configuration', () => {
     const handled: PushMessage[] = [];
     push.setBackgroundMessageHandler(async (message) => void handled.push(message));
     await libraryLoaded();
-    const [[, handler]] = mockFirebase.setBackgroundMessageHandler.mock.calls as unknown as [[unknown, (m: unknown) => Promise<void>]];
+    const [[, handler]] = mockFirebase.setBackgroundMessageHandler.mock.calls as unknown as [
+      [unknown, (m: unknown) => Promise<void>],
+    ];
     await handler({ data: { title: 'cancelAll' } });
-    expect(handled).toEqual([{ messageId: undefined, data: { title: 'cancelAll' }, notification: undefined }]);
+    expect(handled).toEqual([
+      { messageId: undefined, data: { title: 'cancelAll' }, notification: undefined },
+    ]);
   });
 
   it.each([
     ['the token', async () => 'device-token', 'device-token'],
     ['no token for an empty one', async () => '', null],
-    ['no token when the library fails', async () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), null],
+    [
+      'no token when the library fails',
+      async () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')),
+      null,
+    ],
   ])('gives %s', async (_what, answer, expected) => {
     const push = load(true).default;
     mockFirebase.getToken.mockImplementation(answer as () => Promise<string>);

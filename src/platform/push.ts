@@ -18,7 +18,10 @@ const configured = Constants.expoConfig?.extra?.pushConfigured === true;
 let libraries: Promise<Libraries> | undefined;
 function firebaseLibraries(): Promise<Libraries> {
   if (process.env.EXPO_PUBLIC_PUSH_BUILD === '1') {
-    libraries ??= Promise.all([import('@react-native-firebase/messaging'), import('@react-native-firebase/app')]).then(([messaging, app]) => ({ messaging, app }));
+    libraries ??= Promise.all([
+      import('@react-native-firebase/messaging'),
+      import('@react-native-firebase/app'),
+    ]).then(([messaging, app]) => ({ messaging, app }));
     return libraries;
   }
   return Promise.reject(new Error('this build was made without push messaging'));
@@ -34,7 +37,10 @@ function unavailable(): void {
   debugLog('Push messaging is not configured in this build: no push messages will arrive.');
 }
 
-async function firebase(): Promise<{ lib: Firebase; instance: ReturnType<Firebase['getMessaging']> }> {
+async function firebase(): Promise<{
+  lib: Firebase;
+  instance: ReturnType<Firebase['getMessaging']>;
+}> {
   const lib = (await firebaseLibraries()).messaging;
   return { lib, instance: lib.getMessaging() };
 }
@@ -44,7 +50,11 @@ function failed(what: string): (error: unknown) => void {
 }
 
 function toPushMessage(message: RemoteMessage): PushMessage {
-  return { messageId: message.messageId, data: { ...(message.data ?? {}) }, notification: message.notification };
+  return {
+    messageId: message.messageId,
+    data: { ...(message.data ?? {}) },
+    notification: message.notification,
+  };
 }
 
 const push: PushMessaging = {
@@ -60,7 +70,8 @@ const push: PushMessaging = {
   setBackgroundMessageHandler(handler) {
     if (!configured) return unavailable();
     firebase().then(
-      ({ lib, instance }) => lib.setBackgroundMessageHandler(instance, (message) => handler(toPushMessage(message))),
+      ({ lib, instance }) =>
+        lib.setBackgroundMessageHandler(instance, (message) => handler(toPushMessage(message))),
       failed('setting the background handler'),
     );
   },

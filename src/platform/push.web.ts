@@ -43,7 +43,10 @@ export function readStreamMessage(text: string): PushMessage | null {
     if (!value || typeof value !== 'object') return null;
     const { messageId, data } = value as { messageId?: unknown; data?: unknown };
     if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-    return { ...(typeof messageId === 'string' ? { messageId } : {}), data: { ...(data as Record<string, unknown>) } };
+    return {
+      ...(typeof messageId === 'string' ? { messageId } : {}),
+      data: { ...(data as Record<string, unknown>) },
+    };
   } catch {
     return null;
   }
@@ -52,7 +55,9 @@ export function readStreamMessage(text: string): PushMessage | null {
 function openDevStream(): void {
   const name = devPushName();
   if (!name || stream) return;
-  stream = new EventSource(`${Settings.portalApiUrl}__dev/push-stream?device=${encodeURIComponent(name)}`);
+  stream = new EventSource(
+    `${Settings.portalApiUrl}__dev/push-stream?device=${encodeURIComponent(name)}`,
+  );
   stream.addEventListener('push', (event) => {
     const message = readStreamMessage(String((event as MessageEvent).data));
     if (!message) return;

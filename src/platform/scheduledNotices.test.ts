@@ -11,7 +11,8 @@ jest.mock('expo-notifications/build/getAllScheduledNotificationsAsync', () => ({
   getAllScheduledNotificationsAsync: async () => mockLibrary.scheduled,
 }));
 jest.mock('expo-notifications/build/cancelScheduledNotificationAsync', () => ({
-  cancelScheduledNotificationAsync: async (identifier: string) => void mockLibrary.cancelled.push(identifier),
+  cancelScheduledNotificationAsync: async (identifier: string) =>
+    void mockLibrary.cancelled.push(identifier),
 }));
 jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
   scheduleNotificationAsync: async (request: unknown) => {
@@ -33,8 +34,20 @@ describe('notices due later on the phone', () => {
     mockLibrary.scheduled = [{ identifier: 'notice.prayer.asr.2027-5-14' }, { identifier: '111' }];
     const asr = new Date(Date.UTC(2027, 4, 15, 12, 25));
     await notices.replaceAll([
-      { id: 'prayer.asr.2027-5-15', at: asr, channelKey: 'android_channel_id', title: 'Asr in 10 min', body: 'Asr at 3:35 PM' },
-      { id: 'prayer.fajr.2027-5-15', at: new Date(Date.UTC(2027, 4, 15, 0, 50)), channelKey: 'android_channel_id', title: 'past', body: '' },
+      {
+        id: 'prayer.asr.2027-5-15',
+        at: asr,
+        channelKey: 'android_channel_id',
+        title: 'Asr in 10 min',
+        body: 'Asr at 3:35 PM',
+      },
+      {
+        id: 'prayer.fajr.2027-5-15',
+        at: new Date(Date.UTC(2027, 4, 15, 0, 50)),
+        channelKey: 'android_channel_id',
+        title: 'past',
+        body: '',
+      },
     ]);
     // The message notification of a push (111) is not the adapter's to cancel.
     expect(mockLibrary.cancelled).toEqual(['notice.prayer.asr.2027-5-14']);

@@ -14,7 +14,8 @@ const scheduledNotices: ScheduledNotices = {
   async replaceAll(notices) {
     const scheduled = await getAllScheduledNotificationsAsync();
     for (const request of scheduled) {
-      if (request.identifier.startsWith(PREFIX)) await cancelScheduledNotificationAsync(request.identifier);
+      if (request.identifier.startsWith(PREFIX))
+        await cancelScheduledNotificationAsync(request.identifier);
     }
     const now = Date.now();
     for (const notice of notices) {
@@ -22,7 +23,11 @@ const scheduledNotices: ScheduledNotices = {
       await scheduleNotificationAsync({
         identifier: `${PREFIX}${notice.id}`,
         content: { title: notice.title, body: notice.body, sound: 'default', data: {} },
-        trigger: { type: SchedulableTriggerInputTypes.DATE, date: notice.at, channelId: notice.channelKey },
+        trigger: {
+          type: SchedulableTriggerInputTypes.DATE,
+          date: notice.at,
+          channelId: notice.channelKey,
+        },
       });
     }
   },

@@ -22,7 +22,8 @@ function voices(): Promise<SpeechSynthesisVoice[]> {
 
 const speech: SpeechService = {
   speak(text, language) {
-    if (typeof speechSynthesis === 'undefined') return Promise.reject(new Error('This browser has no speech synthesis'));
+    if (typeof speechSynthesis === 'undefined')
+      return Promise.reject(new Error('This browser has no speech synthesis'));
     // The language tag chooses the browser's voice for it.
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.lang = language;

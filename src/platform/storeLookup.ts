@@ -13,8 +13,7 @@ function localeTag(): string | null {
   }
   if (Platform.OS === 'ios') {
     const settings = NativeModules.SettingsManager?.settings as
-      | { AppleLocale?: string; AppleLanguages?: string[] }
-      | undefined;
+      { AppleLocale?: string; AppleLanguages?: string[] } | undefined;
     const tag = settings?.AppleLocale ?? settings?.AppleLanguages?.[0];
     if (tag) return tag;
   }

@@ -112,7 +112,11 @@ export interface LocalNotifications {
   /** Asks the user for the permission; resolves to the answer. */
   requestPermission(): Promise<boolean>;
   /** How notifications are presented while the app is in front. */
-  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentation(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   /** Removes one notification from the screen. */
   dismiss(id: number): Promise<void>;
   /** Removes every notification of the app from the screen. */
@@ -200,7 +204,11 @@ export class DownloadRefusedError extends Error {
 
 /** The status of a refused download, looked for along the error's causes; undefined for other failures. */
 export function refusedDownloadStatus(error: unknown): number | undefined {
-  for (let at: unknown = error, depth = 0; at instanceof Error && depth < 5; at = at.cause, depth++) {
+  for (
+    let at: unknown = error, depth = 0;
+    at instanceof Error && depth < 5;
+    at = at.cause, depth++
+  ) {
     if (at instanceof DownloadRefusedError) return at.status;
   }
   return undefined;
@@ -213,7 +221,11 @@ export function refusedDownloadStatus(error: unknown): number | undefined {
 export class DocumentRefusedError extends Error {
   constructor(readonly reason: 'address' | 'notPdf' | 'notPicture') {
     super(
-      reason === 'address' ? 'Only http and https documents are downloaded' : reason === 'notPdf' ? 'The document is not a PDF' : 'The file is not a picture',
+      reason === 'address'
+        ? 'Only http and https documents are downloaded'
+        : reason === 'notPdf'
+          ? 'The document is not a PDF'
+          : 'The file is not a picture',
     );
     this.name = 'DocumentRefusedError';
   }
@@ -221,7 +233,11 @@ export class DocumentRefusedError extends Error {
 
 /** Whether an error, or one of its causes, is a refused document. */
 export function isRefusedDocument(error: unknown): boolean {
-  for (let at: unknown = error, depth = 0; at instanceof Error && depth < 5; at = at.cause, depth++) {
+  for (
+    let at: unknown = error, depth = 0;
+    at instanceof Error && depth < 5;
+    at = at.cause, depth++
+  ) {
     if (at instanceof DocumentRefusedError) return true;
   }
   return false;
@@ -233,7 +249,8 @@ export const PDF_SIGNATURE = '%PDF-';
 /** Whether the first bytes of a file are a PDF's header. */
 export function startsAsPdf(head: Uint8Array): boolean {
   if (head.length < PDF_SIGNATURE.length) return false;
-  for (let i = 0; i < PDF_SIGNATURE.length; i++) if (head[i] !== PDF_SIGNATURE.charCodeAt(i)) return false;
+  for (let i = 0; i < PDF_SIGNATURE.length; i++)
+    if (head[i] !== PDF_SIGNATURE.charCodeAt(i)) return false;
   return true;
 }
 
@@ -243,7 +260,8 @@ export type KeptFileKind = 'pdf' | 'picture';
 /** How many first bytes tell a kept file's kind. */
 export const FILE_HEAD_BYTES = 12;
 
-const startsWith = (head: Uint8Array, bytes: readonly number[], at = 0) => bytes.every((byte, i) => head[at + i] === byte);
+const startsWith = (head: Uint8Array, bytes: readonly number[], at = 0) =>
+  bytes.every((byte, i) => head[at + i] === byte);
 const ascii = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
 
 /** The picture type the first bytes of a file show (PNG, JPEG, GIF or WebP), or null. */
@@ -282,13 +300,21 @@ export interface FileService {
    * ".."), or the call rejects. The file appears only once it is complete: a failed or
    * cut-off download rejects and leaves no partial file behind.
    */
-  downloadPdf(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
+  downloadPdf(
+    url: string,
+    fileName: string,
+    onProgress?: DownloadProgressListener,
+  ): Promise<string>;
   /**
    * As `downloadPdf`, for a picture: only content that begins as a PNG, JPEG, GIF or WebP is
    * kept (in the browser as that picture type); anything else rejects with a
    * DocumentRefusedError and leaves nothing.
    */
-  downloadPicture(url: string, fileName: string, onProgress?: DownloadProgressListener): Promise<string>;
+  downloadPicture(
+    url: string,
+    fileName: string,
+    onProgress?: DownloadProgressListener,
+  ): Promise<string>;
   exists(path: string): Promise<boolean>;
   /**
    * Whether a downloaded file outlives the app (or the page): false for a browser document

@@ -6,8 +6,13 @@ function phoneGlobals() {
   let handler: (error: unknown, isFatal?: boolean) => void = defaultHandler;
   let tracker: { onUnhandled: (id: number, rejection: unknown) => void } | undefined;
   Object.assign(globalThis, {
-    ErrorUtils: { getGlobalHandler: () => handler, setGlobalHandler: (next: typeof handler) => (handler = next) },
-    HermesInternal: { enablePromiseRejectionTracker: (options: typeof tracker) => (tracker = options) },
+    ErrorUtils: {
+      getGlobalHandler: () => handler,
+      setGlobalHandler: (next: typeof handler) => (handler = next),
+    },
+    HermesInternal: {
+      enablePromiseRejectionTracker: (options: typeof tracker) => (tracker = options),
+    },
   });
   return {
     defaultHandler,

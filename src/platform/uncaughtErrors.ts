@@ -4,7 +4,10 @@ import type { UncaughtErrorService, UncaughtKind } from './types';
 // React Native's global handler of errors nothing caught, and Hermes's tracker of promise
 // rejections nothing handled.
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
-type ErrorUtilsGlobal = { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };
+type ErrorUtilsGlobal = {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(handler: GlobalHandler): void;
+};
 type RejectionTracker = {
   enablePromiseRejectionTracker?(options: {
     allRejections: boolean;

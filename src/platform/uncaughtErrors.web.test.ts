@@ -2,16 +2,20 @@ import type { UncaughtErrorService, UncaughtKind } from './types';
 
 // The page's own events, as a browser's window dispatches them.
 const page = new EventTarget();
-Object.assign(window, { addEventListener: page.addEventListener.bind(page), dispatchEvent: page.dispatchEvent.bind(page) });
+Object.assign(window, {
+  addEventListener: page.addEventListener.bind(page),
+  dispatchEvent: page.dispatchEvent.bind(page),
+});
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const uncaughtErrors = (require('./uncaughtErrors.web') as { default: UncaughtErrorService }).default;
+const uncaughtErrors = (require('./uncaughtErrors.web') as { default: UncaughtErrorService })
+  .default;
 
 function pageEvent(type: string, fields: Record<string, unknown>): Event {
   return Object.assign(new Event(type, { cancelable: true }), fields);
 }
 
 describe('faults nothing caught in the browser', () => {
-  it('reports the page\'s errors and unhandled rejections once each, and leaves them to the browser too', () => {
+  it("reports the page's errors and unhandled rejections once each, and leaves them to the browser too", () => {
     const reports: [UncaughtKind, unknown][] = [];
     uncaughtErrors.listen((kind, fault) => reports.push([kind, fault]));
     uncaughtErrors.listen((kind, fault) => reports.push([kind, fault]));

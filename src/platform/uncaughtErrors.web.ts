@@ -10,8 +10,12 @@ const uncaughtErrors: UncaughtErrorService = {
   listen(report: (kind: UncaughtKind, fault: unknown) => void) {
     if (listening || typeof window === 'undefined') return;
     listening = true;
-    window.addEventListener('error', (event: ErrorEvent) => report('error', event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => report('rejection', event.reason));
+    window.addEventListener('error', (event: ErrorEvent) =>
+      report('error', event.error ?? event.message),
+    );
+    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
+      report('rejection', event.reason),
+    );
   },
 };
 

@@ -6,7 +6,13 @@ import { SplashView } from '../modules/splash/SplashView';
 import { AppRoutes, SharedScreens, type ScreenName } from '../navigation/AppRoutes';
 import { preloadPoppins } from '../theme/poppinsFont';
 import { inTheBackground, nextTask } from '../navigation/prefetchSchedule';
-import { loadModules, preloadModules, type Loader, type Pacing, type RouteModules } from './routeModules';
+import {
+  loadModules,
+  preloadModules,
+  type Loader,
+  type Pacing,
+  type RouteModules,
+} from './routeModules';
 
 /**
  * One route: its name and how to load its screen and binding. Each route's screen and binding
@@ -177,7 +183,10 @@ export const AppPages = {
   async runAhead(name: string): Promise<void> {
     if (Platform.OS !== 'web') return;
     const entry = AppPages.routes.find((route) => route.name === name);
-    if (entry) await loadModules(entry).catch((error: unknown) => debugLog(`The screen of ${name} could not be run ahead: ${failureText(error)}`));
+    if (entry)
+      await loadModules(entry).catch((error: unknown) =>
+        debugLog(`The screen of ${name} could not be run ahead: ${failureText(error)}`),
+      );
   },
   /**
    * In the browser, fetches every route's chunk ahead, so that no later screen waits and the
@@ -195,7 +204,10 @@ export const AppPages = {
     const light = entries.filter((entry) => !HEAVY_LAST.includes(entry.name));
     const rounds = [
       // The Poppins weights (the welcome screen draws with them) and the screens.
-      () => Promise.all([preloadPoppins().then(() => []), preloadModules(light, PACING)]).then(([, failed]) => failed),
+      () =>
+        Promise.all([preloadPoppins().then(() => []), preloadModules(light, PACING)]).then(
+          ([, failed]) => failed,
+        ),
       // Then the parts that screens load lazily, each a chunk of its own, and the heavy screens.
       () =>
         Promise.all([
@@ -234,8 +246,11 @@ const LATER_PARTS: Record<string, () => Promise<unknown>> = {
 };
 
 // Screens whose chunks are the largest and the least likely to be opened first.
-const HEAVY_LAST: readonly string[] = [AppRoutes.videoView, AppRoutes.pdfView, SharedScreens.pdfScreen];
-
+const HEAVY_LAST: readonly string[] = [
+  AppRoutes.videoView,
+  AppRoutes.pdfView,
+  SharedScreens.pdfScreen,
+];
 
 // A push message can want the dashboard's controller before its screen was opened: the
 // dashboard's route module, whose controller names itself to core's Shell, loads then.

@@ -55,7 +55,9 @@ export function screenIdOf({ params }: { params?: object }): string {
  * back button does (the dialog host handles that one): the screen stays, and the browser's
  * address is put back. A notice floating over a usable screen does not hold back.
  */
-export function closeDialogFirst(event: EventArg<'beforeRemove', true, { action: NavigationAction }>): void {
+export function closeDialogFirst(
+  event: EventArg<'beforeRemove', true, { action: NavigationAction }>,
+): void {
   const top = dialogStore.top;
   if (event.data.action.type !== 'GO_BACK' || !top || !top.dismissible || top.floating) return;
   event.preventDefault();
@@ -93,9 +95,18 @@ export function RootNavigator(): React.ReactElement {
     };
   }, []);
   return (
-    <Stack.Navigator initialRouteName={AppRoutes.splash} screenOptions={{ headerShown: false }} screenListeners={browserListeners}>
+    <Stack.Navigator
+      initialRouteName={AppRoutes.splash}
+      screenOptions={{ headerShown: false }}
+      screenListeners={browserListeners}
+    >
       {entries.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} getId={screenIdOf} getComponent={() => screenOf(entry)} />
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          getId={screenIdOf}
+          getComponent={() => screenOf(entry)}
+        />
       ))}
       {[...devComponents].map(([name, component]) => (
         <Stack.Screen key={name} name={name} getComponent={() => component} />

@@ -23,7 +23,10 @@ type RouteProps = { route: { key: string; name: string; params?: object } };
  * the screen unmounts. The direction follows the language here too: the root's direction does
  * not reach the native screen containers on the phone.
  */
-const BoundScreen = observer(function BoundScreen({ route, modules }: RouteProps & { modules: RouteModules }) {
+const BoundScreen = observer(function BoundScreen({
+  route,
+  modules,
+}: RouteProps & { modules: RouteModules }) {
   registry.bindRoute(route.key, argumentsOf(route.params), () => modules.binding.dependencies());
   const Screen = modules.view;
   return (

@@ -28,8 +28,16 @@ describe("the browser's back with a dialog open", () => {
 
   it.each([
     ['nothing is open', () => undefined, 'GO_BACK'],
-    ['the dialog cannot be dismissed', () => dialogStore.show(() => null, { dismissible: false }), 'GO_BACK'],
-    ['a notice floats over a usable screen', () => dialogStore.show(() => null, { floating: true }), 'GO_BACK'],
+    [
+      'the dialog cannot be dismissed',
+      () => dialogStore.show(() => null, { dismissible: false }),
+      'GO_BACK',
+    ],
+    [
+      'a notice floats over a usable screen',
+      () => dialogStore.show(() => null, { floating: true }),
+      'GO_BACK',
+    ],
     ['the app itself leaves the screen (sign-out)', () => dialogStore.show(() => null), 'RESET'],
   ])('lets the screen go when %s', (_case, open, type) => {
     open();

@@ -30,7 +30,10 @@ type Access = 'anyone' | 'signedOut' | 'pilgrim';
 type Query = Record<string, string | string[] | undefined>;
 
 /** A route a link may open, and how its arguments are read from the link's query (undefined: the link is unusable). */
-type LinkRule<R extends RouteName> = { access: Access; args?: (query: Query) => RouteArgs[R] | undefined };
+type LinkRule<R extends RouteName> = {
+  access: Access;
+  args?: (query: Query) => RouteArgs[R] | undefined;
+};
 
 /**
  * A value of the query by its name, or else the browser's own form of a route's arguments
@@ -77,12 +80,30 @@ const LINK_RULES: { [R in RouteName]?: LinkRule<R> } = {
   [AppRoutes.lostCard]: { access: 'pilgrim' },
   [AppRoutes.tawafCounter]: { access: 'anyone' },
   [AppRoutes.arabicPhrases]: { access: 'anyone' },
-  [AppRoutes.personalInformation]: { access: 'pilgrim', args: menuItem(AppRoutes.personalInformation, 'personal_informations') },
-  [AppRoutes.additionalInformation]: { access: 'pilgrim', args: menuItem(AppRoutes.additionalInformation, 'additional_facilities') },
-  [AppRoutes.traningSchedule]: { access: 'pilgrim', args: menuItem(AppRoutes.traningSchedule, 'haji_camp_details') },
-  [AppRoutes.trainingCenter]: { access: 'pilgrim', args: menuItem(AppRoutes.trainingCenter, 'complete_schedule') },
-  [AppRoutes.vaccineDetail]: { access: 'pilgrim', args: menuItem(AppRoutes.vaccineDetail, 'schdedule') },
-  [AppRoutes.contactInformation]: { access: 'anyone', args: menuItem(AppRoutes.contactInformation, 'helpline_numbers') },
+  [AppRoutes.personalInformation]: {
+    access: 'pilgrim',
+    args: menuItem(AppRoutes.personalInformation, 'personal_informations'),
+  },
+  [AppRoutes.additionalInformation]: {
+    access: 'pilgrim',
+    args: menuItem(AppRoutes.additionalInformation, 'additional_facilities'),
+  },
+  [AppRoutes.traningSchedule]: {
+    access: 'pilgrim',
+    args: menuItem(AppRoutes.traningSchedule, 'haji_camp_details'),
+  },
+  [AppRoutes.trainingCenter]: {
+    access: 'pilgrim',
+    args: menuItem(AppRoutes.trainingCenter, 'complete_schedule'),
+  },
+  [AppRoutes.vaccineDetail]: {
+    access: 'pilgrim',
+    args: menuItem(AppRoutes.vaccineDetail, 'schdedule'),
+  },
+  [AppRoutes.contactInformation]: {
+    access: 'anyone',
+    args: menuItem(AppRoutes.contactInformation, 'helpline_numbers'),
+  },
   [AppRoutes.dua]: {
     access: 'pilgrim',
     args: (query) => {
@@ -114,7 +135,8 @@ function pathOf(link: string, scheme: string, origins: readonly string[]): strin
   if (ours.test(text)) return text.replace(ours, '').replace(/^\/+/, '');
   if (/^https?:\/\//i.test(text)) {
     const address = WEB_ADDRESS.exec(text);
-    if (!address || !origins.some((origin) => origin.toLowerCase() === address[1].toLowerCase())) return null;
+    if (!address || !origins.some((origin) => origin.toLowerCase() === address[1].toLowerCase()))
+      return null;
     return (address[2] ?? '').replace(/#.*$/, '').replace(/^\/+/, '');
   }
   // Another scheme is no link of ours.
@@ -164,7 +186,8 @@ function openNow(target: LinkTarget): void {
   pending = null;
   // The dashboard is already below everything a pilgrim sees; a link to it only brings it up.
   if (target.route === AppRoutes.dashboard) {
-    if (!AppNavigator.stack().includes(AppRoutes.dashboard)) AppNavigator.offAllNamed(AppRoutes.dashboard);
+    if (!AppNavigator.stack().includes(AppRoutes.dashboard))
+      AppNavigator.offAllNamed(AppRoutes.dashboard);
     return;
   }
   if (here === target.route && target.args === undefined) return;

@@ -10,7 +10,9 @@ import { spyOnLog } from '../../tests/support/log';
 // The browser's wait for its history, held here until the test lets it run: what a waiting
 // link does when the session changes while it waits.
 const waiting: (() => void)[] = [];
-jest.mock('../navigation/afterHistory', () => ({ afterHistoryTakes: (next: () => void) => waiting.push(next) }));
+jest.mock('../navigation/afterHistory', () => ({
+  afterHistoryTakes: (next: () => void) => waiting.push(next),
+}));
 
 let portal: ReturnType<typeof fakePortalApi> | undefined;
 
@@ -36,7 +38,7 @@ afterEach(() => {
 });
 
 describe('a link waiting for the history', () => {
-  it('opens its screen once the history has taken the splash\'s replacement', async () => {
+  it("opens its screen once the history has taken the splash's replacement", async () => {
     await splashEndsSignedIn('nuvara://medical');
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
     await historyTakesIt();
@@ -52,7 +54,11 @@ describe('a link waiting for the history', () => {
     });
     await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
     await historyTakesIt();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('The link to /medical was dropped: the session changed before it opened'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'The link to /medical was dropped: the session changed before it opened',
+      ),
+    );
     expect(AppNavigator.stack()).toEqual(['/welcome']);
   });
 });

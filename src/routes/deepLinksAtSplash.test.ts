@@ -23,17 +23,20 @@ afterEach(() => {
 it.each([
   ['signed in', true, ['/dashboard', '/medical']],
   ['signed out, through the sign-in screen', false, ['/welcome', '/login']],
-])('a link the app was opened with, %s, opens once the splash has moved on, above the screen that replaced it', async (_who, signedIn, stack) => {
-  const fakes = installFakePlatform({ gstIsUserLoggedIn: signedIn });
-  fakes.links.launchUrl = 'nuvara://medical';
-  await SessionStore.init();
-  DeepLinks.reset();
-  await DeepLinks.listen();
-  navigator.toNamed('/splash');
-  registry.registerFor('splash', undefined, () => SplashBinding.dependencies());
-  registry.find(SplashController);
-  jest.advanceTimersByTime(5_999);
-  expect(navigator.stack()).toEqual(['/splash']);
-  jest.advanceTimersByTime(1);
-  expect(navigator.stack()).toEqual(stack);
-});
+])(
+  'a link the app was opened with, %s, opens once the splash has moved on, above the screen that replaced it',
+  async (_who, signedIn, stack) => {
+    const fakes = installFakePlatform({ gstIsUserLoggedIn: signedIn });
+    fakes.links.launchUrl = 'nuvara://medical';
+    await SessionStore.init();
+    DeepLinks.reset();
+    await DeepLinks.listen();
+    navigator.toNamed('/splash');
+    registry.registerFor('splash', undefined, () => SplashBinding.dependencies());
+    registry.find(SplashController);
+    jest.advanceTimersByTime(5_999);
+    expect(navigator.stack()).toEqual(['/splash']);
+    jest.advanceTimersByTime(1);
+    expect(navigator.stack()).toEqual(stack);
+  },
+);

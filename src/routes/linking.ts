@@ -34,9 +34,14 @@ export function appLinking(scheme: string): LinkingOptions<Params> {
 }
 
 /** A link's route and its query parameters, read with the linking configuration; null when no route has that path. */
-export function routeOfPath(path: string): { name: string; params: Record<string, string | string[] | undefined> } | null {
+export function routeOfPath(
+  path: string,
+): { name: string; params: Record<string, string | string[] | undefined> } | null {
   const state = getStateFromPath(path, { screens: linkingScreens() });
   const route = state?.routes[0];
   if (!route || state.routes.length !== 1 || route.state) return null;
-  return { name: route.name, params: (route.params ?? {}) as Record<string, string | string[] | undefined> };
+  return {
+    name: route.name,
+    params: (route.params ?? {}) as Record<string, string | string[] | undefined>,
+  };
 }

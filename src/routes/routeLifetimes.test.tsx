@@ -59,7 +59,10 @@ function App() {
   return (
     <React.StrictMode>
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-        <Stack.Navigator initialRouteName="/welcome" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName="/welcome"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="/welcome" getComponent={() => welcome} />
           <Stack.Screen name="/login" getComponent={() => login} />
         </Stack.Navigator>
@@ -79,7 +82,7 @@ beforeEach(() => {
 });
 
 describe('route lifetimes', () => {
-  it('creates a route\'s controller when it is shown and disposes it when back leaves it', async () => {
+  it("creates a route's controller when it is shown and disposes it when back leaves it", async () => {
     render(<App />);
     expect(await screen.findByText('/welcome null')).toBeTruthy();
     await go(() => openWithAnyArgs('/login', { from: 'welcome' }));
@@ -149,7 +152,13 @@ describe('route lifetimes', () => {
     expect(AppNavigator.stack()).toEqual(['/welcome']);
     expect(registry.isRegistered(LoginController)).toBe(false);
     expect(dialogStore.dialogs).toEqual([]);
-    expect(lives).toEqual(['welcome created', 'login created', 'welcome disposed', 'welcome created', 'login disposed']);
+    expect(lives).toEqual([
+      'welcome created',
+      'login created',
+      'welcome disposed',
+      'welcome created',
+      'login disposed',
+    ]);
   });
 
   it('clearing the stack down to a route already on it leaves the new screen a live, registered controller', async () => {
@@ -198,12 +207,18 @@ describe('a screen that cannot be loaded or drawn', () => {
     load: () => {
       fetches += 1;
       // A failing fetch rejects as a chunk does when the network is gone.
-      if (fetches <= failingFetches) return Promise.reject(new Error('Loading module http://127.0.0.1/LoginRoute-1a2b.js failed.'));
+      if (fetches <= failingFetches)
+        return Promise.reject(
+          new Error('Loading module http://127.0.0.1/LoginRoute-1a2b.js failed.'),
+        );
       return Promise.resolve({
-        binding: { dependencies: () => registry.lazyPut(ChunkController, () => new ChunkController()) },
+        binding: {
+          dependencies: () => registry.lazyPut(ChunkController, () => new ChunkController()),
+        },
         view: function Loaded() {
           useController(ChunkController);
-          if (drawingFails) throw new TypeError("Cannot read properties of undefined (reading 'name')");
+          if (drawingFails)
+            throw new TypeError("Cannot read properties of undefined (reading 'name')");
           return <Text>loaded at last</Text>;
         },
       });
@@ -215,7 +230,10 @@ describe('a screen that cannot be loaded or drawn', () => {
     return (
       <React.StrictMode>
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-          <Stack.Navigator initialRouteName="/welcome" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            initialRouteName="/welcome"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             <Stack.Screen name="/welcome" getComponent={() => welcome} />
             <Stack.Screen name="/login" getComponent={() => Flaky} />
           </Stack.Navigator>
@@ -259,9 +277,15 @@ describe('a screen that cannot be loaded or drawn', () => {
     expect(created).toEqual([]);
     expect(fetches).toBe(2);
     // Logged once, by the screen's name, without the chunk's address's query or a reply.
-    expect(log.mock.calls.filter(([line]) => String(line).includes('could not be loaded'))).toEqual([
-      [expect.stringMatching(/^The screen of \/login could not be loaded: Error: Loading module http:\/\/127\.0\.0\.1\/LoginRoute-1a2b\.js failed\./)],
-    ]);
+    expect(log.mock.calls.filter(([line]) => String(line).includes('could not be loaded'))).toEqual(
+      [
+        [
+          expect.stringMatching(
+            /^The screen of \/login could not be loaded: Error: Loading module http:\/\/127\.0\.0\.1\/LoginRoute-1a2b\.js failed\./,
+          ),
+        ],
+      ],
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('loaded at last')).toBeTruthy();
@@ -288,7 +312,11 @@ describe('a screen that cannot be loaded or drawn', () => {
     expect(await screen.findByText('This part of the app could not be shown')).toBeTruthy();
     expect(screen.getByText('the tab bar')).toBeTruthy();
     expect(screen.getByText('/welcome null', { includeHiddenElements: true })).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^The screen of \/login could not be shown: TypeError: Cannot read properties of undefined \(reading 'name'\)/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^The screen of \/login could not be shown: TypeError: Cannot read properties of undefined \(reading 'name'\)/,
+      ),
+    );
 
     // Still failing: the card again.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

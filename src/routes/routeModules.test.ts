@@ -35,7 +35,10 @@ describe('loading the screens of routes', () => {
   });
 
   it('forgets a failed load so that the next one tries again', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ view: View, binding });
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ view: View, binding });
     const entry = { name: '/c', load };
     await expect(loadModules(entry)).rejects.toThrow('offline');
     expect(loadedModules(entry)).toBeUndefined();
@@ -63,7 +66,10 @@ describe('loading the screens of routes', () => {
     const log = spyOnLog();
     const started: string[] = [];
     const pauses: number[] = [];
-    const pending = ['/1', '/2', '/3', '/4', '/5'].map((name) => ({ name, chunk: chunk({ view: View, binding }) }));
+    const pending = ['/1', '/2', '/3', '/4', '/5'].map((name) => ({
+      name,
+      chunk: chunk({ view: View, binding }),
+    }));
     const entries = pending.map(({ name, chunk: c }) => ({
       name,
       load: () => {

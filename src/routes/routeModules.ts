@@ -66,21 +66,28 @@ export type Pacing = { perTask: number; between: () => Promise<void> };
  * browser starting a load adds its chunks' script elements, and all of them in one task would
  * hold the page for a long moment), all of them started before any is awaited.
  */
-export async function preloadModules(entries: readonly Loadable[], pacing?: Pacing): Promise<string[]> {
+export async function preloadModules(
+  entries: readonly Loadable[],
+  pacing?: Pacing,
+): Promise<string[]> {
   // Each few is settled as it starts: a load that fails while later ones are still to start
   // is then a failure reported here, not a rejection nobody handles.
   const started: Promise<PromiseSettledResult<RouteModules>[]>[] = [];
   const step = pacing ? Math.max(1, pacing.perTask) : entries.length;
   for (let from = 0; from < entries.length; from += step) {
     if (from > 0 && pacing) await pacing.between();
-    started.push(Promise.allSettled(entries.slice(from, from + step).map((entry) => loadModules(entry))));
+    started.push(
+      Promise.allSettled(entries.slice(from, from + step).map((entry) => loadModules(entry))),
+    );
   }
   const results = (await Promise.all(started)).flat();
   const failed: string[] = [];
   results.forEach((result, i) => {
     if (result.status === 'rejected') {
       failed.push(entries[i].name);
-      debugLog(`The screen of ${entries[i].name} could not be loaded ahead: ${String(result.reason)}`);
+      debugLog(
+        `The screen of ${entries[i].name} could not be loaded ahead: ${String(result.reason)}`,
+      );
     }
   });
   return failed;

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -22,14 +26,27 @@ function frameOf(text: string): { hidden: boolean; display: string | undefined; 
   let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
   while (node && node.props['aria-hidden'] === undefined) node = node.parent;
   if (!node) throw new Error(`no frame around ${text}`);
-  const style = StyleSheet.flatten(node.props.style) as { display?: string; contentVisibility?: string };
-  return { hidden: node.props['aria-hidden'], display: style.display, drawn: style.contentVisibility !== 'hidden' };
+  const style = StyleSheet.flatten(node.props.style) as {
+    display?: string;
+    contentVisibility?: string;
+  };
+  return {
+    hidden: node.props['aria-hidden'],
+    display: style.display,
+    drawn: style.contentVisibility !== 'hidden',
+  };
 }
 
-function renderStack(listeners?: { beforeRemove: (event: { preventDefault: () => void }) => void }) {
+function renderStack(listeners?: {
+  beforeRemove: (event: { preventDefault: () => void }) => void;
+}) {
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="a" screenOptions={{ headerShown: false }} screenListeners={listeners}>
+      <Stack.Navigator
+        initialRouteName="a"
+        screenOptions={{ headerShown: false }}
+        screenListeners={listeners}
+      >
         <Stack.Screen name="a" component={A} />
         <Stack.Screen name="b" component={B} />
         <Stack.Screen name="c" component={C} options={{ presentation: 'transparentModal' }} />

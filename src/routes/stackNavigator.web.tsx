@@ -26,23 +26,49 @@ import { keptHidden } from '../widgets/keptHidden';
  */
 
 type Options = Pick<NativeStackNavigationOptions, 'headerShown' | 'presentation' | 'contentStyle'>;
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, Options, Record<string, never>, unknown> &
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  Options,
+  Record<string, never>,
+  unknown
+> &
   StackRouterOptions;
 
 // A screen presented this way lets the one under it show through.
 const SEE_THROUGH = ['transparentModal', 'containedTransparentModal'];
-const seeThrough = (options: Options | undefined) => options?.presentation != null && SEE_THROUGH.includes(options.presentation);
+const seeThrough = (options: Options | undefined) =>
+  options?.presentation != null && SEE_THROUGH.includes(options.presentation);
 
-function StackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: Props): React.ReactElement {
+function StackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+}: Props): React.ReactElement {
   const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
     Options,
     Record<string, never>
-  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
   const { colors } = useTheme();
-  const preloaded = Object.fromEntries(state.preloadedRoutes.map((route) => [route.key, describe(route, true)]));
+  const preloaded = Object.fromEntries(
+    state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),
+  );
   const active = state.routes.slice(0, state.index + 1);
   // The lowest screen still seen: the top one, or lower while those above it are see-through.
   const lowestShown = active.findLastIndex((route) => !seeThrough(descriptors[route.key]?.options));
@@ -66,7 +92,9 @@ function StackNavigator({ id, initialRouteName, children, layout, screenListener
           return (
             <View key={route.key} aria-hidden={state.index !== i} collapsable={false} style={style}>
               <View style={styles.content} collapsable={false}>
-                <View style={[styles.fill, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+                <View style={[styles.fill, descriptor.options.contentStyle]}>
+                  {descriptor.render()}
+                </View>
               </View>
             </View>
           );

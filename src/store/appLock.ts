@@ -21,7 +21,9 @@ export type AppLifecycle = 'active' | 'background' | 'inactive' | 'unknown' | 'e
 
 function storedMinutes(): AppLockMinutes {
   const stored = Number(SessionStore.readString(StoreKeys.appLockMinutes));
-  return (APP_LOCK_MINUTES as readonly number[]).includes(stored) ? (stored as AppLockMinutes) : DEFAULT_APP_LOCK_MINUTES;
+  return (APP_LOCK_MINUTES as readonly number[]).includes(stored)
+    ? (stored as AppLockMinutes)
+    : DEFAULT_APP_LOCK_MINUTES;
 }
 
 class AppLockState {
@@ -31,7 +33,11 @@ class AppLockState {
   private leftAt: number | null = null;
 
   constructor(private readonly now: () => number = () => Date.now()) {
-    makeAutoObservable<AppLockState, 'leftAt' | 'now'>(this, { leftAt: false, now: false }, { autoBind: true });
+    makeAutoObservable<AppLockState, 'leftAt' | 'now'>(
+      this,
+      { leftAt: false, now: false },
+      { autoBind: true },
+    );
   }
 
   /** Whether the lock applies now: it is on and somebody is signed in. */

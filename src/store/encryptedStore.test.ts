@@ -1,6 +1,13 @@
 import { FakeMmkvDevice } from '../../tests/fakes/mmkvDevice';
 import { clearSession, SessionStore } from './';
-import { mmkvBackend, newStoreKey, openEncryptedFile, STORE_ID, STORE_KEY_LENGTH, STORE_KEY_NAME } from '../platform/encryptedStore';
+import {
+  mmkvBackend,
+  newStoreKey,
+  openEncryptedFile,
+  STORE_ID,
+  STORE_KEY_LENGTH,
+  STORE_KEY_NAME,
+} from '../platform/encryptedStore';
 import { setPlatform } from '../platform/index';
 import { FakePictures } from '../../tests/fakes/platform';
 
@@ -20,7 +27,10 @@ const SECRETS = [TOKEN, CNIC, '35202-1234567-1', APPLICATION_NO, 'Muhammad Arsha
 
 /** Starts the app's store over the device's files, as a cold start does. */
 async function startStore(device: FakeMmkvDevice): Promise<void> {
-  setPlatform({ store: mmkvBackend(() => openEncryptedFile(device)), pictures: new FakePictures([]) });
+  setPlatform({
+    store: mmkvBackend(() => openEncryptedFile(device)),
+    pictures: new FakePictures([]),
+  });
   await SessionStore.init();
 }
 
@@ -50,7 +60,11 @@ describe('the session store at rest', () => {
 
     // The next start reads the session back with the kept key.
     await startStore(device);
-    expect(device.opened.at(-1)).toEqual({ id: STORE_ID, encryptionKey: key, encryptionType: 'AES-256' });
+    expect(device.opened.at(-1)).toEqual({
+      id: STORE_ID,
+      encryptionKey: key,
+      encryptionType: 'AES-256',
+    });
     expect(SessionStore.accessToken).toBe(TOKEN);
     expect(SessionStore.readString('gstCNIC')).toBe(CNIC);
     expect(SessionStore.isUserLoggedIn).toBe(true);
@@ -96,27 +110,31 @@ describe('the session store at rest', () => {
   it.each([
     ['the keystore cannot give the key back', { failRead: true }],
     ['the keystore holds a damaged key', { damagedKey: true }],
-  ])('when %s, the store starts empty under a new key, and says so without the key', async (_what, fault) => {
-    const device = new FakeMmkvDevice();
-    await startStore(device);
-    await signIn();
-    const oldKey = device.secrets.get(STORE_KEY_NAME)!;
-    if ('failRead' in fault) device.failRead = true;
-    else device.secrets.set(STORE_KEY_NAME, 'short');
+  ])(
+    'when %s, the store starts empty under a new key, and says so without the key',
+    async (_what, fault) => {
+      const device = new FakeMmkvDevice();
+      await startStore(device);
+      await signIn();
+      const oldKey = device.secrets.get(STORE_KEY_NAME)!;
+      if ('failRead' in fault) device.failRead = true;
+      else device.secrets.set(STORE_KEY_NAME, 'short');
 
-    await startStore(device);
-    expect(SessionStore.accessToken).toBe('');
-    expect(SessionStore.isUserLoggedIn).toBe(false);
-    // A sign-in now is kept encrypted under the new key.
-    await signIn();
-    expectNoSecretIn(device.rawText(STORE_ID));
-    device.failRead = false;
-    const newKey = device.secrets.get(STORE_KEY_NAME)!;
-    expect(newKey).not.toBe(oldKey);
-    expect(newKey).toHaveLength(STORE_KEY_LENGTH);
-    for (const key of [oldKey, newKey]) expect(device.logs.join('\n')).not.toContain(key);
-    if ('failRead' in fault) expect(device.logs).toEqual(['The store key could not be read from the keystore: Error']);
-  });
+      await startStore(device);
+      expect(SessionStore.accessToken).toBe('');
+      expect(SessionStore.isUserLoggedIn).toBe(false);
+      // A sign-in now is kept encrypted under the new key.
+      await signIn();
+      expectNoSecretIn(device.rawText(STORE_ID));
+      device.failRead = false;
+      const newKey = device.secrets.get(STORE_KEY_NAME)!;
+      expect(newKey).not.toBe(oldKey);
+      expect(newKey).toHaveLength(STORE_KEY_LENGTH);
+      for (const key of [oldKey, newKey]) expect(device.logs.join('\n')).not.toContain(key);
+      if ('failRead' in fault)
+        expect(device.logs).toEqual(['The store key could not be read from the keystore: Error']);
+    },
+  );
 
   it('when the keystore cannot keep a key, the file is still encrypted (and starts empty next time)', async () => {
     const device = new FakeMmkvDevice();
@@ -148,7 +166,9 @@ describe('store key', () => {
 
   it('two new keys from the device differ', () => {
     const device = new FakeMmkvDevice();
-    const keys = new Set(Array.from({ length: 20 }, () => newStoreKey((count) => device.randomBytes(count))));
+    const keys = new Set(
+      Array.from({ length: 20 }, () => newStoreKey((count) => device.randomBytes(count))),
+    );
     expect(keys.size).toBe(20);
   });
 });

@@ -48,7 +48,12 @@ function parse(text: string): StoredCopy | null {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
     const { owner, fetchedAt, reply } = value as Partial<StoredCopy>;
-    if (typeof owner !== 'string' || typeof fetchedAt !== 'string' || Number.isNaN(Date.parse(fetchedAt))) return null;
+    if (
+      typeof owner !== 'string' ||
+      typeof fetchedAt !== 'string' ||
+      Number.isNaN(Date.parse(fetchedAt))
+    )
+      return null;
     return { owner, fetchedAt, reply };
   } catch {
     return null;
@@ -65,7 +70,11 @@ export const PilgrimCopies = {
    * Keeps a good reply of a record kind for its owner: the pilgrim the request was sent for
    * (by default the one signed in now). No owner, no copy.
    */
-  async write(kind: string, reply: unknown, options: { owner?: string | null; now?: Date } = {}): Promise<void> {
+  async write(
+    kind: string,
+    reply: unknown,
+    options: { owner?: string | null; now?: Date } = {},
+  ): Promise<void> {
     const owner = options.owner === undefined ? currentOwner() : options.owner;
     const now = options.now ?? new Date();
     if (owner === null) return;
@@ -86,7 +95,6 @@ export const PilgrimCopies = {
   remove(kind: string): Promise<void> {
     return SessionStore.remove(keyOf(kind));
   },
-
 
   /**
    * Deletes every copy that is not the given pilgrim's (a sign-in: what a pilgrim before them

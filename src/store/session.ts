@@ -50,7 +50,11 @@ const PHONE_WIDE: ReadonlySet<string> = new Set([
 const PHONE_WIDE_PREFIXES: readonly string[] = ['document.', 'guidePicture.', 'phoneCopy.'];
 
 // Written by the end of the session itself (signed out, no token, no name).
-const REWRITTEN: ReadonlySet<string> = new Set([StoreKeys.isUserLoggedIn, StoreKeys.accessToken, StoreKeys.loggedInUserName]);
+const REWRITTEN: ReadonlySet<string> = new Set([
+  StoreKeys.isUserLoggedIn,
+  StoreKeys.accessToken,
+  StoreKeys.loggedInUserName,
+]);
 
 const SIGN_IN_NUMBERS: ReadonlySet<string> = new Set([StoreKeys.cnic, StoreKeys.applicationNumber]);
 
@@ -63,7 +67,11 @@ function isPhoneWide(key: string): boolean {
 }
 
 /** Whether a store key stays when a session ends; every other key is removed. */
-export function outlastsSession(key: string, end: SessionEnd, remembered = isRemembered()): boolean {
+export function outlastsSession(
+  key: string,
+  end: SessionEnd,
+  remembered = isRemembered(),
+): boolean {
   if (REWRITTEN.has(key) || isPhoneWide(key)) return true;
   if (SIGN_IN_NUMBERS.has(key)) return remembered;
   return end === 'expired' && PilgrimCopies.outlastsExpiredSession(key);
@@ -91,5 +99,9 @@ export function clearSession(end: SessionEnd = 'signOut'): void {
   }
   // Nobody is left to unlock for.
   AppLock.open();
-  platform.pictures.forgetAll().catch((error: unknown) => debugLog(`The pictures' caches could not be cleared: ${failureText(error)}`));
+  platform.pictures
+    .forgetAll()
+    .catch((error: unknown) =>
+      debugLog(`The pictures' caches could not be cleared: ${failureText(error)}`),
+    );
 }

@@ -42,9 +42,12 @@ describe('session store', () => {
     gstHajjGroupAppNumber: 'https://portal/photo.png',
     gstIsPrivate: false,
     'pilgrimCopy.group': '{"owner":"a","fetchedAt":"2026-12-20T09:30:00.000Z","reply":{}}',
-    'pilgrimCopy.information.personal_informations': '{"owner":"a","fetchedAt":"2026-12-20T09:30:00.000Z","reply":{}}',
-    'pilgrimCopy.lastPosition': '{"owner":"a","fetchedAt":"2026-12-20T09:30:00.000Z","reply":{"latitude":21.42,"longitude":39.83}}',
-    'pilgrimCopy.complaintDraft': '{"owner":"a","fetchedAt":"2026-12-20T09:30:00.000Z","reply":{"description":"No water"}}',
+    'pilgrimCopy.information.personal_informations':
+      '{"owner":"a","fetchedAt":"2026-12-20T09:30:00.000Z","reply":{}}',
+    'pilgrimCopy.lastPosition':
+      '{"owner":"a","fetchedAt":"2026-12-20T09:30:00.000Z","reply":{"latitude":21.42,"longitude":39.83}}',
+    'pilgrimCopy.complaintDraft':
+      '{"owner":"a","fetchedAt":"2026-12-20T09:30:00.000Z","reply":{"description":"No water"}}',
     'https://portal/files/guide.pdf': 'file:///documents/guide.pdf',
     langCode: 'ur',
     countryCode: 'PK',
@@ -58,8 +61,10 @@ describe('session store', () => {
     asrMadhab: 'hanafi',
     prayerCity: 'madinah',
     prayerReminders: '{"fajr":15,"isha":5}',
-    'document.5f2b0a9c1e3d4b6a8c7e9f0a1b2c3d4e5f60718293a4b5c6d7e8f9a0b1c2d3e4': 'file:///documents/0123456789abcdef-guide.pdf',
-    'guidePicture.0123456789abcdef-talbiyah.png': 'file:///documents/picture-0123456789abcdef-talbiyah.png',
+    'document.5f2b0a9c1e3d4b6a8c7e9f0a1b2c3d4e5f60718293a4b5c6d7e8f9a0b1c2d3e4':
+      'file:///documents/0123456789abcdef-guide.pdf',
+    'guidePicture.0123456789abcdef-talbiyah.png':
+      'file:///documents/picture-0123456789abcdef-talbiyah.png',
     'phoneCopy.helplines': '{"fetchedAt":"2026-12-20T09:30:00.000Z","reply":{"data":[]}}',
     appLockEnabled: true,
     appLockMinutes: '15',
@@ -92,21 +97,43 @@ describe('session store', () => {
     [undefined, 'signOut', []],
     [true, 'expired', ['gstCNIC', 'gstNuvaraNumber', 'pilgrimCopy.complaintDraft']],
     [false, 'expired', ['pilgrimCopy.complaintDraft']],
-  ] as const)('"Remember me" %s, session %s: only the phone-wide keys stay, and %j', async (remembered, end, kept) => {
-    const signedIn = { ...(remembered === undefined ? {} : { rememberMe: remembered }), ...SIGNED_IN };
-    const fakes = installFakePlatform(signedIn);
-    await SessionStore.init();
-    clearSession(end);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  ] as const)(
+    '"Remember me" %s, session %s: only the phone-wide keys stay, and %j',
+    async (remembered, end, kept) => {
+      const signedIn = {
+        ...(remembered === undefined ? {} : { rememberMe: remembered }),
+        ...SIGNED_IN,
+      };
+      const fakes = installFakePlatform(signedIn);
+      await SessionStore.init();
+      clearSession(end);
+      await new Promise((resolve) => setTimeout(resolve, 0));
 
-    const remaining = [...PHONE_WIDE, 'accessToken', 'gstIsUserLoggedIn', 'gstLoggedInUserName', ...(remembered === undefined ? [] : ['rememberMe']), ...kept].sort();
-    expect(fakes.store.getAllKeys().sort()).toEqual(remaining);
-    expect(SessionStore.keys().sort()).toEqual(remaining);
-    expect([SessionStore.isUserLoggedIn, SessionStore.accessToken, SessionStore.readString('gstLoggedInUserName')]).toEqual([false, '', '']);
-    for (const key of remaining.filter((name) => !['accessToken', 'gstIsUserLoggedIn', 'gstLoggedInUserName'].includes(name))) {
-      expect([key, fakes.store.persisted(key)]).toEqual([key, signedIn[key as keyof typeof signedIn]]);
-    }
-    // The photo is emptied from the pictures' caches too.
-    expect(fakes.pictures.forgotten).toBe(1);
-  });
+      const remaining = [
+        ...PHONE_WIDE,
+        'accessToken',
+        'gstIsUserLoggedIn',
+        'gstLoggedInUserName',
+        ...(remembered === undefined ? [] : ['rememberMe']),
+        ...kept,
+      ].sort();
+      expect(fakes.store.getAllKeys().sort()).toEqual(remaining);
+      expect(SessionStore.keys().sort()).toEqual(remaining);
+      expect([
+        SessionStore.isUserLoggedIn,
+        SessionStore.accessToken,
+        SessionStore.readString('gstLoggedInUserName'),
+      ]).toEqual([false, '', '']);
+      for (const key of remaining.filter(
+        (name) => !['accessToken', 'gstIsUserLoggedIn', 'gstLoggedInUserName'].includes(name),
+      )) {
+        expect([key, fakes.store.persisted(key)]).toEqual([
+          key,
+          signedIn[key as keyof typeof signedIn],
+        ]);
+      }
+      // The photo is emptied from the pictures' caches too.
+      expect(fakes.pictures.forgotten).toBe(1);
+    },
+  );
 });

@@ -45,12 +45,21 @@ export const AppTheme = {
   createMaterialColor,
   // The family is checked at each use: on the phone it changes when the Urdu font comes in.
   get bodyLarge(): AppTextStyle {
-    return (bodyLarge = withCurrentFamily(bodyLarge ?? (text.bodyLarge(argb(0xff217867)) as AppTextStyle), 400));
+    return (bodyLarge = withCurrentFamily(
+      bodyLarge ?? (text.bodyLarge(argb(0xff217867)) as AppTextStyle),
+      400,
+    ));
   },
   get bodyMedium(): AppTextStyle {
-    return (bodyMedium = withCurrentFamily(bodyMedium ?? (text.bodyMedium(argb(0xff000000)) as AppTextStyle), 400));
+    return (bodyMedium = withCurrentFamily(
+      bodyMedium ?? (text.bodyMedium(argb(0xff000000)) as AppTextStyle),
+      400,
+    ));
   },
   get bodySmall(): AppTextStyle {
-    return (bodySmall = withCurrentFamily(bodySmall ?? (text.bodySmall(argb(0xff217867)) as AppTextStyle), 500));
+    return (bodySmall = withCurrentFamily(
+      bodySmall ?? (text.bodySmall(argb(0xff217867)) as AppTextStyle),
+      500,
+    ));
   },
 };

@@ -35,7 +35,10 @@ export function withUrdu(family: string, weight: FontWeight): string {
 }
 
 const poppinsWeights = new Map<string, FontWeight>(
-  (Object.entries(poppinsFamilies) as [string, string][]).map(([weight, family]) => [family, Number(weight) as FontWeight]),
+  (Object.entries(poppinsFamilies) as [string, string][]).map(([weight, family]) => [
+    family,
+    Number(weight) as FontWeight,
+  ]),
 );
 
 /**

@@ -64,7 +64,8 @@ export async function preloadPoppins(): Promise<void> {
     FACES.map(({ family }) =>
       document.fonts.load(`1em '${family}'`).then(
         () => undefined,
-        (error: unknown) => debugLog(`The font ${family} could not be loaded ahead: ${failureText(error)}`),
+        (error: unknown) =>
+          debugLog(`The font ${family} could not be loaded ahead: ${failureText(error)}`),
       ),
     ),
   );

@@ -65,14 +65,16 @@ export function followScreenSize(): void {
 export const textEnlarged = (): boolean => clampTextScale(screenSize.textScale) > 1;
 
 /** How far the text is enlarged: 0 at the design size, 1 at the largest (1.3x). */
-export const textGrowth = (): number => (clampTextScale(screenSize.textScale) - 1) / (MAX_TEXT_SCALE - 1);
+export const textGrowth = (): number =>
+  (clampTextScale(screenSize.textScale) - 1) / (MAX_TEXT_SCALE - 1);
 
 /** A width in design units. */
 export const w = (value: number): number => value * screenSize.widthRatio;
 /** A height in design units. */
 export const h = (value: number): number => value * screenSize.heightRatio;
 /** A radius or square size: the smaller of the two ratios. */
-export const r = (value: number): number => value * Math.min(screenSize.widthRatio, screenSize.heightRatio);
+export const r = (value: number): number =>
+  value * Math.min(screenSize.widthRatio, screenSize.heightRatio);
 /**
  * A font size (or a line height) in sp: scaled by the width, and following the system's text
  * size setting up to 1.3x; the design size is the smallest it gets.

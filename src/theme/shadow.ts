@@ -13,9 +13,27 @@ export type ShadowLevel = 3 | 5 | 6;
 type Spec = { color: string; opacity: number; radius: number; y: number; web: string };
 
 const LEVELS: Record<ShadowLevel, Spec> = {
-  3: { color: AppColors.brand, opacity: 0.4, radius: 6, y: 2, web: '0px 2px 6px rgba(33, 120, 103, 0.4)' },
-  5: { color: AppColors.black, opacity: 0.22, radius: 8, y: 3, web: '0px 3px 8px rgba(0, 0, 0, 0.22)' },
-  6: { color: AppColors.brand, opacity: 0.35, radius: 10, y: 3, web: '0px 3px 10px rgba(33, 120, 103, 0.35)' },
+  3: {
+    color: AppColors.brand,
+    opacity: 0.4,
+    radius: 6,
+    y: 2,
+    web: '0px 2px 6px rgba(33, 120, 103, 0.4)',
+  },
+  5: {
+    color: AppColors.black,
+    opacity: 0.22,
+    radius: 8,
+    y: 3,
+    web: '0px 3px 8px rgba(0, 0, 0, 0.22)',
+  },
+  6: {
+    color: AppColors.brand,
+    opacity: 0.35,
+    radius: 10,
+    y: 3,
+    web: '0px 3px 10px rgba(33, 120, 103, 0.35)',
+  },
 };
 
 const made = new Map<ShadowLevel, ViewStyle>();

@@ -26,7 +26,11 @@ describe('the type scale', () => {
 
   it('makes each style with the screen as it is now, the colour as given', () => {
     screenSize.set(412, 892);
-    expect(text.body('#123456')).toEqual({ fontFamily: 'Poppins_400Regular', fontSize: 14, color: '#123456' });
+    expect(text.body('#123456')).toEqual({
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 14,
+      color: '#123456',
+    });
     screenSize.set(360, 800);
     expect(text.body('#123456').fontSize).toBeCloseTo((14 * 360) / 412, 6);
     const title = text.dialogTitle('#000000');

@@ -124,7 +124,10 @@ function style(step: Step, color: string): TextStyle {
  * follows both). Every text of the app is styled with one of these steps.
  */
 export const text = Object.fromEntries(
-  (Object.entries(steps) as [TextRole, Step][]).map(([role, step]) => [role, (color: string) => style(step, color)]),
+  (Object.entries(steps) as [TextRole, Step][]).map(([role, step]) => [
+    role,
+    (color: string) => style(step, color),
+  ]),
 ) as Record<TextRole, (color: string) => TextStyle>;
 
 /** The size of a step, in design units. */

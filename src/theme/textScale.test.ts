@@ -8,8 +8,10 @@ import * as browser from './textScale.web';
 
 // The size a text is drawn at for a design size and a system text setting: on the phone the
 // text view itself multiplies what sp gives by the setting; the browser draws sp as it is.
-const drawnOnPhone = (design: number, setting: number) => design * phone.fontSizeFactor(setting) * setting;
-const drawnInBrowser = (design: number, setting: number) => design * browser.fontSizeFactor(setting);
+const drawnOnPhone = (design: number, setting: number) =>
+  design * phone.fontSizeFactor(setting) * setting;
+const drawnInBrowser = (design: number, setting: number) =>
+  design * browser.fontSizeFactor(setting);
 
 describe('text size setting', () => {
   afterEach(() => {
@@ -31,10 +33,13 @@ describe('text size setting', () => {
     expect(drawnInBrowser(16, setting)).toBeCloseTo(drawn, 6);
   });
 
-  it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('treats a broken setting (%d) as the default size', (setting) => {
-    expect(phone.fontSizeFactor(setting)).toBe(1);
-    expect(browser.fontSizeFactor(setting)).toBe(1);
-  });
+  it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])(
+    'treats a broken setting (%d) as the default size',
+    (setting) => {
+      expect(phone.fontSizeFactor(setting)).toBe(1);
+      expect(browser.fontSizeFactor(setting)).toBe(1);
+    },
+  );
 
   it('makes sp follow the setting together with the screen width, and leaves other sizes alone', () => {
     screenSize.set(412, 892);
@@ -54,9 +59,12 @@ describe('text size setting', () => {
     [1, false, 0],
     [1.3, true, 1],
     [1.8, true, 1],
-  ])('at %d the boxes that hold text know whether it is enlarged (%s) and by how much (%d)', (setting, enlarged, growth) => {
-    screenSize.setTextScale(setting);
-    expect(textEnlarged()).toBe(enlarged);
-    expect(textGrowth()).toBeCloseTo(growth, 6);
-  });
+  ])(
+    'at %d the boxes that hold text know whether it is enlarged (%s) and by how much (%d)',
+    (setting, enlarged, growth) => {
+      screenSize.setTextScale(setting);
+      expect(textEnlarged()).toBe(enlarged);
+      expect(textGrowth()).toBeCloseTo(growth, 6);
+    },
+  );
 });

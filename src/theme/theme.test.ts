@@ -6,7 +6,9 @@ describe('material swatch', () => {
   it('turns white into white up to 500 and greys from 600 to 900', () => {
     const swatch = AppTheme.createMaterialColor(0xffffffff);
     expect(swatch.primary).toBe(0xffffffff);
-    expect(Object.keys(swatch.shades).map(Number)).toEqual([50, 100, 200, 300, 400, 500, 600, 700, 800, 900]);
+    expect(Object.keys(swatch.shades).map(Number)).toEqual([
+      50, 100, 200, 300, 400, 500, 600, 700, 800, 900,
+    ]);
     for (const key of [50, 100, 200, 300, 400, 500]) expect(swatch.shades[key]).toBe(0xffffffff);
     expect(swatch.shades[600]).toBe(0xffe5e5e5);
     expect(swatch.shades[700]).toBe(0xffcccccc);
@@ -56,9 +58,24 @@ describe('screen scaling from 412 x 892', () => {
 describe('text styles', () => {
   it('are Poppins with the sizes, colours, weights and spacing of the theme', () => {
     screenSize.set(412, 892);
-    expect(AppTheme.bodyLarge).toMatchObject({ fontFamily: 'Poppins_400Regular', fontSize: 16, color: '#217867', letterSpacing: -0.05 });
-    expect(AppTheme.bodyMedium).toMatchObject({ fontFamily: 'Poppins_400Regular', fontSize: 20, color: '#000000', letterSpacing: 0.2 });
-    expect(AppTheme.bodySmall).toMatchObject({ fontFamily: 'Poppins_500Medium', fontSize: 12, color: '#217867', letterSpacing: 0.2 });
+    expect(AppTheme.bodyLarge).toMatchObject({
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 16,
+      color: '#217867',
+      letterSpacing: -0.05,
+    });
+    expect(AppTheme.bodyMedium).toMatchObject({
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 20,
+      color: '#000000',
+      letterSpacing: 0.2,
+    });
+    expect(AppTheme.bodySmall).toMatchObject({
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 12,
+      color: '#217867',
+      letterSpacing: 0.2,
+    });
   });
 
   it('are made once and not recomputed when the screen changes', () => {

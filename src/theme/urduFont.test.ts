@@ -37,7 +37,10 @@ describe('the Urdu font', () => {
     showUrdu(true);
     await flushPromises();
     expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(Object.keys(loadAsync.mock.calls[0][0]).sort()).toEqual(['NotoNaskhArabic_400Regular', 'NotoNaskhArabic_700Bold']);
+    expect(Object.keys(loadAsync.mock.calls[0][0]).sort()).toEqual([
+      'NotoNaskhArabic_400Regular',
+      'NotoNaskhArabic_700Bold',
+    ]);
     expect(urduFont.loaded).toBe(true);
   });
 
@@ -62,16 +65,19 @@ describe('the Urdu font', () => {
     [600, 'NotoNaskhArabic_700Bold'],
     [700, 'NotoNaskhArabic_700Bold'],
     [800, 'NotoNaskhArabic_700Bold'],
-  ] as const)('on the phone, Poppins %i turns into %s in Urdu once the font is in, and back in English', async (weight, family) => {
-    const { poppins, poppinsFamilies, showUrdu } = freshFonts('android');
-    showUrdu(true);
-    // Until the font has loaded, Poppins (with the system's Urdu letters) is drawn.
-    expect(poppins(weight)).toBe(poppinsFamilies[weight]);
-    await flushPromises();
-    expect(poppins(weight)).toBe(family);
-    showUrdu(false);
-    expect(poppins(weight)).toBe(poppinsFamilies[weight]);
-  });
+  ] as const)(
+    'on the phone, Poppins %i turns into %s in Urdu once the font is in, and back in English',
+    async (weight, family) => {
+      const { poppins, poppinsFamilies, showUrdu } = freshFonts('android');
+      showUrdu(true);
+      // Until the font has loaded, Poppins (with the system's Urdu letters) is drawn.
+      expect(poppins(weight)).toBe(poppinsFamilies[weight]);
+      await flushPromises();
+      expect(poppins(weight)).toBe(family);
+      showUrdu(false);
+      expect(poppins(weight)).toBe(poppinsFamilies[weight]);
+    },
+  );
 
   it('in the browser, every style lists Poppins first and the Urdu family of its weight after it', () => {
     const { poppins } = freshFonts('web');
@@ -98,7 +104,9 @@ describe('an Arabic-script text on an English screen, on the phone', () => {
 
   it('leaves Latin texts, other families and the browser alone, and loads nothing for them', async () => {
     const phone = freshFonts('android');
-    expect(phone.familyForText('Poppins_400Regular', 'Heat alert: drink water often.')).toBeUndefined();
+    expect(
+      phone.familyForText('Poppins_400Regular', 'Heat alert: drink water often.'),
+    ).toBeUndefined();
     expect(phone.familyForText('Cyntho', 'عمارت')).toBeUndefined();
     expect(phone.familyForText(undefined, 'عمارت')).toBeUndefined();
     await flushPromises();
@@ -111,15 +119,22 @@ describe('an Arabic-script text on an English screen, on the phone', () => {
 
 describe('the Urdu faces in the browser', () => {
   it('are declared for the Arabic blocks only, so Latin text never fetches them', () => {
-    const { urduFontFaceRules, ARABIC_UNICODE_RANGE } = jest.requireActual<typeof import('./urduFont.web')>('./urduFont.web');
+    const { urduFontFaceRules, ARABIC_UNICODE_RANGE } =
+      jest.requireActual<typeof import('./urduFont.web')>('./urduFont.web');
     const rules = urduFontFaceRules('/assets/regular.ttf', '/assets/bold.ttf').split('\n');
     expect(rules).toEqual([
       `@font-face{font-family:"NotoNaskhArabic_400Regular";src:url("/assets/regular.ttf");font-display:swap;unicode-range:${ARABIC_UNICODE_RANGE}}`,
       `@font-face{font-family:"NotoNaskhArabic_700Bold";src:url("/assets/bold.ttf");font-display:swap;unicode-range:${ARABIC_UNICODE_RANGE}}`,
     ]);
     // Urdu letters, the Urdu full stop and presentation forms fall in the ranges; Latin does not.
-    const ranges = ARABIC_UNICODE_RANGE.split(', ').map((range) => range.slice(2).split('-').map((hex) => parseInt(hex, 16)));
-    const covered = (char: string) => ranges.some(([from, to]) => char.codePointAt(0)! >= from && char.codePointAt(0)! <= to);
+    const ranges = ARABIC_UNICODE_RANGE.split(', ').map((range) =>
+      range
+        .slice(2)
+        .split('-')
+        .map((hex) => parseInt(hex, 16)),
+    );
+    const covered = (char: string) =>
+      ranges.some(([from, to]) => char.codePointAt(0)! >= from && char.codePointAt(0)! <= to);
     expect(['ے', 'ہ', '۔', 'ﷺ', 'ﻻ'].every(covered)).toBe(true);
     expect(['A', 'z', '7', '°', '—'].some(covered)).toBe(false);
   });

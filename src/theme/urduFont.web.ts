@@ -9,7 +9,8 @@ import { debugLog, failureText } from '../log';
 export { urduFamilies, urduFamily, urduFont };
 
 /** The Unicode blocks the Urdu faces are used for: Arabic, its supplements and presentation forms. */
-export const ARABIC_UNICODE_RANGE = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF';
+export const ARABIC_UNICODE_RANGE =
+  'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF';
 
 const STYLE_ID = 'urdu-font-faces';
 
@@ -22,10 +23,15 @@ export function urduFontFaceRules(regularUri: string, boldUri: string): string {
 
 /** Declares the Urdu faces once; nothing is fetched until an Arabic-script letter is drawn. */
 export function loadUrduFont(): Promise<void> {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return Promise.resolve();
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID))
+    return Promise.resolve();
   try {
-    const regular = Asset.fromModule(require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf')).uri;
-    const bold = Asset.fromModule(require('@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf')).uri;
+    const regular = Asset.fromModule(
+      require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
+    ).uri;
+    const bold = Asset.fromModule(
+      require('@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'),
+    ).uri;
     const style = document.createElement('style');
     style.id = STYLE_ID;
     style.textContent = urduFontFaceRules(regular, bold);
@@ -50,7 +56,8 @@ export async function fetchUrduFacesAhead(): Promise<void> {
     [`400 16px "${urduFamilies.regular}"`, `700 16px "${urduFamilies.bold}"`].map((face) =>
       document.fonts.load(face, '\u0627\u06c1').then(
         () => undefined,
-        (error: unknown) => debugLog(`An Urdu face could not be fetched ahead: ${failureText(error)}`),
+        (error: unknown) =>
+          debugLog(`An Urdu face could not be fetched ahead: ${failureText(error)}`),
       ),
     ),
   );

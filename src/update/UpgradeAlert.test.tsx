@@ -35,7 +35,11 @@ afterEach(() => {
 });
 
 async function setUp(storeVersion: string, releaseNotes?: string): Promise<FakePlatform> {
-  const fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Ali' });
+  const fakes = await startWithStore({
+    gstIsUserLoggedIn: true,
+    accessToken: 'token-1',
+    gstLoggedInUserName: 'Ali',
+  });
   fakes.storeLookup.reply = { status: 200, text: playStorePage(storeVersion, releaseNotes) };
   return fakes;
 }
@@ -79,7 +83,9 @@ describe('the update prompt around a screen', () => {
     expect(screen.getByText('Dashboard body')).toBeTruthy();
     expect(screen.getByText('Update App?')).toBeTruthy();
     expect(
-      screen.getByText('A new version of Nuvara is available! Version 1.0.3 is now available-you have 1.0.2.'),
+      screen.getByText(
+        'A new version of Nuvara is available! Version 1.0.3 is now available-you have 1.0.2.',
+      ),
     ).toBeTruthy();
     expect(screen.getByText('Would you like to update it now?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'UPDATE NOW' })).toBeTruthy();
@@ -96,15 +102,18 @@ describe('the update prompt around a screen', () => {
     expect(screen.getByText('Faster sign-in\nUrdu fixes')).toBeTruthy();
   });
 
-  it.each([['1.0.2'], ['1.0.1'], ['1.1']])('shows only the screen when the store has %s', async (version) => {
-    await setUp(version);
-    const { upgrader, evaluated } = watchedUpgrader();
-    showDashboard(upgrader);
-    await evaluated();
-    expect(screen.getByText('Dashboard body')).toBeTruthy();
-    expect(screen.queryByText('Update App?')).toBeNull();
-    expect(SessionStore.isUserLoggedIn).toBe(true);
-  });
+  it.each([['1.0.2'], ['1.0.1'], ['1.1']])(
+    'shows only the screen when the store has %s',
+    async (version) => {
+      await setUp(version);
+      const { upgrader, evaluated } = watchedUpgrader();
+      showDashboard(upgrader);
+      await evaluated();
+      expect(screen.getByText('Dashboard body')).toBeTruthy();
+      expect(screen.queryByText('Update App?')).toBeNull();
+      expect(SessionStore.isUserLoggedIn).toBe(true);
+    },
+  );
 
   it('cannot be closed by back or by a tap outside', async () => {
     await setUp('1.0.3');
@@ -113,7 +122,10 @@ describe('the update prompt around a screen', () => {
     await evaluated();
     let handled: boolean | null | undefined;
     act(() => {
-      handled = backListeners[backListeners.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
+      handled = backListeners[backListeners.length - 1]({
+        type: 'hardwareBackPress',
+        timeStamp: 0,
+      });
     });
     expect(handled).toBe(true);
     fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
@@ -150,14 +162,16 @@ describe('the update prompt around a screen', () => {
     expect(screen.getByText('Update App?')).toBeTruthy();
   });
 
-  it('runs the screen\'s update action, opens the listing and stays open', async () => {
+  it("runs the screen's update action, opens the listing and stays open", async () => {
     const fakes = await setUp('1.0.3');
     const onUpdate = jest.fn(() => true);
     const { upgrader, evaluated } = watchedUpgrader();
     showDashboard(upgrader, onUpdate);
     await evaluated();
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE NOW' }));
-    await waitFor(() => expect(fakes.links.opened).toEqual(['market://details?id=org.example.nuvara']));
+    await waitFor(() =>
+      expect(fakes.links.opened).toEqual(['market://details?id=org.example.nuvara']),
+    );
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Update App?')).toBeTruthy();
   });

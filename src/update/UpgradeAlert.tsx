@@ -26,9 +26,12 @@ export function UpgradeAlert({ upgrader, onUpdate, children }: Props): React.Rea
     let mounted = true;
     const present = (shown: Upgrader) => {
       if (!mounted) return;
-      dialogStore.show(() => <UpgradeDialog upgrader={shown} onUpdate={() => latestOnUpdate.current} />, {
-        dismissible: false,
-      });
+      dialogStore.show(
+        () => <UpgradeDialog upgrader={shown} onUpdate={() => latestOnUpdate.current} />,
+        {
+          dismissible: false,
+        },
+      );
     };
     const unsubscribe = upgrader.subscribe((ready) => {
       if (ready && mounted) upgrader.checkVersion(present);

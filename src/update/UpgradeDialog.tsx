@@ -34,7 +34,12 @@ export function UpgradeDialog({ upgrader, onUpdate }: Props): React.ReactElement
         accessibilityLabel={messages.title}
         style={[
           styles.card,
-          { width: w(412 - 2 * 40), borderRadius: r(28), paddingTop: h(24), paddingHorizontal: w(24) },
+          {
+            width: w(412 - 2 * 40),
+            borderRadius: r(28),
+            paddingTop: h(24),
+            paddingHorizontal: w(24),
+          },
         ]}
       >
         <Text accessibilityRole="header" style={text.dialogTitle(AppColors.black)}>
@@ -42,7 +47,9 @@ export function UpgradeDialog({ upgrader, onUpdate }: Props): React.ReactElement
         </Text>
         <ScrollView style={{ maxHeight: h(400), marginTop: h(16) }}>
           <Text style={text.dialogBody(AppColors.black)}>{body}</Text>
-          <Text style={[text.dialogBody(AppColors.black), { marginTop: h(15) }]}>{messages.prompt}</Text>
+          <Text style={[text.dialogBody(AppColors.black), { marginTop: h(15) }]}>
+            {messages.prompt}
+          </Text>
           {notes !== '' ? (
             <View style={{ marginTop: h(15) }}>
               <Text style={text.dialogBodyBold(AppColors.black)}>{messages.releaseNotes}</Text>

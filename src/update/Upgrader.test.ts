@@ -31,10 +31,15 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function setUp(installed: string, storeVersion?: string, packageName = 'org.example.nuvara'): Promise<FakePlatform> {
+async function setUp(
+  installed: string,
+  storeVersion?: string,
+  packageName = 'org.example.nuvara',
+): Promise<FakePlatform> {
   const fakes = await startWithStore(signedIn);
   setPlatform({ appInfo: { get: () => ({ version: installed, packageName }) } });
-  if (storeVersion !== undefined) fakes.storeLookup.reply = { status: 200, text: playStorePage(storeVersion) };
+  if (storeVersion !== undefined)
+    fakes.storeLookup.reply = { status: 200, text: playStorePage(storeVersion) };
   return fakes;
 }
 
@@ -81,7 +86,9 @@ describe('the update decision', () => {
     const fakes = await setUp('1.0.2', '1.0.3');
     const upgrader = new Upgrader();
     await upgrader.initialize();
-    const present = jest.fn(() => expect(sessionKeys()).toEqual({ loggedIn: false, token: '', name: '' }));
+    const present = jest.fn(() =>
+      expect(sessionKeys()).toEqual({ loggedIn: false, token: '', name: '' }),
+    );
     upgrader.checkVersion(present);
     // Signed out at once; the dialog itself comes on the next turn.
     expect(sessionKeys()).toEqual({ loggedIn: false, token: '', name: '' });
@@ -92,7 +99,9 @@ describe('the update decision', () => {
     expect(fakes.store.persisted('gstNuvaraNumber')).toBe('PK-1234567890');
     expect(fakes.store.persisted('gstIsUserLoggedIn')).toBe(false);
     expect(fakes.preferences.data.get(PreferenceKeys.lastVersionAlerted)).toBe('1.0.3');
-    expect(fakes.preferences.data.get(PreferenceKeys.lastTimeAlerted)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(fakes.preferences.data.get(PreferenceKeys.lastTimeAlerted)).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/,
+    );
   });
 
   it('leaves the session alone when there is nothing newer', async () => {
@@ -157,7 +166,9 @@ describe('the store look-up', () => {
     const fakes = await setUp('1.0.2', '1.0.2');
     fakes.storeLookup.localeTag = 'iw_ZR';
     await new Upgrader().initialize();
-    expect(fakes.storeLookup.fetched).toEqual(['https://play.google.com/store/apps/details?id=org.example.nuvara&hl=he&gl=CD']);
+    expect(fakes.storeLookup.fetched).toEqual([
+      'https://play.google.com/store/apps/details?id=org.example.nuvara&hl=he&gl=CD',
+    ]);
   });
 
   it('falls back to English and the US when the device names no locale', async () => {
@@ -192,7 +203,10 @@ describe('the store look-up', () => {
     const upgrader = new Upgrader();
     await upgrader.initialize();
     expect(upgrader.isUpdateAvailable()).toBe(true);
-    expect([upgrader.appStoreListingURL, upgrader.releaseNotes]).toEqual(['https://apps.apple.com/app/id9', 'Fixes']);
+    expect([upgrader.appStoreListingURL, upgrader.releaseNotes]).toEqual([
+      'https://apps.apple.com/app/id9',
+      'Fixes',
+    ]);
   });
 
   it('runs once however often it is asked', async () => {
@@ -259,7 +273,7 @@ describe('the update button', () => {
     expect(fakes.links.opened).toEqual([storeApp]);
   });
 
-  it('outside Android opens the listing the store gave, in the platform\'s way', async () => {
+  it("outside Android opens the listing the store gave, in the platform's way", async () => {
     const { fakes, upgrader } = await shownUpgrader(() => true);
     fakes.storeLookup.store = 'appStore';
     await upgrader.onUserUpdated();

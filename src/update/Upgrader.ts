@@ -111,9 +111,13 @@ export class Upgrader {
 
   private async readSavedSettings(): Promise<void> {
     try {
-      this.lastTimeAlerted = parseAlertTime(await Preferences.getString(PreferenceKeys.lastTimeAlerted));
-      this.lastVersionAlerted = (await Preferences.getString(PreferenceKeys.lastVersionAlerted)) ?? undefined;
-      this.userIgnoredVersion = (await Preferences.getString(PreferenceKeys.userIgnoredVersion)) ?? undefined;
+      this.lastTimeAlerted = parseAlertTime(
+        await Preferences.getString(PreferenceKeys.lastTimeAlerted),
+      );
+      this.lastVersionAlerted =
+        (await Preferences.getString(PreferenceKeys.lastVersionAlerted)) ?? undefined;
+      this.userIgnoredVersion =
+        (await Preferences.getString(PreferenceKeys.userIgnoredVersion)) ?? undefined;
     } catch (error) {
       debugLog(`Could not read the update prompt settings: ${failureText(error)}`);
     }
@@ -186,7 +190,9 @@ export class Upgrader {
     const screen = normalizeLanguageCode(localeState.current?.languageCode);
     if (screen !== '') return screen;
     try {
-      const device = normalizeLanguageCode(parseLocaleTag(platform.storeLookup.deviceLocaleTag()).languageCode);
+      const device = normalizeLanguageCode(
+        parseLocaleTag(platform.storeLookup.deviceLocaleTag()).languageCode,
+      );
       return device || 'en';
     } catch {
       return 'en';
@@ -202,8 +208,12 @@ export class Upgrader {
     const now = new Date();
     this.lastTimeAlerted = now;
     this.lastVersionAlerted = this.appStoreVersion ?? '';
-    Preferences.setString(PreferenceKeys.lastTimeAlerted, format(now, ALERT_TIME_FORMAT)).catch(ignoreSaveError);
-    Preferences.setString(PreferenceKeys.lastVersionAlerted, this.lastVersionAlerted).catch(ignoreSaveError);
+    Preferences.setString(PreferenceKeys.lastTimeAlerted, format(now, ALERT_TIME_FORMAT)).catch(
+      ignoreSaveError,
+    );
+    Preferences.setString(PreferenceKeys.lastVersionAlerted, this.lastVersionAlerted).catch(
+      ignoreSaveError,
+    );
   }
 
   /**
@@ -291,7 +301,11 @@ export class Upgrader {
 function readPackageInfo(): PackageInfo | undefined {
   try {
     const info = platform.appInfo.get();
-    return { appName: platform.storeLookup.appName(), packageName: info.packageName, version: info.version };
+    return {
+      appName: platform.storeLookup.appName(),
+      packageName: info.packageName,
+      version: info.version,
+    };
   } catch (error) {
     debugLog(`Could not read the app information: ${failureText(error)}`);
     return undefined;

@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the installed version on the phone', () => {
-  it('is the platform\'s version when it has one', () => {
+  it("is the platform's version when it has one", () => {
     application.nativeApplicationVersion = '1.0.2';
     expect(appInfo.get()).toEqual({ version: '1.0.2', packageName: 'com.example.nuvara' });
   });

@@ -113,7 +113,10 @@ export type DeviceLocale = { languageCode: string; countryCode: string };
  * language and region; either is "" when the tag has none. Codes are returned as written.
  */
 export function parseLocaleTag(tag: string | null | undefined): DeviceLocale {
-  const parts = (tag ?? '').trim().split(/[-_.@]/).filter((part) => part !== '');
+  const parts = (tag ?? '')
+    .trim()
+    .split(/[-_.@]/)
+    .filter((part) => part !== '');
   const languageCode = parts.length > 0 && /^[A-Za-z]{2,8}$/.test(parts[0]) ? parts[0] : '';
   // The region follows the language and an optional four-letter script.
   const region = parts.slice(1).find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));

@@ -24,7 +24,10 @@ ${notes !== undefined ? `<section><h2>What’s new</h2><div class="SfzRHd"><div 
 
 describe('reading a Google Play app page', () => {
   it('finds the version in the page data and the notes of "What\'s new"', () => {
-    const page = playPage({ version: '1.0.3', notes: 'Faster sign-in.<br>Fixes &amp; improvements &#8211; thanks!' });
+    const page = playPage({
+      version: '1.0.3',
+      notes: 'Faster sign-in.<br>Fixes &amp; improvements &#8211; thanks!',
+    });
     expect(parsePlayStorePage(page)).toEqual({
       version: '1.0.3',
       releaseNotes: 'Faster sign-in.\nFixes & improvements – thanks!',
@@ -48,7 +51,9 @@ describe('reading a Google Play app page', () => {
 
   it('knows no version when the data holds none, or the page is not an app page', () => {
     expect(parsePlayStorePage(playPage({})).version).toBeNull();
-    expect(parsePlayStorePage('<html><body>We\'re sorry, the requested URL was not found.</body></html>')).toEqual({
+    expect(
+      parsePlayStorePage("<html><body>We're sorry, the requested URL was not found.</body></html>"),
+    ).toEqual({
       version: null,
       releaseNotes: null,
     });
@@ -57,7 +62,9 @@ describe('reading a Google Play app page', () => {
   });
 
   it('treats empty "What\'s new" as no notes', () => {
-    expect(parsePlayStorePage(playPage({ version: '1.0.3', notes: ' <br> ' })).releaseNotes).toBeNull();
+    expect(
+      parsePlayStorePage(playPage({ version: '1.0.3', notes: ' <br> ' })).releaseNotes,
+    ).toBeNull();
   });
 });
 
@@ -65,7 +72,13 @@ describe('reading an App Store look-up reply', () => {
   it('takes version, listing and notes from the first result', () => {
     const reply = JSON.stringify({
       resultCount: 1,
-      results: [{ version: '1.0.3', trackViewUrl: 'https://apps.apple.com/pk/app/nuvara/id1', releaseNotes: 'Bug fixes' }],
+      results: [
+        {
+          version: '1.0.3',
+          trackViewUrl: 'https://apps.apple.com/pk/app/nuvara/id1',
+          releaseNotes: 'Bug fixes',
+        },
+      ],
     });
     expect(parseAppStoreLookup(reply)).toEqual({
       version: '1.0.3',
@@ -105,10 +118,15 @@ describe('looking the app up', () => {
   it('asks the App Store by bundle identifier and region', async () => {
     const fakes = installFakePlatform();
     fakes.storeLookup.store = 'appStore';
-    fakes.storeLookup.reply = { status: 200, text: '{"results":[{"version":"1.0.3","trackViewUrl":"https://apps.apple.com/x"}]}' };
+    fakes.storeLookup.reply = {
+      status: 200,
+      text: '{"results":[{"version":"1.0.3","trackViewUrl":"https://apps.apple.com/x"}]}',
+    };
     const listing = await lookUpListing(fakes.storeLookup, 'org.example.nuvara', 'PK', 'en');
     expect(fakes.storeLookup.fetched).toEqual([appStoreLookupUrl('org.example.nuvara', 'PK')]);
-    expect(fakes.storeLookup.fetched[0]).toBe('https://itunes.apple.com/lookup?bundleId=org.example.nuvara&country=pk');
+    expect(fakes.storeLookup.fetched[0]).toBe(
+      'https://itunes.apple.com/lookup?bundleId=org.example.nuvara&country=pk',
+    );
     expect(listing?.version).toBe('1.0.3');
   });
 
@@ -124,6 +142,8 @@ describe('looking the app up', () => {
   });
 
   it('escapes what it puts into the address', () => {
-    expect(playStoreUrl('a&b', 'U S', 'e/n')).toBe('https://play.google.com/store/apps/details?id=a%26b&hl=e%2Fn&gl=U%20S');
+    expect(playStoreUrl('a&b', 'U S', 'e/n')).toBe(
+      'https://play.google.com/store/apps/details?id=a%26b&hl=e%2Fn&gl=U%20S',
+    );
   });
 });

@@ -8,7 +8,11 @@ export type StoreListing = {
 };
 
 /** The app's Google Play page for a package, in a region and language. */
-export function playStoreUrl(packageName: string, countryCode: string, languageCode: string): string {
+export function playStoreUrl(
+  packageName: string,
+  countryCode: string,
+  languageCode: string,
+): string {
   const query = [
     `id=${encodeURIComponent(packageName)}`,
     `hl=${encodeURIComponent(languageCode)}`,
@@ -25,13 +29,25 @@ export function appStoreLookupUrl(bundleId: string, countryCode: string): string
   );
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
 
 function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
     if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+      const code =
+        name[1] === 'x' || name[1] === 'X'
+          ? parseInt(name.slice(2), 16)
+          : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code >= 0 && code <= 0x10ffff
+        ? String.fromCodePoint(code)
+        : whole;
     }
     return ENTITIES[name.toLowerCase()] ?? whole;
   });
@@ -69,7 +85,9 @@ function pageVersion(html: string): string | null {
 // marked data-g-id="description"). Looking for the block rather than its heading keeps this
 // independent of the page's language.
 function pageReleaseNotes(html: string): string | null {
-  const blocks = html.matchAll(/<div\b([^>]*\bitemprop\s*=\s*["']description["'][^>]*)>([\s\S]*?)<\/div>/gi);
+  const blocks = html.matchAll(
+    /<div\b([^>]*\bitemprop\s*=\s*["']description["'][^>]*)>([\s\S]*?)<\/div>/gi,
+  );
   for (const [, attributes, content] of blocks) {
     if (/\bdata-g-id\s*=\s*["']description["']/i.test(attributes)) continue;
     const notes = htmlToText(content);
@@ -79,7 +97,10 @@ function pageReleaseNotes(html: string): string | null {
 }
 
 /** Reads the published version and the release notes from a Google Play app page. */
-export function parsePlayStorePage(html: string): { version: string | null; releaseNotes: string | null } {
+export function parsePlayStorePage(html: string): {
+  version: string | null;
+  releaseNotes: string | null;
+} {
   return { version: pageVersion(html), releaseNotes: pageReleaseNotes(html) };
 }
 
@@ -95,7 +116,8 @@ export function parseAppStoreLookup(json: string): StoreListing | null {
   if (!Array.isArray(results) || results.length === 0) return null;
   const first = results[0] as Record<string, unknown> | null;
   if (first === null || typeof first !== 'object') return null;
-  const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+  const text = (value: unknown) =>
+    typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
   return {
     version: text(first.version),
     listingUrl: text(first.trackViewUrl) ?? '',

@@ -23,10 +23,18 @@ describe('date formats', () => {
 
   it.each([
     // [text, "dd MMM, yyyy | hh:mm", why]
-    ['2024-03-07T23:30:00Z', '07 Mar, 2024 | 11:30', 'a UTC text keeps its UTC day although the device is at UTC+5'],
+    [
+      '2024-03-07T23:30:00Z',
+      '07 Mar, 2024 | 11:30',
+      'a UTC text keeps its UTC day although the device is at UTC+5',
+    ],
     ['2024-03-07T23:30:00.000000Z', '07 Mar, 2024 | 11:30', 'fractional seconds'],
     ['2024-03-08T02:00:00+05:00', '07 Mar, 2024 | 09:00', 'an offset is turned into UTC'],
-    ['2024-03-07T20:00:00-05:00', '08 Mar, 2024 | 01:00', 'a negative offset crosses into the next day'],
+    [
+      '2024-03-07T20:00:00-05:00',
+      '08 Mar, 2024 | 01:00',
+      'a negative offset crosses into the next day',
+    ],
     ['2024-03-07 23:30:00', '07 Mar, 2024 | 11:30', 'a text without a zone is shown as written'],
     ['2024-03-07', '07 Mar, 2024 | 12:00', 'a date alone is midnight, 12 on the 12-hour clock'],
     ['2024-12-31T12:59', '31 Dec, 2024 | 12:59', 'noon is 12 with no marker'],
@@ -37,8 +45,23 @@ describe('date formats', () => {
   });
 
   it('uses English month names whatever the month', () => {
-    const months = Array.from({ length: 12 }, (_, index) => AppUtils.formatMMM(`2024-${String(index + 1).padStart(2, '0')}-15`));
-    expect(months).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    const months = Array.from({ length: 12 }, (_, index) =>
+      AppUtils.formatMMM(`2024-${String(index + 1).padStart(2, '0')}-15`),
+    );
+    expect(months).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
   });
 
   it.each([[''], ['not a date'], ['2024-13-01'], ['07/03/2024'], [null], [undefined]])(
@@ -77,8 +100,12 @@ describe('a date and time on the device clock', () => {
 
   it('names the day half in Urdu on an Urdu screen', () => {
     localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
-    expect(AppUtils.formatDateTimeOnClock('2024-03-07 15:22:00')).toBe('07 Mar, 2024 | 03:22 بعد دوپہر');
-    expect(AppUtils.formatDateTimeOnClock('2024-03-07 08:22:00')).toBe('07 Mar, 2024 | 08:22 قبل دوپہر');
+    expect(AppUtils.formatDateTimeOnClock('2024-03-07 15:22:00')).toBe(
+      '07 Mar, 2024 | 03:22 بعد دوپہر',
+    );
+    expect(AppUtils.formatDateTimeOnClock('2024-03-07 08:22:00')).toBe(
+      '07 Mar, 2024 | 08:22 قبل دوپہر',
+    );
   });
 
   it('shows nothing for a text that is not a date', () => {

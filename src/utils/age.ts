@@ -11,6 +11,10 @@ const HOUR_MS = 60 * MINUTE_MS;
 export function ageText(ms: number, number: (text: string) => string = (text) => text): string {
   const age = Math.max(0, ms);
   const [key, count]: [TranslationKey, number] =
-    age < HOUR_MS ? ['ageMinutes', Math.max(1, Math.floor(age / MINUTE_MS))] : age < 48 * HOUR_MS ? ['ageHours', Math.floor(age / HOUR_MS)] : ['ageDays', Math.floor(age / (24 * HOUR_MS))];
+    age < HOUR_MS
+      ? ['ageMinutes', Math.max(1, Math.floor(age / MINUTE_MS))]
+      : age < 48 * HOUR_MS
+        ? ['ageHours', Math.floor(age / HOUR_MS)]
+        : ['ageDays', Math.floor(age / (24 * HOUR_MS))];
   return translate(key).replace('{n}', number(String(count)));
 }

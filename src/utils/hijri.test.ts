@@ -25,23 +25,37 @@ function shifted(day: CalendarDay, days: number): CalendarDay {
 }
 
 describe('the Umm al-Qura date', () => {
-  it.each(ANNOUNCED)('%i AH: Ramadan begins on %s, the Day of Sacrifice is %s', (year, ramadan1, sacrifice) => {
-    expect(hijriOf(gregorian(ramadan1))).toEqual({ year, month: 9, day: 1 });
-    // The day before is the last of Shaban, not Ramadan.
-    expect(hijriOf(shifted(gregorian(ramadan1), -1))).toMatchObject({ year, month: 8 });
-    expect(hijriOf(gregorian(sacrifice))).toEqual({ year, month: 12, day: 10 });
-    expect(hijriOf(shifted(gregorian(sacrifice), -1))).toEqual({ year, month: 12, day: 9 });
-  });
+  it.each(ANNOUNCED)(
+    '%i AH: Ramadan begins on %s, the Day of Sacrifice is %s',
+    (year, ramadan1, sacrifice) => {
+      expect(hijriOf(gregorian(ramadan1))).toEqual({ year, month: 9, day: 1 });
+      // The day before is the last of Shaban, not Ramadan.
+      expect(hijriOf(shifted(gregorian(ramadan1), -1))).toMatchObject({ year, month: 8 });
+      expect(hijriOf(gregorian(sacrifice))).toEqual({ year, month: 12, day: 10 });
+      expect(hijriOf(shifted(gregorian(sacrifice), -1))).toEqual({ year, month: 12, day: 9 });
+    },
+  );
 
   // ICU's own Umm al-Qura table (Node's Intl, a separate implementation from the library's
   // table), for every month start of 1440 to 1450 AH, including years still to come.
-  it('begins every month of 1440 to 1450 AH on the day ICU\'s Umm al-Qura calendar does', () => {
-    const icu = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', { timeZone: 'UTC', year: 'numeric', month: 'numeric', day: 'numeric' });
+  it("begins every month of 1440 to 1450 AH on the day ICU's Umm al-Qura calendar does", () => {
+    const icu = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', {
+      timeZone: 'UTC',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
     expect(icu.resolvedOptions().calendar).toBe('islamic-umalqura');
     const icuDay = (day: CalendarDay) => {
       const parts = icu.formatToParts(new Date(Date.UTC(day.year, day.month - 1, day.day, 12)));
       const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
-      return { year: Number(String(parts.find((entry) => entry.type === 'year')?.value).replace(/\D/g, '')), month: part('month'), day: part('day') };
+      return {
+        year: Number(
+          String(parts.find((entry) => entry.type === 'year')?.value).replace(/\D/g, ''),
+        ),
+        month: part('month'),
+        day: part('day'),
+      };
     };
     let day: CalendarDay = { year: 2018, month: 9, day: 1 };
     const starts: string[] = [];
@@ -54,10 +68,11 @@ describe('the Umm al-Qura date', () => {
     }
     // Every month of those years was met once, from its first day.
     expect(new Set(starts).size).toBe(starts.length);
-    for (let year = 1440; year <= 1450; year++) for (let month = 1; month <= 12; month++) expect(starts).toContain(`${year}-${month}`);
+    for (let year = 1440; year <= 1450; year++)
+      for (let month = 1; month <= 12; month++) expect(starts).toContain(`${year}-${month}`);
   });
 
-  it('says nothing outside the table\'s years rather than a wrong date', () => {
+  it("says nothing outside the table's years rather than a wrong date", () => {
     expect(hijriOf({ year: 1900, month: 1, day: 1 })).toBeNull();
     expect(hijriOf({ year: 2100, month: 1, day: 1 })).toBeNull();
     expect(inRamadan({ year: 2100, month: 1, day: 1 })).toBeNull();
@@ -85,7 +100,9 @@ describe('the days of the pilgrimage', () => {
     [13, 'hajjDayTashreeq', 3],
     [14, null, null],
   ] as const)('%i Dhu al-Hijjah: %s', (day, key, tashreeqDay) => {
-    expect(hajjDayOf({ year: 1448, month: 12, day })).toEqual(key === null ? null : { key, tashreeqDay });
+    expect(hajjDayOf({ year: 1448, month: 12, day })).toEqual(
+      key === null ? null : { key, tashreeqDay },
+    );
   });
 
   it('names no day of the pilgrimage in another month', () => {

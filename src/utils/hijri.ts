@@ -62,12 +62,15 @@ export function weekdayOf(day: CalendarDay): number {
  * Sacrifice, then the three Days of Tashreeq (with which of the three it is); null on any
  * other day.
  */
-export function hajjDayOf(hijri: CalendarDay): { key: TranslationKey; tashreeqDay: number | null } | null {
+export function hajjDayOf(
+  hijri: CalendarDay,
+): { key: TranslationKey; tashreeqDay: number | null } | null {
   if (hijri.month !== DHU_AL_HIJJAH) return null;
   if (hijri.day === 8) return { key: 'hajjDayTarwiyah', tashreeqDay: null };
   if (hijri.day === 9) return { key: 'hajjDayArafah', tashreeqDay: null };
   if (hijri.day === 10) return { key: 'hajjDaySacrifice', tashreeqDay: null };
-  if (hijri.day >= 11 && hijri.day <= 13) return { key: 'hajjDayTashreeq', tashreeqDay: hijri.day - 10 };
+  if (hijri.day >= 11 && hijri.day <= 13)
+    return { key: 'hajjDayTashreeq', tashreeqDay: hijri.day - 10 };
   return null;
 }
 

@@ -11,7 +11,9 @@ export function keyToLabel(key: string): string {
   if (spaced.trim() === '') return spaced;
   return spaced
     .split(' ')
-    .map((word) => (word.trim() === '' ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
+    .map((word) =>
+      word.trim() === '' ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
+    )
     .join(' ');
 }
 
@@ -37,7 +39,8 @@ export function jsonValueAsText(value: unknown): string {
  * (["Urdu", "Punjabi"] reads "Urdu, Punjabi"); anything else as `jsonValueAsText` writes it.
  */
 export function recordValueText(value: unknown): string {
-  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value.join(', ');
+  if (Array.isArray(value) && value.every((item) => typeof item === 'string'))
+    return value.join(', ');
   return jsonValueAsText(value);
 }
 
@@ -46,7 +49,10 @@ const READABLE_DEPTH = 32;
 function shallowJson(value: unknown, depth: number): string {
   if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'null';
   if (depth >= READABLE_DEPTH) return '…';
-  if (Array.isArray(value)) return `[${value.map((item) => shallowJson(item, depth + 1)).join(',')}]`;
-  const members = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${shallowJson(item, depth + 1)}`);
+  if (Array.isArray(value))
+    return `[${value.map((item) => shallowJson(item, depth + 1)).join(',')}]`;
+  const members = Object.entries(value).map(
+    ([key, item]) => `${JSON.stringify(key)}:${shallowJson(item, depth + 1)}`,
+  );
   return `{${members.join(',')}}`;
 }

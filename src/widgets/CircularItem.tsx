@@ -21,7 +21,11 @@ export function captionSize(size: number, room: number, widestWord: number): num
 }
 
 /** A menu item: a raised circle with a picture from the network, the label below it. */
-export const CircularItem = observer(function CircularItem({ label, imageUrl, onTap }: CircularItemProps) {
+export const CircularItem = observer(function CircularItem({
+  label,
+  imageUrl,
+  onTap,
+}: CircularItemProps) {
   const words = label.split(/\s+/).filter((word) => word !== '');
   // The cell's width and each word's width on one line at the caption's own size, as drawn.
   const [cell, setCell] = useState(0);
@@ -43,18 +47,38 @@ export const CircularItem = observer(function CircularItem({ label, imageUrl, on
       onLayout={(event) => setCell(event.nativeEvent.layout.width)}
       style={styles.column}
     >
-      <View style={[styles.circle, { width: r(60), height: r(60), borderRadius: r(50), padding: r(12) }]}>
-        <Image source={imageUrl ? { uri: imageUrl } : null} cachePolicy="memory-disk" contentFit="contain" style={styles.image} {...decorative} />
+      <View
+        style={[
+          styles.circle,
+          { width: r(60), height: r(60), borderRadius: r(50), padding: r(12) },
+        ]}
+      >
+        <Image
+          source={imageUrl ? { uri: imageUrl } : null}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          style={styles.image}
+          {...decorative}
+        />
       </View>
       {/* Two lines at the design size; enlarged text may take a third so the name stays whole. */}
       <Text
         numberOfLines={textEnlarged() ? 3 : 2}
-        style={[size === CAPTION_SIZE ? style : resized(style, size), styles.label, { marginTop: h(4), paddingHorizontal: w(CAPTION_INSET) }]}
+        style={[
+          size === CAPTION_SIZE ? style : resized(style, size),
+          styles.label,
+          { marginTop: h(4), paddingHorizontal: w(CAPTION_INSET) },
+        ]}
       >
         {label}
       </Text>
       {/* The words on one line each, out of sight and of screen readers, to learn their widths. */}
-      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {words.map((word, index) => (
           <Text key={index} onLayout={measured(word)} style={[style, styles.measured]}>
             {word}
@@ -79,6 +103,14 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   // No room of its own, and nothing of it drawn: each word, placed on its own, takes the width
   // it needs on one line (a single word is never broken while there is no room at all).
-  measure: { position: 'absolute', top: 0, start: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  measure: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   measured: { position: 'absolute', top: 0, start: 0 },
 });

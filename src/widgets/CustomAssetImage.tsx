@@ -51,9 +51,18 @@ const RASTER_FIT: Record<AssetFit, ImageContentFit> = {
  * Any other ending (".jpeg", upper-case endings) or a path that is not bundled draws nothing
  * and takes no space.
  */
-export function CustomAssetImage({ path, color, width, height, fit = 'contain', label }: CustomAssetImageProps): React.ReactElement | null {
+export function CustomAssetImage({
+  path,
+  color,
+  width,
+  height,
+  fit = 'contain',
+  label,
+}: CustomAssetImageProps): React.ReactElement | null {
   const kind = assetKind(path);
-  const svgName = label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : decorative;
+  const svgName = label
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+    : decorative;
   if (kind === 'svg') {
     const Svg = svgAssets[path];
     if (!Svg) return null;

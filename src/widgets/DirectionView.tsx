@@ -10,7 +10,9 @@ type Props = { rtl: boolean; style?: StyleProp<ViewStyle>; children?: ReactNode 
  */
 export function direction(rtl: boolean): { attributes: object; style: ViewStyle | undefined } {
   const value = rtl ? 'rtl' : 'ltr';
-  return Platform.OS === 'web' ? { attributes: { dir: value }, style: undefined } : { attributes: {}, style: { direction: value } };
+  return Platform.OS === 'web'
+    ? { attributes: { dir: value }, style: undefined }
+    : { attributes: {}, style: { direction: value } };
 }
 
 /** A view that lays its content out right to left or left to right. */

@@ -1,5 +1,21 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** What the holder of a card's key can do with the card. */
 export type FlipCardHandle = {
@@ -34,7 +50,14 @@ const EDGE = 0.01;
  * started from, each reported in turn. Drawn with React Native's Animated, on the native
  * driver on the phone (the browser has none: there it runs in the page).
  */
-export function FlipCard({ ref, front, back, durationMs = 500, onFlipDone, style }: Props): React.ReactElement {
+export function FlipCard({
+  ref,
+  front,
+  back,
+  durationMs = 500,
+  onFlipDone,
+  style,
+}: Props): React.ReactElement {
   // 0 shows the front, 180 the back.
   const [angle] = useState(() => new Animated.Value(0));
   const [frontShown, setFrontShown] = useState(true);
@@ -103,12 +126,24 @@ export function FlipCard({ ref, front, back, durationMs = 500, onFlipDone, style
 
   const [faces] = useState(() => ({
     front: {
-      opacity: angle.interpolate({ inputRange: [0, QUARTER, QUARTER + EDGE, HALF], outputRange: [1, 1, 0, 0] }),
-      transform: [{ perspective: PERSPECTIVE }, { rotateY: angle.interpolate({ inputRange: [0, HALF], outputRange: ['0deg', '180deg'] }) }],
+      opacity: angle.interpolate({
+        inputRange: [0, QUARTER, QUARTER + EDGE, HALF],
+        outputRange: [1, 1, 0, 0],
+      }),
+      transform: [
+        { perspective: PERSPECTIVE },
+        { rotateY: angle.interpolate({ inputRange: [0, HALF], outputRange: ['0deg', '180deg'] }) },
+      ],
     },
     back: {
-      opacity: angle.interpolate({ inputRange: [0, QUARTER, QUARTER + EDGE, HALF], outputRange: [0, 0, 1, 1] }),
-      transform: [{ perspective: PERSPECTIVE }, { rotateY: angle.interpolate({ inputRange: [0, HALF], outputRange: ['-180deg', '0deg'] }) }],
+      opacity: angle.interpolate({
+        inputRange: [0, QUARTER, QUARTER + EDGE, HALF],
+        outputRange: [0, 0, 1, 1],
+      }),
+      transform: [
+        { perspective: PERSPECTIVE },
+        { rotateY: angle.interpolate({ inputRange: [0, HALF], outputRange: ['-180deg', '0deg'] }) },
+      ],
     },
   }));
 

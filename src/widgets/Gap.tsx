@@ -8,6 +8,10 @@ import { h, w } from '../theme';
  * the screen's height), `<Gap width={12} />` in a row (scaled by its width). It follows the
  * screen size by itself, whether or not the view around it redraws.
  */
-export const Gap = observer(function Gap(props: { height: number } | { width: number }): React.ReactElement {
-  return <View style={'height' in props ? { height: h(props.height) } : { width: w(props.width) }} />;
+export const Gap = observer(function Gap(
+  props: { height: number } | { width: number },
+): React.ReactElement {
+  return (
+    <View style={'height' in props ? { height: h(props.height) } : { width: w(props.width) }} />
+  );
 });

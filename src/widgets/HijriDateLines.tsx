@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { translate } from '../i18n';
-import { hajjDayOf, HIJRI_MONTH_KEYS, hijriOf, phoneDay, WEEKDAY_KEYS, weekdayOf, type CalendarDay } from '../utils/hijri';
+import {
+  hajjDayOf,
+  HIJRI_MONTH_KEYS,
+  hijriOf,
+  phoneDay,
+  WEEKDAY_KEYS,
+  weekdayOf,
+  type CalendarDay,
+} from '../utils/hijri';
 import { spoken } from './a11y';
 
 // Figures keep their left-to-right order inside Urdu text.
@@ -25,7 +33,9 @@ export function hajjDayText(day: CalendarDay): string | null {
   const hijri = hijriOf(day);
   const hajjDay = hijri ? hajjDayOf(hijri) : null;
   if (!hajjDay) return null;
-  return hajjDay.tashreeqDay === null ? translate(hajjDay.key) : spoken(hajjDay.key, { n: ltr(hajjDay.tashreeqDay) });
+  return hajjDay.tashreeqDay === null
+    ? translate(hajjDay.key)
+    : spoken(hajjDay.key, { n: ltr(hajjDay.tashreeqDay) });
 }
 
 /**
@@ -48,8 +58,14 @@ export const HijriDateLines = observer(function HijriDateLines({
   const hajjDay = hajjDayText(day);
   return (
     <View>
-      <Text testID="hijri-date" style={[dateStyle, { textAlign: align }]}>{date}</Text>
-      {hajjDay !== null ? <Text testID="hajj-day" style={[hajjDayStyle, { textAlign: align }]}>{hajjDay}</Text> : null}
+      <Text testID="hijri-date" style={[dateStyle, { textAlign: align }]}>
+        {date}
+      </Text>
+      {hajjDay !== null ? (
+        <Text testID="hajj-day" style={[hajjDayStyle, { textAlign: align }]}>
+          {hajjDay}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -60,7 +76,10 @@ export function usePhoneDay(): CalendarDay {
   useEffect(() => {
     const now = new Date();
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    const timer = setTimeout(() => setToday(phoneDay(new Date())), midnight.getTime() - now.getTime() + 1_000);
+    const timer = setTimeout(
+      () => setToday(phoneDay(new Date())),
+      midnight.getTime() - now.getTime() + 1_000,
+    );
     return () => clearTimeout(timer);
   }, [today]);
   return today;

@@ -1,5 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 // The one helper it needs, on its own: the splash uses this area, and AppUtils brings the
 // failure notice with its icons.
 import { hideKeyboard } from '../utils/keyboard';

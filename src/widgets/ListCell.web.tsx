@@ -38,7 +38,10 @@ function sizes(): ResizeObserver {
     for (const entry of entries) {
       const box = entry.borderBoxSize?.[0];
       const element = entry.target as HTMLElement;
-      listeners.get(element)?.(box ? box.inlineSize : element.offsetWidth, box ? box.blockSize : element.offsetHeight);
+      listeners.get(element)?.(
+        box ? box.inlineSize : element.offsetWidth,
+        box ? box.blockSize : element.offsetHeight,
+      );
     }
   });
   return observer;
@@ -54,7 +57,9 @@ export function ListCell({ ref, style, onLayout, children }: Props): React.React
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || !onLayout) return undefined;
-    listeners.set(element, (width, height) => onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent));
+    listeners.set(element, (width, height) =>
+      onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent),
+    );
     return () => {
       listeners.delete(element);
     };

@@ -3,15 +3,29 @@ import React from 'react';
 import { Text } from 'react-native';
 import { LoadStatus } from '../data/api/loadStatus';
 import { localeState } from '../i18n';
-import { Loadable, loadableFailure, loadableState, type LoadableFailure, type LoadableState } from './Loadable';
+import {
+  Loadable,
+  loadableFailure,
+  loadableState,
+  type LoadableFailure,
+  type LoadableState,
+} from './Loadable';
 
 afterEach(() => localeState.setLocale({ languageCode: 'en', countryCode: 'US' }));
 
 function setLanguage(language: 'en' | 'ur'): void {
-  localeState.setLocale(language === 'ur' ? { languageCode: 'ur', countryCode: 'PK' } : { languageCode: 'en', countryCode: 'US' });
+  localeState.setLocale(
+    language === 'ur'
+      ? { languageCode: 'ur', countryCode: 'PK' }
+      : { languageCode: 'en', countryCode: 'US' },
+  );
 }
 
-function show(state: LoadableState, failed: Partial<LoadableFailure> = {}, empty?: React.ReactNode) {
+function show(
+  state: LoadableState,
+  failed: Partial<LoadableFailure> = {},
+  empty?: React.ReactNode,
+) {
   const onRetry = jest.fn();
   render(
     <Loadable state={state} failed={{ onRetry, ...failed }} empty={empty}>
@@ -79,30 +93,48 @@ describe('what a region shows', () => {
     ['en', false, false, ['This could not be loaded.', 'Try again']],
     ['en', true, false, ['No internet connection: this could not be loaded.', 'Try again']],
     ['en', false, true, ['The latest could not be loaded.', 'Try again', 'the records']],
-    ['en', true, true, ['No internet connection: the latest could not be loaded.', 'Try again', 'the records']],
+    [
+      'en',
+      true,
+      true,
+      ['No internet connection: the latest could not be loaded.', 'Try again', 'the records'],
+    ],
     ['ur', false, false, ['یہ معلومات لوڈ نہیں ہو سکیں۔', 'دوبارہ کوشش کریں']],
-    ['ur', true, false, ['انٹرنیٹ کنکشن نہیں ہے: یہ معلومات لوڈ نہیں ہو سکیں۔', 'دوبارہ کوشش کریں']],
+    [
+      'ur',
+      true,
+      false,
+      ['انٹرنیٹ کنکشن نہیں ہے: یہ معلومات لوڈ نہیں ہو سکیں۔', 'دوبارہ کوشش کریں'],
+    ],
     ['ur', false, true, ['تازہ ترین معلومات لوڈ نہیں ہو سکیں۔', 'دوبارہ کوشش کریں', 'the records']],
-  ])('in %s, a failed load (offline %s, content kept %s) says so with Try again, never "No data found"', (language, offline, showsContent, texts) => {
-    setLanguage(language);
-    const onRetry = show('failed', { offline, showsContent });
-    expect(drawn()).toEqual(texts);
-    expect(screen.queryByText(language === 'ur' ? 'کوئی ڈیٹا نہیں ملا' : 'No data found')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: texts[1] }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'in %s, a failed load (offline %s, content kept %s) says so with Try again, never "No data found"',
+    (language, offline, showsContent, texts) => {
+      setLanguage(language);
+      const onRetry = show('failed', { offline, showsContent });
+      expect(drawn()).toEqual(texts);
+      expect(
+        screen.queryByText(language === 'ur' ? 'کوئی ڈیٹا نہیں ملا' : 'No data found'),
+      ).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: texts[1] }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each<['en' | 'ur', Date | null, string]>([
     ['en', new Date(2026, 11, 20, 14, 5), 'Saved copy from \u206620 Dec 2026, 14:05\u2069'],
     ['en', null, 'Saved copy'],
     ['ur', new Date(2026, 11, 20, 14, 5), '\u206620 Dec 2026, 14:05\u2069 کو محفوظ کی گئی معلومات'],
     ['ur', null, 'محفوظ کی گئی معلومات'],
-  ])('in %s, over a saved copy fetched at %s, the note says what it is', (language, savedAt, note) => {
-    setLanguage(language);
-    show('failed', { showsContent: true, savedAt });
-    expect(screen.getByTestId('saved-copy-note').props.children).toBe(note);
-    expect(screen.getByText('the records')).toBeTruthy();
-  });
+  ])(
+    'in %s, over a saved copy fetched at %s, the note says what it is',
+    (language, savedAt, note) => {
+      setLanguage(language);
+      show('failed', { showsContent: true, savedAt });
+      expect(screen.getByTestId('saved-copy-note').props.children).toBe(note);
+      expect(screen.getByText('the records')).toBeTruthy();
+    },
+  );
 
   it('content that is a saved copy, where nothing failed (signed out, nothing asked), carries its note', () => {
     show('content', { savedAt: new Date(2026, 11, 20, 14, 5) });
@@ -110,7 +142,16 @@ describe('what a region shows', () => {
   });
 
   it('a search says it failed in words of its own', () => {
-    show('failed', { offline: true, texts: { failed: 'The search could not be completed.', offline: 'No internet connection: the search could not be completed.' } });
-    expect(drawn()).toEqual(['No internet connection: the search could not be completed.', 'Try again']);
+    show('failed', {
+      offline: true,
+      texts: {
+        failed: 'The search could not be completed.',
+        offline: 'No internet connection: the search could not be completed.',
+      },
+    });
+    expect(drawn()).toEqual([
+      'No internet connection: the search could not be completed.',
+      'Try again',
+    ]);
   });
 });

@@ -48,14 +48,23 @@ type Props = {
  * portal's answer (or the copy shown) holds nothing: loading until a load has ended, then
  * failed whenever the last load failed, so an empty answer is only ever the portal's.
  */
-export function loadableState(loading: boolean, status: LoadStatus, isEmpty: boolean): LoadableState {
+export function loadableState(
+  loading: boolean,
+  status: LoadStatus,
+  isEmpty: boolean,
+): LoadableState {
   if (loading || !status.ended) return 'loading';
   if (status.failed) return 'failed';
   return isEmpty ? 'empty' : 'content';
 }
 
 /** The failure of a region from its screen's LoadStatus: how to try again, and whether content stays shown. */
-export function loadableFailure(status: LoadStatus, onRetry: () => unknown, showsContent: boolean, texts?: LoadableFailure['texts']): LoadableFailure {
+export function loadableFailure(
+  status: LoadStatus,
+  onRetry: () => unknown,
+  showsContent: boolean,
+  texts?: LoadableFailure['texts'],
+): LoadableFailure {
   return {
     onRetry: () => void onRetry(),
     offline: status.offline,
@@ -68,7 +77,8 @@ export function loadableFailure(status: LoadStatus, onRetry: () => unknown, show
 function failureText(failed: LoadableFailure): string {
   if (failed.texts) return failed.offline ? failed.texts.offline : failed.texts.failed;
   // Over content still shown, it is the latest that could not be had.
-  if (failed.showsContent) return translate(failed.offline ? 'updateFailedOffline' : 'updateFailed');
+  if (failed.showsContent)
+    return translate(failed.offline ? 'updateFailedOffline' : 'updateFailed');
   return translate(failed.offline ? 'loadFailedOffline' : 'loadFailed');
 }
 
@@ -81,7 +91,12 @@ function TryAgainButton({ onPress }: { onPress: () => void }): React.ReactElemen
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { minHeight: h(48), borderRadius: r(24), paddingHorizontal: w(24), backgroundColor: pressed ? AppColors.brandPanel : AppColors.white },
+        {
+          minHeight: h(48),
+          borderRadius: r(24),
+          paddingHorizontal: w(24),
+          backgroundColor: pressed ? AppColors.brandPanel : AppColors.white,
+        },
       ]}
     >
       <Text numberOfLines={1} style={text.label(AppColors.brand)}>
@@ -95,13 +110,27 @@ function TryAgainButton({ onPress }: { onPress: () => void }): React.ReactElemen
  * A failure over the content still shown: the text and, for a saved copy, when it was fetched,
  * beside Try again.
  */
-function FailureBar({ failed, inset }: { failed: LoadableFailure; inset: number }): React.ReactElement {
+function FailureBar({
+  failed,
+  inset,
+}: {
+  failed: LoadableFailure;
+  inset: number;
+}): React.ReactElement {
   return (
     <View
       testID="load-failed"
       style={[
         styles.bar,
-        { marginBottom: h(8), marginHorizontal: w(inset), borderRadius: r(12), paddingVertical: h(6), paddingStart: w(12), paddingEnd: w(6), gap: w(8) },
+        {
+          marginBottom: h(8),
+          marginHorizontal: w(inset),
+          borderRadius: r(12),
+          paddingVertical: h(6),
+          paddingStart: w(12),
+          paddingEnd: w(6),
+          gap: w(8),
+        },
       ]}
     >
       <View style={styles.barTexts}>
@@ -120,10 +149,28 @@ function FailureBar({ failed, inset }: { failed: LoadableFailure; inset: number 
 }
 
 /** A failure with nothing to show: the text, centred, over Try again. */
-function FailureBlock({ failed, fill, inset }: { failed: LoadableFailure; fill: boolean; inset: number }): React.ReactElement {
+function FailureBlock({
+  failed,
+  fill,
+  inset,
+}: {
+  failed: LoadableFailure;
+  fill: boolean;
+  inset: number;
+}): React.ReactElement {
   return (
-    <View testID="load-failed" style={[styles.centre, fill ? styles.fill : { paddingVertical: h(24) }, { paddingHorizontal: w(Math.max(16, inset)), gap: h(12) }]}>
-      <Text accessibilityLiveRegion="polite" style={[text.status(AppColors.text), styles.centredText]}>
+    <View
+      testID="load-failed"
+      style={[
+        styles.centre,
+        fill ? styles.fill : { paddingVertical: h(24) },
+        { paddingHorizontal: w(Math.max(16, inset)), gap: h(12) },
+      ]}
+    >
+      <Text
+        accessibilityLiveRegion="polite"
+        style={[text.status(AppColors.text), styles.centredText]}
+      >
         {failureText(failed)}
       </Text>
       <TryAgainButton onPress={failed.onRetry} />
@@ -145,13 +192,23 @@ function FailureBlock({ failed, fill, inset }: { failed: LoadableFailure; fill: 
  *     {rows.map(...)}
  *   </Loadable>
  */
-export const Loadable = observer(function Loadable({ state, failed, empty, loading, fill = false, inset = 0, testID, children }: Props) {
+export const Loadable = observer(function Loadable({
+  state,
+  failed,
+  empty,
+  loading,
+  fill = false,
+  inset = 0,
+  testID,
+  children,
+}: Props) {
   const fillStyle = fill ? styles.fill : undefined;
   const showsContent = state === 'content' || (state === 'failed' && failed.showsContent === true);
   let other: ReactNode = null;
   if (state === 'loading') other = loading ?? <ShimmerLoading style={fillStyle} />;
   else if (state === 'empty') other = empty ?? <NoDataText fill={fill} />;
-  else if (state === 'failed' && !showsContent) other = <FailureBlock failed={failed} fill={fill} inset={inset} />;
+  else if (state === 'failed' && !showsContent)
+    other = <FailureBlock failed={failed} fill={fill} inset={inset} />;
   // The content keeps its place in the tree whether or not a failure shows over it, so a list
   // keeps its scrolling when a reload fails.
   return (
@@ -180,7 +237,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.savedCopyFill, borderWidth: 1, borderColor: AppColors.statusAmber },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.savedCopyFill,
+    borderWidth: 1,
+    borderColor: AppColors.statusAmber,
+  },
   barTexts: { flex: 1, gap: 2 },
-  button: { borderWidth: 1, borderColor: AppColors.brand, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  button: {
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
 });

@@ -5,7 +5,8 @@ import { LongList } from './LongList.web';
 
 // The browser's long list, rendered here directly (the test runner builds for the phone).
 
-const entries = (count: number, tag = 'row') => Array.from({ length: count }, (_, i) => `${tag} ${i + 1}`);
+const entries = (count: number, tag = 'row') =>
+  Array.from({ length: count }, (_, i) => `${tag} ${i + 1}`);
 
 function List({ data }: { data: readonly string[] }) {
   return (
@@ -22,12 +23,17 @@ function List({ data }: { data: readonly string[] }) {
   );
 }
 
-const rows = () => screen.queryAllByText(/^(row|new) \d+$/).map((node) => node.props.children as string);
+const rows = () =>
+  screen.queryAllByText(/^(row|new) \d+$/).map((node) => node.props.children as string);
 
 // A scroll of the list to `offset`, in a screen 600 high, over content `height` high.
 const scrollTo = (offset: number, height: number) =>
   fireEvent.scroll(screen.getByTestId('list'), {
-    nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 400, height: 600 }, contentSize: { width: 400, height } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 400, height: 600 },
+      contentSize: { width: 400, height },
+    },
   });
 
 describe("the browser's long list", () => {

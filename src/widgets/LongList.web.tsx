@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 import type { LongListProps } from './longListTypes';
 
 // Rows added at a time as the end of those drawn comes near, and how near (in screens) it is then.
@@ -33,12 +40,20 @@ export function LongList<T>({
     if (count >= data.length) return;
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height * (1 + AHEAD_SCREENS) >= contentSize.height) {
-      setDrawn((now) => (now.data === data ? { data, count: Math.min(data.length, now.count + MORE_ROWS) } : now));
+      setDrawn((now) =>
+        now.data === data ? { data, count: Math.min(data.length, now.count + MORE_ROWS) } : now,
+      );
     }
   };
 
   return (
-    <ScrollView testID={testID} style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} refreshControl={refreshControl}>
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+    >
       {ListHeaderComponent}
       {data.slice(0, count).map((item, index) => (
         <View key={keyExtractor(item, index)} style={styles.row}>

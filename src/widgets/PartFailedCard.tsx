@@ -19,20 +19,50 @@ type Props = {
  * is a screen to return to, Back. Everything around it (the tab bar, the other screens) goes
  * on working.
  */
-export const PartFailedCard = observer(function PartFailedCard({ onRetry }: Props): React.ReactElement {
+export const PartFailedCard = observer(function PartFailedCard({
+  onRetry,
+}: Props): React.ReactElement {
   const canGoBack = AppNavigator.canGoBack();
   return (
     <DirectionView rtl={localeState.isRtl} style={[styles.area, { padding: r(24) }]}>
-      <View testID="part-failed-card" style={[styles.card, shadow(5), { borderRadius: r(16), paddingHorizontal: w(24), paddingVertical: h(24) }]}>
-        <Text accessibilityRole="alert" style={[text.partFailedTitle(AppColors.textDark), styles.title]}>
+      <View
+        testID="part-failed-card"
+        style={[
+          styles.card,
+          shadow(5),
+          { borderRadius: r(16), paddingHorizontal: w(24), paddingVertical: h(24) },
+        ]}
+      >
+        <Text
+          accessibilityRole="alert"
+          style={[text.partFailedTitle(AppColors.textDark), styles.title]}
+        >
           {translate('partNotShown')}
         </Text>
         <Gap height={24} />
-        <RoundedTextButton text={translate('tryAgain')} backgroundColor={AppColors.brand} textColor={AppColors.white} type="partFailedButton" height={h(48)} borderWidth={1} shape="round" onPressed={onRetry} />
+        <RoundedTextButton
+          text={translate('tryAgain')}
+          backgroundColor={AppColors.brand}
+          textColor={AppColors.white}
+          type="partFailedButton"
+          height={h(48)}
+          borderWidth={1}
+          shape="round"
+          onPressed={onRetry}
+        />
         {canGoBack ? (
           <>
             <Gap height={12} />
-            <RoundedTextButton text={translate('goBack')} backgroundColor={AppColors.white} textColor={AppColors.brand} type="partFailedButton" height={h(48)} borderWidth={1} shape="round" onPressed={AppNavigator.back} />
+            <RoundedTextButton
+              text={translate('goBack')}
+              backgroundColor={AppColors.white}
+              textColor={AppColors.brand}
+              type="partFailedButton"
+              height={h(48)}
+              borderWidth={1}
+              shape="round"
+              onPressed={AppNavigator.back}
+            />
           </>
         ) : null}
       </View>
@@ -42,6 +72,11 @@ export const PartFailedCard = observer(function PartFailedCard({ onRetry }: Prop
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  card: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.cardEdge },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.cardEdge,
+  },
   title: { textAlign: 'center' },
 });

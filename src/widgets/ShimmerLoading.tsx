@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppColors, h, r, w } from '../theme';
 import { spoken } from './a11y';
 import { Gap } from './Gap';
@@ -9,7 +18,13 @@ const CARD_COUNT = 12;
 const SWEEP_MS = 1000;
 
 // The band: base colour, then the light highlight in the middle third, then base again.
-const BAND_COLORS = [AppColors.lightDivider, AppColors.lightDivider, AppColors.shimmerHighlight, AppColors.lightDivider, AppColors.lightDivider] as const;
+const BAND_COLORS = [
+  AppColors.lightDivider,
+  AppColors.lightDivider,
+  AppColors.shimmerHighlight,
+  AppColors.lightDivider,
+  AppColors.lightDivider,
+] as const;
 const BAND_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 // In the browser one band per card sweeps over the card's content as a CSS animation, so the
 // placeholder needs no measuring, no second render and no script on each frame. It lightens what
@@ -35,7 +50,15 @@ function barsOf(contentWidth: number): { row: Bar[]; bottom: Bar } {
  * One grey bar with its piece of the light band. Every bar of every card follows the same
  * sweep value, shifted by the bar's place in the card, so the band crosses each card as one.
  */
-function ShimmerBar({ bar, contentWidth, sweep }: { bar: Bar; contentWidth: number; sweep: Animated.Value }) {
+function ShimmerBar({
+  bar,
+  contentWidth,
+  sweep,
+}: {
+  bar: Bar;
+  contentWidth: number;
+  sweep: Animated.Value;
+}) {
   const translateX = sweep.interpolate({
     inputRange: [0, 1],
     outputRange: [-contentWidth - bar.x, contentWidth - bar.x],
@@ -43,8 +66,17 @@ function ShimmerBar({ bar, contentWidth, sweep }: { bar: Bar; contentWidth: numb
   return (
     <View style={[styles.bar, { width: bar.width, height: bar.height }]}>
       {contentWidth > 0 ? (
-        <Animated.View testID="shimmer-band" style={[styles.band, { width: contentWidth, transform: [{ translateX }] }]}>
-          <LinearGradient colors={BAND_COLORS} locations={BAND_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        <Animated.View
+          testID="shimmer-band"
+          style={[styles.band, { width: contentWidth, transform: [{ translateX }] }]}
+        >
+          <LinearGradient
+            colors={BAND_COLORS}
+            locations={BAND_STOPS}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
         </Animated.View>
       ) : null}
     </View>
@@ -61,7 +93,13 @@ export function ShimmerLoading({ style }: { style?: StyleProp<ViewStyle> }): Rea
 }
 
 /** The twelve cards, each around the content `content` draws for it. */
-function PlaceholderCards({ style, content }: { style?: StyleProp<ViewStyle>; content: (index: number) => React.ReactNode }) {
+function PlaceholderCards({
+  style,
+  content,
+}: {
+  style?: StyleProp<ViewStyle>;
+  content: (index: number) => React.ReactNode;
+}) {
   const cardPadding = { paddingVertical: h(16), paddingHorizontal: w(20) };
   return (
     <View
@@ -76,7 +114,11 @@ function PlaceholderCards({ style, content }: { style?: StyleProp<ViewStyle>; co
           <View
             key={index}
             testID="shimmer-card"
-            style={[styles.card, cardPadding, { borderRadius: r(4), marginTop: index === 0 ? 0 : h(12) }]}
+            style={[
+              styles.card,
+              cardPadding,
+              { borderRadius: r(4), marginTop: index === 0 ? 0 : h(12) },
+            ]}
           >
             {content(index)}
           </View>
@@ -118,7 +160,10 @@ function MeasuredCards({ style }: { style?: StyleProp<ViewStyle> }) {
       style={style}
       content={(index) => (
         // Bars are placed from the left whatever the language, as the band sweeps.
-        <View testID={index === 0 ? 'shimmer-content' : undefined} onLayout={index === 0 ? onContentLayout : undefined}>
+        <View
+          testID={index === 0 ? 'shimmer-content' : undefined}
+          onLayout={index === 0 ? onContentLayout : undefined}
+        >
           <View style={{ height: h(24) }}>
             {bars.row.map((bar, barIndex) => (
               <View key={barIndex} style={{ position: 'absolute', left: bar.x }}>
@@ -161,7 +206,10 @@ function SweptCards({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   list: { overflow: 'hidden' },
-  card: { backgroundColor: AppColors.white, boxShadow: `0px 1px 4px ${AppColors.placeholderShadow}` },
+  card: {
+    backgroundColor: AppColors.white,
+    boxShadow: `0px 1px 4px ${AppColors.placeholderShadow}`,
+  },
   bar: { backgroundColor: AppColors.lightDivider, overflow: 'hidden', borderRadius: 2 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   // Bars are placed from the left whatever the language, as the band sweeps. Every view in the
@@ -181,7 +229,9 @@ const styles = StyleSheet.create({
     backgroundImage: BAND_GRADIENT,
     mixBlendMode: 'lighten',
     // The browser's own keyframes: from one content width left of the card to one right of it.
-    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+    ],
     animationDuration: `${SWEEP_MS}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',

@@ -8,7 +8,12 @@ type Finger = { x: number; y: number };
 let clock = 1_000;
 function touchEvent(fingers: Finger[]) {
   clock += 16;
-  const touches = fingers.map((f, identifier) => ({ identifier, pageX: f.x, pageY: f.y, timestamp: clock }));
+  const touches = fingers.map((f, identifier) => ({
+    identifier,
+    pageX: f.x,
+    pageY: f.y,
+    timestamp: clock,
+  }));
   const touchBank = touches.map((t) => ({
     touchActive: true,
     startPageX: t.pageX,
@@ -22,15 +27,32 @@ function touchEvent(fingers: Finger[]) {
     previousTimeStamp: clock,
   }));
   return {
-    nativeEvent: { touches, changedTouches: touches, pageX: fingers[0]?.x ?? 0, pageY: fingers[0]?.y ?? 0, timestamp: clock },
-    touchHistory: { touchBank, numberActiveTouches: touches.length, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock },
+    nativeEvent: {
+      touches,
+      changedTouches: touches,
+      pageX: fingers[0]?.x ?? 0,
+      pageY: fingers[0]?.y ?? 0,
+      timestamp: clock,
+    },
+    touchHistory: {
+      touchBank,
+      numberActiveTouches: touches.length,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: clock,
+    },
   };
 }
 
 const picture = () => screen.getByTestId('zoomable');
 const transformOf = () => {
-  const style = StyleSheet.flatten(picture().props.style) as { transform: Record<string, number>[] };
-  return Object.assign({}, ...style.transform) as { translateX: number; translateY: number; scale: number };
+  const style = StyleSheet.flatten(picture().props.style) as {
+    transform: Record<string, number>[];
+  };
+  return Object.assign({}, ...style.transform) as {
+    translateX: number;
+    translateY: number;
+    scale: number;
+  };
 };
 
 function gesture(steps: Finger[][]) {
@@ -65,28 +87,50 @@ describe('zoomable picture', () => {
   it('zooms with two fingers by their spread, no further than five times, then moves with them', () => {
     // Two fingers 100 apart spread to 200: twice the size.
     gesture([
-      [{ x: 100, y: 300 }, { x: 200, y: 300 }],
-      [{ x: 50, y: 300 }, { x: 250, y: 300 }],
+      [
+        { x: 100, y: 300 },
+        { x: 200, y: 300 },
+      ],
+      [
+        { x: 50, y: 300 },
+        { x: 250, y: 300 },
+      ],
     ]);
     expect(transformOf().scale).toBeCloseTo(2);
     // Spread far apart: held at five times.
     gesture([
-      [{ x: 100, y: 300 }, { x: 110, y: 300 }],
-      [{ x: 0, y: 300 }, { x: 400, y: 300 }],
+      [
+        { x: 100, y: 300 },
+        { x: 110, y: 300 },
+      ],
+      [
+        { x: 0, y: 300 },
+        { x: 400, y: 300 },
+      ],
     ]);
     expect(transformOf().scale).toBeCloseTo(5);
     // One finger drags the zoomed picture by as much as it moves.
     const before = transformOf();
     gesture([[{ x: 200, y: 300 }], [{ x: 230, y: 340 }]]);
-    expect(transformOf()).toMatchObject({ translateX: before.translateX + 30, translateY: before.translateY + 40, scale: 5 });
+    expect(transformOf()).toMatchObject({
+      translateX: before.translateX + 30,
+      translateY: before.translateY + 40,
+      scale: 5,
+    });
   });
 
   it('does not move a picture at its own size, and pinched back below it returns to the middle', () => {
     gesture([[{ x: 200, y: 300 }], [{ x: 260, y: 360 }]]);
     expect(transformOf()).toMatchObject({ translateX: 0, translateY: 0, scale: 1 });
     gesture([
-      [{ x: 100, y: 300 }, { x: 300, y: 300 }],
-      [{ x: 150, y: 300 }, { x: 250, y: 300 }],
+      [
+        { x: 100, y: 300 },
+        { x: 300, y: 300 },
+      ],
+      [
+        { x: 150, y: 300 },
+        { x: 250, y: 300 },
+      ],
     ]);
     expect(transformOf()).toMatchObject({ translateX: 0, translateY: 0, scale: 1 });
   });

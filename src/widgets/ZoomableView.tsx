@@ -1,5 +1,12 @@
 import React, { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;
@@ -9,7 +16,8 @@ const DOUBLE_TAP_MS = 300;
 const TAP_SLOP = 10;
 const SETTLE_MS = 250;
 
-const clamp = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));
+const clamp = (value: number, min: number, max: number): number =>
+  Math.min(max, Math.max(min, value));
 
 type Point = { x: number; y: number };
 
@@ -25,7 +33,8 @@ const centreOf = (points: Point[]): Point => ({
   y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
 });
 
-const spreadOf = (points: Point[]): number => (points.length < 2 ? 0 : Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y));
+const spreadOf = (points: Point[]): number =>
+  points.length < 2 ? 0 : Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y);
 
 /**
  * Pinch to zoom, drag to move a zoomed picture, double tap to zoom in or back out: the
@@ -43,7 +52,14 @@ function useZoom() {
     const taps = { last: 0, moved: false };
 
     const begin = (points: Point[]) => {
-      Object.assign(start, { scale: now.scale, x: now.x, y: now.y, centre: centreOf(points), spread: spreadOf(points), count: points.length });
+      Object.assign(start, {
+        scale: now.scale,
+        x: now.x,
+        y: now.y,
+        centre: centreOf(points),
+        spread: spreadOf(points),
+        count: points.length,
+      });
     };
     const show = () => {
       scale.setValue(now.scale);
@@ -53,7 +69,11 @@ function useZoom() {
     const settle = (toScale: number, toX: number, toY: number) => {
       Object.assign(now, { scale: toScale, x: toX, y: toY });
       const to = (value: Animated.Value, target: number) =>
-        Animated.timing(value, { toValue: target, duration: SETTLE_MS, useNativeDriver: Platform.OS !== 'web' });
+        Animated.timing(value, {
+          toValue: target,
+          duration: SETTLE_MS,
+          useNativeDriver: Platform.OS !== 'web',
+        });
       Animated.parallel([to(scale, toScale), to(x, toX), to(y, toY)]).start();
     };
 
@@ -68,7 +88,8 @@ function useZoom() {
       onPanResponderMove: (event, gesture) => {
         const points = fingers(event);
         if (points.length !== start.count) begin(points);
-        if (Math.abs(gesture.dx) > TAP_SLOP || Math.abs(gesture.dy) > TAP_SLOP || points.length > 1) taps.moved = true;
+        if (Math.abs(gesture.dx) > TAP_SLOP || Math.abs(gesture.dy) > TAP_SLOP || points.length > 1)
+          taps.moved = true;
         if (points.length > 1 && start.spread > 0) {
           now.scale = clamp((start.scale * spreadOf(points)) / start.spread, MIN_SCALE, MAX_SCALE);
         }
@@ -94,7 +115,10 @@ function useZoom() {
         if (now.scale <= MIN_SCALE) settle(MIN_SCALE, 0, 0);
       },
     });
-    return { handlers: responder.panHandlers, style: { transform: [{ translateX: x }, { translateY: y }, { scale }] } };
+    return {
+      handlers: responder.panHandlers,
+      style: { transform: [{ translateX: x }, { translateY: y }, { scale }] },
+    };
   });
   return zoom;
 }
@@ -107,7 +131,12 @@ type Props = {
 };
 
 /** Its content, zoomable and movable: pinch to zoom, drag a zoomed view, double tap to zoom in or back out. */
-export function ZoomableView({ children, style, accessibilityLabel, testID }: Props): React.ReactElement {
+export function ZoomableView({
+  children,
+  style,
+  accessibilityLabel,
+  testID,
+}: Props): React.ReactElement {
   const zoom = useZoom();
   return (
     <Animated.View

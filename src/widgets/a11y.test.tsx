@@ -30,7 +30,9 @@ async function open(route: string, stored: Record<string, string | boolean>): Pr
   await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer('/modules', { body: { data: [] } });
-  portal.answer('/sliders', { body: { data: [{ image: 'https://portal/s/1.jpg' }, { image: 'https://portal/s/2.jpg' }] } });
+  portal.answer('/sliders', {
+    body: { data: [{ image: 'https://portal/s/1.jpg' }, { image: 'https://portal/s/2.jpg' }] },
+  });
   portal.answer('/pin-points', { body: { data: [] } });
   await renderApp(route);
 }
@@ -44,7 +46,12 @@ afterEach(() => {
 type Control = [role: 'button' | 'tab' | 'image' | 'text', name: string | RegExp];
 
 // Each screen's controls and meaningful pictures, by role and name, in each language.
-const SCREENS: [route: string, language: string, stored: Record<string, string | boolean>, controls: Control[]][] = [
+const SCREENS: [
+  route: string,
+  language: string,
+  stored: Record<string, string | boolean>,
+  controls: Control[],
+][] = [
   [
     '/dashboard',
     'English',
@@ -73,31 +80,75 @@ const SCREENS: [route: string, language: string, stored: Record<string, string |
       ['image', 'سلائیڈ 2 از 2'],
     ],
   ],
-  ['/login', 'English', ENGLISH, [['button', 'Back'], ['button', 'Sign In'], ['image', 'Nuvara logo']]],
-  ['/login', 'Urdu', URDU, [['button', 'واپس'], ['button', 'سائن ان'], ['image', 'Nuvara کا لوگو']]],
-  ['/welcome', 'Urdu', URDU, [['button', 'لاگ ان'], ['image', 'Nuvara کا لوگو']]],
-  ['/hgo-verification', 'Urdu', URDU, [['button', 'واپس'], ['button', 'تلاش کریں']]],
+  [
+    '/login',
+    'English',
+    ENGLISH,
+    [
+      ['button', 'Back'],
+      ['button', 'Sign In'],
+      ['image', 'Nuvara logo'],
+    ],
+  ],
+  [
+    '/login',
+    'Urdu',
+    URDU,
+    [
+      ['button', 'واپس'],
+      ['button', 'سائن ان'],
+      ['image', 'Nuvara کا لوگو'],
+    ],
+  ],
+  [
+    '/welcome',
+    'Urdu',
+    URDU,
+    [
+      ['button', 'لاگ ان'],
+      ['image', 'Nuvara کا لوگو'],
+    ],
+  ],
+  [
+    '/hgo-verification',
+    'Urdu',
+    URDU,
+    [
+      ['button', 'واپس'],
+      ['button', 'تلاش کریں'],
+    ],
+  ],
 ];
 
 /** Every picture drawn on the screen (expo-image's view). */
 function pictures(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type.includes('ExpoImage'));
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.type.includes('ExpoImage'),
+  );
 }
 
 describe('names read by screen readers', () => {
-  it.each(SCREENS)('%s in %s: every control has its name in the language', async (route, _language, stored, controls) => {
-    await open(route, stored);
-    for (const [role, name] of controls) {
-      if (role === 'text') expect(screen.getByText(name)).toBeOnTheScreen();
-      else expect(screen.getAllByRole(role, { name }).length).toBeGreaterThan(0);
-    }
-    // No button without a name, in either language.
-    const unnamed = screen.getAllByRole('button').filter((button) => {
-      const label = button.props.accessibilityLabel as string | undefined;
-      return !label && button.findAll((node) => typeof node.props.children === 'string' && node.props.children.trim() !== '').length === 0;
-    });
-    expect(unnamed).toEqual([]);
-  });
+  it.each(SCREENS)(
+    '%s in %s: every control has its name in the language',
+    async (route, _language, stored, controls) => {
+      await open(route, stored);
+      for (const [role, name] of controls) {
+        if (role === 'text') expect(screen.getByText(name)).toBeOnTheScreen();
+        else expect(screen.getAllByRole(role, { name }).length).toBeGreaterThan(0);
+      }
+      // No button without a name, in either language.
+      const unnamed = screen.getAllByRole('button').filter((button) => {
+        const label = button.props.accessibilityLabel as string | undefined;
+        return (
+          !label &&
+          button.findAll(
+            (node) => typeof node.props.children === 'string' && node.props.children.trim() !== '',
+          ).length === 0
+        );
+      });
+      expect(unnamed).toEqual([]);
+    },
+  );
 
   it.each([
     ['/dashboard', { ...SIGNED_IN, ...URDU }],
@@ -109,7 +160,10 @@ describe('names read by screen readers', () => {
     expect(drawn.length).toBeGreaterThan(0);
     const unclear = drawn.filter((picture) => {
       const label = picture.props.accessibilityLabel as string | undefined;
-      const hidden = picture.props.accessible === false && label === '' && picture.props.importantForAccessibility === 'no';
+      const hidden =
+        picture.props.accessible === false &&
+        label === '' &&
+        picture.props.importantForAccessibility === 'no';
       return !hidden && !label;
     });
     expect(unclear.map((picture) => picture.props.testID ?? picture.props.source)).toEqual([]);
@@ -117,18 +171,25 @@ describe('names read by screen readers', () => {
 });
 
 describe('bundled pictures', () => {
-  it.each(['assets/svg/home.svg', 'assets/pngs/click.png'])('%s is named when given a label and hidden without one', (path) => {
-    render(
-      <>
-        <CustomAssetImage path={path} width={24} height={24} label="Clock in" />
-        <CustomAssetImage path={path} width={24} height={24} />
-      </>,
-    );
-    expect(screen.getByRole('image', { name: 'Clock in' })).toBeOnTheScreen();
-    const [named, plain] = screen.getAllByTestId(path);
-    expect(named!.props.accessibilityLabel).toBe('Clock in');
-    expect(plain!.props).toMatchObject({ accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' });
-  });
+  it.each(['assets/svg/home.svg', 'assets/pngs/click.png'])(
+    '%s is named when given a label and hidden without one',
+    (path) => {
+      render(
+        <>
+          <CustomAssetImage path={path} width={24} height={24} label="Clock in" />
+          <CustomAssetImage path={path} width={24} height={24} />
+        </>,
+      );
+      expect(screen.getByRole('image', { name: 'Clock in' })).toBeOnTheScreen();
+      const [named, plain] = screen.getAllByTestId(path);
+      expect(named!.props.accessibilityLabel).toBe('Clock in');
+      expect(plain!.props).toMatchObject({
+        accessible: false,
+        accessibilityLabel: '',
+        importantForAccessibility: 'no',
+      });
+    },
+  );
 });
 
 describe('spoken', () => {
@@ -156,19 +217,32 @@ describe('touch targets', () => {
     [90, 28, { top: 10, bottom: 10, left: 0, right: 0 }],
     [48, 48, { top: 0, bottom: 0, left: 0, right: 0 }],
     [60, 60, { top: 0, bottom: 0, left: 0, right: 0 }],
-  ])('a control drawn %d x %d reaches at least 48 x 48 with its hit slop', (width, height, slop) => {
-    expect(hitSlopFor(width, height, 48)).toEqual(slop);
-  });
+  ])(
+    'a control drawn %d x %d reaches at least 48 x 48 with its hit slop',
+    (width, height, slop) => {
+      expect(hitSlopFor(width, height, 48)).toEqual(slop);
+    },
+  );
 
   it.each([
     ['the language pill', () => <LanguageView currentCode="ur" onTap={() => undefined} />, 'Eng'],
-    ['a failure card close button', () => <FailureCard title="t" message="m" onClose={() => undefined} />, 'Close'],
+    [
+      'a failure card close button',
+      () => <FailureCard title="t" message="m" onClose={() => undefined} />,
+      'Close',
+    ],
   ])('%s is at least 48 units each way with its hit slop', (_what, draw, name) => {
     screenSize.set(412, 892);
     render(draw());
     const control = screen.getByRole('button', { name });
-    const style = StyleSheet.flatten(control.props.style) as { width?: number; height?: number; minHeight?: number } | undefined;
-    const slop = control.props.hitSlop as { top: number; bottom: number; left: number; right: number };
+    const style = StyleSheet.flatten(control.props.style) as
+      { width?: number; height?: number; minHeight?: number } | undefined;
+    const slop = control.props.hitSlop as {
+      top: number;
+      bottom: number;
+      left: number;
+      right: number;
+    };
     const width = style?.width ?? 0;
     // A least height counts: the control grows past it only with its text.
     const height = style?.height ?? style?.minHeight ?? 0;

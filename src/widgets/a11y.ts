@@ -23,8 +23,14 @@ export const hiddenFromScreenReaders = {
  * Props that name a picture for screen readers. In the browser the picture's alt text carries
  * the name (a role on its container would make a second, unnamed picture).
  */
-export function namedPicture(label: string): { accessible?: true; accessibilityRole?: 'image'; accessibilityLabel: string } {
-  return Platform.OS === 'web' ? { accessibilityLabel: label } : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+export function namedPicture(label: string): {
+  accessible?: true;
+  accessibilityRole?: 'image';
+  accessibilityLabel: string;
+} {
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: label }
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
 }
 
 /**
@@ -34,7 +40,9 @@ export function namedPicture(label: string): { accessible?: true; accessibilityR
 export function spoken(key: TranslationKey, values: Record<string, string | number> = {}): string {
   const translated = translate(key);
   const text = translated === key ? (Languages.keys.en_US?.[key] ?? key) : translated;
-  return text.replace(/\{(\w+)\}/g, (place, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : place));
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : place,
+  );
 }
 
 /**
@@ -42,7 +50,11 @@ export function spoken(key: TranslationKey, values: Record<string, string | numb
  * scaled sizes in, a hit slop out), so every touch target reaches 48 units without changing
  * what is drawn.
  */
-export function hitSlopFor(width: number, height: number, minimum: number): { top: number; bottom: number; left: number; right: number } {
+export function hitSlopFor(
+  width: number,
+  height: number,
+  minimum: number,
+): { top: number; bottom: number; left: number; right: number } {
   const x = Math.max(0, (minimum - width) / 2);
   const y = Math.max(0, (minimum - height) / 2);
   return { top: y, bottom: y, left: x, right: x };

@@ -29,7 +29,9 @@ describe('failure notice', () => {
 
   it('hands the title and the message to the card', () => {
     FailureNotice.show('invalid Pin', 'message');
-    const element = dialogStore.top?.render(() => {}) as { props: { title: string; message: string } };
+    const element = dialogStore.top?.render(() => {}) as {
+      props: { title: string; message: string };
+    };
     expect(element.props).toMatchObject({ title: 'invalid Pin', message: 'message' });
   });
 });

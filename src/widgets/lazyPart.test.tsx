@@ -19,7 +19,9 @@ function partFetched(outcomes: ('fails' | 'arrives')[]) {
   const Part = lazyPart('The video player', () => {
     const outcome = outcomes[fetches.length] ?? 'arrives';
     fetches.push(outcome);
-    return outcome === 'fails' ? Promise.reject(new Error('Loading module failed')) : Promise.resolve(Player);
+    return outcome === 'fails'
+      ? Promise.reject(new Error('Loading module failed'))
+      : Promise.resolve(Player);
   });
   function Screen() {
     return (
@@ -67,7 +69,9 @@ describe('a lazily loaded part', () => {
     expect(screen.getByText(CARD)).toBeTruthy();
     expect(screen.getByText('the screen around it')).toBeTruthy();
     expect(part.fetches).toHaveLength(2);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^The video player could not be shown: Error: Loading module failed/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^The video player could not be shown: Error: Loading module failed/),
+    );
 
     // Still failing (and tried again at once): the card again.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -13,7 +13,10 @@ import { FailureBoundary } from './FailureBoundary';
  * fresh one is made), and the next screen that draws the part tries again as well. A part
  * that throws while drawn shows the same card, and Try again draws it again.
  */
-export function lazyPart<P extends object>(part: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPart<P extends object>(
+  part: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
   const loadOnceMore = () => load().catch(() => load());
   // The loader shared by every place that draws the part. One whose load failed is given up
   // once the failure card shows (React draws a failing part more than once before it shows

@@ -5,4 +5,7 @@ import { ListCell } from './ListCell';
  * the rows a screen holds in one pass (the list's own default adds them two at a time, measuring
  * and laying the page out after each), so they show together.
  */
-export const longListProps = { CellRendererComponent: ListCell, overrideProps: { initialDrawBatchSize: 16 } } as const;
+export const longListProps = {
+  CellRendererComponent: ListCell,
+  overrideProps: { initialDrawBatchSize: 16 },
+} as const;

@@ -1,4 +1,10 @@
-import { cleanUpRecords, goBack, openRoute, startRecords, type RecordScreenTest } from '../../tests/support/recordScreens';
+import {
+  cleanUpRecords,
+  goBack,
+  openRoute,
+  startRecords,
+  type RecordScreenTest,
+} from '../../tests/support/recordScreens';
 import { act, waitFor } from '@testing-library/react-native';
 import { ScreenCaptureGuard } from './screenCapture';
 
@@ -13,7 +19,7 @@ afterEach(() => {
 
 const PHOTO = 'https://portal.example.pk/media/photos/pilgrim-1.png';
 
-describe('screens that show the pilgrim\'s identity', () => {
+describe("screens that show the pilgrim's identity", () => {
   it.each([
     ['/personal-information', ['personal_informations', 'Personal Information']],
     ['/personal-information', ['applicant_bank_account', 'Applicant Bank Account']],
@@ -22,7 +28,9 @@ describe('screens that show the pilgrim\'s identity', () => {
     ['/group-information', undefined],
     ['/profile', undefined],
   ])('%s %j blocks captures while it is in front, and back lifts it', async (route, args) => {
-    test = await startRecords({ stored: { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' } });
+    test = await startRecords({
+      stored: { gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' },
+    });
     test.portal.answer('/get-information', { body: { data: {} } });
     test.portal.answer('/checkups', { body: { data: [] } });
     expect(test.fakes.screenCapture.blocked).toBe(false);

@@ -20,7 +20,11 @@ function apply(): Promise<void> {
   applied = blocked;
   applying = applying
     .then(() => platform.screenCapture.setBlocked(blocked))
-    .catch((error: unknown) => debugLog(`The screen capture could not be ${blocked ? 'blocked' : 'allowed'}: ${failureText(error)}`));
+    .catch((error: unknown) =>
+      debugLog(
+        `The screen capture could not be ${blocked ? 'blocked' : 'allowed'}: ${failureText(error)}`,
+      ),
+    );
   return applying;
 }
 

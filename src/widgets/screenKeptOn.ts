@@ -11,7 +11,11 @@ import { useInFront } from './useInFront';
 let keepAwakeCalls: Promise<void> = Promise.resolve();
 let brightnessCalls: Promise<unknown> = Promise.resolve();
 
-function inOrder<T>(chain: Promise<unknown>, call: () => Promise<T>, what: string): Promise<T | undefined> {
+function inOrder<T>(
+  chain: Promise<unknown>,
+  call: () => Promise<T>,
+  what: string,
+): Promise<T | undefined> {
   return chain.then(call).catch((error: unknown) => {
     debugLog(`${what}: ${failureText(error)}`);
     return undefined;
@@ -24,9 +28,17 @@ export function useScreenKeptOn(active = true): void {
   const on = useInFront() && active;
   useEffect(() => {
     if (!on) return undefined;
-    keepAwakeCalls = inOrder(keepAwakeCalls, () => platform.keepAwake.activate(tag), 'The screen could not be kept on');
+    keepAwakeCalls = inOrder(
+      keepAwakeCalls,
+      () => platform.keepAwake.activate(tag),
+      'The screen could not be kept on',
+    );
     return () => {
-      keepAwakeCalls = inOrder(keepAwakeCalls, () => platform.keepAwake.deactivate(tag), 'The screen could not be let go');
+      keepAwakeCalls = inOrder(
+        keepAwakeCalls,
+        () => platform.keepAwake.deactivate(tag),
+        'The screen could not be let go',
+      );
     };
   }, [tag, on]);
 }
@@ -41,14 +53,22 @@ export function useFullBrightness(onResult: (raised: boolean) => void): void {
   useEffect(() => {
     if (!on) return undefined;
     let current = true;
-    const raising = inOrder(brightnessCalls, () => platform.brightness.raise(), 'The brightness could not be raised');
+    const raising = inOrder(
+      brightnessCalls,
+      () => platform.brightness.raise(),
+      'The brightness could not be raised',
+    );
     brightnessCalls = raising;
     void raising.then((raised) => {
       if (current) onResult(raised === true);
     });
     return () => {
       current = false;
-      brightnessCalls = inOrder(brightnessCalls, () => platform.brightness.restore(), 'The brightness could not be given back');
+      brightnessCalls = inOrder(
+        brightnessCalls,
+        () => platform.brightness.restore(),
+        'The brightness could not be given back',
+      );
     };
     // The result's listener is the caller's; a new one does not raise the brightness again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -17,7 +17,10 @@ export function writingDirectionOf(text: string): Pick<TextStyle, 'writingDirect
  * sentence on an Urdu screen keeps its full stop at its end) and starts where the screen's
  * lines start.
  */
-export function startAlignedText(text: string, screenIsRtl: boolean): Pick<TextStyle, 'writingDirection' | 'textAlign'> {
+export function startAlignedText(
+  text: string,
+  screenIsRtl: boolean,
+): Pick<TextStyle, 'writingDirection' | 'textAlign'> {
   return { ...writingDirectionOf(text), textAlign: screenIsRtl ? 'right' : 'left' };
 }
 

@@ -5,4 +5,5 @@ import { Platform, type TextStyle } from 'react-native';
  * instead of running out of its box. Android's text layout does so by itself; the browser
  * needs to be told.
  */
-export const breakLongWords: TextStyle = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as unknown as TextStyle) : {};
+export const breakLongWords: TextStyle =
+  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as unknown as TextStyle) : {};

@@ -35,13 +35,14 @@ describe('CustomAssetImage', () => {
     expect(assetKind(path)).toBe(kind);
   });
 
-  it.each([['assets/pngs/click.PNG'], ['assets/pngs/bg_attendance.jpeg'], ['assets/pngs/not_bundled.png']])(
-    'draws nothing and takes no space for %s',
-    (path) => {
-      const view = render(<CustomAssetImage path={path} width={40} height={40} />);
-      expect(view.toJSON()).toBeNull();
-    },
-  );
+  it.each([
+    ['assets/pngs/click.PNG'],
+    ['assets/pngs/bg_attendance.jpeg'],
+    ['assets/pngs/not_bundled.png'],
+  ])('draws nothing and takes no space for %s', (path) => {
+    const view = render(<CustomAssetImage path={path} width={40} height={40} />);
+    expect(view.toJSON()).toBeNull();
+  });
 
   it('draws a bundled SVG and a bundled picture', () => {
     render(
@@ -56,14 +57,27 @@ describe('CustomAssetImage', () => {
 });
 
 describe('CircularItem', () => {
-  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 10 } } });
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 10 } },
+  });
   // The caption as drawn, and the words measured out of sight (hidden from screen readers).
   const caption = (label: string) => screen.getByText(label);
-  const fontSize = (label: string) => StyleSheet.flatten(caption(label).props.style).fontSize as number;
+  const fontSize = (label: string) =>
+    StyleSheet.flatten(caption(label).props.style).fontSize as number;
 
   it.each([
-    ['a word wider than the cell shrinks the caption until it fits one line', 'Makkah Accommodation', { Makkah: 41, Accommodation: 86 }, true],
-    ['words that fit keep the caption size', 'Personal Information', { Personal: 44, Information: 60 }, false],
+    [
+      'a word wider than the cell shrinks the caption until it fits one line',
+      'Makkah Accommodation',
+      { Makkah: 41, Accommodation: 86 },
+      true,
+    ],
+    [
+      'words that fit keep the caption size',
+      'Personal Information',
+      { Personal: 44, Information: 60 },
+      false,
+    ],
   ])('%s', (_case, label, widths, shrinks) => {
     render(<CircularItem label={label} imageUrl="" onTap={() => undefined} />);
     const size = fontSize(label);
@@ -142,7 +156,9 @@ describe('ShimmerLoading', () => {
     expect(screen.getAllByTestId('shimmer-card')).toHaveLength(12);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryAllByTestId('shimmer-band')).toHaveLength(0);
-    fireEvent(screen.getByTestId('shimmer-content'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 72 } } });
+    fireEvent(screen.getByTestId('shimmer-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 72 } },
+    });
     expect(screen.getAllByTestId('shimmer-band')).toHaveLength(48);
     view.unmount();
   });

@@ -47,12 +47,27 @@ let log: ReturnType<typeof spyOnLog>;
  * What the log said besides replies dropped for a later request of the same kind: the
  * dashboard's controllers start their own first loads, which the tests' own loads take over.
  */
-const failuresLogged = () => linesOf(log).filter((line) => !/: this reply \(status 200\) is dropped: a later request of the same kind was started$/.test(line));
+const failuresLogged = () =>
+  linesOf(log).filter(
+    (line) =>
+      !/: this reply \(status 200\) is dropped: a later request of the same kind was started$/.test(
+        line,
+      ),
+  );
 
-async function enterDashboard(langCode: 'en' | 'ur', cnic = '3520212345671', applicationNo = '2025104233') {
+async function enterDashboard(
+  langCode: 'en' | 'ur',
+  cnic = '3520212345671',
+  applicationNo = '2025104233',
+) {
   log = spyOnLog();
   const token = await portalToken(base, cnic, applicationNo);
-  await startWithStore({ gstIsUserLoggedIn: true, accessToken: token, langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });
+  await startWithStore({
+    gstIsUserLoggedIn: true,
+    accessToken: token,
+    langCode,
+    countryCode: langCode === 'ur' ? 'PK' : 'US',
+  });
   const rest = new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 }));
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
   registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
@@ -66,33 +81,44 @@ describe('complaints against the demo portal', () => {
   it.each([
     ['en', 'Food', 'Meal served late'],
     ['ur', 'کھانا', 'کھانا تاخیر سے ملا'],
-  ] as const)('in %s a complaint lodged through the three lists shows first in the history', async (lang, typeName, subTypeName) => {
-    const { complaints, dashboard } = await enterDashboard(lang);
-    const before = complaints.complaints.data!.length;
-    // The sample history has every status, and complaints of one and of several steps.
-    expect(new Set(complaints.complaints.data!.map((entry) => entry.status?.id))).toEqual(new Set([1, 2, 3, 4]));
-    expect(complaints.complaints.data!.some((entry) => entry.history.length === 1)).toBe(true);
-    expect(complaints.complaints.data!.some((entry) => entry.history.length === 3)).toBe(true);
+  ] as const)(
+    'in %s a complaint lodged through the three lists shows first in the history',
+    async (lang, typeName, subTypeName) => {
+      const { complaints, dashboard } = await enterDashboard(lang);
+      const before = complaints.complaints.data!.length;
+      // The sample history has every status, and complaints of one and of several steps.
+      expect(new Set(complaints.complaints.data!.map((entry) => entry.status?.id))).toEqual(
+        new Set([1, 2, 3, 4]),
+      );
+      expect(complaints.complaints.data!.some((entry) => entry.history.length === 1)).toBe(true);
+      expect(complaints.complaints.data!.some((entry) => entry.history.length === 3)).toBe(true);
 
-    await complaints.getComplaintLocations();
-    complaints.chooseLocation(complaints.locations.find((entry) => entry.name === 'Makkah')!);
-    await complaints.getComplaints();
-    complaints.chooseType(complaints.complaintTypes.find((entry) => entry.name === typeName)!);
-    await complaints.getComplaintSubType();
-    complaints.chooseSubType(complaints.complaintSubTypes.find((entry) => entry.name === subTypeName)!);
-    complaints.description.setText(`Dinner at midnight again (${lang}).`);
-    dashboard.selectTab(1);
-    expect(await complaints.submitComplaint()).toBe('success');
-    expect(dashboard.selectedTab).toBe(0);
+      await complaints.getComplaintLocations();
+      complaints.chooseLocation(complaints.locations.find((entry) => entry.name === 'Makkah')!);
+      await complaints.getComplaints();
+      complaints.chooseType(complaints.complaintTypes.find((entry) => entry.name === typeName)!);
+      await complaints.getComplaintSubType();
+      complaints.chooseSubType(
+        complaints.complaintSubTypes.find((entry) => entry.name === subTypeName)!,
+      );
+      complaints.description.setText(`Dinner at midnight again (${lang}).`);
+      dashboard.selectTab(1);
+      expect(await complaints.submitComplaint()).toBe('success');
+      expect(dashboard.selectedTab).toBe(0);
 
-    complaints.selectInnerTab(1);
-    await complaints.getComplaintsList();
-    const [newest] = complaints.complaints.data!;
-    expect(complaints.complaints.data).toHaveLength(before + 1);
-    expect(newest).toMatchObject({ description: `Dinner at midnight again (${lang}).`, type: 'Food', status: { id: 1, name: 'Pending' } });
-    expect(newest.history).toHaveLength(1);
-    expect(failuresLogged()).toEqual([]);
-  });
+      complaints.selectInnerTab(1);
+      await complaints.getComplaintsList();
+      const [newest] = complaints.complaints.data!;
+      expect(complaints.complaints.data).toHaveLength(before + 1);
+      expect(newest).toMatchObject({
+        description: `Dinner at midnight again (${lang}).`,
+        type: 'Food',
+        status: { id: 1, name: 'Pending' },
+      });
+      expect(newest.history).toHaveLength(1);
+      expect(failuresLogged()).toEqual([]);
+    },
+  );
 
   it('a description of blanks only is lodged as typed', async () => {
     const { complaints } = await enterDashboard('en', '4210123456783', '2025207781');
@@ -111,7 +137,7 @@ describe('complaints against the demo portal', () => {
 });
 
 describe('inbox against the demo portal', () => {
-  it('reads the announcements and the pilgrim\'s own messages, the undated one included', async () => {
+  it("reads the announcements and the pilgrim's own messages, the undated one included", async () => {
     await enterDashboard('en');
     const announcements = registry.find(AnnouncementsController);
     const messages = registry.find(MessageController);
@@ -119,7 +145,9 @@ describe('inbox against the demo portal', () => {
     expect(await messages.getAnnouncementsList()).toBe('success');
     const texts = announcements.announcementList.data!.map((entry) => entry.message ?? '');
     expect(texts.some((text) => text.split('\n').length >= 5)).toBe(true);
-    expect(new Set(announcements.announcementList.data!.map((entry) => entry.isRead))).toEqual(new Set([0, 1]));
+    expect(new Set(announcements.announcementList.data!.map((entry) => entry.isRead))).toEqual(
+      new Set([0, 1]),
+    );
     const own = messages.messageList.data!;
     expect(own.every((entry) => entry.userId === 1)).toBe(true);
     expect(own.some((entry) => entry.createdAt === '')).toBe(true);

@@ -19,7 +19,11 @@ import { listenOnLoopback } from '../support/loopback';
 import { portalToken } from '../support/portalHttp';
 import { startWithStore } from '../support/store';
 
-jest.mock('expo-file-system', () => jest.requireActual<typeof import('../fakes/expoFileSystem')>('../fakes/expoFileSystem').fakeExpoFileSystem());
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('../fakes/expoFileSystem')>('../fakes/expoFileSystem')
+    .fakeExpoFileSystem(),
+);
 let navigator: FakeNavigator;
 beforeEach(() => {
   navigator = installFakeNavigator();
@@ -46,7 +50,9 @@ beforeEach(async () => {
   await startWithStore({ gstIsUserLoggedIn: true, accessToken: await portalToken(base) });
   fakeDisk.files.clear();
   setPlatform({ files: phoneFiles });
-  jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 })));
+  jest
+    .spyOn(RestServices, 'instance', 'get')
+    .mockReturnValue(new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 })));
   jest.mocked(navigator.toNamed).mockClear();
   served.length = 0;
 });
@@ -90,7 +96,10 @@ describe('guide documents from the demo portal', () => {
       ['pdf-screen', madinahPath],
     ]);
     // Downloads go out as plain requests, without the API's token.
-    expect(served.filter((url) => url.startsWith('/files/'))).toEqual(['/files/makkah/stay-guide.pdf', '/files/madinah/stay-guide.pdf']);
+    expect(served.filter((url) => url.startsWith('/files/'))).toEqual([
+      '/files/makkah/stay-guide.pdf',
+      '/files/madinah/stay-guide.pdf',
+    ]);
   });
 
   it('stores nothing for a download that breaks off midway, says so, and tries again on the next tap', async () => {
@@ -113,6 +122,9 @@ describe('guide documents from the demo portal', () => {
     await tap(controller, index);
     expect(served.filter((url) => url === '/files/interrupted/luggage-rules.pdf')).toHaveLength(2);
     expect(SessionStore.readString(address)).toBeUndefined();
-    expect(linesOf(log)).toEqual(['Error parsing asset file! Error: unexpected end of stream', 'Error parsing asset file! Error: unexpected end of stream']);
+    expect(linesOf(log)).toEqual([
+      'Error parsing asset file! Error: unexpected end of stream',
+      'Error parsing asset file! Error: unexpected end of stream',
+    ]);
   });
 });

@@ -12,7 +12,10 @@ import { snackbarQueue } from '../../src/overlay/Snackbars';
 import { DashboardBinding } from '../../src/modules/dashboard/DashboardBinding';
 import { DashboardController } from '../../src/modules/dashboard/DashboardController';
 import { HomeController } from '../../src/modules/dashboard/HomeController';
-import { informationCategories, informationCategoryNamed } from '../../src/modules/information/InformationCategory';
+import {
+  informationCategories,
+  informationCategoryNamed,
+} from '../../src/modules/information/InformationCategory';
 import { listenOnLoopback } from '../support/loopback';
 import { portalToken } from '../support/portalHttp';
 import { spyOnLog } from '../support/log';
@@ -37,7 +40,12 @@ afterAll(async () => {
 });
 
 async function signIn(langCode: 'en' | 'ur'): Promise<void> {
-  await startWithStore({ gstIsUserLoggedIn: true, accessToken: await portalToken(base), langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' });
+  await startWithStore({
+    gstIsUserLoggedIn: true,
+    accessToken: await portalToken(base),
+    langCode,
+    countryCode: langCode === 'ur' ? 'PK' : 'US',
+  });
   const rest = new RestServices(new Api({ baseUrl: `${base}/api/`, timeoutMs: 10_000 }));
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
 }
@@ -67,10 +75,14 @@ describe('home lists from the portal', () => {
     const { home } = await enterDashboard();
     const items = (home.dashboard.data ?? []).flatMap((category) => category.subModules);
     const types = items.map((item) => item.type);
-    expect(new Set(types.filter((type) => informationCategoryNamed(type)))).toEqual(new Set(informationCategories));
+    expect(new Set(types.filter((type) => informationCategoryNamed(type)))).toEqual(
+      new Set(informationCategories),
+    );
     expect(types.filter((type) => !informationCategoryNamed(type)).length).toBeGreaterThan(0);
     expect(items.some((item) => item.isActive === 0)).toBe(true);
-    expect(items.every((item) => typeof item.image === 'string' && item.image.startsWith('http'))).toBe(true);
+    expect(
+      items.every((item) => typeof item.image === 'string' && item.image.startsWith('http')),
+    ).toBe(true);
     expect(home.dashboard.data?.[0].name).toBe('Pilgrim Information');
     expect(snackbarQueue.entries).toEqual([]);
     expect(navigator.offAllNamed).not.toHaveBeenCalled();
@@ -81,10 +93,16 @@ describe('home lists from the portal', () => {
     const { home, dashboard } = await enterDashboard();
     expect(home.dashboard.data?.[0].name).toBe('حاجی کی معلومات');
     expect(dashboard.sliderImages).toHaveLength(3);
-    for (const key of [StoreKeys.convertDashboard, StoreKeys.convertSliderList, StoreKeys.convertPinPoints]) {
+    for (const key of [
+      StoreKeys.convertDashboard,
+      StoreKeys.convertSliderList,
+      StoreKeys.convertPinPoints,
+    ]) {
       expect(typeof SessionStore.readString(key)).toBe('string');
     }
-    const pins = JSON.parse(SessionStore.readString(StoreKeys.convertPinPoints)!) as { data: { name: string; lat: string }[] };
+    const pins = JSON.parse(SessionStore.readString(StoreKeys.convertPinPoints)!) as {
+      data: { name: string; lat: string }[];
+    };
     expect(pins.data.length).toBeGreaterThan(0);
     expect(pins.data.every((pin) => typeof pin.lat === 'string')).toBe(true);
     expect(/[\u0600-\u06ff]/.test(pins.data[0].name)).toBe(true);
@@ -98,7 +116,11 @@ describe('home lists from the portal', () => {
       expect(image!.startsWith(base)).toBe(true);
       const reply = await fetch(image!);
       await reply.arrayBuffer();
-      expect([image, reply.status, String(reply.headers.get('content-type')).startsWith('image/')]).toEqual([image, 200, true]);
+      expect([
+        image,
+        reply.status,
+        String(reply.headers.get('content-type')).startsWith('image/'),
+      ]).toEqual([image, 200, true]);
     }
   });
 });

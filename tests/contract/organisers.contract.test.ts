@@ -23,7 +23,11 @@ beforeEach(() => {
 
 let portal: FastifyInstance;
 let base: string;
-const received: { url: string; query: Record<string, string>; authorization: string | undefined }[] = [];
+const received: {
+  url: string;
+  query: Record<string, string>;
+  authorization: string | undefined;
+}[] = [];
 
 beforeAll(async () => {
   portal = await buildPortal();
@@ -68,16 +72,29 @@ describe('organiser search against the portal, signed out', () => {
     expect(first.url).toBe('/api/get-list?enr_no=&name=&province=&district=&mc_no=&mc_name=');
     expect(received.every((request) => request.authorization === undefined)).toBe(true);
     expect(controller.organisers!.data.length).toBeGreaterThanOrEqual(300);
-    expect(controller.organisers!.data.find((entry) => entry.id === null)?.hgoName).toBe('Tabeen Hajj Caravan');
-    expect(controller.organisers!.data.find((entry) => entry.enrollmentNo === null)?.hgoName).toBe('Qasira Hujjaj Services');
+    expect(controller.organisers!.data.find((entry) => entry.id === null)?.hgoName).toBe(
+      'Tabeen Hajj Caravan',
+    );
+    expect(controller.organisers!.data.find((entry) => entry.enrollmentNo === null)?.hgoName).toBe(
+      'Qasira Hujjaj Services',
+    );
   });
 
   it('a name with "&" reaches the portal as one value and finds its organiser', async () => {
     const controller = await openSearch();
     controller.criteria.hgoName.setText('A&B');
     await controller.getHGOList();
-    expect(received.at(-1)!.query).toEqual({ enr_no: '', name: 'A&B', province: '', district: '', mc_no: '', mc_name: '' });
-    expect(controller.organisers!.data.map((entry) => entry.hgoName)).toEqual(['A&B Hajj & Umrah Services']);
+    expect(received.at(-1)!.query).toEqual({
+      enr_no: '',
+      name: 'A&B',
+      province: '',
+      district: '',
+      mc_no: '',
+      mc_name: '',
+    });
+    expect(controller.organisers!.data.map((entry) => entry.hgoName)).toEqual([
+      'A&B Hajj & Umrah Services',
+    ]);
   });
 
   it('enrolment number 1234 in Punjab (id 3) finds the organiser of that number', async () => {
@@ -89,7 +106,9 @@ describe('organiser search against the portal, signed out', () => {
     controller.chooseProvince(punjab);
     await controller.getHGOList();
     expect(received.at(-1)!.query).toMatchObject({ enr_no: '1234', province: '3' });
-    expect(controller.organisers!.data.map((entry) => [entry.enrollmentNo, entry.officeProvince])).toEqual([[1234, 'Punjab']]);
+    expect(
+      controller.organisers!.data.map((entry) => [entry.enrollmentNo, entry.officeProvince]),
+    ).toEqual([[1234, 'Punjab']]);
   });
 
   it('the district sheet before a province lists every district; after Punjab only its own', async () => {
@@ -121,7 +140,13 @@ describe('organiser details against the portal', () => {
     const controller = await openDetails(1);
     const rows = Object.fromEntries(controller.rows.map((row) => [row.label, row.value]));
     expect(controller.rows[0]).toEqual({ label: "Hgo's Name", value: 'Zarqand Hajj Group' });
-    expect(rows).toMatchObject({ 'Enrollment No': '1234', Rating: '4.5', 'Is Active': 'true', 'Is Verified': 'True', 'Quota 2025': expect.stringMatching(/^\d+$/) });
+    expect(rows).toMatchObject({
+      'Enrollment No': '1234',
+      Rating: '4.5',
+      'Is Active': 'true',
+      'Is Verified': 'True',
+      'Quota 2025': expect.stringMatching(/^\d+$/),
+    });
     expect(rows.Fax).toBeUndefined();
     expect(rows.Remarks).toBeUndefined();
     expect(received.every((request) => request.authorization === undefined)).toBe(true);

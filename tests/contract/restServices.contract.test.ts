@@ -35,7 +35,11 @@ const delays = wakeableSleep();
 beforeAll(async () => {
   portal = await buildPortal({ sleep: delays.sleep });
   portal.server.on('request', (request: IncomingMessage) => {
-    arrived.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
+    arrived.push({
+      method: request.method ?? '',
+      url: request.url ?? '',
+      authorization: request.headers.authorization,
+    });
   });
   base = `${await listenOnLoopback(portal)}/api/`;
 });
@@ -59,7 +63,9 @@ afterEach(() => {
 });
 
 /** Operations over a client of the test portal; `headers` go with every request (failure switches). */
-function services(options: { timeoutMs?: number; headers?: Record<string, string>; baseUrl?: string } = {}) {
+function services(
+  options: { timeoutMs?: number; headers?: Record<string, string>; baseUrl?: string } = {},
+) {
   const api = new Api({
     baseUrl: options.baseUrl ?? base,
     timeoutMs: options.timeoutMs ?? 10_000,
@@ -94,7 +100,11 @@ describe('addresses', () => {
     await signIn(rest); // "login"
     const complaints = await rest.getComplaints(); // "/complaints"
     const checkups = await rest.getCheckupList(); // "checkups"
-    expect(arrived.map((request) => request.url)).toEqual(['/api/login', '/api/complaints', '/api/checkups']);
+    expect(arrived.map((request) => request.url)).toEqual([
+      '/api/login',
+      '/api/complaints',
+      '/api/checkups',
+    ]);
     expect([complaints.status, checkups.status]).toEqual([200, 200]);
   });
 });
@@ -135,7 +145,13 @@ describe('the bearer token', () => {
 });
 
 describe('language', () => {
-  const SENDS_LANG = ['getDashboard', 'getPinPoints', 'getComplaintsType', 'getSubComplaintsType', 'getDuaOrVideo'];
+  const SENDS_LANG = [
+    'getDashboard',
+    'getPinPoints',
+    'getComplaintsType',
+    'getSubComplaintsType',
+    'getDuaOrVideo',
+  ];
   const GETS: [string, (rest: RestServices) => Promise<unknown>][] = [
     ['getDashboard', (rest) => rest.getDashboard()],
     ['getSliderImages', (rest) => rest.getSliderImages()],
@@ -169,7 +185,9 @@ describe('language', () => {
       await operation(rest);
       langByOperation[name] = queryOf(lastArrived().url).get('lang');
     }
-    const expected = Object.fromEntries(GETS.map(([name]) => [name, SENDS_LANG.includes(name) ? 'ur' : null]));
+    const expected = Object.fromEntries(
+      GETS.map(([name]) => [name, SENDS_LANG.includes(name) ? 'ur' : null]),
+    );
     expect(langByOperation).toEqual(expected);
   });
 });
@@ -177,7 +195,14 @@ describe('language', () => {
 describe('typed values', () => {
   it('arrive as the value of their own parameter, however they are written', async () => {
     const { rest } = services();
-    await rest.getHGOList('12&province=9', 'Al-Safa Travels & Tours = #1', '3', '', '50% off', 'a+b?c/d');
+    await rest.getHGOList(
+      '12&province=9',
+      'Al-Safa Travels & Tours = #1',
+      '3',
+      '',
+      '50% off',
+      'a+b?c/d',
+    );
     const url = lastArrived().url;
     expect(url.startsWith('/api/get-list?')).toBe(true);
     expect([...queryOf(url).entries()]).toEqual([
@@ -238,7 +263,11 @@ describe('failures', () => {
 
   it.each([
     ['a time-out', { timeoutMs: 100, headers: { 'X-Demo-Delay': '800' } }, 'Connection timed out'],
-    ['a dropped connection', { headers: { 'X-Demo-Drop': '1' } }, 'Please try again after sometime'],
+    [
+      'a dropped connection',
+      { headers: { 'X-Demo-Drop': '1' } },
+      'Please try again after sometime',
+    ],
   ])('through the password recovery: %s says so', async (_what, fault, message) => {
     const { rest } = services(fault);
     const outcome = await runRecoveryRequest({
@@ -249,7 +278,9 @@ describe('failures', () => {
       onSuccess: () => {},
     });
     expect(outcome).toBe('failed');
-    expect(snackbarQueue.entries.map(({ title, message }) => [title, message])).toEqual([['Something went wrong', message]]);
+    expect(snackbarQueue.entries.map(({ title, message }) => [title, message])).toEqual([
+      ['Something went wrong', message],
+    ]);
   });
 
   it('through the standard sequence: a time-out lowers the flag and shows one error snackbar', async () => {

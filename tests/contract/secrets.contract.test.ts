@@ -76,8 +76,14 @@ afterEach(() => {
 });
 
 /** Sends the app's requests to the test portal, with the failure switches given as headers. */
-function routeToPortal(options: { headers?: Record<string, string>; timeoutMs?: number } = {}): RestServices {
-  const api = new Api({ baseUrl: base, timeoutMs: options.timeoutMs ?? 10_000, fetch: fetchWithHeaders(options.headers ?? {}) });
+function routeToPortal(
+  options: { headers?: Record<string, string>; timeoutMs?: number } = {},
+): RestServices {
+  const api = new Api({
+    baseUrl: base,
+    timeoutMs: options.timeoutMs ?? 10_000,
+    fetch: fetchWithHeaders(options.headers ?? {}),
+  });
   const rest = new RestServices(api);
   jest.spyOn(RestServices, 'instance', 'get').mockReturnValue(rest);
   return rest;
@@ -97,11 +103,16 @@ async function signInOnScreen(): Promise<string> {
 
 function expectNothingSecretLogged(token: string) {
   const text = logged.join('\n');
-  for (const secret of [token, CNIC, CNIC_MASKED, APPLICATION_NO]) expect(text).not.toContain(secret);
+  for (const secret of [token, CNIC, CNIC_MASKED, APPLICATION_NO])
+    expect(text).not.toContain(secret);
 }
 
 // Every operation of the portal, with sample arguments, read by its reply model where it has one.
-const OPERATIONS: [string, (rest: RestServices) => Promise<ApiReply>, ((json: unknown) => unknown)?][] = [
+const OPERATIONS: [
+  string,
+  (rest: RestServices) => Promise<ApiReply>,
+  ((json: unknown) => unknown)?,
+][] = [
   ['modules', (rest) => rest.getDashboard(), Dashboard.fromJson],
   ['sliders', (rest) => rest.getSliderImages(), Slider.fromJson],
   ['pin points', (rest) => rest.getPinPoints(), PinPoints.fromJson],
@@ -153,7 +164,12 @@ describe('the log', () => {
       for (const [name, call, read] of OPERATIONS) {
         const before = logged.length;
         const outcome = await runStandardRequest({ name, call: () => call(rest), read });
-        if (fault !== 'answered') expect([name, fault, outcome]).toEqual([name, fault, expect.stringMatching(/rejected|failed/)]);
+        if (fault !== 'answered')
+          expect([name, fault, outcome]).toEqual([
+            name,
+            fault,
+            expect.stringMatching(/rejected|failed/),
+          ]);
         if (logged.length > before) failuresLogged += 1;
         expect(SessionStore.accessToken).toBe(token);
       }
@@ -163,7 +179,9 @@ describe('the log', () => {
 
     // A 401 in the middle of the session leaves no secret in the log either.
     routeToPortal({ headers: { 'X-Demo-Fail': '401' } });
-    await expect(runStandardRequest({ name: 'modules', call: () => RestServices.instance.getDashboard() })).resolves.toBe('rejected');
+    await expect(
+      runStandardRequest({ name: 'modules', call: () => RestServices.instance.getDashboard() }),
+    ).resolves.toBe('rejected');
     expectNothingSecretLogged(token);
   });
 
@@ -205,10 +223,18 @@ describe('the log', () => {
       { created_at: CNIC_MASKED },
     ];
     for (const fields of wrongFields) {
-      const reply: ApiReply = { status: 200, headers: { 'content-type': 'application/json' }, data: { data: [fields] } };
-      await expect(runStandardRequest({ name: 'record', call: async () => reply, read: readRecord })).resolves.toBe('failed');
+      const reply: ApiReply = {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        data: { data: [fields] },
+      };
+      await expect(
+        runStandardRequest({ name: 'record', call: async () => reply, read: readRecord }),
+      ).resolves.toBe('failed');
     }
-    expect(logged.filter((line) => /^record failed: (JsonTypeError|DateTimeFormatError)/.test(line))).toHaveLength(wrongFields.length);
+    expect(
+      logged.filter((line) => /^record failed: (JsonTypeError|DateTimeFormatError)/.test(line)),
+    ).toHaveLength(wrongFields.length);
     expectNothingSecretLogged(token);
   });
 });
@@ -221,7 +247,8 @@ describe('the store at rest', () => {
     await new Promise((resolve) => setImmediate(resolve));
     const raw = device.rawText(STORE_ID);
     expect(raw.length).toBeGreaterThan(100);
-    for (const secret of [token, CNIC, CNIC_MASKED, APPLICATION_NO, 'Muhammad Arshad Khan']) expect(raw).not.toContain(secret);
+    for (const secret of [token, CNIC, CNIC_MASKED, APPLICATION_NO, 'Muhammad Arshad Khan'])
+      expect(raw).not.toContain(secret);
 
     // The next start of the app reads the session back from it.
     setPlatform({ store: mmkvBackend(() => openEncryptedFile(device)) });

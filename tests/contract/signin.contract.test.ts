@@ -28,7 +28,11 @@ beforeEach(() => {
 });
 
 // Sample inputs of the demo portal (portal/README.md).
-const PILGRIM = { cnic: '35202-1234567-1', applicationNo: '2025104233', name: 'Muhammad Arshad Khan' };
+const PILGRIM = {
+  cnic: '35202-1234567-1',
+  applicationNo: '2025104233',
+  name: 'Muhammad Arshad Khan',
+};
 const ACCOUNT = { email: 'ayesha.siddiqui@nuvara.test', userId: 101, code: '12345' };
 
 let portal: FastifyInstance;
@@ -55,7 +59,13 @@ beforeEach(async () => {
 /** A phone's client of the portal: its own HTTP client, which keeps the cookies it is given. */
 function aPhone(): RestServices {
   const port = (portal.server.address() as AddressInfo).port;
-  return new RestServices(new Api({ baseUrl: `http://127.0.0.1:${port}/api/`, timeoutMs: 10_000, fetch: cookieKeepingFetch() }));
+  return new RestServices(
+    new Api({
+      baseUrl: `http://127.0.0.1:${port}/api/`,
+      timeoutMs: 10_000,
+      fetch: cookieKeepingFetch(),
+    }),
+  );
 }
 
 function usePhone(rest: RestServices): void {
@@ -66,9 +76,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const shown = () => snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
+const shown = () =>
+  snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
 
-function enter<T extends object>(route: string, binding: { dependencies(): void }, type: new () => T): T {
+function enter<T extends object>(
+  route: string,
+  binding: { dependencies(): void },
+  type: new () => T,
+): T {
   registry.registerFor(route, undefined, () => binding.dependencies());
   return registry.find(type);
 }
@@ -98,7 +113,13 @@ describe('sign-in against the portal', () => {
     controller.applicationNumberController.setText('9999999999');
     controller.checkValidation();
     await controller.validateLogin();
-    expect(shown()).toEqual([{ kind: 'error', title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number' }]);
+    expect(shown()).toEqual([
+      {
+        kind: 'error',
+        title: 'Invalid credentials',
+        message: 'Please enter a valid CNIC and application number',
+      },
+    ]);
     expect(controller.isLoading).toBe(false);
     expect(SessionStore.read(StoreKeys.accessToken)).toBeUndefined();
   });
@@ -123,39 +144,92 @@ describe('password recovery against the portal', () => {
     reset.passwordController.setText('pilgrim2025');
     reset.confirmPasswordController.setText('pilgrim2025');
     await reset.validatePassword();
-    expect(shown()).toEqual([{ kind: 'success', title: 'Successfully Reset! ', message: 'password reset successfully' }]);
+    expect(shown()).toEqual([
+      { kind: 'success', title: 'Successfully Reset! ', message: 'password reset successfully' },
+    ]);
     expect(navigator.offNamed).toHaveBeenCalledWith('/login');
   });
 
   it.each([
-    ['an unknown address', 'nobody@nuvara.test', { title: 'invalid email', message: 'please Enter the correct mail address' }],
-    ['a suspended account (400)', 'suspended.staff@nuvara.test', { title: 'Invalid credentials', message: 'please enter valid email and password' }],
+    [
+      'an unknown address',
+      'nobody@nuvara.test',
+      { title: 'invalid email', message: 'please Enter the correct mail address' },
+    ],
+    [
+      'a suspended account (400)',
+      'suspended.staff@nuvara.test',
+      { title: 'Invalid credentials', message: 'please enter valid email and password' },
+    ],
     // The server's own texts, isolated so they keep their direction on an Urdu screen.
-    ['a malformed address (422)', 'not-an-address', { title: '\u2068The given data was invalid.\u2069', message: '\u2068The email must be a valid email address.\u2069' }],
-    ['a crashing server (500 page)', 'server.error@nuvara.test', { title: 'Something went wrong', message: 'Please try again after sometime' }],
-  ])('the e-mail step with %s shows its message and lowers the spinner', async (_what, address, message) => {
-    const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
-    controller.emailController.setText(address);
-    await controller.submitMailVerification();
-    expect(shown()).toEqual([{ kind: 'error', ...message }]);
-    expect(controller.isLoading).toBe(false);
-    expect(navigator.toNamed).not.toHaveBeenCalled();
-  });
+    [
+      'a malformed address (422)',
+      'not-an-address',
+      {
+        title: '\u2068The given data was invalid.\u2069',
+        message: '\u2068The email must be a valid email address.\u2069',
+      },
+    ],
+    [
+      'a crashing server (500 page)',
+      'server.error@nuvara.test',
+      { title: 'Something went wrong', message: 'Please try again after sometime' },
+    ],
+  ])(
+    'the e-mail step with %s shows its message and lowers the spinner',
+    async (_what, address, message) => {
+      const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
+      controller.emailController.setText(address);
+      await controller.submitMailVerification();
+      expect(shown()).toEqual([{ kind: 'error', ...message }]);
+      expect(controller.isLoading).toBe(false);
+      expect(navigator.toNamed).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['a wrong code', ACCOUNT.userId, '54321', { title: 'invalid code', message: 'please Enter the correct code which is sent to your mail address' }],
-    ['no e-mail step (user id -1)', -1, ACCOUNT.code, { title: 'invalid code', message: 'please Enter the correct code which is sent to your mail address' }],
-    ['an expired code (400)', ACCOUNT.userId, '00000', { title: 'Invalid credentials', message: 'please enter valid email and password' }],
-    ['a crashing server (500 page)', ACCOUNT.userId, '99999', { title: 'Something went wrong', message: 'Please try again after sometime' }],
-  ])('the code step with %s shows its message and lowers the spinner', async (_what, userId, typed, message) => {
-    Globals.USER_ID_FOR_VERIFICATION = userId;
-    const controller = enter('pinput', PinputBinding, PinputController);
-    controller.setCode(typed);
-    await controller.validatePin();
-    expect(shown()).toEqual([{ kind: 'error', ...message }]);
-    expect(controller.isLoading).toBe(false);
-    expect(navigator.toNamed).not.toHaveBeenCalled();
-  });
+    [
+      'a wrong code',
+      ACCOUNT.userId,
+      '54321',
+      {
+        title: 'invalid code',
+        message: 'please Enter the correct code which is sent to your mail address',
+      },
+    ],
+    [
+      'no e-mail step (user id -1)',
+      -1,
+      ACCOUNT.code,
+      {
+        title: 'invalid code',
+        message: 'please Enter the correct code which is sent to your mail address',
+      },
+    ],
+    [
+      'an expired code (400)',
+      ACCOUNT.userId,
+      '00000',
+      { title: 'Invalid credentials', message: 'please enter valid email and password' },
+    ],
+    [
+      'a crashing server (500 page)',
+      ACCOUNT.userId,
+      '99999',
+      { title: 'Something went wrong', message: 'Please try again after sometime' },
+    ],
+  ])(
+    'the code step with %s shows its message and lowers the spinner',
+    async (_what, userId, typed, message) => {
+      Globals.USER_ID_FOR_VERIFICATION = userId;
+      const controller = enter('pinput', PinputBinding, PinputController);
+      controller.setCode(typed);
+      await controller.validatePin();
+      expect(shown()).toEqual([{ kind: 'error', ...message }]);
+      expect(controller.isLoading).toBe(false);
+      expect(navigator.toNamed).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['without a checked code', false],
@@ -173,10 +247,17 @@ describe('password recovery against the portal', () => {
     controller.confirmPasswordController.setText('pilgrim2025');
     await controller.validatePassword();
     expect(shown()).toEqual([
-      { kind: 'error', title: 'invalid code', message: 'please Enter the correct code which is sent to your mail address' },
+      {
+        kind: 'error',
+        title: 'invalid code',
+        message: 'please Enter the correct code which is sent to your mail address',
+      },
     ]);
     expect(navigator.offNamed).not.toHaveBeenCalled();
     // The phone that checked the code still sets its new password.
-    if (checkedElsewhere) expect((await checking.resetPassword(ACCOUNT.userId, 'pilgrim2025', 'pilgrim2025')).status).toBe(200);
+    if (checkedElsewhere)
+      expect(
+        (await checking.resetPassword(ACCOUNT.userId, 'pilgrim2025', 'pilgrim2025')).status,
+      ).toBe(200);
   });
 });

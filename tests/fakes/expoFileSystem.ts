@@ -32,7 +32,10 @@ export class FakeDisk {
 
   /** The names in the documents directory, in order. */
   names(directory: string): string[] {
-    return [...this.files.keys()].filter((uri) => uri.startsWith(directory)).map((uri) => uri.slice(directory.length)).sort();
+    return [...this.files.keys()]
+      .filter((uri) => uri.startsWith(directory))
+      .map((uri) => uri.slice(directory.length))
+      .sort();
   }
 
   text(uri: string): string | undefined {
@@ -109,7 +112,8 @@ export function fakeExpoFileSystem(disk: FakeDisk = fakeDisk) {
     moveSync(destination: File, options: { overwrite?: boolean } = {}): void {
       const content = disk.files.get(this.uri);
       if (!content) throw new Error(`No file at ${this.uri}`);
-      if (disk.files.has(destination.uri) && !options.overwrite) throw new Error(`A file exists at ${destination.uri}`);
+      if (disk.files.has(destination.uri) && !options.overwrite)
+        throw new Error(`A file exists at ${destination.uri}`);
       disk.files.delete(this.uri);
       disk.files.set(destination.uri, content);
       this.uri = destination.uri;
@@ -118,15 +122,20 @@ export function fakeExpoFileSystem(disk: FakeDisk = fakeDisk) {
     static async downloadFileAsync(
       url: string,
       destination: File,
-      options: { idempotent?: boolean; onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void } = {},
+      options: {
+        idempotent?: boolean;
+        onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void;
+      } = {},
     ): Promise<File> {
       await tick();
       await disk.waitIfHeld(url);
       const document = disk.served.get(url);
       if (!document && /^http:\/\//.test(url)) return fetchInto(url, destination, options);
       const status = document ? (document.status ?? 200) : 404;
-      if (status < 200 || status > 299) throw new Error(`UnableToDownload: the server answered ${status}`);
-      if (disk.files.has(destination.uri) && !options.idempotent) throw new Error('DestinationAlreadyExists');
+      if (status < 200 || status > 299)
+        throw new Error(`UnableToDownload: the server answered ${status}`);
+      if (disk.files.has(destination.uri) && !options.idempotent)
+        throw new Error('DestinationAlreadyExists');
       // The destination is created afresh; the bytes go into this content as they arrive.
       const content: Content = { bytes: '' };
       disk.files.set(destination.uri, content);
@@ -135,7 +144,10 @@ export function fakeExpoFileSystem(disk: FakeDisk = fakeDisk) {
       for (let at = 0; at < delivered.length; at += CHUNK) {
         await tick();
         content.bytes += delivered.slice(at, at + CHUNK);
-        options.onProgress?.({ bytesWritten: content.bytes.length, totalBytes: announcesLength ? body.length : -1 });
+        options.onProgress?.({
+          bytesWritten: content.bytes.length,
+          totalBytes: announcesLength ? body.length : -1,
+        });
       }
       await tick();
       if (cutAfter < body.length) throw new Error('unexpected end of stream');
@@ -143,7 +155,10 @@ export function fakeExpoFileSystem(disk: FakeDisk = fakeDisk) {
     }
   }
 
-  type Progress = { onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void; idempotent?: boolean };
+  type Progress = {
+    onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void;
+    idempotent?: boolean;
+  };
 
   function fetchInto(url: string, destination: File, options: Progress): Promise<File> {
     return new Promise<File>((resolve, reject) => {
@@ -177,7 +192,8 @@ export function fakeExpoFileSystem(disk: FakeDisk = fakeDisk) {
         });
         response.on('error', () => end(new Error('unexpected end of stream')));
         response.on('close', () => {
-          if (!response.complete || (totalBytes >= 0 && content.bytes.length !== totalBytes)) end(new Error('unexpected end of stream'));
+          if (!response.complete || (totalBytes >= 0 && content.bytes.length !== totalBytes))
+            end(new Error('unexpected end of stream'));
           else end();
         });
       }).on('error', (error) => end(error));

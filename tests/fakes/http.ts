@@ -11,18 +11,27 @@ export type SentRequest = {
   signal: AbortSignal | undefined;
 };
 
-export type FakeReply = { status?: number; body?: string; contentType?: string; headers?: Record<string, string> };
+export type FakeReply = {
+  status?: number;
+  body?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+};
 
 /**
  * A client whose transport is replaced by a recorder: nothing goes on the network, every
  * request is kept in `sent`, and each is answered by `answer` (200 "{}" as JSON by default).
  */
-export function recordingApi(baseUrl = 'https://portal.example.pk/api/', options: { timeoutMs?: number } = {}) {
+export function recordingApi(
+  baseUrl = 'https://portal.example.pk/api/',
+  options: { timeoutMs?: number } = {},
+) {
   const sent: SentRequest[] = [];
   let answer: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => ({});
   const transport: Transport = async (url, init) => {
     const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[name.toLowerCase()] = value;
+    for (const [name, value] of Object.entries((init.headers ?? {}) as Record<string, string>))
+      headers[name.toLowerCase()] = value;
     const request: SentRequest = {
       method: init.method ?? 'GET',
       url,
@@ -34,7 +43,10 @@ export function recordingApi(baseUrl = 'https://portal.example.pk/api/', options
     const reply = await answer(request);
     return new Response(reply.body ?? '{}', {
       status: reply.status ?? 200,
-      headers: { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8', ...reply.headers },
+      headers: {
+        'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+        ...reply.headers,
+      },
     });
   };
   const api = new Api({ baseUrl, fetch: transport, ...options });
@@ -55,9 +67,14 @@ export function recordingApi(baseUrl = 'https://portal.example.pk/api/', options
  * The platform's fetch with extra headers on every request (the demo portal's failure
  * switches); `headers` may be a function, read for each request.
  */
-export function fetchWithHeaders(headers: Record<string, string> | (() => Record<string, string>)): Transport {
+export function fetchWithHeaders(
+  headers: Record<string, string> | (() => Record<string, string>),
+): Transport {
   return (url, init) => {
     const extra = typeof headers === 'function' ? headers() : headers;
-    return fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), ...extra } });
+    return fetch(url, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), ...extra },
+    });
   };
 }

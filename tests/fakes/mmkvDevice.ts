@@ -63,7 +63,11 @@ function unseal(bytes: Buffer | undefined, key: string | undefined): Map<string,
   if (key === undefined) {
     text = bytes.toString('utf8');
   } else {
-    const decipher = createDecipheriv('aes-256-cfb', Buffer.from(key, 'utf8'), bytes.subarray(0, 16));
+    const decipher = createDecipheriv(
+      'aes-256-cfb',
+      Buffer.from(key, 'utf8'),
+      bytes.subarray(0, 16),
+    );
     text = Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]).toString('utf8');
   }
   if (!text.startsWith(MAGIC)) return new Map();
@@ -78,7 +82,8 @@ class FakeMmkvFile implements MmkvFile {
     private readonly id: string,
     private key: string | undefined,
   ) {
-    if (key !== undefined && Buffer.from(key, 'utf8').length !== 32) throw new Error('AES-256 needs a 32-byte key');
+    if (key !== undefined && Buffer.from(key, 'utf8').length !== 32)
+      throw new Error('AES-256 needs a 32-byte key');
     this.entries = unseal(device.files.get(id), key);
     this.persist();
   }
@@ -107,7 +112,8 @@ class FakeMmkvFile implements MmkvFile {
     this.persist();
   }
   encrypt(key: string, encryptionType?: 'AES-128' | 'AES-256') {
-    if (encryptionType !== 'AES-256' || Buffer.from(key, 'utf8').length !== 32) throw new Error('AES-256 needs a 32-byte key');
+    if (encryptionType !== 'AES-256' || Buffer.from(key, 'utf8').length !== 32)
+      throw new Error('AES-256 needs a 32-byte key');
     this.key = key;
     this.persist();
   }

@@ -197,7 +197,11 @@ export class FakeNotifications implements LocalNotifications {
   async tap(id: number, actionKey: string | null = null) {
     const content = this.onScreen.get(id);
     if (!content) throw new Error(`No notification ${id} on screen`);
-    await this.listeners?.onActionReceived({ notificationId: id, actionKey, data: content.data ?? {} });
+    await this.listeners?.onActionReceived({
+      notificationId: id,
+      actionKey,
+      data: content.data ?? {},
+    });
   }
 }
 
@@ -391,7 +395,12 @@ export class FakeLocation implements LocationService {
     this.log.push('location.currentPosition');
     this.requests.push(request);
     if (!this.position) return null;
-    const { latitude, longitude, accuracyMetres = FAKE_FIX_ACCURACY_METRES, at = new Date() } = this.position;
+    const {
+      latitude,
+      longitude,
+      accuracyMetres = FAKE_FIX_ACCURACY_METRES,
+      at = new Date(),
+    } = this.position;
     return { latitude, longitude, accuracyMetres, at };
   }
   async permission() {
@@ -565,7 +574,9 @@ export type FakePlatform = {
  * Installs recording in-memory fakes of every device service and returns them.
  * `storeEntries` pre-fills the session store (call SessionStore.init() to load it).
  */
-export function installFakePlatform(storeEntries: Record<string, boolean | string> = {}): FakePlatform {
+export function installFakePlatform(
+  storeEntries: Record<string, boolean | string> = {},
+): FakePlatform {
   const log: CallLog = [];
   const fakes: FakePlatform = {
     log,

@@ -28,13 +28,36 @@ export function deeplyNestedObject(depth: number, key: string): Json {
 // Any JSON value, with the shapes that break readers weighted up.
 const anyValue: fc.Arbitrary<Json> = fc.oneof(
   { weight: 4, arbitrary: fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<Json> },
-  { weight: 2, arbitrary: fc.constantFrom<Json>(null, '', 0, -1, 1.5, true, false, [], {}, '1', 'null', 'True', '2024-13-45') },
-  { weight: 1, arbitrary: fc.constantFrom<Json>(HUGE_TEXT, Number.MAX_SAFE_INTEGER + 2, -0, 1e308) },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom<Json>(
+      null,
+      '',
+      0,
+      -1,
+      1.5,
+      true,
+      false,
+      [],
+      {},
+      '1',
+      'null',
+      'True',
+      '2024-13-45',
+    ),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom<Json>(HUGE_TEXT, Number.MAX_SAFE_INTEGER + 2, -0, 1e308),
+  },
   { weight: 1, arbitrary: fc.integer({ min: 1, max: 3000 }).map((depth) => deeplyNested(depth)) },
 );
 
 // Member names: the reply's own ones and some that any object may carry.
-const extraKey = fc.oneof(fc.string({ maxLength: 12 }), fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'length', ''));
+const extraKey = fc.oneof(
+  fc.string({ maxLength: 12 }),
+  fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'length', ''),
+);
 
 const MISSING = Symbol('missing');
 
@@ -43,31 +66,48 @@ export function mutated(good: unknown, depth = 0): fc.Arbitrary<Json> {
   const replaced = anyValue;
   if (Array.isArray(good)) {
     const items = good.slice(0, 4).map((item) => mutated(item, depth + 1));
-    const list = fc.tuple(...items).chain((mutatedItems) =>
-      fc.array(anyValue, { maxLength: 2 }).map((added) => [...mutatedItems, ...added] as Json),
-    );
+    const list = fc
+      .tuple(...items)
+      .chain((mutatedItems) =>
+        fc.array(anyValue, { maxLength: 2 }).map((added) => [...mutatedItems, ...added] as Json),
+      );
     return fc.oneof({ weight: 6, arbitrary: list }, { weight: 1, arbitrary: replaced });
   }
   if (isObject(good)) {
     const members = Object.entries(good).map(([key, value]) =>
       fc.oneof(
-        { weight: 3, arbitrary: mutated(value, depth + 1).map((changed) => [key, changed] as const) },
+        {
+          weight: 3,
+          arbitrary: mutated(value, depth + 1).map((changed) => [key, changed] as const),
+        },
         { weight: 1, arbitrary: fc.constant([key, MISSING] as const) },
         { weight: 1, arbitrary: fc.constant([key, null] as const) },
       ),
     );
     const object = fc
-      .tuple(fc.tuple(...members), fc.array(fc.tuple(extraKey, anyValue), { maxLength: depth === 0 ? 3 : 1 }))
+      .tuple(
+        fc.tuple(...members),
+        fc.array(fc.tuple(extraKey, anyValue), { maxLength: depth === 0 ? 3 : 1 }),
+      )
       .map(([kept, added]) => {
         const result: Record<string, Json> = {};
         for (const [key, value] of kept) if (value !== MISSING) result[key] = value as Json;
         // Added members as a JSON reply would carry them ("__proto__" included, as an own member).
-        for (const [key, value] of added) Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
+        for (const [key, value] of added)
+          Object.defineProperty(result, key, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
         return result as Json;
       });
     return fc.oneof({ weight: 8, arbitrary: object }, { weight: 1, arbitrary: replaced });
   }
-  return fc.oneof({ weight: 2, arbitrary: fc.constant(good as Json) }, { weight: 1, arbitrary: replaced });
+  return fc.oneof(
+    { weight: 2, arbitrary: fc.constant(good as Json) },
+    { weight: 1, arbitrary: replaced },
+  );
 }
 
 /** Texts that are not JSON, as a server error page or a proxy sends them. */
@@ -91,7 +131,14 @@ export function replyBodies(good: unknown): fc.Arbitrary<unknown> {
     { weight: 10, arbitrary: mutated(good) },
     { weight: 2, arbitrary: anyValue },
     { weight: 2, arbitrary: notJsonText },
-    { weight: 1, arbitrary: fc.constantFrom<unknown>(undefined, { data: deeplyNested(100_000) }, { data: deeplyNestedObject(50_000, 'data') }) },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom<unknown>(
+        undefined,
+        { data: deeplyNested(100_000) },
+        { data: deeplyNestedObject(50_000, 'data') },
+      ),
+    },
   );
 }
 

@@ -36,7 +36,12 @@ beforeEach(() => {
 });
 
 async function start(entries: Record<string, string | boolean>): Promise<void> {
-  fakes = await startWithStore({ langCode: 'en', accessToken: 'fake-token', gstIsUserLoggedIn: true, ...entries });
+  fakes = await startWithStore({
+    langCode: 'en',
+    accessToken: 'fake-token',
+    gstIsUserLoggedIn: true,
+    ...entries,
+  });
 }
 
 beforeEach(() => {
@@ -75,13 +80,14 @@ describe.each(KEEPING)('$screen', (load) => {
 });
 
 describe.each(KEEPING.filter((load) => load.keptCopy === 'phone'))('$screen', (load) => {
-  it('is the phone\'s, naming nobody: after a sign-out, offline shows the same to the next pilgrim', async () => {
+  it("is the phone's, naming nobody: after a sign-out, offline shows the same to the next pilgrim", async () => {
     await start(ARSHAD);
     portal.answer(load.path, { body: bodies.get(load.portalPath) });
     const online = await visit(load);
     clearSession();
     await SessionStore.init();
-    for (const [key, value] of Object.entries({ ...FATIMA, gstIsUserLoggedIn: true })) await SessionStore.write(key, value);
+    for (const [key, value] of Object.entries({ ...FATIMA, gstIsUserLoggedIn: true }))
+      await SessionStore.write(key, value);
     fakes.connectivity.online = false;
     expect(await visit(load)).toBe(online);
   });

@@ -4,7 +4,12 @@
 // ends with the reply of the load started last, and the loading flag comes down only then.
 import { Api } from '../../src/data/api/Api';
 import { snackbarQueue } from '../../src/overlay/Snackbars';
-import { holdEveryGet, jsonReply, untilHeld as untilHeldIn, type Held } from '../support/heldRequests';
+import {
+  holdEveryGet,
+  jsonReply,
+  untilHeld as untilHeldIn,
+  type Held,
+} from '../support/heldRequests';
 import { installFakePlatform } from '../fakes/platform';
 import { portalBodies } from './portalBodies';
 import { SCREEN_LOADS } from './screenLoads';
@@ -99,26 +104,32 @@ describe.each(RELOADED)('$screen', (load) => {
   });
 });
 
-
 describe.each(RELOADED)('$screen, the newer load ending early', (load) => {
   it.each([
-    ['offline', (fakes: ReturnType<typeof installFakePlatform>) => (fakes.connectivity.online = false)],
+    [
+      'offline',
+      (fakes: ReturnType<typeof installFakePlatform>) => (fakes.connectivity.online = false),
+    ],
     [
       'with a failing connectivity check, before it raised the flag',
-      (fakes: ReturnType<typeof installFakePlatform>) => (fakes.connectivity.isNetworkAvailable = async () => 'unknown' as never),
+      (fakes: ReturnType<typeof installFakePlatform>) =>
+        (fakes.connectivity.isNetworkAvailable = async () => 'unknown' as never),
     ],
-  ])('%s: the flag still comes down and stays down when the older reply arrives', async (_how, endEarly) => {
-    const fakes = await startWithStore({ langCode: 'en', accessToken: 'fake-token' });
-    const controller = load.make() as never;
-    const first = load.load(controller);
-    await untilHeld(1);
-    load.rerun!(controller);
-    endEarly(fakes);
-    await load.load(controller);
-    expect(load.loading(controller)).toBe(false);
+  ])(
+    '%s: the flag still comes down and stays down when the older reply arrives',
+    async (_how, endEarly) => {
+      const fakes = await startWithStore({ langCode: 'en', accessToken: 'fake-token' });
+      const controller = load.make() as never;
+      const first = load.load(controller);
+      await untilHeld(1);
+      load.rerun!(controller);
+      endEarly(fakes);
+      await load.load(controller);
+      expect(load.loading(controller)).toBe(false);
 
-    held[0].answer(reply(bodies.get(load.portalPath)));
-    expect(await first).toBe('superseded');
-    expect(load.loading(controller)).toBe(false);
-  });
+      held[0].answer(reply(bodies.get(load.portalPath)));
+      expect(await first).toBe('superseded');
+      expect(load.loading(controller)).toBe(false);
+    },
+  );
 });

@@ -12,7 +12,9 @@ export async function portalBodies(paths: readonly string[]): Promise<Map<string
     const token = await portalToken(origin);
     const bodies = new Map<string, unknown>();
     for (const path of paths) {
-      const reply = await portalRequest(`${origin}/api/${path.replace(/^\/+/, '')}`, { headers: { authorization: `Bearer ${token}` } });
+      const reply = await portalRequest(`${origin}/api/${path.replace(/^\/+/, '')}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
       if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}`);
       bodies.set(path, reply.data);
     }

@@ -74,7 +74,13 @@ function row<C extends object>(entry: {
   rerun?: (controller: C) => void;
   keptCopy?: 'pilgrim' | 'phone';
 }): ScreenLoad {
-  return { signedIn: true, quiet: false, keptCopy: null, portalPath: entry.path, ...entry } as unknown as ScreenLoad;
+  return {
+    signedIn: true,
+    quiet: false,
+    keptCopy: null,
+    portalPath: entry.path,
+    ...entry,
+  } as unknown as ScreenLoad;
 }
 
 export const SCREEN_LOADS: ScreenLoad[] = [

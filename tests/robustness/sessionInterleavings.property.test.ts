@@ -31,7 +31,9 @@ beforeEach(() => {
 
 // The record screens, each with one field of its reply that names whose reply it is.
 const STAMPED: Record<string, (body: unknown, mark: string) => unknown> = {
-  'personal information record': (body, mark) => ({ data: { ...(body as { data: object }).data, airline: mark } }),
+  'personal information record': (body, mark) => ({
+    data: { ...(body as { data: object }).data, airline: mark },
+  }),
   'group information': (body, mark) => stampFirst(body, 'applicant_name', mark),
   helplines: (body, mark) => stampFirst(body, 'name', mark),
   'check-up list': (body, mark) => stampFirst(body, 'pilgirm_name', mark),
@@ -52,7 +54,10 @@ type Step =
 
 const steps = fc.array(
   fc.oneof(
-    fc.record({ kind: fc.constant('signIn' as const), pilgrim: fc.nat({ max: PILGRIMS.length - 1 }) }),
+    fc.record({
+      kind: fc.constant('signIn' as const),
+      pilgrim: fc.nat({ max: PILGRIMS.length - 1 }),
+    }),
     fc.constant({ kind: 'signOut' as const }),
     fc.record({ kind: fc.constant('expire' as const), screen: fc.nat({ max: LOADS.length - 1 }) }),
     fc.record({ kind: fc.constant('load' as const), screen: fc.nat({ max: LOADS.length - 1 }) }),
@@ -88,14 +93,24 @@ it('no copy or screen holds a reply fetched for another pilgrim', async () => {
   await fc.assert(
     fc.asyncProperty(fc.scheduler(), steps, async (s, plan) => {
       fakes = await startWithStore({ langCode: 'en' });
-      jest.spyOn(Shell, 'find').mockReturnValue({ logout: () => clearSession(), setBadgeCount: () => {}, showHome: () => {} });
+      jest.spyOn(Shell, 'find').mockReturnValue({
+        logout: () => clearSession(),
+        setBadgeCount: () => {},
+        showHome: () => {},
+      });
       const expiring = new Set<string>();
       // The portal answers with the records of the pilgrim whose token the request carries,
       // whenever the scheduler lets it; a path marked to expire answers 401 once.
       const get = jest.spyOn(Api.instance, 'get').mockImplementation((path) => {
         const sender = pilgrimSendingNow();
-        const load = LOADS.find((candidate) => `/${path.replace(/^\//, '')}` === candidate.portalPath);
-        let answer: ApiReply = { status: 401, data: { message: 'Unauthenticated.' }, headers: { 'content-type': 'application/json' } };
+        const load = LOADS.find(
+          (candidate) => `/${path.replace(/^\//, '')}` === candidate.portalPath,
+        );
+        let answer: ApiReply = {
+          status: 401,
+          data: { message: 'Unauthenticated.' },
+          headers: { 'content-type': 'application/json' },
+        };
         if (load && sender && !expiring.delete(load.portalPath)) {
           const body = STAMPED[load.screen](bodies.get(load.portalPath), markOf(sender));
           answer = { status: 200, data: body, headers: { 'content-type': 'application/json' } };
@@ -107,8 +122,13 @@ it('no copy or screen holds a reply fetched for another pilgrim', async () => {
       const signedIn = () => (SessionStore.isUserLoggedIn ? pilgrimSendingNow() : null);
 
       const check = () => {
-        for (const key of SessionStore.keys().filter((candidate) => candidate.startsWith('pilgrimCopy.'))) {
-          const stored = JSON.parse(SessionStore.readString(key)!) as { owner: string; reply: unknown };
+        for (const key of SessionStore.keys().filter((candidate) =>
+          candidate.startsWith('pilgrimCopy.'),
+        )) {
+          const stored = JSON.parse(SessionStore.readString(key)!) as {
+            owner: string;
+            reply: unknown;
+          };
           const owner = PILGRIMS.find((pilgrim) => ownerOf(pilgrim) === stored.owner);
           // A copy names a pilgrim and holds nobody else's reply; after a sign-out there is none.
           expect(owner).toBeDefined();
@@ -116,7 +136,11 @@ it('no copy or screen holds a reply fetched for another pilgrim', async () => {
           expect(signedIn()).not.toBeNull();
         }
         for (const screen of screens) {
-          expect(marksIn(screen.load.content(screen.controller)).filter((pilgrim) => pilgrim !== screen.openedFor)).toEqual([]);
+          expect(
+            marksIn(screen.load.content(screen.controller)).filter(
+              (pilgrim) => pilgrim !== screen.openedFor,
+            ),
+          ).toEqual([]);
         }
       };
 
@@ -127,7 +151,11 @@ it('no copy or screen holds a reply fetched for another pilgrim', async () => {
         else {
           const load = LOADS[step.screen];
           if (step.kind === 'expire') expiring.add(load.portalPath);
-          const screen: OpenScreen = { load, controller: load.make() as never, openedFor: signedIn() };
+          const screen: OpenScreen = {
+            load,
+            controller: load.make() as never,
+            openedFor: signedIn(),
+          };
           screens.push(screen);
           await load.load(screen.controller);
         }

@@ -19,16 +19,37 @@ beforeEach(() => {
 });
 
 const KEPT = SCREEN_LOADS.filter((load) =>
-  ['personal information record', 'additional facilities', 'group information', 'check-up list', 'own training slot', 'helplines'].includes(load.screen),
+  [
+    'personal information record',
+    'additional facilities',
+    'group information',
+    'check-up list',
+    'own training slot',
+    'helplines',
+  ].includes(load.screen),
 );
 const PHONE = SCREEN_LOADS.filter((load) => load.keptCopy === 'phone');
-const transport = (kind: TransportFailureKind, code: string, message: string) => () => Promise.reject(new TransportFailure(kind, message, code));
+const transport = (kind: TransportFailureKind, code: string, message: string) => () =>
+  Promise.reject(new TransportFailure(kind, message, code));
 const UNREACHABLE: [string, () => Promise<ApiReply>][] = [
   ['a time-out', transport('timeout', 'ETIMEDOUT', 'timeout of 60000ms exceeded')],
-  ['a refused connection', transport('network', 'ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:80')],
+  [
+    'a refused connection',
+    transport('network', 'ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:80'),
+  ],
   ['a dropped connection', transport('network', 'ECONNRESET', 'socket hang up')],
-  ['a name that does not resolve', transport('network', 'ENOTFOUND', 'getaddrinfo ENOTFOUND portal.example')],
-  ['a Wi-Fi sign-in page', async () => ({ status: 200, data: '<html><body>Sign in to the hotel Wi-Fi</body></html>', headers: { 'content-type': 'text/html' } })],
+  [
+    'a name that does not resolve',
+    transport('network', 'ENOTFOUND', 'getaddrinfo ENOTFOUND portal.example'),
+  ],
+  [
+    'a Wi-Fi sign-in page',
+    async () => ({
+      status: 200,
+      data: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+      headers: { 'content-type': 'text/html' },
+    }),
+  ],
 ];
 
 let bodies: Map<string, unknown>;
@@ -48,34 +69,49 @@ afterEach(() => {
 // phone: with the portal out of reach they show it, as they do without a network, and the
 // screen learns when it was fetched.
 describe.each(PHONE)('$screen', (load) => {
-  it.each([...UNREACHABLE, ['a Wi-Fi sign-in page under a failing status', async () => ({ status: 511, data: '<html>Network login</html>', headers: { 'content-type': 'text/html' } })] as const])(
-    'shows the copy kept for the phone after %s',
-    async (_what, fail) => {
-      await startWithStore({ langCode: 'en' });
-      const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({ status: 200, data: bodies.get(load.portalPath), headers: { 'content-type': 'application/json' } });
-      const before = Date.now();
-      const online = load.make() as never;
-      expect(await load.load(online)).toBe('success');
+  it.each([
+    ...UNREACHABLE,
+    [
+      'a Wi-Fi sign-in page under a failing status',
+      async () => ({
+        status: 511,
+        data: '<html>Network login</html>',
+        headers: { 'content-type': 'text/html' },
+      }),
+    ] as const,
+  ])('shows the copy kept for the phone after %s', async (_what, fail) => {
+    await startWithStore({ langCode: 'en' });
+    const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({
+      status: 200,
+      data: bodies.get(load.portalPath),
+      headers: { 'content-type': 'application/json' },
+    });
+    const before = Date.now();
+    const online = load.make() as never;
+    expect(await load.load(online)).toBe('success');
 
-      // The app starts again: a new screen, the portal out of reach.
-      get.mockImplementation(fail);
-      const unreachable = load.make() as never;
-      expect(['failed', 'rejected']).toContain(await load.load(unreachable));
-      expect(JSON.stringify(load.content(unreachable))).toBe(JSON.stringify(load.content(online)));
-      expect(load.loading(unreachable)).toBe(false);
-      if (load.status) {
-        const status = load.status(unreachable);
-        expect([status.failed, status.offline]).toEqual([true, false]);
-        expect(status.copyFetchedAt?.getTime()).toBeGreaterThanOrEqual(before);
-      }
-    },
-  );
+    // The app starts again: a new screen, the portal out of reach.
+    get.mockImplementation(fail);
+    const unreachable = load.make() as never;
+    expect(['failed', 'rejected']).toContain(await load.load(unreachable));
+    expect(JSON.stringify(load.content(unreachable))).toBe(JSON.stringify(load.content(online)));
+    expect(load.loading(unreachable)).toBe(false);
+    if (load.status) {
+      const status = load.status(unreachable);
+      expect([status.failed, status.offline]).toEqual([true, false]);
+      expect(status.copyFetchedAt?.getTime()).toBeGreaterThanOrEqual(before);
+    }
+  });
 });
 
 describe.each(KEPT)('$screen', (load) => {
   it.each(UNREACHABLE)('shows the saved copy and the failure after %s', async (_what, fail) => {
     await startWithStore({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
-    const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({ status: 200, data: bodies.get(load.portalPath), headers: { 'content-type': 'application/json' } });
+    const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({
+      status: 200,
+      data: bodies.get(load.portalPath),
+      headers: { 'content-type': 'application/json' },
+    });
     const online = load.make() as never;
     expect(await load.load(online)).toBe('success');
 
@@ -85,7 +121,9 @@ describe.each(KEPT)('$screen', (load) => {
     expect(load.content(offline as never)).toEqual(load.content(online));
     expect(offline.savedAt).toBeInstanceOf(Date);
     expect(load.loading(offline as never)).toBe(false);
-    expect(snackbarQueue.entries.map((entry) => entry.title)).toEqual([translate('somethingWentWrong')]);
+    expect(snackbarQueue.entries.map((entry) => entry.title)).toEqual([
+      translate('somethingWentWrong'),
+    ]);
   });
 });
 
@@ -95,17 +133,30 @@ describe.each(KEPT)('$screen', (load) => {
   it.each([
     ['a number in place of the reply', 42],
     ['a list in place of the reply', [1, 2]],
-  ])('answered by the portal with %s, shows the failure and not the saved copy', async (_what, body) => {
-    await startWithStore({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
-    const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({ status: 200, data: bodies.get(load.portalPath), headers: { 'content-type': 'application/json' } });
-    expect(await load.load(load.make() as never)).toBe('success');
+  ])(
+    'answered by the portal with %s, shows the failure and not the saved copy',
+    async (_what, body) => {
+      await startWithStore({ langCode: 'en', ...signedInEntries(PILGRIM_A) });
+      const get = jest.spyOn(Api.instance, 'get').mockResolvedValue({
+        status: 200,
+        data: bodies.get(load.portalPath),
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(await load.load(load.make() as never)).toBe('success');
 
-    get.mockResolvedValue({ status: 200, data: body, headers: { 'content-type': 'application/json' } });
-    const next = load.make() as never as { savedAt: Date | null };
-    const before = load.content(next as never);
-    expect(await load.load(next as never)).toBe('failed');
-    expect(load.content(next as never)).toEqual(before);
-    expect(next.savedAt).toBeNull();
-    expect(snackbarQueue.entries.map((entry) => entry.title)).toEqual([translate('somethingWentWrong')]);
-  });
+      get.mockResolvedValue({
+        status: 200,
+        data: body,
+        headers: { 'content-type': 'application/json' },
+      });
+      const next = load.make() as never as { savedAt: Date | null };
+      const before = load.content(next as never);
+      expect(await load.load(next as never)).toBe('failed');
+      expect(load.content(next as never)).toEqual(before);
+      expect(next.savedAt).toBeNull();
+      expect(snackbarQueue.entries.map((entry) => entry.title)).toEqual([
+        translate('somethingWentWrong'),
+      ]);
+    },
+  );
 });

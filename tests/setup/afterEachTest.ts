@@ -17,19 +17,31 @@ const setImmediateOfNode = setImmediate;
 afterEach(async () => {
   // Testing Library unmounts in an afterEach of its own, registered after this one: unmount
   // first here, as it does, so that nothing drawn sees the reset below.
-  const testingLibrary = loaded<typeof import('@testing-library/react-native/build/cleanup')>('@testing-library/react-native/build/cleanup');
+  const testingLibrary = loaded<typeof import('@testing-library/react-native/build/cleanup')>(
+    '@testing-library/react-native/build/cleanup',
+  );
   if (testingLibrary) {
     // What the test left under way (a font that arrives, a list that lays itself out again)
     // lands inside act, where React expects it, before the trees are unmounted.
-    const act = loaded<typeof import('@testing-library/react-native/build/act')>('@testing-library/react-native/build/act');
+    const act = loaded<typeof import('@testing-library/react-native/build/act')>(
+      '@testing-library/react-native/build/act',
+    );
     const tick = () => new Promise((resolve) => setImmediateOfNode(resolve));
     await (act ? act.default(tick) : tick());
     await testingLibrary.cleanupAsync();
   }
-  loaded<typeof import('../../src/core/ControllerRegistry')>('../../src/core/ControllerRegistry')?.registry.reset();
-  loaded<typeof import('../../src/widgets/failureNotice')>('../../src/widgets/failureNotice')?.FailureNotice.dismissAll();
-  loaded<typeof import('../../src/overlay/dialogStore')>('../../src/overlay/dialogStore')?.dialogStore.closeAll();
-  loaded<typeof import('../../src/overlay/Snackbars')>('../../src/overlay/Snackbars')?.Snackbars.queue.clear();
+  loaded<typeof import('../../src/core/ControllerRegistry')>(
+    '../../src/core/ControllerRegistry',
+  )?.registry.reset();
+  loaded<typeof import('../../src/widgets/failureNotice')>(
+    '../../src/widgets/failureNotice',
+  )?.FailureNotice.dismissAll();
+  loaded<typeof import('../../src/overlay/dialogStore')>(
+    '../../src/overlay/dialogStore',
+  )?.dialogStore.closeAll();
+  loaded<typeof import('../../src/overlay/Snackbars')>(
+    '../../src/overlay/Snackbars',
+  )?.Snackbars.queue.clear();
   const i18n = loaded<typeof import('../../src/i18n/translate')>('../../src/i18n/translate');
   const languages = loaded<typeof import('../../src/i18n/languages')>('../../src/i18n/languages');
   if (i18n && languages) {

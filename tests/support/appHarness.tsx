@@ -3,7 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigator, flushPendingNavigation, navigationRef } from '../../src/navigation/AppNavigator';
+import {
+  AppNavigator,
+  flushPendingNavigation,
+  navigationRef,
+} from '../../src/navigation/AppNavigator';
 import { AppPages } from '../../src/routes/AppPages';
 import { screenIdOf, screenOf } from '../../src/routes/RootNavigator';
 import { preloadModules } from '../../src/routes/routeModules';
@@ -20,17 +24,30 @@ const Stack = createNativeStackNavigator();
 // than one test is given, and a test that times out half way leaves its screen to the next.
 beforeAll(() => preloadModules([...AppPages.routes, ...AppPages.sharedScreens]), 180_000);
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 892 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** The app's navigator over the real route table (without the splash), and the dialog host. */
 export function HarnessApp({ initialRoute }: { initialRoute: string }): React.ReactElement {
-  const entries = [...AppPages.routes, ...AppPages.sharedScreens].filter((entry) => entry.name !== '/splash');
+  const entries = [...AppPages.routes, ...AppPages.sharedScreens].filter(
+    (entry) => entry.name !== '/splash',
+  );
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           {entries.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} getId={screenIdOf} getComponent={() => screenOf(entry)} />
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              getId={screenIdOf}
+              getComponent={() => screenOf(entry)}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -62,7 +79,9 @@ export const listLaidOut = (): Promise<void> => act(async () => {});
  * Starts as `startWithStore` does and answers the dashboard's own loads (an empty menu, no
  * slider images, no pin points) from a fake portal.
  */
-export async function startWithDashboard(stored: Record<string, string | boolean>): Promise<{ fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> }> {
+export async function startWithDashboard(
+  stored: Record<string, string | boolean>,
+): Promise<{ fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi> }> {
   const fakes = await startWithStore(stored);
   const portal = fakePortalApi();
   portal.answer('/modules', { body: { data: [] } });

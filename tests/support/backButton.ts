@@ -18,7 +18,9 @@ export function fakeBackButton(): { press: () => boolean } {
     press: () => {
       let handled = false;
       act(() => {
-        handled = [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
+        handled = [...listeners]
+          .reverse()
+          .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
       });
       return handled;
     },

@@ -3,7 +3,10 @@ import { Api, type ApiReply } from '../../src/data/api/Api';
 export type FakeAnswer = { status?: number; body?: unknown } | Error;
 
 /** An answer made when the request comes, from the path asked for (with its query) and, for a POST, the body sent. */
-type AnswerMaker = (path: string, body?: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;
+type AnswerMaker = (
+  path: string,
+  body?: Record<string, unknown>,
+) => FakeAnswer | Promise<FakeAnswer>;
 
 /** A POST the app sent: its path as given, and its body. */
 export type Posted = { path: string; body: Record<string, unknown> };
@@ -25,16 +28,22 @@ export function fakePortalApi() {
     const answer = typeof stored === 'function' ? await stored(path, body) : stored;
     if (answer instanceof Error) throw answer;
     if (!answer) return { status: 404, data: { message: 'Not found' }, headers: {} };
-    return { status: answer.status ?? 200, data: answer.body ?? {}, headers: { 'content-type': 'application/json' } };
+    return {
+      status: answer.status ?? 200,
+      data: answer.body ?? {},
+      headers: { 'content-type': 'application/json' },
+    };
   };
   const get = jest.spyOn(Api.instance, 'get').mockImplementation(async (path: string) => {
     requests.push(path);
     return reply(path);
   });
-  const post = jest.spyOn(Api.instance, 'post').mockImplementation(async (path: string, body: Record<string, unknown>) => {
-    posted.push({ path, body });
-    return reply(path, body);
-  });
+  const post = jest
+    .spyOn(Api.instance, 'post')
+    .mockImplementation(async (path: string, body: Record<string, unknown>) => {
+      posted.push({ path, body });
+      return reply(path, body);
+    });
   return {
     /** The paths of the GET requests, with their query, in order. */
     requests,

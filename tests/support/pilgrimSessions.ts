@@ -7,9 +7,24 @@ import { clearSession, ownerHashOf, SessionStore } from '../../src/store';
 
 export type Pilgrim = { name: string; cnic: string; applicationNo: string; token: string };
 
-export const PILGRIM_A: Pilgrim = { name: 'Pilgrim A', cnic: '35202-1111111-1', applicationNo: '2025100001', token: 'token-of-a' };
-export const PILGRIM_B: Pilgrim = { name: 'Pilgrim B', cnic: '35202-2222222-2', applicationNo: '2025100002', token: 'token-of-b' };
-export const PILGRIM_C: Pilgrim = { name: 'Pilgrim C', cnic: '35202-3333333-3', applicationNo: '2025100003', token: 'token-of-c' };
+export const PILGRIM_A: Pilgrim = {
+  name: 'Pilgrim A',
+  cnic: '35202-1111111-1',
+  applicationNo: '2025100001',
+  token: 'token-of-a',
+};
+export const PILGRIM_B: Pilgrim = {
+  name: 'Pilgrim B',
+  cnic: '35202-2222222-2',
+  applicationNo: '2025100002',
+  token: 'token-of-b',
+};
+export const PILGRIM_C: Pilgrim = {
+  name: 'Pilgrim C',
+  cnic: '35202-3333333-3',
+  applicationNo: '2025100003',
+  token: 'token-of-c',
+};
 export const PILGRIMS = [PILGRIM_A, PILGRIM_B, PILGRIM_C];
 
 /** The store entries of a pilgrim signed in (as the sign-in writes them). */
@@ -36,7 +51,13 @@ export function loginReply(pilgrim: Pilgrim): ApiReply {
     status: 200,
     headers: { 'content-type': 'application/json' },
     data: {
-      user: { applicant_name: pilgrim.name, cnic_no: pilgrim.cnic, application_no: pilgrim.applicationNo, image: '', is_private: false },
+      user: {
+        applicant_name: pilgrim.name,
+        cnic_no: pilgrim.cnic,
+        application_no: pilgrim.applicationNo,
+        image: '',
+        is_private: false,
+      },
       authorization: { token: pilgrim.token, type: 'bearer' },
     },
   };
@@ -46,10 +67,13 @@ export function loginReply(pilgrim: Pilgrim): ApiReply {
  * Answers the sign-in requests by the CNIC they carry; `hold` may delay the reply (by default
  * it comes at once). Returns the spy, for the test to restore.
  */
-export function answerSignIns(hold: (reply: ApiReply) => Promise<ApiReply> = async (reply) => reply) {
+export function answerSignIns(
+  hold: (reply: ApiReply) => Promise<ApiReply> = async (reply) => reply,
+) {
   return jest.spyOn(Api.instance, 'post').mockImplementation(async (path, body) => {
     const pilgrim = PILGRIMS.find((candidate) => candidate.cnic.replace(/-/g, '') === body.cnic_no);
-    if (path !== 'login' || !pilgrim) return { status: 404, data: { message: 'Not found' }, headers: {} };
+    if (path !== 'login' || !pilgrim)
+      return { status: 404, data: { message: 'Not found' }, headers: {} };
     return hold(loginReply(pilgrim));
   });
 }

@@ -7,12 +7,20 @@ export type PortalReply = { status: number; data: unknown; headers: Record<strin
  */
 export async function portalRequest(
   url: string,
-  options: { method?: string; body?: unknown; headers?: Record<string, string>; signal?: AbortSignal } = {},
+  options: {
+    method?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+    signal?: AbortSignal;
+  } = {},
 ): Promise<PortalReply> {
   const { body, signal } = options;
   const response = await fetch(url, {
     method: options.method ?? (body === undefined ? 'GET' : 'POST'),
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...options.headers },
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...options.headers,
+    },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     ...(signal ? { signal } : {}),
   });
@@ -20,13 +28,20 @@ export async function portalRequest(
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => (headers[name] = value));
   let data: unknown = text;
-  if ((headers['content-type'] ?? '').includes('json') && text !== '') data = JSON.parse(text) as unknown;
+  if ((headers['content-type'] ?? '').includes('json') && text !== '')
+    data = JSON.parse(text) as unknown;
   return { status: response.status, data, headers };
 }
 
 /** Signs a sample pilgrim in at a demo portal; resolves to the bearer token it gave. */
-export async function portalToken(base: string, cnic = '3520212345671', applicationNo = '2025104233'): Promise<string> {
-  const reply = await portalRequest(`${base}/api/login`, { body: { cnic_no: cnic, application_no: applicationNo, fcm_token: null } });
+export async function portalToken(
+  base: string,
+  cnic = '3520212345671',
+  applicationNo = '2025104233',
+): Promise<string> {
+  const reply = await portalRequest(`${base}/api/login`, {
+    body: { cnic_no: cnic, application_no: applicationNo, fcm_token: null },
+  });
   return (reply.data as { authorization: { token: string } }).authorization.token;
 }
 
@@ -40,7 +55,8 @@ export function cookieKeepingFetch(): (url: string, init: RequestInit) => Promis
   const jar = new Map<string, string>();
   return async (url, init) => {
     const headers = new Headers(init.headers);
-    if (jar.size > 0) headers.set('cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+    if (jar.size > 0)
+      headers.set('cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
     const response = await fetch(url, { ...init, headers });
     for (const line of response.headers.getSetCookie()) {
       const [pair, ...attributes] = line.split(';');

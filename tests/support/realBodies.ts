@@ -7,11 +7,20 @@ export const REAL_BODIES: { name: string; pattern: RegExp }[] = [
   { name: 'a Hajj mission', pattern: /\bhajj? mission\b/i },
   { name: 'a ministry', pattern: /\bministry of\b/i },
   { name: 'religious affairs', pattern: /\breligious affairs\b/i },
-  { name: 'a Hajj directorate', pattern: /\b(hajj? directorate|directorate[- ]general of hajj?|directorate of hajj?)\b/i },
+  {
+    name: 'a Hajj directorate',
+    pattern: /\b(hajj? directorate|directorate[- ]general of hajj?|directorate of hajj?)\b/i,
+  },
   { name: 'a Hajj committee', pattern: /\bhajj? (policy )?committee\b/i },
-  { name: 'the national identity register', pattern: /\bnadra\b|\bnational database and registration authority\b/i },
+  {
+    name: 'the national identity register',
+    pattern: /\bnadra\b|\bnational database and registration authority\b/i,
+  },
   { name: 'an embassy or consulate', pattern: /\b(embassy|consulate([- ]general)?) of\b/i },
-  { name: 'a national airline', pattern: /\bpakistan international airlines\b|\bsaudi(a| arabian airlines)\b/i },
+  {
+    name: 'a national airline',
+    pattern: /\bpakistan international airlines\b|\bsaudi(a| arabian airlines)\b/i,
+  },
   { name: 'the Saudi pilgrimage platform', pattern: /\bnusuk\b/i },
 ];
 

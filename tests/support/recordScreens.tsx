@@ -9,7 +9,11 @@ import { fakePortalApi } from './fakePortalApi';
 import { startWithStore } from './store';
 import { spyOnLog } from './log';
 
-export type RecordScreenTest = { fakes: FakePlatform; portal: ReturnType<typeof fakePortalApi>; log: ReturnType<typeof spyOnLog> };
+export type RecordScreenTest = {
+  fakes: FakePlatform;
+  portal: ReturnType<typeof fakePortalApi>;
+  log: ReturnType<typeof spyOnLog>;
+};
 
 /**
  * A signed-in app in English (or Urdu) whose portal answers in memory: call `open` to push a
@@ -36,7 +40,9 @@ export async function startRecords(
 export async function openRoute(route: string, args?: unknown): Promise<void> {
   const depth = AppNavigator.stack().length;
   await act(async () => openWithAnyArgs(route as ScreenName, args));
-  await waitFor(() => expect([AppNavigator.stack().length, AppNavigator.currentRoute()]).toEqual([depth + 1, route]));
+  await waitFor(() =>
+    expect([AppNavigator.stack().length, AppNavigator.currentRoute()]).toEqual([depth + 1, route]),
+  );
 }
 
 /** Goes back one screen and waits until the one below is on top. */
@@ -61,7 +67,12 @@ type Node = ReturnType<typeof screen.getByTestId>;
 export function textOf(node: Node): string {
   return node
     .findAll((child) => (child.type as unknown) === 'Text', { deep: true })
-    .map((text) => [text.props.children].flat().filter((piece) => typeof piece === 'string' || typeof piece === 'number').join(''))
+    .map((text) =>
+      [text.props.children]
+        .flat()
+        .filter((piece) => typeof piece === 'string' || typeof piece === 'number')
+        .join(''),
+    )
     .filter((text) => text !== '')
     .join(' | ');
 }

@@ -9,7 +9,13 @@ import { startWithStore } from './store';
 export const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
 
 /** The snackbars shown and waiting, as a person reads them. */
-export const shown = () => snackbarQueue.entries.map(({ title, message, background, position }) => ({ title, message, background, position }));
+export const shown = () =>
+  snackbarQueue.entries.map(({ title, message, background, position }) => ({
+    title,
+    message,
+    background,
+    position,
+  }));
 
 /** The failure snackbar's colour. */
 export const RED = '#f44336';
@@ -17,7 +23,11 @@ export const RED = '#f44336';
 /** Installs the signed-in setting before each test. */
 export function checkingRepliesSignedIn(): void {
   beforeEach(async () => {
-    await startWithStore({ gstIsUserLoggedIn: true, accessToken: 'tok-1', gstLoggedInUserName: 'Arshad' });
+    await startWithStore({
+      gstIsUserLoggedIn: true,
+      accessToken: 'tok-1',
+      gstLoggedInUserName: 'Arshad',
+    });
     registry.setFrameScheduler((frame) => frame());
   });
 

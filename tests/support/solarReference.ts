@@ -22,7 +22,10 @@ function sunAt(julianDay: number): { declination: number; equation: number } {
   const q = fix(280.459 + 0.98564736 * d, 360);
   const l = fix(q + 1.915 * Math.sin(rad(g)) + 0.02 * Math.sin(rad(2 * g)), 360);
   const e = 23.439 - 0.00000036 * d;
-  const rightAscension = fix(deg(Math.atan2(Math.cos(rad(e)) * Math.sin(rad(l)), Math.cos(rad(l)))) / 15, 24);
+  const rightAscension = fix(
+    deg(Math.atan2(Math.cos(rad(e)) * Math.sin(rad(l)), Math.cos(rad(l)))) / 15,
+    24,
+  );
   const declination = deg(Math.asin(Math.sin(rad(e)) * Math.sin(rad(l))));
   let equation = q / 15 - rightAscension;
   equation -= 24 * Math.round(equation / 24);
@@ -33,12 +36,25 @@ function julianDayAt(year: number, month: number, day: number, utcHours: number)
   return Date.UTC(year, month - 1, day) / 86_400_000 + 2440587.5 + utcHours / 24;
 }
 
-export type Reference = { latitude: number; longitude: number; fajrAngle: number; isha: { angle: number } | { minutes: number }; dhuhrMinutes: number };
+export type Reference = {
+  latitude: number;
+  longitude: number;
+  fajrAngle: number;
+  isha: { angle: number } | { minutes: number };
+  dhuhrMinutes: number;
+};
 
 /** UTC hours of each event of a day. */
-export function referenceDay(place: Reference, year: number, month: number, day: number, shadow: 1 | 2): Record<keyof PrayerDay, number> {
+export function referenceDay(
+  place: Reference,
+  year: number,
+  month: number,
+  day: number,
+  shadow: 1 | 2,
+): Record<keyof PrayerDay, number> {
   const { latitude, longitude } = place;
-  const transitAt = (hours: number) => 12 - longitude / 15 - sunAt(julianDayAt(year, month, day, hours)).equation;
+  const transitAt = (hours: number) =>
+    12 - longitude / 15 - sunAt(julianDayAt(year, month, day, hours)).equation;
   // Solves an event whose hour angle depends on the sun at its own time: a few rounds settle it.
   const event = (side: -1 | 1, hourAngle: (declination: number) => number, guess: number) => {
     let at = guess;
@@ -49,7 +65,12 @@ export function referenceDay(place: Reference, year: number, month: number, day:
     return at;
   };
   const below = (angle: number) => (declination: number) =>
-    deg(Math.acos((-Math.sin(rad(angle)) - Math.sin(rad(latitude)) * Math.sin(rad(declination))) / (Math.cos(rad(latitude)) * Math.cos(rad(declination))))) / 15;
+    deg(
+      Math.acos(
+        (-Math.sin(rad(angle)) - Math.sin(rad(latitude)) * Math.sin(rad(declination))) /
+          (Math.cos(rad(latitude)) * Math.cos(rad(declination))),
+      ),
+    ) / 15;
   const asrAngle = (declination: number) => {
     const altitude = deg(Math.atan(1 / (shadow + Math.tan(rad(Math.abs(latitude - declination))))));
     return below(-altitude)(declination);
@@ -63,7 +84,10 @@ export function referenceDay(place: Reference, year: number, month: number, day:
     dhuhr: noon + place.dhuhrMinutes / 60,
     asr: event(1, asrAngle, noon + 3),
     maghrib: sunset,
-    isha: 'minutes' in place.isha ? sunset + place.isha.minutes / 60 : event(1, below(place.isha.angle), noon + 7),
+    isha:
+      'minutes' in place.isha
+        ? sunset + place.isha.minutes / 60
+        : event(1, below(place.isha.angle), noon + 7),
   };
 }
 
@@ -71,20 +95,26 @@ export const UMM_AL_QURA = { fajrAngle: 18.5, isha: { minutes: 90 }, dhuhrMinute
 export const UMM_AL_QURA_IN_RAMADAN = { ...UMM_AL_QURA, isha: { minutes: 120 } };
 export const KARACHI = { fajrAngle: 18, isha: { angle: 18 }, dhuhrMinutes: 1 };
 
-
 /**
  * The reference bearing: the direction, at the place, of the great circle through the Kaaba,
  * from the two positions as vectors (the tangent toward the Kaaba against the local north and
  * east), a construction of its own rather than the library's spherical-trigonometry formula.
  */
 export function referenceBearing(latitude: number, longitude: number): number {
-  const vector = (lat: number, lon: number) => [Math.cos(rad(lat)) * Math.cos(rad(lon)), Math.cos(rad(lat)) * Math.sin(rad(lon)), Math.sin(rad(lat))];
+  const vector = (lat: number, lon: number) => [
+    Math.cos(rad(lat)) * Math.cos(rad(lon)),
+    Math.cos(rad(lat)) * Math.sin(rad(lon)),
+    Math.sin(rad(lat)),
+  ];
   const dot = (a: number[], b: number[]) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
   const here = vector(latitude, longitude);
   const kaaba = vector(21.4225, 39.8262);
   const toward = kaaba.map((value, i) => value - dot(kaaba, here) * here[i]);
   const east = [-Math.sin(rad(longitude)), Math.cos(rad(longitude)), 0];
-  const north = [-Math.sin(rad(latitude)) * Math.cos(rad(longitude)), -Math.sin(rad(latitude)) * Math.sin(rad(longitude)), Math.cos(rad(latitude))];
+  const north = [
+    -Math.sin(rad(latitude)) * Math.cos(rad(longitude)),
+    -Math.sin(rad(latitude)) * Math.sin(rad(longitude)),
+    Math.cos(rad(latitude)),
+  ];
   return fix(deg(Math.atan2(dot(toward, east), dot(toward, north))), 360);
 }
-

@@ -7,7 +7,9 @@ import { installFakePlatform, type FakePlatform } from '../fakes/platform';
  * with these session-store entries, opens the store and sets the language it holds (English
  * when it holds none). Returns the fakes.
  */
-export async function startWithStore(stored: Record<string, string | boolean> = {}): Promise<FakePlatform> {
+export async function startWithStore(
+  stored: Record<string, string | boolean> = {},
+): Promise<FakePlatform> {
   const fakes = installFakePlatform(stored);
   await SessionStore.init();
   localeState.setLocale(storedLocale());

@@ -38,12 +38,14 @@ export function keysNamedByCode(): Set<string> {
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
     if (file.endsWith(path.join('i18n', 'languages.ts'))) continue;
     const text = readFileSync(file, 'utf8');
-    for (const pattern of KEY_PATTERNS) for (const match of text.matchAll(pattern)) keys.add(match[1]);
+    for (const pattern of KEY_PATTERNS)
+      for (const match of text.matchAll(pattern)) keys.add(match[1]);
     for (const match of text.matchAll(KEY_PAIRS)) {
       keys.add(match[1]);
       keys.add(match[2]);
     }
-    for (const table of text.matchAll(KEY_TABLES)) for (const match of table[1].matchAll(TABLE_VALUE)) keys.add(match[1]);
+    for (const table of text.matchAll(KEY_TABLES))
+      for (const match of table[1].matchAll(TABLE_VALUE)) keys.add(match[1]);
   }
   return keys;
 }
@@ -53,10 +55,20 @@ export function keysNamedByCode(): Set<string> {
  * holds, except the few shown as written and those whose English text is the key itself
  * ("CNIC"). Placeholders such as "{count}" are not keys.
  */
-export function rawKeyTexts(table: Readonly<Record<string, Readonly<Record<string, string>>>>): Set<string> {
+export function rawKeyTexts(
+  table: Readonly<Record<string, Readonly<Record<string, string>>>>,
+): Set<string> {
   const english = table.en_US ?? {};
-  const all = new Set([...keysNamedByCode(), ...Object.values(table).flatMap((texts) => Object.keys(texts))]);
+  const all = new Set([
+    ...keysNamedByCode(),
+    ...Object.values(table).flatMap((texts) => Object.keys(texts)),
+  ]);
   return new Set(
-    [...all].filter((key) => !KEYS_SHOWN_AS_WRITTEN.has(key) && english[key] !== key && !Object.values(english).includes(key)),
+    [...all].filter(
+      (key) =>
+        !KEYS_SHOWN_AS_WRITTEN.has(key) &&
+        english[key] !== key &&
+        !Object.values(english).includes(key),
+    ),
   );
 }

@@ -6,5 +6,8 @@ import type { ScreenName } from '../../src/navigation/AppRoutes';
  * address, an old link or a faulty caller can bring, which the typed calls do not allow.
  */
 export function openWithAnyArgs(route: ScreenName, args: unknown): void {
-  (AppNavigator as unknown as { toNamed(route: ScreenName, args?: unknown): void }).toNamed(route, args);
+  (AppNavigator as unknown as { toNamed(route: ScreenName, args?: unknown): void }).toNamed(
+    route,
+    args,
+  );
 }

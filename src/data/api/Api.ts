@@ -68,7 +68,11 @@ function networkFailure(error: unknown): TransportFailure {
   const source = (typeof cause === 'object' && cause !== null ? cause : error) as Described | null;
   const code = source?.code;
   const message = typeof source?.message === 'string' ? source.message : String(source);
-  return new TransportFailure('network', message, typeof code === 'string' && code !== '' ? code : undefined);
+  return new TransportFailure(
+    'network',
+    message,
+    typeof code === 'string' && code !== '' ? code : undefined,
+  );
 }
 
 // The platform's global, looked up when used (a browser refuses it called as another object's method).
@@ -108,7 +112,11 @@ export class Api {
    * Sends a request to a path of the API and returns the reply as received. The request is
    * aborted when the session it was sent in ends (a sign-out or a 401).
    */
-  async request(method: 'GET' | 'POST', path: string, options: RequestOptions = {}): Promise<ApiReply> {
+  async request(
+    method: 'GET' | 'POST',
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<ApiReply> {
     // The phone's AbortSignal has no any(): the request listens to both signals itself.
     const ends = [SessionGeneration.signal, ...(options.signal ? [options.signal] : [])];
     const request: OutgoingRequest = {
@@ -151,13 +159,26 @@ export class Api {
     };
     const [session] = ends;
     const onEnd = () =>
-      giveUp(new TransportFailure('cancelled', session.aborted ? 'The session this request was sent in has ended' : 'The request is no longer wanted'));
+      giveUp(
+        new TransportFailure(
+          'cancelled',
+          session.aborted
+            ? 'The session this request was sent in has ended'
+            : 'The request is no longer wanted',
+        ),
+      );
     for (const end of ends) end.addEventListener('abort', onEnd);
     if (ends.some((end) => end.aborted)) onEnd();
-    const timer = setTimeout(() => giveUp(new TransportFailure('timeout', `timeout of ${this.timeoutMs}ms exceeded`)), this.timeoutMs);
+    const timer = setTimeout(
+      () => giveUp(new TransportFailure('timeout', `timeout of ${this.timeoutMs}ms exceeded`)),
+      this.timeoutMs,
+    );
 
     // A GET carries no body, as the phone's and the browser's networking send it.
-    const body = request.method !== 'GET' && request.body !== undefined ? JSON.stringify(request.body) : undefined;
+    const body =
+      request.method !== 'GET' && request.body !== undefined
+        ? JSON.stringify(request.body)
+        : undefined;
     const exchange = async () => {
       const response = await this.transport(request.url, {
         method: request.method,
@@ -165,7 +186,11 @@ export class Api {
         ...(body !== undefined ? { body } : {}),
         signal: abort.signal,
       });
-      return { status: response.status, headers: plainHeaders(response.headers), text: await response.text() };
+      return {
+        status: response.status,
+        headers: plainHeaders(response.headers),
+        text: await response.text(),
+      };
     };
 
     let received: { status: number; headers: Record<string, string>; text: string };
@@ -181,7 +206,8 @@ export class Api {
     }
 
     const { status, headers, text } = received;
-    if (!request.validateStatus(status)) throw new Error(`Request failed with status code ${status}`);
+    if (!request.validateStatus(status))
+      throw new Error(`Request failed with status code ${status}`);
     return { status, data: decodeBody(text, headers), headers };
   }
 }

@@ -28,10 +28,13 @@ function fromServer(text: string): string {
 function validationMessage(data: Record<string, unknown>): string {
   const { message } = data;
   if (typeof message === 'string' && message.trim() !== '') return fromServer(message);
-  if (typeof message === 'number' || typeof message === 'boolean') return fromServer(String(message));
+  if (typeof message === 'number' || typeof message === 'boolean')
+    return fromServer(String(message));
   if (typeof message === 'object' && message !== null) return fromServer(JSON.stringify(message));
   const errors = isJsonObject(data.errors) ? Object.values(data.errors) : [];
-  const first = errors.find(Array.isArray)?.find((text) => typeof text === 'string' && text.trim() !== '');
+  const first = errors
+    .find(Array.isArray)
+    ?.find((text) => typeof text === 'string' && text.trim() !== '');
   return typeof first === 'string' ? fromServer(first) : translate('somethingWentWrongDesc');
 }
 

@@ -42,7 +42,9 @@ export const AppInterceptors = {
     setHeader(headers, 'Content-Type', 'application/json');
     setHeader(headers, 'Accept', 'application/json');
 
-    const url = /^[a-z][a-z\d+.-]*:\/\//i.test(request.url) ? request.url : joinUrl(request.baseUrl, request.url);
+    const url = /^[a-z][a-z\d+.-]*:\/\//i.test(request.url)
+      ? request.url
+      : joinUrl(request.baseUrl, request.url);
     return next({ ...request, headers, validateStatus, url });
   },
 };

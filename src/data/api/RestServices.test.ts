@@ -26,8 +26,20 @@ function sentQuery(url: string): [string, string][] {
 describe('every operation', () => {
   // Method, address (after the base URL) and JSON body of each operation, with langCode "ur".
   it.each<[string, (r: RestServices) => Promise<unknown>, string, string, unknown]>([
-    ['forgotPassword', (r) => r.forgotPassword('ali@example.pk'), 'POST', 'forgetPassword', { email: 'ali@example.pk' }],
-    ['verifyCode', (r) => r.verifyCode('12345', 77), 'POST', 'verifyCode', { code: '12345', user_id: 77 }],
+    [
+      'forgotPassword',
+      (r) => r.forgotPassword('ali@example.pk'),
+      'POST',
+      'forgetPassword',
+      { email: 'ali@example.pk' },
+    ],
+    [
+      'verifyCode',
+      (r) => r.verifyCode('12345', 77),
+      'POST',
+      'verifyCode',
+      { code: '12345', user_id: 77 },
+    ],
     ['resendCode', (r) => r.resendCode(77), 'POST', 'resendCode', { user_id: 77 }],
     [
       'resetPassword',
@@ -39,8 +51,20 @@ describe('every operation', () => {
     ['getDashboard', (r) => r.getDashboard(), 'GET', 'modules?lang=ur', undefined],
     ['getSliderImages', (r) => r.getSliderImages(), 'GET', 'sliders', undefined],
     ['getPinPoints', (r) => r.getPinPoints(), 'GET', 'pin-points?lang=ur', undefined],
-    ['getComplaintLocations', (r) => r.getComplaintLocations(), 'GET', 'complaint-locations', undefined],
-    ['getComplaintsType', (r) => r.getComplaintsType(4), 'GET', 'complaint-types?location=4&lang=ur', undefined],
+    [
+      'getComplaintLocations',
+      (r) => r.getComplaintLocations(),
+      'GET',
+      'complaint-locations',
+      undefined,
+    ],
+    [
+      'getComplaintsType',
+      (r) => r.getComplaintsType(4),
+      'GET',
+      'complaint-types?location=4&lang=ur',
+      undefined,
+    ],
     [
       'getSubComplaintsType',
       (r) => r.getSubComplaintsType(12),
@@ -53,12 +77,23 @@ describe('every operation', () => {
       (r) => r.submitComplaint(4, 12, 31, 'Tent has no water'),
       'POST',
       'make-complaint',
-      { location: 4, complaint_type_id: 12, complaint_sub_type: 31, description: 'Tent has no water' },
+      {
+        location: 4,
+        complaint_type_id: 12,
+        complaint_sub_type: 31,
+        description: 'Tent has no water',
+      },
     ],
     ['getComplaints', (r) => r.getComplaints(), 'GET', 'complaints', undefined],
     ['getAnnouncements', (r) => r.getAnnouncements(), 'GET', 'notifications', undefined],
     ['getMessage', (r) => r.getMessage(), 'GET', 'messages', undefined],
-    ['getInformation', (r) => r.getInformation('departure'), 'GET', 'get-information?type=departure', undefined],
+    [
+      'getInformation',
+      (r) => r.getInformation('departure'),
+      'GET',
+      'get-information?type=departure',
+      undefined,
+    ],
     [
       'getGroupInformation',
       (r) => r.getGroupInformation(),
@@ -69,8 +104,20 @@ describe('every operation', () => {
     ['getCheckupList', (r) => r.getCheckupList(), 'GET', 'checkups', undefined],
     ['getCheckupDetail', (r) => r.getCheckupDetail(9), 'GET', 'checkup-details/9', undefined],
     ['getAllDistrict', (r) => r.getAllDistrict(), 'GET', 'get-tarining-districts', undefined],
-    ['getAllTrainingInformation', (r) => r.getAllTrainingInformation('Multan'), 'GET', 'get-training-centers?district=Multan', undefined],
-    ['getUserTrainingInformation', (r) => r.getUserTrainingInformation(), 'GET', 'get-users-training-center', undefined],
+    [
+      'getAllTrainingInformation',
+      (r) => r.getAllTrainingInformation('Multan'),
+      'GET',
+      'get-training-centers?district=Multan',
+      undefined,
+    ],
+    [
+      'getUserTrainingInformation',
+      (r) => r.getUserTrainingInformation(),
+      'GET',
+      'get-users-training-center',
+      undefined,
+    ],
     ['getContactInfo', (r) => r.getContactInfo(), 'GET', 'helplines', undefined],
     ['getProvinces', (r) => r.getProvinces(), 'GET', 'get-provinces', undefined],
     ['getDistrict', (r) => r.getDistrict(3), 'GET', 'get-districts/3', undefined],
@@ -109,7 +156,9 @@ describe('every operation', () => {
     fakes.push.getToken = async () => {
       throw new Error('SERVICE_NOT_AVAILABLE');
     };
-    await expect(rest.login('3520212345671', '2025104233')).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    await expect(rest.login('3520212345671', '2025104233')).rejects.toThrow(
+      'SERVICE_NOT_AVAILABLE',
+    );
     expect(http.sent).toHaveLength(0);
   });
 
@@ -168,11 +217,23 @@ describe('values typed or taken from replies cannot change the address', () => {
   });
 
   it.each([
-    ['an organiser id', (r: RestServices) => r.getHGODetails('7/../../login'), `${BASE}get-hgo-details/7%2F..%2F..%2Flogin`],
-    ['a missing organiser id', (r: RestServices) => r.getHGODetails(null), `${BASE}get-hgo-details/null`],
+    [
+      'an organiser id',
+      (r: RestServices) => r.getHGODetails('7/../../login'),
+      `${BASE}get-hgo-details/7%2F..%2F..%2Flogin`,
+    ],
+    [
+      'a missing organiser id',
+      (r: RestServices) => r.getHGODetails(null),
+      `${BASE}get-hgo-details/null`,
+    ],
     ['no province', (r: RestServices) => r.getDistrict(''), `${BASE}get-districts/`],
     ['no province at all', (r: RestServices) => r.getDistrict(null), `${BASE}get-districts/`],
-    ['a guide kind', (r: RestServices) => r.getDuaOrVideo('pdfs?x=1'), `${BASE}pdfs%3Fx%3D1?lang=ur`],
+    [
+      'a guide kind',
+      (r: RestServices) => r.getDuaOrVideo('pdfs?x=1'),
+      `${BASE}pdfs%3Fx%3D1?lang=ur`,
+    ],
   ])('%s stays one path segment', async (_name, operation, url) => {
     await operation(rest);
     expect(http.last.url).toBe(url);
@@ -181,22 +242,29 @@ describe('values typed or taken from replies cannot change the address', () => {
   // The address as the browser or the phone's HTTP client resolves it: dot segments, "%2E"
   // spellings included, are folded away there.
   it.each([
-    ['an organiser id', (r: RestServices, value: string) => r.getHGODetails(value), 'get-hgo-details/'],
+    [
+      'an organiser id',
+      (r: RestServices, value: string) => r.getHGODetails(value),
+      'get-hgo-details/',
+    ],
     ['a province', (r: RestServices, value: string) => r.getDistrict(value), 'get-districts/'],
     ['a guide kind', (r: RestServices, value: string) => r.getDuaOrVideo(value), ''],
-  ])('%s of "." or ".." cannot leave its path for another address of the portal', async (_name, operation, prefix) => {
-    const base = new URL(BASE).pathname;
-    for (const value of ['.', '..']) {
-      await operation(rest, value);
-      const path = new URL(http.last.url).pathname;
-      expect(path.startsWith(`${base}${prefix}`)).toBe(true);
-      const segment = path.slice(`${base}${prefix}`.length);
-      expect(segment).not.toBe('');
-      expect(segment).not.toContain('/');
-      // The portal reads back a value that is not a dot segment.
-      expect(['.', '..']).not.toContain(decodeURIComponent(segment));
-    }
-  });
+  ])(
+    '%s of "." or ".." cannot leave its path for another address of the portal',
+    async (_name, operation, prefix) => {
+      const base = new URL(BASE).pathname;
+      for (const value of ['.', '..']) {
+        await operation(rest, value);
+        const path = new URL(http.last.url).pathname;
+        expect(path.startsWith(`${base}${prefix}`)).toBe(true);
+        const segment = path.slice(`${base}${prefix}`.length);
+        expect(segment).not.toBe('');
+        expect(segment).not.toContain('/');
+        // The portal reads back a value that is not a dot segment.
+        expect(['.', '..']).not.toContain(decodeURIComponent(segment));
+      }
+    },
+  );
 });
 
 describe('replies', () => {

@@ -38,7 +38,11 @@ export class RestServices {
     return this.client.get(path);
   }
 
-  private post(path: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<ApiReply> {
+  private post(
+    path: string,
+    body: Record<string, unknown>,
+    signal?: AbortSignal,
+  ): Promise<ApiReply> {
     return this.client.post(path, body, signal);
   }
 
@@ -49,7 +53,11 @@ export class RestServices {
   async login(cnic: string, applicationNumber: string, signal?: AbortSignal): Promise<ApiReply> {
     const token = await platform.push.getToken();
     // A screen left while the token was asked for sends nothing (the client refuses at once).
-    return this.post('login', { cnic_no: cnic, application_no: applicationNumber, fcm_token: token ?? null }, signal);
+    return this.post(
+      'login',
+      { cnic_no: cnic, application_no: applicationNumber, fcm_token: token ?? null },
+      signal,
+    );
   }
 
   forgotPassword(email: string, signal?: AbortSignal): Promise<ApiReply> {
@@ -57,7 +65,11 @@ export class RestServices {
   }
 
   /** Checks the mailed code for the user id of the e-mail step. */
-  verifyCode(code: string, userId: number = Globals.USER_ID_FOR_VERIFICATION, signal?: AbortSignal): Promise<ApiReply> {
+  verifyCode(
+    code: string,
+    userId: number = Globals.USER_ID_FOR_VERIFICATION,
+    signal?: AbortSignal,
+  ): Promise<ApiReply> {
     return this.post('/verifyCode', { code, user_id: userId }, signal);
   }
 
@@ -65,8 +77,17 @@ export class RestServices {
     return this.post('/resendCode', { user_id: userId }, signal);
   }
 
-  resetPassword(userId: number, password: string, confirmation: string, signal?: AbortSignal): Promise<ApiReply> {
-    return this.post('/resetPassword', { user_id: userId, password, password_confirmation: confirmation }, signal);
+  resetPassword(
+    userId: number,
+    password: string,
+    confirmation: string,
+    signal?: AbortSignal,
+  ): Promise<ApiReply> {
+    return this.post(
+      '/resetPassword',
+      { user_id: userId, password, password_confirmation: confirmation },
+      signal,
+    );
   }
 
   // Home
@@ -90,14 +111,29 @@ export class RestServices {
   }
 
   getComplaintsType(location: number): Promise<ApiReply> {
-    return this.get(`/complaint-types?${query([['location', location], ['lang', this.lang()]])}`);
+    return this.get(
+      `/complaint-types?${query([
+        ['location', location],
+        ['lang', this.lang()],
+      ])}`,
+    );
   }
 
   getSubComplaintsType(typeId: number): Promise<ApiReply> {
-    return this.get(`/complaint-sub-types?${query([['complaint_type', typeId], ['lang', this.lang()]])}`);
+    return this.get(
+      `/complaint-sub-types?${query([
+        ['complaint_type', typeId],
+        ['lang', this.lang()],
+      ])}`,
+    );
   }
 
-  submitComplaint(location: number, typeId: number, subTypeId: number, description: string): Promise<ApiReply> {
+  submitComplaint(
+    location: number,
+    typeId: number,
+    subTypeId: number,
+    description: string,
+  ): Promise<ApiReply> {
     return this.post('/make-complaint', {
       location,
       complaint_type_id: typeId,
@@ -175,7 +211,9 @@ export class RestServices {
 
   /** The districts of a province by its id; with no province, "/get-districts/" as it is. */
   getDistrict(province: string | number | null | undefined): Promise<ApiReply> {
-    return this.get(`/get-districts/${province === null || province === undefined ? '' : pathSegment(province)}`);
+    return this.get(
+      `/get-districts/${province === null || province === undefined ? '' : pathSegment(province)}`,
+    );
   }
 
   /** The organisers matching six criteria; an empty criterion goes as an empty value. */

@@ -26,7 +26,13 @@ const CALLS: Record<EarlyLoad, () => Promise<ApiReply>> = {
   sliders: () => RestServices.instance.getSliderImages(),
 };
 
-type Sent = { reply: Promise<ApiReply>; session: SessionTicket; token: string | undefined; languageCode: string; at: number };
+type Sent = {
+  reply: Promise<ApiReply>;
+  session: SessionTicket;
+  token: string | undefined;
+  languageCode: string;
+  at: number;
+};
 
 const tokenNow = () => SessionStore.readString(StoreKeys.accessToken);
 
@@ -39,7 +45,13 @@ export const EarlyLoads = {
       const reply = CALLS[kind]();
       // The load that takes it reports how it ends; one nobody takes ends silently.
       reply.catch(() => undefined);
-      sent.set(kind, { reply, session: SessionGeneration.ticket(null), token: tokenNow(), languageCode: localeState.languageCode, at: Date.now() });
+      sent.set(kind, {
+        reply,
+        session: SessionGeneration.ticket(null),
+        token: tokenNow(),
+        languageCode: localeState.languageCode,
+        at: Date.now(),
+      });
     }
   },
 

@@ -14,7 +14,8 @@ type Menu = { data: string[] };
 // Reads a reply the way a reply model does: a body of another shape does not read.
 function readMenu(json: unknown): Menu {
   const data = (json as { data?: unknown } | null)?.data;
-  if (!Array.isArray(data) || !data.every((item) => typeof item === 'string')) throw new TypeError('not a menu');
+  if (!Array.isArray(data) || !data.every((item) => typeof item === 'string'))
+    throw new TypeError('not a menu');
   return { data };
 }
 
@@ -50,13 +51,18 @@ class MenuController {
   }
 }
 
-const shown = () => snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
+const shown = () =>
+  snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
 const NO_INTERNET = {
   kind: 'warning',
   title: 'No internet connection',
   message: 'No internet connection, Please connect to your internet to use the app.',
 };
-const WENT_WRONG = { kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' };
+const WENT_WRONG = {
+  kind: 'error',
+  title: 'Something went wrong',
+  message: 'Please try again after sometime',
+};
 
 let fakes: FakePlatform;
 let controller: MenuController;
@@ -79,18 +85,22 @@ afterEach(() => {
 
 describe('online', () => {
   it('raises the flag for the request, lowers it, shows the model and keeps the offline copy', async () => {
-    await expect(controller.load(async () => ok({ data: ['Dua', 'Videos'] }))).resolves.toBe('success');
+    await expect(controller.load(async () => ok({ data: ['Dua', 'Videos'] }))).resolves.toBe(
+      'success',
+    );
     expect(controller.loadingSeenByCall).toBe(true);
     expect(controller.isLoading).toBe(false);
     expect(controller.menu).toEqual({ data: ['Dua', 'Videos'] });
-    expect(JSON.parse(fakes.store.persisted('convertDashboard') as string)).toEqual({ data: ['Dua', 'Videos'] });
+    expect(JSON.parse(fakes.store.persisted('convertDashboard') as string)).toEqual({
+      data: ['Dua', 'Videos'],
+    });
     expect(shown()).toEqual([]);
   });
 
   it('a refused reply keeps the content and the offline copy; the check shows its message', async () => {
-    await expect(controller.load(async () => ({ status: 500, data: '<html></html>', headers: {} }))).resolves.toBe(
-      'rejected',
-    );
+    await expect(
+      controller.load(async () => ({ status: 500, data: '<html></html>', headers: {} })),
+    ).resolves.toBe('rejected');
     expect(controller.isLoading).toBe(false);
     expect(controller.menu).toEqual({ data: ['Hajj guide'] });
     expect(fakes.store.persisted('convertDashboard')).toBeUndefined();
@@ -100,7 +110,12 @@ describe('online', () => {
 
 describe('a session that ends while the screen takes the reply', () => {
   it('keeps neither copy of it: the pilgrim signs out while the screen is still at work on the model', async () => {
-    await start({ gstIsUserLoggedIn: true, accessToken: 't', gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    await start({
+      gstIsUserLoggedIn: true,
+      accessToken: 't',
+      gstCNIC: '35202-1234567-1',
+      gstNuvaraNumber: '2025104233',
+    });
     let finish: () => void = () => undefined;
     const taking = new Promise<void>((resolve) => (finish = resolve));
     const outcome = controller.load(async () => ok({ data: ['Dua', 'Videos'] }), {
@@ -115,7 +130,11 @@ describe('a session that ends while the screen takes the reply', () => {
     clearSession();
     finish();
     await outcome;
-    expect(SessionStore.keys().filter((key) => key === 'convertDashboard' || key.startsWith('pilgrimCopy.'))).toEqual([]);
+    expect(
+      SessionStore.keys().filter(
+        (key) => key === 'convertDashboard' || key.startsWith('pilgrimCopy.'),
+      ),
+    ).toEqual([]);
     expect(fakes.store.persisted('convertDashboard')).toBeUndefined();
   });
 });
@@ -161,8 +180,17 @@ describe('without a network', () => {
 describe('a request that gets no usable reply', () => {
   it.each<[string, () => Promise<ApiReply>]>([
     ['a time-out', () => Promise.reject(timeout())],
-    ['a refused connection', () => Promise.reject(new TransportFailure('network', 'connect ECONNREFUSED 10.0.2.2:8080', 'ECONNREFUSED'))],
-    ['a reply that does not read into the model', async () => ok('<html>Service Unavailable</html>')],
+    [
+      'a refused connection',
+      () =>
+        Promise.reject(
+          new TransportFailure('network', 'connect ECONNREFUSED 10.0.2.2:8080', 'ECONNREFUSED'),
+        ),
+    ],
+    [
+      'a reply that does not read into the model',
+      async () => ok('<html>Service Unavailable</html>'),
+    ],
   ])('%s: flag lowered, content kept, one error snackbar', async (_name, reply) => {
     await expect(controller.load(reply)).resolves.toBe('failed');
     expect(controller.loadingSeenByCall).toBe(true);
@@ -174,7 +202,9 @@ describe('a request that gets no usable reply', () => {
 
   it('is logged without the request headers', async () => {
     // A failure object that carries the request it belonged to, token and all.
-    const failure = Object.assign(timeout(), { request: { headers: { Authorization: 'Bearer secret-token' } } });
+    const failure = Object.assign(timeout(), {
+      request: { headers: { Authorization: 'Bearer secret-token' } },
+    });
     await controller.load(() => Promise.reject(failure));
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines).toContainEqual('menu failed: ETIMEDOUT: timeout of #ms exceeded');
@@ -182,7 +212,9 @@ describe('a request that gets no usable reply', () => {
   });
 
   it('can be tried again at once', async () => {
-    await controller.load(() => Promise.reject(timeout()), { isLoading: () => controller.isLoading });
+    await controller.load(() => Promise.reject(timeout()), {
+      isLoading: () => controller.isLoading,
+    });
     await expect(
       controller.load(async () => ok({ data: ['Dua'] }), { isLoading: () => controller.isLoading }),
     ).resolves.toBe('success');
@@ -199,9 +231,9 @@ describe('variants', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.calls).toBe(1);
     expect(controller.isLoading).toBe(true);
-    await expect(controller.load(async () => ok({ data: [] }), { isLoading: () => controller.isLoading })).resolves.toBe(
-      'busy',
-    );
+    await expect(
+      controller.load(async () => ok({ data: [] }), { isLoading: () => controller.isLoading }),
+    ).resolves.toBe('busy');
     finish(ok({ data: ['Dua'] }));
     await expect(first).resolves.toBe('success');
     expect(controller.calls).toBe(1);
@@ -210,27 +242,50 @@ describe('variants', () => {
   it('a quiet background load shows nothing offline or after a failure, and still uses its copy', async () => {
     await start({ convertDashboard: JSON.stringify({ data: ['Stored slide'] }) });
     fakes.connectivity.online = false;
-    await expect(controller.load(async () => ok({ data: [] }), { quiet: true })).resolves.toBe('offline');
+    await expect(controller.load(async () => ok({ data: [] }), { quiet: true })).resolves.toBe(
+      'offline',
+    );
     expect(controller.menu).toEqual({ data: ['Stored slide'] });
 
     fakes.connectivity.online = true;
-    await expect(controller.load(() => Promise.reject(timeout()), { quiet: true })).resolves.toBe('failed');
+    await expect(controller.load(() => Promise.reject(timeout()), { quiet: true })).resolves.toBe(
+      'failed',
+    );
     expect(shown()).toEqual([]);
   });
 
   it('a request sent without asking for the network first', async () => {
     fakes.connectivity.online = false;
-    await expect(controller.load(async () => ok({ data: ['Pin'] }), { checkNetwork: false })).resolves.toBe('success');
+    await expect(
+      controller.load(async () => ok({ data: ['Pin'] }), { checkNetwork: false }),
+    ).resolves.toBe('success');
     expect(fakes.log).not.toContain('connectivity.isNetworkAvailable');
   });
 
   it.each<[string, () => Promise<ApiReply>, string, boolean]>([
-    ['success keeps the flag raised: the screen is left', async () => ok({ data: ['Welcome'] }), 'success', true],
-    ['a refused reply lowers it', async () => ({ status: 404, data: { message: 'x' }, headers: {} }), 'rejected', false],
+    [
+      'success keeps the flag raised: the screen is left',
+      async () => ok({ data: ['Welcome'] }),
+      'success',
+      true,
+    ],
+    [
+      'a refused reply lowers it',
+      async () => ({ status: 404, data: { message: 'x' }, headers: {} }),
+      'rejected',
+      false,
+    ],
     ['a time-out lowers it', () => Promise.reject(timeout()), 'failed', false],
-    ['a reply without the expected fields lowers it', async () => ok({ user: {} }), 'failed', false],
+    [
+      'a reply without the expected fields lowers it',
+      async () => ok({ user: {} }),
+      'failed',
+      false,
+    ],
   ])('sign-in: %s', async (_name, reply, outcome, raised) => {
-    await expect(controller.load(reply, { variant: 'signIn', offlineCopy: undefined })).resolves.toBe(outcome);
+    await expect(
+      controller.load(reply, { variant: 'signIn', offlineCopy: undefined }),
+    ).resolves.toBe(outcome);
     expect(controller.isLoading).toBe(raised);
   });
 });

@@ -2,7 +2,13 @@ import { runInAction } from 'mobx';
 import { foregroundWork } from '../../core';
 import { debugLog, failureText } from '../../log';
 import { translate } from '../../i18n';
-import { PhoneCopies, PilgrimCopies, SessionGeneration, SessionStore, type PilgrimCopy } from '../../store';
+import {
+  PhoneCopies,
+  PilgrimCopies,
+  SessionGeneration,
+  SessionStore,
+  type PilgrimCopy,
+} from '../../store';
 import { Snackbars } from '../../overlay/Snackbars';
 import { NetworkUtils } from '../network/NetworkUtils';
 import type { ApiReply } from './Api';
@@ -106,7 +112,11 @@ export type RequestOutcome =
   | 'abandoned';
 
 /** A copy of the accepted reply kept under a record kind, and what the controller learns of it. */
-export type KeptCopyOptions = { kind: string; onShown?: (fetchedAt: Date) => void; onMissing?: () => void };
+export type KeptCopyOptions = {
+  kind: string;
+  onShown?: (fetchedAt: Date) => void;
+  onMissing?: () => void;
+};
 
 /** Where the model handed to onSuccess came from. */
 export type ModelOrigin = 'server' | 'offlineCopy';
@@ -193,7 +203,10 @@ export function copyTimeKey(key: string): string {
 }
 
 // The copy under `key`, or null when none is kept (nothing was saved yet: no failure).
-function readOfflineCopy<M>(key: string, read: (json: unknown) => M): { model: M; fetchedAt: Date | null } | null {
+function readOfflineCopy<M>(
+  key: string,
+  read: (json: unknown) => M,
+): { model: M; fetchedAt: Date | null } | null {
   const text = SessionStore.readString(key);
   if (text === undefined) return null;
   const model = read(JSON.parse(text));
@@ -202,14 +215,19 @@ function readOfflineCopy<M>(key: string, read: (json: unknown) => M): { model: M
   return { model, fetchedAt: Number.isNaN(time) ? null : new Date(time) };
 }
 
-const identity = <M,>(json: unknown): M => json as M;
+const identity = <M>(json: unknown): M => json as M;
 
 /**
  * Hands a model to the controller as one action, at once (so nothing can come between the
  * check that the run still has its say and the change); a promise onSuccess returns is left
  * to the caller. Throws what onSuccess throws.
  */
-function handOver<M>(onSuccess: StandardRequest<M>['onSuccess'], model: M, origin: ModelOrigin, then?: () => void): Promise<void> {
+function handOver<M>(
+  onSuccess: StandardRequest<M>['onSuccess'],
+  model: M,
+  origin: ModelOrigin,
+  then?: () => void,
+): Promise<void> {
   const pending = runInAction(() => {
     const result = onSuccess?.(model, origin);
     then?.();
@@ -220,7 +238,8 @@ function handOver<M>(onSuccess: StandardRequest<M>['onSuccess'], model: M, origi
 
 // A kept copy that no longer reads (an older app's or a damaged one) is passed over.
 function showKeptCopy(name: string, what: string, take: () => Promise<void>): Promise<void> {
-  const failed = (error: unknown) => debugLog(`${name}: the ${what} could not be shown: ${describeFailure(error)}`);
+  const failed = (error: unknown) =>
+    debugLog(`${name}: the ${what} could not be shown: ${describeFailure(error)}`);
   try {
     return take().catch(failed);
   } catch (error) {
@@ -272,7 +291,9 @@ const DROPPED_BECAUSE: Partial<Record<RequestOutcome, string>> = {
 };
 
 /** Runs the standard sequence; see the top of this file. Never rejects. */
-export async function runStandardRequest<M = unknown>(request: StandardRequest<M>): Promise<RequestOutcome> {
+export async function runStandardRequest<M = unknown>(
+  request: StandardRequest<M>,
+): Promise<RequestOutcome> {
   const {
     name = 'request',
     setLoading,
@@ -319,8 +340,26 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
   const showCopies = () =>
     Promise.all([
       offlineCopy ? showOfflineCopy(name, offlineCopy, read, onSuccess, status) : undefined,
-      pilgrimCopy ? showCopyKept(name, pilgrimCopy, () => PilgrimCopies.read(pilgrimCopy.kind, session.owner), read, onSuccess, status) : undefined,
-      phoneCopy ? showCopyKept(name, phoneCopy, () => PhoneCopies.read(phoneCopy.kind), read, onSuccess, status) : undefined,
+      pilgrimCopy
+        ? showCopyKept(
+            name,
+            pilgrimCopy,
+            () => PilgrimCopies.read(pilgrimCopy.kind, session.owner),
+            read,
+            onSuccess,
+            status,
+          )
+        : undefined,
+      phoneCopy
+        ? showCopyKept(
+            name,
+            phoneCopy,
+            () => PhoneCopies.read(phoneCopy.kind),
+            read,
+            onSuccess,
+            status,
+          )
+        : undefined,
     ]).then(() => undefined);
   // Until a reply in JSON arrives, a failure means the portal was not reached.
   let portalAnswered = false;
@@ -346,10 +385,14 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     // A page in place of JSON (a Wi-Fi sign-in page, a proxy) is not the portal's reply.
     portalAnswered = typeof reply.data !== 'string';
     // The sign-in's refusals (404, 401) name the two numbers its form asks for.
-    const result = await ApiResponse.checkAPIResponse(reply, { quiet, signIn: variant === 'signIn' });
+    const result = await ApiResponse.checkAPIResponse(reply, {
+      quiet,
+      signIn: variant === 'signIn',
+    });
     if (!result.success) {
       // A 401 ends the session in the check: this reply still lowers its own flag.
-      if (isLatest() && (session.isCurrent() || reply.status === 401)) lowerFlag({ offline: false });
+      if (isLatest() && (session.isCurrent() || reply.status === 401))
+        lowerFlag({ offline: false });
       // A page that is not the portal's (a Wi-Fi sign-in page, a proxy's error) leaves the
       // pilgrim with the copy kept from last time, as a portal out of reach does.
       if (!portalAnswered && !lostItsSay()) await showCopies();
@@ -367,9 +410,15 @@ export async function runStandardRequest<M = unknown>(request: StandardRequest<M
     if (!session.isCurrent()) return 'success';
     // Both reach the store's memory before anything else can run; the disk follows.
     await Promise.all([
-      offlineCopy ? SessionStore.write(offlineCopy.key, JSON.stringify(offlineCopy.encode(model))) : undefined,
-      offlineCopy ? SessionStore.write(copyTimeKey(offlineCopy.key), new Date().toISOString()) : undefined,
-      pilgrimCopy ? PilgrimCopies.write(pilgrimCopy.kind, result.reply.data, { owner: session.owner }) : undefined,
+      offlineCopy
+        ? SessionStore.write(offlineCopy.key, JSON.stringify(offlineCopy.encode(model)))
+        : undefined,
+      offlineCopy
+        ? SessionStore.write(copyTimeKey(offlineCopy.key), new Date().toISOString())
+        : undefined,
+      pilgrimCopy
+        ? PilgrimCopies.write(pilgrimCopy.kind, result.reply.data, { owner: session.owner })
+        : undefined,
       phoneCopy ? PhoneCopies.write(phoneCopy.kind, result.reply.data) : undefined,
     ]);
     return 'success';

@@ -13,4 +13,6 @@ export class AnnouncementData extends model('announcement', {
 }) {}
 
 /** The reply of "/notifications"; no data until a reply has been read. */
-export class AnnouncementResponse extends model('notifications', { data: listOrNone('data', AnnouncementData) }) {}
+export class AnnouncementResponse extends model('notifications', {
+  data: listOrNone('data', AnnouncementData),
+}) {}

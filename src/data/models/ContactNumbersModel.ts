@@ -11,4 +11,6 @@ export class ContactInfo extends model('helpline', {
 }) {}
 
 /** The reply of "helplines": the helpline offices in the portal's order; no data until a reply was read. */
-export class ContactNumbersModel extends model('helplines', { data: listOrNone('data', ContactInfo) }) {}
+export class ContactNumbersModel extends model('helplines', {
+  data: listOrNone('data', ContactInfo),
+}) {}

@@ -1,7 +1,15 @@
 // The body of a validation failure (status 422) of the password-recovery requests:
 // {"data": ..., "meta": {"message": "...", "status": 422, "errors": {"field": ["text", ...]}}}.
 import { isJsonObject, type JsonObject } from './jsonFields';
-import { anyJson, looseObject, looseText, model, readAsEmpty, type Field, type NotAnObject } from './schema';
+import {
+  anyJson,
+  looseObject,
+  looseText,
+  model,
+  readAsEmpty,
+  type Field,
+  type NotAnObject,
+} from './schema';
 
 /** The recovery replies refuse a body that is not an object in words the recovery screens show. */
 export const notAReply: NotAnObject = () => {
@@ -13,14 +21,19 @@ export const notAReply: NotAnObject = () => {
  * entries whose value is a list are kept.
  */
 export class ErrorList {
-  constructor(readonly entries: readonly (readonly [field: string, texts: readonly string[]])[] = []) {}
+  constructor(
+    readonly entries: readonly (readonly [field: string, texts: readonly string[]])[] = [],
+  ) {}
 
   static fromJson(json: unknown): ErrorList {
     const map = isJsonObject(json) ? json : {};
     const entries: (readonly [string, string[]])[] = [];
     for (const [field, value] of Object.entries(map)) {
       if (!Array.isArray(value)) continue;
-      entries.push([field, value.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)))]);
+      entries.push([
+        field,
+        value.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))),
+      ]);
     }
     return new ErrorList(entries);
   }
@@ -42,14 +55,23 @@ const status: Field<number | null> = {
   key: 'status',
   read(json) {
     const value = json.status;
-    if (value !== undefined && value !== null && !Number.isInteger(value)) throw new TypeError("The reply's status is not a number.");
+    if (value !== undefined && value !== null && !Number.isInteger(value))
+      throw new TypeError("The reply's status is not a number.");
     return (value as number | null | undefined) ?? null;
   },
   write: (value) => value,
   initial: () => null,
 };
 
-export class Meta extends model('meta', { message: looseText('message'), status, errors: looseObject('errors', ErrorList) }, { notAnObject: readAsEmpty }) {}
+export class Meta extends model(
+  'meta',
+  { message: looseText('message'), status, errors: looseObject('errors', ErrorList) },
+  { notAnObject: readAsEmpty },
+) {}
 
 /** Fails for a body that is not a JSON object. */
-export class ErrorResponseModel extends model('error reply', { data: anyJson('data'), meta: looseObject('meta', Meta) }, { notAnObject: notAReply }) {}
+export class ErrorResponseModel extends model(
+  'error reply',
+  { data: anyJson('data'), meta: looseObject('meta', Meta) },
+  { notAnObject: notAReply },
+) {}

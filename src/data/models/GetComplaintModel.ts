@@ -37,4 +37,6 @@ export class ComplaintData extends model('complaint', {
 }) {}
 
 /** The reply of "/complaints": the pilgrim's complaints in the server's order; no data until a reply has been read. */
-export class GetComplaintModel extends model('complaints', { data: listOrNone('data', ComplaintData) }) {}
+export class GetComplaintModel extends model('complaints', {
+  data: listOrNone('data', ComplaintData),
+}) {}

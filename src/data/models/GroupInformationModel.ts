@@ -19,4 +19,6 @@ export class Datum extends model('member', {
  * The record "group_information": the members of the pilgrim's group, in the portal's order;
  * no data until a reply was read (distinct from a group without members).
  */
-export class GroupInformationModel extends model('group_information', { data: listOrNone('data', Datum) }) {}
+export class GroupInformationModel extends model('group_information', {
+  data: listOrNone('data', Datum),
+}) {}

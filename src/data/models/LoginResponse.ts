@@ -20,7 +20,15 @@ export class User extends model(
 ) {}
 
 /** The bearer token of the session. */
-export class Authorization extends model('authorization', { token: looseTextOrNumber('token'), type: looseTextOrNumber('type') }, loose) {}
+export class Authorization extends model(
+  'authorization',
+  { token: looseTextOrNumber('token'), type: looseTextOrNumber('type') },
+  loose,
+) {}
 
 /** A body that is not a JSON object reads as a reply with neither part. */
-export class LoginResponse extends model('login', { user: looseObject('user', User), authorization: looseObject('authorization', Authorization) }, loose) {}
+export class LoginResponse extends model(
+  'login',
+  { user: looseObject('user', User), authorization: looseObject('authorization', Authorization) },
+  loose,
+) {}

@@ -1,10 +1,17 @@
 import { dateText, integer, list, listOrNone, model, object, text } from './schema';
 
 /** Where a check-up took place. */
-export class Clinic extends model('clinic', { name: text('name'), location: text('location'), address: text('address') }) {}
+export class Clinic extends model('clinic', {
+  name: text('name'),
+  location: text('location'),
+  address: text('address'),
+}) {}
 
 /** A medicine given at a check-up. */
-export class SingleMedican extends model('medicine', { medicine: text('medicine'), quantity: integer('quantity') }) {}
+export class SingleMedican extends model('medicine', {
+  medicine: text('medicine'),
+  quantity: integer('quantity'),
+}) {}
 
 /** A disease found at a check-up. */
 export class SingleDisease extends model('disease', { name: text('name') }) {}
@@ -29,4 +36,6 @@ export class MedicalData extends model('checkup', {
 export class MedicalResponse extends model('checkups', { data: listOrNone('data', MedicalData) }) {}
 
 /** The reply of "checkup-details/<id>": one check-up, or none. */
-export class MedicalDetailResponse extends model('checkup detail', { data: object('data', MedicalData) }) {}
+export class MedicalDetailResponse extends model('checkup detail', {
+  data: object('data', MedicalData),
+}) {}

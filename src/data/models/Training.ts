@@ -9,7 +9,9 @@ export class TrainingCenter extends model('centre', {
 }) {}
 
 /** The reply of "/get-training-centers"; no data until a reply was read (distinct from an empty list). */
-export class TrainingCenterList extends model('training centres', { data: listOrNone('data', TrainingCenter) }) {}
+export class TrainingCenterList extends model('training centres', {
+  data: listOrNone('data', TrainingCenter),
+}) {}
 
 /** The signed-in pilgrim's own training slot. */
 export class UserTrainingSlot extends model('training', {
@@ -20,4 +22,6 @@ export class UserTrainingSlot extends model('training', {
 }) {}
 
 /** The reply of "/get-users-training-center": the pilgrim's slot, or none. */
-export class UserTrainingCenter extends model('own training', { data: object('data', UserTrainingSlot) }) {}
+export class UserTrainingCenter extends model('own training', {
+  data: object('data', UserTrainingSlot),
+}) {}

@@ -22,20 +22,27 @@ describe('server date-times', () => {
     expect(ServerDateTime.parse(iso)?.toIso()).toBe(iso);
   });
 
-  it.each(['', '5 March 2024', '2024-13-05 10:00:00', '2024-03-05 10:00:00 PKT'])('"%s" is not a date-time', (text) => {
-    expect(ServerDateTime.parse(text)).toBeNull();
-  });
-
-  it.each(['2024-02-30T10:00:00Z', '2024-03-05T24:00:00Z', '2023-02-29 23:59:59', '2024-03-05T10:00:00.Z', '2024-03-05T10:00:00,5Z'])(
-    'reads "%s", a form outside the usual one, as the general reading does',
+  it.each(['', '5 March 2024', '2024-13-05 10:00:00', '2024-03-05 10:00:00 PKT'])(
+    '"%s" is not a date-time',
     (text) => {
-      // A leading space always takes the general reading (which trims it).
-      expect(ServerDateTime.parse(text)?.toIso()).toBe(ServerDateTime.parse(` ${text}`)?.toIso());
+      expect(ServerDateTime.parse(text)).toBeNull();
     },
   );
 
+  it.each([
+    '2024-02-30T10:00:00Z',
+    '2024-03-05T24:00:00Z',
+    '2023-02-29 23:59:59',
+    '2024-03-05T10:00:00.Z',
+    '2024-03-05T10:00:00,5Z',
+  ])('reads "%s", a form outside the usual one, as the general reading does', (text) => {
+    // A leading space always takes the general reading (which trims it).
+    expect(ServerDateTime.parse(text)?.toIso()).toBe(ServerDateTime.parse(` ${text}`)?.toIso());
+  });
+
   it('reads every text of the usual shape as the general reading does, valid or not', () => {
-    const two = (top: number) => fc.integer({ min: 0, max: top }).map((value) => String(value).padStart(2, '0'));
+    const two = (top: number) =>
+      fc.integer({ min: 0, max: top }).map((value) => String(value).padStart(2, '0'));
     const text = fc
       .tuple(
         fc.integer({ min: 0, max: 9999 }).map((value) => String(value).padStart(4, '0')),
@@ -48,10 +55,15 @@ describe('server date-times', () => {
         fc.constantFrom('', '.', '.5', '.000000', '.123456789', 'x'),
         fc.constantFrom('', 'Z', 'z', '+05:00', ' '),
       )
-      .map(([y, mo, d, sep, hh, mi, ss, fraction, zone]) => `${y}-${mo}-${d}${sep}${hh}:${mi}:${ss}${fraction}${zone}`);
+      .map(
+        ([y, mo, d, sep, hh, mi, ss, fraction, zone]) =>
+          `${y}-${mo}-${d}${sep}${hh}:${mi}:${ss}${fraction}${zone}`,
+      );
     fc.assert(
       fc.property(text, (value) => {
-        expect(ServerDateTime.parse(value)?.toIso()).toBe(ServerDateTime.parse(` ${value}`)?.toIso());
+        expect(ServerDateTime.parse(value)?.toIso()).toBe(
+          ServerDateTime.parse(` ${value}`)?.toIso(),
+        );
       }),
       { numRuns: 3000 },
     );
@@ -65,12 +77,26 @@ describe('complaint replies', () => {
     expect(first.type).toBe('Accommodation');
     expect(first.status?.id).toBe(3);
     expect(first.createdAt?.toIso()).toBe('2024-03-05T14:07:00.000');
-    expect(first.history.map((step) => step.comment)).toEqual(['Received.', 'Sent to the building.', 'Fixed.']);
+    expect(first.history.map((step) => step.comment)).toEqual([
+      'Received.',
+      'Sent to the building.',
+      'Fixed.',
+    ]);
     expect(first.history[0].toRole).toEqual({ name: 'moavin' });
     const written = model.toJson();
-    expect(GetComplaintModel.fromJson(JSON.parse(JSON.stringify(written))).toJson()).toEqual(written);
-    expect(Object.keys((written.data as Record<string, unknown>[])[0])).toEqual(['description', 'type', 'created_at', 'status', 'history']);
-    expect((written.data as { history: { created_at: string }[] }[])[0].history[1].created_at).toBe('2024-03-06T09:00:00.000Z');
+    expect(GetComplaintModel.fromJson(JSON.parse(JSON.stringify(written))).toJson()).toEqual(
+      written,
+    );
+    expect(Object.keys((written.data as Record<string, unknown>[])[0])).toEqual([
+      'description',
+      'type',
+      'created_at',
+      'status',
+      'history',
+    ]);
+    expect((written.data as { history: { created_at: string }[] }[])[0].history[1].created_at).toBe(
+      '2024-03-06T09:00:00.000Z',
+    );
   });
 
   it('absent or null lists read as empty; a model not yet read has no data', () => {
@@ -96,7 +122,12 @@ describe('complaint replies', () => {
       [null, 'Other'],
       [4, null],
     ]);
-    expect(types.toJson()).toEqual({ data: [{ id: null, name: 'Other' }, { id: 4, name: null }] });
+    expect(types.toJson()).toEqual({
+      data: [
+        { id: null, name: 'Other' },
+        { id: 4, name: null },
+      ],
+    });
     expect(() => CompliantLocationModel.fromJson({ data: [{ id: 1.5, name: 'x' }] })).toThrow();
     expect(() => CompliantType.fromJson({ data: [{ id: 1, name: 7 }] })).toThrow();
   });
@@ -105,10 +136,30 @@ describe('complaint replies', () => {
 describe('inbox replies', () => {
   it('announcements read their date-times and keep "user_id" as received', () => {
     const model = AnnouncementResponse.fromJson({
-      data: [{ id: 1, user_id: 'all', message: 'Hi', type: 1, is_read: 0, created_at: '2024-03-07 15:05:00', updated_at: null }],
+      data: [
+        {
+          id: 1,
+          user_id: 'all',
+          message: 'Hi',
+          type: 1,
+          is_read: 0,
+          created_at: '2024-03-07 15:05:00',
+          updated_at: null,
+        },
+      ],
     });
     expect(model.toJson()).toEqual({
-      data: [{ id: 1, user_id: 'all', message: 'Hi', type: 1, is_read: 0, created_at: '2024-03-07T15:05:00.000', updated_at: null }],
+      data: [
+        {
+          id: 1,
+          user_id: 'all',
+          message: 'Hi',
+          type: 1,
+          is_read: 0,
+          created_at: '2024-03-07T15:05:00.000',
+          updated_at: null,
+        },
+      ],
     });
     expect(() => AnnouncementResponse.fromJson({ data: [{ created_at: '' }] })).toThrow();
     expect(() => AnnouncementResponse.fromJson({ data: [{ is_read: true }] })).toThrow();

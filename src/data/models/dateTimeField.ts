@@ -75,7 +75,13 @@ const digit = (text: string, at: number) => {
 };
 const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(text, at + 1);
 const daysIn = (year: number, month: number) =>
-  month === 2 ? (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : [4, 6, 9, 11].includes(month)
+      ? 30
+      : 31;
 
 /**
  * The form the server sends nearly always, "2025-05-21T14:07:00.000000Z" (a space for the "T",
@@ -83,9 +89,18 @@ const daysIn = (year: number, month: number) =>
  * these, and the general pattern costs several times more. Any other form, and any field out of
  * range (which the general reading rolls over), is left to the general reading: undefined.
  */
-function readUsualForm(text: string): { fields: DateFields; fraction: string; isUtc: boolean } | undefined {
+function readUsualForm(
+  text: string,
+): { fields: DateFields; fraction: string; isUtc: boolean } | undefined {
   const length = text.length;
-  if (length < 19 || text[4] !== '-' || text[7] !== '-' || (text[10] !== 'T' && text[10] !== ' ') || text[13] !== ':' || text[16] !== ':') {
+  if (
+    length < 19 ||
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    (text[10] !== 'T' && text[10] !== ' ') ||
+    text[13] !== ':' ||
+    text[16] !== ':'
+  ) {
     return undefined;
   }
   const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
@@ -95,7 +110,16 @@ function readUsualForm(text: string): { fields: DateFields; fraction: string; is
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
   // NaN (a character that is not a digit) fails every comparison.
-  if (!(month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) && hour <= 23 && minute <= 59 && second <= 59)) return undefined;
+  if (!(
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysIn(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59
+  ))
+    return undefined;
   let at = 19;
   let fraction = '';
   if (text[at] === '.') {

@@ -8,7 +8,12 @@ const modulesReply = {
       name: 'Pilgrim records',
       is_active: 1,
       sub_modules: [
-        { name: 'Personal', type: 'personal_informations', is_active: 1, image: 'https://portal/icons/personal.png' },
+        {
+          name: 'Personal',
+          type: 'personal_informations',
+          is_active: 1,
+          image: 'https://portal/icons/personal.png',
+        },
         { name: 'Old', type: 'status', is_active: 0, image: null },
       ],
     },
@@ -21,7 +26,12 @@ describe('module menu reply', () => {
     const dashboard = Dashboard.fromJson(modulesReply);
     expect(dashboard.data?.map((category) => category.name)).toEqual(['Pilgrim records', null]);
     const [item, inactive] = dashboard.data![0].subModules;
-    expect(item).toMatchObject({ name: 'Personal', type: 'personal_informations', isActive: 1, image: 'https://portal/icons/personal.png' });
+    expect(item).toMatchObject({
+      name: 'Personal',
+      type: 'personal_informations',
+      isActive: 1,
+      image: 'https://portal/icons/personal.png',
+    });
     expect(inactive.isActive).toBe(0);
     // A null list reads as empty and is written back as an empty array.
     expect(dashboard.data![1].subModules).toEqual([]);
@@ -47,7 +57,13 @@ describe('module menu reply', () => {
   it('writes absent fields as null', () => {
     const dashboard = Dashboard.fromJson({ data: [{ sub_modules: [{}] }] });
     expect(dashboard.toJson()).toEqual({
-      data: [{ name: null, is_active: null, sub_modules: [{ name: null, type: null, is_active: null, image: null }] }],
+      data: [
+        {
+          name: null,
+          is_active: null,
+          sub_modules: [{ name: null, type: null, is_active: null, image: null }],
+        },
+      ],
     });
     // The menu before any reply has no data at all.
     expect(new Dashboard().toJson()).toEqual({ data: null });
@@ -94,7 +110,18 @@ describe('slider reply', () => {
 
 describe('pin points reply', () => {
   it('keeps coordinates as the texts the portal sent and writes absent fields as null', () => {
-    const json = { data: [{ name: 'Masjid al-Haram', lat: '21.4225', lng: '39.8262', desc: 'The Grand Mosque', icon: 'https://portal/pin.png' }, { name: 'Mina' }] };
+    const json = {
+      data: [
+        {
+          name: 'Masjid al-Haram',
+          lat: '21.4225',
+          lng: '39.8262',
+          desc: 'The Grand Mosque',
+          icon: 'https://portal/pin.png',
+        },
+        { name: 'Mina' },
+      ],
+    };
     const points = PinPoints.fromJson(json);
     expect(points.data[0]).toMatchObject({ lat: '21.4225', lng: '39.8262' });
     expect(points.toJson()).toEqual({

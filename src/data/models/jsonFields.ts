@@ -18,7 +18,9 @@ export class Place {
   ) {}
 
   toString(): string {
-    return this.index < 0 ? `${this.parent}.${this.key}` : `${this.parent}.${this.key}[${this.index}]`;
+    return this.index < 0
+      ? `${this.parent}.${this.key}`
+      : `${this.parent}.${this.key}[${this.index}]`;
   }
 }
 
@@ -54,7 +56,12 @@ export function asObject(value: unknown, where: Where): JsonObject {
 }
 
 /** A list of objects, each read by `read`; absent or null reads as an empty list. */
-export function objectList<T>(json: JsonObject, key: string, where: Where, read: (entry: JsonObject, where: Where) => T): T[] {
+export function objectList<T>(
+  json: JsonObject,
+  key: string,
+  where: Where,
+  read: (entry: JsonObject, where: Where) => T,
+): T[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new JsonTypeError(`${where}.${key}`, 'an array', value);

@@ -48,26 +48,43 @@ const MODULES: Record<string, Record<string, unknown>> = {
 };
 
 type AnyModel = ModelClass<FieldTable>;
-const isModel = (value: unknown): value is AnyModel => typeof value === 'function' && 'fields' in value && 'fromJson' in value;
+const isModel = (value: unknown): value is AnyModel =>
+  typeof value === 'function' && 'fields' in value && 'fromJson' in value;
 
 /** Every model class the files export, by a name that says where it is declared. */
 const MODELS: [string, AnyModel][] = Object.entries(MODULES).flatMap(([file, exports]) =>
-  Object.entries(exports).flatMap(([name, value]) => (isModel(value) ? [[`${file}.${name}`, value] as [string, AnyModel]] : [])),
+  Object.entries(exports).flatMap(([name, value]) =>
+    isModel(value) ? [[`${file}.${name}`, value] as [string, AnyModel]] : [],
+  ),
 );
 
 const maybe = <T>(arbitrary: fc.Arbitrary<T>) => fc.option(arbitrary, { nil: null });
 // What JSON text can carry (no -0, which it writes as 0), as JSON.parse gives it back.
-const json = fc.jsonValue({ maxDepth: 2 }).map((value) => JSON.parse(JSON.stringify(value)) as unknown);
+const json = fc
+  .jsonValue({ maxDepth: 2 })
+  .map((value) => JSON.parse(JSON.stringify(value)) as unknown);
 
-const two = (top: number, from = 0) => fc.integer({ min: from, max: top }).map((value) => String(value).padStart(2, '0'));
+const two = (top: number, from = 0) =>
+  fc.integer({ min: from, max: top }).map((value) => String(value).padStart(2, '0'));
 const DAY = fc.tuple(fc.integer({ min: 1900, max: 2100 }).map(String), two(12, 1), two(28, 1));
 const TIME = fc.tuple(two(23), two(59), two(59));
 /** ISO 8601 texts in the forms the portal sends, and the reader takes. */
 const isoText = fc
-  .tuple(DAY, TIME, fc.constantFrom('T', ' '), fc.constantFrom('', '.5', '.000000', '.123456', '.120'), fc.constantFrom('', 'Z', '+05:00'))
-  .map(([[y, mo, d], [hh, mi, ss], separator, fraction, zone]) => `${y}-${mo}-${d}${separator}${hh}:${mi}:${ss}${fraction}${zone}`);
+  .tuple(
+    DAY,
+    TIME,
+    fc.constantFrom('T', ' '),
+    fc.constantFrom('', '.5', '.000000', '.123456', '.120'),
+    fc.constantFrom('', 'Z', '+05:00'),
+  )
+  .map(
+    ([[y, mo, d], [hh, mi, ss], separator, fraction, zone]) =>
+      `${y}-${mo}-${d}${separator}${hh}:${mi}:${ss}${fraction}${zone}`,
+  );
 /** A date-time as the reader makes it of what the writer wrote (ISO 8601 with milliseconds). */
-const dateTimeValue = isoText.map((text) => ServerDateTime.parse(ServerDateTime.parse(text)!.toIso())!);
+const dateTimeValue = isoText.map((text) =>
+  ServerDateTime.parse(ServerDateTime.parse(text)!.toIso())!,
+);
 
 /** The "errors" of a validation failure: field names and their texts, in the order sent. */
 // Names that are not array indices: an object lists those first, whatever the order they came in.
@@ -100,13 +117,19 @@ function valueOf(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
 }
 
 function entryValue(entry: Entry, depth: number): fc.Arbitrary<unknown> {
-  if (entry === ErrorResponseModel.ErrorList) return errorEntries.map((entries) => new ErrorResponseModel.ErrorList(entries));
+  if (entry === ErrorResponseModel.ErrorList)
+    return errorEntries.map((entries) => new ErrorResponseModel.ErrorList(entries));
   return modelValue(entry as AnyModel, depth);
 }
 
 /** A model built in code from generated values of its fields. */
 function modelValue(Model: AnyModel, depth = 0): fc.Arbitrary<unknown> {
-  const fields = Object.fromEntries(Object.entries(Model.fields).map(([name, field]) => [name, valueOf(field as Field<unknown>, depth)]));
+  const fields = Object.fromEntries(
+    Object.entries(Model.fields).map(([name, field]) => [
+      name,
+      valueOf(field as Field<unknown>, depth),
+    ]),
+  );
   return fc.record(fields).map((values) => new Model(values as never));
 }
 
@@ -128,11 +151,14 @@ function jsonOf(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
     looseObject: () => entryJson(field.entry!, depth + 1),
   };
   const value = arbitraries[field.kind]();
-  return field.kind === 'requiredText' || field.kind === 'anyJson' ? value : fc.oneof(value, fc.constant(null));
+  return field.kind === 'requiredText' || field.kind === 'anyJson'
+    ? value
+    : fc.oneof(value, fc.constant(null));
 }
 
 function entryJson(entry: Entry, depth: number): fc.Arbitrary<unknown> {
-  if (entry === ErrorResponseModel.ErrorList) return errorEntries.map((entries) => Object.fromEntries(entries));
+  if (entry === ErrorResponseModel.ErrorList)
+    return errorEntries.map((entries) => Object.fromEntries(entries));
   return replyJson(entry as AnyModel, depth);
 }
 
@@ -141,33 +167,51 @@ const STRAY_KEY = 'key_of_no_model';
 
 /** A reply's object: each member of the table present or not, and now and then a member no model knows. */
 function replyJson(Model: AnyModel, depth = 0): fc.Arbitrary<JsonObject> {
-  const members = Object.fromEntries(Object.values(Model.fields).map((field) => [field.key, jsonOf(field as Field<unknown>, depth)]));
+  const members = Object.fromEntries(
+    Object.values(Model.fields).map((field) => [field.key, jsonOf(field as Field<unknown>, depth)]),
+  );
   const required = Object.values(Model.fields)
     .filter((field) => field.kind === 'requiredText')
     .map((field) => field.key);
-  return fc.tuple(fc.record(members, { requiredKeys: required }), fc.option(json, { nil: undefined })).map(([object, stray]) =>
-    stray === undefined ? object : { ...object, [STRAY_KEY]: stray },
-  );
+  return fc
+    .tuple(fc.record(members, { requiredKeys: required }), fc.option(json, { nil: undefined }))
+    .map(([object, stray]) => (stray === undefined ? object : { ...object, [STRAY_KEY]: stray }));
 }
 
 /** What the writer must have written of what the reader was given, field by field: the differences found. */
-function differences(Model: AnyModel | Entry, given: unknown, written: unknown, at: string): string[] {
-  if (Model === ErrorResponseModel.ErrorList) return JSON.stringify(written) === JSON.stringify(given) ? [] : [at];
+function differences(
+  Model: AnyModel | Entry,
+  given: unknown,
+  written: unknown,
+  at: string,
+): string[] {
+  if (Model === ErrorResponseModel.ErrorList)
+    return JSON.stringify(written) === JSON.stringify(given) ? [] : [at];
   const fields = Object.values((Model as AnyModel).fields) as Field<unknown>[];
   const out = written as JsonObject;
   const keys = fields.map((field) => field.key);
-  if (JSON.stringify(Object.keys(out)) !== JSON.stringify(keys)) return [`${at}: keys ${JSON.stringify(Object.keys(out))}`];
+  if (JSON.stringify(Object.keys(out)) !== JSON.stringify(keys))
+    return [`${at}: keys ${JSON.stringify(Object.keys(out))}`];
   return fields.flatMap((field) => {
     const before = (given as JsonObject)[field.key] ?? null;
     const after = out[field.key];
     const where = `${at}.${field.key}`;
-    if (before === null) return field.kind === 'list' ? (JSON.stringify(after) === '[]' ? [] : [where]) : after === null ? [] : [where];
+    if (before === null)
+      return field.kind === 'list'
+        ? JSON.stringify(after) === '[]'
+          ? []
+          : [where]
+        : after === null
+          ? []
+          : [where];
     switch (field.kind) {
       case 'dateTime':
         // The same instant, written as ISO 8601.
         return after === ServerDateTime.parse(before as string)!.toIso() ? [] : [where];
       case 'list':
-        return (before as unknown[]).flatMap((entry, index) => differences(field.entry!, entry, (after as unknown[])[index], `${where}[${index}]`));
+        return (before as unknown[]).flatMap((entry, index) =>
+          differences(field.entry!, entry, (after as unknown[])[index], `${where}[${index}]`),
+        );
       case 'object':
       case 'looseObject':
         return differences(field.entry!, before, after, where);
@@ -183,9 +227,16 @@ it('finds the models of every model file', () => {
     .map((file) => file.replace(/\.ts$/, ''));
   expect(Object.keys(MODULES).sort()).toEqual(files.sort());
   expect(MODELS.map(([name]) => name)).toEqual(
-    expect.arrayContaining(['GetComplaintModel.History', 'MedicalResponse.MedicalData', 'HgoResponse.Datum', 'LoginResponse.LoginResponse', 'ErrorResponseModel.Meta']),
+    expect.arrayContaining([
+      'GetComplaintModel.History',
+      'MedicalResponse.MedicalData',
+      'HgoResponse.Datum',
+      'LoginResponse.LoginResponse',
+      'ErrorResponseModel.Meta',
+    ]),
   );
-  for (const [, Model] of MODELS) expect(Object.values(Model.fields).map((field) => field.key)).not.toContain(STRAY_KEY);
+  for (const [, Model] of MODELS)
+    expect(Object.values(Model.fields).map((field) => field.key)).not.toContain(STRAY_KEY);
 });
 
 describe.each(MODELS)('%s', (_name, Model) => {

@@ -14,7 +14,15 @@
 // what they cannot use as null.
 import { parseServerDate } from '../../utils/dateFormat';
 import { DateTimeFormatError, ServerDateTime } from './dateTimeField';
-import { asObject, isJsonObject, JsonTypeError, objectList, Place, type JsonObject, type Where } from './jsonFields';
+import {
+  asObject,
+  isJsonObject,
+  JsonTypeError,
+  objectList,
+  Place,
+  type JsonObject,
+  type Where,
+} from './jsonFields';
 
 /** What a field holds, for code that walks the tables (the models' own tests). */
 export type FieldKind =
@@ -33,7 +41,10 @@ export type FieldKind =
   | 'looseObject';
 
 /** What a list or a nested object reads its entries with: a model's class, or a class of its own kind. */
-export type EntryClass<T> = { readonly prototype: T; readonly fromJson: (json: unknown, where?: Where) => unknown };
+export type EntryClass<T> = {
+  readonly prototype: T;
+  readonly fromJson: (json: unknown, where?: Where) => unknown;
+};
 
 /** One field of a reply model. */
 export interface Field<T> {
@@ -58,8 +69,12 @@ export interface RequiredField<T> extends Omit<Field<T>, 'initial'> {
 // `any`: a table holds fields of every value type, and a field's writer takes its own.
 export type FieldTable = Readonly<Record<string, Field<any> | RequiredField<any>>>;
 
-type ValueOf<F> = F extends { readonly read: (json: JsonObject, where: Where) => infer T } ? T : never;
-type Defaulted<F extends FieldTable> = { [K in keyof F]: F[K] extends { readonly initial: () => unknown } ? K : never }[keyof F];
+type ValueOf<F> = F extends { readonly read: (json: JsonObject, where: Where) => infer T }
+  ? T
+  : never;
+type Defaulted<F extends FieldTable> = {
+  [K in keyof F]: F[K] extends { readonly initial: () => unknown } ? K : never;
+}[keyof F];
 
 /** The fields of a model, by their names in code. */
 export type Fields<F extends FieldTable> = { readonly [K in keyof F]: ValueOf<F[K]> };
@@ -74,7 +89,9 @@ export type Model<F extends FieldTable> = Fields<F> & { toJson(): JsonObject };
 
 /** A model's class, as `model` makes it. */
 export interface ModelClass<F extends FieldTable> {
-  new (...init: Partial<Init<F>> extends Init<F> ? [values?: Init<F>] : [values: Init<F>]): Model<F>;
+  new (
+    ...init: Partial<Init<F>> extends Init<F> ? [values?: Init<F>] : [values: Init<F>]
+  ): Model<F>;
   /** The field table the class was made from. */
   readonly fields: F;
   /**
@@ -116,10 +133,12 @@ function valueOf(code: number, value: unknown, where: Where, key: string): unkno
       if (typeof value !== 'string') throw new TypeFailure(`${where}.${key}`, 'a text', value);
       return value;
     case INTEGER:
-      if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeFailure(`${where}.${key}`, 'an integer', value);
+      if (typeof value !== 'number' || !Number.isInteger(value))
+        throw new TypeFailure(`${where}.${key}`, 'an integer', value);
       return value;
     case DATE_TIME: {
-      if (typeof value !== 'string') throw new TypeFailure(`${where}.${key}`, 'a date-time text', value);
+      if (typeof value !== 'string')
+        throw new TypeFailure(`${where}.${key}`, 'a date-time text', value);
       const parsed = parseDateTime(value);
       if (!parsed) throw new DateFailure(`${where}.${key}`, value);
       return parsed;
@@ -139,7 +158,11 @@ type ModelInternals = { [READ_OBJECT]?: (json: JsonObject, at: Where) => unknown
  * entry, in a failure when `fromJson` is not told where it reads; a value that is not a JSON
  * object fails as a field of the wrong type does, unless `notAnObject` says otherwise.
  */
-export function model<F extends FieldTable>(where: string, fields: F, options: { notAnObject?: NotAnObject } = {}): ModelClass<F> {
+export function model<F extends FieldTable>(
+  where: string,
+  fields: F,
+  options: { notAnObject?: NotAnObject } = {},
+): ModelClass<F> {
   const names = Object.keys(fields);
   const table = names.map((name) => fields[name]);
   const keys = table.map((field) => field.key);
@@ -150,7 +173,9 @@ export function model<F extends FieldTable>(where: string, fields: F, options: {
   // refused for that, whatever else is wrong with it.
   const required = table.flatMap((field, i) => (field.initial === undefined ? [i] : []));
   const { notAnObject } = options;
-  const objectAt = notAnObject ? (value: unknown, at: Where) => (isJsonObject(value) ? value : notAnObject(value, at)) : asObject;
+  const objectAt = notAnObject
+    ? (value: unknown, at: Where) => (isJsonObject(value) ? value : notAnObject(value, at))
+    : asObject;
 
   class ReplyModel {
     static readonly fields = fields;
@@ -167,7 +192,10 @@ export function model<F extends FieldTable>(where: string, fields: F, options: {
         const place = at as Where;
         for (let r = 0; r < required.length; r++) readers[required[r]](json, place);
         for (let i = 0; i < count; i++) {
-          self[names[i]] = codes[i] === 0 ? readers[i](json, place) : valueOf(codes[i], json[keys[i]], place, keys[i]);
+          self[names[i]] =
+            codes[i] === 0
+              ? readers[i](json, place)
+              : valueOf(codes[i], json[keys[i]], place, keys[i]);
         }
         return;
       }
@@ -180,8 +208,13 @@ export function model<F extends FieldTable>(where: string, fields: F, options: {
 
     /** The reader of the class it is asked of (a subclass reads instances of its own), bound once. */
     static get fromJson(): (json: unknown, at?: Where) => unknown {
-      const Self = this as unknown as new (values: undefined, json: JsonObject, at: Where) => unknown;
-      const fromJson = (json: unknown, at: Where = where) => new Self(undefined, objectAt(json, at), at);
+      const Self = this as unknown as new (
+        values: undefined,
+        json: JsonObject,
+        at: Where,
+      ) => unknown;
+      const fromJson = (json: unknown, at: Where = where) =>
+        new Self(undefined, objectAt(json, at), at);
       Object.defineProperty(this, 'fromJson', { value: fromJson });
       return fromJson;
     }
@@ -199,8 +232,19 @@ export function model<F extends FieldTable>(where: string, fields: F, options: {
 const asIs = (value: unknown) => value;
 const isNull = () => null;
 
-function readByModel<T>(kind: FieldKind, code: number, key: string, write: (value: T) => unknown): Field<T> {
-  const field: Field<T> = { kind, key, read: (json, where) => valueOf(code, json[key], where, key) as T, write, initial: isNull as () => T };
+function readByModel<T>(
+  kind: FieldKind,
+  code: number,
+  key: string,
+  write: (value: T) => unknown,
+): Field<T> {
+  const field: Field<T> = {
+    kind,
+    key,
+    read: (json, where) => valueOf(code, json[key], where, key) as T,
+    write,
+    initial: isNull as () => T,
+  };
   return Object.assign(field, { [VALUE]: code });
 }
 
@@ -216,7 +260,9 @@ export function integer(key: string): Field<number | null> {
 
 /** An ISO 8601 date-time, written back as ISO 8601; absent or null reads as null, any other text fails. */
 export function dateTime(key: string): Field<ServerDateTime | null> {
-  return readByModel('dateTime', DATE_TIME, key, (value: ServerDateTime | null) => (value === null ? null : value.toIso()));
+  return readByModel('dateTime', DATE_TIME, key, (value: ServerDateTime | null) =>
+    value === null ? null : value.toIso(),
+  );
 }
 
 /** Any JSON value, kept and written back as received; absent reads as null. */
@@ -228,7 +274,8 @@ export function anyJson(key: string): Field<unknown> {
 export function requiredText(key: string): RequiredField<string> {
   const read = (json: JsonObject, where: Where) => {
     const value = json[key];
-    if (typeof value !== 'string') throw new JsonTypeError(`${where}.${key}`, 'a text', value ?? null);
+    if (typeof value !== 'string')
+      throw new JsonTypeError(`${where}.${key}`, 'a text', value ?? null);
     return value;
   };
   return { kind: 'requiredText', key, read, write: asIs, initial: undefined };
@@ -238,7 +285,8 @@ export function requiredText(key: string): RequiredField<string> {
 export function dateText(key: string): Field<string | null> {
   const read = (json: JsonObject, where: Where) => {
     const value = valueOf(TEXT, json[key], where, key) as string | null;
-    if (value !== null && parseServerDate(value) === null) throw new JsonTypeError(`${where}.${key}`, 'a date-time', value);
+    if (value !== null && parseServerDate(value) === null)
+      throw new JsonTypeError(`${where}.${key}`, 'a date-time', value);
     return value;
   };
   return { kind: 'dateText', key, read, write: asIs, initial: isNull };
@@ -246,7 +294,8 @@ export function dateText(key: string): Field<string | null> {
 
 function readList<T>(json: JsonObject, key: string, where: Where, entry: EntryClass<T>): T[] {
   const model = entry as ModelInternals;
-  if (model[READ_OBJECT] !== undefined) return readObjects(json, key, where, (object, at) => model[READ_OBJECT]!(object, at) as T);
+  if (model[READ_OBJECT] !== undefined)
+    return readObjects(json, key, where, (object, at) => model[READ_OBJECT]!(object, at) as T);
   const read = entry.fromJson;
   return readObjects(json, key, where, (object, at) => read(object, at) as T);
 }
@@ -254,15 +303,28 @@ function readList<T>(json: JsonObject, key: string, where: Where, entry: EntryCl
 const writeList = (list: readonly { toJson(): unknown }[]) => list.map((entry) => entry.toJson());
 
 /** A list of entries read with `entry`; absent or null reads as an empty list. */
-export function list<T extends { toJson(): unknown }>(key: string, entry: EntryClass<T>): Field<T[]> {
-  return { kind: 'list', key, entry, read: (json, where) => readList(json, key, where, entry), write: writeList, initial: () => [] };
+export function list<T extends { toJson(): unknown }>(
+  key: string,
+  entry: EntryClass<T>,
+): Field<T[]> {
+  return {
+    kind: 'list',
+    key,
+    entry,
+    read: (json, where) => readList(json, key, where, entry),
+    write: writeList,
+    initial: () => [],
+  };
 }
 
 /**
  * A list as `list` reads it, in a reply that a screen holds before it is read: no list until
  * then (distinct from a reply without entries), written as null.
  */
-export function listOrNone<T extends { toJson(): unknown }>(key: string, entry: EntryClass<T>): Field<T[] | undefined> {
+export function listOrNone<T extends { toJson(): unknown }>(
+  key: string,
+  entry: EntryClass<T>,
+): Field<T[] | undefined> {
   return {
     kind: 'list',
     key,
@@ -274,12 +336,24 @@ export function listOrNone<T extends { toJson(): unknown }>(key: string, entry: 
 }
 
 /** A nested object read with `entry`; absent or null reads as null. */
-export function object<T extends { toJson(): unknown }>(key: string, entry: EntryClass<T>): Field<T | null> {
+export function object<T extends { toJson(): unknown }>(
+  key: string,
+  entry: EntryClass<T>,
+): Field<T | null> {
   const read = (json: JsonObject, where: Where) => {
     const value = json[key];
-    return value === undefined || value === null ? null : (entry.fromJson(value, new PlaceOf(where, key, -1)) as T);
+    return value === undefined || value === null
+      ? null
+      : (entry.fromJson(value, new PlaceOf(where, key, -1)) as T);
   };
-  return { kind: 'object', key, entry, read, write: (value) => (value === null ? null : value.toJson()), initial: isNull };
+  return {
+    kind: 'object',
+    key,
+    entry,
+    read,
+    write: (value) => (value === null ? null : value.toJson()),
+    initial: isNull,
+  };
 }
 
 // The loose fields: what does not fit reads as null, and nothing fails.
@@ -323,10 +397,20 @@ export function looseBoolean(key: string): Field<boolean | null> {
 }
 
 /** A nested object read with `entry`; anything but an object reads as null. */
-export function looseObject<T extends { toJson(): unknown }>(key: string, entry: EntryClass<T>): Field<T | null> {
+export function looseObject<T extends { toJson(): unknown }>(
+  key: string,
+  entry: EntryClass<T>,
+): Field<T | null> {
   const read = (json: JsonObject) => {
     const value = json[key];
     return isJsonObject(value) ? (entry.fromJson(value) as T) : null;
   };
-  return { kind: 'looseObject', key, entry, read, write: (value) => (value === null ? null : value.toJson()), initial: isNull };
+  return {
+    kind: 'looseObject',
+    key,
+    entry,
+    read,
+    write: (value) => (value === null ? null : value.toJson()),
+    initial: isNull,
+  };
 }

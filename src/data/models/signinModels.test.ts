@@ -27,7 +27,10 @@ describe('sign-in and recovery reply models', () => {
   });
 
   it('keep the e-mail step reply, its "errors" unchanged', () => {
-    const json = { data: { user_id: 101 }, meta: { message: 'Sent.', status: 200, errors: { any: 'thing' } } };
+    const json = {
+      data: { user_id: 101 },
+      meta: { message: 'Sent.', status: 200, errors: { any: 'thing' } },
+    };
     const model = ForgotPasswordModel.fromJson(json);
     expect(model.data?.userId).toBe(101);
     expect(model.toJson()).toEqual(json);
@@ -37,7 +40,11 @@ describe('sign-in and recovery reply models', () => {
   it('list the field errors of a 422 in the order sent, lists only', () => {
     const model = ErrorResponseModel.fromJson({
       data: [1],
-      meta: { message: 'Invalid.', status: 422, errors: { password: ['Too short.', 'Not confirmed.'], note: 'x', email: ['Bad.'] } },
+      meta: {
+        message: 'Invalid.',
+        status: 422,
+        errors: { password: ['Too short.', 'Not confirmed.'], note: 'x', email: ['Bad.'] },
+      },
     });
     expect(model.meta?.errors?.entries).toEqual([
       ['password', ['Too short.', 'Not confirmed.']],
@@ -46,7 +53,11 @@ describe('sign-in and recovery reply models', () => {
     expect(model.meta?.errors?.firstText).toBe('Too short.');
     expect(model.toJson()).toEqual({
       data: [1],
-      meta: { message: 'Invalid.', status: 422, errors: { password: ['Too short.', 'Not confirmed.'], email: ['Bad.'] } },
+      meta: {
+        message: 'Invalid.',
+        status: 422,
+        errors: { password: ['Too short.', 'Not confirmed.'], email: ['Bad.'] },
+      },
     });
   });
 });

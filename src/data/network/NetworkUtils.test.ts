@@ -17,17 +17,22 @@ afterEach(() => {
 });
 
 describe('NetworkUtils.isNetworkAvailable', () => {
-  it.each([true, false])('answers what the platform says (%s), asking afresh each time', async (online) => {
-    fakes.connectivity.online = online;
-    await expect(NetworkUtils.isNetworkAvailable()).resolves.toBe(online);
-    fakes.connectivity.online = !online;
-    await expect(NetworkUtils.isNetworkAvailable()).resolves.toBe(!online);
-  });
+  it.each([true, false])(
+    'answers what the platform says (%s), asking afresh each time',
+    async (online) => {
+      fakes.connectivity.online = online;
+      await expect(NetworkUtils.isNetworkAvailable()).resolves.toBe(online);
+      fakes.connectivity.online = !online;
+      await expect(NetworkUtils.isNetworkAvailable()).resolves.toBe(!online);
+    },
+  );
 
   it('a platform error counts as no network and is logged', async () => {
     fakes.connectivity.failure = new Error('NetInfo native module is unavailable');
     await expect(NetworkUtils.isNetworkAvailable()).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith("Failed to get network status: 'NetInfo native module is unavailable'.");
+    expect(log).toHaveBeenCalledWith(
+      "Failed to get network status: 'NetInfo native module is unavailable'.",
+    );
   });
 
   it('an answer that is not a yes or no is passed on as a failure', async () => {

@@ -36,7 +36,10 @@ import { Gap } from '../../widgets/Gap';
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={{ marginBottom: h(28) }}>
-      <Text accessibilityRole="header" style={[text.noticeTitle(AppColors.black), { marginBottom: h(10) }]}>
+      <Text
+        accessibilityRole="header"
+        style={[text.noticeTitle(AppColors.black), { marginBottom: h(10) }]}
+      >
         {title}
       </Text>
       {children}
@@ -45,10 +48,26 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Caption({ children }: { children: string }) {
-  return <Text style={{ fontSize: sp(11), color: AppColors.galleryCaption, marginTop: h(10), marginBottom: h(4) }}>{children}</Text>;
+  return (
+    <Text
+      style={{
+        fontSize: sp(11),
+        color: AppColors.galleryCaption,
+        marginTop: h(10),
+        marginBottom: h(4),
+      }}
+    >
+      {children}
+    </Text>
+  );
 }
 
-const DATE_EXAMPLES = ['2024-03-07 15:05:00', '2024-03-07T23:30:00Z', '2024-03-07T23:30:00+05:00', 'not a date'];
+const DATE_EXAMPLES = [
+  '2024-03-07 15:05:00',
+  '2024-03-07T23:30:00Z',
+  '2024-03-07T23:30:00+05:00',
+  'not a date',
+];
 
 const Fields = observer(function Fields({ c }: { c: GalleryController }) {
   // The error states show from the start: the form is validated once it is drawn.
@@ -58,15 +77,30 @@ const Fields = observer(function Fields({ c }: { c: GalleryController }) {
   return (
     <Section title="Fields">
       <TextFieldTitle text={translate('CNIC')} />
-      <CustomTextField label={translate('CNIC')} controller={c.cnic} keyboardType="number" validator={ValidatorUtils.numberNotEmptyValidator} />
+      <CustomTextField
+        label={translate('CNIC')}
+        controller={c.cnic}
+        keyboardType="number"
+        validator={ValidatorUtils.numberNotEmptyValidator}
+      />
       <Caption>number keyboard (digits only)</Caption>
       <TextFieldTitle text={translate('applicationNO')} />
-      <CustomTextField label={translate('applicationNO')} controller={c.applicationNo} keyboardType="number" validator={ValidatorUtils.numberNotEmptyValidator} />
+      <CustomTextField
+        label={translate('applicationNO')}
+        controller={c.applicationNo}
+        keyboardType="number"
+        validator={ValidatorUtils.numberNotEmptyValidator}
+      />
       <Caption>phone keyboard (####-####-###)</Caption>
       <CustomTextField label="Phone" controller={c.phone} keyboardType="phone" />
       <Caption>e-mail keyboard (no blanks)</Caption>
       <TextFieldTitle text={translate('email')} />
-      <CustomTextField label={translate('email')} controller={c.email} keyboardType="email" validator={ValidatorUtils.emailValidator} />
+      <CustomTextField
+        label={translate('email')}
+        controller={c.email}
+        keyboardType="email"
+        validator={ValidatorUtils.emailValidator}
+      />
       <Caption>password with the eye icon</Caption>
       <TextFieldTitle text={translate('password')} />
       <CustomTextField
@@ -78,16 +112,34 @@ const Fields = observer(function Fields({ c }: { c: GalleryController }) {
       />
       <Caption>four lines</Caption>
       <TextFieldTitle text={translate('description')} />
-      <CustomTextField label={translate('description')} controller={c.description} maxLines={4} validator={ValidatorUtils.stringNotEmptyValidator} />
+      <CustomTextField
+        label={translate('description')}
+        controller={c.description}
+        maxLines={4}
+        validator={ValidatorUtils.stringNotEmptyValidator}
+      />
       <Caption>the emphasised caption</Caption>
       <TextFieldTitle text={translate('enterVerificationCode')} />
       <Caption>errors after a form-wide validation</Caption>
       <CustomForm form={c.errorForm}>
-        <CustomTextField label="Required" controller={c.errorRequired} validator={ValidatorUtils.stringNotEmptyValidator} />
+        <CustomTextField
+          label="Required"
+          controller={c.errorRequired}
+          validator={ValidatorUtils.stringNotEmptyValidator}
+        />
         <Gap height={8} />
-        <CustomTextField label="Email with error" controller={c.errorEmail} keyboardType="email" validator={ValidatorUtils.emailValidator} />
+        <CustomTextField
+          label="Email with error"
+          controller={c.errorEmail}
+          keyboardType="email"
+          validator={ValidatorUtils.emailValidator}
+        />
         <Gap height={8} />
-        <CustomTextField label="Short password" controller={c.errorPassword} validator={ValidatorUtils.passwordValidator} />
+        <CustomTextField
+          label="Short password"
+          controller={c.errorPassword}
+          validator={ValidatorUtils.passwordValidator}
+        />
       </CustomForm>
       <Caption>read-only fields</Caption>
       <CustomTextView label="Name" value="Muhammad Ali" />
@@ -106,17 +158,45 @@ const Buttons = observer(function Buttons({ c }: { c: GalleryController }) {
     <Section title="Buttons">
       <Text>Taps: {c.taps}</Text>
       <Caption>RoundedTextButton, half round and round</Caption>
-      <RoundedTextButton text="LOGIN" backgroundColor={AppColors.brand} textColor={AppColors.white} type="welcomeButton" borderWidth={3} shape="halfRound" onPressed={c.tapped} />
+      <RoundedTextButton
+        text="LOGIN"
+        backgroundColor={AppColors.brand}
+        textColor={AppColors.white}
+        type="welcomeButton"
+        borderWidth={3}
+        shape="halfRound"
+        onPressed={c.tapped}
+      />
       <Gap height={12} />
-      <RoundedTextButton text="Search" backgroundColor={AppColors.transparent} textColor={AppColors.brand} borderWidth={2} width={w(160)} height={h(36)} type="noticeBody" shape="round" onPressed={c.tapped} />
+      <RoundedTextButton
+        text="Search"
+        backgroundColor={AppColors.transparent}
+        textColor={AppColors.brand}
+        borderWidth={2}
+        width={w(160)}
+        height={h(36)}
+        type="noticeBody"
+        shape="round"
+        onPressed={c.tapped}
+      />
       <Caption>RoundedTextButtonGradiant (no action)</Caption>
       <RoundedTextButtonGradiant text="Done" />
       <Caption>CustomRoundedButton: enabled, disabled, loading</Caption>
       <CustomRoundedButton text="Sign In" isDisabled={false} isLoading={false} onTap={c.tapped} />
       <Gap height={8} />
-      <CustomRoundedButton text="Sign In (disabled look)" isDisabled isLoading={false} onTap={c.tapped} />
+      <CustomRoundedButton
+        text="Sign In (disabled look)"
+        isDisabled
+        isLoading={false}
+        onTap={c.tapped}
+      />
       <Gap height={8} />
-      <CustomRoundedButton text="Loading" isDisabled={false} isLoading={c.loading} onTap={c.flipLoading} />
+      <CustomRoundedButton
+        text="Loading"
+        isDisabled={false}
+        isLoading={c.loading}
+        onTap={c.flipLoading}
+      />
       <Caption>CustomFilledButton and CustomOutlinedButton</Caption>
       <View style={styles.row}>
         <View style={styles.cell}>
@@ -134,7 +214,10 @@ const Buttons = observer(function Buttons({ c }: { c: GalleryController }) {
         <CustomBackButton onPressed={c.tapped} />
       </View>
       <Caption>Failure notice</Caption>
-      <CustomFilledButton text="Show failure notice" onTap={() => FailureNotice.show(translate('invalidPin'), translate('invalidPinDesc'))} />
+      <CustomFilledButton
+        text="Show failure notice"
+        onTap={() => FailureNotice.show(translate('invalidPin'), translate('invalidPinDesc'))}
+      />
     </Section>
   );
 });
@@ -158,17 +241,30 @@ function Pictures() {
           </View>
         ))}
         <View style={[styles.pictureCell, { width: w(110), height: h(90) }]}>
-          <CustomAssetImage path="assets/svg/home.svg" width={r(32)} height={r(32)} color={AppColors.brand} />
+          <CustomAssetImage
+            path="assets/svg/home.svg"
+            width={r(32)}
+            height={r(32)}
+            color={AppColors.brand}
+          />
           <Text style={{ fontSize: sp(10) }}>tinted .svg</Text>
         </View>
       </View>
       <Caption>CircularItem</Caption>
       <View style={[styles.row, { width: w(220) }]}>
         <View style={styles.cell}>
-          <CircularItem label="Personal Information" imageUrl={source?.uri ?? ''} onTap={() => undefined} />
+          <CircularItem
+            label="Personal Information"
+            imageUrl={source?.uri ?? ''}
+            onTap={() => undefined}
+          />
         </View>
         <View style={styles.cell}>
-          <CircularItem label="A label long enough to need a second line" imageUrl={source?.uri ?? ''} onTap={() => undefined} />
+          <CircularItem
+            label="A label long enough to need a second line"
+            imageUrl={source?.uri ?? ''}
+            onTap={() => undefined}
+          />
         </View>
       </View>
       <Caption>MyText and ReturnSvg</Caption>
@@ -183,7 +279,12 @@ function Pictures() {
 const Language = observer(function Language({ c }: { c: GalleryController }) {
   return (
     <Section title="Language">
-      <View style={[styles.toggles, { backgroundColor: AppColors.brand, padding: r(12), borderRadius: r(8) }]}>
+      <View
+        style={[
+          styles.toggles,
+          { backgroundColor: AppColors.brand, padding: r(12), borderRadius: r(8) },
+        ]}
+      >
         <View style={styles.toggleCell}>
           <LanguageView currentCode="en" onTap={() => undefined} />
           <Text style={styles.onBrand}>en</Text>
@@ -198,7 +299,14 @@ const Language = observer(function Language({ c }: { c: GalleryController }) {
         </View>
       </View>
       <Caption>the live toggle (switches the app)</Caption>
-      <View style={{ backgroundColor: AppColors.gallerySwatch, padding: r(12), borderRadius: r(8), alignItems: 'flex-start' }}>
+      <View
+        style={{
+          backgroundColor: AppColors.gallerySwatch,
+          padding: r(12),
+          borderRadius: r(8),
+          alignItems: 'flex-start',
+        }}
+      >
         <LanguageView currentCode={c.lang} onTap={c.toggle} />
         <Text style={{ marginTop: h(6) }}>
           {translate('login')} · {translate('CNIC')} · stored: {c.lang}
@@ -239,12 +347,21 @@ export const WidgetGalleryView = observer(function WidgetGalleryView() {
   return (
     <DirectionView rtl={localeState.isRtl} style={styles.page}>
       <ScrollView contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={[text.galleryTitle(AppColors.black), { marginBottom: h(12) }]}>
+        <Text
+          accessibilityRole="header"
+          style={[text.galleryTitle(AppColors.black), { marginBottom: h(12) }]}
+        >
           Widget gallery
         </Text>
-        <CustomFilledButton text="Open the app-language screen" onTap={() => AppNavigator.toNamed(AppRoutes.appLanguage)} />
+        <CustomFilledButton
+          text="Open the app-language screen"
+          onTap={() => AppNavigator.toNamed(AppRoutes.appLanguage)}
+        />
         <Gap height={8} />
-        <CustomFilledButton text="Open the staff dashboard" onTap={() => AppNavigator.toNamed(AppRoutes.dezovurezDashboard)} />
+        <CustomFilledButton
+          text="Open the staff dashboard"
+          onTap={() => AppNavigator.toNamed(AppRoutes.dezovurezDashboard)}
+        />
         <Gap height={20} />
         <Language c={c} />
         <Fields c={c} />
@@ -271,7 +388,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  pictureCell: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: AppColors.galleryEdge },
+  pictureCell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.galleryEdge,
+  },
   toggles: { flexDirection: 'row', justifyContent: 'space-around' },
   toggleCell: { alignItems: 'center' },
   onBrand: { color: AppColors.white, marginTop: 4 },

@@ -19,18 +19,36 @@ type Props = {
 };
 
 /** A facility on an 80-unit strip card: its name, a tick or cross on a square, and yes or no. */
-export function AdditionalFacilityCard({ label, state, icon, brandColor = AppColors.brand, granted, onTap }: Props): React.ReactElement {
+export function AdditionalFacilityCard({
+  label,
+  state,
+  icon,
+  brandColor = AppColors.brand,
+  granted,
+  onTap,
+}: Props): React.ReactElement {
   return (
     <Pressable onPress={onTap} accessible={false}>
       <StripCard height={80} contentStyle={[styles.row, { paddingHorizontal: w(14) }]}>
-        <Text numberOfLines={2} style={[text.paragraph(AppColors.black), styles.label, writingDirectionOf(label)]}>
+        <Text
+          numberOfLines={2}
+          style={[text.paragraph(AppColors.black), styles.label, writingDirectionOf(label)]}
+        >
           {label}
         </Text>
         {/* The label takes the free width it needs and sits at the start side. */}
         <View style={styles.spacer} />
         <View
           testID={granted ? 'facility-granted' : 'facility-not-granted'}
-          style={[styles.square, { width: r(36), height: r(36), borderRadius: r(8), backgroundColor: granted ? brandColor : NOT_GRANTED_GREY }]}
+          style={[
+            styles.square,
+            {
+              width: r(36),
+              height: r(36),
+              borderRadius: r(8),
+              backgroundColor: granted ? brandColor : NOT_GRANTED_GREY,
+            },
+          ]}
         >
           {icon}
         </View>

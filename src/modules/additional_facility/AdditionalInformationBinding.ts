@@ -4,6 +4,9 @@ import { AdditionalInformationController } from './AdditionalInformationControll
 /** Registers the facilities controller; the bank details page is entered through it too. */
 export const AdditionalInformationBinding: Binding = {
   dependencies() {
-    registry.lazyPut(AdditionalInformationController, (args) => new AdditionalInformationController(args));
+    registry.lazyPut(
+      AdditionalInformationController,
+      (args) => new AdditionalInformationController(args),
+    );
   },
 };

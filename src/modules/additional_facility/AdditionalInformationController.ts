@@ -3,7 +3,14 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import { LoadStatus } from '../../data/api/loadStatus';
 import type { RequestOutcome } from '../../data/api/request';
-import { facilityRow, loadRecordRows, PLACEHOLDER_ROW, recordRouteTexts, type FacilityRow, type RowsEntry } from '../personal_information/informationRows';
+import {
+  facilityRow,
+  loadRecordRows,
+  PLACEHOLDER_ROW,
+  recordRouteTexts,
+  type FacilityRow,
+  type RowsEntry,
+} from '../personal_information/informationRows';
 
 /** The additional facilities screen: each facility granted or not, as the portal lists them. */
 export class AdditionalInformationController {
@@ -15,7 +22,11 @@ export class AdditionalInformationController {
 
   constructor(routeArgument: ArrivedArgs<typeof AppRoutes.additionalInformation>) {
     this.type = recordRouteTexts(routeArgument)[0];
-    makeAutoObservable<AdditionalInformationController, 'type'>(this, { type: false, status: false }, { autoBind: true });
+    makeAutoObservable<AdditionalInformationController, 'type'>(
+      this,
+      { type: false, status: false },
+      { autoBind: true },
+    );
   }
 
   /** When the record shown is the copy kept for reading offline, the time it was fetched. */

@@ -7,10 +7,22 @@ import { InboxRow } from './InboxRow';
 import { showInboxSheet } from './MyBottomSheetContent';
 
 // Worked out once per reply.
-const messageDate = oncePerEntry((entry: Message): string => AppUtils.formatMMDDYY(entry.createdAt));
+const messageDate = oncePerEntry((entry: Message): string =>
+  AppUtils.formatMMDDYY(entry.createdAt),
+);
 
 /** One personal message; a tap shows its whole text. */
-export const CustomMessageItem = React.memo(function CustomMessageItem({ entry }: { entry: Message }): React.ReactElement {
+export const CustomMessageItem = React.memo(function CustomMessageItem({
+  entry,
+}: {
+  entry: Message;
+}): React.ReactElement {
   const date = messageDate(entry);
-  return <InboxRow message={entry.message ?? ''} date={date} onTap={() => showInboxSheet(translate('personalMsg'), date, entry.message ?? '')} />;
+  return (
+    <InboxRow
+      message={entry.message ?? ''}
+      date={date}
+      onTap={() => showInboxSheet(translate('personalMsg'), date, entry.message ?? '')}
+    />
+  );
 });

@@ -13,7 +13,17 @@ export const announcementDate = oncePerEntry((entry: AnnouncementData): string =
 );
 
 /** One announcement; a tap shows its whole text. */
-export const CustomNewsItem = React.memo(function CustomNewsItem({ entry }: { entry: AnnouncementData }): React.ReactElement {
+export const CustomNewsItem = React.memo(function CustomNewsItem({
+  entry,
+}: {
+  entry: AnnouncementData;
+}): React.ReactElement {
   const date = announcementDate(entry);
-  return <InboxRow message={entry.message ?? ''} date={date} onTap={() => showInboxSheet(translate('announcements'), date, entry.message ?? '')} />;
+  return (
+    <InboxRow
+      message={entry.message ?? ''}
+      date={date}
+      onTap={() => showInboxSheet(translate('announcements'), date, entry.message ?? '')}
+    />
+  );
 });

@@ -7,7 +7,13 @@ import { ScriptText } from '../../widgets/ScriptText';
 const leftToRight = direction(false);
 
 const rowStyles = scaledStyles(() => {
-  const row = { flexDirection: 'row', alignItems: 'center', paddingVertical: h(12), paddingHorizontal: w(8), ...leftToRight.style } as const;
+  const row = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: h(12),
+    paddingHorizontal: w(8),
+    ...leftToRight.style,
+  } as const;
   return {
     row,
     pressed: { ...row, backgroundColor: AppColors.pressedVeil },
@@ -23,10 +29,19 @@ type Props = { message: string; date: string; onTap: () => void };
  * A row of an inbox list, left to right in every language: two lines of text, then the date.
  * The button is the row itself: a long list draws a few of these each frame while it scrolls.
  */
-export const InboxRow = React.memo(function InboxRow({ message, date, onTap }: Props): React.ReactElement {
+export const InboxRow = React.memo(function InboxRow({
+  message,
+  date,
+  onTap,
+}: Props): React.ReactElement {
   const s = rowStyles();
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} {...leftToRight.attributes} style={({ pressed }) => (pressed ? s.pressed : s.row)}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      {...leftToRight.attributes}
+      style={({ pressed }) => (pressed ? s.pressed : s.row)}
+    >
       <ScriptText numberOfLines={2} ellipsizeMode="tail" style={s.text}>
         {message}
       </ScriptText>

@@ -28,7 +28,11 @@ const entryKey = (_: unknown, index: number) => String(index);
  * (pulled down, it loads again), the no-record text when the portal lists nothing (it offers
  * no pull), or the failure with Try again (over the list still shown, where there is one).
  */
-function InboxTabFrame<T>({ titleKey, controller, renderRow }: InboxTabProps<T>): React.ReactElement {
+function InboxTabFrame<T>({
+  titleKey,
+  controller,
+  renderRow,
+}: InboxTabProps<T>): React.ReactElement {
   const { isLoading, status, load: reload } = controller;
   // The indicator only acknowledges the pull; the list shows its own loading state.
   const [refreshing, setRefreshing] = useState(false);
@@ -61,13 +65,25 @@ function InboxTabFrame<T>({ titleKey, controller, renderRow }: InboxTabProps<T>)
         ItemSeparatorComponent={Divider}
         firstRows={INBOX_FIRST_ROWS}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[AppColors.brand]}
+            tintColor={AppColors.brand}
+          />
+        }
       />
     </Loadable>
   );
   return (
     <View style={styles.fill}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
+      <Image
+        source={rasterAssets['assets/pngs/ic_bg.png']}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
       <View style={[styles.area, { top: h(160), bottom: h(140), left: w(12), right: w(12) }]}>
         <Text accessibilityRole="header" style={[text.inboxTitle(AppColors.black), styles.title]}>
           {translate(titleKey)}

@@ -10,9 +10,23 @@ import { localeState } from '../../i18n';
 import { Gap } from '../../widgets/Gap';
 
 /** The whole text of an announcement or a message: title and close button, date, message. */
-export const MyBottomSheetContent = observer(function MyBottomSheetContent({ title, date, message }: { title: string; date: string; message: string }) {
+export const MyBottomSheetContent = observer(function MyBottomSheetContent({
+  title,
+  date,
+  message,
+}: {
+  title: string;
+  date: string;
+  message: string;
+}) {
   return (
-    <View testID="inbox-sheet" style={[styles.box, { borderRadius: r(18), padding: r(16), height: screenSize.height * 0.85 }]}>
+    <View
+      testID="inbox-sheet"
+      style={[
+        styles.box,
+        { borderRadius: r(18), padding: r(16), height: screenSize.height * 0.85 },
+      ]}
+    >
       <View style={styles.titleRow}>
         <ScriptText accessibilityRole="header" style={[text.title(AppColors.black), styles.title]}>
           {title}
@@ -21,9 +35,17 @@ export const MyBottomSheetContent = observer(function MyBottomSheetContent({ tit
       </View>
       <Gap height={30} />
       <ScrollView style={styles.fill}>
-        {date === '' ? null : <Text style={[text.caption(AppColors.sheetDateGrey), writingDirectionOf(date)]}>{date}</Text>}
+        {date === '' ? null : (
+          <Text style={[text.caption(AppColors.sheetDateGrey), writingDirectionOf(date)]}>
+            {date}
+          </Text>
+        )}
         <Gap height={10} />
-        <ScriptText style={[text.paragraph(AppColors.black), startAlignedText(message, localeState.isRtl)]}>{message}</ScriptText>
+        <ScriptText
+          style={[text.paragraph(AppColors.black), startAlignedText(message, localeState.isRtl)]}
+        >
+          {message}
+        </ScriptText>
         <Gap height={30} />
       </ScrollView>
     </View>
@@ -32,10 +54,13 @@ export const MyBottomSheetContent = observer(function MyBottomSheetContent({ tit
 
 /** Opens the detail sheet of one entry, on the brand colour. */
 export function showInboxSheet(title: string, date: string, message: string): () => void {
-  return showModalBottomSheet(() => <MyBottomSheetContent title={title} date={date} message={message} />, {
-    backgroundColor: AppColors.brand,
-    barrierColor: AppColors.scrim,
-  });
+  return showModalBottomSheet(
+    () => <MyBottomSheetContent title={title} date={date} message={message} />,
+    {
+      backgroundColor: AppColors.brand,
+      barrierColor: AppColors.scrim,
+    },
+  );
 }
 
 const styles = StyleSheet.create({

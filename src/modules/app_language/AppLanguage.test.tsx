@@ -9,7 +9,16 @@ import { AppLanguageView } from './AppLanguageView';
 import { LanguagesENUM } from './LangModel';
 import { startWithStore } from '../../../tests/support/store';
 
-const ALL = ['English', 'Arabic', 'Hindi', 'Portuguese', 'Russian', 'Turkish', 'Filipino', 'French'];
+const ALL = [
+  'English',
+  'Arabic',
+  'Hindi',
+  'Portuguese',
+  'Russian',
+  'Turkish',
+  'Filipino',
+  'French',
+];
 
 function search(controller: AppLanguageController, text: string): string[] {
   controller.searchController.setText(text);
@@ -21,7 +30,9 @@ describe('AppLanguageController', () => {
   it('starts with the eight languages, English selected and an empty search', () => {
     const controller = new AppLanguageController();
     expect(controller.shownLanguages.map((entry) => entry.name)).toEqual(ALL);
-    expect(controller.allLanguages.every((entry) => entry.icon === 'assets/langIcon/english.svg')).toBe(true);
+    expect(
+      controller.allLanguages.every((entry) => entry.icon === 'assets/langIcon/english.svg'),
+    ).toBe(true);
     expect(controller.selectedLanguage).toBe(LanguagesENUM.english);
     expect(controller.searchController.text).toBe('');
   });
@@ -72,7 +83,9 @@ describe('app-language screen', () => {
 
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('Search...'), 'ar');
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['Arabic']);
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Arabic',
+    ]);
     await user.clear(screen.getByLabelText('Search...'));
     expect(screen.getAllByRole('radio')).toHaveLength(8);
     expect(screen.getByRole('radio', { name: 'Russian' })).toBeChecked();

@@ -25,7 +25,12 @@ const BackArrow = observer(function BackArrow() {
       hitSlop={r(8)}
       style={{ padding: r(8) }}
     >
-      <Svg width={r(24)} height={r(24)} viewBox="0 0 24 24" style={localeState.isRtl ? styles.mirrored : undefined}>
+      <Svg
+        width={r(24)}
+        height={r(24)}
+        viewBox="0 0 24 24"
+        style={localeState.isRtl ? styles.mirrored : undefined}
+      >
         <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={AppColors.white} />
       </Svg>
     </Pressable>
@@ -38,7 +43,10 @@ export const ActionBar = observer(function ActionBar() {
     <View style={{ paddingTop: h(16) }}>
       <View style={styles.titleRow}>
         <BackArrow />
-        <Text accessibilityRole="header" style={[text.darkPageTitle(AppColors.white), { marginStart: w(8) }]}>
+        <Text
+          accessibilityRole="header"
+          style={[text.darkPageTitle(AppColors.white), { marginStart: w(8) }]}
+        >
           {translate('appLanguage')}
         </Text>
       </View>
@@ -56,8 +64,27 @@ export const ActionBar = observer(function ActionBar() {
 
 function RadioMark({ on }: { on: boolean }) {
   return (
-    <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10), borderColor: on ? AppColors.brightGreen : AppColors.radioIdle }]}>
-      {on ? <View style={{ width: r(10), height: r(10), borderRadius: r(5), backgroundColor: AppColors.brightGreen }} /> : null}
+    <View
+      style={[
+        styles.radio,
+        {
+          width: r(20),
+          height: r(20),
+          borderRadius: r(10),
+          borderColor: on ? AppColors.brightGreen : AppColors.radioIdle,
+        },
+      ]}
+    >
+      {on ? (
+        <View
+          style={{
+            width: r(10),
+            height: r(10),
+            borderRadius: r(5),
+            backgroundColor: AppColors.brightGreen,
+          }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -69,7 +96,9 @@ export const LanguageItem = observer(function LanguageItem({ entry }: { entry: L
   return (
     <Pressable onPress={select} style={[styles.item, { paddingVertical: h(8) }]}>
       <CustomAssetImage path={entry.icon} width={r(32)} height={r(32)} fit="contain" />
-      <Text style={[text.body(AppColors.white), styles.itemName, { marginHorizontal: w(12) }]}>{entry.name}</Text>
+      <Text style={[text.body(AppColors.white), styles.itemName, { marginHorizontal: w(12) }]}>
+        {entry.name}
+      </Text>
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={entry.name}

@@ -51,41 +51,72 @@ afterEach(() => {
 
 describe('the app lock in the profile', () => {
   it.each([
-    ['en', 'noPhoneLock', 'This phone has no screen lock. Set a PIN, pattern or fingerprint in the phone\'s settings to use the app lock.'],
-    ['ur', 'noPhoneLock', 'اس فون پر اسکرین لاک نہیں ہے۔ ایپ لاک کے لیے فون کی سیٹنگز میں پن، پیٹرن یا فنگر پرنٹ لگائیں۔'],
-    ['en', 'unsupported', 'The app lock works in the phone app: a browser cannot ask for the phone\'s unlock.'],
-  ] as const)('%s, %s: the switch cannot be turned on and the text says why', async (lang, lock, reason) => {
-    await start({ ...PILGRIM, langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
-    fakes.deviceLock.lock = lock;
-    await renderApp('/profile');
-    const setting = await lockSetting(reason);
-    const toggle = within(setting).getByLabelText(lang === 'ur' ? 'ایپ کو لاک کریں' : 'Lock the app');
-    expect(toggle.props.disabled ?? toggle.props.accessibilityState?.disabled).toBe(true);
-    await act(async () => fireEvent(toggle, 'valueChange', true));
-    expect(AppLock.enabled).toBe(false);
-    expect(fakes.deviceLock.asked).toEqual([]);
-  });
+    [
+      'en',
+      'noPhoneLock',
+      "This phone has no screen lock. Set a PIN, pattern or fingerprint in the phone's settings to use the app lock.",
+    ],
+    [
+      'ur',
+      'noPhoneLock',
+      'اس فون پر اسکرین لاک نہیں ہے۔ ایپ لاک کے لیے فون کی سیٹنگز میں پن، پیٹرن یا فنگر پرنٹ لگائیں۔',
+    ],
+    [
+      'en',
+      'unsupported',
+      "The app lock works in the phone app: a browser cannot ask for the phone's unlock.",
+    ],
+  ] as const)(
+    '%s, %s: the switch cannot be turned on and the text says why',
+    async (lang, lock, reason) => {
+      await start({ ...PILGRIM, langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
+      fakes.deviceLock.lock = lock;
+      await renderApp('/profile');
+      const setting = await lockSetting(reason);
+      const toggle = within(setting).getByLabelText(
+        lang === 'ur' ? 'ایپ کو لاک کریں' : 'Lock the app',
+      );
+      expect(toggle.props.disabled ?? toggle.props.accessibilityState?.disabled).toBe(true);
+      await act(async () => fireEvent(toggle, 'valueChange', true));
+      expect(AppLock.enabled).toBe(false);
+      expect(fakes.deviceLock.asked).toEqual([]);
+    },
+  );
 
-  it('is turned on with the phone\'s unlock, at five minutes, and the time can be chosen', async () => {
+  it("is turned on with the phone's unlock, at five minutes, and the time can be chosen", async () => {
     await start();
     await renderApp('/profile');
-    const setting = await lockSetting('After the app has been in the background, ask for this phone\'s fingerprint, face or PIN before showing anything.');
+    const setting = await lockSetting(
+      "After the app has been in the background, ask for this phone's fingerprint, face or PIN before showing anything.",
+    );
     fireEvent(within(setting).getByLabelText('Lock the app'), 'valueChange', true);
     const choices = await within(setting).findAllByRole('radio');
     expect(fakes.deviceLock.asked).toEqual(['Unlock Nuvara']);
     expect(AppLock.enabled).toBe(true);
-    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual(['Right away', '1 minute', '5 minutes', '15 minutes']);
-    expect(choices.map((choice) => choice.props.accessibilityState.checked)).toEqual([false, false, true, false]);
+    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
+      'Right away',
+      '1 minute',
+      '5 minutes',
+      '15 minutes',
+    ]);
+    expect(choices.map((choice) => choice.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
     fireEvent.press(within(setting).getByRole('radio', { name: '15 minutes' }));
     await waitFor(() => expect(fakes.store.persisted('appLockMinutes')).toBe('15'));
     expect(AppLock.minutes).toBe(15);
   });
 
-  it('stays off when the phone\'s unlock is not given', async () => {
+  it("stays off when the phone's unlock is not given", async () => {
     await start();
     fakes.deviceLock.unlocks = false;
     await renderApp('/profile');
-    const setting = await lockSetting('After the app has been in the background, ask for this phone\'s fingerprint, face or PIN before showing anything.');
+    const setting = await lockSetting(
+      "After the app has been in the background, ask for this phone's fingerprint, face or PIN before showing anything.",
+    );
     fireEvent(within(setting).getByLabelText('Lock the app'), 'valueChange', true);
     await waitFor(() => expect(fakes.deviceLock.asked).toEqual(['Unlock Nuvara']));
     expect(AppLock.enabled).toBe(false);
@@ -103,7 +134,9 @@ describe('the lock screen', () => {
     await away(5 * 60_000);
     const lock = await screen.findByTestId('app-lock');
     // Asked at once; the button is busy until the phone answers.
-    await waitFor(() => expect(within(lock).getByRole('button', { name: 'Unlock' })).not.toBeBusy());
+    await waitFor(() =>
+      expect(within(lock).getByRole('button', { name: 'Unlock' })).not.toBeBusy(),
+    );
     expect(fakes.deviceLock.asked).toEqual(['Unlock Nuvara']);
     expect(within(lock).getByText('Nuvara is locked')).toBeTruthy();
     // Refused: it stays, and "Unlock" asks again.
@@ -115,7 +148,13 @@ describe('the lock screen', () => {
   });
 
   it('in Urdu offers "Sign out", which signs out and leaves only the welcome screen', async () => {
-    await start({ ...PILGRIM, langCode: 'ur', countryCode: 'PK', appLockEnabled: true, appLockMinutes: '0' });
+    await start({
+      ...PILGRIM,
+      langCode: 'ur',
+      countryCode: 'PK',
+      appLockEnabled: true,
+      appLockMinutes: '0',
+    });
     localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
     fakes.deviceLock.unlocks = false;
     await renderApp('/welcome');

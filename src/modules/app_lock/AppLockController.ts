@@ -6,7 +6,10 @@ import { AppLock, clearSession, type AppLockMinutes } from '../../store';
 
 /** Asks for the phone's own unlock with the app's texts; true when it was given. */
 function askPhoneUnlock(): Promise<boolean> {
-  return platform.deviceLock.unlock({ prompt: translate('appLockPrompt'), cancel: translate('appLockCancel') });
+  return platform.deviceLock.unlock({
+    prompt: translate('appLockPrompt'),
+    cancel: translate('appLockCancel'),
+  });
 }
 
 /**
@@ -48,7 +51,9 @@ export class AppLockSettingController {
   }
 
   onInit(): void {
-    void platform.deviceLock.availability().then((availability) => runInAction(() => (this.availability = availability)));
+    void platform.deviceLock
+      .availability()
+      .then((availability) => runInAction(() => (this.availability = availability)));
   }
 
   get enabled(): boolean {

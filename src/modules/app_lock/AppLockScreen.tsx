@@ -22,7 +22,12 @@ export const AppLockScreen = observer(function AppLockScreen() {
   }, [controller]);
   return (
     <View style={styles.page} accessibilityViewIsModal testID="app-lock">
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
+      <Image
+        source={rasterAssets['assets/pngs/ic_bg.png']}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
       <View style={[styles.content, { paddingHorizontal: w(32) }]}>
         <Image
           source={rasterAssets['assets/pngs/kelo_logo.png']}
@@ -31,16 +36,29 @@ export const AppLockScreen = observer(function AppLockScreen() {
           style={{ width: r(120), height: r(120) }}
         />
         <Gap height={32} />
-        <Text accessibilityRole="header" style={[text.screenTitle(AppColors.textDarkGrey), styles.centred]}>
+        <Text
+          accessibilityRole="header"
+          style={[text.screenTitle(AppColors.textDarkGrey), styles.centred]}
+        >
           {translate('appLockLocked')}
         </Text>
         <Gap height={12} />
-        <Text style={[text.subtitle(AppColors.textSecondary), styles.centred]}>{translate('appLockLockedDesc')}</Text>
+        <Text style={[text.subtitle(AppColors.textSecondary), styles.centred]}>
+          {translate('appLockLockedDesc')}
+        </Text>
         <Gap height={40} />
         <View style={styles.buttons}>
-          <CustomRoundedButton text={translate('appLockUnlock')} isDisabled={false} isLoading={controller.asking} onTap={controller.unlock} />
+          <CustomRoundedButton
+            text={translate('appLockUnlock')}
+            isDisabled={false}
+            isLoading={controller.asking}
+            onTap={controller.unlock}
+          />
           <Gap height={16} />
-          <CustomOutlinedButton text={translate('appLockSignOut')} onTap={() => void controller.signOut()} />
+          <CustomOutlinedButton
+            text={translate('appLockSignOut')}
+            onTap={() => void controller.signOut()}
+          />
         </View>
       </View>
     </View>

@@ -14,7 +14,15 @@ function minutesText(minutes: AppLockMinutes): string {
 }
 
 /** One choice of the time after which the lock asks. */
-function MinutesChoice({ minutes, selected, onChoose }: { minutes: AppLockMinutes; selected: boolean; onChoose: () => void }) {
+function MinutesChoice({
+  minutes,
+  selected,
+  onChoose,
+}: {
+  minutes: AppLockMinutes;
+  selected: boolean;
+  onChoose: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -28,7 +36,9 @@ function MinutesChoice({ minutes, selected, onChoose }: { minutes: AppLockMinute
         selected ? styles.chosen : null,
       ]}
     >
-      <Text style={text.statusSmall(selected ? AppColors.white : AppColors.brand)}>{minutesText(minutes)}</Text>
+      <Text style={text.statusSmall(selected ? AppColors.white : AppColors.brand)}>
+        {minutesText(minutes)}
+      </Text>
     </Pressable>
   );
 }
@@ -43,11 +53,18 @@ export const AppLockSetting = observer(function AppLockSetting() {
   useEffect(() => controller.onInit(), [controller]);
   const { availability, enabled } = controller;
   const usable = availability === 'available';
-  const reason = availability === 'noPhoneLock' ? translate('appLockNoPhoneLock') : availability === 'unsupported' ? translate('appLockUnsupported') : null;
+  const reason =
+    availability === 'noPhoneLock'
+      ? translate('appLockNoPhoneLock')
+      : availability === 'unsupported'
+        ? translate('appLockUnsupported')
+        : null;
   return (
     <View testID="app-lock-setting" style={[styles.card, { padding: r(14), borderRadius: r(15) }]}>
       <View style={styles.row}>
-        <Text style={[text.cardTitle(AppColors.textDarkGrey), styles.grow]}>{translate('appLock')}</Text>
+        <Text style={[text.cardTitle(AppColors.textDarkGrey), styles.grow]}>
+          {translate('appLock')}
+        </Text>
         <Switch
           accessibilityLabel={translate('appLock')}
           accessibilityHint={reason ?? undefined}
@@ -59,15 +76,26 @@ export const AppLockSetting = observer(function AppLockSetting() {
         />
       </View>
       <Gap height={6} />
-      <Text style={text.secondary(AppColors.textSecondary)}>{reason ?? translate('appLockDesc')}</Text>
+      <Text style={text.secondary(AppColors.textSecondary)}>
+        {reason ?? translate('appLockDesc')}
+      </Text>
       {enabled && usable ? (
         <>
           <Gap height={12} />
           <Text style={text.status(AppColors.textDarkGrey)}>{translate('appLockAfter')}</Text>
           <Gap height={8} />
-          <View accessibilityRole="radiogroup" accessibilityLabel={translate('appLockAfter')} style={[styles.choices, { gap: w(8) }]}>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={translate('appLockAfter')}
+            style={[styles.choices, { gap: w(8) }]}
+          >
             {APP_LOCK_MINUTES.map((minutes) => (
-              <MinutesChoice key={minutes} minutes={minutes} selected={controller.minutes === minutes} onChoose={() => controller.choose(minutes)} />
+              <MinutesChoice
+                key={minutes}
+                minutes={minutes}
+                selected={controller.minutes === minutes}
+                onChoose={() => controller.choose(minutes)}
+              />
             ))}
           </View>
         </>
@@ -81,6 +109,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   choices: { flexDirection: 'row', flexWrap: 'wrap' },
-  choice: { borderWidth: 1, borderColor: AppColors.brand, alignItems: 'center', justifyContent: 'center' },
+  choice: {
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chosen: { backgroundColor: AppColors.brand },
 });

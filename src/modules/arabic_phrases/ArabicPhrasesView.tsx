@@ -19,7 +19,13 @@ const urdu = (phrase: Phrase) => Languages.keys.ur_PK?.[phrase] ?? english(phras
 function ArabicText({ phrase, large }: { phrase: Phrase; large?: boolean }) {
   return (
     <View style={styles.rtl}>
-      <ScriptText {...inLanguage('ar')} style={[large ? text.phraseArabicLarge(AppColors.black) : text.phraseArabic(AppColors.black), large ? styles.centred : styles.rtlText]}>
+      <ScriptText
+        {...inLanguage('ar')}
+        style={[
+          large ? text.phraseArabicLarge(AppColors.black) : text.phraseArabic(AppColors.black),
+          large ? styles.centred : styles.rtlText,
+        ]}
+      >
         {arabic(phrase)}
       </ScriptText>
     </View>
@@ -31,37 +37,73 @@ function Meanings({ phrase, centred }: { phrase: Phrase; centred?: boolean }) {
   return (
     <>
       <View style={styles.ltr}>
-        <Text {...inLanguage('en')} style={[text.field(AppColors.textDark), centred ? styles.centred : styles.ltrText]}>{english(phrase)}</Text>
+        <Text
+          {...inLanguage('en')}
+          style={[text.field(AppColors.textDark), centred ? styles.centred : styles.ltrText]}
+        >
+          {english(phrase)}
+        </Text>
       </View>
       <View style={styles.rtl}>
-        <ScriptText {...inLanguage('ur')} style={[text.field(AppColors.textDark), centred ? styles.centred : styles.rtlText]}>{urdu(phrase)}</ScriptText>
+        <ScriptText
+          {...inLanguage('ur')}
+          style={[text.field(AppColors.textDark), centred ? styles.centred : styles.rtlText]}
+        >
+          {urdu(phrase)}
+        </ScriptText>
       </View>
     </>
   );
 }
 
 /** One phrase, and its button that speaks the Arabic (or shows it large on a phone without an Arabic voice). */
-const PhraseCard = observer(function PhraseCard({ controller, phrase }: { controller: ArabicPhrasesController; phrase: Phrase }) {
+const PhraseCard = observer(function PhraseCard({
+  controller,
+  phrase,
+}: {
+  controller: ArabicPhrasesController;
+  phrase: Phrase;
+}) {
   const meaning = translate(phrase);
   const speaks = controller.speaks;
   return (
-    <View testID={`phrase-${phrase}`} style={[styles.card, { borderRadius: r(14), padding: w(12), marginTop: h(10) }]}>
+    <View
+      testID={`phrase-${phrase}`}
+      style={[styles.card, { borderRadius: r(14), padding: w(12), marginTop: h(10) }]}
+    >
       <ArabicText phrase={phrase} />
       <Meanings phrase={phrase} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={spoken(speaks ? 'phrasesSpeakLabel' : 'phrasesShowLargeLabel', { meaning })}
+        accessibilityLabel={spoken(speaks ? 'phrasesSpeakLabel' : 'phrasesShowLargeLabel', {
+          meaning,
+        })}
         onPress={() => void controller.say(phrase)}
-        style={({ pressed }) => [styles.pill, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(22), marginTop: h(8) }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.pill,
+          {
+            minHeight: Math.max(h(48), 48),
+            borderRadius: r(24),
+            paddingHorizontal: w(22),
+            marginTop: h(8),
+          },
+          pressed && styles.pressed,
+        ]}
       >
-        <Text style={text.button(AppColors.white)}>{translate(speaks ? 'phrasesSpeak' : 'phrasesShowLarge')}</Text>
+        <Text style={text.button(AppColors.white)}>
+          {translate(speaks ? 'phrasesSpeak' : 'phrasesShowLarge')}
+        </Text>
       </Pressable>
     </View>
   );
 });
 
 /** A phrase over the whole screen, to hold up to someone who reads Arabic. */
-const LargePhrase = observer(function LargePhrase({ controller }: { controller: ArabicPhrasesController }) {
+const LargePhrase = observer(function LargePhrase({
+  controller,
+}: {
+  controller: ArabicPhrasesController;
+}) {
   const phrase = controller.shownLarge;
   if (phrase === null) return null;
   return (
@@ -87,8 +129,21 @@ export const ArabicPhrasesView = observer(function ArabicPhrasesView() {
       <RecordScreenFrame contentTop={110} contentBottom={24}>
         <RecordScreenTitle text={translate('phrasesTitle')} />
         <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
-          <Text testID="phrases-voice-note" style={[noVoice ? text.status(AppColors.emergencyRed) : text.secondary(AppColors.textDark), styles.centred, { marginTop: h(8) }]}>
-            {translate(noVoice ? (controller.speakingFailed ? 'phrasesCannotSpeak' : 'phrasesNoVoice') : 'phrasesHint')}
+          <Text
+            testID="phrases-voice-note"
+            style={[
+              noVoice ? text.status(AppColors.emergencyRed) : text.secondary(AppColors.textDark),
+              styles.centred,
+              { marginTop: h(8) },
+            ]}
+          >
+            {translate(
+              noVoice
+                ? controller.speakingFailed
+                  ? 'phrasesCannotSpeak'
+                  : 'phrasesNoVoice'
+                : 'phrasesHint',
+            )}
           </Text>
           {PHRASES.map((phrase) => (
             <PhraseCard key={phrase} controller={controller} phrase={phrase} />
@@ -109,7 +164,12 @@ const styles = StyleSheet.create({
   ltrText: { textAlign: 'left', writingDirection: 'ltr' },
   centred: { textAlign: 'center' },
   card: { backgroundColor: AppColors.white, borderWidth: 1.5, borderColor: AppColors.brand },
-  pill: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.brand },
+  pill: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.brand,
+  },
   pressed: { opacity: 0.8 },
   large: { backgroundColor: AppColors.white, justifyContent: 'center' },
   closeCorner: { position: 'absolute', start: 0 },

@@ -18,10 +18,19 @@ type Props = {
 };
 
 /** A label over its value on a 60-unit strip card that follows the language (strip on the right in Urdu). */
-export function BankDetailCard({ label, value, brandColor = AppColors.brand, onTap }: Props): React.ReactElement {
+export function BankDetailCard({
+  label,
+  value,
+  brandColor = AppColors.brand,
+  onTap,
+}: Props): React.ReactElement {
   return (
     <Pressable onPress={onTap} accessible={false}>
-      <StripCard height={60} followLanguage contentStyle={{ padding: r(8), justifyContent: 'center' }}>
+      <StripCard
+        height={60}
+        followLanguage
+        contentStyle={{ padding: r(8), justifyContent: 'center' }}
+      >
         <Text numberOfLines={1} style={[text.paragraph(AppColors.black), { lineHeight: sp(LINE) }]}>
           {label}
         </Text>

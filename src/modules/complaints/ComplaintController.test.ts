@@ -27,15 +27,27 @@ function lastQuery(path: string, member: string): string {
 }
 
 async function start(stored: Record<string, string | boolean> = {}) {
-  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', langCode: 'en', countryCode: 'US', ...stored });
+  fakes = await startWithStore({
+    gstIsUserLoggedIn: true,
+    accessToken: 't',
+    langCode: 'en',
+    countryCode: 'US',
+    ...stored,
+  });
   portal = fakePortalApi();
   portal.answer('/sliders', { body: { data: [] } });
   portal.answer('/pin-points', { body: { data: [] } });
   portal.answer('/complaints', { body: history });
   portal.answer('/complaint-locations', { body: locations });
-  portal.answer('/complaint-types', () => ({ body: typesOf[lastQuery('/complaint-types', 'location')] ?? { data: [] } }));
-  portal.answer('/complaint-sub-types', () => ({ body: subTypesOf[lastQuery('/complaint-sub-types', 'complaint_type')] ?? { data: [] } }));
-  portal.answer('/make-complaint', { body: { message: 'Complaint registered successfully.', data: { id: 1 } } });
+  portal.answer('/complaint-types', () => ({
+    body: typesOf[lastQuery('/complaint-types', 'location')] ?? { data: [] },
+  }));
+  portal.answer('/complaint-sub-types', () => ({
+    body: subTypesOf[lastQuery('/complaint-sub-types', 'complaint_type')] ?? { data: [] },
+  }));
+  portal.answer('/make-complaint', {
+    body: { message: 'Complaint registered successfully.', data: { id: 1 } },
+  });
   registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
   const dashboard = registry.find(DashboardController);
   const complaints = registry.find(ComplaintController);
@@ -44,14 +56,28 @@ async function start(stored: Record<string, string | boolean> = {}) {
   return { dashboard, complaints };
 }
 
-const snackbars = () => Snackbars.queue.entries.map(({ kind, title, message, position }) => ({ kind, title, message, position }));
+const snackbars = () =>
+  Snackbars.queue.entries.map(({ kind, title, message, position }) => ({
+    kind,
+    title,
+    message,
+    position,
+  }));
 
 // Loads a level's list and chooses its entry of that name, as a tap on the sheet's row does.
-async function choose(controller: ComplaintController, level: 'location' | 'type' | 'subType', name: string) {
+async function choose(
+  controller: ComplaintController,
+  level: 'location' | 'type' | 'subType',
+  name: string,
+) {
   if (level === 'location') await controller.getComplaintLocations();
   if (level === 'type') await controller.getComplaints();
   if (level === 'subType') await controller.getComplaintSubType();
-  const list = { location: controller.locations, type: controller.complaintTypes, subType: controller.complaintSubTypes }[level];
+  const list = {
+    location: controller.locations,
+    type: controller.complaintTypes,
+    subType: controller.complaintSubTypes,
+  }[level];
   const entry = list.find((item) => item.name === name);
   if (!entry) throw new Error(`no ${level} named ${name}`);
   if (level === 'location') controller.chooseLocation(entry);
@@ -74,8 +100,16 @@ afterEach(() => {
 describe('choices', () => {
   it('starts with nothing chosen and the start captions, and asks for the history once', async () => {
     const { complaints } = await start();
-    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([NOT_CHOSEN, NOT_CHOSEN, NOT_CHOSEN]);
-    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual(['Select Location', 'Select Type', 'Select SubType']);
+    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([
+      NOT_CHOSEN,
+      NOT_CHOSEN,
+      NOT_CHOSEN,
+    ]);
+    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual([
+      'Select Location',
+      'Select Type',
+      'Select SubType',
+    ]);
     expect(portal.requestsTo('/complaints')).toHaveLength(1);
     expect(complaints.complaints.data).toHaveLength(4);
   });
@@ -83,16 +117,29 @@ describe('choices', () => {
   it('a new location resets the type and sub-type; the next types are those of the new location', async () => {
     const { complaints } = await start();
     await fillForm(complaints);
-    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual(['Makkah', 'Accommodation', 'No water']);
+    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual([
+      'Makkah',
+      'Accommodation',
+      'No water',
+    ]);
     expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([1, 11, 112]);
 
     await choose(complaints, 'location', 'Madinah');
-    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([2, NOT_CHOSEN, NOT_CHOSEN]);
-    expect([complaints.typeText, complaints.subTypeText]).toEqual(['Select Type', 'Select SubType']);
+    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([
+      2,
+      NOT_CHOSEN,
+      NOT_CHOSEN,
+    ]);
+    expect([complaints.typeText, complaints.subTypeText]).toEqual([
+      'Select Type',
+      'Select SubType',
+    ]);
     // The later lists stay until their sheet loads them again.
     expect(complaints.complaintTypes.map((entry) => entry.name)).toEqual(['Accommodation', 'Food']);
     await complaints.getComplaints();
-    expect(portal.requestsTo('/complaint-types').at(-1)).toBe('/complaint-types?location=2&lang=en');
+    expect(portal.requestsTo('/complaint-types').at(-1)).toBe(
+      '/complaint-types?location=2&lang=en',
+    );
     expect(complaints.complaintTypes.map((entry) => entry.name)).toEqual(['Transport']);
   });
 
@@ -100,8 +147,16 @@ describe('choices', () => {
     const { complaints } = await start();
     await fillForm(complaints);
     await choose(complaints, 'type', 'Food');
-    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([1, 12, NOT_CHOSEN]);
-    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual(['Makkah', 'Food', 'Select SubType']);
+    expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([
+      1,
+      12,
+      NOT_CHOSEN,
+    ]);
+    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual([
+      'Makkah',
+      'Food',
+      'Select SubType',
+    ]);
   });
 
   it('the lists are asked for in the stored language', async () => {
@@ -110,7 +165,9 @@ describe('choices', () => {
     await choose(complaints, 'type', 'Accommodation');
     await complaints.getComplaintSubType();
     expect(portal.requestsTo('/complaint-types')).toEqual(['/complaint-types?location=1&lang=ur']);
-    expect(portal.requestsTo('/complaint-sub-types')).toEqual(['/complaint-sub-types?complaint_type=11&lang=ur']);
+    expect(portal.requestsTo('/complaint-sub-types')).toEqual([
+      '/complaint-sub-types?complaint_type=11&lang=ur',
+    ]);
   });
 
   it('an entry without an id shows its name but counts as not chosen', async () => {
@@ -120,7 +177,12 @@ describe('choices', () => {
     expect(complaints.locationId).toBe(NOT_CHOSEN);
     await complaints.submitComplaint();
     expect(snackbars()).toEqual([
-      { kind: 'warning', position: 'top', title: 'Select Location', message: 'please Select the Location of Complaint' },
+      {
+        kind: 'warning',
+        position: 'top',
+        title: 'Select Location',
+        message: 'please Select the Location of Complaint',
+      },
     ]);
     expect(portal.posted).toEqual([]);
   });
@@ -131,18 +193,26 @@ describe('submission', () => {
     ['nothing chosen', 0, 'Select Location', 'please Select the Location of Complaint'],
     ['only a location', 1, 'Select Type', 'please select complaint type'],
     ['a location and a type', 2, 'Select SubType', 'please select complaint Sub type'],
-    ['every choice but no description', 3, 'Enter Description', 'please enter your complaint description'],
-  ])('with %s reports the first missing input and sends nothing', async (_what, levels, title, message) => {
-    const { complaints } = await start();
-    if (levels > 0) await choose(complaints, 'location', 'Makkah');
-    if (levels > 1) await choose(complaints, 'type', 'Accommodation');
-    if (levels > 2) await choose(complaints, 'subType', 'Room not clean');
-    // A description typed early does not hide a missing choice.
-    if (levels < 3) complaints.description.setText('Written first.');
-    expect(await complaints.submitComplaint()).toBe('invalid');
-    expect(snackbars()).toEqual([{ kind: 'warning', position: 'top', title, message }]);
-    expect(portal.posted).toEqual([]);
-  });
+    [
+      'every choice but no description',
+      3,
+      'Enter Description',
+      'please enter your complaint description',
+    ],
+  ])(
+    'with %s reports the first missing input and sends nothing',
+    async (_what, levels, title, message) => {
+      const { complaints } = await start();
+      if (levels > 0) await choose(complaints, 'location', 'Makkah');
+      if (levels > 1) await choose(complaints, 'type', 'Accommodation');
+      if (levels > 2) await choose(complaints, 'subType', 'Room not clean');
+      // A description typed early does not hide a missing choice.
+      if (levels < 3) complaints.description.setText('Written first.');
+      expect(await complaints.submitComplaint()).toBe('invalid');
+      expect(snackbars()).toEqual([{ kind: 'warning', position: 'top', title, message }]);
+      expect(portal.posted).toEqual([]);
+    },
+  );
 
   it('without a network says so and sends nothing', async () => {
     const { complaints } = await start();
@@ -162,24 +232,45 @@ describe('submission', () => {
     expect(portal.posted).toHaveLength(1);
     expect(portal.posted[0].path).toBe('/make-complaint');
     // A description of blanks only is sent as typed.
-    expect(JSON.stringify(portal.posted[0].body)).toBe('{"location":1,"complaint_type_id":11,"complaint_sub_type":112,"description":"   "}');
+    expect(JSON.stringify(portal.posted[0].body)).toBe(
+      '{"location":1,"complaint_type_id":11,"complaint_sub_type":112,"description":"   "}',
+    );
     expect(complaints.description.text).toBe('');
     expect(complaints.isSubmitting).toBe(false);
     expect(snackbars()).toEqual([
-      { kind: 'success', position: 'bottom', title: 'Complaint successfully registered', message: 'Your complaint has been registered successfully' },
+      {
+        kind: 'success',
+        position: 'bottom',
+        title: 'Complaint successfully registered',
+        message: 'Your complaint has been registered successfully',
+      },
     ]);
     expect(dashboard.selectedTab).toBe(0);
     expect([complaints.locationId, complaints.typeId, complaints.subTypeId]).toEqual([1, 11, 112]);
-    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual(['Makkah', 'Accommodation', 'No water']);
+    expect([complaints.locationText, complaints.typeText, complaints.subTypeText]).toEqual([
+      'Makkah',
+      'Accommodation',
+      'No water',
+    ]);
   });
 
   it('a refused reply shows its message and keeps every input and the tab', async () => {
     const { complaints, dashboard } = await start();
     dashboard.selectTab(1);
     await fillForm(complaints);
-    portal.answer('/make-complaint', { status: 422, body: { message: 'The selected location is invalid.', errors: {} } });
+    portal.answer('/make-complaint', {
+      status: 422,
+      body: { message: 'The selected location is invalid.', errors: {} },
+    });
     expect(await complaints.submitComplaint()).toBe('rejected');
-    expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title: 'Something went wrong', message: '\u2068The selected location is invalid.\u2069' }]);
+    expect(snackbars()).toEqual([
+      {
+        kind: 'error',
+        position: 'bottom',
+        title: 'Something went wrong',
+        message: '\u2068The selected location is invalid.\u2069',
+      },
+    ]);
     expect(complaints.description.text).toBe('The room is hot.');
     expect(complaints.subTypeId).toBe(112);
     expect(dashboard.selectedTab).toBe(1);
@@ -193,25 +284,38 @@ describe('submission', () => {
       'Too many requests',
       'Too many requests. Please try again in a minute.',
     ],
-    ['403', { status: 403, body: { message: 'This action is unauthorized.' } }, 'Something went wrong', '\u2068This action is unauthorized.\u2069'],
-    ['413', { status: 413, body: { message: 'The request body is too large.' } }, 'Something went wrong', '\u2068The request body is too large.\u2069'],
+    [
+      '403',
+      { status: 403, body: { message: 'This action is unauthorized.' } },
+      'Something went wrong',
+      '\u2068This action is unauthorized.\u2069',
+    ],
+    [
+      '413',
+      { status: 413, body: { message: 'The request body is too large.' } },
+      'Something went wrong',
+      '\u2068The request body is too large.\u2069',
+    ],
     [
       '200 whose body says "status": false',
       { status: 200, body: { status: false, message: 'Complaints are closed for today.' } },
       'Something went wrong',
       '\u2068Complaints are closed for today.\u2069',
     ],
-  ])('%s: says it was not lodged and keeps every input and the tab', async (_what, reply, title, message) => {
-    const { complaints, dashboard } = await start();
-    dashboard.selectTab(1);
-    await fillForm(complaints);
-    portal.answer('/make-complaint', reply);
-    expect(await complaints.submitComplaint()).toBe('rejected');
-    expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title, message }]);
-    expect(complaints.description.text).toBe('The room is hot.');
-    expect(complaints.isSubmitting).toBe(false);
-    expect(dashboard.selectedTab).toBe(1);
-  });
+  ])(
+    '%s: says it was not lodged and keeps every input and the tab',
+    async (_what, reply, title, message) => {
+      const { complaints, dashboard } = await start();
+      dashboard.selectTab(1);
+      await fillForm(complaints);
+      portal.answer('/make-complaint', reply);
+      expect(await complaints.submitComplaint()).toBe('rejected');
+      expect(snackbars()).toEqual([{ kind: 'error', position: 'bottom', title, message }]);
+      expect(complaints.description.text).toBe('The room is hot.');
+      expect(complaints.isSubmitting).toBe(false);
+      expect(dashboard.selectedTab).toBe(1);
+    },
+  );
 
   it('a second tap while the first is under way sends no second complaint', async () => {
     const { complaints } = await start();
@@ -250,18 +354,42 @@ describe('the draft', () => {
     return controller;
   }
 
-  const form = (c: ComplaintController) => [c.locationId, c.locationText, c.typeId, c.typeText, c.subTypeId, c.subTypeText, c.description.text];
+  const form = (c: ComplaintController) => [
+    c.locationId,
+    c.locationText,
+    c.typeId,
+    c.typeText,
+    c.subTypeId,
+    c.subTypeText,
+    c.description.text,
+  ];
 
   it('keeps every choice and the description through a restart', async () => {
     const { complaints } = await start(ARSHAD);
     await fillForm(complaints, 'No water since noon.');
     await settle();
     const restored = await restart();
-    expect(form(restored)).toEqual([1, 'Makkah', 11, 'Accommodation', 112, 'No water', 'No water since noon.']);
+    expect(form(restored)).toEqual([
+      1,
+      'Makkah',
+      11,
+      'Accommodation',
+      112,
+      'No water',
+      'No water since noon.',
+    ]);
     // A half-made form comes back half-made, with the start captions where nothing was chosen.
     await choose(restored, 'location', 'Madinah');
     await settle();
-    expect(form(await restart())).toEqual([2, 'Madinah', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', 'No water since noon.']);
+    expect(form(await restart())).toEqual([
+      2,
+      'Madinah',
+      NOT_CHOSEN,
+      'Select Type',
+      NOT_CHOSEN,
+      'Select SubType',
+      'No water since noon.',
+    ]);
   });
 
   it('is gone once the complaint is sent', async () => {
@@ -270,7 +398,15 @@ describe('the draft', () => {
     expect(await complaints.submitComplaint()).toBe('success');
     await settle();
     expect(fakes.store.getAllKeys().filter((key) => key.includes('complaintDraft'))).toEqual([]);
-    expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+    expect(form(await restart())).toEqual([
+      NOT_CHOSEN,
+      'Select Location',
+      NOT_CHOSEN,
+      'Select Type',
+      NOT_CHOSEN,
+      'Select SubType',
+      '',
+    ]);
   });
 
   it('is gone after sign-out, and another pilgrim signed in on the phone never gets it', async () => {
@@ -286,14 +422,23 @@ describe('the draft', () => {
     await fillForm(again, 'Arshad writes.');
     await settle();
     await SessionStore.write('gstCNIC', '42101-2345678-3');
-    expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+    expect(form(await restart())).toEqual([
+      NOT_CHOSEN,
+      'Select Location',
+      NOT_CHOSEN,
+      'Select Type',
+      NOT_CHOSEN,
+      'Select SubType',
+      '',
+    ]);
   });
 
   // The portal ends the session (a 401 to any request) while the pilgrim writes: the forced
   // sign-out keeps the draft for that pilgrim alone; an explicit sign-out removes it.
   describe('across a 401', () => {
     const FATIMA = { cnic_no: '35202-7654321-2', application_no: '2025104234' };
-    const draftKeys = () => fakes.store.getAllKeys().filter((key) => key.includes('complaintDraft'));
+    const draftKeys = () =>
+      fakes.store.getAllKeys().filter((key) => key.includes('complaintDraft'));
 
     async function expireSession(complaints: ComplaintController) {
       portal.answer('/complaints', { status: 401, body: { message: 'Unauthenticated.' } });
@@ -305,7 +450,9 @@ describe('the draft', () => {
 
     // Signs in on the sign-in screen with these numbers; the portal answers with the pilgrim.
     async function signIn(user: { cnic_no: string; application_no: string }) {
-      portal.answer('/login', { body: { user: { applicant_name: 'Pilgrim', ...user }, authorization: { token: 't2' } } });
+      portal.answer('/login', {
+        body: { user: { applicant_name: 'Pilgrim', ...user }, authorization: { token: 't2' } },
+      });
       const login = new LoginController();
       login.cnicController.setText(user.cnic_no);
       login.applicationNumberController.setText(user.application_no);
@@ -321,10 +468,20 @@ describe('the draft', () => {
       await expireSession(complaints);
       // Only the draft outlives the session; his other records are gone.
       expect(draftKeys()).toEqual(['pilgrimCopy.complaintDraft']);
-      expect(fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual(['pilgrimCopy.complaintDraft']);
+      expect(fakes.store.getAllKeys().filter((key) => key.startsWith('pilgrimCopy.'))).toEqual([
+        'pilgrimCopy.complaintDraft',
+      ]);
 
       await signIn({ cnic_no: ARSHAD.gstCNIC, application_no: ARSHAD.gstNuvaraNumber });
-      expect(form(await restart())).toEqual([1, 'Makkah', 11, 'Accommodation', 112, 'No water', 'No water since noon.']);
+      expect(form(await restart())).toEqual([
+        1,
+        'Makkah',
+        11,
+        'Accommodation',
+        112,
+        'No water',
+        'No water since noon.',
+      ]);
     });
 
     it('an explicit sign-out afterwards removes it', async () => {
@@ -338,7 +495,15 @@ describe('the draft', () => {
       await settle();
       expect(draftKeys()).toEqual([]);
       await signIn({ cnic_no: ARSHAD.gstCNIC, application_no: ARSHAD.gstNuvaraNumber });
-      expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+      expect(form(await restart())).toEqual([
+        NOT_CHOSEN,
+        'Select Location',
+        NOT_CHOSEN,
+        'Select Type',
+        NOT_CHOSEN,
+        'Select SubType',
+        '',
+      ]);
     });
 
     it('another pilgrim signing in after the 401 never sees it, and it is deleted', async () => {
@@ -348,32 +513,69 @@ describe('the draft', () => {
       await expireSession(complaints);
       await signIn(FATIMA);
       expect(draftKeys()).toEqual([]);
-      expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+      expect(form(await restart())).toEqual([
+        NOT_CHOSEN,
+        'Select Location',
+        NOT_CHOSEN,
+        'Select Type',
+        NOT_CHOSEN,
+        'Select SubType',
+        '',
+      ]);
       expect(JSON.stringify([...fakes.store.data.values()])).not.toContain('Arshad writes.');
     });
   });
 
   it('a stored draft that is not one is ignored', async () => {
-    await start({ ...ARSHAD, 'pilgrimCopy.complaintDraft': '{"owner":"35202-1234567-1/2025104233","fetchedAt":"2025-01-01T00:00:00Z","reply":{"location":{"id":"1"},"type":{"id":11,"text":"x"},"description":5}}' });
-    expect(form(await restart())).toEqual([NOT_CHOSEN, 'Select Location', NOT_CHOSEN, 'Select Type', NOT_CHOSEN, 'Select SubType', '']);
+    await start({
+      ...ARSHAD,
+      'pilgrimCopy.complaintDraft':
+        '{"owner":"35202-1234567-1/2025104233","fetchedAt":"2025-01-01T00:00:00Z","reply":{"location":{"id":"1"},"type":{"id":11,"text":"x"},"description":5}}',
+    });
+    expect(form(await restart())).toEqual([
+      NOT_CHOSEN,
+      'Select Location',
+      NOT_CHOSEN,
+      'Select Type',
+      NOT_CHOSEN,
+      'Select SubType',
+      '',
+    ]);
   });
 });
 
 describe('lists', () => {
   it.each([
     ['a refused reply', { status: 500, body: '<html>down</html>' }, []],
-    ['an unreadable reply', { body: { data: [{ id: '1', name: 'Makkah' }] } }, ['complaint locations failed: JsonTypeError: locations.data[0].id: expected an integer, got a text of 1 characters']],
-    ['a transport failure', new Error('timeout of 60000ms exceeded'), ['complaint locations failed: Error: timeout of #ms exceeded']],
-  ])('%s keeps the entries of the previous load; a failure is logged without the reply', async (_what, answer, logged) => {
-    const log = spyOnLog();
-    const { complaints } = await start();
-    await complaints.getComplaintLocations();
-    portal.answer('/complaint-locations', answer);
-    await complaints.getComplaintLocations();
-    expect(complaints.locations.map((entry) => entry.name)).toEqual(['Makkah', 'Madinah', 'Somewhere else']);
-    expect(complaints.isLoadingLocations).toBe(false);
-    expect(linesOf(log)).toEqual(logged);
-  });
+    [
+      'an unreadable reply',
+      { body: { data: [{ id: '1', name: 'Makkah' }] } },
+      [
+        'complaint locations failed: JsonTypeError: locations.data[0].id: expected an integer, got a text of 1 characters',
+      ],
+    ],
+    [
+      'a transport failure',
+      new Error('timeout of 60000ms exceeded'),
+      ['complaint locations failed: Error: timeout of #ms exceeded'],
+    ],
+  ])(
+    '%s keeps the entries of the previous load; a failure is logged without the reply',
+    async (_what, answer, logged) => {
+      const log = spyOnLog();
+      const { complaints } = await start();
+      await complaints.getComplaintLocations();
+      portal.answer('/complaint-locations', answer);
+      await complaints.getComplaintLocations();
+      expect(complaints.locations.map((entry) => entry.name)).toEqual([
+        'Makkah',
+        'Madinah',
+        'Somewhere else',
+      ]);
+      expect(complaints.isLoadingLocations).toBe(false);
+      expect(linesOf(log)).toEqual(logged);
+    },
+  );
 
   it('without a network shows the warning and keeps the list', async () => {
     const { complaints } = await start();
@@ -397,7 +599,12 @@ describe('history', () => {
 
     portal.answer('/complaints', { body: { data: [{ type: 'x', created_at: '5 March 2024' }] } });
     expect(await complaints.getComplaintsList()).toBe('failed');
-    expect(complaints.complaints.data?.map((entry) => entry.type)).toEqual(['Accommodation', 'Transport', 'Food', 'Medical']);
+    expect(complaints.complaints.data?.map((entry) => entry.type)).toEqual([
+      'Accommodation',
+      'Transport',
+      'Food',
+      'Medical',
+    ]);
     portal.answer('/complaints', { status: 404, body: { message: 'Not found' } });
     expect(await complaints.getComplaintsList()).toBe('rejected');
     expect(complaints.complaints.data).toHaveLength(4);

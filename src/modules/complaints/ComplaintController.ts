@@ -3,7 +3,12 @@ import { Shell, TextController } from '../../core';
 import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';
 import { LoadSequence, runStandardRequest, type RequestOutcome } from '../../data/api/request';
-import { CompliantLocationModel, CompliantType, type ComplaintList, type ComplaintLocation } from '../../data/models/CompliantLocationModel';
+import {
+  CompliantLocationModel,
+  CompliantType,
+  type ComplaintList,
+  type ComplaintLocation,
+} from '../../data/models/CompliantLocationModel';
 import { GetComplaintModel } from '../../data/models/GetComplaintModel';
 import { translate, type TranslationKey } from '../../i18n';
 import { AppUtils } from '../../utils/AppUtils';
@@ -44,7 +49,12 @@ export class ComplaintController {
   complaintTypes: ComplaintList[] = [];
   complaintSubTypes: ComplaintList[] = [];
   /** How the loads of each list end (a failed load is told apart from an empty list). */
-  readonly statuses = { locations: new LoadStatus(), types: new LoadStatus(), subTypes: new LoadStatus(), history: new LoadStatus() };
+  readonly statuses = {
+    locations: new LoadStatus(),
+    types: new LoadStatus(),
+    subTypes: new LoadStatus(),
+    history: new LoadStatus(),
+  };
 
   isLoadingHistory = false;
   /** The history shown; its data is undefined until a reply was read. */
@@ -67,9 +77,19 @@ export class ComplaintController {
   private draftSent = false;
 
   constructor() {
-    makeAutoObservable<ComplaintController, 'submissionRunning' | 'loads' | 'stopKeepingDraft' | 'draftSent'>(
+    makeAutoObservable<
+      ComplaintController,
+      'submissionRunning' | 'loads' | 'stopKeepingDraft' | 'draftSent'
+    >(
       this,
-      { description: false, submissionRunning: false, loads: false, stopKeepingDraft: false, draftSent: false, statuses: false },
+      {
+        description: false,
+        submissionRunning: false,
+        loads: false,
+        stopKeepingDraft: false,
+        draftSent: false,
+        statuses: false,
+      },
       { autoBind: true },
     );
     this.restoreDraft(ComplaintDrafts.restore());
@@ -86,7 +106,8 @@ export class ComplaintController {
 
   /** The form as it stands, as the store keeps it. */
   get draft(): ComplaintDraft {
-    const choice = (id: number, text: string): DraftChoice | null => (id === NOT_CHOSEN ? null : { id, text });
+    const choice = (id: number, text: string): DraftChoice | null =>
+      id === NOT_CHOSEN ? null : { id, text };
     return {
       location: choice(this.locationId, this.locationText),
       type: choice(this.typeId, this.typeText),
@@ -106,7 +127,8 @@ export class ComplaintController {
 
   private restoreDraft(draft: ComplaintDraft | null): void {
     if (!draft) return;
-    if (draft.location) [this.locationId, this.locationText] = [draft.location.id, draft.location.text];
+    if (draft.location)
+      [this.locationId, this.locationText] = [draft.location.id, draft.location.text];
     if (draft.type) [this.typeId, this.typeText] = [draft.type.id, draft.type.text];
     if (draft.subType) [this.subTypeId, this.subTypeText] = [draft.subType.id, draft.subType.text];
     this.description.setText(draft.description);
@@ -236,13 +258,17 @@ export class ComplaintController {
       return await runStandardRequest({
         name: 'complaint submission',
         setLoading: (loading) => (this.isSubmitting = loading),
-        call: () => RestServices.instance.submitComplaint(locationId, typeId, subTypeId, description),
+        call: () =>
+          RestServices.instance.submitComplaint(locationId, typeId, subTypeId, description),
         onSuccess: () => {
           // The complaint is sent: its draft goes (the choices stay on the form, as before).
           this.draftSent = true;
           void ComplaintDrafts.discard();
           this.description.clear();
-          Snackbars.success(translate('complaintSuccessfullyRegistered'), translate('complaintSuccessfullyRegisteredDesc'));
+          Snackbars.success(
+            translate('complaintSuccessfullyRegistered'),
+            translate('complaintSuccessfullyRegisteredDesc'),
+          );
           Shell.find().showHome();
         },
       });

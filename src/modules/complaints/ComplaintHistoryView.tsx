@@ -38,7 +38,11 @@ function NoHistory(): React.ReactElement {
  * shown. The tab's area scrolls as one page; the list under it draws only the cards near the
  * screen, so hundreds scroll smoothly.
  */
-export const ComplaintHistoryView = observer(function ComplaintHistoryView({ controller }: { controller: ComplaintController }) {
+export const ComplaintHistoryView = observer(function ComplaintHistoryView({
+  controller,
+}: {
+  controller: ComplaintController;
+}) {
   const complaints = controller.complaints.data ?? [];
   const status = controller.statuses.history;
   return (

@@ -53,7 +53,13 @@ function sheetOf(controller: ComplaintController, kind: ComplaintSheetKind) {
  * The body of a choice sheet: its placeholder while loading, its rows, "no record" when the
  * portal lists none, or the failure with Try again (over the rows still shown).
  */
-const SheetBody = observer(function SheetBody({ controller, kind }: { controller: ComplaintController; kind: ComplaintSheetKind }) {
+const SheetBody = observer(function SheetBody({
+  controller,
+  kind,
+}: {
+  controller: ComplaintController;
+  kind: ComplaintSheetKind;
+}) {
   const sheet = sheetOf(controller, kind);
   return (
     <Loadable
@@ -76,7 +82,15 @@ const SheetBody = observer(function SheetBody({ controller, kind }: { controller
             accessibilityRole="button"
             accessibilityLabel={item.name ?? ''}
             onPress={() => sheet.choose(item as never)}
-            style={({ pressed }) => [{ paddingHorizontal: w(16), paddingVertical: h(8), minHeight: h(56), justifyContent: 'center' }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              {
+                paddingHorizontal: w(16),
+                paddingVertical: h(8),
+                minHeight: h(56),
+                justifyContent: 'center',
+              },
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={AppTheme.bodyMedium}>{item.name ?? ''}</Text>
           </Pressable>
@@ -86,14 +100,26 @@ const SheetBody = observer(function SheetBody({ controller, kind }: { controller
   );
 });
 
-const SheetPanel = observer(function SheetPanel({ controller, kind }: { controller: ComplaintController; kind: ComplaintSheetKind }) {
+const SheetPanel = observer(function SheetPanel({
+  controller,
+  kind,
+}: {
+  controller: ComplaintController;
+  kind: ComplaintSheetKind;
+}) {
   const header = translate(sheetOf(controller, kind).header);
   return (
     <View
       accessibilityLabel={header}
-      style={[styles.panel, { height: h(SHEET_HEIGHT), borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }]}
+      style={[
+        styles.panel,
+        { height: h(SHEET_HEIGHT), borderTopLeftRadius: r(20), borderTopRightRadius: r(20) },
+      ]}
     >
-      <Text accessibilityRole="header" style={[text.sheetTitle(AppColors.brand), { padding: r(8) }]}>
+      <Text
+        accessibilityRole="header"
+        style={[text.sheetTitle(AppColors.brand), { padding: r(8) }]}
+      >
         {header}
       </Text>
       <Gap height={8} />
@@ -103,7 +129,11 @@ const SheetPanel = observer(function SheetPanel({ controller, kind }: { controll
 });
 
 /** The choice sheet of the level the controller has open, over the screen; none when it has none. */
-export const ComplaintSheet = observer(function ComplaintSheet({ controller }: { controller: ComplaintController }) {
+export const ComplaintSheet = observer(function ComplaintSheet({
+  controller,
+}: {
+  controller: ComplaintController;
+}) {
   const kind = controller.openSheet;
   if (kind === null) return null;
   // The sheet of another level rises afresh.
@@ -117,7 +147,11 @@ export const ComplaintSheet = observer(function ComplaintSheet({ controller }: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: `0px -2px 8px ${AppColors.sheetShadow}` },
+  panel: {
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+    boxShadow: `0px -2px 8px ${AppColors.sheetShadow}`,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   pressed: { backgroundColor: AppColors.pressedVeil },
 });

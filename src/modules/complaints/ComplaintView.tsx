@@ -18,7 +18,12 @@ export const ComplaintView = observer(function ComplaintView() {
   const controller = useController(ComplaintController);
   return (
     <View style={styles.fill}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
+      <Image
+        source={rasterAssets['assets/pngs/ic_bg.png']}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
       <View style={[styles.area, { top: h(140), bottom: h(80) }]}>
         <CustomProfileTabBar />
         <Gap height={12} />

@@ -16,11 +16,17 @@ import { statusColour } from './statusColour';
  * content reads in the language's direction: type and status, description, lodging time,
  * then the timeline of its handling steps.
  */
-export const CustomComplaintCard = observer(function CustomComplaintCard({ complaint }: { complaint: ComplaintData }) {
+export const CustomComplaintCard = observer(function CustomComplaintCard({
+  complaint,
+}: {
+  complaint: ComplaintData;
+}) {
   const s = cardStyles();
   const colour = statusColour(complaint.status?.id);
   const steps = complaint.history;
-  const lodged = complaint.createdAt ? AppUtils.formatFieldsOnClock(complaint.createdAt.fields) : '';
+  const lodged = complaint.createdAt
+    ? AppUtils.formatFieldsOnClock(complaint.createdAt.fields)
+    : '';
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,12 +41,19 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
             <ScriptText style={s.type}>{complaint.type ?? ''}</ScriptText>
             {complaint.status ? (
               <View style={s.status}>
-                <ScriptText style={[s.statusName, { color: colour }]}>{complaint.status.name ?? ''}</ScriptText>
+                <ScriptText style={[s.statusName, { color: colour }]}>
+                  {complaint.status.name ?? ''}
+                </ScriptText>
                 <View testID="status-dot" style={[s.dot, { backgroundColor: colour }]} />
               </View>
             ) : null}
           </View>
-          <ScriptText style={[s.description, startAlignedText(complaint.description ?? '', localeState.isRtl)]}>
+          <ScriptText
+            style={[
+              s.description,
+              startAlignedText(complaint.description ?? '', localeState.isRtl),
+            ]}
+          >
             {complaint.description ?? ''}
           </ScriptText>
           <View style={s.endRow}>
@@ -48,7 +61,12 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
           </View>
           <View style={s.divider} />
           {steps.map((step, index) => (
-            <CustomRemarksListItem key={index} step={step} isFirst={index === 0} isLast={index === steps.length - 1} />
+            <CustomRemarksListItem
+              key={index}
+              step={step}
+              isFirst={index === 0}
+              isLast={index === steps.length - 1}
+            />
           ))}
         </DirectionView>
       </DirectionView>
@@ -58,9 +76,26 @@ export const CustomComplaintCard = observer(function CustomComplaintCard({ compl
 
 // Made once for the screen as it is and shared by every card.
 const cardStyles = scaledStyles(() => ({
-  card: { borderWidth: 1, borderColor: AppColors.brand, overflow: 'hidden', backgroundColor: AppColors.white, borderRadius: r(15) },
-  strip: { backgroundColor: AppColors.brand, width: w(12), borderTopLeftRadius: r(15), borderBottomLeftRadius: r(15) },
-  body: { flex: 1, backgroundColor: AppColors.white, padding: r(8), borderTopRightRadius: r(15), borderBottomRightRadius: r(15) },
+  card: {
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    borderRadius: r(15),
+  },
+  strip: {
+    backgroundColor: AppColors.brand,
+    width: w(12),
+    borderTopLeftRadius: r(15),
+    borderBottomLeftRadius: r(15),
+  },
+  body: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    padding: r(8),
+    borderTopRightRadius: r(15),
+    borderBottomRightRadius: r(15),
+  },
   type: { ...text.label(AppColors.brand), flexShrink: 1 },
   // The status name, 4 units, then its dot, in the reading direction.
   status: { flexDirection: 'row', alignItems: 'center', columnGap: w(4) },

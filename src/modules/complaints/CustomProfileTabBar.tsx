@@ -16,7 +16,10 @@ export function CircleTabIndicator(): React.ReactElement {
     <View
       testID="circle-tab-indicator"
       pointerEvents="none"
-      style={[styles.indicator, { width: size, height: size, borderRadius: size / 2, marginStart: -size / 2 }]}
+      style={[
+        styles.indicator,
+        { width: size, height: size, borderRadius: size / 2, marginStart: -size / 2 },
+      ]}
     />
   );
 }
@@ -27,7 +30,8 @@ function useComplaintController(): ComplaintController {
   const routeKey = useRouteKey();
   const [controller] = useState(() => {
     if (routeKey !== null) return registry.find(ComplaintController, routeKey);
-    if (!registry.isRegistered(ComplaintController)) registry.lazyPut(ComplaintController, () => new ComplaintController());
+    if (!registry.isRegistered(ComplaintController))
+      registry.lazyPut(ComplaintController, () => new ComplaintController());
     return registry.find(ComplaintController);
   });
   return controller;
@@ -50,7 +54,10 @@ export const CustomProfileTabBar = observer(function CustomProfileTabBar() {
             onPress={() => controller.selectInnerTab(index)}
             style={[styles.tab, { height: h(TAB_HEIGHT), paddingEnd: w(20) }]}
           >
-            <Text numberOfLines={1} style={text.button(selected ? AppColors.brand : AppColors.tabIdleLabel)}>
+            <Text
+              numberOfLines={1}
+              style={text.button(selected ? AppColors.brand : AppColors.tabIdleLabel)}
+            >
               {label}
             </Text>
             {selected ? <CircleTabIndicator /> : null}

@@ -13,7 +13,12 @@ export { STEP_HEIGHT };
 // Made once for the screen as it is and shared by every step: a long history hands each step
 // the same registered styles instead of new objects.
 const stepStyles = scaledStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'stretch', height: h(STEP_HEIGHT), marginHorizontal: w(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    height: h(STEP_HEIGHT),
+    marginHorizontal: w(8),
+  },
   dateColumn: { alignItems: 'center', justifyContent: 'center' },
   day: text.screenTitle(AppColors.remarkDate),
   month: text.labelSmall(AppColors.remarkDate),
@@ -25,9 +30,29 @@ const stepStyles = scaledStyles(() => ({
   piece2: { width: r(12), height: h(PIECES[2]) },
   shown: { backgroundColor: AppColors.remarkBar },
   hidden: { backgroundColor: AppColors.transparent },
-  circle: { position: 'absolute', top: '50%', borderWidth: 2, width: r(MARKER), height: r(MARKER), borderRadius: r(MARKER) / 2, marginTop: -r(MARKER) / 2 },
-  remarkCard: { flex: 1, boxShadow: `0px 1px 2px ${AppColors.lightVeil}`, borderRadius: r(15), marginVertical: h(4) },
-  remarkBox: { flex: 1, backgroundColor: AppColors.white, borderRadius: r(10), marginBottom: h(6), paddingHorizontal: w(8), overflow: 'hidden' },
+  circle: {
+    position: 'absolute',
+    top: '50%',
+    borderWidth: 2,
+    width: r(MARKER),
+    height: r(MARKER),
+    borderRadius: r(MARKER) / 2,
+    marginTop: -r(MARKER) / 2,
+  },
+  remarkCard: {
+    flex: 1,
+    boxShadow: `0px 1px 2px ${AppColors.lightVeil}`,
+    borderRadius: r(15),
+    marginVertical: h(4),
+  },
+  remarkBox: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: r(10),
+    marginBottom: h(6),
+    paddingHorizontal: w(8),
+    overflow: 'hidden',
+  },
   remarkContent: { paddingVertical: h(6) },
   remark: text.labelSmall(AppColors.textDarkGrey),
 }));
@@ -42,7 +67,15 @@ const REMARK_RTL: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
  * that joins the steps of a card, with a circle in the step's colour) and the remark, which
  * scrolls inside its box when it is longer than the box. In Urdu the date is on the right.
  */
-export const CustomRemarksListItem = observer(function CustomRemarksListItem({ step, isFirst, isLast }: { step: History; isFirst: boolean; isLast: boolean }) {
+export const CustomRemarksListItem = observer(function CustomRemarksListItem({
+  step,
+  isFirst,
+  isLast,
+}: {
+  step: History;
+  isFirst: boolean;
+  isLast: boolean;
+}) {
   const s = stepStyles();
   const shown = stepTexts(step, isFirst, isLast);
   const pieces = [s.piece0, s.piece1, s.piece2];
@@ -56,14 +89,25 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
       </View>
       <View style={s.marker}>
         {pieces.map((piece, index) => (
-          <View key={index} testID={`timeline-piece-${index}`} style={[piece, shown.pieceShown[index] ? s.shown : s.hidden]} />
+          <View
+            key={index}
+            testID={`timeline-piece-${index}`}
+            style={[piece, shown.pieceShown[index] ? s.shown : s.hidden]}
+          />
         ))}
         <View testID="timeline-circle" style={[s.circle, fill, { borderColor: shown.colour }]} />
       </View>
       <View testID="remark-card" style={[s.remarkCard, fill]}>
         <View style={s.remarkBox}>
-          <ScrollView testID="remark-scroll" nestedScrollEnabled showsVerticalScrollIndicator={false} contentContainerStyle={s.remarkContent}>
-            <ScriptText style={[s.remark, localeState.isRtl ? REMARK_RTL : REMARK_LTR]}>{shown.remark}</ScriptText>
+          <ScrollView
+            testID="remark-scroll"
+            nestedScrollEnabled
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={s.remarkContent}
+          >
+            <ScriptText style={[s.remark, localeState.isRtl ? REMARK_RTL : REMARK_LTR]}>
+              {shown.remark}
+            </ScriptText>
           </ScrollView>
         </View>
       </View>

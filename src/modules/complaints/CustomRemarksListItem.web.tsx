@@ -14,7 +14,12 @@ export { STEP_HEIGHT };
 // carries only what its layout needs: a box that keeps its size in its row or column, the
 // text's own alignment where the card around it centres.
 
-const column = (extra: CSSProperties): CSSProperties => ({ display: 'flex', flexDirection: 'column', flexShrink: 0, ...extra });
+const column = (extra: CSSProperties): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  ...extra,
+});
 // A step of the type scale as the element's style (its family, size and colour).
 const textCss = (style: TextStyle, extra?: CSSProperties): CSSProperties => ({
   ...(style as CSSProperties),
@@ -23,17 +28,41 @@ const textCss = (style: TextStyle, extra?: CSSProperties): CSSProperties => ({
 });
 
 const stepStyles = scaledValues(() => {
-  const piece = (height: number, backgroundColor: string): CSSProperties => ({ width: r(12), height: h(height), flexShrink: 0, backgroundColor });
-  const remark = textCss(text.labelSmall(AppColors.textDarkGrey), { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' });
+  const piece = (height: number, backgroundColor: string): CSSProperties => ({
+    width: r(12),
+    height: h(height),
+    flexShrink: 0,
+    backgroundColor,
+  });
+  const remark = textCss(text.labelSmall(AppColors.textDarkGrey), {
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  });
   return {
-    row: { display: 'flex', flexDirection: 'row', flexShrink: 0, height: h(STEP_HEIGHT), marginLeft: w(8), marginRight: w(8) } as CSSProperties,
+    row: {
+      display: 'flex',
+      flexDirection: 'row',
+      flexShrink: 0,
+      height: h(STEP_HEIGHT),
+      marginLeft: w(8),
+      marginRight: w(8),
+    } as CSSProperties,
     dateColumn: column({ alignItems: 'center', justifyContent: 'center' }),
     day: textCss(text.screenTitle(AppColors.remarkDate)),
     month: textCss(text.labelSmall(AppColors.remarkDate)),
     year: textCss(text.caption(AppColors.remarkDate)),
     // The 16 units on either side of the marker are its margins; it holds the circle in place.
-    marker: column({ position: 'relative', alignItems: 'center', width: r(MARKER), marginLeft: w(16), marginRight: w(16) }),
-    pieces: PIECES.map((height) => [piece(height, AppColors.remarkBar), piece(height, AppColors.transparent)]),
+    marker: column({
+      position: 'relative',
+      alignItems: 'center',
+      width: r(MARKER),
+      marginLeft: w(16),
+      marginRight: w(16),
+    }),
+    pieces: PIECES.map((height) => [
+      piece(height, AppColors.remarkBar),
+      piece(height, AppColors.transparent),
+    ]),
     circle: {
       position: 'absolute',
       top: '50%',
@@ -45,7 +74,14 @@ const stepStyles = scaledValues(() => {
       borderWidth: 2,
       borderStyle: 'solid',
     } as CSSProperties,
-    remarkCard: column({ flex: '1 1 0%', minWidth: 0, boxShadow: `0px 1px 2px ${AppColors.lightVeil}`, borderRadius: r(15), marginTop: h(4), marginBottom: h(4) }),
+    remarkCard: column({
+      flex: '1 1 0%',
+      minWidth: 0,
+      boxShadow: `0px 1px 2px ${AppColors.lightVeil}`,
+      borderRadius: r(15),
+      marginTop: h(4),
+      marginBottom: h(4),
+    }),
     // The box scrolls a remark longer than itself, with no scroll bar.
     remarkBox: column({
       flex: '1 1 0%',
@@ -74,7 +110,10 @@ function inColour(s: ReturnType<typeof stepStyles>, colour: string) {
   }
   let styles = coloured.get(colour);
   if (!styles) {
-    styles = { circle: { ...s.circle, backgroundColor: colour, borderColor: colour }, remarkCard: { ...s.remarkCard, backgroundColor: colour } };
+    styles = {
+      circle: { ...s.circle, backgroundColor: colour, borderColor: colour },
+      remarkCard: { ...s.remarkCard, backgroundColor: colour },
+    };
     coloured.set(colour, styles);
   }
   return styles;
@@ -86,7 +125,15 @@ function inColour(s: ReturnType<typeof stepStyles>, colour: string) {
  * that joins the steps of a card, with a circle in the step's colour) and the remark, which
  * scrolls inside its box when it is longer than the box. In Urdu the date is on the right.
  */
-export const CustomRemarksListItem = observer(function CustomRemarksListItem({ step, isFirst, isLast }: { step: History; isFirst: boolean; isLast: boolean }) {
+export const CustomRemarksListItem = observer(function CustomRemarksListItem({
+  step,
+  isFirst,
+  isLast,
+}: {
+  step: History;
+  isFirst: boolean;
+  isLast: boolean;
+}) {
   const s = stepStyles();
   const shown = stepTexts(step, isFirst, isLast);
   const paint = inColour(s, shown.colour);
@@ -105,7 +152,11 @@ export const CustomRemarksListItem = observer(function CustomRemarksListItem({ s
       </div>
       <div style={s.marker}>
         {s.pieces.map((piece, index) => (
-          <div key={index} data-testid={`timeline-piece-${index}`} style={piece[shown.pieceShown[index] ? 0 : 1]} />
+          <div
+            key={index}
+            data-testid={`timeline-piece-${index}`}
+            style={piece[shown.pieceShown[index] ? 0 : 1]}
+          />
         ))}
         <div data-testid="timeline-circle" style={paint.circle} />
       </div>

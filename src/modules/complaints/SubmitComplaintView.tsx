@@ -7,15 +7,27 @@ import { CustomDropdownPicker } from '../../widgets/fields/CustomDropdownPicker'
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
 import { TextFieldTitle } from '../../widgets/fields/TextFieldTitle';
 import { ValidatorUtils } from '../../widgets/fields/ValidatorUtils';
-import { MAX_DESCRIPTION_CHARACTERS, NOT_CHOSEN, type ComplaintController } from './ComplaintController';
+import {
+  MAX_DESCRIPTION_CHARACTERS,
+  NOT_CHOSEN,
+  type ComplaintController,
+} from './ComplaintController';
 import { Gap } from '../../widgets/Gap';
 
 // Each picker reads only its own caption, so a choice redraws only the pickers it changes.
-const LocationPicker = observer(function LocationPicker({ controller }: { controller: ComplaintController }) {
+const LocationPicker = observer(function LocationPicker({
+  controller,
+}: {
+  controller: ComplaintController;
+}) {
   return <CustomDropdownPicker text={controller.locationText} onTap={controller.getLocations} />;
 });
 
-const TypePicker = observer(function TypePicker({ controller }: { controller: ComplaintController }) {
+const TypePicker = observer(function TypePicker({
+  controller,
+}: {
+  controller: ComplaintController;
+}) {
   if (controller.locationId === NOT_CHOSEN) return null;
   return (
     <>
@@ -25,7 +37,11 @@ const TypePicker = observer(function TypePicker({ controller }: { controller: Co
   );
 });
 
-const SubTypePicker = observer(function SubTypePicker({ controller }: { controller: ComplaintController }) {
+const SubTypePicker = observer(function SubTypePicker({
+  controller,
+}: {
+  controller: ComplaintController;
+}) {
   if (controller.typeId === NOT_CHOSEN) return null;
   return (
     <>
@@ -35,7 +51,11 @@ const SubTypePicker = observer(function SubTypePicker({ controller }: { controll
   );
 });
 
-const SubmitButton = observer(function SubmitButton({ controller }: { controller: ComplaintController }) {
+const SubmitButton = observer(function SubmitButton({
+  controller,
+}: {
+  controller: ComplaintController;
+}) {
   return (
     <CustomRoundedButton
       text={translate('submitComplaint')}
@@ -50,7 +70,11 @@ const SubmitButton = observer(function SubmitButton({ controller }: { controller
  * The complaint form: the location picker, then the type and sub-type pickers once the level
  * before them has a choice, the description and the submit button.
  */
-export const SubmitComplaintView = observer(function SubmitComplaintView({ controller }: { controller: ComplaintController }) {
+export const SubmitComplaintView = observer(function SubmitComplaintView({
+  controller,
+}: {
+  controller: ComplaintController;
+}) {
   return (
     <View>
       <Gap height={12} />

@@ -21,7 +21,9 @@ export type ComplaintDraft = {
 function readChoice(value: unknown): DraftChoice | null {
   if (typeof value !== 'object' || value === null) return null;
   const { id, text } = value as Partial<DraftChoice>;
-  return typeof id === 'number' && Number.isInteger(id) && typeof text === 'string' ? { id, text } : null;
+  return typeof id === 'number' && Number.isInteger(id) && typeof text === 'string'
+    ? { id, text }
+    : null;
 }
 
 /** Reads a stored draft; anything that is not one reads as no draft. */

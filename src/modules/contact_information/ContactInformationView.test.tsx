@@ -1,6 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
-import { cleanUpRecords, LOAD_FAILED, LOAD_FAILED_OFFLINE, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import {
+  cleanUpRecords,
+  LOAD_FAILED,
+  LOAD_FAILED_OFFLINE,
+  openRoute,
+  regionSays,
+  snackbarTitles,
+  startRecords,
+  texts,
+  type RecordScreenTest,
+} from '../../../tests/support/recordScreens';
 import { translate } from '../../i18n';
 import { phoneParts } from './phoneLinks';
 
@@ -22,7 +32,9 @@ const office = (id: number, phone: string | null) => ({
 describe('helpline offices', () => {
   it('shows every office in reply order, an office without a number with no phone row', async () => {
     test = await startRecords();
-    test.portal.answer('/helplines', { body: { data: [office(2, '+44 20 7946 0202'), office(1, null)] } });
+    test.portal.answer('/helplines', {
+      body: { data: [office(2, '+44 20 7946 0202'), office(1, null)] },
+    });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     await waitFor(() =>
       expect(texts('contact-card')).toEqual([
@@ -36,7 +48,9 @@ describe('helpline offices', () => {
 
   it('a tap on a number offers the dialler; an office without one has nothing to tap', async () => {
     test = await startRecords();
-    test.portal.answer('/helplines', { body: { data: [office(2, '+44 20 7946 0202'), office(1, null)] } });
+    test.portal.answer('/helplines', {
+      body: { data: [office(2, '+44 20 7946 0202'), office(1, null)] },
+    });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     const links = await screen.findAllByRole('link');
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Call +44 20 7946 0202']);
@@ -50,7 +64,9 @@ describe('helpline offices', () => {
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     jest.spyOn(test.fakes.links, 'open').mockRejectedValueOnce(new Error('No activity found'));
     fireEvent.press(await screen.findByRole('link'));
-    await waitFor(() => expect(test!.log).toHaveBeenCalledWith('Could not launch the dialler for a helpline number'));
+    await waitFor(() =>
+      expect(test!.log).toHaveBeenCalledWith('Could not launch the dialler for a helpline number'),
+    );
     expect(screen.getByText('Mission office 2')).toBeTruthy();
   });
 
@@ -59,37 +75,67 @@ describe('helpline offices', () => {
   it.each<[string, [string, string?][]]>([
     [
       '+966 12 555 0101 / +966 12 555 0102 ext 45',
-      [['+966 12 555 0101', 'tel:+966125550101'], [' / '], ['+966 12 555 0102 ext 45', 'tel:+966125550102;ext=45']],
+      [
+        ['+966 12 555 0101', 'tel:+966125550101'],
+        [' / '],
+        ['+966 12 555 0102 ext 45', 'tel:+966125550102;ext=45'],
+      ],
     ],
     ['042-111-222-333 (ext. 12)', [['042-111-222-333 (ext. 12)', 'tel:+9242111222333;ext=12']]],
-    ['+92 51 9201234, 0300-1234567', [['+92 51 9201234', 'tel:+92519201234'], [', '], ['0300-1234567', 'tel:+923001234567']]],
+    [
+      '+92 51 9201234, 0300-1234567',
+      [['+92 51 9201234', 'tel:+92519201234'], [', '], ['0300-1234567', 'tel:+923001234567']],
+    ],
     ['051-9201234', [['051-9201234', 'tel:+92519201234']]],
     ['012 555 0101', [['012 555 0101', 'tel:+966125550101']]],
-    ['Call 0300 1234567 or 012 555 0101', [['Call '], ['0300 1234567', 'tel:+923001234567'], [' or '], ['012 555 0101', 'tel:+966125550101']]],
+    [
+      'Call 0300 1234567 or 012 555 0101',
+      [
+        ['Call '],
+        ['0300 1234567', 'tel:+923001234567'],
+        [' or '],
+        ['012 555 0101', 'tel:+966125550101'],
+      ],
+    ],
     ['+44 20 7946 0202', [['+44 20 7946 0202', 'tel:+442079460202']]],
     ['12345', [['12345']]],
     ['none', [['none']]],
     ['', []],
   ])('%j', (phone, expected) => {
-    expect(phoneParts(phone)).toEqual(expected.map(([text, dial]) => (dial ? { text, dial } : { text })));
+    expect(phoneParts(phone)).toEqual(
+      expected.map(([text, dial]) => (dial ? { text, dial } : { text })),
+    );
   });
 
   it('a text of several numbers offers each as its own link, extension included', async () => {
     test = await startRecords();
-    test.portal.answer('/helplines', { body: { data: [office(3, '+966 12 555 0101 / +966 12 555 0102 ext 45'), office(4, 'not yet known')] } });
+    test.portal.answer('/helplines', {
+      body: {
+        data: [office(3, '+966 12 555 0101 / +966 12 555 0102 ext 45'), office(4, 'not yet known')],
+      },
+    });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
     const links = await screen.findAllByRole('link');
-    expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Call +966 12 555 0101', 'Call +966 12 555 0102 ext 45']);
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+      'Call +966 12 555 0101',
+      'Call +966 12 555 0102 ext 45',
+    ]);
     fireEvent.press(links[1]);
     fireEvent.press(links[0]);
-    await waitFor(() => expect(test!.fakes.links.opened).toEqual(['tel:+966125550102;ext=45', 'tel:+966125550101']));
+    await waitFor(() =>
+      expect(test!.fakes.links.opened).toEqual(['tel:+966125550102;ext=45', 'tel:+966125550101']),
+    );
   });
 
   it('in Urdu shows the Urdu labels', async () => {
     test = await startRecords({ lang: 'ur' });
     test.portal.answer('/helplines', { body: { data: [office(1, null)] } });
     await openRoute('/contact-information', ['helpline_numbers', 'Contact Information']);
-    await waitFor(() => expect(texts('contact-card')[0]).toMatch(/^نام \| Mission office 1 \| شہر \| Makkah \| پتہ \|/));
+    await waitFor(() =>
+      expect(texts('contact-card')[0]).toMatch(
+        /^نام \| Mission office 1 \| شہر \| Makkah \| پتہ \|/,
+      ),
+    );
     expect(screen.getByRole('header', { name: 'رابطے کی معلومات' })).toBeTruthy();
   });
 
@@ -118,15 +164,18 @@ describe('vaccination guidance', () => {
   it.each([
     ['en', 'Vaccination Information', 'Vaccine Schedule', /^Hajj pilgrims should get vaccinated/],
     ['ur', 'ویکسین کی معلومات', 'ویکسین شیڈول', /^عازمین حج اپنی پرواز سے 5 دن پہلے/],
-  ] as const)('shows its fixed texts in %s, offline too, without asking the portal', async (lang, title, schedule, message) => {
-    test = await startRecords({ lang, online: false });
-    await openRoute('/vaccine-detail', ['schdedule', 'Vaccine Information']);
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByText(schedule)).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    // Shown exactly as stored: the English message keeps its leading space.
-    expect(screen.getByText(message).props.children).toBe(translate('vaccineMessage'));
-    expect(test.portal.requests).toEqual([]);
-    expect(snackbarTitles()).toEqual([]);
-  });
+  ] as const)(
+    'shows its fixed texts in %s, offline too, without asking the portal',
+    async (lang, title, schedule, message) => {
+      test = await startRecords({ lang, online: false });
+      await openRoute('/vaccine-detail', ['schdedule', 'Vaccine Information']);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByText(schedule)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      // Shown exactly as stored: the English message keeps its leading space.
+      expect(screen.getByText(message).props.children).toBe(translate('vaccineMessage'));
+      expect(test.portal.requests).toEqual([]);
+      expect(snackbarTitles()).toEqual([]);
+    },
+  );
 });

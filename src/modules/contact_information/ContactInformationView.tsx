@@ -13,16 +13,33 @@ import { Gap } from '../../widgets/Gap';
 
 const doNothing = () => {};
 
-const ContactRegion = observer(function ContactRegion({ controller }: { controller: ContactInformationController }) {
+const ContactRegion = observer(function ContactRegion({
+  controller,
+}: {
+  controller: ContactInformationController;
+}) {
   const offices = controller.contacts.data ?? [];
   return (
     <Loadable
       fill
       inset={20}
       state={loadableState(controller.isLoading, controller.status, offices.length === 0)}
-      failed={loadableFailure(controller.status, controller.getContactInformation, offices.length > 0)}
+      failed={loadableFailure(
+        controller.status,
+        controller.getContactInformation,
+        offices.length > 0,
+      )}
       // Signed out, only a copy saved on the phone could be shown: none was.
-      empty={<NoDataText fill text={controller.notSaved ? translate('helplinesNotSavedSignedOut') : translate('noRecordFound')} />}
+      empty={
+        <NoDataText
+          fill
+          text={
+            controller.notSaved
+              ? translate('helplinesNotSavedSignedOut')
+              : translate('noRecordFound')
+          }
+        />
+      }
     >
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(20) }}>
         {offices.map((office, index) => (

@@ -22,11 +22,21 @@ type Props = {
   onCall?: (dial: string) => void;
 };
 
-function Block({ label, value, children }: { label: string; value: string; children?: React.ReactNode }) {
+function Block({
+  label,
+  value,
+  children,
+}: {
+  label: string;
+  value: string;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={[styles.block, { marginBottom: h(8) }]}>
       <Text style={text.label(AppColors.black)}>{label}</Text>
-      <Text style={[text.body(AppColors.black), breakLongWords, writingDirectionOf(value)]}>{children ?? value}</Text>
+      <Text style={[text.body(AppColors.black), breakLongWords, writingDirectionOf(value)]}>
+        {children ?? value}
+      </Text>
     </View>
   );
 }
@@ -56,10 +66,22 @@ function PhoneValue({ phone, onCall }: { phone: string; onCall?: (dial: string) 
 }
 
 /** A helpline office on a strip card at least 300 units high (it grows with long values): name, city, address, phone and e-mail. */
-export function CustomContactCard({ name, city, address, phone, email, onTap, onCall }: Props): React.ReactElement {
+export function CustomContactCard({
+  name,
+  city,
+  address,
+  phone,
+  email,
+  onTap,
+  onCall,
+}: Props): React.ReactElement {
   return (
     <Pressable onPress={onTap} accessible={false}>
-      <StripCard testID="contact-card" minHeight={300} contentStyle={[styles.column, { paddingHorizontal: w(8) }]}>
+      <StripCard
+        testID="contact-card"
+        minHeight={300}
+        contentStyle={[styles.column, { paddingHorizontal: w(8) }]}
+      >
         <Gap height={8} />
         <Block label={translate('name')} value={name} />
         <Block label={translate('city')} value={city} />

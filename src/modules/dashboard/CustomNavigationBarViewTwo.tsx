@@ -38,7 +38,15 @@ type NavItemProps = {
 };
 
 /** One tab: its icon tinted with the tab's colour, 2 units of space, and its label. */
-export function buildNavItem({ color, labelColor, onTap, icon, label, badge, selected }: NavItemProps): React.ReactElement {
+export function buildNavItem({
+  color,
+  labelColor,
+  onTap,
+  icon,
+  label,
+  badge,
+  selected,
+}: NavItemProps): React.ReactElement {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -67,15 +75,28 @@ const AnnouncementsBadge = observer(function AnnouncementsBadge() {
     <View
       testID="announcements-badge"
       accessibilityLabel={spoken('a11yUnseen', { count: controller.badgeCount })}
-      style={[styles.badge, { minWidth: r(16), height: r(16), borderRadius: r(8), top: -r(6), end: -r(10) }]}
+      style={[
+        styles.badge,
+        { minWidth: r(16), height: r(16), borderRadius: r(8), top: -r(6), end: -r(10) },
+      ]}
     >
-      <Text style={[text.labelTiny(AppColors.white), { lineHeight: r(14) }]}>{controller.badgeCount}</Text>
+      <Text style={[text.labelTiny(AppColors.white), { lineHeight: r(14) }]}>
+        {controller.badgeCount}
+      </Text>
     </View>
   );
 });
 
 // Each tab reads `selectedTab` on its own, so a tap redraws only the tabs.
-const NavItem = observer(function NavItem({ index, icon, labelKey }: { index: number; icon: string; labelKey: TranslationKey }) {
+const NavItem = observer(function NavItem({
+  index,
+  icon,
+  labelKey,
+}: {
+  index: number;
+  icon: string;
+  labelKey: TranslationKey;
+}) {
   const controller = useController(DashboardController);
   const selected = controller.selectedTab === index;
   return buildNavItem({
@@ -129,17 +150,21 @@ export const CustomNavigationBarViewTwo = observer(function CustomNavigationBarV
     if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
   };
   return (
-    <View
-      accessibilityRole="tablist"
-      onLayout={onLayout}
-      style={[styles.bar, { height }]}
-    >
+    <View accessibilityRole="tablist" onLayout={onLayout} style={[styles.bar, { height }]}>
       <NotchedBackground width={width} height={height} />
       <View style={styles.row}>
         <NavItem index={DashboardTab.home} icon="assets/svg/home.svg" labelKey="home" />
-        <NavItem index={DashboardTab.complaints} icon="assets/svg/complaint.svg" labelKey="complaint" />
+        <NavItem
+          index={DashboardTab.complaints}
+          icon="assets/svg/complaint.svg"
+          labelKey="complaint"
+        />
         <View style={styles.slot} />
-        <NavItem index={DashboardTab.announcements} icon="assets/svg/announcements.svg" labelKey="announcements" />
+        <NavItem
+          index={DashboardTab.announcements}
+          icon="assets/svg/announcements.svg"
+          labelKey="announcements"
+        />
         <NavItem index={DashboardTab.messages} icon="assets/pngs/chat.png" labelKey="message" />
       </View>
     </View>
@@ -161,7 +186,12 @@ export const SosButton = observer(function SosButton() {
       onPress={controller.onSos}
       style={[styles.sos, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Image source={rasterAssets[BAR_IMAGE]} contentFit="none" style={StyleSheet.absoluteFill} {...decorative} />
+      <Image
+        source={rasterAssets[BAR_IMAGE]}
+        contentFit="none"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
       <Text style={text.button(AppColors.white)}>SOS</Text>
     </Pressable>
   );

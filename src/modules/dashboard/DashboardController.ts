@@ -9,7 +9,14 @@ import { Slider, type SliderData } from '../../data/models/Slider';
 import { localeState } from '../../i18n';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { clearSession, PreferenceKeys, Preferences, SessionStore, StoreKeys, type SessionEnd } from '../../store';
+import {
+  clearSession,
+  PreferenceKeys,
+  Preferences,
+  SessionStore,
+  StoreKeys,
+  type SessionEnd,
+} from '../../store';
 import { changeLanguageReloadingHome } from './changeLanguageReloadingHome';
 import { SosController } from '../sos/SosController';
 

@@ -7,7 +7,10 @@ import { fakeBackButton } from '../../../tests/support/backButton';
 import { fakePortalApi } from '../../../tests/support/fakePortalApi';
 import { Settings } from '../../config/settings';
 import { registry } from '../../core';
-import { foregroundMessageListener, registerBackgroundHandler } from '../../notifications/pushHandlers';
+import {
+  foregroundMessageListener,
+  registerBackgroundHandler,
+} from '../../notifications/pushHandlers';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { SessionStore } from '../../store';
 import { AppColors } from '../../theme';
@@ -42,8 +45,18 @@ const menu = {
       name: 'Pilgrim records',
       is_active: 1,
       sub_modules: [
-        { name: 'Personal Information', type: 'personal_informations', is_active: 1, image: 'https://portal/i/1.png' },
-        { name: 'Mehram', type: 'mehram_information', is_active: 0, image: 'https://portal/i/2.png' },
+        {
+          name: 'Personal Information',
+          type: 'personal_informations',
+          is_active: 1,
+          image: 'https://portal/i/1.png',
+        },
+        {
+          name: 'Mehram',
+          type: 'mehram_information',
+          is_active: 0,
+          image: 'https://portal/i/2.png',
+        },
       ],
     },
   ],
@@ -62,7 +75,9 @@ async function start(stored: Record<string, string | boolean> = signedIn) {
   lifecycleListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     lifecycleListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (lifecycleListeners = lifecycleListeners.filter((other) => other !== listener)) };
+    return {
+      remove: () => (lifecycleListeners = lifecycleListeners.filter((other) => other !== listener)),
+    };
   });
 }
 
@@ -116,15 +131,23 @@ describe('dashboard binding', () => {
 describe('dashboard shell', () => {
   it.each([
     ['the stored name', signedIn, 'Muhammad Arshad Khan'],
-    ['"Haji" without a stored name', { ...signedIn, gstLoggedInUserName: undefined as unknown as string }, 'Haji'],
+    [
+      '"Haji" without a stored name',
+      { ...signedIn, gstLoggedInUserName: undefined as unknown as string },
+      'Haji',
+    ],
     // A sign-out leaves an empty name behind; a later sign-in without one must not show a blank.
     ['"Haji" for an empty stored name', { ...signedIn, gstLoggedInUserName: '' }, 'Haji'],
   ])('opens on the home tab with %s and no badge', async (_what, stored, name) => {
-    const entries = Object.fromEntries(Object.entries(stored).filter(([, value]) => value !== undefined));
+    const entries = Object.fromEntries(
+      Object.entries(stored).filter(([, value]) => value !== undefined),
+    );
     await start(entries);
     await renderApp('/dashboard');
     expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(screen.queryByTestId('announcements-badge')).toBeNull();
     expect(await screen.findByText('Pilgrim records')).toBeTruthy();
   });
@@ -135,11 +158,13 @@ describe('dashboard shell', () => {
     expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
   });
 
-  it('asks the portal for the photograph with the pilgrim\'s token', async () => {
+  it("asks the portal for the photograph with the pilgrim's token", async () => {
     const photo = `${Settings.portalApiUrl}photos/Zk3q.png`;
     await start({ ...signedIn, gstHajjGroupAppNumber: photo });
     await renderApp('/dashboard');
-    expect(screen.getByTestId('pilgrim-picture').props.source).toEqual([{ uri: photo, headers: { Authorization: 'Bearer token-1' } }]);
+    expect(screen.getByTestId('pilgrim-picture').props.source).toEqual([
+      { uri: photo, headers: { Authorization: 'Bearer token-1' } },
+    ]);
   });
 
   it('shows the placeholder picture when the stored one fails to load', async () => {
@@ -159,7 +184,9 @@ describe('dashboard shell', () => {
     expect(screen.getByText('SOS')).toBeTruthy();
     fireEvent.press(sos);
     const sheet = await screen.findByTestId('sos-sheet');
-    expect(await within(sheet).findByRole('link', { name: 'ایمبولینس، 997 پر کال کریں' })).toBeTruthy();
+    expect(
+      await within(sheet).findByRole('link', { name: 'ایمبولینس، 997 پر کال کریں' }),
+    ).toBeTruthy();
     expect(within(sheet).getByText('ہنگامی مدد')).toBeTruthy();
     expect(Snackbars.queue.entries).toEqual([]);
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
@@ -170,11 +197,19 @@ describe('dashboard shell', () => {
     await renderApp('/dashboard');
     fireEvent.press(screen.getByRole('tab', { name: 'Complaint' }));
     expect(registry.find(DashboardController).selectedTab).toBe(1);
-    expect(screen.getByRole('tab', { name: 'Complaint' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('tab', { name: 'Complaint' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     // The selected tab's label is white, the others grey.
-    expect(within(screen.getByRole('tab', { name: 'Complaint' })).getByText('Complaint')).toHaveStyle({ color: AppColors.white });
-    expect(within(screen.getByRole('tab', { name: 'Home' })).getByText('Home')).not.toHaveStyle({ color: AppColors.white });
+    expect(
+      within(screen.getByRole('tab', { name: 'Complaint' })).getByText('Complaint'),
+    ).toHaveStyle({ color: AppColors.white });
+    expect(within(screen.getByRole('tab', { name: 'Home' })).getByText('Home')).not.toHaveStyle({
+      color: AppColors.white,
+    });
     fireEvent.press(screen.getByRole('tab', { name: 'Message' }));
     expect(registry.find(DashboardController).selectedTab).toBe(4);
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
@@ -196,7 +231,11 @@ describe('sign-out', () => {
     expect(AppNavigator.stack()).toEqual(['/dashboard']);
     expect(screen.getByText('Muhammad Arshad Khan')).toBeTruthy();
     expect(persistedSession()).toEqual(before);
-    expect(before).toMatchObject({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Muhammad Arshad Khan' });
+    expect(before).toMatchObject({
+      gstIsUserLoggedIn: true,
+      accessToken: 'token-1',
+      gstLoggedInUserName: 'Muhammad Arshad Khan',
+    });
   });
 
   it('"Yes" rewrites the three keys, removes the picture and the private flag, and leaves only the welcome screen', async () => {
@@ -210,7 +249,13 @@ describe('sign-out', () => {
     await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
     await waitFor(() => expect(persistedSession()).toEqual(afterSignOut(before)));
     expect(dialogStore.dialogs).toEqual([]);
-    for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
+    for (const type of [
+      MessageController,
+      AnnouncementsController,
+      HomeController,
+      ComplaintController,
+      DashboardController,
+    ]) {
       expect(registry.isRegistered(type)).toBe(false);
     }
   });
@@ -219,7 +264,9 @@ describe('sign-out', () => {
     await start();
     // The welcome screen stands in for the splash: a message arrives before the dashboard is built.
     await renderApp('/welcome');
-    await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
+    await act(async () =>
+      foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }),
+    );
     await waitFor(() => expect(registry.find(DashboardController).badgeCount).toBe('1'));
     const early = registry.find(DashboardController);
     await act(async () => AppNavigator.offNamed('/dashboard'));
@@ -229,7 +276,13 @@ describe('sign-out', () => {
     tap('Sign out');
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome']));
-    for (const type of [MessageController, AnnouncementsController, HomeController, ComplaintController, DashboardController]) {
+    for (const type of [
+      MessageController,
+      AnnouncementsController,
+      HomeController,
+      ComplaintController,
+      DashboardController,
+    ]) {
       expect(registry.isRegistered(type)).toBe(false);
     }
 
@@ -273,27 +326,35 @@ describe('sign-out', () => {
 
 describe('sheets over the dashboard', () => {
   it.each([
-    ['the sign-out question', 'Sign out', 'logout', () => screen.queryByText('Are you sure you want to sign out?')],
+    [
+      'the sign-out question',
+      'Sign out',
+      'logout',
+      () => screen.queryByText('Are you sure you want to sign out?'),
+    ],
     ['the emergency sheet', 'SOS', 'sos', () => screen.queryByTestId('sos-sheet')],
-  ])('%s: open while the dashboard holds it, closed by the back button, and asked for again by the next tap', async (_name, button, kind, shown) => {
-    await start();
-    await renderApp('/dashboard');
-    const back = fakeBackButton();
-    const controller = registry.find(DashboardController);
-    tap(button);
-    expect(controller.openSheet?.kind).toBe(kind);
-    await waitFor(() => expect(shown()).toBeTruthy());
+  ])(
+    '%s: open while the dashboard holds it, closed by the back button, and asked for again by the next tap',
+    async (_name, button, kind, shown) => {
+      await start();
+      await renderApp('/dashboard');
+      const back = fakeBackButton();
+      const controller = registry.find(DashboardController);
+      tap(button);
+      expect(controller.openSheet?.kind).toBe(kind);
+      await waitFor(() => expect(shown()).toBeTruthy());
 
-    expect(back.press()).toBe(true);
-    await waitFor(() => expect(shown()).toBeNull());
-    expect(controller.openSheet).toBeNull();
-    expect(dialogStore.dialogs).toEqual([]);
-    expect(AppNavigator.stack()).toEqual(['/dashboard']);
+      expect(back.press()).toBe(true);
+      await waitFor(() => expect(shown()).toBeNull());
+      expect(controller.openSheet).toBeNull();
+      expect(dialogStore.dialogs).toEqual([]);
+      expect(AppNavigator.stack()).toEqual(['/dashboard']);
 
-    tap(button);
-    expect(controller.openSheet?.kind).toBe(kind);
-    await waitFor(() => expect(shown()).toBeTruthy());
-  });
+      tap(button);
+      expect(controller.openSheet?.kind).toBe(kind);
+      await waitFor(() => expect(shown()).toBeTruthy());
+    },
+  );
 });
 
 describe('update prompt', () => {
@@ -328,7 +389,9 @@ describe('announcements badge', () => {
     await start();
     await renderApp('/dashboard');
 
-    await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
+    await act(async () =>
+      foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }),
+    );
     expect(await screen.findByTestId('announcements-badge')).toBeTruthy();
     await waitFor(() => expect(storedBadge()).toBe('1'));
     expect(await fakes.preferences.getString('gstBadgeCount')).toBe('1');
@@ -343,7 +406,9 @@ describe('announcements badge', () => {
 
     // A message received in the background only stores the value; the return shows it.
     registerBackgroundHandler();
-    await act(() => fakes.push.deliverInBackground({ data: { title: 'Bus', body: 'Leaves at 14:00' } }));
+    await act(() =>
+      fakes.push.deliverInBackground({ data: { title: 'Bus', body: 'Leaves at 14:00' } }),
+    );
     await waitFor(() => expect(fakes.notifications.onScreen.get(111)?.title).toBe('Bus'));
     expect(screen.queryByTestId('announcements-badge')).toBeNull();
     await resume();
@@ -352,7 +417,9 @@ describe('announcements badge', () => {
 
   it('a message before the dashboard is built shows its badge on the dashboard opened next', async () => {
     await start();
-    await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
+    await act(async () =>
+      foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }),
+    );
     await waitFor(() => expect(registry.find(DashboardController).badgeCount).toBe('1'));
     await renderApp('/dashboard');
     expect(await screen.findByTestId('announcements-badge')).toBeTruthy();
@@ -361,7 +428,9 @@ describe('announcements badge', () => {
 
   it('a message while signed out makes no dashboard, but its badge waits in the store', async () => {
     await start({ ...signedIn, gstIsUserLoggedIn: false, accessToken: '' });
-    await act(async () => foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }));
+    await act(async () =>
+      foregroundMessageListener({ data: { title: 'Flight', body: 'Moved to 10:00' } }),
+    );
     await waitFor(() => expect(storedBadge()).toBe('1'));
     expect(await fakes.preferences.getString('gstBadgeCount')).toBe('1');
     expect(registry.isRegistered(DashboardController)).toBe(false);
@@ -371,9 +440,13 @@ describe('announcements badge', () => {
   it('a call message raises no badge', async () => {
     await start();
     await renderApp('/dashboard');
-    await act(async () => foregroundMessageListener({ data: { title: 'Call', body: '', status: 'callNotification' } }));
+    await act(async () =>
+      foregroundMessageListener({ data: { title: 'Call', body: '', status: 'callNotification' } }),
+    );
     // The call's notification is on screen; no badge with it.
-    await waitFor(() => expect(fakes.notifications.shown.map((shown) => shown.title)).toEqual(['Call']));
+    await waitFor(() =>
+      expect(fakes.notifications.shown.map((shown) => shown.title)).toEqual(['Call']),
+    );
     expect(await fakes.preferences.getString('gstBadgeCount')).toBeNull();
     expect(screen.queryByTestId('announcements-badge')).toBeNull();
   });

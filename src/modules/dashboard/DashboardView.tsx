@@ -7,7 +7,12 @@ import { AppTheme, r } from '../../theme';
 import { Upgrader } from '../../update/Upgrader';
 import { UpgradeAlert } from '../../update/UpgradeAlert';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
-import { barHeight, CustomNavigationBarViewTwo, SOS_DIAMETER, SosButton } from './CustomNavigationBarViewTwo';
+import {
+  barHeight,
+  CustomNavigationBarViewTwo,
+  SOS_DIAMETER,
+  SosButton,
+} from './CustomNavigationBarViewTwo';
 import { DashboardController } from './DashboardController';
 import { DashboardSheets } from './DashboardSheets';
 import { DashboardBody } from './TabBodies';
@@ -23,7 +28,9 @@ export const DashboardView = observer(function DashboardView() {
     controller.logout();
     return true;
   });
-  const [upgrader] = useState(() => new Upgrader({ buttonTextStyle: AppTheme.bodyMedium, onUpdate }));
+  const [upgrader] = useState(
+    () => new Upgrader({ buttonTextStyle: AppTheme.bodyMedium, onUpdate }),
+  );
   const sos = r(SOS_DIAMETER);
   return (
     <UpgradeAlert upgrader={upgrader} onUpdate={onUpdate}>
@@ -33,7 +40,10 @@ export const DashboardView = observer(function DashboardView() {
             <DashboardBody />
           </View>
           <CustomNavigationBarViewTwo />
-          <View pointerEvents="box-none" style={[styles.sosDock, { bottom: barHeight() - sos / 2 }]}>
+          <View
+            pointerEvents="box-none"
+            style={[styles.sosDock, { bottom: barHeight() - sos / 2 }]}
+          >
             <SosButton />
           </View>
         </KeyboardDismissArea>

@@ -18,7 +18,11 @@ export class HomeController {
   private readonly loads = new LoadSequence();
 
   constructor() {
-    makeAutoObservable<HomeController, 'loads'>(this, { loads: false, status: false }, { autoBind: true });
+    makeAutoObservable<HomeController, 'loads'>(
+      this,
+      { loads: false, status: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

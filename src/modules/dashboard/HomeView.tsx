@@ -37,12 +37,22 @@ export const HomeView = observer(function HomeView() {
   };
   return (
     <View style={styles.fill}>
-      <Image source={rasterAssets['assets/pngs/home_bg_upper.png']} contentFit="cover" style={StyleSheet.absoluteFill} {...decorative} />
+      <Image
+        source={rasterAssets['assets/pngs/home_bg_upper.png']}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
       <Gap height={20} />
       <TopAppbarView />
       <Gap height={24} />
       <View style={styles.fill}>
-        <View style={[styles.panel, { top: h(PANEL_TOP), borderTopLeftRadius: r(15), borderTopRightRadius: r(15) }]}>
+        <View
+          style={[
+            styles.panel,
+            { top: h(PANEL_TOP), borderTopLeftRadius: r(15), borderTopRightRadius: r(15) },
+          ]}
+        >
           <Image
             source={rasterAssets['assets/pngs/ic_baitullah.png']}
             contentFit="contain"
@@ -54,14 +64,23 @@ export const HomeView = observer(function HomeView() {
             testID="home-scroll"
             bounces
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} tintColor={AppColors.brand} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                colors={[AppColors.brand]}
+                tintColor={AppColors.brand}
+              />
+            }
             // The bottom bar lies over the panel's lower edge; the last row can scroll clear of it.
             contentContainerStyle={{ paddingHorizontal: w(36), paddingBottom: barHeight() }}
           >
             {/* The slider overlaps the top of the panel: the buttons start below it (the
                 menu's own 96 units of space would leave them partly under it). */}
             <Gap height={SLIDER_HEIGHT - PANEL_TOP + ENTRIES_CLEARANCE} />
-            <View style={[styles.entries, { marginHorizontal: w(8), marginBottom: h(12), gap: w(10) }]}>
+            <View
+              style={[styles.entries, { marginHorizontal: w(8), marginBottom: h(12), gap: w(10) }]}
+            >
               <PlacesEntry />
               <PrayerTimesEntry />
             </View>
@@ -80,8 +99,22 @@ export const HomeView = observer(function HomeView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   entries: { flexDirection: 'row' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
   // The skyline picture is 824 x 300: full width, its own height.
-  baitullah: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', aspectRatio: 824 / 300 },
+  baitullah: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    aspectRatio: 824 / 300,
+  },
   slider: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -23,7 +23,11 @@ type Props = {
 export const LogoutDialog = observer(function LogoutDialog({ close, signOut }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={AppUtils.hideKeyboard} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={AppUtils.hideKeyboard}
+      />
       <View style={styles.center} pointerEvents="box-none">
         <View
           accessibilityRole="alert"
@@ -31,23 +35,48 @@ export const LogoutDialog = observer(function LogoutDialog({ close, signOut }: P
           style={[styles.box, { width: w(330), borderRadius: r(15) }]}
         >
           {/* The close icon stays at the right in both directions. */}
-          <View style={[styles.closeRow, { alignItems: localeState.isRtl ? 'flex-start' : 'flex-end' }]}>
+          <View
+            style={[styles.closeRow, { alignItems: localeState.isRtl ? 'flex-start' : 'flex-end' }]}
+          >
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={spoken('a11yClose')}
               onPress={close}
               style={[styles.close, { width: r(50), height: r(50) }]}
             >
-              <ReturnSvg path="assets/svgs/ic_close.svg" width={r(24)} height={r(24)} color={AppColors.black} />
+              <ReturnSvg
+                path="assets/svgs/ic_close.svg"
+                width={r(24)}
+                height={r(24)}
+                color={AppColors.black}
+              />
             </Pressable>
           </View>
           <View style={[styles.iconCircle, { width: r(56), height: r(56), borderRadius: r(28) }]}>
-            <ReturnSvg path="assets/icons/ic_logout.svg" width={r(28)} height={r(28)} color={AppColors.brand} />
+            <ReturnSvg
+              path="assets/icons/ic_logout.svg"
+              width={r(28)}
+              height={r(28)}
+              color={AppColors.brand}
+            />
           </View>
-          <Text style={[text.body(AppColors.black), styles.question, { marginTop: h(8), paddingHorizontal: w(16) }]}>
+          <Text
+            style={[
+              text.body(AppColors.black),
+              styles.question,
+              { marginTop: h(8), paddingHorizontal: w(16) },
+            ]}
+          >
             {translate('logoutDesc')}
           </Text>
-          <View style={{ marginTop: h(20), marginBottom: h(20), paddingHorizontal: w(16), alignSelf: 'stretch' }}>
+          <View
+            style={{
+              marginTop: h(20),
+              marginBottom: h(20),
+              paddingHorizontal: w(16),
+              alignSelf: 'stretch',
+            }}
+          >
             <CancelOrSubmit onNo={close} onYes={signOut} />
           </View>
         </View>
@@ -57,7 +86,13 @@ export const LogoutDialog = observer(function LogoutDialog({ close, signOut }: P
 });
 
 /** The sign-out question over the dashboard, while the dashboard renders it. */
-export function LogoutDialogPortal({ onClose, onSignOut }: { onClose: () => void; onSignOut: () => void }): React.ReactElement {
+export function LogoutDialogPortal({
+  onClose,
+  onSignOut,
+}: {
+  onClose: () => void;
+  onSignOut: () => void;
+}): React.ReactElement {
   // The area around the box stays transparent: the dashboard shows undimmed behind it.
   return (
     <DialogPortal onClose={onClose} scrim={false}>
@@ -84,6 +119,10 @@ const styles = StyleSheet.create({
   },
   closeRow: { alignSelf: 'stretch' },
   close: { alignItems: 'center', justifyContent: 'center' },
-  iconCircle: { backgroundColor: AppColors.iconCircle, alignItems: 'center', justifyContent: 'center' },
+  iconCircle: {
+    backgroundColor: AppColors.iconCircle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   question: { textAlign: 'center' },
 });

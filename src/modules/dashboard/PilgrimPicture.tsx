@@ -24,7 +24,9 @@ type Props = {
  * is still being fetched.
  */
 function usePrivatePicture(source: PictureRequest | null): PictureRequest | undefined {
-  const [loaded, setLoaded] = useState<{ asked: PictureRequest; shown: PictureRequest } | null>(null);
+  const [loaded, setLoaded] = useState<{ asked: PictureRequest; shown: PictureRequest } | null>(
+    null,
+  );
   const now = source ? platform.pictures.privateShownFrom(source) : undefined;
   useEffect(() => {
     if (!source || now !== undefined) return undefined;
@@ -43,7 +45,12 @@ function usePrivatePicture(source: PictureRequest | null): PictureRequest | unde
  * The pilgrim's picture in a brand-coloured circle, cropped to cover it. The placeholder
  * covers the circle when no address is stored or the picture cannot be loaded.
  */
-export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel }: Props): React.ReactElement {
+export function PilgrimPicture({
+  address,
+  diameter,
+  onPress,
+  accessibilityLabel,
+}: Props): React.ReactElement {
   // Remembers which address failed, so a new address gets a fresh try.
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   // The photograph is given only on the pilgrim's token: it is asked for with it.
@@ -71,7 +78,13 @@ export function PilgrimPicture({ address, diameter, onPress, accessibilityLabel 
           />
         )
       ) : (
-        <Image {...decorative} testID="pilgrim-picture-placeholder" source={PLACEHOLDER} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          {...decorative}
+          testID="pilgrim-picture-placeholder"
+          source={PLACEHOLDER}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       )}
     </Pressable>
   );

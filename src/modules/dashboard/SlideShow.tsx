@@ -36,13 +36,30 @@ class AnimatedSlideMotion extends SlideMotion {
 }
 
 /** The slider's moving row of pages, turned by itself and by the pilgrim's drags. */
-export function SlideShow({ images, width, height, seen, pages }: SlideShowProps): React.ReactElement {
+export function SlideShow({
+  images,
+  width,
+  height,
+  seen,
+  pages,
+}: SlideShowProps): React.ReactElement {
   const [motion] = useState(() => new AnimatedSlideMotion(images.length, width));
   useSlideTurns(motion, seen);
-  const [translateX] = useState(() => Animated.add(Animated.multiply(motion.position, -width), motion.drag));
+  const [translateX] = useState(() =>
+    Animated.add(Animated.multiply(motion.position, -width), motion.drag),
+  );
   return (
-    <View accessibilityLabel={spoken('a11ySlider')} style={[sliderStyles.frame, { height }]} {...motion.responder.panHandlers}>
-      <Animated.View style={[sliderStyles.row, { width: width * (images.length + 2), height, transform: [{ translateX }] }]}>
+    <View
+      accessibilityLabel={spoken('a11ySlider')}
+      style={[sliderStyles.frame, { height }]}
+      {...motion.responder.panHandlers}
+    >
+      <Animated.View
+        style={[
+          sliderStyles.row,
+          { width: width * (images.length + 2), height, transform: [{ translateX }] },
+        ]}
+      >
         {pages}
       </Animated.View>
       {/* Drags land on this layer, not on the pictures. */}

@@ -55,7 +55,13 @@ class CssSlideMotion extends SlideMotion {
 }
 
 /** The slider's moving row of pages, turned by itself and by the pilgrim's drags. */
-export function SlideShow({ images, width, height, seen, pages }: SlideShowProps): React.ReactElement {
+export function SlideShow({
+  images,
+  width,
+  height,
+  seen,
+  pages,
+}: SlideShowProps): React.ReactElement {
   const [motion] = useState(() => new CssSlideMotion(images.length, width));
   // A view of the browser build is its element.
   const [setRow] = useState(() => (element: unknown) => {
@@ -65,7 +71,11 @@ export function SlideShow({ images, width, height, seen, pages }: SlideShowProps
   useLayoutEffect(() => motion.stop(), [motion]);
   useSlideTurns(motion, seen);
   return (
-    <View accessibilityLabel={spoken('a11ySlider')} style={[sliderStyles.frame, { height }]} {...motion.responder.panHandlers}>
+    <View
+      accessibilityLabel={spoken('a11ySlider')}
+      style={[sliderStyles.frame, { height }]}
+      {...motion.responder.panHandlers}
+    >
       <View ref={setRow} style={[sliderStyles.row, { width: width * (images.length + 2), height }]}>
         {pages}
       </View>

@@ -6,7 +6,13 @@ import { r, w } from '../../theme';
 import { decorative, spoken } from '../../widgets/a11y';
 
 /** One page of the slider: the image across the width, 28 units in from either side. */
-export function SliderPage({ item, label }: { item: SliderData; label?: string }): React.ReactElement {
+export function SliderPage({
+  item,
+  label,
+}: {
+  item: SliderData;
+  label?: string;
+}): React.ReactElement {
   return (
     <View
       accessible={label !== undefined}
@@ -31,12 +37,23 @@ export function SliderPage({ item, label }: { item: SliderData; label?: string }
  * The pages in a row: a copy of the last image, every image, a copy of the first, so the
  * slider wraps round in both directions. The copies are hidden from screen readers.
  */
-export function SliderPages({ images, width, height }: { images: readonly SliderData[]; width: number; height: number }): React.ReactElement[] {
+export function SliderPages({
+  images,
+  width,
+  height,
+}: {
+  images: readonly SliderData[];
+  width: number;
+  height: number;
+}): React.ReactElement[] {
   const count = images.length;
   const pages = [images[count - 1], ...images, images[0]];
   return pages.map((item, i) => (
     <View key={i} style={{ width, height }}>
-      <SliderPage item={item} label={i >= 1 && i <= count ? spoken('a11ySlide', { index: i, count }) : undefined} />
+      <SliderPage
+        item={item}
+        label={i >= 1 && i <= count ? spoken('a11ySlide', { index: i, count }) : undefined}
+      />
     </View>
   ));
 }

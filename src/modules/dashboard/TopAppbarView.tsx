@@ -27,13 +27,16 @@ const Title = observer(function Title() {
         />
         <Gap width={10} />
         <View style={styles.date}>
-          <HijriDateLines day={today} dateStyle={text.statusSmall(AppColors.white)} hajjDayStyle={text.labelSmall(AppColors.white)} align="auto" />
+          <HijriDateLines
+            day={today}
+            dateStyle={text.statusSmall(AppColors.white)}
+            hajjDayStyle={text.labelSmall(AppColors.white)}
+            align="auto"
+          />
         </View>
       </View>
       <Gap height={6} />
-      <Text style={text.title(AppColors.white)}>
-        {controller.userName}
-      </Text>
+      <Text style={text.title(AppColors.white)}>{controller.userName}</Text>
     </View>
   );
 });
@@ -45,8 +48,18 @@ const ActionIcons = observer(function ActionIcons() {
     <View style={styles.actions}>
       <LanguageView currentCode={controller.lang} onTap={() => toggleLanguage(controller)} />
       <Gap width={18} />
-      <Pressable accessibilityRole="button" accessibilityLabel={spoken('a11ySignOut')} hitSlop={hitSlopFor(r(24), r(24), r(48))} onPress={controller.showLogoutDialog}>
-        <ReturnSvg path="assets/svg/ic_logout.svg" width={r(24)} height={r(24)} color={AppColors.white} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spoken('a11ySignOut')}
+        hitSlop={hitSlopFor(r(24), r(24), r(48))}
+        onPress={controller.showLogoutDialog}
+      >
+        <ReturnSvg
+          path="assets/svg/ic_logout.svg"
+          width={r(24)}
+          height={r(24)}
+          color={AppColors.white}
+        />
       </Pressable>
     </View>
   );

@@ -16,7 +16,10 @@ describe('the dashboard switch', () => {
   it('reloads the home content when the home controller is registered', async () => {
     await freshStore();
     const getDashboard = jest.fn();
-    registry.put(HomeController, Object.assign(Object.create(HomeController.prototype), { getDashboard, onInit() {} }));
+    registry.put(
+      HomeController,
+      Object.assign(Object.create(HomeController.prototype), { getDashboard, onInit() {} }),
+    );
     changeLanguageReloadingHome('ur', 'PK');
     expect(storedLocale().languageCode).toBe('ur');
     expect(getDashboard).toHaveBeenCalledTimes(1);

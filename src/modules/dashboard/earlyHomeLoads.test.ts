@@ -22,13 +22,32 @@ import { HomeController } from './HomeController';
 // the splash shows, signed in), and the dashboard takes those replies when it is built.
 
 const menu = (name: string) => ({
-  data: [{ name, is_active: 1, sub_modules: [{ name: 'Personal', type: 'personal_informations', is_active: 1, image: 'https://portal/p.png' }] }],
+  data: [
+    {
+      name,
+      is_active: 1,
+      sub_modules: [
+        {
+          name: 'Personal',
+          type: 'personal_informations',
+          is_active: 1,
+          image: 'https://portal/p.png',
+        },
+      ],
+    },
+  ],
 });
 const sliders = (picture: string) => ({ data: [{ image: `https://portal/${picture}.jpg` }] });
 const signInReply = (name: string, token: string): ApiReply => ({
   status: 200,
   data: {
-    user: { applicant_name: name, cnic_no: '35202-1234567-1', application_no: '2025104233', image: '', is_private: false },
+    user: {
+      applicant_name: name,
+      cnic_no: '35202-1234567-1',
+      application_no: '2025104233',
+      image: '',
+      is_private: false,
+    },
     authorization: { token, type: 'bearer' },
   },
   headers: {},
@@ -58,7 +77,11 @@ async function signIn(name: string, token: string): Promise<void> {
   registry.registerFor(`login-${++routes}`, undefined, () => LoginBinding.dependencies());
   const login = registry.find(LoginController);
   login.formKey.register('CNIC', login.cnicController, ValidatorUtils.cnicValidator);
-  login.formKey.register('Application NO', login.applicationNumberController, ValidatorUtils.numberNotEmptyValidator);
+  login.formKey.register(
+    'Application NO',
+    login.applicationNumberController,
+    ValidatorUtils.numberNotEmptyValidator,
+  );
   login.cnicController.setText('35202-1234567-1');
   login.applicationNumberController.setText('2025104233');
   login.checkValidation();
@@ -107,7 +130,9 @@ describe('the home screen after a sign-in', () => {
   it("a sign-out and another pilgrim's sign-in before the dashboard is built: it shows only the second pilgrim's replies", async () => {
     let asked = 0;
     const first = held(menu("First pilgrim's menu"));
-    portal.answer('/modules', () => (++asked === 1 ? first.answer() : { body: menu("Second pilgrim's menu") }));
+    portal.answer('/modules', () =>
+      ++asked === 1 ? first.answer() : { body: menu("Second pilgrim's menu") },
+    );
     portal.answer('/sliders', { body: sliders('s') });
 
     await signIn('First Pilgrim', 't1');
@@ -151,22 +176,30 @@ describe('the splash, for a pilgrim signed in', () => {
   it.each([
     ['signed in', true, ['/modules?lang=en', '/sliders']],
     ['signed out', false, []],
-  ])('%s: the home requests leave while it shows, and the dashboard takes them', async (_what, signedIn, sent) => {
-    installFakePlatform({ gstIsUserLoggedIn: signedIn, accessToken: 't', langCode: 'en', countryCode: 'US' });
-    await SessionStore.init();
-    portal.answer('/modules', { body: menu('Records') });
-    portal.answer('/sliders', { body: sliders('s1') });
-    registry.registerFor('splash', undefined, () => SplashBinding.dependencies());
-    registry.find(SplashController);
-    await settle();
-    expect(portal.requests).toEqual(sent);
-    jest.advanceTimersByTime(6_000);
-    expect(navigator.offNamed).toHaveBeenCalledWith(signedIn ? '/dashboard' : '/welcome');
-    if (!signedIn) return;
-    const { home } = enterDashboard();
-    await settle();
-    expect(home.dashboard.data?.[0].name).toBe('Records');
-    // Nothing asked again (the pin points follow the slider, as ever).
-    expect(portal.requests.filter((path) => !path.startsWith('/pin-points'))).toEqual(sent);
-  });
+  ])(
+    '%s: the home requests leave while it shows, and the dashboard takes them',
+    async (_what, signedIn, sent) => {
+      installFakePlatform({
+        gstIsUserLoggedIn: signedIn,
+        accessToken: 't',
+        langCode: 'en',
+        countryCode: 'US',
+      });
+      await SessionStore.init();
+      portal.answer('/modules', { body: menu('Records') });
+      portal.answer('/sliders', { body: sliders('s1') });
+      registry.registerFor('splash', undefined, () => SplashBinding.dependencies());
+      registry.find(SplashController);
+      await settle();
+      expect(portal.requests).toEqual(sent);
+      jest.advanceTimersByTime(6_000);
+      expect(navigator.offNamed).toHaveBeenCalledWith(signedIn ? '/dashboard' : '/welcome');
+      if (!signedIn) return;
+      const { home } = enterDashboard();
+      await settle();
+      expect(home.dashboard.data?.[0].name).toBe('Records');
+      // Nothing asked again (the pin points follow the slider, as ever).
+      expect(portal.requests.filter((path) => !path.startsWith('/pin-points'))).toEqual(sent);
+    },
+  );
 });

@@ -17,10 +17,33 @@ beforeEach(() => {
 });
 
 const menu = (name: string) => ({
-  data: [{ name, is_active: 1, sub_modules: [{ name: 'Personal', type: 'personal_informations', is_active: 1, image: 'https://portal/p.png' }] }],
+  data: [
+    {
+      name,
+      is_active: 1,
+      sub_modules: [
+        {
+          name: 'Personal',
+          type: 'personal_informations',
+          is_active: 1,
+          image: 'https://portal/p.png',
+        },
+      ],
+    },
+  ],
 });
-const sliders = { data: [{ image: 'https://portal/s1.jpg' }, { image: 'https://portal/s2.jpg' }, { image: 'https://portal/s3.jpg' }] };
-const pins = { data: [{ name: 'Mina', lat: '21.41', lng: '39.89', desc: 'Tent city', icon: 'https://portal/pin.png' }] };
+const sliders = {
+  data: [
+    { image: 'https://portal/s1.jpg' },
+    { image: 'https://portal/s2.jpg' },
+    { image: 'https://portal/s3.jpg' },
+  ],
+};
+const pins = {
+  data: [
+    { name: 'Mina', lat: '21.41', lng: '39.89', desc: 'Tent city', icon: 'https://portal/pin.png' },
+  ],
+};
 
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
@@ -79,23 +102,40 @@ describe('module menu', () => {
   });
 
   it.each([
-    ['a reply with a field of the wrong type', { body: { data: [{ name: 42 }] } }, ['home modules failed: JsonTypeError: modules.data[0].name: expected a text, got a number']],
-    ['a reply that is not JSON', { body: '<html>gateway</html>' }, ['home modules failed: JsonTypeError: modules: expected an object, got a text of 20 characters']],
+    [
+      'a reply with a field of the wrong type',
+      { body: { data: [{ name: 42 }] } },
+      ['home modules failed: JsonTypeError: modules.data[0].name: expected a text, got a number'],
+    ],
+    [
+      'a reply that is not JSON',
+      { body: '<html>gateway</html>' },
+      [
+        'home modules failed: JsonTypeError: modules: expected an object, got a text of 20 characters',
+      ],
+    ],
     ['a failing status', { status: 500, body: { message: 'down' } }, []],
-    ['a dropped connection', new Error('socket hang up'), ['home modules failed: Error: socket hang up']],
-  ])('keeps the menu it shows after %s; a failure is logged without the reply', async (_what, failure, logged) => {
-    const log = spyOnLog();
-    await start();
-    portal.answer('/modules', { body: menu('Records') });
-    const { home } = enterDashboard();
-    await settle();
-    portal.answer('/modules', failure);
-    await home.getDashboard();
-    expect(home.dashboard.data?.[0].name).toBe('Records');
-    expect(home.isLoading).toBe(false);
-    expect(storedJson('convertDashboard')).toEqual(menu('Records'));
-    expect(linesOf(log).map((line) => line.split(' (at ')[0])).toEqual(logged);
-  });
+    [
+      'a dropped connection',
+      new Error('socket hang up'),
+      ['home modules failed: Error: socket hang up'],
+    ],
+  ])(
+    'keeps the menu it shows after %s; a failure is logged without the reply',
+    async (_what, failure, logged) => {
+      const log = spyOnLog();
+      await start();
+      portal.answer('/modules', { body: menu('Records') });
+      const { home } = enterDashboard();
+      await settle();
+      portal.answer('/modules', failure);
+      await home.getDashboard();
+      expect(home.dashboard.data?.[0].name).toBe('Records');
+      expect(home.isLoading).toBe(false);
+      expect(storedJson('convertDashboard')).toEqual(menu('Records'));
+      expect(linesOf(log).map((line) => line.split(' (at ')[0])).toEqual(logged);
+    },
+  );
 
   it('keeps the menu when the stored copy does not read', async () => {
     await start({ convertDashboard: '{"data": "broken"' });
@@ -127,7 +167,9 @@ describe('slider and pin points', () => {
     const { dashboard } = enterDashboard();
     await settle();
     expect(portal.requestsTo('/sliders')).toEqual(['/sliders']);
-    expect(dashboard.sliderImages.map((entry) => entry.image)).toEqual(sliders.data.map((entry) => entry.image));
+    expect(dashboard.sliderImages.map((entry) => entry.image)).toEqual(
+      sliders.data.map((entry) => entry.image),
+    );
     expect(storedJson('convertSliderList')).toEqual(sliders);
     expect(portal.requestsTo('/pin-points')).toEqual(['/pin-points?lang=ur']);
     expect(storedJson('convertPinPoints')).toEqual(pins);
@@ -147,25 +189,32 @@ describe('slider and pin points', () => {
 
   it.each([
     ['a failing status', { status: 500, body: {} }, []],
-    ['an unreadable reply', { body: { data: [{ image: 12 }] } }, ['slider images failed: JsonTypeError: sliders.data[0].image: expected a text, got a number']],
-  ])('after %s keeps the images shown and the stored slider, and asks for no pin points', async (_what, failure, logged) => {
-    const log = spyOnLog();
-    await start();
-    portal.answer('/sliders', { body: sliders });
-    portal.answer('/pin-points', { body: pins });
-    const { dashboard } = enterDashboard();
-    await settle();
-    const shown = sliders.data.map((entry) => entry.image);
-    expect(dashboard.sliderImages.map((entry) => entry.image)).toEqual(shown);
+    [
+      'an unreadable reply',
+      { body: { data: [{ image: 12 }] } },
+      ['slider images failed: JsonTypeError: sliders.data[0].image: expected a text, got a number'],
+    ],
+  ])(
+    'after %s keeps the images shown and the stored slider, and asks for no pin points',
+    async (_what, failure, logged) => {
+      const log = spyOnLog();
+      await start();
+      portal.answer('/sliders', { body: sliders });
+      portal.answer('/pin-points', { body: pins });
+      const { dashboard } = enterDashboard();
+      await settle();
+      const shown = sliders.data.map((entry) => entry.image);
+      expect(dashboard.sliderImages.map((entry) => entry.image)).toEqual(shown);
 
-    portal.answer('/sliders', failure);
-    await dashboard.getSliderImage();
-    await settle();
-    expect(dashboard.sliderImages.map((entry) => entry.image)).toEqual(shown);
-    expect(storedJson('convertSliderList')).toEqual(sliders);
-    expect(portal.requestsTo('/pin-points')).toEqual(['/pin-points?lang=en']);
-    expect(linesOf(log)).toEqual(logged);
-  });
+      portal.answer('/sliders', failure);
+      await dashboard.getSliderImage();
+      await settle();
+      expect(dashboard.sliderImages.map((entry) => entry.image)).toEqual(shown);
+      expect(storedJson('convertSliderList')).toEqual(sliders);
+      expect(portal.requestsTo('/pin-points')).toEqual(['/pin-points?lang=en']);
+      expect(linesOf(log)).toEqual(logged);
+    },
+  );
 
   it('offline without a stored slider keeps the images shown, and logs the unreadable copy', async () => {
     const log = spyOnLog();
@@ -180,6 +229,8 @@ describe('slider and pin points', () => {
     await dashboard.getSliderImage();
     expect(dashboard.sliderImages).toHaveLength(3);
     // The line leaves out the stored text the JSON reader quotes.
-    expect(linesOf(log)).toEqual([`slider images: the offline copy could not be shown: SyntaxError: Unexpected token 'o', "…" is not valid JSON`]);
+    expect(linesOf(log)).toEqual([
+      `slider images: the offline copy could not be shown: SyntaxError: Unexpected token 'o', "…" is not valid JSON`,
+    ]);
   });
 });

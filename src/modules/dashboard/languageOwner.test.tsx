@@ -5,7 +5,11 @@ import { localeState } from '../../i18n';
 // The toggles on the sign-in screen and in the dashboard's top bar read the language; the
 // texts around them read it too. Whatever sets the language, both follow the same value.
 
-const signedIn = { gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Muhammad Arshad Khan' };
+const signedIn = {
+  gstIsUserLoggedIn: true,
+  accessToken: 'token-1',
+  gstLoggedInUserName: 'Muhammad Arshad Khan',
+};
 
 describe.each([
   // [route, stored entries, a text of that screen in English, the same in Urdu]

@@ -21,7 +21,13 @@ export type NotchedBar = {
 const fmt = (value: number): string => (Math.round(value * 100) / 100).toString();
 
 /** The SVG path of the notched bar, in the bar's own coordinates (origin top left). */
-export function notchedBarPath({ width, height, centerX, notchRadius, scale = 1 }: NotchedBar): string {
+export function notchedBarPath({
+  width,
+  height,
+  centerX,
+  notchRadius,
+  scale = 1,
+}: NotchedBar): string {
   const radius = notchRadius;
   const leadIn = LEAD_IN * scale;
   // Offsets from the notch centre, which lies on the top edge.

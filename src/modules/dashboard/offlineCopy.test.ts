@@ -42,7 +42,14 @@ const MENU = {
     {
       name: 'Pilgrim records',
       is_active: 1,
-      sub_modules: [{ name: 'Personal', type: 'personal_informations', is_active: 1, image: 'https://portal/p.png' }],
+      sub_modules: [
+        {
+          name: 'Personal',
+          type: 'personal_informations',
+          is_active: 1,
+          image: 'https://portal/p.png',
+        },
+      ],
     },
   ],
 };
@@ -65,7 +72,10 @@ const SCREENS: CopyScreen[] = [
     good: SLIDES,
     read: Slider.fromJson,
     load: ({ dashboard }) => dashboard.getSliderImage(),
-    shown: ({ dashboard }) => (dashboard.sliderImages.length > 0 ? dashboard.sliderImages.map((entry) => entry.toJson()) : null),
+    shown: ({ dashboard }) =>
+      dashboard.sliderImages.length > 0
+        ? dashboard.sliderImages.map((entry) => entry.toJson())
+        : null,
   },
 ];
 
@@ -85,7 +95,14 @@ const anyJson = fc.jsonValue({ maxDepth: 4 });
 // Damaged copies, from unreadable text to a good copy with one field of the wrong type.
 function damagedCopies(screen: CopyScreen): fc.Arbitrary<string> {
   const goodText = JSON.stringify(screen.good);
-  const wrongType = fc.oneof(fc.integer(), fc.boolean(), fc.string(), fc.constant({}), fc.constant([]), fc.double());
+  const wrongType = fc.oneof(
+    fc.integer(),
+    fc.boolean(),
+    fc.string(),
+    fc.constant({}),
+    fc.constant([]),
+    fc.double(),
+  );
   const entry = (screen.good as { data: Record<string, unknown>[] }).data[0];
   return fc
     .oneof(
@@ -97,13 +114,15 @@ function damagedCopies(screen: CopyScreen): fc.Arbitrary<string> {
       anyJson.map((value) => JSON.stringify(value)),
       fc.constant(JSON.stringify((screen.good as { data: unknown }).data)),
       // The right shape with a member of the wrong type.
-      fc.tuple(fc.constantFrom(...Object.keys(entry)), wrongType).map(([member, value]) =>
-        JSON.stringify({ data: [{ ...entry, [member]: value }] }),
-      ),
+      fc
+        .tuple(fc.constantFrom(...Object.keys(entry)), wrongType)
+        .map(([member, value]) => JSON.stringify({ data: [{ ...entry, [member]: value }] })),
       wrongType.map((value) => JSON.stringify({ data: value })),
       wrongType.map((value) => JSON.stringify({ data: [value] })),
       // Deeply nested lists where the entries belong.
-      fc.integer({ min: 100, max: 5_000 }).map((depth) => `{"data":${'['.repeat(depth)}${']'.repeat(depth)}}`),
+      fc
+        .integer({ min: 100, max: 5_000 })
+        .map((depth) => `{"data":${'['.repeat(depth)}${']'.repeat(depth)}}`),
     )
     .filter((text) => !usable(screen, text));
 }
@@ -121,9 +140,14 @@ async function start(raw: Record<string, string> = {}): Promise<Controllers> {
   // Nothing answers until the test says so: the controllers' own first loads find no network.
   fakes.connectivity.online = false;
   registry.registerFor('dashboard-1', undefined, () => DashboardBinding.dependencies());
-  const controllers = { home: registry.find(HomeController), dashboard: registry.find(DashboardController) };
+  const controllers = {
+    home: registry.find(HomeController),
+    dashboard: registry.find(DashboardController),
+  };
   // Their first loads (the menu's and the slider's) ask for the network, find none and end there.
-  await waitFor(() => expect(fakes.log.filter((call) => call === 'connectivity.isNetworkAvailable')).toHaveLength(2));
+  await waitFor(() =>
+    expect(fakes.log.filter((call) => call === 'connectivity.isNetworkAvailable')).toHaveLength(2),
+  );
   return controllers;
 }
 
@@ -195,7 +219,9 @@ describe.each(SCREENS)('a damaged offline copy of the $name', (screen) => {
     await screen.load(controllers);
     // A copy that reads is shown; any other entry is no copy.
     const readable = raw === '__GOOD__';
-    expect(screen.shown(controllers)).toEqual(readable ? (screen.good as { data: unknown }).data : null);
+    expect(screen.shown(controllers)).toEqual(
+      readable ? (screen.good as { data: unknown }).data : null,
+    );
 
     fakes.connectivity.online = true;
     portal.answer(screen.path, { body: screen.good });

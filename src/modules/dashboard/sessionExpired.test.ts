@@ -25,32 +25,52 @@ describe('401', () => {
     registry.find(DashboardController);
     await waitFor(() => expect(portal.requestsTo('/sliders')).toHaveLength(1));
 
-    await expect(ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' }))).resolves.toEqual({
+    await expect(
+      ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' })),
+    ).resolves.toEqual({
       success: false,
       value: false,
     });
 
-    expect(shown()).toEqual([{ title: 'Session expired', message: 'Please sign in again.', background: RED, position: 'bottom' }]);
+    expect(shown()).toEqual([
+      {
+        title: 'Session expired',
+        message: 'Please sign in again.',
+        background: RED,
+        position: 'bottom',
+      },
+    ]);
     expect(SessionStore.isUserLoggedIn).toBe(false);
     expect(SessionStore.accessToken).toBe('');
     expect(SessionStore.readString('gstLoggedInUserName')).toBe('');
     expect(offAll).toHaveBeenCalledWith('/welcome');
     // Its reply, when it comes, is dropped with the session it was sent in.
     answerSlider({ body: { data: [] } });
-    await waitFor(() => expect(linesOf(log)).toEqual(['slider images: this reply (status 200) is dropped: the session it was sent in has ended']));
+    await waitFor(() =>
+      expect(linesOf(log)).toEqual([
+        'slider images: this reply (status 200) is dropped: the session it was sent in has ended',
+      ]),
+    );
   });
 
   it('without a dashboard: both snackbars; the session goes from the store all the same, and no screen moves', async () => {
     const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
 
-    await expect(ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' }))).resolves.toEqual({
+    await expect(
+      ApiResponse.checkAPIResponse(reply(401, { message: 'Unauthenticated.' })),
+    ).resolves.toEqual({
       success: false,
       value: false,
     });
 
     const entries = shown();
-    expect(entries.map((entry) => entry.title)).toEqual(['Session expired', 'Something went wrong']);
-    expect(entries[1].message).toBe('The session could not be closed here: the dashboard is not open.');
+    expect(entries.map((entry) => entry.title)).toEqual([
+      'Session expired',
+      'Something went wrong',
+    ]);
+    expect(entries[1].message).toBe(
+      'The session could not be closed here: the dashboard is not open.',
+    );
     // The session's keys go all the same: the token is dead.
     expect(SessionStore.isUserLoggedIn).toBe(false);
     expect(SessionStore.accessToken).toBe('');
@@ -67,16 +87,28 @@ describe('401', () => {
     ]);
   });
 
-  it.each([401, 404])('%i to the sign-in itself reads as refused numbers: no session ended, nothing about a dashboard', async (status) => {
-    const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
-    await expect(ApiResponse.checkAPIResponse(reply(status, { message: 'Unauthenticated.' }), { signIn: true })).resolves.toEqual({
-      success: false,
-      value: false,
-    });
-    expect(shown()).toEqual([
-      { title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number', background: RED, position: 'bottom' },
-    ]);
-    expect(SessionStore.accessToken).toBe('tok-1');
-    expect(offAll).not.toHaveBeenCalled();
-  });
+  it.each([401, 404])(
+    '%i to the sign-in itself reads as refused numbers: no session ended, nothing about a dashboard',
+    async (status) => {
+      const offAll = jest.spyOn(AppNavigator, 'offAllNamed').mockImplementation(() => {});
+      await expect(
+        ApiResponse.checkAPIResponse(reply(status, { message: 'Unauthenticated.' }), {
+          signIn: true,
+        }),
+      ).resolves.toEqual({
+        success: false,
+        value: false,
+      });
+      expect(shown()).toEqual([
+        {
+          title: 'Invalid credentials',
+          message: 'Please enter a valid CNIC and application number',
+          background: RED,
+          position: 'bottom',
+        },
+      ]);
+      expect(SessionStore.accessToken).toBe('tok-1');
+      expect(offAll).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -29,7 +29,8 @@ export abstract class SlideMotion {
   ) {
     this.responder = PanResponder.create({
       // Horizontal drags turn the pages; vertical ones belong to the page's scrolling.
-      onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_event, g) =>
+        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => this.grab(),
       onPanResponderMove: (_event, g) => this.dragBy(g.dx),
       onPanResponderRelease: (_event, g) => this.release(g.dx, g.vx),
@@ -63,7 +64,9 @@ export abstract class SlideMotion {
 
   private schedule(): void {
     clearTimeout(this.timer);
-    this.timer = this.running ? setTimeout(() => this.moveTo(this.shown + 1), SLIDE_PAUSE_MS) : undefined;
+    this.timer = this.running
+      ? setTimeout(() => this.moveTo(this.shown + 1), SLIDE_PAUSE_MS)
+      : undefined;
   }
 
   private moveTo(target: number): void {
@@ -103,7 +106,9 @@ export function useSlideTurns(motion: SlideMotion, seen: boolean): void {
   useEffect(() => {
     if (!seen) return undefined;
     if (AppState.currentState !== 'background') motion.start();
-    const subscription = AppState.addEventListener('change', (state) => (state === 'active' ? motion.start() : motion.stop()));
+    const subscription = AppState.addEventListener('change', (state) =>
+      state === 'active' ? motion.start() : motion.stop(),
+    );
     return () => {
       subscription.remove();
       motion.stop();

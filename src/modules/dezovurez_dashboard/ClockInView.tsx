@@ -13,7 +13,9 @@ import { Gap } from '../../widgets/Gap';
 export const FLIP_MS = 500;
 
 // The card turns with React Native's Animated, loaded with the other animated parts (see widgets/motion).
-const FlipCard = lazyPart('The clock-in card', () => import('../../widgets/motion').then((m) => m.FlipCard));
+const FlipCard = lazyPart('The clock-in card', () =>
+  import('../../widgets/motion').then((m) => m.FlipCard),
+);
 
 const CIRCLE = 170;
 const PICTURE = 60;
@@ -23,7 +25,9 @@ function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string
   const size = r(CIRCLE);
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[round, { boxShadow: `0px ${r(3)}px ${r(7)}px ${r(5)}px ${AppColors.clockInShadow}` }]}>
+    <View
+      style={[round, { boxShadow: `0px ${r(3)}px ${r(7)}px ${r(5)}px ${AppColors.clockInShadow}` }]}
+    >
       <LinearGradient
         testID="clock-circle"
         colors={gradient.colors}
@@ -32,11 +36,14 @@ function ClockFace({ gradient, label }: { gradient: ClockGradient; label: string
         end={gradient.end}
         style={[round, styles.circle]}
       >
-        <CustomAssetImage path="assets/pngs/click.png" width={r(PICTURE)} height={r(PICTURE)} fit="contain" />
+        <CustomAssetImage
+          path="assets/pngs/click.png"
+          width={r(PICTURE)}
+          height={r(PICTURE)}
+          fit="contain"
+        />
         <Gap height={8} />
-        <Text style={text.staffButton(AppColors.white)}>
-          {label.toUpperCase()}
-        </Text>
+        <Text style={text.staffButton(AppColors.white)}>{label.toUpperCase()}</Text>
       </LinearGradient>
     </View>
   );
@@ -57,7 +64,12 @@ export const ClockInView = observer(function ClockInView() {
   const gradient = controller.getGradient();
   const label = controller.clockLabel;
   return (
-    <Pressable testID="clock-in" accessibilityRole="button" accessibilityLabel={label} onPress={controller.onClockTap}>
+    <Pressable
+      testID="clock-in"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={controller.onClockTap}
+    >
       <Suspense fallback={<ClockFace gradient={gradient} label={label} />}>
         <FlipCard
           ref={controller.flipCardKey}

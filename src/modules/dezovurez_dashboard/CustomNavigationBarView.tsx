@@ -31,7 +31,15 @@ export function selectedIconFor(tabIndex: number): string {
   return PROFILE_ICON;
 }
 
-function StaffTab({ index, tabIndex, onTap }: { index: number; tabIndex: number; onTap: (index: number) => void }) {
+function StaffTab({
+  index,
+  tabIndex,
+  onTap,
+}: {
+  index: number;
+  tabIndex: number;
+  onTap: (index: number) => void;
+}) {
   const { icon, labelKey } = STAFF_TABS[index];
   const selected = index === tabIndex;
   const label = translate(labelKey);
@@ -61,7 +69,13 @@ function StaffTab({ index, tabIndex, onTap }: { index: number; tabIndex: number;
           height={boxHeight - 2 * margin}
         />
       </View>
-      <Text numberOfLines={1} style={[selected ? text.body(AppColors.brand) : text.caption(AppColors.staffUnselectedLabel), styles.label]}>
+      <Text
+        numberOfLines={1}
+        style={[
+          selected ? text.body(AppColors.brand) : text.caption(AppColors.staffUnselectedLabel),
+          styles.label,
+        ]}
+      >
         {label}
       </Text>
     </Pressable>

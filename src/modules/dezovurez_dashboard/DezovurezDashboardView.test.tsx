@@ -16,27 +16,28 @@ import { startWithStore } from '../../../tests/support/store';
 
 // Each turn of the card waits here until the test ends it, as the 500 ms would on a phone.
 // The card's turns are the timings to 0 or 180 degrees; other animations run as usual.
-const mockTurns: { to: number; duration: number | undefined; done: (finished: boolean) => void }[] = [];
+const mockTurns: { to: number; duration: number | undefined; done: (finished: boolean) => void }[] =
+  [];
 const realTiming = Animated.timing;
 const holdTurns = () =>
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-  const to = config.toValue as number;
-  if (to !== 0 && to !== 180) return realTiming(value, config);
-  return {
-    start: (callback?: (result: { finished: boolean }) => void) => {
-      mockTurns.push({
-        to,
-        duration: config.duration,
-        done: (finished) => {
-          if (finished) (value as Animated.Value).setValue(to);
-          callback?.({ finished });
-        },
-      });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  };
-});
+    const to = config.toValue as number;
+    if (to !== 0 && to !== 180) return realTiming(value, config);
+    return {
+      start: (callback?: (result: { finished: boolean }) => void) => {
+        mockTurns.push({
+          to,
+          duration: config.duration,
+          done: (finished) => {
+            if (finished) (value as Animated.Value).setValue(to);
+            callback?.({ finished });
+          },
+        });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    };
+  });
 
 /** Ends the oldest turn in progress and lets its completion reach the screen. */
 async function endTurn(): Promise<void> {
@@ -91,7 +92,10 @@ describe('staff dashboard route', () => {
     installFakePlatform();
     const lazyPut = jest.spyOn(registry, 'lazyPut');
     registry.registerFor('staff-1', undefined, () => DezovurezDashboardBinding.dependencies());
-    expect(lazyPut.mock.calls.map(([type]) => type)).toEqual([DezovurezHomeController, DezovurezDashboardController]);
+    expect(lazyPut.mock.calls.map(([type]) => type)).toEqual([
+      DezovurezHomeController,
+      DezovurezDashboardController,
+    ]);
     expect(registry.isCreated(DezovurezHomeController)).toBe(false);
   });
 
@@ -103,8 +107,15 @@ describe('staff dashboard route', () => {
     expect(screen.getByText('Location : Central Building Office')).toBeTruthy();
     expect(screen.getByText('CLOCK IN')).toBeTruthy();
     // Clocked out: green, from the top-right corner to the bottom-left one, evenly spread.
-    expect(circleGradient()).toEqual({ colors: GREEN, locations: [0, 1], from: [1, 0], to: [0, 1] });
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(circleGradient()).toEqual({
+      colors: GREEN,
+      locations: [0, 1],
+      from: [1, 0],
+      to: [0, 1],
+    });
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 });
 
@@ -122,7 +133,12 @@ describe('clock-in card', () => {
     expect(screen.getByText('CLOCK OUT')).toBeTruthy();
     expect(screen.queryByText('CLOCK IN')).toBeNull();
     // Clocked in: magenta to indigo, from the bottom-left corner to the top-right one.
-    expect(circleGradient()).toEqual({ colors: MAGENTA, locations: [0, 0.5, 1], from: [0, 1], to: [1, 0] });
+    expect(circleGradient()).toEqual({
+      colors: MAGENTA,
+      locations: [0, 0.5, 1],
+      from: [0, 1],
+      to: [1, 0],
+    });
     expect(registry.find(DezovurezHomeController).isClockedIn).toBe(true);
 
     await tapClock();
@@ -200,27 +216,46 @@ describe('label and tabs in each language', () => {
   it.each([
     ['en', 'US', ['Home', 'Complaint', 'User Profile']],
     ['ur', 'PK', ['ہوم', 'شکایت', 'صارف کا پروفائل']],
-  ])('in %s the tabs and the clock label follow the table, the fixed texts stay', async (langCode, countryCode, tabs) => {
-    await open({ langCode, countryCode });
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabs);
-    expect(screen.getByText('CLOCK IN')).toBeTruthy();
-    await tapClock();
-    await endTurn();
-    expect(screen.getByText('CLOCK OUT')).toBeTruthy();
-    for (const fixed of ['DEZOVUREZ', '12:30', 'Wednesday, Dec 12', 'Location : Central Building Office', "Working Hr's"]) {
-      expect(screen.getByText(fixed)).toBeTruthy();
-    }
-  });
+  ])(
+    'in %s the tabs and the clock label follow the table, the fixed texts stay',
+    async (langCode, countryCode, tabs) => {
+      await open({ langCode, countryCode });
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabs);
+      expect(screen.getByText('CLOCK IN')).toBeTruthy();
+      await tapClock();
+      await endTurn();
+      expect(screen.getByText('CLOCK OUT')).toBeTruthy();
+      for (const fixed of [
+        'DEZOVUREZ',
+        '12:30',
+        'Wednesday, Dec 12',
+        'Location : Central Building Office',
+        "Working Hr's",
+      ]) {
+        expect(screen.getByText(fixed)).toBeTruthy();
+      }
+    },
+  );
 
   it('in Urdu a label with an Urdu text shows it, one without shows the English text', async () => {
     setTranslations({
-      en_US: { clockIn: 'Clock In', clockOut: 'Clock Out', home: 'Home', complaints: 'Complaint', userProfile: 'User Profile' },
+      en_US: {
+        clockIn: 'Clock In',
+        clockOut: 'Clock Out',
+        home: 'Home',
+        complaints: 'Complaint',
+        userProfile: 'User Profile',
+      },
       ur_PK: { clockIn: 'حاضری لگائیں', home: 'ہوم' },
     });
     await open({ langCode: 'ur', countryCode: 'PK' });
     expect(screen.getByText('حاضری لگائیں')).toBeTruthy();
     expect(clockButton().props.accessibilityLabel).toBe('حاضری لگائیں');
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['ہوم', 'Complaint', 'User Profile']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'ہوم',
+      'Complaint',
+      'User Profile',
+    ]);
     await tapClock();
     await endTurn();
     expect(screen.getByText('CLOCK OUT')).toBeTruthy();
@@ -240,24 +275,29 @@ describe('bottom bar', () => {
     [0, 'Home', 'assets/svg/home.svg'],
     [1, 'Complaint', 'assets/svg/complaint.svg'],
     [2, 'User Profile', 'assets/svg/profile.svg'],
-  ])('tab %i (%s) shows its icon white in the brand box, the others grey on nothing', async (index, name, icon) => {
-    await open();
-    fireEvent.press(screen.getByRole('tab', { name }));
-    await waitFor(() => expect(registry.find(DezovurezDashboardController).tabIndex).toBe(index));
-    const icons = ['assets/svg/home.svg', 'assets/svg/complaint.svg', 'assets/svg/profile.svg'];
-    for (let other = 0; other < 3; other++) {
-      const box = boxOf(other);
-      const drawn = within(box).getByTestId(other === index ? icon : icons[other]);
-      if (other === index) {
-        expect(box).toHaveStyle({ backgroundColor: AppColors.brand });
-        expect(drawn.props.color).toBe(AppColors.white);
-      } else {
-        expect(box).not.toHaveStyle({ backgroundColor: AppColors.brand });
-        expect(drawn.props.color).toBe('#b9bcbe');
+  ])(
+    'tab %i (%s) shows its icon white in the brand box, the others grey on nothing',
+    async (index, name, icon) => {
+      await open();
+      fireEvent.press(screen.getByRole('tab', { name }));
+      await waitFor(() => expect(registry.find(DezovurezDashboardController).tabIndex).toBe(index));
+      const icons = ['assets/svg/home.svg', 'assets/svg/complaint.svg', 'assets/svg/profile.svg'];
+      for (let other = 0; other < 3; other++) {
+        const box = boxOf(other);
+        const drawn = within(box).getByTestId(other === index ? icon : icons[other]);
+        if (other === index) {
+          expect(box).toHaveStyle({ backgroundColor: AppColors.brand });
+          expect(drawn.props.color).toBe(AppColors.white);
+        } else {
+          expect(box).not.toHaveStyle({ backgroundColor: AppColors.brand });
+          expect(drawn.props.color).toBe('#b9bcbe');
+        }
+        expect(screen.getAllByRole('tab')[other].props.accessibilityState).toMatchObject({
+          selected: other === index,
+        });
       }
-      expect(screen.getAllByRole('tab')[other].props.accessibilityState).toMatchObject({ selected: other === index });
-    }
-  });
+    },
+  );
 
   it.each([
     [0, 'assets/svg/home.svg'],
@@ -272,7 +312,11 @@ describe('bottom bar', () => {
     await open();
     const controller = registry.find(DezovurezDashboardController);
     act(() => controller.selectTab(3));
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([false, false, false]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      false,
+    ]);
     act(() => controller.selectTab(4));
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
@@ -313,19 +357,30 @@ describe('bottom bar', () => {
 describe('history row', () => {
   it('shows the same three fixed items in order, clocked in or out', async () => {
     await open();
-    const items = () => screen.getAllByLabelText(/^(Clock In|Clock Out|Working Hr's) \d\d:\d\d$/).map((item) => item.props.accessibilityLabel);
+    const items = () =>
+      screen
+        .getAllByLabelText(/^(Clock In|Clock Out|Working Hr's) \d\d:\d\d$/)
+        .map((item) => item.props.accessibilityLabel);
     const fixed = ['Clock In 09:10', 'Clock Out 18:20', "Working Hr's 18:20"];
     expect(items()).toEqual(fixed);
     await tapClock();
     await endTurn();
     expect(items()).toEqual(fixed);
-    expect(screen.getAllByTestId('assets/svg/time.svg').map((icon) => icon.props.color)).toEqual(['#1cbb75', '#1cbb75', '#1cbb75']);
+    expect(screen.getAllByTestId('assets/svg/time.svg').map((icon) => icon.props.color)).toEqual([
+      '#1cbb75',
+      '#1cbb75',
+      '#1cbb75',
+    ]);
   });
 });
 
 describe('update prompt', () => {
   it('a newer store version shows the dialog; its button opens the store and nothing else happens', async () => {
-    fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 'token-1', gstLoggedInUserName: 'Ali' });
+    fakes = await startWithStore({
+      gstIsUserLoggedIn: true,
+      accessToken: 'token-1',
+      gstLoggedInUserName: 'Ali',
+    });
     fakes.storeLookup.reply = { status: 200, text: playStorePage('1.0.3') };
     await renderApp('/dezovurez-dashboard');
     expect(await screen.findByText('Update App?')).toBeTruthy();

@@ -44,7 +44,9 @@ const DezovurezBody = observer(function DezovurezBody() {
  */
 export function DezovurezDashboardView(): React.ReactElement {
   const fontsReady = useCynthoFonts();
-  const [upgrader] = useState(() => new Upgrader({ buttonTextStyle: AppTheme.bodyMedium, onUpdate: openStoreOnly }));
+  const [upgrader] = useState(
+    () => new Upgrader({ buttonTextStyle: AppTheme.bodyMedium, onUpdate: openStoreOnly }),
+  );
   return (
     <UpgradeAlert upgrader={upgrader} onUpdate={openStoreOnly}>
       <SafeAreaView style={styles.fill}>

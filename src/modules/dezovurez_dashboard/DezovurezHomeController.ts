@@ -41,7 +41,11 @@ export class DezovurezHomeController {
   private pendingTurns = 0;
 
   constructor() {
-    makeAutoObservable<DezovurezHomeController, 'pendingTurns'>(this, { flipCardKey: false, pendingTurns: false }, { autoBind: true });
+    makeAutoObservable<DezovurezHomeController, 'pendingTurns'>(
+      this,
+      { flipCardKey: false, pendingTurns: false },
+      { autoBind: true },
+    );
   }
 
   /** A tap on the clock-in control turns the card; the state changes when the turn ends. */

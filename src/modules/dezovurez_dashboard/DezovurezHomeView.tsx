@@ -31,8 +31,17 @@ function LocationPin({ color, size }: { color: string; size: number }) {
 
 function HistoryItem({ time, caption }: { time: string; caption: string }) {
   return (
-    <View accessible accessibilityLabel={`${caption} ${time}`} style={[styles.historyItem, { paddingHorizontal: w(4) }]}>
-      <CustomAssetImage path="assets/svg/time.svg" color={AppColors.staffHistoryIcon} width={r(32)} height={r(32)} />
+    <View
+      accessible
+      accessibilityLabel={`${caption} ${time}`}
+      style={[styles.historyItem, { paddingHorizontal: w(4) }]}
+    >
+      <CustomAssetImage
+        path="assets/svg/time.svg"
+        color={AppColors.staffHistoryIcon}
+        width={r(32)}
+        height={r(32)}
+      />
       <Gap height={12} />
       <Text style={[text.staffTime(AppColors.text), styles.centred]}>{time}</Text>
       <Gap height={2} />
@@ -50,7 +59,12 @@ export function DezovurezHomeView(): React.ReactElement {
   return (
     <View style={styles.stack}>
       <View style={StyleSheet.absoluteFill}>
-        <CustomAssetImage path="assets/pngs/bg_attendance.jpg" width="100%" height="100%" fit="cover" />
+        <CustomAssetImage
+          path="assets/pngs/bg_attendance.jpg"
+          width="100%"
+          height="100%"
+          fit="cover"
+        />
       </View>
       <View style={[styles.across, { top: h(80) }]}>
         <Text accessibilityRole="header" style={text.staffTitle(AppColors.black)}>
@@ -83,7 +97,13 @@ const styles = StyleSheet.create({
   across: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  history: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
+  history: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
   // A third of the row each, so large text wraps within its own column instead of running
   // into the next one.
   historyItem: { flex: 1, alignItems: 'center' },

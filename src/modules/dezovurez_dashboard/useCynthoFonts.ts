@@ -12,7 +12,10 @@ const FONT_WAIT_MS = 3000;
 
 /** Loads the staff family's two faces; true once they are there, or have failed, or took too long. */
 export function useCynthoFonts(): boolean {
-  const [loaded, error] = useFonts({ [CYNTHO]: CinzelDecorative_400Regular, [CYNTHO_BOLD]: CinzelDecorative_700Bold });
+  const [loaded, error] = useFonts({
+    [CYNTHO]: CinzelDecorative_400Regular,
+    [CYNTHO_BOLD]: CinzelDecorative_700Bold,
+  });
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
   useEffect(() => {
     if (loaded) return undefined;

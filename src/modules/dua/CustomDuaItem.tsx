@@ -23,7 +23,13 @@ type Props = {
  * One dua, video or document: a card with a brand-colour strip on its left and the title on
  * white. The strip stays on the left in every language; the title follows the text direction.
  */
-export const CustomDuaItem = observer(function CustomDuaItem({ entry, color = AppColors.brand, busy, progress = null, onTap }: Props) {
+export const CustomDuaItem = observer(function CustomDuaItem({
+  entry,
+  color = AppColors.brand,
+  busy,
+  progress = null,
+  onTap,
+}: Props) {
   const title = entry.title ?? '';
   return (
     <Pressable
@@ -31,20 +37,52 @@ export const CustomDuaItem = observer(function CustomDuaItem({ entry, color = Ap
       accessibilityLabel={title}
       accessibilityState={{ busy }}
       onPress={onTap}
-      style={({ pressed }) => [styles.card, { borderColor: color, borderRadius: r(15), opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [
+        styles.card,
+        { borderColor: color, borderRadius: r(15), opacity: pressed ? 0.85 : 1 },
+      ]}
     >
       <DirectionView rtl={false} style={styles.row}>
-        <View style={{ width: w(12), backgroundColor: color, borderTopLeftRadius: r(14), borderBottomLeftRadius: r(14) }} />
-        <View style={[styles.body, { minHeight: h(64), paddingVertical: h(14), paddingHorizontal: w(16), borderTopRightRadius: r(14), borderBottomRightRadius: r(14) }]}>
+        <View
+          style={{
+            width: w(12),
+            backgroundColor: color,
+            borderTopLeftRadius: r(14),
+            borderBottomLeftRadius: r(14),
+          }}
+        />
+        <View
+          style={[
+            styles.body,
+            {
+              minHeight: h(64),
+              paddingVertical: h(14),
+              paddingHorizontal: w(16),
+              borderTopRightRadius: r(14),
+              borderBottomRightRadius: r(14),
+            },
+          ]}
+        >
           {busy ? (
             <View style={styles.centre}>
-              <ProgressCircle size={r(28)} value={progress} color={color} accessibilityLabel={spoken('a11yDownloading')} />
+              <ProgressCircle
+                size={r(28)}
+                value={progress}
+                color={color}
+                accessibilityLabel={spoken('a11yDownloading')}
+              />
             </View>
           ) : (
             <DirectionView rtl={localeState.isRtl}>
               <ScriptText
                 numberOfLines={3}
-                style={[text.label(color), { textAlign: localeState.isRtl ? 'right' : 'left', writingDirection: localeState.isRtl ? 'rtl' : 'ltr' }]}
+                style={[
+                  text.label(color),
+                  {
+                    textAlign: localeState.isRtl ? 'right' : 'left',
+                    writingDirection: localeState.isRtl ? 'rtl' : 'ltr',
+                  },
+                ]}
               >
                 {title}
               </ScriptText>

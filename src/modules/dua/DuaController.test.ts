@@ -33,15 +33,19 @@ async function start(store: Record<string, string | boolean> = {}) {
 }
 
 function open(type: string): DuaController {
-  registry.registerFor(`dua-${Math.random()}`, type, () => registry.lazyPut(DuaController, (args) => new DuaController(args)));
+  registry.registerFor(`dua-${Math.random()}`, type, () =>
+    registry.lazyPut(DuaController, (args) => new DuaController(args)),
+  );
   return registry.find(DuaController);
 }
 
 // Where the store records a document's local path: a hash of its address, in its own namespace.
-const recordKey = (address: string) => `document.${createHash('sha256').update(address).digest('hex')}`;
+const recordKey = (address: string) =>
+  `document.${createHash('sha256').update(address).digest('hex')}`;
 const storedPath = (address: string) => SessionStore.readString(recordKey(address));
 
-const snackbars = () => snackbarQueue.entries.map((entry) => [entry.kind, entry.title, entry.message]);
+const snackbars = () =>
+  snackbarQueue.entries.map((entry) => [entry.kind, entry.title, entry.message]);
 const titles = (controller: DuaController) => controller.list.map((entry) => entry.title);
 
 beforeEach(() => {
@@ -59,31 +63,34 @@ describe('the list of a type', () => {
     ['videos', '/videos', 'videos', 'videoList'],
     ['pdfs', '/pdfs', 'rehnuma_e_hajj', 'pdfList'],
     ['anything else', '/pdfs', 'rehnuma_e_hajj', 'pdfList'],
-  ])('%s: fetched in the stored language, kept offline under its own key, shown silently without a network', async (argument, path, titleKey, cacheKey) => {
-    await start({ langCode: 'ur', countryCode: 'PK' });
-    fakes.connectivity.online = false;
-    const firstVisit = open(argument);
-    await settle();
-    expect(firstVisit.titleKey).toBe(titleKey);
-    expect(firstVisit.list).toEqual([]);
-    expect(api.requests).toEqual([]);
-    registry.reset();
+  ])(
+    '%s: fetched in the stored language, kept offline under its own key, shown silently without a network',
+    async (argument, path, titleKey, cacheKey) => {
+      await start({ langCode: 'ur', countryCode: 'PK' });
+      fakes.connectivity.online = false;
+      const firstVisit = open(argument);
+      await settle();
+      expect(firstVisit.titleKey).toBe(titleKey);
+      expect(firstVisit.list).toEqual([]);
+      expect(api.requests).toEqual([]);
+      registry.reset();
 
-    fakes.connectivity.online = true;
-    const online = open(argument);
-    await settle();
-    expect(api.requests).toEqual([`${path}?lang=ur`]);
-    expect(fakes.store.persisted(cacheKey)).toEqual(JSON.stringify(entries(path.slice(1))));
-    registry.reset();
+      fakes.connectivity.online = true;
+      const online = open(argument);
+      await settle();
+      expect(api.requests).toEqual([`${path}?lang=ur`]);
+      expect(fakes.store.persisted(cacheKey)).toEqual(JSON.stringify(entries(path.slice(1))));
+      registry.reset();
 
-    fakes.connectivity.online = false;
-    const offline = open(argument);
-    await settle();
-    expect(titles(offline)).toEqual(titles(online));
-    expect(api.requests).toHaveLength(1);
-    // Silent: no no-internet warning on this screen.
-    expect(snackbars()).toEqual([]);
-  });
+      fakes.connectivity.online = false;
+      const offline = open(argument);
+      await settle();
+      expect(titles(offline)).toEqual(titles(online));
+      expect(api.requests).toHaveLength(1);
+      // Silent: no no-internet warning on this screen.
+      expect(snackbars()).toEqual([]);
+    },
+  );
 
   it('keeps the entries it shows when a reply is refused, and the copy it kept', async () => {
     await start();
@@ -92,25 +99,32 @@ describe('the list of a type', () => {
     api.answer('/pdfs', { status: 500, body: '<html>' });
     expect(await controller.getList()).toBe('rejected');
     expect(titles(controller)).toEqual(['pdfs one', 'pdfs two']);
-    expect(snackbars()).toEqual([['error', 'Something went wrong', 'Please try again after sometime']]);
+    expect(snackbars()).toEqual([
+      ['error', 'Something went wrong', 'Please try again after sometime'],
+    ]);
     expect(fakes.store.persisted('pdfList')).toEqual(JSON.stringify(entries('pdfs')));
   });
 
   it.each([
     ['duas', 'image-view', (address: string) => ({ address, keep: true })],
     ['videos', '/video-view', (address: string) => address],
-  ])('a tap on %s opens %s with the address (a dua card to be kept)', async (type, screen, args) => {
-    await start();
-    const controller = open(type);
-    await settle();
-    await controller.onItemTap(1);
-    expect(navigate).toHaveBeenCalledWith(screen, args(`${PORTAL}/files/${type}/two.pdf`));
-    expect(fakes.files.held).toEqual([]);
-    expect(controller.selectedIndex).toBe(999);
-  });
+  ])(
+    'a tap on %s opens %s with the address (a dua card to be kept)',
+    async (type, screen, args) => {
+      await start();
+      const controller = open(type);
+      await settle();
+      await controller.onItemTap(1);
+      expect(navigate).toHaveBeenCalledWith(screen, args(`${PORTAL}/files/${type}/two.pdf`));
+      expect(fakes.files.held).toEqual([]);
+      expect(controller.selectedIndex).toBe(999);
+    },
+  );
 
   it('a type name that is not a text is the documents', () => {
-    expect([guideTypeOf(undefined), guideTypeOf(['duas']), guideTypeOf('Duas')]).toEqual<GuideType[]>(['pdfs', 'pdfs', 'pdfs']);
+    expect([guideTypeOf(undefined), guideTypeOf(['duas']), guideTypeOf('Duas')]).toEqual<
+      GuideType[]
+    >(['pdfs', 'pdfs', 'pdfs']);
   });
 });
 
@@ -129,7 +143,9 @@ describe('guide documents', () => {
     const controller = await documents();
     await controller.onItemTap(0);
     const path = `file:///documents/${localFileNameFor(first)}`;
-    expect(fakes.log.filter((call) => call.startsWith('files.download'))).toEqual([`files.download ${first}`]);
+    expect(fakes.log.filter((call) => call.startsWith('files.download'))).toEqual([
+      `files.download ${first}`,
+    ]);
     expect(fakes.store.persisted(recordKey(first))).toBe(path);
     // The address itself is no key of the store.
     expect(SessionStore.keys()).not.toContain(first);
@@ -147,20 +163,31 @@ describe('guide documents', () => {
     const controller = await documents();
     fakes.files.lasting = false;
     await controller.onItemTap(0);
-    expect(navigate).toHaveBeenLastCalledWith('pdf-screen', `file:///documents/${localFileNameFor(first)}`);
+    expect(navigate).toHaveBeenLastCalledWith(
+      'pdf-screen',
+      `file:///documents/${localFileNameFor(first)}`,
+    );
     expect(fakes.store.persisted(recordKey(first))).toBeUndefined();
 
     // The page is reloaded: the store is read again from what was persisted.
     await SessionStore.init();
     await controller.onItemTap(0);
-    expect(fakes.log.filter((call) => call.startsWith('files.download'))).toEqual([`files.download ${first}`, `files.download ${first}`]);
+    expect(fakes.log.filter((call) => call.startsWith('files.download'))).toEqual([
+      `files.download ${first}`,
+      `files.download ${first}`,
+    ]);
   });
 
   it('keeps two documents whose addresses end in the same file name in two files', async () => {
     await start();
     const controller = open('pdfs');
     api.answer('/pdfs', {
-      body: { data: [{ title: 'Makkah', image: `${PORTAL}/files/makkah/guide.pdf` }, { title: 'Madinah', image: `${PORTAL}/files/madinah/guide.pdf` }] },
+      body: {
+        data: [
+          { title: 'Makkah', image: `${PORTAL}/files/makkah/guide.pdf` },
+          { title: 'Madinah', image: `${PORTAL}/files/madinah/guide.pdf` },
+        ],
+      },
     });
     await controller.getList();
     await controller.onItemTap(0);
@@ -174,54 +201,105 @@ describe('guide documents', () => {
   });
 
   it.each<[string, Error, string, string]>([
-    ['refused with 429', new DownloadRefusedError(429), 'Too many requests', 'Too many requests. Please try again in a minute.'],
-    ['refused with 403', new DownloadRefusedError(403), 'Something went wrong', 'Your request could not be completed. Please try again.'],
-    ['answered with 503', new DownloadRefusedError(503), 'Something went wrong', 'Please try again after sometime'],
-  ])('a download %s says so, stores nothing and logs the refusal', async (_what, failure, title, message) => {
-    const log = spyOnLog();
-    const controller = await documents();
-    fakes.files.failures.set(first, failure);
-    await controller.onItemTap(0);
-    expect(controller.isDownloading).toBe(false);
-    expect(storedPath(first)).toBeUndefined();
-    expect(snackbars()).toEqual([['error', title, message]]);
-    expect(linesOf(log)).toEqual([`Error parsing asset file! DownloadRefusedError: ${failure.message}`]);
-  });
+    [
+      'refused with 429',
+      new DownloadRefusedError(429),
+      'Too many requests',
+      'Too many requests. Please try again in a minute.',
+    ],
+    [
+      'refused with 403',
+      new DownloadRefusedError(403),
+      'Something went wrong',
+      'Your request could not be completed. Please try again.',
+    ],
+    [
+      'answered with 503',
+      new DownloadRefusedError(503),
+      'Something went wrong',
+      'Please try again after sometime',
+    ],
+  ])(
+    'a download %s says so, stores nothing and logs the refusal',
+    async (_what, failure, title, message) => {
+      const log = spyOnLog();
+      const controller = await documents();
+      fakes.files.failures.set(first, failure);
+      await controller.onItemTap(0);
+      expect(controller.isDownloading).toBe(false);
+      expect(storedPath(first)).toBeUndefined();
+      expect(snackbars()).toEqual([['error', title, message]]);
+      expect(linesOf(log)).toEqual([
+        `Error parsing asset file! DownloadRefusedError: ${failure.message}`,
+      ]);
+    },
+  );
 
   it.each([
-    ['an HTML page in place of the PDF', `${PORTAL}/files/pdfs/one.pdf`, new DocumentRefusedError('notPdf'), 'The document is not a PDF'],
-    ['a data: address', 'data:text/html,<script>alert(localStorage.accessToken)</script>', null, 'Only http and https documents are downloaded'],
-    ['a javascript: address', 'javascript:alert(1)', null, 'Only http and https documents are downloaded'],
-  ])('refuses %s with the document error text; nothing is kept or opened', async (_what, address, failure, logged) => {
-    const log = spyOnLog();
-    await start();
-    const controller = open('pdfs');
-    api.answer('/pdfs', { body: { data: [{ title: 'Guide', image: address }] } });
-    await controller.getList();
-    if (failure) fakes.files.failures.set(address, failure);
-    await controller.onItemTap(0);
-    expect(snackbars()).toEqual([['error', 'Something went wrong', 'This document could not be opened.']]);
-    expect(controller.isDownloading).toBe(false);
-    expect(storedPath(address)).toBeUndefined();
-    expect(fakes.files.files.size).toBe(0);
-    expect(navigate).not.toHaveBeenCalled();
-    // The refused address itself is not in the line.
-    expect(linesOf(log)).toEqual([`Error parsing asset file! DocumentRefusedError: ${logged}`]);
-  });
+    [
+      'an HTML page in place of the PDF',
+      `${PORTAL}/files/pdfs/one.pdf`,
+      new DocumentRefusedError('notPdf'),
+      'The document is not a PDF',
+    ],
+    [
+      'a data: address',
+      'data:text/html,<script>alert(localStorage.accessToken)</script>',
+      null,
+      'Only http and https documents are downloaded',
+    ],
+    [
+      'a javascript: address',
+      'javascript:alert(1)',
+      null,
+      'Only http and https documents are downloaded',
+    ],
+  ])(
+    'refuses %s with the document error text; nothing is kept or opened',
+    async (_what, address, failure, logged) => {
+      const log = spyOnLog();
+      await start();
+      const controller = open('pdfs');
+      api.answer('/pdfs', { body: { data: [{ title: 'Guide', image: address }] } });
+      await controller.getList();
+      if (failure) fakes.files.failures.set(address, failure);
+      await controller.onItemTap(0);
+      expect(snackbars()).toEqual([
+        ['error', 'Something went wrong', 'This document could not be opened.'],
+      ]);
+      expect(controller.isDownloading).toBe(false);
+      expect(storedPath(address)).toBeUndefined();
+      expect(fakes.files.files.size).toBe(0);
+      expect(navigate).not.toHaveBeenCalled();
+      // The refused address itself is not in the line.
+      expect(linesOf(log)).toEqual([`Error parsing asset file! DocumentRefusedError: ${logged}`]);
+    },
+  );
 
   it('an address that spells a key of the store writes nothing under that key', async () => {
     const log = spyOnLog();
     await start();
     const controller = open('pdfs');
-    api.answer('/pdfs', { body: { data: [{ title: 'Guide', image: 'accessToken' }, { title: 'Guide 2', image: 'https://portal.example.pk/files/gstIsUserLoggedIn' }] } });
+    api.answer('/pdfs', {
+      body: {
+        data: [
+          { title: 'Guide', image: 'accessToken' },
+          { title: 'Guide 2', image: 'https://portal.example.pk/files/gstIsUserLoggedIn' },
+        ],
+      },
+    });
     await controller.getList();
     await controller.onItemTap(0);
     await controller.onItemTap(1);
     expect(SessionStore.readString('accessToken')).toBe('t');
     expect(SessionStore.read('gstIsUserLoggedIn')).toBe(true);
-    expect(SessionStore.keys().filter((key) => key.startsWith('document.'))).toEqual([recordKey('https://portal.example.pk/files/gstIsUserLoggedIn')]);
+    expect(SessionStore.keys().filter((key) => key.startsWith('document.'))).toEqual([
+      recordKey('https://portal.example.pk/files/gstIsUserLoggedIn'),
+    ]);
     // "accessToken" is no http address: refused before any download.
-    expect(linesOf(log)).toEqual(['Error parsing asset file! DocumentRefusedError: Only http and https documents are downloaded']);
+    expect(linesOf(log)).toEqual([
+      'Error parsing asset file! DocumentRefusedError: Only http and https documents are downloaded',
+    ]);
   });
 
   it('a download that fails clears the spinner, shows the error, stores nothing, and the next tap downloads again', async () => {
@@ -234,7 +312,9 @@ describe('guide documents', () => {
     expect(storedPath(first)).toBeUndefined();
     expect(fakes.files.files.size).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
-    expect(snackbars()).toEqual([['error', 'Something went wrong', 'Please try again after sometime']]);
+    expect(snackbars()).toEqual([
+      ['error', 'Something went wrong', 'Please try again after sometime'],
+    ]);
     expect(linesOf(log)).toEqual(['Error parsing asset file! Error: unexpected end of stream']);
 
     fakes.files.failures.clear();
@@ -299,7 +379,10 @@ describe('local file names', () => {
   it.each([
     ['https://p.example/files/a/guide.pdf', /^[0-9a-f]{16}-guide\.pdf$/],
     ['https://p.example/files/guide.pdf?version=2#page=3', /^[0-9a-f]{16}-guide\.pdf$/],
-    ['https://p.example/files/..%2F..%2Fshared_prefs%2Fsession.xml', /^[0-9a-f]{16}-_\.\._shared_prefs_session\.xml$/],
+    [
+      'https://p.example/files/..%2F..%2Fshared_prefs%2Fsession.xml',
+      /^[0-9a-f]{16}-_\.\._shared_prefs_session\.xml$/,
+    ],
     ['https://p.example/files/%2e%2e', /^[0-9a-f]{16}-document$/],
     ['https://p.example/', /^[0-9a-f]{16}-document$/],
     ['https://p.example/files/رہنمائے حج.pdf', /^[0-9a-f]{16}-_\.pdf$/],
@@ -311,12 +394,17 @@ describe('local file names', () => {
 
   it('never leaves the folder and differs for addresses that differ', () => {
     fc.assert(
-      fc.property(fc.string(), fc.string(), fc.string({ minLength: 1 }), (folderA, folderB, name) => {
-        const a = localFileNameFor(`https://p.example/${folderA}/${name}`);
-        const b = localFileNameFor(`https://p.example/${folderB}/${name}`);
-        expect(isPlainFileName(a)).toBe(true);
-        if (folderA !== folderB) expect(a).not.toBe(b);
-      }),
+      fc.property(
+        fc.string(),
+        fc.string(),
+        fc.string({ minLength: 1 }),
+        (folderA, folderB, name) => {
+          const a = localFileNameFor(`https://p.example/${folderA}/${name}`);
+          const b = localFileNameFor(`https://p.example/${folderB}/${name}`);
+          expect(isPlainFileName(a)).toBe(true);
+          if (folderA !== folderB) expect(a).not.toBe(b);
+        },
+      ),
     );
   });
 });

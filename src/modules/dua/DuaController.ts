@@ -4,7 +4,11 @@ import { showRefusal } from '../../data/api/ApiResponse';
 import { LoadStatus } from '../../data/api/loadStatus';
 import { RestServices } from '../../data/api/RestServices';
 import { isRefusedDocument, refusedDownloadStatus } from '../../platform/types';
-import { runStandardRequest, showRequestFailure, type RequestOutcome } from '../../data/api/request';
+import {
+  runStandardRequest,
+  showRequestFailure,
+  type RequestOutcome,
+} from '../../data/api/request';
 import { Dua, type Datum } from '../../data/models/Dua';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { AppRoutes, SharedScreens } from '../../navigation/AppRoutes';
@@ -23,7 +27,11 @@ export function guideTypeOf(routeArgument: unknown): GuideType {
   return routeArgument === 'duas' || routeArgument === 'videos' ? routeArgument : 'pdfs';
 }
 
-const TITLE_KEYS: Readonly<Record<GuideType, TranslationKey>> = { duas: 'dua', videos: 'videos', pdfs: 'rehnuma_e_hajj' };
+const TITLE_KEYS: Readonly<Record<GuideType, TranslationKey>> = {
+  duas: 'dua',
+  videos: 'videos',
+  pdfs: 'rehnuma_e_hajj',
+};
 const CACHE_KEYS: Readonly<Record<GuideType, string>> = {
   duas: StoreKeys.duaList,
   videos: StoreKeys.videoList,
@@ -58,7 +66,11 @@ export class DuaController {
 
   constructor(routeArgument: ArrivedArgs<typeof AppRoutes.dua>) {
     this.type = guideTypeOf(routeArgument);
-    makeAutoObservable<DuaController, 'closed'>(this, { type: false, closed: false, status: false }, { autoBind: true });
+    makeAutoObservable<DuaController, 'closed'>(
+      this,
+      { type: false, closed: false, status: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -119,7 +131,8 @@ export class DuaController {
       return;
     }
     // A dua card is kept on the phone once shown, to be read again without a network.
-    if (this.type === 'duas') AppNavigator.toNamed(SharedScreens.imageView, { address, keep: true });
+    if (this.type === 'duas')
+      AppNavigator.toNamed(SharedScreens.imageView, { address, keep: true });
     else if (this.type === 'videos') AppNavigator.toNamed(AppRoutes.videoView, address);
     else {
       this.selectedIndex = index;
@@ -148,13 +161,16 @@ export class DuaController {
     this.isDownloading = true;
     let path: string;
     try {
-      path = await createFileOfPdfUrl(address, (received, total) => this.reportProgress(address, received, total));
+      path = await createFileOfPdfUrl(address, (received, total) =>
+        this.reportProgress(address, received, total),
+      );
     } catch (error) {
       this.downloadEnded(address);
       if (!this.closed) {
         // A document the server refused (403, 429…) is reported as the refusal it is.
         const status = refusedDownloadStatus(error);
-        if (isRefusedDocument(error)) Snackbars.error(translate('somethingWentWrong'), translate('documentCannotOpen'));
+        if (isRefusedDocument(error))
+          Snackbars.error(translate('somethingWentWrong'), translate('documentCannotOpen'));
         else if (status !== undefined && status < 500) showRefusal(status, undefined);
         else showRequestFailure();
       }

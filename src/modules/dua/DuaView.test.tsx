@@ -35,10 +35,22 @@ const documents = {
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
 
-async function openGuides(type: string, answer: object | (() => Promise<object>), lang: 'en' | 'ur' = 'en') {
-  fakes = await startWithStore({ gstIsUserLoggedIn: true, accessToken: 't', langCode: lang, countryCode: lang === 'ur' ? 'PK' : 'US' });
+async function openGuides(
+  type: string,
+  answer: object | (() => Promise<object>),
+  lang: 'en' | 'ur' = 'en',
+) {
+  fakes = await startWithStore({
+    gstIsUserLoggedIn: true,
+    accessToken: 't',
+    langCode: lang,
+    countryCode: lang === 'ur' ? 'PK' : 'US',
+  });
   portal = fakePortalApi();
-  portal.answer(`/${type}`, typeof answer === 'function' ? async () => ({ body: await answer() }) : { body: answer });
+  portal.answer(
+    `/${type}`,
+    typeof answer === 'function' ? async () => ({ body: await answer() }) : { body: answer },
+  );
   await renderApp('/welcome');
   await act(async () => openWithAnyArgs('/dua', type));
   await waitFor(() => expect(AppNavigator.currentRoute()).toBe('/dua'));
@@ -71,11 +83,19 @@ describe('guides screen', () => {
   });
 
   it('in Urdu keeps the strip of each card on the left', async () => {
-    await openGuides('duas', { data: [{ title: 'تلبیہ', image: `${PORTAL}/media/talbiyah-ur.png` }] }, 'ur');
+    await openGuides(
+      'duas',
+      { data: [{ title: 'تلبیہ', image: `${PORTAL}/media/talbiyah-ur.png` }] },
+      'ur',
+    );
     const card = await screen.findByRole('button', { name: 'تلبیہ' });
     expect(screen.getByRole('header', { name: 'دعا' })).toBeTruthy();
     const directions = card
-      .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.direction !== undefined)
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.direction !== undefined,
+      )
       .map((node) => StyleSheet.flatten(node.props.style).direction);
     // The card's row left to right, the title inside it right to left.
     expect(directions).toEqual(['ltr', 'rtl']);
@@ -84,8 +104,14 @@ describe('guides screen', () => {
   it('draws an Arabic-script title in the Urdu face on the phone, in either interface language', async () => {
     runInAction(() => (urduFont.loaded = true));
     try {
-      await openGuides('duas', { data: [{ title: 'سفر کی دعا', image: `${PORTAL}/media/safar.png` }, { title: 'Talbiyah', image: `${PORTAL}/media/t.png` }] });
-      const familyOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+      await openGuides('duas', {
+        data: [
+          { title: 'سفر کی دعا', image: `${PORTAL}/media/safar.png` },
+          { title: 'Talbiyah', image: `${PORTAL}/media/t.png` },
+        ],
+      });
+      const familyOf = (text: string) =>
+        StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
       await screen.findByText('سفر کی دعا');
       expect(familyOf('سفر کی دعا')).toBe('NotoNaskhArabic_700Bold');
       expect(familyOf('Talbiyah')).toBe('Poppins_600SemiBold');
@@ -102,13 +128,23 @@ describe('guides screen', () => {
     const card = screen.getByRole('button', { name: 'Hajj training handbook' });
     expect(within(card).getByLabelText('Downloading')).toBeTruthy();
     expect(within(card).queryByText('Hajj training handbook')).toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Rehnuma-e-Hajj 2025' })).getByText('Rehnuma-e-Hajj 2025')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Rehnuma-e-Hajj 2025' })).getByText(
+        'Rehnuma-e-Hajj 2025',
+      ),
+    ).toBeTruthy();
 
     await act(async () => fakes.files.heldFor(`${PORTAL}/files/handbook.pdf`).progress(512, 1024));
-    expect(within(card).getByLabelText('Downloading').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
+    expect(within(card).getByLabelText('Downloading').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      now: 50,
+    });
 
     await act(async () => fakes.files.heldFor(`${PORTAL}/files/handbook.pdf`).finish());
     await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/dua', 'pdf-screen']));
-    expect((await screen.findByTestId('pdf-file')).props.children).toBe(await DownloadedDocuments.pathOf(`${PORTAL}/files/handbook.pdf`));
+    expect((await screen.findByTestId('pdf-file')).props.children).toBe(
+      await DownloadedDocuments.pathOf(`${PORTAL}/files/handbook.pdf`),
+    );
   });
 });

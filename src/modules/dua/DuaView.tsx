@@ -59,7 +59,10 @@ export const DuaView = observer(function DuaView() {
     <RecordScreenFrame contentTop={130}>
       <RecordScreenTitle text={translate(controller.titleKey)} />
       <Gap height={32} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50), paddingBottom: h(12) }}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: w(50), paddingBottom: h(12) }}
+      >
         <DuaList />
       </ScrollView>
     </RecordScreenFrame>

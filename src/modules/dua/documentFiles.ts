@@ -31,7 +31,10 @@ function readableSegment(address: string): string {
   } catch {
     // A malformed escape stays as written; the replacement below cleans it.
   }
-  const cleaned = segment.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '').slice(-80);
+  const cleaned = segment
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-80);
   return cleaned === '' ? 'document' : cleaned;
 }
 
@@ -49,7 +52,10 @@ export function localFileNameFor(address: string): string {
  * directory and resolves to its local path. A failed or cut-off download rejects; the
  * partial file is removed by the file service, so nothing is left for the address.
  */
-export async function createFileOfPdfUrl(address: string, onProgress?: DownloadProgressListener): Promise<string> {
+export async function createFileOfPdfUrl(
+  address: string,
+  onProgress?: DownloadProgressListener,
+): Promise<string> {
   try {
     return await platform.files.downloadPdf(address, localFileNameFor(address), onProgress);
   } catch (error) {

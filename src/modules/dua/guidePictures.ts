@@ -30,7 +30,8 @@ export const GuidePictures = {
     const path = SessionStore.readString(keyOf(address));
     if (!path) return null;
     try {
-      if (await platform.files.exists(path)) return await platform.files.readableUri(path, 'picture');
+      if (await platform.files.exists(path))
+        return await platform.files.readableUri(path, 'picture');
     } catch (error) {
       debugLog(`The kept picture could not be read: ${describeFailure(error)}`);
     }
@@ -44,7 +45,11 @@ export const GuidePictures = {
    */
   async keep(address: string, onProgress?: DownloadProgressListener): Promise<string> {
     if (!isWebAddress(address)) throw new Error('Only pictures on the web are kept');
-    const path = await platform.files.downloadPicture(address, `picture-${localFileNameFor(address)}`, onProgress);
+    const path = await platform.files.downloadPicture(
+      address,
+      `picture-${localFileNameFor(address)}`,
+      onProgress,
+    );
     // A browser that holds the file in memory only loses it with the page: it is not recorded.
     if (platform.files.keepsAcrossRestarts(path)) await SessionStore.write(keyOf(address), path);
     return platform.files.readableUri(path, 'picture');

@@ -6,7 +6,13 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
 import { FormController } from '../../widgets/fields/FormController';
-import { leaveStep, runRecoveryRequest, SingleFlight, UnusableReply, type RecoveryOutcome } from './recoveryRequest';
+import {
+  leaveStep,
+  runRecoveryRequest,
+  SingleFlight,
+  UnusableReply,
+  type RecoveryOutcome,
+} from './recoveryRequest';
 
 /** The e-mail step of password recovery: the address is sent, the server mails a code. */
 export class ForgotPasswordController {
@@ -45,7 +51,8 @@ export class ForgotPasswordController {
         setLoading: (loading) => {
           this.isLoading = loading;
         },
-        call: () => RestServices.instance.forgotPassword(this.emailController.text, this.leaving.signal),
+        call: () =>
+          RestServices.instance.forgotPassword(this.emailController.text, this.leaving.signal),
         signal: this.leaving.signal,
         notFound: ['invalidEmail', 'invalidEmailDesc'],
         onSuccess: (body) => {

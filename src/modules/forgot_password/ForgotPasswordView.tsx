@@ -12,7 +12,11 @@ import { ForgotPasswordController } from './ForgotPasswordController';
 import { RecoveryScreen } from './RecoveryScreen';
 import { Gap } from '../../widgets/Gap';
 
-export const EmailFields = observer(function EmailFields({ controller }: { controller: ForgotPasswordController }) {
+export const EmailFields = observer(function EmailFields({
+  controller,
+}: {
+  controller: ForgotPasswordController;
+}) {
   return (
     <View style={{ marginHorizontal: w(20) }}>
       <TextFieldTitle text={translate('email')} />
@@ -38,7 +42,11 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
       showBack
       gapAfterPicture={56}
       gapBeforeButton={64}
-      button={{ text: translate('submit'), isLoading: controller.isLoading, onTap: () => void controller.validateMail() }}
+      button={{
+        text: translate('submit'),
+        isLoading: controller.isLoading,
+        onTap: () => void controller.validateMail(),
+      }}
     >
       <CustomForm form={controller.formKey}>
         <EmailFields controller={controller} />

@@ -15,7 +15,12 @@ const PICTURE_ASPECT = 220 / 300;
 /** An outlined arrow pointing back: to the left, or to the right in a right-to-left language. */
 const BackArrow = observer(function BackArrow({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={localeState.isRtl ? styles.mirrored : undefined}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={localeState.isRtl ? styles.mirrored : undefined}
+    >
       <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </Svg>
   );
@@ -25,7 +30,13 @@ const BackArrow = observer(function BackArrow({ size, color }: { size: number; c
  * The title row: an optional back arrow on the left, the title centred, and on the right an
  * empty part as wide as the left one so the title stays in the middle.
  */
-export const PTitle = observer(function PTitle({ title, showBack }: { title: string; showBack: boolean }) {
+export const PTitle = observer(function PTitle({
+  title,
+  showBack,
+}: {
+  title: string;
+  showBack: boolean;
+}) {
   const side = showBack ? r(48) : 0;
   return (
     <View style={styles.row}>
@@ -44,10 +55,7 @@ export const PTitle = observer(function PTitle({ title, showBack }: { title: str
       </View>
       <Text
         accessibilityRole="header"
-        style={[
-          text.recoveryTitle(AppColors.recoveryTitle),
-          { flex: 1, textAlign: 'center' },
-        ]}
+        style={[text.recoveryTitle(AppColors.recoveryTitle), { flex: 1, textAlign: 'center' }]}
       >
         {title}
       </Text>

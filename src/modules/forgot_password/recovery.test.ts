@@ -29,16 +29,25 @@ const meta = (message: string, status: number, errors: unknown = null, data: unk
   meta: { message, status, errors },
 });
 
-const shown = () => snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
+const shown = () =>
+  snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
 // A server's text as the snackbar shows it: isolated, so it keeps its own direction in Urdu.
 const fromServer = (text: string) => `\u2068${text}\u2069`;
-const WENT_WRONG = { kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' };
+const WENT_WRONG = {
+  kind: 'error',
+  title: 'Something went wrong',
+  message: 'Please try again after sometime',
+};
 
 let fakes: FakePlatform;
 let notice: jest.SpyInstance;
 const services = RestServices.instance;
 
-function enter<T extends object>(route: string, binding: { dependencies(): void }, type: new () => T): T {
+function enter<T extends object>(
+  route: string,
+  binding: { dependencies(): void },
+  type: new () => T,
+): T {
   registry.registerFor(route, undefined, () => binding.dependencies());
   return registry.find(type);
 }
@@ -84,7 +93,10 @@ const STEPS: Record<string, Step> = {
       controller.setCode('12345');
       return { send: controller.validatePin, loading: () => controller.isLoading };
     },
-    notFound: { title: 'invalid code', message: 'please Enter the correct code which is sent to your mail address' },
+    notFound: {
+      title: 'invalid code',
+      message: 'please Enter the correct code which is sent to your mail address',
+    },
   },
   resend: {
     operation: 'resendCode',
@@ -104,7 +116,10 @@ const STEPS: Record<string, Step> = {
       controller.confirmPasswordController.setText('secret1');
       return { send: controller.validatePassword, loading: () => controller.isLoading };
     },
-    notFound: { title: 'invalid code', message: 'please Enter the correct code which is sent to your mail address' },
+    notFound: {
+      title: 'invalid code',
+      message: 'please Enter the correct code which is sent to your mail address',
+    },
   },
 };
 
@@ -129,9 +144,17 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
   });
 
   it('shows "Invalid credentials" for a 400', async () => {
-    const outcome = await sendAndWatch(reply(400, { message: 'Suspended.', ...meta('Suspended.', 400) }));
+    const outcome = await sendAndWatch(
+      reply(400, { message: 'Suspended.', ...meta('Suspended.', 400) }),
+    );
     expect(outcome.loading).toBe(false);
-    expect(shown()).toEqual([{ kind: 'error', title: 'Invalid credentials', message: 'please enter valid email and password' }]);
+    expect(shown()).toEqual([
+      {
+        kind: 'error',
+        title: 'Invalid credentials',
+        message: 'please enter valid email and password',
+      },
+    ]);
   });
 
   it('a 500 lowers the spinner and says something went wrong', async () => {
@@ -143,25 +166,44 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
   });
 
   it.each<[number, unknown, string, string]>([
-    [429, { message: 'Too Many Attempts.' }, 'Too many requests', 'Too many requests. Please try again in a minute.'],
-    [403, { message: 'This action is unauthorized.' }, 'Something went wrong', fromServer('This action is unauthorized.')],
+    [
+      429,
+      { message: 'Too Many Attempts.' },
+      'Too many requests',
+      'Too many requests. Please try again in a minute.',
+    ],
+    [
+      403,
+      { message: 'This action is unauthorized.' },
+      'Something went wrong',
+      fromServer('This action is unauthorized.'),
+    ],
     [413, '', 'Something went wrong', 'Your request could not be completed. Please try again.'],
-  ])('a %i lowers the spinner and says the request was refused', async (status, body, title, message) => {
-    const outcome = await sendAndWatch(reply(status, body));
-    expect(outcome.loading).toBe(false);
-    expect(shown()).toEqual([{ kind: 'error', title, message }]);
-  });
+  ])(
+    'a %i lowers the spinner and says the request was refused',
+    async (status, body, title, message) => {
+      const outcome = await sendAndWatch(reply(status, body));
+      expect(outcome.loading).toBe(false);
+      expect(shown()).toEqual([{ kind: 'error', title, message }]);
+    },
+  );
 
   it('a dropped connection lowers the spinner and says something went wrong', async () => {
-    const outcome = await sendAndWatch(new TransportFailure('network', 'socket hang up', 'ECONNRESET'));
+    const outcome = await sendAndWatch(
+      new TransportFailure('network', 'socket hang up', 'ECONNRESET'),
+    );
     expect(outcome.loading).toBe(false);
     expect(shown()).toEqual([WENT_WRONG]);
   });
 
   it('a time-out lowers the spinner and says the connection timed out', async () => {
-    const outcome = await sendAndWatch(new TransportFailure('timeout', 'timeout of 60000ms exceeded'));
+    const outcome = await sendAndWatch(
+      new TransportFailure('timeout', 'timeout of 60000ms exceeded'),
+    );
     expect(outcome.loading).toBe(false);
-    expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'Connection timed out' }]);
+    expect(shown()).toEqual([
+      { kind: 'error', title: 'Something went wrong', message: 'Connection timed out' },
+    ]);
   });
 
   it('offline: the no-internet warning and nothing sent', async () => {
@@ -171,12 +213,16 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
     await send();
     expect(spy).not.toHaveBeenCalled();
     expect(loading()).toBe(false);
-    expect(shown()).toEqual([expect.objectContaining({ kind: 'warning', title: 'No internet connection' })]);
+    expect(shown()).toEqual([
+      expect.objectContaining({ kind: 'warning', title: 'No internet connection' }),
+    ]);
   });
 
   it('a second tap while its request is under way sends nothing more', async () => {
     let release: (value: ApiReply) => void = () => {};
-    const spy = jest.spyOn(services, step.operation).mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const spy = jest
+      .spyOn(services, step.operation)
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
     const { send } = step.start();
     const first = send();
     const second = send();
@@ -188,32 +234,44 @@ describe.each(Object.entries(STEPS))('the %s step', (_name, step) => {
   });
 });
 
-describe.each(Object.entries(STEPS))('leaving the %s step while its request is on its way', (_name, step) => {
-  it.each([
-    ['a success', reply(200, { data: { user_id: 101 }, meta: { message: 'ok', status: 200, errors: null } })],
-    ['a 404', reply(404, meta('Not found.', 404))],
-    ['a failure', new TransportFailure('cancelled', 'The request is no longer wanted')],
-  ])('aborts the request; its end (%s) shows nothing and moves no screen', async (_kind, outcome) => {
-    let signal: AbortSignal | undefined;
-    let end: () => void = () => {};
-    jest.spyOn(services, step.operation).mockImplementation(((...args: unknown[]) => {
-      signal = args.at(-1) as AbortSignal;
-      return new Promise((resolve, reject) => (end = () => (outcome instanceof Error ? reject(outcome) : resolve(outcome))));
-    }) as never);
-    const { send } = step.start();
-    const sending = send();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(signal?.aborted).toBe(false);
-    registry.disposeRoute(step.route);
-    expect(signal?.aborted).toBe(true);
-    end();
-    await sending;
-    expect(shown()).toEqual([]);
-    expect(navigator.toNamed).not.toHaveBeenCalled();
-    expect(navigator.offNamed).not.toHaveBeenCalled();
-    expect(Globals.USER_ID_FOR_VERIFICATION).toBe(-1);
-  });
-});
+describe.each(Object.entries(STEPS))(
+  'leaving the %s step while its request is on its way',
+  (_name, step) => {
+    it.each([
+      [
+        'a success',
+        reply(200, { data: { user_id: 101 }, meta: { message: 'ok', status: 200, errors: null } }),
+      ],
+      ['a 404', reply(404, meta('Not found.', 404))],
+      ['a failure', new TransportFailure('cancelled', 'The request is no longer wanted')],
+    ])(
+      'aborts the request; its end (%s) shows nothing and moves no screen',
+      async (_kind, outcome) => {
+        let signal: AbortSignal | undefined;
+        let end: () => void = () => {};
+        jest.spyOn(services, step.operation).mockImplementation(((...args: unknown[]) => {
+          signal = args.at(-1) as AbortSignal;
+          return new Promise(
+            (resolve, reject) =>
+              (end = () => (outcome instanceof Error ? reject(outcome) : resolve(outcome))),
+          );
+        }) as never);
+        const { send } = step.start();
+        const sending = send();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(signal?.aborted).toBe(false);
+        registry.disposeRoute(step.route);
+        expect(signal?.aborted).toBe(true);
+        end();
+        await sending;
+        expect(shown()).toEqual([]);
+        expect(navigator.toNamed).not.toHaveBeenCalled();
+        expect(navigator.offNamed).not.toHaveBeenCalled();
+        expect(Globals.USER_ID_FOR_VERIFICATION).toBe(-1);
+      },
+    );
+  },
+);
 
 describe('validation failures (422)', () => {
   async function submitEmailAnswered(body: unknown) {
@@ -228,10 +286,16 @@ describe('validation failures (422)', () => {
     [
       'the meta message as title and the first text of the first entry',
       meta('The given data was invalid.', 422, {
-        email: ['The email must be a valid email address.', 'The email may not be longer than 255 characters.'],
+        email: [
+          'The email must be a valid email address.',
+          'The email may not be longer than 255 characters.',
+        ],
         code: ['The code must be 5 digits.'],
       }),
-      { title: fromServer('The given data was invalid.'), message: fromServer('The email must be a valid email address.') },
+      {
+        title: fromServer('The given data was invalid.'),
+        message: fromServer('The email must be a valid email address.'),
+      },
     ],
     [
       '"Something went wrong" with the meta message when "errors" is empty',
@@ -245,8 +309,14 @@ describe('validation failures (422)', () => {
     ],
     [
       'the first list when entries that are not lists come first',
-      meta('The given data was invalid.', 422, { note: 'not a list', email: ['The email field is required.'] }),
-      { title: fromServer('The given data was invalid.'), message: fromServer('The email field is required.') },
+      meta('The given data was invalid.', 422, {
+        note: 'not a list',
+        email: ['The email field is required.'],
+      }),
+      {
+        title: fromServer('The given data was invalid.'),
+        message: fromServer('The email field is required.'),
+      },
     ],
     [
       '"Something went wrong" with a reason when there is no message at all',
@@ -270,8 +340,16 @@ describe('validation failures (422)', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['no message at all', { data: null, meta: { status: 422, errors: {} } }, 'سرور نے نہیں بتایا کہ کیا غلط ہوا۔'],
-    ['a body that is not an object', '<html>Unprocessable</html>', 'سرور کا جواب پڑھا نہیں جا سکا۔'],
+    [
+      'no message at all',
+      { data: null, meta: { status: 422, errors: {} } },
+      'سرور نے نہیں بتایا کہ کیا غلط ہوا۔',
+    ],
+    [
+      'a body that is not an object',
+      '<html>Unprocessable</html>',
+      'سرور کا جواب پڑھا نہیں جا سکا۔',
+    ],
   ])('in Urdu, what is wrong with a reply of %s is said in Urdu', async (_what, body, message) => {
     localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
     await submitEmailAnswered(body);
@@ -295,14 +373,22 @@ describe('the e-mail step', () => {
   });
 
   it('a 200 reply without a user id says what is wrong and stays', async () => {
-    jest.spyOn(services, 'forgotPassword').mockResolvedValue(reply(200, meta('A code has been sent.', 200)));
+    jest
+      .spyOn(services, 'forgotPassword')
+      .mockResolvedValue(reply(200, meta('A code has been sent.', 200)));
     const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
     controller.emailController.setText('ayesha.siddiqui@nuvara.test');
     await controller.validateMail();
     expect(Globals.USER_ID_FOR_VERIFICATION).toBe(-1);
     expect(navigator.toNamed).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
-    expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'The reply of the server has no user id.' }]);
+    expect(shown()).toEqual([
+      {
+        kind: 'error',
+        title: 'Something went wrong',
+        message: 'The reply of the server has no user id.',
+      },
+    ]);
   });
 
   it.each([
@@ -320,14 +406,20 @@ describe('the e-mail step', () => {
 });
 
 describe('the code step', () => {
-  it.each(['', '1234'])('a code of "%s" shows the "invalid Pin" notice and sends nothing', async (code) => {
-    const send = jest.spyOn(services, 'verifyCode');
-    const controller = enter('pinput', PinputBinding, PinputController);
-    controller.setCode(code);
-    await controller.validatePin();
-    expect(send).not.toHaveBeenCalled();
-    expect(notice).toHaveBeenCalledWith('invalid Pin', 'you will find 5-digits pin code in the mail we sent you');
-  });
+  it.each(['', '1234'])(
+    'a code of "%s" shows the "invalid Pin" notice and sends nothing',
+    async (code) => {
+      const send = jest.spyOn(services, 'verifyCode');
+      const controller = enter('pinput', PinputBinding, PinputController);
+      controller.setCode(code);
+      await controller.validatePin();
+      expect(send).not.toHaveBeenCalled();
+      expect(notice).toHaveBeenCalledWith(
+        'invalid Pin',
+        'you will find 5-digits pin code in the mail we sent you',
+      );
+    },
+  );
 
   it('keeps only digits, at most five', () => {
     const controller = enter('pinput', PinputBinding, PinputController);
@@ -337,7 +429,9 @@ describe('the code step', () => {
 
   it('sends the code with the user id of the e-mail step and opens the reset step', async () => {
     Globals.USER_ID_FOR_VERIFICATION = 101;
-    const send = jest.spyOn(services, 'verifyCode').mockResolvedValue(reply(200, meta('The code is verified.', 200)));
+    const send = jest
+      .spyOn(services, 'verifyCode')
+      .mockResolvedValue(reply(200, meta('The code is verified.', 200)));
     const controller = enter('pinput', PinputBinding, PinputController);
     controller.setCode('12345');
     await controller.validatePin();
@@ -346,8 +440,12 @@ describe('the code step', () => {
   });
 
   it('sends the user id -1 when the e-mail step was skipped', async () => {
-    const verify = jest.spyOn(services, 'verifyCode').mockResolvedValue(reply(404, meta('The code is invalid.', 404)));
-    const resend = jest.spyOn(services, 'resendCode').mockResolvedValue(reply(404, meta('Unknown user.', 404)));
+    const verify = jest
+      .spyOn(services, 'verifyCode')
+      .mockResolvedValue(reply(404, meta('The code is invalid.', 404)));
+    const resend = jest
+      .spyOn(services, 'resendCode')
+      .mockResolvedValue(reply(404, meta('Unknown user.', 404)));
     const controller = enter('pinput', PinputBinding, PinputController);
     controller.setCode('12345');
     await controller.validatePin();
@@ -358,7 +456,9 @@ describe('the code step', () => {
 
   it('a resend answered 200 shows nothing and makes the resend usable again', async () => {
     Globals.USER_ID_FOR_VERIFICATION = 101;
-    const resend = jest.spyOn(services, 'resendCode').mockResolvedValue(reply(200, meta('Sent again.', 200)));
+    const resend = jest
+      .spyOn(services, 'resendCode')
+      .mockResolvedValue(reply(200, meta('Sent again.', 200)));
     const controller = enter('pinput', PinputBinding, PinputController);
     await controller.submitMailVerification();
     expect(controller.isResendLoading).toBe(false);
@@ -395,19 +495,38 @@ describe('the reset step', () => {
 
   it('sends two equal passwords of 6 characters, says so and replaces itself by the sign-in screen', async () => {
     Globals.USER_ID_FOR_VERIFICATION = 101;
-    const send = jest.spyOn(services, 'resetPassword').mockResolvedValue(reply(200, meta('Your password has been reset.', 200)));
+    const send = jest
+      .spyOn(services, 'resetPassword')
+      .mockResolvedValue(reply(200, meta('Your password has been reset.', 200)));
     const controller = resetWith('abcdef', 'abcdef');
     await controller.validatePassword();
     expect(send).toHaveBeenCalledWith(101, 'abcdef', 'abcdef', expect.any(AbortSignal));
-    expect(shown()).toEqual([{ kind: 'success', title: 'Successfully Reset! ', message: 'password reset successfully' }]);
+    expect(shown()).toEqual([
+      { kind: 'success', title: 'Successfully Reset! ', message: 'password reset successfully' },
+    ]);
     expect(navigator.offNamed).toHaveBeenCalledWith('/login');
     expect(notice).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the same 5 characters', 'abcde', 'abcde', ['invalid password', 'password length should be greater than 5']],
-    ['a long password and a short confirmation', 'abcdefgh', 'abcde', ['invalid password', 'password length should be greater than 5']],
-    ['two different passwords of 6 or more', 'abcdef', 'abcdefg', ['wrong password', 'password must be equal to confirm password']],
+    [
+      'the same 5 characters',
+      'abcde',
+      'abcde',
+      ['invalid password', 'password length should be greater than 5'],
+    ],
+    [
+      'a long password and a short confirmation',
+      'abcdefgh',
+      'abcde',
+      ['invalid password', 'password length should be greater than 5'],
+    ],
+    [
+      'two different passwords of 6 or more',
+      'abcdef',
+      'abcdefg',
+      ['wrong password', 'password must be equal to confirm password'],
+    ],
   ])('%s: a notice and nothing sent', async (_what, password, confirmation, texts) => {
     const send = jest.spyOn(services, 'resetPassword');
     const controller = resetWith(password, confirmation);

@@ -118,7 +118,9 @@ export async function runRecoveryRequest(request: RecoveryRequest): Promise<Reco
   try {
     const reply = await request.call();
     if (left()) {
-      debugLog(`${request.name}: the reply (status ${reply.status}) is dropped: its screen was left`);
+      debugLog(
+        `${request.name}: the reply (status ${reply.status}) is dropped: its screen was left`,
+      );
       return 'abandoned';
     }
     switch (reply.status) {
@@ -150,7 +152,8 @@ export async function runRecoveryRequest(request: RecoveryRequest): Promise<Reco
     if (left()) return 'abandoned';
     setFlag(false);
     const transport = transportFailureOf(error);
-    if (transport?.timedOut) showError(translate('somethingWentWrong'), translate('connectionTimeOut'));
+    if (transport?.timedOut)
+      showError(translate('somethingWentWrong'), translate('connectionTimeOut'));
     else if (transport) showRequestFailure();
     else showError(translate('somethingWentWrong'), readableReason(error));
     return 'failed';

@@ -19,19 +19,27 @@ import { startWithStore } from '../../../tests/support/store';
 // Reset!"). The notices are the real ones, drawn through the dialog store.
 
 const reply = (status: number, data: unknown): ApiReply => ({ status, data, headers: {} });
-const ok = (data: unknown = null) => reply(200, { data, meta: { message: 'ok', status: 200, errors: null } });
+const ok = (data: unknown = null) =>
+  reply(200, { data, meta: { message: 'ok', status: 200, errors: null } });
 
 let navigator: FakeNavigator;
 const services = RestServices.instance;
 
-function enter<T extends object>(route: string, binding: { dependencies(): void }, type: new () => T): T {
+function enter<T extends object>(
+  route: string,
+  binding: { dependencies(): void },
+  type: new () => T,
+): T {
   registry.registerFor(route, undefined, () => binding.dependencies());
   return registry.find(type);
 }
 
 /** What floats over the screen: the failure notices and the snackbars, as a person reads them. */
 function onScreen(): { notices: number; snackbars: string[] } {
-  return { notices: dialogStore.dialogs.filter((dialog) => dialog.floating).length, snackbars: snackbarQueue.entries.map((entry) => entry.title) };
+  return {
+    notices: dialogStore.dialogs.filter((dialog) => dialog.floating).length,
+    snackbars: snackbarQueue.entries.map((entry) => entry.title),
+  };
 }
 
 beforeAll(() => registry.setFrameScheduler(() => {}));
@@ -60,7 +68,11 @@ it('the "invalid Pin" notice goes when the accepted code opens the reset step', 
 });
 
 it('a refused code keeps its step and its notice', async () => {
-  jest.spyOn(services, 'verifyCode').mockResolvedValue(reply(404, { data: null, meta: { message: 'No', status: 404, errors: null } }));
+  jest
+    .spyOn(services, 'verifyCode')
+    .mockResolvedValue(
+      reply(404, { data: null, meta: { message: 'No', status: 404, errors: null } }),
+    );
   const controller = enter('pinput', PinputBinding, PinputController);
   controller.setCode('12');
   await controller.validatePin();
@@ -87,8 +99,12 @@ it('a "wrong password" notice goes before "Successfully Reset!" shows, which alo
 it('a snackbar of the e-mail step (a refused address, still waiting its turn) does not follow the pilgrim to the code step', async () => {
   const send = jest
     .spyOn(services, 'forgotPassword')
-    .mockResolvedValueOnce(reply(404, { data: null, meta: { message: 'No', status: 404, errors: null } }))
-    .mockResolvedValueOnce(reply(404, { data: null, meta: { message: 'No', status: 404, errors: null } }))
+    .mockResolvedValueOnce(
+      reply(404, { data: null, meta: { message: 'No', status: 404, errors: null } }),
+    )
+    .mockResolvedValueOnce(
+      reply(404, { data: null, meta: { message: 'No', status: 404, errors: null } }),
+    )
     .mockResolvedValueOnce(ok({ user_id: 7 }));
   const controller = enter('forgot', ForgotPasswordBinding, ForgotPasswordController);
   controller.emailController.setText('ayesha.siddiqui@nuvara.test');

@@ -25,7 +25,16 @@ function Row({ label, value }: { label: string; value: string }) {
       <Gap width={12} />
       <Text style={text.label(AppColors.black)}>{label}</Text>
       <Gap width={12} />
-      <Text style={[text.body(AppColors.black), styles.value, breakLongWords, writingDirectionOf(value)]}>{value}</Text>
+      <Text
+        style={[
+          text.body(AppColors.black),
+          styles.value,
+          breakLongWords,
+          writingDirectionOf(value),
+        ]}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
@@ -39,9 +48,19 @@ export function CustomGroupCard(props: Props): React.ReactElement {
   const brand = props.brandColor ?? AppColors.brand;
   return (
     <Pressable onPress={props.onTap} accessible={false}>
-      <StripCard testID="group-card" minHeight={190} contentStyle={[styles.column, { paddingEnd: w(12), paddingVertical: h(6) }]}>
+      <StripCard
+        testID="group-card"
+        minHeight={190}
+        contentStyle={[styles.column, { paddingEnd: w(12), paddingVertical: h(6) }]}
+      >
         {props.isLeader ? (
-          <View testID="leader-badge" style={[styles.badge, { height: h(27), width: w(100), backgroundColor: brand, borderRadius: r(6) }]}>
+          <View
+            testID="leader-badge"
+            style={[
+              styles.badge,
+              { height: h(27), width: w(100), backgroundColor: brand, borderRadius: r(6) },
+            ]}
+          >
             <Text style={text.label(AppColors.white)}>{translate('leader')}</Text>
           </View>
         ) : (

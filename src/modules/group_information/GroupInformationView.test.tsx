@@ -1,6 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { cleanUpRecords, LOAD_FAILED, LOAD_FAILED_OFFLINE, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import {
+  cleanUpRecords,
+  LOAD_FAILED,
+  LOAD_FAILED_OFFLINE,
+  openRoute,
+  regionSays,
+  snackbarTitles,
+  startRecords,
+  texts,
+  type RecordScreenTest,
+} from '../../../tests/support/recordScreens';
 import { GroupInformationModel } from '../../data/models/GroupInformationModel';
 
 let test: RecordScreenTest | undefined;
@@ -25,8 +35,16 @@ describe('group members', () => {
     test.portal.answer('/get-information', {
       body: {
         data: [
-          member({ applicant_name: 'Rukhsana Parveen', application_status: 'In Process', date_of_birth: '1965-07-30' }),
-          member({ is_leader: '1', applicant_name: 'Muhammad Arshad Khan', date_of_birth: '1968-04-12 00:00:00' }),
+          member({
+            applicant_name: 'Rukhsana Parveen',
+            application_status: 'In Process',
+            date_of_birth: '1965-07-30',
+          }),
+          member({
+            is_leader: '1',
+            applicant_name: 'Muhammad Arshad Khan',
+            date_of_birth: '1968-04-12 00:00:00',
+          }),
         ],
       },
     });
@@ -37,29 +55,38 @@ describe('group members', () => {
         'Leader | Application Number | 2025104234 | Name | Muhammad Arshad Khan | CNIC | 35202-7654321-2 | Date of Birth | 1968-04-12 | Application Status | Approved',
       ]),
     );
-    expect(test.portal.requestsTo('/get-information')).toEqual(['get-information?type=group_information']);
+    expect(test.portal.requestsTo('/get-information')).toEqual([
+      'get-information?type=group_information',
+    ]);
     expect(screen.getByRole('header', { name: 'Group Information' })).toBeTruthy();
     expect(screen.getAllByTestId('leader-badge')).toHaveLength(1);
     expect(screen.getAllByTestId('leader-gap')).toHaveLength(1);
     // The gap takes the badge's height, so the rows of every card line up.
-    const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+    const heightOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
     expect(heightOf('leader-badge')).toBeGreaterThan(0);
     expect(heightOf('leader-gap')).toBe(heightOf('leader-badge'));
   });
 
-  it.each([['1', true], ['0', false], ['01', false], ['true', false], [' 1', false], [null, false]])(
-    'is_leader %j marks the leader: %s',
-    (isLeader, leader) => {
-      const model = GroupInformationModel.fromJson({ data: [member({ is_leader: isLeader })] });
-      expect(model.data?.[0].isGroupLeader).toBe(leader);
-    },
-  );
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['01', false],
+    ['true', false],
+    [' 1', false],
+    [null, false],
+  ])('is_leader %j marks the leader: %s', (isLeader, leader) => {
+    const model = GroupInformationModel.fromJson({ data: [member({ is_leader: isLeader })] });
+    expect(model.data?.[0].isGroupLeader).toBe(leader);
+  });
 
   it('shows the Urdu labels and badge in Urdu', async () => {
     test = await startRecords({ lang: 'ur' });
     test.portal.answer('/get-information', { body: { data: [member({ is_leader: '1' })] } });
     await openRoute('/group-information');
-    await waitFor(() => expect(texts('group-card')[0]).toMatch(/^قائد \| درخواست کا نمبر \| 2025104234 \| نام \|/));
+    await waitFor(() =>
+      expect(texts('group-card')[0]).toMatch(/^قائد \| درخواست کا نمبر \| 2025104234 \| نام \|/),
+    );
     expect(screen.getByRole('header', { name: 'گروپ کی معلومات' })).toBeTruthy();
   });
 
@@ -80,14 +107,17 @@ describe('group members', () => {
     ['a dropped connection', new Error('socket hang up')],
     ['a member with a number', { body: { data: [member({ is_leader: 1 })] } }],
     ['a member that is not an object', { body: { data: ['Fatima Bibi'] } }],
-  ])('after %s says it could not be loaded, with Try again, never "No data found"', async (_what, answer) => {
-    test = await startRecords();
-    test.portal.answer('/get-information', answer);
-    await openRoute('/group-information');
-    await waitFor(() => expect(regionSays()).toBe(LOAD_FAILED));
-    expect(screen.queryByText('No data found')).toBeNull();
-    expect(snackbarTitles()).toEqual(['Something went wrong']);
-  });
+  ])(
+    'after %s says it could not be loaded, with Try again, never "No data found"',
+    async (_what, answer) => {
+      test = await startRecords();
+      test.portal.answer('/get-information', answer);
+      await openRoute('/group-information');
+      await waitFor(() => expect(regionSays()).toBe(LOAD_FAILED));
+      expect(screen.queryByText('No data found')).toBeNull();
+      expect(snackbarTitles()).toEqual(['Something went wrong']);
+    },
+  );
 
   it('offline warns and says the group could not be loaded; Try again with the network back shows it', async () => {
     test = await startRecords({ online: false });
@@ -106,9 +136,24 @@ describe('group members', () => {
   it('shows a member whose fields are null with empty values', async () => {
     test = await startRecords();
     test.portal.answer('/get-information', {
-      body: { data: [{ is_leader: null, applicant_name: null, application_no: '2025104299', cnic_no: null, date_of_birth: null, application_status: null }] },
+      body: {
+        data: [
+          {
+            is_leader: null,
+            applicant_name: null,
+            application_no: '2025104299',
+            cnic_no: null,
+            date_of_birth: null,
+            application_status: null,
+          },
+        ],
+      },
     });
     await openRoute('/group-information');
-    await waitFor(() => expect(texts('group-card')).toEqual(['Application Number | 2025104299 | Name | CNIC | Date of Birth | Application Status']));
+    await waitFor(() =>
+      expect(texts('group-card')).toEqual([
+        'Application Number | 2025104299 | Name | CNIC | Date of Birth | Application Status',
+      ]),
+    );
   });
 });

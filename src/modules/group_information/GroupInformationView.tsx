@@ -14,14 +14,22 @@ import { useScreenCaptureProtection } from '../../widgets/screenCapture';
 
 const doNothing = () => {};
 
-const MemberRegion = observer(function MemberRegion({ controller }: { controller: GroupInformationController }) {
+const MemberRegion = observer(function MemberRegion({
+  controller,
+}: {
+  controller: GroupInformationController;
+}) {
   const members = controller.group.data ?? [];
   return (
     <Loadable
       fill
       inset={50}
       state={loadableState(controller.isLoading, controller.status, members.length === 0)}
-      failed={loadableFailure(controller.status, controller.getGroupInformation, members.length > 0)}
+      failed={loadableFailure(
+        controller.status,
+        controller.getGroupInformation,
+        members.length > 0,
+      )}
     >
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(50) }}>
         {members.map((member, index) => (

@@ -37,7 +37,11 @@ export function DetailsRow({ row }: { row: DetailRow }): React.ReactElement | nu
 }
 
 /** The raised card of the organiser's record, with its two ovals on the start side. */
-export const DetailsCard = observer(function DetailsCard({ controller }: { controller: HgoDetailsController }) {
+export const DetailsCard = observer(function DetailsCard({
+  controller,
+}: {
+  controller: HgoDetailsController;
+}) {
   // The entry shown before the first reply (empty label and value) is no row.
   const rows = controller.rows.filter((row) => row.label !== '' || row.value !== '');
   const state = loadableState(controller.isLoading, controller.status, rows.length === 0);
@@ -73,7 +77,11 @@ export const DetailsCard = observer(function DetailsCard({ controller }: { contr
         <Oval width={w(120)} color={AppColors.ovalGreen} />
       </View>
       {/* What the card says in place of the rows starts beyond the ovals' curve too. */}
-      <View style={[styles.fill, state === 'content' ? null : { paddingStart: w(OVAL_WIDEST / 2) }]}>{content}</View>
+      <View
+        style={[styles.fill, state === 'content' ? null : { paddingStart: w(OVAL_WIDEST / 2) }]}
+      >
+        {content}
+      </View>
     </View>
   );
 });

@@ -15,7 +15,11 @@ import { startWithStore } from '../../../tests/support/store';
 let portal: ReturnType<typeof fakePortalApi> | undefined;
 let fakes: FakePlatform;
 
-async function openDetails(id: unknown, answer: FakeAnswer, { online = true, stored = {} as Record<string, string> } = {}) {
+async function openDetails(
+  id: unknown,
+  answer: FakeAnswer,
+  { online = true, stored = {} as Record<string, string> } = {},
+) {
   fakes = await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer(`/get-hgo-details/${idText(id)}`, answer);
@@ -29,7 +33,12 @@ async function openDetails(id: unknown, answer: FakeAnswer, { online = true, sto
 const drawnRows = () =>
   screen
     .getByTestId('hgo-details-rows')
-    .findAll((node) => typeof node.type === 'string' && node.props.children !== undefined && typeof node.props.children === 'string')
+    .findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        node.props.children !== undefined &&
+        typeof node.props.children === 'string',
+    )
     .map((node) => node.props.children as string);
 
 beforeEach(() => {
@@ -44,11 +53,44 @@ afterEach(() => {
 
 describe('organiser details rows', () => {
   it.each([
-    [{ "hgo's_name": 'Al Noor Travels', enrollment_no: 1234, is_active: true, fax: '' }, [["Hgo's Name", 'Al Noor Travels'], ['Enrollment No', '1234'], ['Is Active', 'true']]],
-    [{ is_verified: 'True', is_leader: 1, married: 'False' }, [['Is Verified', 'True'], ['Is Leader', '1'], ['Married', 'False']]],
-    [{ rating: 4.5, closed: false, remarks: null, '': 'no key', quota: 0 }, [['Rating', '4.5'], ['Closed', 'false'], ['Quota', '0']]],
-    [{ branches: ['Lahore', 'Multan'], contact: { phone: '042-555-0101' } }, [['Branches', 'Lahore, Multan'], ['Contact', '{"phone":"042-555-0101"}']]],
-    [{ zeta: 'z', alpha: 'a' }, [['Zeta', 'z'], ['Alpha', 'a']]],
+    [
+      { "hgo's_name": 'Al Noor Travels', enrollment_no: 1234, is_active: true, fax: '' },
+      [
+        ["Hgo's Name", 'Al Noor Travels'],
+        ['Enrollment No', '1234'],
+        ['Is Active', 'true'],
+      ],
+    ],
+    [
+      { is_verified: 'True', is_leader: 1, married: 'False' },
+      [
+        ['Is Verified', 'True'],
+        ['Is Leader', '1'],
+        ['Married', 'False'],
+      ],
+    ],
+    [
+      { rating: 4.5, closed: false, remarks: null, '': 'no key', quota: 0 },
+      [
+        ['Rating', '4.5'],
+        ['Closed', 'false'],
+        ['Quota', '0'],
+      ],
+    ],
+    [
+      { branches: ['Lahore', 'Multan'], contact: { phone: '042-555-0101' } },
+      [
+        ['Branches', 'Lahore, Multan'],
+        ['Contact', '{"phone":"042-555-0101"}'],
+      ],
+    ],
+    [
+      { zeta: 'z', alpha: 'a' },
+      [
+        ['Zeta', 'z'],
+        ['Alpha', 'a'],
+      ],
+    ],
   ])('%j gives %j', (data, rows) => {
     expect(detailRows(data).map(({ label, value }) => [label, value])).toEqual(rows);
   });
@@ -67,12 +109,29 @@ describe('organiser details rows', () => {
 describe('organiser details screen', () => {
   it('shows the rows of the reply in its order, "True" as it is, no row for an empty text', async () => {
     await openDetails(7, {
-      body: { data: { "hgo's_name": 'Al Noor Travels', enrollment_no: 1234, is_active: true, fax: '', is_verified: 'True' } },
+      body: {
+        data: {
+          "hgo's_name": 'Al Noor Travels',
+          enrollment_no: 1234,
+          is_active: true,
+          fax: '',
+          is_verified: 'True',
+        },
+      },
     });
     expect(await screen.findByText('Al Noor Travels')).toBeTruthy();
     expect(portal!.requests).toEqual(['get-hgo-details/7']);
     expect(screen.getByRole('header', { name: 'HGO Details' })).toBeTruthy();
-    expect(drawnRows()).toEqual(["Hgo's Name", 'Al Noor Travels', 'Enrollment No', '1234', 'Is Active', 'true', 'Is Verified', 'True']);
+    expect(drawnRows()).toEqual([
+      "Hgo's Name",
+      'Al Noor Travels',
+      'Enrollment No',
+      '1234',
+      'Is Active',
+      'true',
+      'Is Verified',
+      'True',
+    ]);
     expect(screen.queryByText('Fax')).toBeNull();
   });
 
@@ -80,7 +139,8 @@ describe('organiser details screen', () => {
     runInAction(() => (urduFont.loaded = true));
     try {
       await openDetails(7, { body: { data: { "hgo's_name": 'النور ٹریولز', city: 'Lahore' } } });
-      const familyOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+      const familyOf = (text: string) =>
+        StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
       await screen.findByText('النور ٹریولز');
       expect(familyOf('النور ٹریولز')).toBe('NotoNaskhArabic_400Regular');
       expect(familyOf('Lahore')).toBe('Poppins_400Regular');
@@ -106,7 +166,11 @@ describe('organiser details screen', () => {
 
   it('offline: the no-internet warning, and neither rows, placeholder nor no-data text', async () => {
     await openDetails(3, { body: { data: { name: 'x' } } }, { online: false });
-    await waitFor(() => expect(Snackbars.queue.entries.map((entry) => entry.title)).toEqual(['No internet connection']));
+    await waitFor(() =>
+      expect(Snackbars.queue.entries.map((entry) => entry.title)).toEqual([
+        'No internet connection',
+      ]),
+    );
     expect(portal!.requests).toEqual([]);
     expect(screen.queryByText('No data found')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -14,20 +14,36 @@ import type { HgoVerificationController } from './HgoVerificationController';
 
 /** Where the organiser's office is; an entry without a district shows its province alone. */
 export function officeLine(entry: Datum): string {
-  return entry.officeDistrict === null ? entry.officeProvince : `${entry.officeProvince} , ${entry.officeDistrict}`;
+  return entry.officeDistrict === null
+    ? entry.officeProvince
+    : `${entry.officeProvince} , ${entry.officeDistrict}`;
 }
 
 const cardStyles = scaledStyles(() => ({
-  card: { borderRadius: r(12), marginHorizontal: w(4), marginVertical: h(4), padding: r(12), gap: w(14) },
+  card: {
+    borderRadius: r(12),
+    marginHorizontal: w(4),
+    marginVertical: h(4),
+    padding: r(12),
+    gap: w(14),
+  },
   number: { ...text.body(AppColors.brand), minWidth: w(36) },
   company: text.cardTitle(AppColors.brand),
   name: text.body(AppColors.black),
   office: { ...text.tiny(AppColors.black), alignSelf: 'flex-end' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginVertical: h(4) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.divider,
+    marginVertical: h(4),
+  },
 }));
 
 /** One organiser: enrolment number at the start, company name as title, name and office below. */
-export const HgoCard = React.memo(function HgoCard({ entry }: { entry: Datum }): React.ReactElement {
+export const HgoCard = React.memo(function HgoCard({
+  entry,
+}: {
+  entry: Datum;
+}): React.ReactElement {
   const s = cardStyles();
   return (
     <Pressable
@@ -53,17 +69,26 @@ const cardKey = (item: Datum, index: number) => `${item.id ?? 'none'}-${index}`;
  * The search results: the placeholder while loading, the organisers, the text that none
  * matches the criteria, or the failure of the search with Try again (the criteria stay).
  */
-export const HGOList = observer(function HGOList({ controller }: { controller: HgoVerificationController }) {
+export const HGOList = observer(function HGOList({
+  controller,
+}: {
+  controller: HgoVerificationController;
+}) {
   const entries = controller.organisers?.data ?? [];
   const status = controller.statuses.organisers;
   const content = (
     <Loadable
       fill
       state={loadableState(controller.isListLoading, status, entries.length === 0)}
-      failed={loadableFailure(status, controller.getHGOList, entries.length > 0, { failed: translate('searchFailed'), offline: translate('searchFailedOffline') })}
+      failed={loadableFailure(status, controller.getHGOList, entries.length > 0, {
+        failed: translate('searchFailed'),
+        offline: translate('searchFailedOffline'),
+      })}
       empty={
         <View style={[styles.fill, styles.centre, { paddingHorizontal: w(16) }]}>
-          <Text style={[text.body(AppColors.black), styles.centredText]}>{translate('noOrganiserFound')}</Text>
+          <Text style={[text.body(AppColors.black), styles.centredText]}>
+            {translate('noOrganiserFound')}
+          </Text>
         </View>
       }
     >

@@ -6,7 +6,10 @@ import { AppColors, text, w } from '../../theme';
 export function HgoText({ text: title }: { text: string }): React.ReactElement {
   return (
     <View style={{ marginHorizontal: w(64) }}>
-      <Text accessibilityRole="header" style={[text.title(AppColors.text), { textAlign: 'center' }]}>
+      <Text
+        accessibilityRole="header"
+        style={[text.title(AppColors.text), { textAlign: 'center' }]}
+      >
         {title}
       </Text>
     </View>

@@ -23,8 +23,18 @@ const hgo = (id: number | null, name: string, extra: Record<string, unknown> = {
   munazim_company_name: `${name} Travels`,
   ...extra,
 });
-const provinces = { data: [{ id: 1, name: 'Sindh' }, { id: 3, name: 'Punjab' }] };
-const districts = { data: [{ id: 301, name: 'Lahore' }, { id: 303, name: 'Multan' }] };
+const provinces = {
+  data: [
+    { id: 1, name: 'Sindh' },
+    { id: 3, name: 'Punjab' },
+  ],
+};
+const districts = {
+  data: [
+    { id: 301, name: 'Lahore' },
+    { id: 303, name: 'Multan' },
+  ],
+};
 
 let fakes: FakePlatform;
 let portal: ReturnType<typeof fakePortalApi>;
@@ -34,7 +44,8 @@ async function open(): Promise<HgoVerificationController> {
   portal = fakePortalApi();
   portal.answer('/get-list', { body: { data: [hgo(1, 'Zarqand Hajj Group')] } });
   portal.answer('/get-provinces', { body: provinces });
-  for (const path of ['/get-districts/', '/get-districts/1', '/get-districts/3']) portal.answer(path, { body: districts });
+  for (const path of ['/get-districts/', '/get-districts/1', '/get-districts/3'])
+    portal.answer(path, { body: districts });
   registry.registerFor('/hgo-verification', undefined, () => HgoVerificationBinding.dependencies());
   const controller = registry.find(HgoVerificationController);
   await settle();
@@ -42,9 +53,12 @@ async function open(): Promise<HgoVerificationController> {
 }
 
 // The query of a "/get-list" request as the server reads it: names and decoded values, in order.
-const queryOf = (request: string) => [...new URLSearchParams(request.split('?')[1] ?? '').entries()];
+const queryOf = (request: string) => [
+  ...new URLSearchParams(request.split('?')[1] ?? '').entries(),
+];
 const lastSearch = () => portal.requestsTo('/get-list').at(-1)!;
-const districtRequests = () => portal.requests.filter((request) => request.startsWith('/get-districts'));
+const districtRequests = () =>
+  portal.requests.filter((request) => request.startsWith('/get-districts'));
 
 afterEach(() => {
   portal.restore();
@@ -53,8 +67,12 @@ afterEach(() => {
 describe('organiser search', () => {
   it('loads every organiser on opening, with the six criteria present and empty', async () => {
     const controller = await open();
-    expect(portal.requestsTo('/get-list')).toEqual(['/get-list?enr_no=&name=&province=&district=&mc_no=&mc_name=']);
-    expect(controller.organisers?.data.map((entry) => entry.hgoName)).toEqual(['Zarqand Hajj Group']);
+    expect(portal.requestsTo('/get-list')).toEqual([
+      '/get-list?enr_no=&name=&province=&district=&mc_no=&mc_name=',
+    ]);
+    expect(controller.organisers?.data.map((entry) => entry.hgoName)).toEqual([
+      'Zarqand Hajj Group',
+    ]);
     expect(controller.isListLoading).toBe(false);
     expect(controller.chips).toEqual([]);
   });
@@ -86,7 +104,14 @@ describe('organiser search', () => {
     controller.criteria.hgoName.setText('A&B = Hajj&province=9');
     await controller.getHGOList();
     const query = queryOf(lastSearch());
-    expect(query.map(([name]) => name)).toEqual(['enr_no', 'name', 'province', 'district', 'mc_no', 'mc_name']);
+    expect(query.map(([name]) => name)).toEqual([
+      'enr_no',
+      'name',
+      'province',
+      'district',
+      'mc_no',
+      'mc_name',
+    ]);
     expect(query[1]).toEqual(['name', 'A&B = Hajj&province=9']);
     expect(query[2]).toEqual(['province', '']);
   });
@@ -136,7 +161,12 @@ describe('organiser search', () => {
     expect(portal.requestsTo('/get-list')).toHaveLength(searches);
 
     await controller.getHGOList();
-    expect(queryOf(lastSearch())).toEqual(expect.arrayContaining([['province', ''], ['district', '303']]));
+    expect(queryOf(lastSearch())).toEqual(
+      expect.arrayContaining([
+        ['province', ''],
+        ['district', '303'],
+      ]),
+    );
   });
 
   it('asks for the districts of the chosen province, and for "/get-districts/" before one is chosen', async () => {
@@ -199,11 +229,35 @@ describe('organiser search', () => {
 
   // The earlier answer would stand under the new criteria as if it were theirs.
   it.each([
-    ['an entry without "office_province"', { body: { data: [{ id: 2, "hgo's_name": 'No office' }] } }, 'Something went wrong', ['organiser list failed: JsonTypeError: hgo_list.data[0].office_province: expected a text, got null']],
-    ['an id sent as text', { body: { data: [hgo(2, 'Text id', { id: '2' })] } }, 'Something went wrong', ['organiser list failed: JsonTypeError: hgo_list.data[0].id: expected an integer, got a text of 1 characters']],
+    [
+      'an entry without "office_province"',
+      { body: { data: [{ id: 2, "hgo's_name": 'No office' }] } },
+      'Something went wrong',
+      [
+        'organiser list failed: JsonTypeError: hgo_list.data[0].office_province: expected a text, got null',
+      ],
+    ],
+    [
+      'an id sent as text',
+      { body: { data: [hgo(2, 'Text id', { id: '2' })] } },
+      'Something went wrong',
+      [
+        'organiser list failed: JsonTypeError: hgo_list.data[0].id: expected an integer, got a text of 1 characters',
+      ],
+    ],
     ['a refused reply', { status: 500, body: { message: 'down' } }, 'Something went wrong', []],
-    ['a criterion too long for the portal (431)', { status: 431, body: '' }, 'Something went wrong', []],
-    ['too many requests (429)', { status: 429, body: { message: 'Too Many Attempts.' } }, 'Too many requests', []],
+    [
+      'a criterion too long for the portal (431)',
+      { status: 431, body: '' },
+      'Something went wrong',
+      [],
+    ],
+    [
+      'too many requests (429)',
+      { status: 429, body: { message: 'Too Many Attempts.' } },
+      'Too many requests',
+      [],
+    ],
   ])('clears the previous results after %s, and says so', async (_what, answer, title, logged) => {
     const log = spyOnLog();
     const controller = await open();

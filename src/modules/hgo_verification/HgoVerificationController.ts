@@ -14,9 +14,17 @@ export const MAX_CRITERION_CHARACTERS = 100;
 export type TypedCriterion = 'enrollNo' | 'hgoName' | 'companyNo' | 'companyName';
 
 /** Every criterion, in the order the buttons and the chips show them. */
-export type Criterion = 'enrollNo' | 'hgoName' | 'province' | 'district' | 'companyNo' | 'companyName';
+export type Criterion =
+  'enrollNo' | 'hgoName' | 'province' | 'district' | 'companyNo' | 'companyName';
 
-export const CRITERIA: readonly Criterion[] = ['enrollNo', 'hgoName', 'province', 'district', 'companyNo', 'companyName'];
+export const CRITERIA: readonly Criterion[] = [
+  'enrollNo',
+  'hgoName',
+  'province',
+  'district',
+  'companyNo',
+  'companyName',
+];
 
 /** What is open over the search screen: the text-entry dialog of one criterion, or a choice sheet. */
 export type OpenOverlay =
@@ -53,20 +61,39 @@ export class HgoVerificationController {
   districts: DistrictResponse | undefined = undefined;
   organisers: HgoResponse | undefined = undefined;
   /** How the loads of each list end (a failed search is told apart from one that found nothing). */
-  readonly statuses = { organisers: new LoadStatus(), provinces: new LoadStatus(), districts: new LoadStatus() };
+  readonly statuses = {
+    organisers: new LoadStatus(),
+    provinces: new LoadStatus(),
+    districts: new LoadStatus(),
+  };
 
   overlay: OpenOverlay = null;
 
   // What the buttons and chips show: the criteria as last confirmed (a dialog closed, a place
   // chosen, a criterion cleared). Typing in the dialog changes the criterion at once, but the
   // screen behind it changes only when the dialog closes.
-  private shown: Record<Criterion, string> = { enrollNo: '', hgoName: '', province: '', district: '', companyNo: '', companyName: '' };
+  private shown: Record<Criterion, string> = {
+    enrollNo: '',
+    hgoName: '',
+    province: '',
+    district: '',
+    companyNo: '',
+    companyName: '',
+  };
   // Search tapped again, or a sheet opened again for another province, while a list loads:
   // the last load wins.
-  private readonly loads = { organisers: new LoadSequence(), provinces: new LoadSequence(), districts: new LoadSequence() };
+  private readonly loads = {
+    organisers: new LoadSequence(),
+    provinces: new LoadSequence(),
+    districts: new LoadSequence(),
+  };
 
   constructor() {
-    makeAutoObservable<HgoVerificationController, 'loads'>(this, { criteria: false, loads: false, statuses: false }, { autoBind: true });
+    makeAutoObservable<HgoVerificationController, 'loads'>(
+      this,
+      { criteria: false, loads: false, statuses: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -80,7 +107,9 @@ export class HgoVerificationController {
 
   /** The texts of the set criteria, in button order. */
   get chips(): string[] {
-    return CRITERIA.filter((criterion) => this.isSet(criterion)).map((criterion) => this.shown[criterion]);
+    return CRITERIA.filter((criterion) => this.isSet(criterion)).map(
+      (criterion) => this.shown[criterion],
+    );
   }
 
   private confirm(): void {
@@ -148,14 +177,22 @@ export class HgoVerificationController {
       name: 'organiser list',
       setLoading: (loading) => (this.isListLoading = loading),
       call: () =>
-        RestServices.instance.getHGOList(enrollNo.text, hgoName.text, this.provinceId, this.districtId, companyNo.text, companyName.text),
+        RestServices.instance.getHGOList(
+          enrollNo.text,
+          hgoName.text,
+          this.provinceId,
+          this.districtId,
+          companyNo.text,
+          companyName.text,
+        ),
       read: HgoResponse.fromJson,
       onSuccess: (model) => (this.organisers = model),
       sequence: this.loads.organisers,
       offlineWarning: false,
       status: this.statuses.organisers,
     });
-    if (outcome === 'rejected' || outcome === 'failed' || outcome === 'offline') runInAction(() => (this.organisers = undefined));
+    if (outcome === 'rejected' || outcome === 'failed' || outcome === 'offline')
+      runInAction(() => (this.organisers = undefined));
     return outcome;
   }
 

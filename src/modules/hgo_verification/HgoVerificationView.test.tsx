@@ -38,7 +38,14 @@ async function openSearch(list: unknown = organisers, stored: Record<string, str
   await startWithStore(stored);
   portal = fakePortalApi();
   portal.answer('/get-list', { body: list });
-  portal.answer('/get-provinces', { body: { data: [{ id: 1, name: 'Sindh' }, { id: 3, name: 'Punjab' }] } });
+  portal.answer('/get-provinces', {
+    body: {
+      data: [
+        { id: 1, name: 'Sindh' },
+        { id: 3, name: 'Punjab' },
+      ],
+    },
+  });
   portal.answer('/get-hgo-details/null', { body: { data: null } });
   portal.answer('/get-hgo-details/1', { body: { data: { "hgo's_name": 'Zarqand Hajj Group' } } });
   await renderApp('/welcome');
@@ -54,11 +61,13 @@ function searched(count: number): Promise<void> {
   }).then(listLaidOut);
 }
 
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 const criterionButton = (label: string) => screen.getByRole('button', { name: label });
 const textOfButton = (label: string) => within(criterionButton(label)).getByText(label);
 // The dialog's field (the Search button of the screen behind it has the same name).
-const searchField = () => screen.getAllByLabelText('Search').find((element) => element.props.onChangeText !== undefined)!;
+const searchField = () =>
+  screen.getAllByLabelText('Search').find((element) => element.props.onChangeText !== undefined)!;
 
 afterEach(() => {
   portal.restore();
@@ -82,39 +91,61 @@ describe('organiser search screen', () => {
   it.each([
     ['en', {}, 'No organiser matches these criteria'],
     ['ur', { langCode: 'ur', countryCode: 'PK' }, 'ان شرائط کے مطابق کوئی حج گروپ آپریٹر نہیں ملا'],
-  ])('in %s says in words of its own that no organiser matches, never "No history"', async (_language, stored, text) => {
-    await openSearch({ data: [] }, stored);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByText('No history')).toBeNull();
-  });
+  ])(
+    'in %s says in words of its own that no organiser matches, never "No history"',
+    async (_language, stored, text) => {
+      await openSearch({ data: [] }, stored);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('No history')).toBeNull();
+    },
+  );
 
   it.each([
-    ['en', {}, 'Search', 'The search could not be completed.', 'Try again', 'No organiser matches these criteria'],
-    ['ur', { langCode: 'ur', countryCode: 'PK' }, 'تلاش کریں', 'تلاش مکمل نہیں ہو سکی۔', 'دوبارہ کوشش کریں', 'ان شرائط کے مطابق کوئی حج گروپ آپریٹر نہیں ملا'],
-  ])('in %s a search cut short says it failed, keeps the criteria, and Try again sends them again', async (_language, stored, search, failed, tryAgain, none) => {
-    const log = spyOnLog();
-    await openSearch(organisers, stored);
-    // The organiser name typed in its dialog, and the dialog closed.
-    await act(async () => {
-      const controller = registry.find(HgoVerificationController);
-      controller.criteria.hgoName.setText('Zarqand');
-      controller.closeOverlay();
-    });
-    portal.answer('/get-list', new Error('socket hang up'));
-    fireEvent.press(screen.getByRole('button', { name: search }));
-    expect(await screen.findByText(failed)).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('organiser list failed: Error: socket hang up');
-    expect(screen.queryByText(none)).toBeNull();
-    expect(screen.queryByText('Zarqand Travels (Pvt) Ltd')).toBeNull();
-    // The criterion's chip stays.
-    expect(screen.getByText('Zarqand')).toBeTruthy();
+    [
+      'en',
+      {},
+      'Search',
+      'The search could not be completed.',
+      'Try again',
+      'No organiser matches these criteria',
+    ],
+    [
+      'ur',
+      { langCode: 'ur', countryCode: 'PK' },
+      'تلاش کریں',
+      'تلاش مکمل نہیں ہو سکی۔',
+      'دوبارہ کوشش کریں',
+      'ان شرائط کے مطابق کوئی حج گروپ آپریٹر نہیں ملا',
+    ],
+  ])(
+    'in %s a search cut short says it failed, keeps the criteria, and Try again sends them again',
+    async (_language, stored, search, failed, tryAgain, none) => {
+      const log = spyOnLog();
+      await openSearch(organisers, stored);
+      // The organiser name typed in its dialog, and the dialog closed.
+      await act(async () => {
+        const controller = registry.find(HgoVerificationController);
+        controller.criteria.hgoName.setText('Zarqand');
+        controller.closeOverlay();
+      });
+      portal.answer('/get-list', new Error('socket hang up'));
+      fireEvent.press(screen.getByRole('button', { name: search }));
+      expect(await screen.findByText(failed)).toBeTruthy();
+      expect(log).toHaveBeenCalledWith('organiser list failed: Error: socket hang up');
+      expect(screen.queryByText(none)).toBeNull();
+      expect(screen.queryByText('Zarqand Travels (Pvt) Ltd')).toBeNull();
+      // The criterion's chip stays.
+      expect(screen.getByText('Zarqand')).toBeTruthy();
 
-    portal.answer('/get-list', { body: organisers });
-    fireEvent.press(screen.getByRole('button', { name: tryAgain }));
-    expect(await screen.findByText('Zarqand Travels (Pvt) Ltd')).toBeTruthy();
-    expect(portal.requestsTo('/get-list').at(-1)).toBe('/get-list?enr_no=&name=Zarqand&province=&district=&mc_no=&mc_name=');
-    expect(screen.queryByText(failed)).toBeNull();
-  });
+      portal.answer('/get-list', { body: organisers });
+      fireEvent.press(screen.getByRole('button', { name: tryAgain }));
+      expect(await screen.findByText('Zarqand Travels (Pvt) Ltd')).toBeTruthy();
+      expect(portal.requestsTo('/get-list').at(-1)).toBe(
+        '/get-list?enr_no=&name=Zarqand&province=&district=&mc_no=&mc_name=',
+      );
+      expect(screen.queryByText(failed)).toBeNull();
+    },
+  );
 
   it('opens the details of a tapped organiser by its id, and of one without id as "null"', async () => {
     await openSearch();
@@ -166,7 +197,9 @@ describe('organiser search screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await searched(2);
-    expect(portal.requestsTo('/get-list').at(-1)).toBe('/get-list?enr_no=&name=&province=3&district=&mc_no=&mc_name=');
+    expect(portal.requestsTo('/get-list').at(-1)).toBe(
+      '/get-list?enr_no=&name=&province=3&district=&mc_no=&mc_name=',
+    );
 
     const searches = portal.requestsTo('/get-list').length;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear Province' })));
@@ -182,7 +215,13 @@ describe('organiser search screen', () => {
       return { remove: () => (listeners = listeners.filter((other) => other !== listener)) };
     });
     // The phone calls the newest listener first and stops at the first that handles it.
-    const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 })));
+    const pressBack = () =>
+      act(
+        () =>
+          void [...listeners]
+            .reverse()
+            .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 })),
+      );
     await openSearch();
 
     fireEvent.press(criterionButton('HGO Name'));

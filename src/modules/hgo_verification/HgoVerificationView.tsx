@@ -17,14 +17,22 @@ import { DialogPortal } from '../../widgets/overlay/DialogPortal';
  * draws it above the screen, so back (the phone's button or the browser's) closes it as it
  * closes every other sheet, keeping what was typed, and the screen stays.
  */
-const Overlay = observer(function Overlay({ controller }: { controller: HgoVerificationController }) {
+const Overlay = observer(function Overlay({
+  controller,
+}: {
+  controller: HgoVerificationController;
+}) {
   const overlay = controller.overlay;
   if (overlay === null) return null;
   return (
     <DialogPortal onClose={controller.closeOverlay} scrim={false}>
       {() =>
         overlay.kind === 'search' ? (
-          <SearchDialog controller={controller} criterion={overlay.criterion} label={overlay.label} />
+          <SearchDialog
+            controller={controller}
+            criterion={overlay.criterion}
+            label={overlay.label}
+          />
         ) : (
           <PlaceSheet controller={controller} kind={overlay.kind} />
         )

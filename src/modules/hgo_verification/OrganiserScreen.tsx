@@ -13,10 +13,23 @@ import { Gap } from '../../widgets/Gap';
  * the top start corner, and a column (inset on both sides) of 42 units of space, the heading,
  * 18 units, then the content filling the rest.
  */
-export function OrganiserScreen({ title, inset, children }: { title: string; inset: number; children: ReactNode }): React.ReactElement {
+export function OrganiserScreen({
+  title,
+  inset,
+  children,
+}: {
+  title: string;
+  inset: number;
+  children: ReactNode;
+}): React.ReactElement {
   return (
     <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/bg_attendance.jpg']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+      <Image
+        source={rasterAssets['assets/pngs/bg_attendance.jpg']}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <View style={[styles.column, { paddingHorizontal: w(inset) }]}>
         <Gap height={42} />
         <HgoText text={title} />

@@ -21,9 +21,11 @@ export const PlaceSheet = observer(function PlaceSheet({
 }) {
   const loading = kind === 'province' ? controller.isProvinceLoading : controller.isDistrictLoading;
   const places = (kind === 'province' ? controller.provinces : controller.districts)?.data ?? [];
-  const status = kind === 'province' ? controller.statuses.provinces : controller.statuses.districts;
+  const status =
+    kind === 'province' ? controller.statuses.provinces : controller.statuses.districts;
   const load = kind === 'province' ? controller.getProvince : controller.getDistricts;
-  const choose = (place: Place) => (kind === 'province' ? controller.chooseProvince(place) : controller.chooseDistrict(place));
+  const choose = (place: Place) =>
+    kind === 'province' ? controller.chooseProvince(place) : controller.chooseDistrict(place);
 
   const content = (
     <Loadable
@@ -37,22 +39,36 @@ export const PlaceSheet = observer(function PlaceSheet({
       }
     >
       <ScrollView style={styles.fill} testID={`${kind}-sheet-list`}>
-      {places.map((place, index) => (
-        <View key={`${place.id ?? 'none'}-${index}`}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <Pressable accessibilityRole="button" onPress={() => choose(place)} style={{ padding: r(12) }}>
-            <Text style={text.body(AppColors.brand)}>{place.name ?? ''}</Text>
-          </Pressable>
-        </View>
-      ))}
+        {places.map((place, index) => (
+          <View key={`${place.id ?? 'none'}-${index}`}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => choose(place)}
+              style={{ padding: r(12) }}
+            >
+              <Text style={text.body(AppColors.brand)}>{place.name ?? ''}</Text>
+            </Pressable>
+          </View>
+        ))}
       </ScrollView>
     </Loadable>
   );
 
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} accessible={false} onPress={controller.closeOverlay} />
-      <View testID={`${kind}-sheet`} style={[styles.sheet, { height: h(502), borderTopLeftRadius: r(16), borderTopRightRadius: r(16) }]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        accessible={false}
+        onPress={controller.closeOverlay}
+      />
+      <View
+        testID={`${kind}-sheet`}
+        style={[
+          styles.sheet,
+          { height: h(502), borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
+        ]}
+      >
         <View style={styles.closeRow}>
           <CustomBackButton onPressed={controller.closeOverlay} />
         </View>
@@ -64,7 +80,14 @@ export const PlaceSheet = observer(function PlaceSheet({
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: AppColors.scrim },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,11 @@ import { AppColors, h, r, text, w } from '../../theme';
 import { CustomAssetImage } from '../../widgets/CustomAssetImage';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
 import { CustomTextField } from '../../widgets/fields/CustomTextField';
-import { MAX_CRITERION_CHARACTERS, type HgoVerificationController, type TypedCriterion } from './HgoVerificationController';
+import {
+  MAX_CRITERION_CHARACTERS,
+  type HgoVerificationController,
+  type TypedCriterion,
+} from './HgoVerificationController';
 import { spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
 
@@ -25,10 +29,17 @@ export const SearchDialog = observer(function SearchDialog({
 }) {
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} accessible={false} onPress={controller.closeOverlay} />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        accessible={false}
+        onPress={controller.closeOverlay}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.box, { width: w(330), borderRadius: r(15), margin: r(16) }]}>
-          <ScrollView contentContainerStyle={{ paddingHorizontal: w(16) }} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={{ paddingHorizontal: w(16) }}
+            keyboardShouldPersistTaps="handled"
+          >
             <View style={styles.closeRow}>
               <Pressable
                 accessibilityRole="button"
@@ -36,7 +47,12 @@ export const SearchDialog = observer(function SearchDialog({
                 onPress={controller.discardSearchDialog}
                 style={[styles.centreItems, { width: r(50), height: r(50) }]}
               >
-                <CustomAssetImage path="assets/icons/close.svg" width={r(24)} height={r(24)} fit="contain" />
+                <CustomAssetImage
+                  path="assets/icons/close.svg"
+                  width={r(24)}
+                  height={r(24)}
+                  fit="contain"
+                />
               </Pressable>
             </View>
             <Gap height={8} />

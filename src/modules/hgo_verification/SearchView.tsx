@@ -5,7 +5,11 @@ import { svgAssets } from '../../assets/SvgAssets';
 import { translate, type TranslationKey } from '../../i18n';
 import { AppColors, h, r, text, w } from '../../theme';
 import { RoundedTextButton } from '../../widgets/buttons/RoundedTextButton';
-import { CRITERIA, type Criterion, type HgoVerificationController } from './HgoVerificationController';
+import {
+  CRITERIA,
+  type Criterion,
+  type HgoVerificationController,
+} from './HgoVerificationController';
 import { hitSlopFor, spoken } from '../../widgets/a11y';
 
 export const BRAND_TINT = AppColors.brandPanel;
@@ -47,9 +51,22 @@ export const CriterionButton = observer(function CriterionButton({
         accessibilityLabel={label}
         accessibilityState={{ selected: set }}
         onPress={open}
-        style={[styles.button, { borderRadius: r(8), paddingHorizontal: w(8), backgroundColor: set ? AppColors.brand : BRAND_TINT }]}
+        style={[
+          styles.button,
+          {
+            borderRadius: r(8),
+            paddingHorizontal: w(8),
+            backgroundColor: set ? AppColors.brand : BRAND_TINT,
+          },
+        ]}
       >
-        <Text numberOfLines={1} style={[text.labelTiny(set ? AppColors.white : AppColors.filterIdleLabel), { textAlign: 'center' }]}>
+        <Text
+          numberOfLines={1}
+          style={[
+            text.labelTiny(set ? AppColors.white : AppColors.filterIdleLabel),
+            { textAlign: 'center' },
+          ]}
+        >
           {label}
         </Text>
       </Pressable>
@@ -59,7 +76,10 @@ export const CriterionButton = observer(function CriterionButton({
           accessibilityLabel={spoken('a11yClear', { label })}
           onPress={() => controller.clear(criterion)}
           hitSlop={hitSlopFor(r(18), r(18), r(48))}
-          style={[styles.clear, { width: r(18), height: r(18), borderRadius: r(9), top: -r(6), right: -r(6) }]}
+          style={[
+            styles.clear,
+            { width: r(18), height: r(18), borderRadius: r(9), top: -r(6), right: -r(6) },
+          ]}
         >
           {Cross ? <Cross width={r(12)} height={r(12)} color={AppColors.white} /> : null}
         </Pressable>
@@ -69,13 +89,23 @@ export const CriterionButton = observer(function CriterionButton({
 });
 
 /** The texts of the set criteria, as small chips in button order. */
-export const CriteriaChips = observer(function CriteriaChips({ controller }: { controller: HgoVerificationController }) {
+export const CriteriaChips = observer(function CriteriaChips({
+  controller,
+}: {
+  controller: HgoVerificationController;
+}) {
   const chips = controller.chips;
   if (chips.length === 0) return null;
   return (
     <View testID="criteria-chips" style={[styles.wrap, { gap: r(6) }]}>
       {chips.map((chip, index) => (
-        <View key={index} style={[styles.chip, { borderRadius: r(12), paddingHorizontal: w(10), paddingVertical: h(3) }]}>
+        <View
+          key={index}
+          style={[
+            styles.chip,
+            { borderRadius: r(12), paddingHorizontal: w(10), paddingVertical: h(3) },
+          ]}
+        >
           <Text style={text.chipSmall(AppColors.brand)}>{chip}</Text>
         </View>
       ))}
@@ -84,11 +114,22 @@ export const CriteriaChips = observer(function CriteriaChips({ controller }: { c
 });
 
 /** The criteria panel: its title, the six buttons, the chips of what is set, and Search. */
-export const SearchView = observer(function SearchView({ controller }: { controller: HgoVerificationController }) {
+export const SearchView = observer(function SearchView({
+  controller,
+}: {
+  controller: HgoVerificationController;
+}) {
   const gap = h(12);
   return (
-    <View style={[styles.panel, { borderRadius: r(14), paddingVertical: gap, gap, paddingHorizontal: w(6) }]}>
-      <Text style={[text.button(AppColors.black), { textAlign: 'center' }]}>{translate('searchBy')}</Text>
+    <View
+      style={[
+        styles.panel,
+        { borderRadius: r(14), paddingVertical: gap, gap, paddingHorizontal: w(6) },
+      ]}
+    >
+      <Text style={[text.button(AppColors.black), { textAlign: 'center' }]}>
+        {translate('searchBy')}
+      </Text>
       <View style={[styles.wrap, { gap: r(6) }]}>
         {CRITERIA.map((criterion) => (
           <CriterionButton key={criterion} controller={controller} criterion={criterion} />
@@ -114,6 +155,11 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   centre: { alignItems: 'center' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  clear: { position: 'absolute', backgroundColor: AppColors.alertRed, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    position: 'absolute',
+    backgroundColor: AppColors.alertRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chip: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.brand },
 });

@@ -20,7 +20,10 @@ export function imageAddressOf(routeArguments: unknown): string {
  * the browser's address, as the text "true").
  */
 function keepsPicture(routeArguments: unknown): boolean {
-  const keep = typeof routeArguments === 'object' && routeArguments !== null ? (routeArguments as { keep?: unknown }).keep : undefined;
+  const keep =
+    typeof routeArguments === 'object' && routeArguments !== null
+      ? (routeArguments as { keep?: unknown }).keep
+      : undefined;
   return keep === true || keep === 'true';
 }
 
@@ -59,7 +62,11 @@ export class ImageViewController {
   constructor(routeArgument: ArrivedArgs<typeof SharedScreens.imageView>) {
     this.address = imageAddressOf(routeArgument);
     this.keep = this.address !== '' && keepsPicture(routeArgument);
-    makeAutoObservable<ImageViewController, 'origin' | 'closed'>(this, { address: false, keep: false, origin: false, closed: false }, { autoBind: true });
+    makeAutoObservable<ImageViewController, 'origin' | 'closed'>(
+      this,
+      { address: false, keep: false, origin: false, closed: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -72,7 +79,14 @@ export class ImageViewController {
 
   /** The kept picture's drawing, for the view (what the image view reports comes back here). */
   get load(): ImageLoad {
-    return { source: this.source, progress: this.progress, done: this.done, onProgress: () => undefined, onLoad: this.drawn, onError: this.notDrawn };
+    return {
+      source: this.source,
+      progress: this.progress,
+      done: this.done,
+      onProgress: () => undefined,
+      onLoad: this.drawn,
+      onError: this.notDrawn,
+    };
   }
 
   private async showKeptPicture(): Promise<void> {
@@ -85,7 +99,9 @@ export class ImageViewController {
   private async download(): Promise<void> {
     let uri: string;
     try {
-      uri = await GuidePictures.keep(this.address, (received, total) => this.reportProgress(received, total));
+      uri = await GuidePictures.keep(this.address, (received, total) =>
+        this.reportProgress(received, total),
+      );
     } catch (error) {
       debugLog(`The picture could not be kept: ${describeFailure(error)}`);
       const online = await NetworkUtils.isNetworkAvailable().catch(() => false);

@@ -15,7 +15,9 @@ import { useImageLoad } from './imageLoading';
 
 // The zoom is drawn with React Native's Animated and the responder system, loaded with the other
 // animated parts (one chunk of the browser build, which no start pays for).
-const ZoomableView = lazyPart('The picture view', () => import('../../widgets/motion').then((m) => m.ZoomableView));
+const ZoomableView = lazyPart('The picture view', () =>
+  import('../../widgets/motion').then((m) => m.ZoomableView),
+);
 
 /** What the screen says in place of a guide's picture it cannot show. */
 function Notice({ notice }: { notice: PictureNotice }): React.ReactElement | null {
@@ -23,10 +25,17 @@ function Notice({ notice }: { notice: PictureNotice }): React.ReactElement | nul
   const offline = notice === 'notAvailableOffline';
   return (
     <View testID="picture-notice" style={[styles.centre, { paddingHorizontal: w(40) }]}>
-      <Text accessibilityRole="header" style={[text.darkPageTitle(AppColors.white), styles.centred]}>
+      <Text
+        accessibilityRole="header"
+        style={[text.darkPageTitle(AppColors.white), styles.centred]}
+      >
         {translate(offline ? 'pictureNotAvailableOffline' : 'pictureCouldNotLoad')}
       </Text>
-      {offline ? <Text style={[text.body(AppColors.white), styles.centred, { marginTop: h(10) }]}>{translate('pictureNotAvailableOfflineHint')}</Text> : null}
+      {offline ? (
+        <Text style={[text.body(AppColors.white), styles.centred, { marginTop: h(10) }]}>
+          {translate('pictureNotAvailableOfflineHint')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -73,7 +82,11 @@ export const ImageViewScreen = observer(function ImageViewScreen(): React.ReactE
       ) : null}
       {!load.done ? (
         <View style={styles.centre} pointerEvents="none">
-          <ProgressCircle size={r(40)} value={load.progress} accessibilityLabel={spoken('a11yLoadingPicture')} />
+          <ProgressCircle
+            size={r(40)}
+            value={load.progress}
+            accessibilityLabel={spoken('a11yLoadingPicture')}
+          />
         </View>
       ) : null}
       {controller.keep ? <Notice notice={controller.notice} /> : null}
@@ -86,7 +99,15 @@ export const ImageViewScreen = observer(function ImageViewScreen(): React.ReactE
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   back: { position: 'absolute', start: 0 },
   centred: { textAlign: 'center' },
 });

@@ -11,7 +11,11 @@ import { fractionOf, type ImageLoad } from './imageProgress';
 // site without CORS) is handed to the image element as it is. The portal's photograph is asked
 // for with the session's token, as its source says, and kept out of the browser's HTTP cache,
 // which outlasts the session.
-async function fetchCounting(source: PictureSource, onProgress: (fraction: number | null) => void, signal: AbortSignal): Promise<string> {
+async function fetchCounting(
+  source: PictureSource,
+  onProgress: (fraction: number | null) => void,
+  signal: AbortSignal,
+): Promise<string> {
   const isPilgrimPhoto = source.uri === SessionStore.readString(StoreKeys.photoUrl);
   const response = await fetch(source.uri, {
     signal,
@@ -31,8 +35,11 @@ async function fetchCounting(source: PictureSource, onProgress: (fraction: numbe
     loaded += value.byteLength;
     onProgress(fractionOf(loaded, total));
   }
-  if (total > 0 && loaded !== total) throw new Error(`The picture ended after ${loaded} of ${total} bytes`);
-  return URL.createObjectURL(new Blob(chunks, { type: response.headers.get('content-type') ?? 'image/*' }));
+  if (total > 0 && loaded !== total)
+    throw new Error(`The picture ended after ${loaded} of ${total} bytes`);
+  return URL.createObjectURL(
+    new Blob(chunks, { type: response.headers.get('content-type') ?? 'image/*' }),
+  );
 }
 
 export function useImageLoad(address: string): ImageLoad {

@@ -29,13 +29,19 @@ export const InformationCategory = {
   visa_verification: 'visa_verification',
 } as const;
 
-export type InformationCategoryValue = (typeof InformationCategory)[keyof typeof InformationCategory];
+export type InformationCategoryValue =
+  (typeof InformationCategory)[keyof typeof InformationCategory];
 
 /** Every value, in declaration order. */
-export const informationCategories: readonly InformationCategoryValue[] = Object.values(InformationCategory);
+export const informationCategories: readonly InformationCategoryValue[] =
+  Object.values(InformationCategory);
 
 /** The value whose name equals the text exactly, or undefined. */
-export function informationCategoryNamed(type: string | null | undefined): InformationCategoryValue | undefined {
+export function informationCategoryNamed(
+  type: string | null | undefined,
+): InformationCategoryValue | undefined {
   if (typeof type !== 'string') return undefined;
-  return (informationCategories as readonly string[]).includes(type) ? (type as InformationCategoryValue) : undefined;
+  return (informationCategories as readonly string[]).includes(type)
+    ? (type as InformationCategoryValue)
+    : undefined;
 }

@@ -23,7 +23,12 @@ const item = (index: number, type = 'personal_informations', isActive = 1) => ({
 /** How the last load ended, as the menu is told: the portal's answer, or a failure (with or without a network). */
 type Ended = 'answered' | 'failed' | 'offline' | 'not yet';
 
-async function showMenu(json: unknown, loading = false, ended: Ended = 'answered', copyFetchedAt?: Date) {
+async function showMenu(
+  json: unknown,
+  loading = false,
+  ended: Ended = 'answered',
+  copyFetchedAt?: Date,
+) {
   await startWithStore();
   // A home controller that loads nothing by itself: each test sets what it shows.
   jest.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => {});
@@ -48,7 +53,11 @@ describe('module menu', () => {
   it('shows each category heading above its grid, in reply order; nine items take three rows', async () => {
     await showMenu({
       data: [
-        { name: 'Pilgrim records', is_active: 1, sub_modules: Array.from({ length: 9 }, (_, index) => item(index)) },
+        {
+          name: 'Pilgrim records',
+          is_active: 1,
+          sub_modules: Array.from({ length: 9 }, (_, index) => item(index)),
+        },
         { name: 'Guides', is_active: 0, sub_modules: [item(9, 'dua')] },
       ],
     });
@@ -65,9 +74,14 @@ describe('module menu', () => {
   });
 
   it('an inactive item is shown and opens its screen like any other', async () => {
-    await showMenu({ data: [{ name: 'Records', is_active: 0, sub_modules: [item(1, 'mehram_information', 0)] }] });
+    await showMenu({
+      data: [{ name: 'Records', is_active: 0, sub_modules: [item(1, 'mehram_information', 0)] }],
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Item 1' }));
-    expect(navigator.toNamed).toHaveBeenCalledWith('/personal-information', ['mehram_information', 'Mehram Information']);
+    expect(navigator.toNamed).toHaveBeenCalledWith('/personal-information', [
+      'mehram_information',
+      'Mehram Information',
+    ]);
   });
 
   it.each([
@@ -87,19 +101,31 @@ describe('module menu', () => {
   it.each([
     ['failed', 'This could not be loaded.'],
     ['offline', 'No internet connection: this could not be loaded.'],
-  ] as const)('a load that %s with no menu kept says so, never "No data found", and Try again loads again', async (ended, text) => {
-    const load = jest.spyOn(HomeController.prototype, 'getDashboard').mockResolvedValue('success');
-    await showMenu(undefined, false, ended);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('No data found')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(load).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'a load that %s with no menu kept says so, never "No data found", and Try again loads again',
+    async (ended, text) => {
+      const load = jest
+        .spyOn(HomeController.prototype, 'getDashboard')
+        .mockResolvedValue('success');
+      await showMenu(undefined, false, ended);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('No data found')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed load over the kept menu keeps the menu, under the failure, its Try again and the saved-copy note', async () => {
-    await showMenu({ data: [{ name: 'Records', sub_modules: [item(1)] }] }, false, 'failed', new Date(2026, 11, 20, 14, 5));
+    await showMenu(
+      { data: [{ name: 'Records', sub_modules: [item(1)] }] },
+      false,
+      'failed',
+      new Date(2026, 11, 20, 14, 5),
+    );
     expect(screen.getByText('The latest could not be loaded.')).toBeTruthy();
-    expect(screen.getByTestId('saved-copy-note').props.children).toBe('Saved copy from \u206620 Dec 2026, 14:05\u2069');
+    expect(screen.getByTestId('saved-copy-note').props.children).toBe(
+      'Saved copy from \u206620 Dec 2026, 14:05\u2069',
+    );
     expect(screen.getByRole('button', { name: 'Item 1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });

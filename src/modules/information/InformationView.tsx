@@ -19,7 +19,8 @@ const INSET = 8;
 
 function rowsOf<T>(items: T[], size: number): T[][] {
   const rows: T[][] = [];
-  for (let start = 0; start < items.length; start += size) rows.push(items.slice(start, start + size));
+  for (let start = 0; start < items.length; start += size)
+    rows.push(items.slice(start, start + size));
   return rows;
 }
 
@@ -28,11 +29,22 @@ export function informationList(subModules: SubModule[]): React.ReactElement {
   return (
     <View style={{ padding: w(INSET) }}>
       {rowsOf(subModules, COLUMNS).map((row, rowIndex) => (
-        <View key={rowIndex} testID="menu-row" style={[styles.row, rowIndex > 0 ? { marginTop: h(GAP) } : null]}>
+        <View
+          key={rowIndex}
+          testID="menu-row"
+          style={[styles.row, rowIndex > 0 ? { marginTop: h(GAP) } : null]}
+        >
           {Array.from({ length: COLUMNS }, (_, column) => {
             const item = row[column];
             return (
-              <View key={column} style={[styles.cell, { minHeight: h(CELL_HEIGHT) }, column > 0 ? { marginStart: w(GAP) } : null]}>
+              <View
+                key={column}
+                style={[
+                  styles.cell,
+                  { minHeight: h(CELL_HEIGHT) },
+                  column > 0 ? { marginStart: w(GAP) } : null,
+                ]}
+              >
                 {item ? (
                   <CircularItem
                     label={item.name ?? ''}
@@ -84,7 +96,9 @@ export const InformationView = observer(function InformationView() {
       }
       empty={
         <View style={[styles.empty, { paddingVertical: h(40) }]}>
-          <Text style={[text.status(AppColors.text), styles.centred]}>{translate('noRecordFound')}</Text>
+          <Text style={[text.status(AppColors.text), styles.centred]}>
+            {translate('noRecordFound')}
+          </Text>
         </View>
       }
     >

@@ -14,8 +14,11 @@ beforeEach(() => {
 });
 
 let fakes: FakePlatform;
-const notices = () => Snackbars.queue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
-const comingSoon = [{ kind: 'warning', title: 'Coming Soon', message: 'This feature will be available Soon..' }];
+const notices = () =>
+  Snackbars.queue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
+const comingSoon = [
+  { kind: 'warning', title: 'Coming Soon', message: 'This feature will be available Soon..' },
+];
 
 beforeEach(async () => {
   fakes = await startWithStore();
@@ -30,9 +33,12 @@ describe('menu item types', () => {
     expect(informationCategories[23]).toBe('visa_verification');
   });
 
-  it.each([['schedule'], ['Personal_Informations'], [' dua'], [''], [null], [undefined]])('does not know %p', (type) => {
-    expect(informationCategoryNamed(type)).toBeUndefined();
-  });
+  it.each([['schedule'], ['Personal_Informations'], [' dua'], [''], [null], [undefined]])(
+    'does not know %p',
+    (type) => {
+      expect(informationCategoryNamed(type)).toBeUndefined();
+    },
+  );
 });
 
 describe('tapping a menu item', () => {
@@ -71,14 +77,17 @@ describe('tapping a menu item', () => {
     expect(toNamed.mock.calls).toEqual([['/group-information']]);
   });
 
-  it.each([['date_and_time'], ['status'], ['makkah_accommodation'], ['madina_accommodation'], ['maktab_information']])(
-    '%s shows the coming-soon notice and stays',
-    (type) => {
-      onInformationItemTap(type);
-      expect(notices()).toEqual(comingSoon);
-      expect(toNamed).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['date_and_time'],
+    ['status'],
+    ['makkah_accommodation'],
+    ['madina_accommodation'],
+    ['maktab_information'],
+  ])('%s shows the coming-soon notice and stays', (type) => {
+    onInformationItemTap(type);
+    expect(notices()).toEqual(comingSoon);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
 
   it('covers every known type', () => {
     for (const type of informationCategories) {
@@ -86,7 +95,10 @@ describe('tapping a menu item', () => {
       Snackbars.queue.clear();
       fakes.links.opened.length = 0;
       onInformationItemTap(type);
-      const acted = toNamed.mock.calls.length + notices().length + fakes.log.filter((call) => call.startsWith('links.')).length;
+      const acted =
+        toNamed.mock.calls.length +
+        notices().length +
+        fakes.log.filter((call) => call.startsWith('links.')).length;
       expect([type, acted]).toEqual([type, 1]);
     }
   });
@@ -103,13 +115,17 @@ describe('tapping a menu item', () => {
   it('passes the English title in Urdu too', () => {
     changeLanguage('ur', 'PK');
     onInformationItemTap('mehram_information');
-    expect(toNamed.mock.calls).toEqual([['/personal-information', ['mehram_information', 'Mehram Information']]]);
+    expect(toNamed.mock.calls).toEqual([
+      ['/personal-information', ['mehram_information', 'Mehram Information']],
+    ]);
   });
 
   it('shows the coming-soon notice in Urdu', () => {
     changeLanguage('ur', 'PK');
     onInformationItemTap('status');
-    expect(notices()).toEqual([{ kind: 'warning', title: 'جلد ہی آ رہا ہے', message: 'یہ خصوصیت جلد ہی دستیاب ہوگی۔' }]);
+    expect(notices()).toEqual([
+      { kind: 'warning', title: 'جلد ہی آ رہا ہے', message: 'یہ خصوصیت جلد ہی دستیاب ہوگی۔' },
+    ]);
   });
 });
 

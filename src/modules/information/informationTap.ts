@@ -16,7 +16,11 @@ export type InformationAction =
   | { kind: 'comingSoon' }
   | { kind: 'visaLookup' };
 
-const open = (route: MenuItemRoute, title: string): InformationAction => ({ kind: 'open', route, title });
+const open = (route: MenuItemRoute, title: string): InformationAction => ({
+  kind: 'open',
+  route,
+  title,
+});
 const comingSoon: InformationAction = { kind: 'comingSoon' };
 
 /** The tap table: every known type and its action. */

@@ -1,5 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** How long the entrance takes once it starts. */
 export const ENTRANCE_MS = 800;
@@ -32,11 +39,17 @@ export function FadeSlideIn({ delayMs, style, children }: Props): React.ReactEle
     return () => entrance.stop();
   }, [delayMs, progress]);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_OFFSET * height, 0] });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ENTRANCE_OFFSET * height, 0],
+  });
   const measure = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
-    <Animated.View onLayout={measure} style={[style, { opacity: progress, transform: [{ translateY }] }]}>
+    <Animated.View
+      onLayout={measure}
+      style={[style, { opacity: progress, transform: [{ translateY }] }]}
+    >
       {children}
     </Animated.View>
   );

@@ -32,7 +32,8 @@ const SAMPLE_REPLY = {
   authorization: { token: 'token-abc', type: 'bearer' },
 };
 
-const shown = () => snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
+const shown = () =>
+  snackbarQueue.entries.map(({ kind, title, message }) => ({ kind, title, message }));
 
 let fakes: FakePlatform;
 let login: jest.SpyInstance;
@@ -47,7 +48,11 @@ async function openSignIn(stored: Record<string, string | boolean> = {}): Promis
 // The two fields as the screen registers them in the form.
 function drawFields(controller: LoginController): void {
   controller.formKey.register('CNIC', controller.cnicController, ValidatorUtils.cnicValidator);
-  controller.formKey.register('Application NO', controller.applicationNumberController, ValidatorUtils.numberNotEmptyValidator);
+  controller.formKey.register(
+    'Application NO',
+    controller.applicationNumberController,
+    ValidatorUtils.numberNotEmptyValidator,
+  );
 }
 
 function type(controller: LoginController, cnic: string, applicationNumber: string): void {
@@ -83,36 +88,55 @@ describe('sign-in state on entering the screen', () => {
   });
 
   it('is pre-filled from the last sign-in when "Remember me" was ticked, with the button active at once', async () => {
-    const controller = await openSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    const controller = await openSignIn({
+      rememberMe: true,
+      gstCNIC: '35202-1234567-1',
+      gstNuvaraNumber: '2025104233',
+    });
     expect(controller.rememberMe).toBe(true);
     expect(controller.cnicController.text).toBe('35202-1234567-1');
     expect(controller.applicationNumberController.text).toBe('2025104233');
     expect(controller.isFieldsValid).toBe(true);
   });
 
-  it.each([[false], [undefined]])('starts empty and unticked when "Remember me" is %s, whatever numbers are stored', async (remembered) => {
+  it.each([[false], [undefined]])(
+    'starts empty and unticked when "Remember me" is %s, whatever numbers are stored',
+    async (remembered) => {
+      const controller = await openSignIn({
+        ...(remembered === undefined ? {} : { rememberMe: remembered }),
+        gstCNIC: '35202-1234567-1',
+        gstNuvaraNumber: '2025104233',
+      });
+      expect(controller.rememberMe).toBe(false);
+      expect(controller.cnicController.text).toBe('');
+      expect(controller.applicationNumberController.text).toBe('');
+    },
+  );
+
+  it('stores the box at every tap; unticking forgets the numbers kept from before', async () => {
     const controller = await openSignIn({
-      ...(remembered === undefined ? {} : { rememberMe: remembered }),
+      rememberMe: true,
       gstCNIC: '35202-1234567-1',
       gstNuvaraNumber: '2025104233',
     });
-    expect(controller.rememberMe).toBe(false);
-    expect(controller.cnicController.text).toBe('');
-    expect(controller.applicationNumberController.text).toBe('');
-  });
-
-  it('stores the box at every tap; unticking forgets the numbers kept from before', async () => {
-    const controller = await openSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
     controller.toggleRememberMe();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([fakes.store.persisted('rememberMe'), fakes.store.persisted('gstCNIC'), fakes.store.persisted('gstNuvaraNumber')]).toEqual([false, undefined, undefined]);
+    expect([
+      fakes.store.persisted('rememberMe'),
+      fakes.store.persisted('gstCNIC'),
+      fakes.store.persisted('gstNuvaraNumber'),
+    ]).toEqual([false, undefined, undefined]);
     controller.toggleRememberMe();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.store.persisted('rememberMe')).toBe(true);
   });
 
   it('starts again from the stored numbers on every visit, not from what was typed before', async () => {
-    const first = await openSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    const first = await openSignIn({
+      rememberMe: true,
+      gstCNIC: '35202-1234567-1',
+      gstNuvaraNumber: '2025104233',
+    });
     type(first, '42101-2345678-3', '9');
     registry.disposeRoute('login-route');
     registry.registerFor('login-route-2', undefined, () => LoginBinding.dependencies());
@@ -126,11 +150,14 @@ describe('sign-in state on entering the screen', () => {
     ['', false],
     ['2', false],
     ['20', true],
-  ])('an application number of "%s" makes the button active: %s (the CNIC does not count)', async (number, valid) => {
-    const controller = await openSignIn();
-    type(controller, '', number);
-    expect(controller.isFieldsValid).toBe(valid);
-  });
+  ])(
+    'an application number of "%s" makes the button active: %s (the CNIC does not count)',
+    async (number, valid) => {
+      const controller = await openSignIn();
+      type(controller, '', number);
+      expect(controller.isFieldsValid).toBe(valid);
+    },
+  );
 });
 
 describe('signing in', () => {
@@ -160,10 +187,15 @@ describe('signing in', () => {
   });
 
   it('writes "" for a name or photograph the reply does not carry, and no private flag', async () => {
-    const controller = await openSignIn({ gstHajjGroupAppNumber: 'https://portal.test/old-photo.png' });
+    const controller = await openSignIn({
+      gstHajjGroupAppNumber: 'https://portal.test/old-photo.png',
+    });
     type(controller, '42101-2345678-3', '2025207781');
     login.mockResolvedValue(
-      reply(200, { user: { cnic_no: '42101-2345678-3', application_no: '2025207781' }, authorization: { token: 't' } }),
+      reply(200, {
+        user: { cnic_no: '42101-2345678-3', application_no: '2025207781' },
+        authorization: { token: 't' },
+      }),
     );
     await controller.validateLogin();
     expect(SessionStore.read(StoreKeys.loggedInUserName)).toBe('');
@@ -172,11 +204,14 @@ describe('signing in', () => {
     expect(SessionStore.isUserLoggedIn).toBe(true);
   });
 
-  it('does not keep the previous pilgrim\'s private flag when the reply has none, after a restart too', async () => {
+  it("does not keep the previous pilgrim's private flag when the reply has none, after a restart too", async () => {
     const controller = await openSignIn({ gstIsPrivate: true });
     type(controller, '42101-2345678-3', '2025207781');
     login.mockResolvedValue(
-      reply(200, { user: { cnic_no: '42101-2345678-3', application_no: '2025207781' }, authorization: { token: 't' } }),
+      reply(200, {
+        user: { cnic_no: '42101-2345678-3', application_no: '2025207781' },
+        authorization: { token: 't' },
+      }),
     );
     await controller.validateLogin();
     expect(SessionStore.read(StoreKeys.isPrivate)).toBeUndefined();
@@ -190,11 +225,18 @@ describe('signing in', () => {
     const controller = await openSignIn();
     type(controller, '35202-1234567-1', '2025104233');
     login.mockRestore();
-    const post = jest.spyOn(RestServices.instance as never as { post: () => Promise<ApiReply> }, 'post');
+    const post = jest.spyOn(
+      RestServices.instance as never as { post: () => Promise<ApiReply> },
+      'post',
+    );
     post.mockResolvedValue(reply(404, { message: 'not found' }));
     fakes.push.token = null;
     await controller.validateLogin();
-    expect(post).toHaveBeenCalledWith('login', { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null }, expect.any(AbortSignal));
+    expect(post).toHaveBeenCalledWith(
+      'login',
+      { cnic_no: '3520212345671', application_no: '2025104233', fcm_token: null },
+      expect.any(AbortSignal),
+    );
   });
 });
 
@@ -206,7 +248,9 @@ describe('what stops a sign-in before any request', () => {
     await controller.validateLogin();
     expect(login).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
-    expect(shown()).toEqual([{ kind: 'error', title: 'Empty Fields', message: 'please fill all fields' }]);
+    expect(shown()).toEqual([
+      { kind: 'error', title: 'Empty Fields', message: 'please fill all fields' },
+    ]);
   });
 
   it('an empty field fails its validator: the message shows under it, nothing else happens', async () => {
@@ -258,7 +302,10 @@ describe('what stops a sign-in before any request', () => {
 describe('backing out of the screen while signing in', () => {
   // The sign-in request waits until the test answers it; its abort signal is kept.
   function holdSignIn() {
-    const held: { answer: (value: ApiReply) => void; signal: AbortSignal | undefined } = { answer: () => {}, signal: undefined };
+    const held: { answer: (value: ApiReply) => void; signal: AbortSignal | undefined } = {
+      answer: () => {},
+      signal: undefined,
+    };
     login.mockImplementation((_cnic: string, _number: string, signal?: AbortSignal) => {
       held.signal = signal;
       return new Promise<ApiReply>((resolve) => (held.answer = resolve));
@@ -269,33 +316,42 @@ describe('backing out of the screen while signing in', () => {
   it.each([
     ['a success', reply(200, SAMPLE_REPLY)],
     ['a refusal', reply(404, { message: 'No pilgrim found.' })],
-  ])('aborts the request, and its reply (%s) signs nobody in, shows nothing and moves no screen', async (_kind, answer) => {
-    const controller = await openSignIn();
-    type(controller, '35202-1234567-1', '2025104233');
-    const held = holdSignIn();
-    const signingIn = controller.validateLogin();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(held.signal?.aborted).toBe(false);
+  ])(
+    'aborts the request, and its reply (%s) signs nobody in, shows nothing and moves no screen',
+    async (_kind, answer) => {
+      const controller = await openSignIn();
+      type(controller, '35202-1234567-1', '2025104233');
+      const held = holdSignIn();
+      const signingIn = controller.validateLogin();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(held.signal?.aborted).toBe(false);
 
-    registry.disposeRoute('login-route');
-    expect(held.signal?.aborted).toBe(true);
-    held.answer(answer);
-    await signingIn;
+      registry.disposeRoute('login-route');
+      expect(held.signal?.aborted).toBe(true);
+      held.answer(answer);
+      await signingIn;
 
-    expect(SessionStore.isUserLoggedIn).toBe(false);
-    expect(SessionStore.read(StoreKeys.accessToken)).toBeUndefined();
-    expect(SessionStore.read(StoreKeys.loggedInUserName)).toBeUndefined();
-    expect(navigator.offNamed).not.toHaveBeenCalled();
-    expect(shown()).toEqual([]);
-  });
+      expect(SessionStore.isUserLoggedIn).toBe(false);
+      expect(SessionStore.read(StoreKeys.accessToken)).toBeUndefined();
+      expect(SessionStore.read(StoreKeys.loggedInUserName)).toBeUndefined();
+      expect(navigator.offNamed).not.toHaveBeenCalled();
+      expect(shown()).toEqual([]);
+    },
+  );
 
   it('sends nothing when the screen is left while the push token is still asked for', async () => {
     const controller = await openSignIn();
     type(controller, '35202-1234567-1', '2025104233');
     login.mockRestore();
     let giveToken: (token: string) => void = () => {};
-    jest.spyOn(fakes.push, 'getToken').mockImplementation(() => new Promise((resolve) => (giveToken = resolve)));
-    const sent = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(SAMPLE_REPLY), { headers: { 'content-type': 'application/json' } }));
+    jest
+      .spyOn(fakes.push, 'getToken')
+      .mockImplementation(() => new Promise((resolve) => (giveToken = resolve)));
+    const sent = jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response(JSON.stringify(SAMPLE_REPLY), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
     const signingIn = controller.validateLogin();
     await new Promise((resolve) => setTimeout(resolve, 0));
     registry.disposeRoute('login-route');
@@ -311,35 +367,112 @@ describe('backing out of the screen while signing in', () => {
 describe('failures of the request', () => {
   it.each([
     // The server's texts are isolated, so they keep their own direction on an Urdu screen.
-    [400, { message: 'The cnic no must be 13 digits.' }, [{ kind: 'error', title: 'Something went wrong', message: '\u2068The cnic no must be 13 digits.\u2069' }]],
+    [
+      400,
+      { message: 'The cnic no must be 13 digits.' },
+      [
+        {
+          kind: 'error',
+          title: 'Something went wrong',
+          message: '\u2068The cnic no must be 13 digits.\u2069',
+        },
+      ],
+    ],
     // The form asks for a CNIC and an application number, and its refusal names them: for a
     // 401 too, which here refuses the numbers rather than ending a session.
-    [404, { message: 'No pilgrim found.' }, [{ kind: 'error', title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number' }]],
-    [401, { message: 'Unauthenticated.' }, [{ kind: 'error', title: 'Invalid credentials', message: 'Please enter a valid CNIC and application number' }]],
-    [422, { message: 'The given data was invalid.' }, [{ kind: 'error', title: 'Something went wrong', message: '\u2068The given data was invalid.\u2069' }]],
-    [422, { errors: {} }, [{ kind: 'error', title: 'Something went wrong', message: 'Your request could not be completed. Please try again.' }]],
-    [500, '<html>Server Error</html>', [{ kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' }]],
-    [403, { message: 'Forbidden' }, [{ kind: 'error', title: 'Something went wrong', message: '\u2068Forbidden\u2069' }]],
-    [429, { message: 'Too Many Attempts.' }, [{ kind: 'error', title: 'Too many requests', message: 'Too many requests. Please try again in a minute.' }]],
-  ])('status %i shows its message, lowers the flag and keeps the typed numbers', async (status, body, messages) => {
-    const controller = await openSignIn();
-    type(controller, '35202-1234567-1', '2025104233');
-    login.mockResolvedValue(reply(status, body));
+    [
+      404,
+      { message: 'No pilgrim found.' },
+      [
+        {
+          kind: 'error',
+          title: 'Invalid credentials',
+          message: 'Please enter a valid CNIC and application number',
+        },
+      ],
+    ],
+    [
+      401,
+      { message: 'Unauthenticated.' },
+      [
+        {
+          kind: 'error',
+          title: 'Invalid credentials',
+          message: 'Please enter a valid CNIC and application number',
+        },
+      ],
+    ],
+    [
+      422,
+      { message: 'The given data was invalid.' },
+      [
+        {
+          kind: 'error',
+          title: 'Something went wrong',
+          message: '\u2068The given data was invalid.\u2069',
+        },
+      ],
+    ],
+    [
+      422,
+      { errors: {} },
+      [
+        {
+          kind: 'error',
+          title: 'Something went wrong',
+          message: 'Your request could not be completed. Please try again.',
+        },
+      ],
+    ],
+    [
+      500,
+      '<html>Server Error</html>',
+      [
+        {
+          kind: 'error',
+          title: 'Something went wrong',
+          message: 'Please try again after sometime',
+        },
+      ],
+    ],
+    [
+      403,
+      { message: 'Forbidden' },
+      [{ kind: 'error', title: 'Something went wrong', message: '\u2068Forbidden\u2069' }],
+    ],
+    [
+      429,
+      { message: 'Too Many Attempts.' },
+      [
+        {
+          kind: 'error',
+          title: 'Too many requests',
+          message: 'Too many requests. Please try again in a minute.',
+        },
+      ],
+    ],
+  ])(
+    'status %i shows its message, lowers the flag and keeps the typed numbers',
+    async (status, body, messages) => {
+      const controller = await openSignIn();
+      type(controller, '35202-1234567-1', '2025104233');
+      login.mockResolvedValue(reply(status, body));
 
-    await controller.validateLogin();
+      await controller.validateLogin();
 
-    expect(shown()).toEqual(messages);
-    expect(controller.isLoading).toBe(false);
-    expect(controller.cnicController.text).toBe('35202-1234567-1');
-    expect(controller.applicationNumberController.text).toBe('2025104233');
-    expect(navigator.offNamed).not.toHaveBeenCalled();
-    expect(SessionStore.isUserLoggedIn).toBe(false);
+      expect(shown()).toEqual(messages);
+      expect(controller.isLoading).toBe(false);
+      expect(controller.cnicController.text).toBe('35202-1234567-1');
+      expect(controller.applicationNumberController.text).toBe('2025104233');
+      expect(navigator.offNamed).not.toHaveBeenCalled();
+      expect(SessionStore.isUserLoggedIn).toBe(false);
 
-    // The pilgrim can try again at once.
-    login.mockResolvedValue(reply(200, SAMPLE_REPLY));
-    await controller.validateLogin();
-    expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
-  });
+      // The pilgrim can try again at once.
+      login.mockResolvedValue(reply(200, SAMPLE_REPLY));
+      await controller.validateLogin();
+      expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
+    },
+  );
 
   it('a transport failure lowers the flag and says something went wrong, never logging the numbers', async () => {
     const controller = await openSignIn();
@@ -349,7 +482,9 @@ describe('failures of the request', () => {
     await controller.validateLogin();
 
     expect(controller.isLoading).toBe(false);
-    expect(shown()).toEqual([{ kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' }]);
+    expect(shown()).toEqual([
+      { kind: 'error', title: 'Something went wrong', message: 'Please try again after sometime' },
+    ]);
     const logged = linesOf(log).join('\n');
     expect(logged).not.toContain('3520212345671');
     expect(logged).not.toContain('35202-1234567-1');
@@ -360,7 +495,10 @@ describe('failures of the request', () => {
     const controller = await openSignIn();
     type(controller, '35202-1234567-1', '2025104233');
     login.mockRestore();
-    const post = jest.spyOn(RestServices.instance as never as { post: () => Promise<ApiReply> }, 'post');
+    const post = jest.spyOn(
+      RestServices.instance as never as { post: () => Promise<ApiReply> },
+      'post',
+    );
     jest.spyOn(fakes.push, 'getToken').mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
     await controller.validateLogin();
     expect(post).not.toHaveBeenCalled();

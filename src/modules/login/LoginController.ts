@@ -8,7 +8,14 @@ import { localeState, translate } from '../../i18n';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { LinkEvents } from '../../navigation/linkEvents';
-import { forgetSignInNumbers, isRemembered, PilgrimCopies, SessionGeneration, SessionStore, StoreKeys } from '../../store';
+import {
+  forgetSignInNumbers,
+  isRemembered,
+  PilgrimCopies,
+  SessionGeneration,
+  SessionStore,
+  StoreKeys,
+} from '../../store';
 import { AppUtils } from '../../utils/AppUtils';
 import { FormController } from '../../widgets/fields/FormController';
 import { changeLanguage, toggleLanguage } from '../../widgets/language/languageToggle';
@@ -26,7 +33,8 @@ class UnusableSignInReply extends Error {
 }
 
 // The numbers of the last sign-in, when the pilgrim asked for them to be remembered.
-const rememberedText = (key: string) => (isRemembered() ? (SessionStore.readString(key) ?? '') : '');
+const rememberedText = (key: string) =>
+  isRemembered() ? (SessionStore.readString(key) ?? '') : '';
 
 /**
  * The pilgrim sign-in. A new controller is made on every visit of the screen, so the fields
@@ -38,7 +46,9 @@ export class LoginController {
   /** The form whose two fields are validated together. */
   readonly formKey = new FormController();
   readonly cnicController = new TextController(rememberedText(StoreKeys.cnic));
-  readonly applicationNumberController = new TextController(rememberedText(StoreKeys.applicationNumber));
+  readonly applicationNumberController = new TextController(
+    rememberedText(StoreKeys.applicationNumber),
+  );
   isLoading = false;
   /** The "Remember me" box, as it was last left (stored at once on every tap). */
   rememberMe = isRemembered();
@@ -55,7 +65,13 @@ export class LoginController {
   constructor() {
     makeAutoObservable<LoginController, 'pending' | 'leaving'>(
       this,
-      { formKey: false, cnicController: false, applicationNumberController: false, pending: false, leaving: false },
+      {
+        formKey: false,
+        cnicController: false,
+        applicationNumberController: false,
+        pending: false,
+        leaving: false,
+      },
       { autoBind: true },
     );
     this.checkValidation();
@@ -77,7 +93,8 @@ export class LoginController {
 
   /** Recomputes whether the sign-in button is active (on every edit of either field). */
   checkValidation(): void {
-    this.isFieldsValid = this.applicationNumberController.text.length >= MIN_APPLICATION_NUMBER_LENGTH;
+    this.isFieldsValid =
+      this.applicationNumberController.text.length >= MIN_APPLICATION_NUMBER_LENGTH;
   }
 
   /**

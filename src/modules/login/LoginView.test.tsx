@@ -38,7 +38,10 @@ afterEach(() => {
 describe('sign-in screen', () => {
   it('masks the typed CNIC digits and sends them without dashes', async () => {
     const login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(
-      reply(200, { user: { cnic_no: '35202-1234567-1', application_no: '2025104233' }, authorization: { token: 't' } }),
+      reply(200, {
+        user: { cnic_no: '35202-1234567-1', application_no: '2025104233' },
+        authorization: { token: 't' },
+      }),
     );
     await showSignIn();
     fireEvent.changeText(screen.getByLabelText('CNIC'), '35202123456719');
@@ -55,13 +58,18 @@ describe('sign-in screen', () => {
 
   it('signs in with Enter on the application number, as with the button', async () => {
     const login = jest.spyOn(RestServices.instance, 'login').mockResolvedValue(
-      reply(200, { user: { cnic_no: '35202-1234567-1', application_no: '2025104233' }, authorization: { token: 't' } }),
+      reply(200, {
+        user: { cnic_no: '35202-1234567-1', application_no: '2025104233' },
+        authorization: { token: 't' },
+      }),
     );
     await showSignIn();
     fireEvent.changeText(screen.getByLabelText('CNIC'), '3520212345671');
     fireEvent.changeText(screen.getByLabelText('Application NO'), '2025104233');
     await act(async () => {
-      fireEvent(screen.getByLabelText('Application NO'), 'submitEditing', { nativeEvent: { text: '2025104233' } });
+      fireEvent(screen.getByLabelText('Application NO'), 'submitEditing', {
+        nativeEvent: { text: '2025104233' },
+      });
     });
     expect(login).toHaveBeenCalledWith('3520212345671', '2025104233', expect.any(AbortSignal));
     expect(navigator.offNamed).toHaveBeenCalledWith('/dashboard');
@@ -101,31 +109,38 @@ describe('sign-in screen', () => {
   it.each([
     ['en', 'CNIC', 'Application NO', 'Sign In', 'Enter all 13 digits of the CNIC'],
     ['ur', 'سی این آئی سی', 'ایپلیکیشن نمبر', 'سائن ان', 'سی این آئی سی کے پورے 13 ہندسے درج کریں'],
-  ])('in %s, a CNIC of fewer than 13 digits is refused under the field and nothing is sent', async (language, cnic, number, button, message) => {
-    const login = jest.spyOn(RestServices.instance, 'login');
-    await showSignIn(language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {});
-    fireEvent.changeText(screen.getByLabelText(cnic), '352021234567');
-    expect(screen.getByLabelText(cnic).props.value).toBe('35202-1234567');
-    fireEvent.changeText(screen.getByLabelText(number), '2025104233');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: button }));
-    });
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(login).not.toHaveBeenCalled();
-    expect(snackbarQueue.entries).toEqual([]);
+  ])(
+    'in %s, a CNIC of fewer than 13 digits is refused under the field and nothing is sent',
+    async (language, cnic, number, button, message) => {
+      const login = jest.spyOn(RestServices.instance, 'login');
+      await showSignIn(language === 'ur' ? { langCode: 'ur', countryCode: 'PK' } : {});
+      fireEvent.changeText(screen.getByLabelText(cnic), '352021234567');
+      expect(screen.getByLabelText(cnic).props.value).toBe('35202-1234567');
+      fireEvent.changeText(screen.getByLabelText(number), '2025104233');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: button }));
+      });
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(login).not.toHaveBeenCalled();
+      expect(snackbarQueue.entries).toEqual([]);
 
-    // The thirteenth digit clears the message, and the numbers go.
-    login.mockResolvedValue(reply(404, {}));
-    fireEvent.changeText(screen.getByLabelText(cnic), '3520212345671');
-    expect(screen.queryByText(message)).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: button }));
-    });
-    expect(login).toHaveBeenCalledWith('3520212345671', '2025104233', expect.any(AbortSignal));
-  });
+      // The thirteenth digit clears the message, and the numbers go.
+      login.mockResolvedValue(reply(404, {}));
+      fireEvent.changeText(screen.getByLabelText(cnic), '3520212345671');
+      expect(screen.queryByText(message)).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: button }));
+      });
+      expect(login).toHaveBeenCalledWith('3520212345671', '2025104233', expect.any(AbortSignal));
+    },
+  );
 
   it('is pre-filled from the last sign-in', async () => {
-    await showSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    await showSignIn({
+      rememberMe: true,
+      gstCNIC: '35202-1234567-1',
+      gstNuvaraNumber: '2025104233',
+    });
     expect(screen.getByLabelText('CNIC').props.value).toBe('35202-1234567-1');
     expect(screen.getByLabelText('Application NO').props.value).toBe('2025104233');
     expect(screen.getByText('Sign In')).toHaveStyle({ color: '#ffffff' });
@@ -133,8 +148,14 @@ describe('sign-in screen', () => {
 
   it('shows a spinner instead of the label while signing in', async () => {
     let answer: (value: ApiReply) => void = () => {};
-    jest.spyOn(RestServices.instance, 'login').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await showSignIn({ rememberMe: true, gstCNIC: '35202-1234567-1', gstNuvaraNumber: '2025104233' });
+    jest
+      .spyOn(RestServices.instance, 'login')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await showSignIn({
+      rememberMe: true,
+      gstCNIC: '35202-1234567-1',
+      gstNuvaraNumber: '2025104233',
+    });
     await act(async () => {
       fireEvent.press(signInButton());
     });
@@ -149,9 +170,13 @@ describe('sign-in screen', () => {
     const box = screen.getByRole('checkbox', { name: 'Remember me' });
     expect(box.props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(box);
-    expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
     fireEvent.press(box);
-    expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Remember me' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
   });
 
   it('switches every text to Urdu with the toggle, keeping what was typed and the CNIC mask', async () => {

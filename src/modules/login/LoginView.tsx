@@ -32,9 +32,16 @@ export const LoginText = observer(function LoginText() {
   );
 });
 
-export const LoginFields = observer(function LoginFields({ controller }: { controller: LoginController }) {
+export const LoginFields = observer(function LoginFields({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   return (
-    <FadeSlideIn delayMs={FIELDS_DELAY_MS} style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}>
+    <FadeSlideIn
+      delayMs={FIELDS_DELAY_MS}
+      style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}
+    >
       <TextFieldTitle text={translate('CNIC')} />
       <Gap height={4} />
       <View style={{ minHeight: h(60) }}>
@@ -62,14 +69,25 @@ export const LoginFields = observer(function LoginFields({ controller }: { contr
           onSubmit={() => void controller.validateLogin()}
         />
       </View>
-      <RememberMeCheckBox checked={controller.rememberMe} label={translate('rememberMe')} onToggle={controller.toggleRememberMe} />
+      <RememberMeCheckBox
+        checked={controller.rememberMe}
+        label={translate('rememberMe')}
+        onToggle={controller.toggleRememberMe}
+      />
     </FadeSlideIn>
   );
 });
 
-export const SignInButton = observer(function SignInButton({ controller }: { controller: LoginController }) {
+export const SignInButton = observer(function SignInButton({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   return (
-    <FadeSlideIn delayMs={BUTTON_DELAY_MS} style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}>
+    <FadeSlideIn
+      delayMs={BUTTON_DELAY_MS}
+      style={{ marginHorizontal: w(20), alignSelf: 'stretch' }}
+    >
       {/* Pale until the numbers are long enough, but a tap still says what is missing. */}
       <CustomRoundedButton
         text={translate('signIn')}
@@ -82,7 +100,11 @@ export const SignInButton = observer(function SignInButton({ controller }: { con
   );
 });
 
-const LanguageToggle = observer(function LanguageToggle({ controller }: { controller: LoginController }) {
+const LanguageToggle = observer(function LanguageToggle({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   return <LanguageView currentCode={controller.lang} onTap={controller.onLanguageTap} />;
 });
 
@@ -100,7 +122,12 @@ export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
   return (
     <KeyboardDismissArea style={[styles.page, { height: h(892) }]}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+      <Image
+        source={rasterAssets['assets/pngs/ic_bg.png']}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         {/* 400 high at least: the field messages after a refused sign-in grow it, so the
             Sign In button stays in sight; on a screen too short for it, it scrolls. */}
@@ -108,7 +135,12 @@ export const LoginView = observer(function LoginView() {
           style={[
             styles.card,
             shadow(5),
-            { width: w(328), minHeight: h(400 + CARD_GROWTH * textGrowth()), maxHeight: h(892 - 2 * CARD_MARGIN), borderRadius: r(12) },
+            {
+              width: w(328),
+              minHeight: h(400 + CARD_GROWTH * textGrowth()),
+              maxHeight: h(892 - 2 * CARD_MARGIN),
+              borderRadius: r(12),
+            },
           ]}
         >
           <ScrollView
@@ -128,7 +160,10 @@ export const LoginView = observer(function LoginView() {
           </ScrollView>
         </View>
       </View>
-      <View style={[styles.logo, { bottom: h(70), left: w(30), right: w(30) }]} pointerEvents="none">
+      <View
+        style={[styles.logo, { bottom: h(70), left: w(30), right: w(30) }]}
+        pointerEvents="none"
+      >
         <Image
           source={rasterAssets['assets/pngs/kelo_logo.png']}
           style={{ width: w(120), height: h(120) }}
@@ -148,7 +183,15 @@ export const LoginView = observer(function LoginView() {
 
 const styles = StyleSheet.create({
   page: { width: '100%', backgroundColor: AppColors.white, overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { backgroundColor: AppColors.white, overflow: 'hidden' },
   cardContent: { alignItems: 'center' },
   centred: { textAlign: 'center' },

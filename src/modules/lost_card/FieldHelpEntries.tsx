@@ -9,7 +9,11 @@ import { AppColors, fetchUrduFacesAhead, h, w } from '../../theme';
 import { Button } from '../../widgets/buttons/Button';
 
 /** The lost card's button, in red: on the home screen and on the emergency sheet. */
-export const LostCardButton = observer(function LostCardButton({ onOpen }: { onOpen?: () => void }) {
+export const LostCardButton = observer(function LostCardButton({
+  onOpen,
+}: {
+  onOpen?: () => void;
+}) {
   return (
     <Button
       variant="rounded"
@@ -35,8 +39,18 @@ export const FieldHelpEntries = observer(function FieldHelpEntries() {
     <View style={{ marginHorizontal: w(8), marginBottom: h(12), gap: h(10) }}>
       <LostCardButton />
       <View style={[styles.row, { gap: w(10) }]}>
-        <Button variant="entry" label={translate('counterEntry')} onPress={() => AppNavigator.toNamed(AppRoutes.tawafCounter)} style={styles.fill} />
-        <Button variant="entry" label={translate('phrasesEntry')} onPress={() => AppNavigator.toNamed(AppRoutes.arabicPhrases)} style={styles.fill} />
+        <Button
+          variant="entry"
+          label={translate('counterEntry')}
+          onPress={() => AppNavigator.toNamed(AppRoutes.tawafCounter)}
+          style={styles.fill}
+        />
+        <Button
+          variant="entry"
+          label={translate('phrasesEntry')}
+          onPress={() => AppNavigator.toNamed(AppRoutes.arabicPhrases)}
+          style={styles.fill}
+        />
       </View>
     </View>
   );

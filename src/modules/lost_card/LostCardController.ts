@@ -4,15 +4,24 @@ import { debugLog, failureText } from '../../log';
 import { loadCountryLookup, type CountryLookup } from '../../location/countryOf';
 import { LastPosition } from '../../location/lastPosition';
 import { PilgrimCopies, SessionStore, StoreKeys } from '../../store';
-import { officesHereFirst, savedGroup, savedOffices, type SavedLeader, type SavedOffice } from '../sos/sosContacts';
+import {
+  officesHereFirst,
+  savedGroup,
+  savedOffices,
+  type SavedLeader,
+  type SavedOffice,
+} from '../sos/sosContacts';
 import { lostCardText, type LostCardFacts } from './lostCardText';
 
 // The office the pilgrim chose last, kept for him (it says where he has been) and deleted at sign-out.
 const CHOSEN_OFFICE = 'lostCardOffice';
 
 function chosenBefore(offices: SavedOffice[] | null): SavedOffice | null {
-  const kept = PilgrimCopies.read(CHOSEN_OFFICE)?.reply as { name?: unknown; city?: unknown } | undefined;
-  return offices?.find((office) => office.name === kept?.name && office.city === kept?.city) ?? null;
+  const kept = PilgrimCopies.read(CHOSEN_OFFICE)?.reply as
+    { name?: unknown; city?: unknown } | undefined;
+  return (
+    offices?.find((office) => office.name === kept?.name && office.city === kept?.city) ?? null
+  );
 }
 
 /**
@@ -45,7 +54,18 @@ export class LostCardController {
     this.group = savedGroup({ cnic: this.cnic, applicationNo: this.applicationNo });
     this.offices = savedOffices();
     this.chosen = chosenBefore(this.offices);
-    makeAutoObservable(this, { name: false, applicationNo: false, group: false, offices: false, lookup: observable.ref, chosen: observable.ref }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      {
+        name: false,
+        applicationNo: false,
+        group: false,
+        offices: false,
+        lookup: observable.ref,
+        chosen: observable.ref,
+      },
+      { autoBind: true },
+    );
     if (this.offices && this.offices.length > 1 && LastPosition.read()) void this.loadLookup();
   }
 
@@ -101,8 +121,9 @@ export class LostCardController {
 
   chooseOffice(office: SavedOffice): void {
     this.chosen = office;
-    PilgrimCopies.write(CHOSEN_OFFICE, { name: office.name, city: office.city }).catch((error: unknown) =>
-      debugLog(`lost card: the office chosen could not be kept: ${failureText(error)}`),
+    PilgrimCopies.write(CHOSEN_OFFICE, { name: office.name, city: office.city }).catch(
+      (error: unknown) =>
+        debugLog(`lost card: the office chosen could not be kept: ${failureText(error)}`),
     );
   }
 

@@ -21,7 +21,15 @@ const english = (key: ArabicKey) => Languages.keys.en_US?.[key] ?? key;
 const urdu = (key: ArabicKey) => Languages.keys.ur_PK?.[key] ?? english(key);
 
 /** A block of one language, laid out in its own direction whatever the interface's. */
-function Block({ children, language, style }: { children: string; language: TextLanguage; style: object }) {
+function Block({
+  children,
+  language,
+  style,
+}: {
+  children: string;
+  language: TextLanguage;
+  style: object;
+}) {
   const rtl = language !== 'en';
   return (
     <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>
@@ -36,9 +44,15 @@ function Block({ children, language, style }: { children: string; language: Text
 function Plea() {
   return (
     <View style={{ gap: h(10) }}>
-      <Block language="ar" style={text.lostPlea(AppColors.black)}>{arabic('lostCardPlea')}</Block>
-      <Block language="en" style={text.lostPlea(AppColors.black)}>{english('lostCardPlea')}</Block>
-      <Block language="ur" style={text.lostPlea(AppColors.black)}>{urdu('lostCardPlea')}</Block>
+      <Block language="ar" style={text.lostPlea(AppColors.black)}>
+        {arabic('lostCardPlea')}
+      </Block>
+      <Block language="en" style={text.lostPlea(AppColors.black)}>
+        {english('lostCardPlea')}
+      </Block>
+      <Block language="ur" style={text.lostPlea(AppColors.black)}>
+        {urdu('lostCardPlea')}
+      </Block>
     </View>
   );
 }
@@ -48,12 +62,31 @@ function Field({ field }: { field: LostCardField }) {
   return (
     <View testID={`lost-field-${field.key}`} style={[styles.field, { paddingVertical: h(10) }]}>
       <View style={[styles.labels, { gap: w(8) }]}>
-        <Text {...inLanguage('en')} style={[text.label(AppColors.textDark), styles.label, styles.ltrText]}>{english(field.key)}</Text>
-        <ScriptText {...inLanguage('ur')} style={[text.label(AppColors.textDark), styles.label, styles.centred]}>{urdu(field.key)}</ScriptText>
-        <ScriptText {...inLanguage('ar')} style={[text.label(AppColors.textDark), styles.label, styles.rtlText]}>{arabic(field.key)}</ScriptText>
+        <Text
+          {...inLanguage('en')}
+          style={[text.label(AppColors.textDark), styles.label, styles.ltrText]}
+        >
+          {english(field.key)}
+        </Text>
+        <ScriptText
+          {...inLanguage('ur')}
+          style={[text.label(AppColors.textDark), styles.label, styles.centred]}
+        >
+          {urdu(field.key)}
+        </ScriptText>
+        <ScriptText
+          {...inLanguage('ar')}
+          style={[text.label(AppColors.textDark), styles.label, styles.rtlText]}
+        >
+          {arabic(field.key)}
+        </ScriptText>
       </View>
-      <ScriptText style={[text.lostValue(AppColors.black), styles.centred, { marginTop: h(4) }]}>{field.value}</ScriptText>
-      {field.phone ? <Text style={[text.lostValue(AppColors.black), styles.centred]}>{ltr(field.phone)}</Text> : null}
+      <ScriptText style={[text.lostValue(AppColors.black), styles.centred, { marginTop: h(4) }]}>
+        {field.value}
+      </ScriptText>
+      {field.phone ? (
+        <Text style={[text.lostValue(AppColors.black), styles.centred]}>{ltr(field.phone)}</Text>
+      ) : null}
     </View>
   );
 }
@@ -71,7 +104,11 @@ function missingNotes(controller: LostCardController): TranslationKey[] {
 }
 
 /** The offices to choose from, by their city (or name), when more than one is saved. */
-const OfficeChoice = observer(function OfficeChoice({ controller }: { controller: LostCardController }) {
+const OfficeChoice = observer(function OfficeChoice({
+  controller,
+}: {
+  controller: LostCardController;
+}) {
   const choices = controller.officeChoices;
   if (choices.length < 2) return null;
   return (
@@ -89,9 +126,15 @@ const OfficeChoice = observer(function OfficeChoice({ controller }: { controller
               accessibilityState={{ checked: selected }}
               accessibilityLabel={label}
               onPress={() => controller.chooseOffice(office)}
-              style={[styles.option, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(14) }, selected && styles.optionSelected]}
+              style={[
+                styles.option,
+                { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(14) },
+                selected && styles.optionSelected,
+              ]}
             >
-              <ScriptText style={text.labelSmall(selected ? AppColors.white : AppColors.brand)}>{label}</ScriptText>
+              <ScriptText style={text.labelSmall(selected ? AppColors.white : AppColors.brand)}>
+                {label}
+              </ScriptText>
             </Pressable>
           );
         })}
@@ -118,13 +161,21 @@ export const LostCardView = observer(function LostCardView() {
     <View style={styles.page}>
       <View style={[styles.top, { paddingTop: h(12), paddingHorizontal: w(12) }]}>
         <CustomBackButton />
-        <Text accessibilityRole="header" style={[text.title(AppColors.black), styles.fill, { marginStart: w(12) }]}>
+        <Text
+          accessibilityRole="header"
+          style={[text.title(AppColors.black), styles.fill, { marginStart: w(12) }]}
+        >
           {translate('lostCardTitle')}
         </Text>
       </View>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(32) }}>
-        <Text style={[text.secondary(AppColors.textDark), { marginTop: h(6) }]}>{translate('lostCardHint')}</Text>
-        <View testID="lost-card" style={[styles.card, { borderRadius: r(12), padding: w(14), marginTop: h(10) }]}>
+        <Text style={[text.secondary(AppColors.textDark), { marginTop: h(6) }]}>
+          {translate('lostCardHint')}
+        </Text>
+        <View
+          testID="lost-card"
+          style={[styles.card, { borderRadius: r(12), padding: w(14), marginTop: h(10) }]}
+        >
           <Plea />
           <View style={[styles.rule, { marginVertical: h(10) }]} />
           {fields.map((field) => (
@@ -134,15 +185,25 @@ export const LostCardView = observer(function LostCardView() {
             <QrCode value={controller.qrText} size={qrSize} label={translate('lostQrLabel')} />
           </View>
         </View>
-        <RememberMeCheckBox checked={controller.showCnic} label={translate('lostShowCnic')} onToggle={controller.toggleCnic} />
+        <RememberMeCheckBox
+          checked={controller.showCnic}
+          label={translate('lostShowCnic')}
+          onToggle={controller.toggleCnic}
+        />
         <OfficeChoice controller={controller} />
         {missingNotes(controller).map((key) => (
-          <Text key={key} testID="lost-card-missing" style={[text.status(AppColors.textDark), { marginTop: h(10) }]}>
+          <Text
+            key={key}
+            testID="lost-card-missing"
+            style={[text.status(AppColors.textDark), { marginTop: h(10) }]}
+          >
             {translate(key)}
           </Text>
         ))}
         {controller.brightnessRaised === false ? (
-          <Text style={[text.secondary(AppColors.textDark), { marginTop: h(10) }]}>{translate('lostBrightnessOwn')}</Text>
+          <Text style={[text.secondary(AppColors.textDark), { marginTop: h(10) }]}>
+            {translate('lostBrightnessOwn')}
+          </Text>
         ) : null}
       </ScrollView>
     </View>
@@ -163,6 +224,11 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   centredBlock: { alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  option: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.brand },
+  option: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: AppColors.brand,
+  },
   optionSelected: { backgroundColor: AppColors.brand },
 });

@@ -13,19 +13,35 @@ export type LostCardFacts = {
 };
 
 /** The card's fields in their order: the three languages' labels are the same keys. */
-export type LostCardField = { key: ArabicKey & ('lostName' | 'lostApplicationNo' | 'lostGroupLeader' | 'lostHelpline' | 'lostCnic'); value: string; phone: string | null };
+export type LostCardField = {
+  key: ArabicKey &
+    ('lostName' | 'lostApplicationNo' | 'lostGroupLeader' | 'lostHelpline' | 'lostCnic');
+  value: string;
+  phone: string | null;
+};
 
 /** The card's fields, in order; a field the phone knows nothing of is left out. */
 export function lostCardFields(facts: LostCardFacts): LostCardField[] {
   const fields: LostCardField[] = [];
-  if (facts.name.trim() !== '') fields.push({ key: 'lostName', value: facts.name.trim(), phone: null });
-  if (facts.applicationNo.trim() !== '') fields.push({ key: 'lostApplicationNo', value: facts.applicationNo.trim(), phone: null });
-  if (facts.leader) fields.push({ key: 'lostGroupLeader', value: facts.leader.name, phone: facts.leader.phone });
+  if (facts.name.trim() !== '')
+    fields.push({ key: 'lostName', value: facts.name.trim(), phone: null });
+  if (facts.applicationNo.trim() !== '')
+    fields.push({ key: 'lostApplicationNo', value: facts.applicationNo.trim(), phone: null });
+  if (facts.leader)
+    fields.push({ key: 'lostGroupLeader', value: facts.leader.name, phone: facts.leader.phone });
   if (facts.office) {
-    const where = facts.office.city.trim() !== '' && !facts.office.name.includes(facts.office.city.trim()) ? `${facts.office.name} (${facts.office.city.trim()})` : facts.office.name;
-    fields.push({ key: 'lostHelpline', value: where, phone: facts.office.phone.trim() === '' ? null : facts.office.phone.trim() });
+    const where =
+      facts.office.city.trim() !== '' && !facts.office.name.includes(facts.office.city.trim())
+        ? `${facts.office.name} (${facts.office.city.trim()})`
+        : facts.office.name;
+    fields.push({
+      key: 'lostHelpline',
+      value: where,
+      phone: facts.office.phone.trim() === '' ? null : facts.office.phone.trim(),
+    });
   }
-  if (facts.cnic !== null && facts.cnic.trim() !== '') fields.push({ key: 'lostCnic', value: facts.cnic.trim(), phone: null });
+  if (facts.cnic !== null && facts.cnic.trim() !== '')
+    fields.push({ key: 'lostCnic', value: facts.cnic.trim(), phone: null });
   return fields;
 }
 

@@ -17,7 +17,9 @@ export function qrMatrix(text: string): boolean[][] {
   code.addData(utf8Binary(text), 'Byte');
   code.make();
   const size = code.getModuleCount();
-  return Array.from({ length: size }, (_, row) => Array.from({ length: size }, (__, column) => code.isDark(row, column)));
+  return Array.from({ length: size }, (_, row) =>
+    Array.from({ length: size }, (__, column) => code.isDark(row, column)),
+  );
 }
 
 /** An SVG path of the dark modules, one unit each, offset by a quiet zone of `margin` modules. */

@@ -11,7 +11,13 @@ function Chips({ names, testID }: { names: string[]; testID: string }) {
   return (
     <View testID={testID} style={[styles.chips, { gap: r(8) }]}>
       {names.map((name, index) => (
-        <View key={index} style={[styles.chip, { borderRadius: r(16), paddingHorizontal: w(12), paddingVertical: h(6) }]}>
+        <View
+          key={index}
+          style={[
+            styles.chip,
+            { borderRadius: r(16), paddingHorizontal: w(12), paddingVertical: h(6) },
+          ]}
+        >
           <Text style={text.note(AppColors.black)}>{name}</Text>
         </View>
       ))}
@@ -42,7 +48,10 @@ export function CheckupDetailColumn({ record }: { record: MedicalData }): React.
       <Gap height={8} />
       <Text style={heading}>Medicine</Text>
       <Gap height={8} />
-      <Chips testID="medicine-chips" names={record.medicans.map((medicine) => medicine.medicine ?? '')} />
+      <Chips
+        testID="medicine-chips"
+        names={record.medicans.map((medicine) => medicine.medicine ?? '')}
+      />
     </View>
   );
 }

@@ -12,7 +12,11 @@ import { checkupFailureTexts, type MedicalController } from './MedicalController
 import { spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
 
-const DialogContent = observer(function DialogContent({ controller }: { controller: MedicalController }) {
+const DialogContent = observer(function DialogContent({
+  controller,
+}: {
+  controller: MedicalController;
+}) {
   const record = controller.detail.data;
   const state = loadableState(controller.isDetailLoading, controller.detailStatus, record === null);
   return (
@@ -30,7 +34,12 @@ const DialogContent = observer(function DialogContent({ controller }: { controll
         <Loadable
           fill
           state={state}
-          failed={loadableFailure(controller.detailStatus, controller.reloadDetail, record !== null, checkupFailureTexts(controller))}
+          failed={loadableFailure(
+            controller.detailStatus,
+            controller.reloadDetail,
+            record !== null,
+            checkupFailureTexts(controller),
+          )}
           empty={<NoDataText text={translate('noRecordFound')} />}
         >
           {record === null ? null : (
@@ -44,15 +53,29 @@ const DialogContent = observer(function DialogContent({ controller }: { controll
   );
 });
 
-const CheckupDialog = observer(function CheckupDialog({ controller, close }: { controller: MedicalController; close: () => void }) {
+const CheckupDialog = observer(function CheckupDialog({
+  controller,
+  close,
+}: {
+  controller: MedicalController;
+  close: () => void;
+}) {
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       {/* A clear layer: a tap beside the box closes it, as the back action does. */}
-      <Pressable accessibilityLabel={spoken('a11yCloseDialog')} accessible={false} onPress={close} style={StyleSheet.absoluteFill} />
+      <Pressable
+        accessibilityLabel={spoken('a11yCloseDialog')}
+        accessible={false}
+        onPress={close}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View
           testID="checkup-dialog"
-          style={[styles.box, { height: h(580), width: screenSize.width - w(48), borderRadius: r(15) }]}
+          style={[
+            styles.box,
+            { height: h(580), width: screenSize.width - w(48), borderRadius: r(15) },
+          ]}
         >
           <DialogContent controller={controller} />
         </View>
@@ -62,7 +85,11 @@ const CheckupDialog = observer(function CheckupDialog({ controller, close }: { c
 });
 
 /** The check-up dialog over the list, while the controller has it open. */
-export const CheckupDialogPortal = observer(function CheckupDialogPortal({ controller }: { controller: MedicalController }) {
+export const CheckupDialogPortal = observer(function CheckupDialogPortal({
+  controller,
+}: {
+  controller: MedicalController;
+}) {
   const open = controller.openSheet;
   if (open === null) return null;
   // Another check-up opens in a dialog of its own, scrolled to its top.
@@ -76,6 +103,10 @@ export const CheckupDialogPortal = observer(function CheckupDialogPortal({ contr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.white, overflow: 'hidden', boxShadow: `0px 4px 24px ${AppColors.dialogShadow}` },
+  box: {
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+    boxShadow: `0px 4px 24px ${AppColors.dialogShadow}`,
+  },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -25,13 +25,17 @@ export type CheckupDetailHolder = {
  * as they arrive, or the copy kept of them, or nothing. The same check-up tapped again while it
  * loads is not asked for twice; another one takes over, and the earlier reply is dropped.
  */
-export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number): Promise<RequestOutcome> {
+export async function loadCheckupDetail(
+  holder: CheckupDetailHolder,
+  id: number,
+): Promise<RequestOutcome> {
   if (holder.isDetailLoading && holder.detailId === id) return 'busy';
   // The placeholder shows until this check-up's details (or its copy) are in; another
   // check-up's details are not kept.
   runInAction(() => {
     holder.isDetailLoading = true;
-    if (holder.detailId !== id && holder.detail.data !== null) holder.detail = new MedicalDetailResponse();
+    if (holder.detailId !== id && holder.detail.data !== null)
+      holder.detail = new MedicalDetailResponse();
     holder.detailId = id;
     holder.detailStatus.restart();
     holder.detailCopyMissing = false;
@@ -54,7 +58,9 @@ export async function loadCheckupDetail(holder: CheckupDetailHolder, id: number)
  * What a screen says when a check-up's load failed and no copy of it is kept: offline (or the
  * portal out of reach) and never seen online, or that it could not be loaded.
  */
-export function checkupFailureTexts(holder: CheckupDetailHolder): { failed: string; offline: string } | undefined {
+export function checkupFailureTexts(
+  holder: CheckupDetailHolder,
+): { failed: string; offline: string } | undefined {
   if (!holder.detailCopyMissing) return undefined;
   const text = translate('checkupNotAvailableOffline');
   return { failed: text, offline: text };
@@ -77,7 +83,11 @@ export class MedicalController {
   openSheet: { kind: 'checkup'; id: number } | null = null;
 
   constructor() {
-    makeAutoObservable(this, { detailLoads: false, status: false, detailStatus: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { detailLoads: false, status: false, detailStatus: false },
+      { autoBind: true },
+    );
   }
 
   /** When the list shown is the copy kept for reading offline, the time it was fetched. */

@@ -21,9 +21,14 @@ function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: num
       accessibilityRole="button"
       disabled={id === null}
       onPress={() => id !== null && onOpen(id)}
-      style={[styles.card, { borderRadius: r(12), padding: r(12), boxShadow: `0px 2px 8px ${AppColors.cardShadow}` }]}
+      style={[
+        styles.card,
+        { borderRadius: r(12), padding: r(12), boxShadow: `0px 2px 8px ${AppColors.cardShadow}` },
+      ]}
     >
-      <Text style={[text.label(AppColors.brand), { width: w(60) }]}>{AppUtils.formatMMDD(record.createdAt)}</Text>
+      <Text style={[text.label(AppColors.brand), { width: w(60) }]}>
+        {AppUtils.formatMMDD(record.createdAt)}
+      </Text>
       <View style={styles.body}>
         <Text style={text.cardTitle(AppColors.brand)}>{record.doctor ?? ''}</Text>
         <Text style={text.body(AppColors.black)}>{record.clinic?.name ?? ''}</Text>
@@ -33,7 +38,11 @@ function CheckupCard({ record, onOpen }: { record: MedicalData; onOpen: (id: num
   );
 }
 
-const MedicalList = observer(function MedicalList({ controller }: { controller: MedicalController }) {
+const MedicalList = observer(function MedicalList({
+  controller,
+}: {
+  controller: MedicalController;
+}) {
   const checkups = controller.checkups.data ?? [];
   return (
     <Loadable

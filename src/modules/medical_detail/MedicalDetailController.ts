@@ -18,7 +18,11 @@ export class MedicalDetailController {
 
   constructor(routeArgument: ArrivedArgs<typeof AppRoutes.medicalDetail>) {
     this.id = checkupIdOf(routeArgument);
-    makeAutoObservable<MedicalDetailController, 'id'>(this, { id: false, detailLoads: false, detailStatus: false }, { autoBind: true });
+    makeAutoObservable<MedicalDetailController, 'id'>(
+      this,
+      { id: false, detailLoads: false, detailStatus: false },
+      { autoBind: true },
+    );
   }
 
   /** Whether the route named a check-up to ask for. */

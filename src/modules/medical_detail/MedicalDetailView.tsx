@@ -20,14 +20,27 @@ export const MedicalDetailView = observer(function MedicalDetailView() {
   useScreenCaptureProtection();
   const record = controller.detail.data;
   // Opened without a check-up id, there is nothing to ask for: no record.
-  const state = controller.hasId ? loadableState(controller.isLoading, controller.detailStatus, record === null) : 'empty';
+  const state = controller.hasId
+    ? loadableState(controller.isLoading, controller.detailStatus, record === null)
+    : 'empty';
   return (
     <RecordScreenFrame contentTop={24 + 120} closeTop={24}>
-      <View testID="checkup-card" style={[styles.card, { marginHorizontal: w(16), borderRadius: r(15), padding: record === null ? 0 : r(12) }]}>
+      <View
+        testID="checkup-card"
+        style={[
+          styles.card,
+          { marginHorizontal: w(16), borderRadius: r(15), padding: record === null ? 0 : r(12) },
+        ]}
+      >
         <Loadable
           fill
           state={state}
-          failed={loadableFailure(controller.detailStatus, controller.reload, record !== null, checkupFailureTexts(controller))}
+          failed={loadableFailure(
+            controller.detailStatus,
+            controller.reload,
+            record !== null,
+            checkupFailureTexts(controller),
+          )}
           empty={<NoDataText fill text={translate('noRecordFound')} />}
         >
           {record === null ? null : (

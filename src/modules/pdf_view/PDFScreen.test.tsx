@@ -62,7 +62,13 @@ describe('document screen', () => {
   it('shows the stored file with vertical whole pages and a spinner until it is drawn', async () => {
     await start();
     await open('pdf-screen', 'file:///documents/abc-guide.pdf');
-    expect(pdf()).toMatchObject({ source: { uri: 'file:///documents/abc-guide.pdf' }, horizontal: false, fitPolicy: 2, enablePaging: true, page: 1 });
+    expect(pdf()).toMatchObject({
+      source: { uri: 'file:///documents/abc-guide.pdf' },
+      horizontal: false,
+      fitPolicy: 2,
+      enablePaging: true,
+      page: 1,
+    });
     expect(pdf().spacing).toBeGreaterThan(0);
     expect(screen.getByLabelText('Loading document')).toBeTruthy();
     await act(async () => pdf().onLoadComplete(5));
@@ -80,7 +86,7 @@ describe('document screen', () => {
     expect(linesOf(log)).toEqual(['page change: 3/5']);
   });
 
-  it('shows the view\'s error text in place of the spinner for a file that is gone; back still works', async () => {
+  it("shows the view's error text in place of the spinner for a file that is gone; back still works", async () => {
     await start();
     await open('pdf-screen', 'file:///documents/deleted.pdf');
     await act(async () => pdf().onError(new Error('File not found: /documents/deleted.pdf')));
@@ -96,8 +102,15 @@ describe('document screen', () => {
     await act(async () => pdf().onPressLink('https://portal.example.pk/help?token=abc'));
     await act(async () => pdf().onPressLink('file:///data/secret'));
     await act(async () => pdf().onPressLink('mailto:ayesha.siddiqa@example.org'));
-    expect(fakes.links.opened).toEqual(['https://portal.example.pk/help?token=abc', 'mailto:ayesha.siddiqa@example.org']);
-    expect(linesOf(log)).toEqual(['goto uri: https://portal.example.pk/help', 'goto uri: file:///data/secret', 'goto uri: mailto:…']);
+    expect(fakes.links.opened).toEqual([
+      'https://portal.example.pk/help?token=abc',
+      'mailto:ayesha.siddiqa@example.org',
+    ]);
+    expect(linesOf(log)).toEqual([
+      'goto uri: https://portal.example.pk/help',
+      'goto uri: file:///data/secret',
+      'goto uri: mailto:…',
+    ]);
   });
 });
 
@@ -115,13 +128,16 @@ describe('sample document screen', () => {
     expect(linesOf(log)).toEqual(['pdfViewController 0']);
   });
 
-  it('a failed sample download ends the spinner with the view\'s error', async () => {
+  it("a failed sample download ends the spinner with the view's error", async () => {
     await start();
     fakes.files.failures.set(Settings.samplePdfUrl, new Error('refused'));
     await open('/pdf-view');
     expect(pdf().source.uri).toBe('');
     await act(async () => pdf().onError(new Error('no pdf source!')));
     expect(screen.getByRole('alert').props.children).toBe('no pdf source!');
-    expect(linesOf(log)).toEqual(['Error parsing asset file! Error: refused', 'pdfViewController 0']);
+    expect(linesOf(log)).toEqual([
+      'Error parsing asset file! Error: refused',
+      'pdfViewController 0',
+    ]);
   });
 });

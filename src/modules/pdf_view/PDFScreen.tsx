@@ -12,11 +12,24 @@ import { PDFScreenController } from './PDFScreenController';
 import { documentScreenSettings, type PdfViewHandle } from './pdfViewSettings';
 
 /** The spinner until the document is drawn, or the view's error text in its place. */
-export function PdfStatus({ errorMessage, isReady }: { errorMessage: string; isReady: boolean }): React.ReactElement | null {
+export function PdfStatus({
+  errorMessage,
+  isReady,
+}: {
+  errorMessage: string;
+  isReady: boolean;
+}): React.ReactElement | null {
   if (errorMessage !== '') {
     return (
       <View style={styles.centre} pointerEvents="none">
-        <Text accessibilityRole="alert" style={[text.status(AppColors.text), styles.error, { marginHorizontal: w(32), padding: r(12), borderRadius: r(8) }]}>
+        <Text
+          accessibilityRole="alert"
+          style={[
+            text.status(AppColors.text),
+            styles.error,
+            { marginHorizontal: w(32), padding: r(12), borderRadius: r(8) },
+          ]}
+        >
           {errorMessage}
         </Text>
       </View>
@@ -69,7 +82,15 @@ export function PDFScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   error: { textAlign: 'center', backgroundColor: AppColors.documentErrorVeil },
   back: { position: 'absolute' },
   document: { flex: 1 },

@@ -6,7 +6,9 @@ import type { PdfDocumentView as DocumentView } from './PdfDocumentView';
 // not with the screen's module; in the browser build it is a chunk of its own, fetched ahead
 // with the screens (AppPages.prefetch). A view whose code cannot be fetched shows the failure
 // card in its place.
-const PdfDocumentView = lazyPart('The document view', () => import('./PdfDocumentView').then((m) => m.PdfDocumentView));
+const PdfDocumentView = lazyPart('The document view', () =>
+  import('./PdfDocumentView').then((m) => m.PdfDocumentView),
+);
 
 /** The platform's PDF view over a local file. */
 export function PdfDocument(props: ComponentProps<typeof DocumentView>): React.ReactElement {

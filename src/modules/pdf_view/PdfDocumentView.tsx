@@ -18,13 +18,21 @@ function openLink(uri: string): void {
  * The device's PDF view over a local file. Its pages count from 1; the app counts them from
  * 0, as it stores and reports them.
  */
-export function PdfDocumentView({ path, settings, backgroundColor, ...events }: Props): React.ReactElement {
+export function PdfDocumentView({
+  path,
+  settings,
+  backgroundColor,
+  ...events
+}: Props): React.ReactElement {
   const current = useRef(settings.startPage);
   const created = useRef(false);
   const attach = (view: PdfRef | null) => {
     if (!view || created.current) return;
     created.current = true;
-    events.onViewCreated?.({ getCurrentPage: () => current.current, setPage: (page) => view.setPage(page + 1) });
+    events.onViewCreated?.({
+      getCurrentPage: () => current.current,
+      setPage: (page) => view.setPage(page + 1),
+    });
   };
   return (
     <Pdf

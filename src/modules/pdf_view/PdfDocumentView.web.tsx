@@ -31,7 +31,11 @@ function openLink(uri: string, onLinkHandler?: (uri: string) => void): void {
 type Drawn = { cancelled: boolean; pages: HTMLElement[] };
 
 // The scale that fits a page to the box: its width, or the whole page.
-function scaleFor(page: PDFPageProxy, box: { width: number; height: number }, fit: PdfViewSettings['fitPolicy']): number {
+function scaleFor(
+  page: PDFPageProxy,
+  box: { width: number; height: number },
+  fit: PdfViewSettings['fitPolicy'],
+): number {
   const { width, height } = page.getViewport({ scale: 1 });
   const byWidth = box.width / width;
   return fit === 'width' ? byWidth : Math.min(byWidth, box.height / height);
@@ -55,9 +59,14 @@ async function drawPage(
   holder.style.width = `${Math.floor(viewport.width)}px`;
   holder.style.height = `${Math.floor(viewport.height)}px`;
   holder.replaceChildren(canvas);
-  await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
+  await page.render({
+    canvas,
+    viewport,
+    transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
+  }).promise;
   for (const annotation of await page.getAnnotations({ intent: 'display' })) {
-    const uri = annotation.subtype === 'Link' && typeof annotation.url === 'string' ? annotation.url : null;
+    const uri =
+      annotation.subtype === 'Link' && typeof annotation.url === 'string' ? annotation.url : null;
     if (!uri) continue;
     const [left, bottom, right, top] = annotation.rect as number[];
     const [x1, y1] = viewport.convertToViewportPoint(left, bottom) as number[];
@@ -97,9 +106,16 @@ async function drawDocument(
     const page = await pdf.getPage(index + 1);
     if (drawn.cancelled) return;
     const label = spoken('a11yDocumentPage', { page: index + 1, count });
-    await drawPage(page, holders[index], scaleFor(page, box, settings.fitPolicy), label, events.onLinkHandler);
+    await drawPage(
+      page,
+      holders[index],
+      scaleFor(page, box, settings.fitPolicy),
+      label,
+      events.onLinkHandler,
+    );
     if (index === 0) events.onRender?.(count);
-    if (index === settings.startPage) holders[index].scrollIntoView({ block: 'start', inline: 'start' });
+    if (index === settings.startPage)
+      holders[index].scrollIntoView({ block: 'start', inline: 'start' });
   }
 }
 
@@ -109,7 +125,12 @@ async function drawDocument(
  * it asks. Web, mail and phone links in the pages open. It is made for one file: screens
  * give it a new key for another.
  */
-export function PdfDocumentView({ path, settings, backgroundColor, ...events }: Props): React.ReactElement {
+export function PdfDocumentView({
+  path,
+  settings,
+  backgroundColor,
+  ...events
+}: Props): React.ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
   const current = useRef(settings.startPage);
   useEffect(() => {
@@ -125,7 +146,13 @@ export function PdfDocumentView({ path, settings, backgroundColor, ...events }: 
       if (drawn.cancelled) return;
       // Nothing the document carries runs: no scripting, no forms; fonts it lacks are drawn
       // with the browser's own.
-      task = getDocument({ data: bytes, enableXfa: false, useSystemFonts: true, useWasm: false, stopAtErrors: false });
+      task = getDocument({
+        data: bytes,
+        enableXfa: false,
+        useSystemFonts: true,
+        useWasm: false,
+        stopAtErrors: false,
+      });
       const pdf = await task.promise;
       if (drawn.cancelled || !scroller.current) return;
       events.onViewCreated?.({
@@ -188,7 +215,11 @@ export function PdfDocumentView({ path, settings, backgroundColor, ...events }: 
           display: 'flex',
           flexDirection: horizontal ? 'row' : 'column',
           alignItems: horizontal ? 'center' : 'stretch',
-          scrollSnapType: settings.pageSnap ? (horizontal ? 'x mandatory' : 'y proximity') : undefined,
+          scrollSnapType: settings.pageSnap
+            ? horizontal
+              ? 'x mandatory'
+              : 'y proximity'
+            : undefined,
           WebkitOverflowScrolling: 'touch',
         },
       })}

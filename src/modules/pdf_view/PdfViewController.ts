@@ -15,7 +15,11 @@ export class PdfViewController {
   viewController: PdfViewHandle | null = null;
 
   constructor(private readonly address: string = Settings.samplePdfUrl) {
-    makeAutoObservable<PdfViewController, 'address'>(this, { address: false, viewController: observable.ref }, { autoBind: true });
+    makeAutoObservable<PdfViewController, 'address'>(
+      this,
+      { address: false, viewController: observable.ref },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

@@ -14,17 +14,30 @@ type Props = { label: string; value: string; fillColor?: string; borderColor?: s
  * and outlined in the brand colour. Laid out left to right in both languages: the labels are
  * English, made from the portal's keys.
  */
-export function CustomInformationItem({ label, value, fillColor = INFORMATION_FILL, borderColor = AppColors.brand }: Props): React.ReactElement {
+export function CustomInformationItem({
+  label,
+  value,
+  fillColor = INFORMATION_FILL,
+  borderColor = AppColors.brand,
+}: Props): React.ReactElement {
   return (
     <DirectionView
       rtl={false}
       style={[
         styles.box,
-        { backgroundColor: fillColor, borderColor, borderRadius: r(10), paddingHorizontal: w(14), paddingVertical: h(10) },
+        {
+          backgroundColor: fillColor,
+          borderColor,
+          borderRadius: r(10),
+          paddingHorizontal: w(14),
+          paddingVertical: h(10),
+        },
       ]}
     >
       <Text style={[text.label(AppColors.brand), styles.ltr]}>{label}</Text>
-      <ScriptText style={[text.body(AppColors.black), styles.ltr, { marginTop: h(2) }]}>{value}</ScriptText>
+      <ScriptText style={[text.body(AppColors.black), styles.ltr, { marginTop: h(2) }]}>
+        {value}
+      </ScriptText>
     </DirectionView>
   );
 }

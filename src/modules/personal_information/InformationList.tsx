@@ -10,7 +10,12 @@ import { Gap } from '../../widgets/Gap';
 
 type Props<R> = {
   /** The screen's controller: its loading flag, rows, how its loads end, and how to load again. */
-  controller: { isLoading: boolean; rows: RowsEntry<R>[]; status: LoadStatus; reload: () => unknown };
+  controller: {
+    isLoading: boolean;
+    rows: RowsEntry<R>[];
+    status: LoadStatus;
+    reload: () => unknown;
+  };
   renderRow: (row: R) => ReactNode;
 };
 
@@ -45,4 +50,6 @@ function InformationListRegion<R>({ controller, renderRow }: Props<R>): React.Re
   );
 }
 
-export const InformationList = observer(InformationListRegion) as <R>(props: Props<R>) => React.ReactElement;
+export const InformationList = observer(InformationListRegion) as <R>(
+  props: Props<R>,
+) => React.ReactElement;

@@ -3,6 +3,9 @@ import { PersonalInformationController } from './PersonalInformationController';
 
 export const PersonalInformationBinding: Binding = {
   dependencies() {
-    registry.lazyPut(PersonalInformationController, (args) => new PersonalInformationController(args));
+    registry.lazyPut(
+      PersonalInformationController,
+      (args) => new PersonalInformationController(args),
+    );
   },
 };

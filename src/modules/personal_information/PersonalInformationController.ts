@@ -3,7 +3,14 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import type { ArrivedArgs } from '../../navigation/RouteArgs';
 import { LoadStatus } from '../../data/api/loadStatus';
 import type { RequestOutcome } from '../../data/api/request';
-import { informationRow, loadRecordRows, PLACEHOLDER_ROW, recordRouteTexts, type InformationRow, type RowsEntry } from './informationRows';
+import {
+  informationRow,
+  loadRecordRows,
+  PLACEHOLDER_ROW,
+  recordRouteTexts,
+  type InformationRow,
+  type RowsEntry,
+} from './informationRows';
 
 /** The generic record screen: one record kind of "get-information" as labelled rows. */
 export class PersonalInformationController {
@@ -21,7 +28,11 @@ export class PersonalInformationController {
     const [type, title] = recordRouteTexts(routeArgument);
     this.type = type;
     this.title = title;
-    makeAutoObservable<PersonalInformationController, 'type'>(this, { type: false, status: false }, { autoBind: true });
+    makeAutoObservable<PersonalInformationController, 'type'>(
+      this,
+      { type: false, status: false },
+      { autoBind: true },
+    );
   }
 
   /** When the record shown is the copy kept for reading offline, the time it was fetched. */

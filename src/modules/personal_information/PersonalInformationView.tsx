@@ -11,7 +11,9 @@ import type { InformationRow } from './informationRows';
 import { Gap } from '../../widgets/Gap';
 import { useScreenCaptureProtection } from '../../widgets/screenCapture';
 
-const renderRow = (row: InformationRow) => <CustomInformationItem label={row.label} value={row.value} />;
+const renderRow = (row: InformationRow) => (
+  <CustomInformationItem label={row.label} value={row.value} />
+);
 
 /** A record of the pilgrim as labelled rows, under the title the menu passed. */
 export const PersonalInformationView = observer(function PersonalInformationView() {

@@ -2,14 +2,22 @@ import { installFakePlatform } from '../../../tests/fakes/platform';
 import { localeState } from '../../i18n';
 import { facilityRow, informationRow, recordEntries, recordRouteTexts } from './informationRows';
 
-const rowsOf = <R,>(data: Record<string, unknown>, rule: (key: string, value: unknown) => R | null) =>
+const rowsOf = <R>(
+  data: Record<string, unknown>,
+  rule: (key: string, value: unknown) => R | null,
+) =>
   recordEntries({ data })
     .map(([key, value]) => rule(key, value))
     .filter((row) => row !== null);
 
 describe('rows of the generic record screen', () => {
   it('keeps text rows in reply order and drops null and empty values', () => {
-    expect(rowsOf({ full_name: 'Ali Khan', is_leader: 1, gender: '', father_name: null }, informationRow)).toEqual([
+    expect(
+      rowsOf(
+        { full_name: 'Ali Khan', is_leader: 1, gender: '', father_name: null },
+        informationRow,
+      ),
+    ).toEqual([
       { label: 'Full Name', value: 'Ali Khan' },
       { label: 'Is Leader', value: 'Leader' },
     ]);
@@ -36,7 +44,11 @@ describe('rows of the generic record screen', () => {
     ['family_members', 2, { label: 'Family Members', value: '2' }],
     ['fee_share', 0.5, { label: 'Fee Share', value: '0.5' }],
     ['is_disabled', false, { label: 'Is Disabled', value: 'false' }],
-    ['spoken_languages', ['Urdu', 'Punjabi'], { label: 'Spoken Languages', value: 'Urdu, Punjabi' }],
+    [
+      'spoken_languages',
+      ['Urdu', 'Punjabi'],
+      { label: 'Spoken Languages', value: 'Urdu, Punjabi' },
+    ],
     ['mixed', ['Urdu', 2], { label: 'Mixed', value: '["Urdu",2]' }],
     ['room', { block: 'C', no: 12 }, { label: 'Room', value: '{"block":"C","no":12}' }],
   ])('%j = %j', (key, value, expected) => {
@@ -57,7 +69,16 @@ describe('rows of the additional facilities screen', () => {
 
   it('grants only "True" and "true", and skips null, "" and "null" keys and values', () => {
     const rows = rowsOf(
-      { wheel_chair: 'true', meal: 'False', zamzam: 'null', sim_card: 'True', null: 'True', '': 'True', umbrella: null, kit: '' },
+      {
+        wheel_chair: 'true',
+        meal: 'False',
+        zamzam: 'null',
+        sim_card: 'True',
+        null: 'True',
+        '': 'True',
+        umbrella: null,
+        kit: '',
+      },
       facilityRow,
     );
     expect(rows).toEqual([
@@ -96,7 +117,10 @@ describe('record replies', () => {
   });
 
   it('reads the record kind and title of the route, and "" for what is missing', () => {
-    expect(recordRouteTexts(['departure', 'Departure Information'])).toEqual(['departure', 'Departure Information']);
+    expect(recordRouteTexts(['departure', 'Departure Information'])).toEqual([
+      'departure',
+      'Departure Information',
+    ]);
     expect(recordRouteTexts(undefined)).toEqual(['', '']);
     expect(recordRouteTexts(['arrival'])).toEqual(['arrival', '']);
   });

@@ -45,7 +45,15 @@ export function informationRow(key: string, value: unknown): InformationRow | nu
  * "true" (a JSON boolean or "Yes" is not granted).
  */
 export function facilityRow(key: string, value: unknown): FacilityRow | null {
-  if (value === null || value === undefined || value === '' || key === '' || value === 'null' || key === 'null') return null;
+  if (
+    value === null ||
+    value === undefined ||
+    value === '' ||
+    key === '' ||
+    value === 'null' ||
+    key === 'null'
+  )
+    return null;
   const granted = value === 'True' || value === 'true';
   return { label: keyToLabel(key), state: granted ? translate('yes') : translate('no'), granted };
 }
@@ -94,4 +102,3 @@ export function recordRouteTexts(args: unknown): [type: string, title: string] {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return [text(list[0]), text(list[1])];
 }
-

@@ -18,7 +18,13 @@ type Props = {
  * next digit shows a blinking cursor and a brand-colour border while the field has the focus.
  * The code reads left to right in every language.
  */
-export const PinCodeField = observer(function PinCodeField({ value, onChange, cellCount, look, accessibilityLabel }: Props) {
+export const PinCodeField = observer(function PinCodeField({
+  value,
+  onChange,
+  cellCount,
+  look,
+  accessibilityLabel,
+}: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <CodeField
@@ -67,7 +73,12 @@ export const PinCodeField = observer(function PinCodeField({ value, onChange, ce
 // draw its text, caret and focus ring faintly through.
 const hiddenInput: TextStyle | undefined =
   Platform.OS === 'web'
-    ? ({ color: AppColors.transparent, caretColor: AppColors.transparent, outlineStyle: 'none', borderWidth: 0 } as unknown as TextStyle)
+    ? ({
+        color: AppColors.transparent,
+        caretColor: AppColors.transparent,
+        outlineStyle: 'none',
+        borderWidth: 0,
+      } as unknown as TextStyle)
     : undefined;
 
 const styles = StyleSheet.create({

@@ -8,7 +8,12 @@ import { Globals } from '../../store';
 import { AppColors, type TextRole } from '../../theme';
 import { westernDigits } from '../../utils/digits';
 import { FailureNotice } from '../../widgets/failureNotice';
-import { leaveStep, runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
+import {
+  leaveStep,
+  runRecoveryRequest,
+  SingleFlight,
+  type RecoveryOutcome,
+} from '../forgot_password/recoveryRequest';
 
 /** How many digits the mailed code has. */
 export const CODE_LENGTH = 5;
@@ -66,7 +71,11 @@ export class PinputController {
 
   /** Every change of the entered code; only digits are kept (Urdu and Arabic ones read as 0-9), at most five. */
   setCode(text: string): void {
-    this.codeController.setText(westernDigits(text).replace(/[^0-9]/g, '').slice(0, CODE_LENGTH));
+    this.codeController.setText(
+      westernDigits(text)
+        .replace(/[^0-9]/g, '')
+        .slice(0, CODE_LENGTH),
+    );
   }
 
   /**
@@ -89,7 +98,12 @@ export class PinputController {
         setLoading: (loading) => {
           this.isLoading = loading;
         },
-        call: () => RestServices.instance.verifyCode(this.codeController.text, Globals.USER_ID_FOR_VERIFICATION, this.leaving.signal),
+        call: () =>
+          RestServices.instance.verifyCode(
+            this.codeController.text,
+            Globals.USER_ID_FOR_VERIFICATION,
+            this.leaving.signal,
+          ),
         signal: this.leaving.signal,
         notFound: ['invalidCode', 'invalidCodeDesc'],
         onSuccess: () => {
@@ -109,7 +123,8 @@ export class PinputController {
         setLoading: (loading) => {
           this.isResendLoading = loading;
         },
-        call: () => RestServices.instance.resendCode(Globals.USER_ID_FOR_VERIFICATION, this.leaving.signal),
+        call: () =>
+          RestServices.instance.resendCode(Globals.USER_ID_FOR_VERIFICATION, this.leaving.signal),
         signal: this.leaving.signal,
         notFound: ['invalidEmail', 'invalidEmailDesc'],
         onSuccess: () => {},

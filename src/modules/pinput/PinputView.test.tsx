@@ -20,7 +20,11 @@ beforeEach(() => {
   navigator = installFakeNavigator();
 });
 
-const reply = (status: number): ApiReply => ({ status, data: { data: null, meta: { message: 'ok', status, errors: null } }, headers: {} });
+const reply = (status: number): ApiReply => ({
+  status,
+  data: { data: null, meta: { message: 'ok', status, errors: null } },
+  headers: {},
+});
 
 beforeAll(() => registry.setFrameScheduler(() => {}));
 beforeEach(async () => {
@@ -59,7 +63,9 @@ describe('code step screen', () => {
 
   it('shows a spinner instead of "Resend Again" while the code is sent again, then the link again', async () => {
     let answer: (value: ApiReply) => void = () => {};
-    const resend = jest.spyOn(RestServices.instance, 'resendCode').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const resend = jest
+      .spyOn(RestServices.instance, 'resendCode')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     show('pinput', PinputBinding, PinputView);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Resend Again' }));
@@ -104,6 +110,9 @@ describe('reset step screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
     });
-    expect(notice).toHaveBeenCalledWith('invalid password', 'password length should be greater than 5');
+    expect(notice).toHaveBeenCalledWith(
+      'invalid password',
+      'password length should be greater than 5',
+    );
   });
 });

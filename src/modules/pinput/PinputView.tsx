@@ -10,7 +10,11 @@ import { PinCodeField } from './PinCodeField';
 import { CODE_LENGTH, PinputController } from './PinputController';
 import { Gap } from '../../widgets/Gap';
 
-export const PinputFields = observer(function PinputFields({ controller }: { controller: PinputController }) {
+export const PinputFields = observer(function PinputFields({
+  controller,
+}: {
+  controller: PinputController;
+}) {
   return (
     <View style={{ marginHorizontal: w(20) }}>
       <TextFieldTitle text={translate('enterVerificationCode')} />
@@ -27,7 +31,11 @@ export const PinputFields = observer(function PinputFields({ controller }: { con
 });
 
 /** "Resend Again", or a spinner while the code is being sent again. */
-export const ResendAgainView = observer(function ResendAgainView({ controller }: { controller: PinputController }) {
+export const ResendAgainView = observer(function ResendAgainView({
+  controller,
+}: {
+  controller: PinputController;
+}) {
   return (
     <View style={[styles.resendRow, { marginHorizontal: w(20) }]}>
       <Pressable
@@ -40,7 +48,9 @@ export const ResendAgainView = observer(function ResendAgainView({ controller }:
         {controller.isResendLoading ? (
           <ActivityIndicator testID="resend-spinner" color={AppColors.brand} />
         ) : (
-          <Text style={[text.body(AppColors.brand), styles.underlined]}>{translate('resendAgain')}</Text>
+          <Text style={[text.body(AppColors.brand), styles.underlined]}>
+            {translate('resendAgain')}
+          </Text>
         )}
       </Pressable>
     </View>
@@ -56,7 +66,11 @@ export const PinputView = observer(function PinputView() {
       picture="assets/images/im_pinput.svg"
       gapAfterPicture={56}
       gapBeforeButton={64}
-      button={{ text: translate('submitCode'), isLoading: controller.isLoading, onTap: () => void controller.validatePin() }}
+      button={{
+        text: translate('submitCode'),
+        isLoading: controller.isLoading,
+        onTap: () => void controller.validatePin(),
+      }}
     >
       <PinputFields controller={controller} />
       <Gap height={16} />

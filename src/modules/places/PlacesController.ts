@@ -97,7 +97,13 @@ export class PlacesController {
   private setPosition(position: GeoPoint | null, permission: LocationPermission): void {
     this.position = position;
     if (position) this.positionState = 'known';
-    else this.positionState = permission === 'refused' ? 'refused' : permission === 'granted' ? 'notFound' : 'unavailable';
+    else
+      this.positionState =
+        permission === 'refused'
+          ? 'refused'
+          : permission === 'granted'
+            ? 'notFound'
+            : 'unavailable';
   }
 
   /** Opens a place in the phone's maps; a place without coordinates has nothing to open. */

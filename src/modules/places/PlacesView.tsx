@@ -25,7 +25,13 @@ const POSITION_NOTES: Record<PositionState, TranslationKey | undefined> = {
 };
 
 /** One place: its pin, name, description and distance; a tap opens it in the maps. */
-const PlaceRow = observer(function PlaceRow({ place, onOpen }: { place: Place; onOpen: (place: Place) => void }) {
+const PlaceRow = observer(function PlaceRow({
+  place,
+  onOpen,
+}: {
+  place: Place;
+  onOpen: (place: Place) => void;
+}) {
   const canOpen = place.point !== null;
   const distance = place.distanceMetres === null ? null : distanceText(place.distanceMetres);
   // Screen readers read the row as it is drawn: name, description, "Open in maps", distance.
@@ -34,14 +40,19 @@ const PlaceRow = observer(function PlaceRow({ place, onOpen }: { place: Place; o
       accessibilityRole={canOpen ? 'link' : 'text'}
       disabled={!canOpen}
       onPress={() => onOpen(place)}
-      style={({ pressed }) => [styles.card, { minHeight: h(72), borderRadius: r(15), padding: w(14), opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.card,
+        { minHeight: h(72), borderRadius: r(15), padding: w(14), opacity: pressed ? 0.7 : 1 },
+      ]}
     >
       <View style={[styles.pin, { width: r(44), height: r(44), borderRadius: r(22) }]}>
         <PlaceIcon size={r(26)} color={AppColors.brand} />
       </View>
       <View style={[styles.texts, { marginHorizontal: w(12) }]}>
         {place.name !== '' && <Text style={text.cardTitle(AppColors.textDark)}>{place.name}</Text>}
-        {place.description !== '' && <Text style={text.secondary(AppColors.placesSecondary)}>{place.description}</Text>}
+        {place.description !== '' && (
+          <Text style={text.secondary(AppColors.placesSecondary)}>{place.description}</Text>
+        )}
         {canOpen && <Text style={text.note(AppColors.brand)}>{translate('openInMaps')}</Text>}
       </View>
       {distance !== null && <Text style={text.label(AppColors.brand)}>{distance}</Text>}
@@ -69,8 +80,19 @@ export const PlacesView = observer(function PlacesView() {
       <RecordScreenTitle text={translate('places')} />
       {noteKey !== undefined && places.length > 0 && (
         // A tap asks for the position again.
-        <Pressable accessibilityRole="button" onPress={() => void controller.locate()} style={{ marginTop: h(6), paddingHorizontal: w(40), minHeight: h(36), justifyContent: 'center' }}>
-          <Text style={[text.caption(AppColors.brand), styles.note, styles.link]}>{translate(noteKey)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void controller.locate()}
+          style={{
+            marginTop: h(6),
+            paddingHorizontal: w(40),
+            minHeight: h(36),
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={[text.caption(AppColors.brand), styles.note, styles.link]}>
+            {translate(noteKey)}
+          </Text>
         </Pressable>
       )}
       <ScrollView
@@ -83,12 +105,20 @@ export const PlacesView = observer(function PlacesView() {
             tintColor={AppColors.brand}
           />
         }
-        contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(20) }}
+        contentContainerStyle={{
+          paddingHorizontal: w(24),
+          paddingTop: h(20),
+          paddingBottom: h(20),
+        }}
       >
         <Loadable
           state={regionState(controller.isLoading, places.length)}
           failed={{ onRetry: () => void controller.getPlaces() }}
-          empty={<Text style={[text.field(AppColors.textDark), styles.note, { marginTop: h(80) }]}>{translate('placesNone')}</Text>}
+          empty={
+            <Text style={[text.field(AppColors.textDark), styles.note, { marginTop: h(80) }]}>
+              {translate('placesNone')}
+            </Text>
+          }
         >
           {places.map((place) => (
             <View key={place.index} style={{ marginBottom: h(10) }}>

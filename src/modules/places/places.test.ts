@@ -1,15 +1,23 @@
 import { PinPointData } from '../../data/models/PinPoints';
 import { distanceMetres, distanceParts, placesFrom, pointOf } from './places';
 
-const pin = (name: string | null, lat: string | null, lng: string | null, desc: string | null = null) =>
-  new PinPointData({ name, lat, lng, desc });
+const pin = (
+  name: string | null,
+  lat: string | null,
+  lng: string | null,
+  desc: string | null = null,
+) => new PinPointData({ name, lat, lng, desc });
 
 // A pilgrim standing at the edge of the tent city.
 const here = { latitude: 21.4133, longitude: 39.8933 };
 
 describe('places from pin points', () => {
   it('lists the nearest first once the position is known, with the distance of each', () => {
-    const pins = [pin('Far camp', '21.3549', '39.9841'), pin('Near gate', '21.4140', '39.8940'), pin('Middle', '21.4225', '39.8262')];
+    const pins = [
+      pin('Far camp', '21.3549', '39.9841'),
+      pin('Near gate', '21.4140', '39.8940'),
+      pin('Middle', '21.4225', '39.8262'),
+    ];
     const places = placesFrom(pins, here);
     expect(places.map((place) => place.name)).toEqual(['Near gate', 'Middle', 'Far camp']);
     expect(places[0].distanceMetres).toBeGreaterThan(50);
@@ -18,13 +26,24 @@ describe('places from pin points', () => {
   });
 
   it("keeps the portal's order without a position, and puts places without coordinates last", () => {
-    const pins = [pin('No place', null, null), pin('B', '21.5', '39.9'), pin('A', '21.41', '39.89')];
+    const pins = [
+      pin('No place', null, null),
+      pin('B', '21.5', '39.9'),
+      pin('A', '21.41', '39.89'),
+    ];
     expect(placesFrom(pins, null).map((place) => place.name)).toEqual(['No place', 'B', 'A']);
     expect(placesFrom(pins, here).map((place) => place.name)).toEqual(['A', 'B', 'No place']);
   });
 
   it('leaves out a pin point with neither a name nor coordinates, and keeps the list index as key', () => {
-    const places = placesFrom([pin(null, null, null, 'only a description'), pin('  ', 'x', '1'), pin('Camp 7', '21.4', '39.8')], null);
+    const places = placesFrom(
+      [
+        pin(null, null, null, 'only a description'),
+        pin('  ', 'x', '1'),
+        pin('Camp 7', '21.4', '39.8'),
+      ],
+      null,
+    );
     expect(places).toHaveLength(1);
     expect(places[0]).toMatchObject({ index: 2, name: 'Camp 7' });
   });
@@ -45,7 +64,9 @@ describe('places from pin points', () => {
 
 describe('distances', () => {
   it('measures along the earth: one degree of latitude is about 111 km', () => {
-    expect(distanceMetres({ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 })).toBeCloseTo(111_195, -2);
+    expect(
+      distanceMetres({ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 }),
+    ).toBeCloseTo(111_195, -2);
     expect(distanceMetres(here, here)).toBe(0);
   });
 

@@ -7,8 +7,20 @@ import { loadCountryLookup, type CountryLookup } from '../../location/countryOf'
 import { isFresh, LastPosition, UNSTATED_ACCURACY_METRES } from '../../location/lastPosition';
 import { platform, type Fix, type GeoPoint, type Unsubscribe } from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
-import { chosenCity, placeWithoutAsking, PrayerReminders, type PositionSource } from './reminderSchedule';
-import { readReminderSettings, storedMadhab, writeReminderSettings, type ReminderPlace, type ReminderPrayer, type ReminderSettings } from './reminders';
+import {
+  chosenCity,
+  placeWithoutAsking,
+  PrayerReminders,
+  type PositionSource,
+} from './reminderSchedule';
+import {
+  readReminderSettings,
+  storedMadhab,
+  writeReminderSettings,
+  type ReminderPlace,
+  type ReminderPrayer,
+  type ReminderSettings,
+} from './reminders';
 import {
   followingDay,
   madhabFor,
@@ -73,7 +85,13 @@ export class PrayerTimesController {
   constructor() {
     makeAutoObservable<PrayerTimesController, 'timer' | 'stopHeading' | 'stopScheduling'>(
       this,
-      { timer: false, stopHeading: false, stopScheduling: false, lookup: observable.ref, city: observable.ref },
+      {
+        timer: false,
+        stopHeading: false,
+        stopScheduling: false,
+        lookup: observable.ref,
+        city: observable.ref,
+      },
       { autoBind: true },
     );
   }
@@ -87,7 +105,12 @@ export class PrayerTimesController {
     this.stopHeading = platform.location.watchHeading(this.setHeading);
     // The reminders follow the place, its method, the day and the language.
     this.stopScheduling = reaction(
-      () => ({ place: this.reminderPlace, settings: this.reminders, day: this.day, language: localeState.current?.languageCode }),
+      () => ({
+        place: this.reminderPlace,
+        settings: this.reminders,
+        day: this.day,
+        language: localeState.current?.languageCode,
+      }),
       ({ place, settings }) => {
         if (place) void PrayerReminders.schedule(place, settings);
       },
@@ -141,7 +164,12 @@ export class PrayerTimesController {
     // and a city the pilgrim chose goes before it.
     const fresh = isFresh(fix.at, this.now);
     if (!fresh && this.city) return;
-    this.use(fix, fresh ? 'current' : 'last', fresh ? null : fix.at, fix.accuracyMetres ?? UNSTATED_ACCURACY_METRES);
+    this.use(
+      fix,
+      fresh ? 'current' : 'last',
+      fresh ? null : fix.at,
+      fix.accuracyMetres ?? UNSTATED_ACCURACY_METRES,
+    );
   }
 
   /** Whether to offer the cities and another try: the phone gives no position now. */
@@ -153,7 +181,13 @@ export class PrayerTimesController {
   chooseCity(city: PrayerCity): void {
     this.city = city;
     void SessionStore.write(StoreKeys.prayerCity, city.id);
-    if (this.source !== 'current') this.use({ latitude: city.latitude, longitude: city.longitude }, 'city', null, city.radiusMetres);
+    if (this.source !== 'current')
+      this.use(
+        { latitude: city.latitude, longitude: city.longitude },
+        'city',
+        null,
+        city.radiusMetres,
+      );
   }
 
   /**
@@ -169,10 +203,13 @@ export class PrayerTimesController {
     if (minutes === null) return;
     try {
       const notifications = platform.notifications;
-      const allowed = (await notifications.isAllowed()) || (await notifications.requestPermission());
+      const allowed =
+        (await notifications.isAllowed()) || (await notifications.requestPermission());
       this.setNotificationsRefused(!allowed);
     } catch (error) {
-      debugLog(`prayer reminders: the notification permission could not be asked: ${failureText(error)}`);
+      debugLog(
+        `prayer reminders: the notification permission could not be asked: ${failureText(error)}`,
+      );
     }
   }
 
@@ -183,10 +220,20 @@ export class PrayerTimesController {
   /** Where and how the reminders are reckoned; null until the place's country is known (or cannot be). */
   get reminderPlace(): ReminderPlace | null {
     if (!this.ready) return null;
-    return { point: this.point, method: this.method, madhab: this.madhab, offsetMinutes: this.offsetMinutes };
+    return {
+      point: this.point,
+      method: this.method,
+      madhab: this.madhab,
+      offsetMinutes: this.offsetMinutes,
+    };
   }
 
-  private use(point: GeoPoint, source: PositionSource, at: Date | null, uncertaintyMetres: number): void {
+  private use(
+    point: GeoPoint,
+    source: PositionSource,
+    at: Date | null,
+    uncertaintyMetres: number,
+  ): void {
     this.point = { latitude: point.latitude, longitude: point.longitude };
     this.source = source;
     this.lastAt = at;
@@ -234,13 +281,23 @@ export class PrayerTimesController {
   }
 
   get next(): { prayer: PrayerName; at: Date; minutesLeft: number } {
-    const found = nextPrayer(this.times, () => prayerDay(this.point, followingDay(this.day), this.method, this.madhab).fajr, this.now);
-    return { ...found, minutesLeft: Math.max(0, Math.ceil((found.at.getTime() - this.now.getTime()) / 60_000)) };
+    const found = nextPrayer(
+      this.times,
+      () => prayerDay(this.point, followingDay(this.day), this.method, this.madhab).fajr,
+      this.now,
+    );
+    return {
+      ...found,
+      minutesLeft: Math.max(0, Math.ceil((found.at.getTime() - this.now.getTime()) / 60_000)),
+    };
   }
 
   get qibla(): QiblaState {
     if (this.source === 'makkah') return { kind: 'noPosition' };
-    const keptAgeMs = this.source === 'last' && this.lastAt ? Math.max(0, this.now.getTime() - this.lastAt.getTime()) : null;
+    const keptAgeMs =
+      this.source === 'last' && this.lastAt
+        ? Math.max(0, this.now.getTime() - this.lastAt.getTime())
+        : null;
     return { ...qiblaFrom(this.point, this.uncertaintyMetres), keptAgeMs };
   }
 

@@ -7,5 +7,12 @@ import { Button } from '../../widgets/buttons/Button';
 
 /** The home screen's way to the prayer times and the qibla, beside the places. */
 export const PrayerTimesEntry = observer(function PrayerTimesEntry() {
-  return <Button variant="entry" label={translate('prayerTimes')} onPress={() => AppNavigator.toNamed(AppRoutes.prayerTimes)} style={{ flex: 1 }} />;
+  return (
+    <Button
+      variant="entry"
+      label={translate('prayerTimes')}
+      onPress={() => AppNavigator.toNamed(AppRoutes.prayerTimes)}
+      style={{ flex: 1 }}
+    />
+  );
 });

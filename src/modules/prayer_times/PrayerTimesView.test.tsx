@@ -8,7 +8,12 @@ import { PrayerTimesController } from './PrayerTimesController';
 import { LastPosition } from '../../location/lastPosition';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import type { GeoPoint } from '../../platform';
-import { KARACHI, referenceBearing, referenceDay, UMM_AL_QURA } from '../../../tests/support/solarReference';
+import {
+  KARACHI,
+  referenceBearing,
+  referenceDay,
+  UMM_AL_QURA,
+} from '../../../tests/support/solarReference';
 
 const pilgrim = SIGNED_IN_PILGRIM;
 
@@ -21,7 +26,11 @@ let portal: ReturnType<typeof fakePortalApi> | undefined;
 // 13:00 in Makkah on the day of Arafah 2026 (10:00 UTC): dhuhr (12:18) is past, asr (15:33) next.
 const ARAFAH_AFTERNOON = new Date(Date.UTC(2026, 4, 26, 10, 0));
 
-async function open(stored: Record<string, string | boolean> = pilgrim, setUp: () => Promise<void> | void = () => undefined, now = ARAFAH_AFTERNOON) {
+async function open(
+  stored: Record<string, string | boolean> = pilgrim,
+  setUp: () => Promise<void> | void = () => undefined,
+  now = ARAFAH_AFTERNOON,
+) {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   ({ fakes, portal } = await startWithDashboard(stored));
   await setUp();
@@ -47,7 +56,7 @@ afterEach(() => {
 });
 
 describe('prayer times screen', () => {
-  it('shows the times where the phone is, in the place\'s clock, with the next prayer and the time left', async () => {
+  it("shows the times where the phone is, in the place's clock, with the next prayer and the time left", async () => {
     await open(pilgrim, () => {
       fakes.location.position = MAKKAH;
       fakes.clock.twentyFourHour = true;
@@ -72,12 +81,19 @@ describe('prayer times screen', () => {
     ['en', 12, 32, 'in 1 min'],
     ['ur', 12, 27, '6 منٹ باقی'],
     ['ur', 11, 27, '1 گھنٹے 6 منٹ باقی'],
-  ] as const)('in %s at %i:%i UTC the next prayer reads "%s"', async (langCode, hour, minute, left) => {
-    const stored = { ...pilgrim, langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' };
-    await open(stored, () => void (fakes.location.position = MAKKAH), new Date(Date.UTC(2026, 4, 26, hour, minute)));
-    expect(row('asr').props.accessibilityLabel).toMatch(new RegExp(`, ${left}$`));
-    expect(within(row('asr')).getByText(new RegExp(` · ${left}$`))).toBeTruthy();
-  });
+  ] as const)(
+    'in %s at %i:%i UTC the next prayer reads "%s"',
+    async (langCode, hour, minute, left) => {
+      const stored = { ...pilgrim, langCode, countryCode: langCode === 'ur' ? 'PK' : 'US' };
+      await open(
+        stored,
+        () => void (fakes.location.position = MAKKAH),
+        new Date(Date.UTC(2026, 4, 26, hour, minute)),
+      );
+      expect(row('asr').props.accessibilityLabel).toMatch(new RegExp(`, ${left}$`));
+      expect(within(row('asr')).getByText(new RegExp(` · ${left}$`))).toBeTruthy();
+    },
+  );
 
   it('writes the times in the 12-hour form when the phone does', async () => {
     await open(pilgrim, () => {
@@ -87,13 +103,19 @@ describe('prayer times screen', () => {
     expect(within(row('fajr')).getByText(/4:13.* AM/)).toBeTruthy();
   });
 
-  it('uses the last known position when the phone gives none now, with the Karachi method and Pakistan\'s clock there', async () => {
-    await open(pilgrim, () => LastPosition.remember(LAHORE, { now: new Date(Date.UTC(2026, 4, 25, 7, 0)) }));
-    expect(screen.getByTestId('prayer-position').props.children).toMatch(/^For your last known position \(/);
-    expect(screen.getByText(/University of Islamic Sciences, Karachi · times in .UTC\+5./)).toBeTruthy();
+  it("uses the last known position when the phone gives none now, with the Karachi method and Pakistan's clock there", async () => {
+    await open(pilgrim, () =>
+      LastPosition.remember(LAHORE, { now: new Date(Date.UTC(2026, 4, 25, 7, 0)) }),
+    );
+    expect(screen.getByTestId('prayer-position').props.children).toMatch(
+      /^For your last known position \(/,
+    );
+    expect(
+      screen.getByText(/University of Islamic Sciences, Karachi · times in .UTC\+5./),
+    ).toBeTruthy();
   });
 
-  it('outside the known countries gives the times in the phone\'s own clock, saying which', async () => {
+  it("outside the known countries gives the times in the phone's own clock, saying which", async () => {
     // Dubai is in none of the configured countries; the phone is set to Pakistan's clock (UTC+5).
     const DUBAI = { latitude: 25.2048, longitude: 55.2708 };
     await open(pilgrim, () => {
@@ -103,16 +125,22 @@ describe('prayer times screen', () => {
     expect(screen.getByText(/Muslim World League · times in .UTC\+5./)).toBeTruthy();
     // Sunset there (maghrib, whatever the method), worked out on its own, read on a UTC+5 clock.
     const { maghrib } = referenceDay({ ...DUBAI, ...KARACHI }, 2026, 5, 26, 1);
-    const [, hours, minutes] = (String(row('maghrib').props.accessibilityLabel).match(/(\d\d):(\d\d)/) ?? []).map(Number);
+    const [, hours, minutes] = (
+      String(row('maghrib').props.accessibilityLabel).match(/(\d\d):(\d\d)/) ?? []
+    ).map(Number);
     expect(Math.abs(hours * 60 + minutes - (maghrib * 60 + 5 * 60))).toBeLessThanOrEqual(1);
   });
 
   it('falls back to Makkah for the times when the phone never gave a position, and gives no qibla', async () => {
     await open();
-    expect(screen.getByTestId('prayer-position').props.children).toBe('For Makkah: your phone has not given a position yet');
+    expect(screen.getByTestId('prayer-position').props.children).toBe(
+      'For Makkah: your phone has not given a position yet',
+    );
     expect(within(row('asr')).getByText(/3:33/)).toBeTruthy();
     expect(screen.queryByTestId('qibla-bearing')).toBeNull();
-    expect(screen.getByTestId('qibla-none').props.children).toBe('No direction yet: your phone has not given a position.');
+    expect(screen.getByTestId('qibla-none').props.children).toBe(
+      'No direction yet: your phone has not given a position.',
+    );
   });
 
   it('remembers the asr choice and moves asr later with the Hanafi reckoning', async () => {
@@ -122,7 +150,9 @@ describe('prayer times screen', () => {
     });
     fireEvent.press(screen.getByRole('radio', { name: 'Hanafi' }));
     // With twice the shadow length asr comes well over half an hour later.
-    await waitFor(() => expect(row('asr').props.accessibilityLabel).toMatch(/^Asr \u206616:\d\d\u2069, Next/));
+    await waitFor(() =>
+      expect(row('asr').props.accessibilityLabel).toMatch(/^Asr \u206616:\d\d\u2069, Next/),
+    );
     await waitFor(() => expect(fakes.store.persisted('asrMadhab')).toBe('hanafi'));
     // The next visit starts with the choice.
     AppNavigator.back();
@@ -138,7 +168,9 @@ describe('prayer times screen', () => {
       fakes.location.position = LAHORE;
     });
     expect(screen.getByTestId('qibla-bearing').props.children).toBe('\u2066260°\u2069 from north');
-    expect(screen.getByText('This phone gives no compass heading: face this bearing.')).toBeTruthy();
+    expect(
+      screen.getByText('This phone gives no compass heading: face this bearing.'),
+    ).toBeTruthy();
     act(() => fakes.location.turnTo(200));
     expect(screen.getByText('Hold the phone flat: the arrow points to the Kaaba.')).toBeTruthy();
   });
@@ -156,7 +188,8 @@ const PLACES = {
 } satisfies Record<string, GeoPoint>;
 
 const HOUR = 3_600_000;
-const NEAR = 'The Kaaba is close and your position is too rough for a direction here: follow the rows of worshippers.';
+const NEAR =
+  'The Kaaba is close and your position is too rough for a direction here: follow the rows of worshippers.';
 const ROUGH = 'Your position is too rough for a direction this close to the Kaaba.';
 const NONE = 'No direction yet: your phone has not given a position.';
 const HERE = 'For where you are now';
@@ -179,25 +212,126 @@ describe('qibla from the position the phone gave', () => {
   // 0.01° (up to some 760 m), which is plenty in Jeddah and Lahore but not in Mina or at the Haram.
   it.each([
     ['never located', null, null, NONE, null, MAKKAH_DEFAULT],
-    ['500 m south of the Haram, kept 2 h ago', { at: PLACES.southOfHaram, accuracyMetres: 10, ago: 2 * HOUR }, null, NEAR, null, KEPT],
-    ['at Ajyad, kept 2 h ago', { at: PLACES.ajyad, accuracyMetres: 10, ago: 2 * HOUR }, null, NEAR, null, KEPT],
-    ['at Jabal Omar, kept 2 h ago', { at: PLACES.jabalOmar, accuracyMetres: 10, ago: 2 * HOUR }, null, NEAR, null, KEPT],
-    ['500 m south of the Haram, a 10 m fix', null, { at: PLACES.southOfHaram, accuracyMetres: 10, ago: 0 }, 'bearing', null, HERE],
-    ['at Ajyad, a 10 m fix', null, { at: PLACES.ajyad, accuracyMetres: 10, ago: 0 }, 'bearing', null, HERE],
-    ['at Ajyad, a 100 m fix', null, { at: PLACES.ajyad, accuracyMetres: 100, ago: 0 }, NEAR, null, HERE],
-    ['in Mina, kept 2 h ago', { at: PLACES.mina, accuracyMetres: 10, ago: 2 * HOUR }, null, ROUGH, null, KEPT],
-    ['in Mina, an approximate 2 km fix', null, { at: PLACES.mina, accuracyMetres: 2000, ago: 0 }, ROUGH, null, HERE],
-    ['in Mina, a 20 m fix', null, { at: PLACES.mina, accuracyMetres: 20, ago: 0 }, 'bearing', null, HERE],
-    ['in Jeddah, kept 3 h ago', { at: PLACES.jeddah, accuracyMetres: 20, ago: 3 * HOUR }, null, 'bearing', 'From your position \u20663\u2069 h ago', KEPT],
-    ['in Madinah, the phone\'s last known fix of 50 min ago', null, { at: PLACES.madinah, accuracyMetres: 15, ago: 50 * 60_000 }, 'bearing', 'From your position \u206650\u2069 min ago', KEPT],
-    ['in Lahore, kept 2 h ago', { at: PLACES.lahore, accuracyMetres: 20, ago: 2 * HOUR }, null, 'bearing', 'From your position \u20662\u2069 h ago', KEPT],
-    ['in Lahore, an approximate 2 km fix', null, { at: PLACES.lahore, accuracyMetres: 2000, ago: 0 }, 'bearing', null, HERE],
+    [
+      '500 m south of the Haram, kept 2 h ago',
+      { at: PLACES.southOfHaram, accuracyMetres: 10, ago: 2 * HOUR },
+      null,
+      NEAR,
+      null,
+      KEPT,
+    ],
+    [
+      'at Ajyad, kept 2 h ago',
+      { at: PLACES.ajyad, accuracyMetres: 10, ago: 2 * HOUR },
+      null,
+      NEAR,
+      null,
+      KEPT,
+    ],
+    [
+      'at Jabal Omar, kept 2 h ago',
+      { at: PLACES.jabalOmar, accuracyMetres: 10, ago: 2 * HOUR },
+      null,
+      NEAR,
+      null,
+      KEPT,
+    ],
+    [
+      '500 m south of the Haram, a 10 m fix',
+      null,
+      { at: PLACES.southOfHaram, accuracyMetres: 10, ago: 0 },
+      'bearing',
+      null,
+      HERE,
+    ],
+    [
+      'at Ajyad, a 10 m fix',
+      null,
+      { at: PLACES.ajyad, accuracyMetres: 10, ago: 0 },
+      'bearing',
+      null,
+      HERE,
+    ],
+    [
+      'at Ajyad, a 100 m fix',
+      null,
+      { at: PLACES.ajyad, accuracyMetres: 100, ago: 0 },
+      NEAR,
+      null,
+      HERE,
+    ],
+    [
+      'in Mina, kept 2 h ago',
+      { at: PLACES.mina, accuracyMetres: 10, ago: 2 * HOUR },
+      null,
+      ROUGH,
+      null,
+      KEPT,
+    ],
+    [
+      'in Mina, an approximate 2 km fix',
+      null,
+      { at: PLACES.mina, accuracyMetres: 2000, ago: 0 },
+      ROUGH,
+      null,
+      HERE,
+    ],
+    [
+      'in Mina, a 20 m fix',
+      null,
+      { at: PLACES.mina, accuracyMetres: 20, ago: 0 },
+      'bearing',
+      null,
+      HERE,
+    ],
+    [
+      'in Jeddah, kept 3 h ago',
+      { at: PLACES.jeddah, accuracyMetres: 20, ago: 3 * HOUR },
+      null,
+      'bearing',
+      'From your position \u20663\u2069 h ago',
+      KEPT,
+    ],
+    [
+      "in Madinah, the phone's last known fix of 50 min ago",
+      null,
+      { at: PLACES.madinah, accuracyMetres: 15, ago: 50 * 60_000 },
+      'bearing',
+      'From your position \u206650\u2069 min ago',
+      KEPT,
+    ],
+    [
+      'in Lahore, kept 2 h ago',
+      { at: PLACES.lahore, accuracyMetres: 20, ago: 2 * HOUR },
+      null,
+      'bearing',
+      'From your position \u20662\u2069 h ago',
+      KEPT,
+    ],
+    [
+      'in Lahore, an approximate 2 km fix',
+      null,
+      { at: PLACES.lahore, accuracyMetres: 2000, ago: 0 },
+      'bearing',
+      null,
+      HERE,
+    ],
   ] as [string, Given | null, Given | null, string, string | null, string | RegExp][])(
     '%s',
     async (_case, kept, fix, qibla, age, timesFor) => {
       await open(pilgrim, async () => {
-        if (kept) await LastPosition.remember({ ...kept.at, accuracyMetres: kept.accuracyMetres }, { now: new Date(ARAFAH_AFTERNOON.getTime() - kept.ago) });
-        fakes.location.position = fix ? { ...fix.at, accuracyMetres: fix.accuracyMetres, at: new Date(ARAFAH_AFTERNOON.getTime() - fix.ago) } : null;
+        if (kept)
+          await LastPosition.remember(
+            { ...kept.at, accuracyMetres: kept.accuracyMetres },
+            { now: new Date(ARAFAH_AFTERNOON.getTime() - kept.ago) },
+          );
+        fakes.location.position = fix
+          ? {
+              ...fix.at,
+              accuracyMetres: fix.accuracyMetres,
+              at: new Date(ARAFAH_AFTERNOON.getTime() - fix.ago),
+            }
+          : null;
       });
       // The times still go by the kept or the default place, saying which.
       const note = screen.getByTestId('prayer-position').props.children as string;
@@ -218,9 +352,11 @@ describe('qibla from the position the phone gave', () => {
     },
   );
 
-  it('asks for the precise position only at the qibla\'s tap, and gives the bearing from it', async () => {
+  it("asks for the precise position only at the qibla's tap, and gives the bearing from it", async () => {
     await open(pilgrim, async () => {
-      await LastPosition.remember(PLACES.mina, { now: new Date(ARAFAH_AFTERNOON.getTime() - 2 * HOUR) });
+      await LastPosition.remember(PLACES.mina, {
+        now: new Date(ARAFAH_AFTERNOON.getTime() - 2 * HOUR),
+      });
       fakes.location.position = { ...PLACES.mina, accuracyMetres: 2000 };
     });
     // Opening the screen asks for the approximate position alone.
@@ -241,14 +377,21 @@ function shownAsrMinutes(): number {
   return Number(time[1]) * 60 + Number(time[2]);
 }
 
-describe('asr by the country\'s custom until the pilgrim chooses', () => {
+describe("asr by the country's custom until the pilgrim chooses", () => {
   const KASUR = { latitude: 31.1156, longitude: 74.4467 };
   const KHOBAR = { latitude: 26.2794, longitude: 50.2083 };
   it.each([
     ['in Lahore, nothing chosen: Hanafi', LAHORE, undefined, 'Hanafi', KARACHI, 300],
     ['in Kasur, by the border, nothing chosen: Hanafi', KASUR, undefined, 'Hanafi', KARACHI, 300],
     ['in Makkah, nothing chosen: standard', MAKKAH, undefined, 'Standard', UMM_AL_QURA, 180],
-    ['in Khobar, on the coast, nothing chosen: standard, by Umm al-Qura', KHOBAR, undefined, 'Standard', UMM_AL_QURA, 180],
+    [
+      'in Khobar, on the coast, nothing chosen: standard, by Umm al-Qura',
+      KHOBAR,
+      undefined,
+      'Standard',
+      UMM_AL_QURA,
+      180,
+    ],
     ['in Lahore, the standard asr chosen: standard', LAHORE, 'standard', 'Standard', KARACHI, 300],
     ['in Makkah, the Hanafi asr chosen: Hanafi', MAKKAH, 'hanafi', 'Hanafi', UMM_AL_QURA, 180],
   ] as const)('%s', async (_case, place, chosen, checked, method, offsetMinutes) => {
@@ -257,9 +400,22 @@ describe('asr by the country\'s custom until the pilgrim chooses', () => {
       fakes.clock.twentyFourHour = true;
     });
     expect(screen.getByRole('radio', { name: checked, checked: true })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: checked === 'Hanafi' ? 'Standard' : 'Hanafi', checked: false })).toBeTruthy();
-    expect(screen.queryByText('Until you choose: Hanafi in Pakistan, standard elsewhere.') !== null).toBe(chosen === undefined);
-    const { asr } = referenceDay({ ...place, ...method }, 2026, 5, 26, checked === 'Hanafi' ? 2 : 1);
+    expect(
+      screen.getByRole('radio', {
+        name: checked === 'Hanafi' ? 'Standard' : 'Hanafi',
+        checked: false,
+      }),
+    ).toBeTruthy();
+    expect(
+      screen.queryByText('Until you choose: Hanafi in Pakistan, standard elsewhere.') !== null,
+    ).toBe(chosen === undefined);
+    const { asr } = referenceDay(
+      { ...place, ...method },
+      2026,
+      5,
+      26,
+      checked === 'Hanafi' ? 2 : 1,
+    );
     const expectedMinutes = (asr * 60 + offsetMinutes) % 1440;
     expect(Math.abs(shownAsrMinutes() - expectedMinutes)).toBeLessThanOrEqual(1);
   });

@@ -31,15 +31,29 @@ const byId = (id: string) => {
 describe('the cities to choose from', () => {
   it('are the twelve of the list, in its order', () => {
     expect(PRAYER_CITIES.map((city) => city.id)).toEqual([
-      'makkah', 'madinah', 'mina', 'arafat', 'jeddah', 'lahore', 'karachi', 'islamabad', 'peshawar', 'quetta', 'multan', 'faisalabad',
+      'makkah',
+      'madinah',
+      'mina',
+      'arafat',
+      'jeddah',
+      'lahore',
+      'karachi',
+      'islamabad',
+      'peshawar',
+      'quetta',
+      'multan',
+      'faisalabad',
     ]);
   });
 
-  it.each(Object.entries(ELSEWHERE))('%s lies within its own reach of where the weather locations put it', (id, at) => {
-    const city = byId(id);
-    const [latitude, longitude] = at!;
-    expect(distanceMetres(point(city), { latitude, longitude })).toBeLessThan(city.radiusMetres);
-  });
+  it.each(Object.entries(ELSEWHERE))(
+    '%s lies within its own reach of where the weather locations put it',
+    (id, at) => {
+      const city = byId(id);
+      const [latitude, longitude] = at!;
+      expect(distanceMetres(point(city), { latitude, longitude })).toBeLessThan(city.radiusMetres);
+    },
+  );
 
   it.each([
     ['mina', KAABA, 5_000, 8_000],
@@ -51,7 +65,10 @@ describe('the cities to choose from', () => {
     expect(distance).toBeLessThan(most);
   });
 
-  it.each(PRAYER_CITIES.map((city) => [city.id, city] as const))('%s is inside the borders of the country it names', (_id, city) => {
-    expect(countryAt(point(city))?.code).toBe(city.country);
-  });
+  it.each(PRAYER_CITIES.map((city) => [city.id, city] as const))(
+    '%s is inside the borders of the country it names',
+    (_id, city) => {
+      expect(countryAt(point(city))?.code).toBe(city.country);
+    },
+  );
 });

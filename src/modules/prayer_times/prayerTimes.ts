@@ -39,9 +39,16 @@ export function placeOffsetMinutes(country: Country | null, at: Date): number {
 }
 
 /** The calendar day at the place at an instant. */
-export function placeDay(at: Date, offsetMinutes: number): { year: number; month: number; day: number } {
+export function placeDay(
+  at: Date,
+  offsetMinutes: number,
+): { year: number; month: number; day: number } {
   const shifted = new Date(at.getTime() + offsetMinutes * 60_000);
-  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+  };
 }
 
 // The Umm al-Qura method keeps isha 90 minutes after maghrib, and 120 in Ramadan (by the Umm
@@ -57,20 +64,40 @@ export function prayerDay(
 ): PrayerDay {
   const params = CalculationMethod[method]();
   params.madhab = madhab === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
-  if (method === 'UmmAlQura' && inRamadan(day)) params.ishaInterval = UMM_AL_QURA_RAMADAN_ISHA_MINUTES;
+  if (method === 'UmmAlQura' && inRamadan(day))
+    params.ishaInterval = UMM_AL_QURA_RAMADAN_ISHA_MINUTES;
   // The library reads the day from the date's own calendar fields.
-  const times = new PrayerTimes(new Coordinates(point.latitude, point.longitude), new Date(day.year, day.month - 1, day.day), params);
-  return { fajr: times.fajr, sunrise: times.sunrise, dhuhr: times.dhuhr, asr: times.asr, maghrib: times.maghrib, isha: times.isha };
+  const times = new PrayerTimes(
+    new Coordinates(point.latitude, point.longitude),
+    new Date(day.year, day.month - 1, day.day),
+    params,
+  );
+  return {
+    fajr: times.fajr,
+    sunrise: times.sunrise,
+    dhuhr: times.dhuhr,
+    asr: times.asr,
+    maghrib: times.maghrib,
+    isha: times.isha,
+  };
 }
 
 /** The prayer still to come at an instant: today's, or after isha tomorrow's fajr. */
-export function nextPrayer(today: PrayerDay, tomorrowFajr: () => Date, now: Date): { prayer: PrayerName; at: Date } {
+export function nextPrayer(
+  today: PrayerDay,
+  tomorrowFajr: () => Date,
+  now: Date,
+): { prayer: PrayerName; at: Date } {
   const prayer = FIVE.find((name) => today[name].getTime() > now.getTime());
   return prayer ? { prayer, at: today[prayer] } : { prayer: 'fajr', at: tomorrowFajr() };
 }
 
 /** The day after. */
-export function followingDay(day: { year: number; month: number; day: number }): { year: number; month: number; day: number } {
+export function followingDay(day: { year: number; month: number; day: number }): {
+  year: number;
+  month: number;
+  day: number;
+} {
   const next = new Date(Date.UTC(day.year, day.month - 1, day.day) + DAY_MS);
   return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
 }
@@ -87,7 +114,8 @@ export const QIBLA_TOLERANCE_DEGREES = 5;
 export const NEAR_KAABA_METRES = 2000;
 
 /** The qibla for a position: a bearing, or none because the position is too rough this close. */
-export type QiblaReading = { kind: 'bearing'; degrees: number } | { kind: 'tooRough'; nearKaaba: boolean };
+export type QiblaReading =
+  { kind: 'bearing'; degrees: number } | { kind: 'tooRough'; nearKaaba: boolean };
 
 /**
  * The qibla from a position that may be off by `uncertaintyMetres`. Seen from anywhere within
@@ -97,13 +125,19 @@ export type QiblaReading = { kind: 'bearing'; degrees: number } | { kind: 'tooRo
  */
 export function qiblaFrom(point: GeoPoint, uncertaintyMetres: number): QiblaReading {
   const distance = distanceMetres(point, MAKKAH);
-  const worstDegrees = uncertaintyMetres >= distance ? 180 : (Math.asin(uncertaintyMetres / distance) * 180) / Math.PI;
-  if (worstDegrees <= QIBLA_TOLERANCE_DEGREES) return { kind: 'bearing', degrees: qiblaBearing(point) };
+  const worstDegrees =
+    uncertaintyMetres >= distance ? 180 : (Math.asin(uncertaintyMetres / distance) * 180) / Math.PI;
+  if (worstDegrees <= QIBLA_TOLERANCE_DEGREES)
+    return { kind: 'bearing', degrees: qiblaBearing(point) };
   return { kind: 'tooRough', nearKaaba: distance < NEAR_KAABA_METRES };
 }
 
 /** An instant as the place's clock shows it: "04:12" or "4:12" and whether after noon. */
-export function clockFace(at: Date, offsetMinutes: number, twentyFourHours: boolean): { text: string; pm: boolean | null } {
+export function clockFace(
+  at: Date,
+  offsetMinutes: number,
+  twentyFourHours: boolean,
+): { text: string; pm: boolean | null } {
   const shifted = new Date(at.getTime() + offsetMinutes * 60_000);
   const hours = shifted.getUTCHours();
   const minutes = String(shifted.getUTCMinutes()).padStart(2, '0');

@@ -5,12 +5,31 @@ import { loadCountryLookup } from '../../location/countryOf';
 import { isFresh, LastPosition } from '../../location/lastPosition';
 import { CHANNEL_KEY } from '../../notifications/NotificationHelper';
 import { Snackbars } from '../../overlay/Snackbars';
-import { platform, type GeoPoint, type ScheduledNotice, type ScheduledNotices } from '../../platform';
+import {
+  platform,
+  type GeoPoint,
+  type ScheduledNotice,
+  type ScheduledNotices,
+} from '../../platform';
 import { SessionStore, StoreKeys } from '../../store';
 import { spoken } from '../../widgets/a11y';
-import { madhabFor, MAKKAH, methodFor, placeDay, placeOffsetMinutes, type PrayerName } from './prayerTimes';
+import {
+  madhabFor,
+  MAKKAH,
+  methodFor,
+  placeDay,
+  placeOffsetMinutes,
+  type PrayerName,
+} from './prayerTimes';
 import { shownTime } from './prayerTexts';
-import { planReminders, readReminderSettings, storedMadhab, type PlannedReminder, type ReminderPlace, type ReminderSettings } from './reminders';
+import {
+  planReminders,
+  readReminderSettings,
+  storedMadhab,
+  type PlannedReminder,
+  type ReminderPlace,
+  type ReminderSettings,
+} from './reminders';
 
 export const PRAYER_KEYS: Record<PrayerName, TranslationKey> = {
   fajr: 'prayerFajr',
@@ -24,7 +43,12 @@ export const PRAYER_KEYS: Record<PrayerName, TranslationKey> = {
 /** Where the times are for: the phone's position now, the city chosen, the last position the phone gave, or Makkah. */
 export type PositionSource = 'current' | 'city' | 'last' | 'makkah';
 
-export type StartingPlace = { point: GeoPoint; source: PositionSource; at: Date | null; uncertaintyMetres: number };
+export type StartingPlace = {
+  point: GeoPoint;
+  source: PositionSource;
+  at: Date | null;
+  uncertaintyMetres: number;
+};
 
 /** The city chosen for when the phone gives no position, if any. */
 export function chosenCity(): PrayerCity | undefined {
@@ -38,14 +62,36 @@ export function chosenCity(): PrayerCity | undefined {
 export function placeWithoutAsking(now: Date = new Date()): StartingPlace {
   const kept = LastPosition.read();
   const city = chosenCity();
-  if (kept && isFresh(kept.at, now)) return { point: kept.point, source: 'last', at: kept.at, uncertaintyMetres: kept.accuracyMetres };
-  if (city) return { point: { latitude: city.latitude, longitude: city.longitude }, source: 'city', at: null, uncertaintyMetres: city.radiusMetres };
-  if (kept) return { point: kept.point, source: 'last', at: kept.at, uncertaintyMetres: kept.accuracyMetres };
+  if (kept && isFresh(kept.at, now))
+    return {
+      point: kept.point,
+      source: 'last',
+      at: kept.at,
+      uncertaintyMetres: kept.accuracyMetres,
+    };
+  if (city)
+    return {
+      point: { latitude: city.latitude, longitude: city.longitude },
+      source: 'city',
+      at: null,
+      uncertaintyMetres: city.radiusMetres,
+    };
+  if (kept)
+    return {
+      point: kept.point,
+      source: 'last',
+      at: kept.at,
+      uncertaintyMetres: kept.accuracyMetres,
+    };
   return { point: MAKKAH, source: 'makkah', at: null, uncertaintyMetres: 0 };
 }
 
 /** The notifications of planned reminders, titled in the current language. */
-export function reminderNotices(plan: readonly PlannedReminder[], offsetMinutes: number, twentyFourHours: boolean): ScheduledNotice[] {
+export function reminderNotices(
+  plan: readonly PlannedReminder[],
+  offsetMinutes: number,
+  twentyFourHours: boolean,
+): ScheduledNotice[] {
   return plan.map((reminder) => {
     const prayer = translate(PRAYER_KEYS[reminder.prayer]);
     const { year, month, day } = reminder.day;
@@ -54,7 +100,10 @@ export function reminderNotices(plan: readonly PlannedReminder[], offsetMinutes:
       at: reminder.at,
       channelKey: CHANNEL_KEY,
       title: spoken('reminderTitle', { prayer, minutes: reminder.minutes }),
-      body: spoken('reminderBody', { prayer, time: shownTime(reminder.prayerAt, offsetMinutes, twentyFourHours) }),
+      body: spoken('reminderBody', {
+        prayer,
+        time: shownTime(reminder.prayerAt, offsetMinutes, twentyFourHours),
+      }),
     };
   });
 }
@@ -74,9 +123,17 @@ function listenWhileOpen(): void {
 
 export const PrayerReminders = {
   /** Schedules the reminders still to come for a place, replacing those scheduled before. */
-  async schedule(place: ReminderPlace, settings: ReminderSettings = readReminderSettings(), now: Date = new Date()): Promise<void> {
+  async schedule(
+    place: ReminderPlace,
+    settings: ReminderSettings = readReminderSettings(),
+    now: Date = new Date(),
+  ): Promise<void> {
     listenWhileOpen();
-    const notices = reminderNotices(planReminders(now, place, settings), place.offsetMinutes, platform.clock.uses24HourClock());
+    const notices = reminderNotices(
+      planReminders(now, place, settings),
+      place.offsetMinutes,
+      platform.clock.uses24HourClock(),
+    );
     const key = JSON.stringify(notices);
     if (key === lastScheduled) return;
     lastScheduled = key;
@@ -101,7 +158,16 @@ export const PrayerReminders = {
     const { point } = placeWithoutAsking(now);
     const country = lookup ? lookup(point) : null;
     const offsetMinutes = placeOffsetMinutes(country, now);
-    await PrayerReminders.schedule({ point, method: methodFor(country), madhab: madhabFor(storedMadhab(), country), offsetMinutes }, settings, now);
+    await PrayerReminders.schedule(
+      {
+        point,
+        method: methodFor(country),
+        madhab: madhabFor(storedMadhab(), country),
+        offsetMinutes,
+      },
+      settings,
+      now,
+    );
     const today = placeDay(now, offsetMinutes);
     const midnight = Date.UTC(today.year, today.month - 1, today.day + 1) - offsetMinutes * 60_000;
     nextDay = setTimeout(() => void PrayerReminders.start(), midnight - now.getTime() + 60_000);

@@ -4,7 +4,13 @@ import { SessionStore, StoreKeys } from '../../store';
 import { followingDay, placeDay, prayerDay, type PrayerName } from './prayerTimes';
 
 /** The prayers a reminder can be set for: the five (sunrise is none). */
-export const REMINDER_PRAYERS = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const satisfies readonly PrayerName[];
+export const REMINDER_PRAYERS = [
+  'fajr',
+  'dhuhr',
+  'asr',
+  'maghrib',
+  'isha',
+] as const satisfies readonly PrayerName[];
 export type ReminderPrayer = (typeof REMINDER_PRAYERS)[number];
 
 /** How many minutes before a prayer its reminder may come. */
@@ -30,7 +36,8 @@ export function readReminderSettings(): ReminderSettings {
   const settings: ReminderSettings = {};
   for (const prayer of REMINDER_PRAYERS) {
     const minutes = (parsed as Record<string, unknown>)[prayer];
-    if ((REMINDER_MINUTES as readonly unknown[]).includes(minutes)) settings[prayer] = minutes as number;
+    if ((REMINDER_MINUTES as readonly unknown[]).includes(minutes))
+      settings[prayer] = minutes as number;
   }
   return settings;
 }
@@ -40,7 +47,12 @@ export function writeReminderSettings(settings: ReminderSettings): void {
 }
 
 /** Where and how the times are reckoned. */
-export type ReminderPlace = { point: GeoPoint; method: PrayerMethodName; madhab: AsrMadhab; offsetMinutes: number };
+export type ReminderPlace = {
+  point: GeoPoint;
+  method: PrayerMethodName;
+  madhab: AsrMadhab;
+  offsetMinutes: number;
+};
 
 /** One reminder: for which prayer of which day (the place's), when the prayer is, and when to remind. */
 export type PlannedReminder = {
@@ -56,7 +68,12 @@ export type PlannedReminder = {
  * with a reminder, that many minutes before it, in time order. A reminder whose time is past
  * is left out, even when its prayer is still to come.
  */
-export function planReminders(now: Date, place: ReminderPlace, settings: ReminderSettings, days = REMINDER_DAYS): PlannedReminder[] {
+export function planReminders(
+  now: Date,
+  place: ReminderPlace,
+  settings: ReminderSettings,
+  days = REMINDER_DAYS,
+): PlannedReminder[] {
   const planned: PlannedReminder[] = [];
   if (!REMINDER_PRAYERS.some((prayer) => settings[prayer] !== undefined)) return planned;
   let day = placeDay(now, place.offsetMinutes);
@@ -66,7 +83,8 @@ export function planReminders(now: Date, place: ReminderPlace, settings: Reminde
       const minutes = settings[prayer];
       if (minutes === undefined) continue;
       const at = new Date(times[prayer].getTime() - minutes * 60_000);
-      if (at.getTime() > now.getTime()) planned.push({ prayer, day, prayerAt: times[prayer], at, minutes });
+      if (at.getTime() > now.getTime())
+        planned.push({ prayer, day, prayerAt: times[prayer], at, minutes });
     }
   }
   return planned.sort((a, b) => a.at.getTime() - b.at.getTime());

@@ -18,7 +18,11 @@ function stored(key: string): string | undefined {
 export class ProfileController {
   constructor() {
     // Plain getters: the store is not observable, and each draw reads it afresh.
-    makeAutoObservable(this, { pictureAddress: false, name: false, cnic: false, applicationNumber: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { pictureAddress: false, name: false, cnic: false, applicationNumber: false },
+      { autoBind: true },
+    );
   }
 
   get pictureAddress(): string | undefined {

@@ -51,11 +51,17 @@ describe('profile', () => {
 
   it('opens the picture full screen, also one that could not be loaded, and back returns', async () => {
     await openProfile({ ...stored, gstHajjGroupAppNumber: 'https://unreachable.example/me.jpg' });
-    fireEvent(screen.getByTestId('pilgrim-picture'), 'error', { nativeEvent: { error: 'unreachable' } });
+    fireEvent(screen.getByTestId('pilgrim-picture'), 'error', {
+      nativeEvent: { error: 'unreachable' },
+    });
     expect(screen.getByTestId('pilgrim-picture-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
-    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', 'image-view']));
-    expect((await screen.findByTestId('full-screen-image')).props.source).toMatchObject([{ uri: 'https://unreachable.example/me.jpg' }]);
+    await waitFor(() =>
+      expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', 'image-view']),
+    );
+    expect((await screen.findByTestId('full-screen-image')).props.source).toMatchObject([
+      { uri: 'https://unreachable.example/me.jpg' },
+    ]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']));
   });
@@ -63,11 +69,16 @@ describe('profile', () => {
   it.each([
     ['en', 'US', 'My medical check-ups'],
     ['ur', 'PK', 'میرے طبی معائنے'],
-  ])('opens the check-ups from their button (%s), and back returns to the profile', async (langCode, countryCode, label) => {
-    await openProfile({ ...stored, langCode, countryCode });
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', '/medical']));
-    act(() => AppNavigator.back());
-    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']));
-  });
+  ])(
+    'opens the check-ups from their button (%s), and back returns to the profile',
+    async (langCode, countryCode, label) => {
+      await openProfile({ ...stored, langCode, countryCode });
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await waitFor(() =>
+        expect(AppNavigator.stack()).toEqual(['/welcome', '/profile', '/medical']),
+      );
+      act(() => AppNavigator.back());
+      await waitFor(() => expect(AppNavigator.stack()).toEqual(['/welcome', '/profile']));
+    },
+  );
 });

@@ -32,9 +32,18 @@ export const ProfileView = observer(function ProfileView() {
   useScreenCaptureProtection();
   return (
     <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
+      <Image
+        source={rasterAssets['assets/pngs/ic_bg.png']}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
       <View style={[styles.content, { top: h(160), bottom: h(60) }]}>
-        <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ paddingHorizontal: w(50) }}>
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          contentContainerStyle={{ paddingHorizontal: w(50) }}
+        >
           <View style={styles.centre}>
             <PilgrimPicture
               address={controller.pictureAddress}
@@ -51,7 +60,11 @@ export const ProfileView = observer(function ProfileView() {
           <Field label="Name" value={controller.name} />
           <Field label="CNIC" value={controller.cnic} />
           <Field label="Application No." value={controller.applicationNumber} />
-          <Button variant="entry" label={translate('myCheckups')} onPress={controller.openCheckups} />
+          <Button
+            variant="entry"
+            label={translate('myCheckups')}
+            onPress={controller.openCheckups}
+          />
           <Gap height={20} />
           <AppLockSetting />
         </ScrollView>

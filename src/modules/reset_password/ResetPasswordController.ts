@@ -7,7 +7,12 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { Globals } from '../../store';
 import { FailureNotice } from '../../widgets/failureNotice';
 import { Snackbars } from '../../overlay/Snackbars';
-import { leaveStep, runRecoveryRequest, SingleFlight, type RecoveryOutcome } from '../forgot_password/recoveryRequest';
+import {
+  leaveStep,
+  runRecoveryRequest,
+  SingleFlight,
+  type RecoveryOutcome,
+} from '../forgot_password/recoveryRequest';
 
 /** A new password needs more characters than this. */
 export const MIN_PASSWORD_LENGTH_EXCLUSIVE = 5;
@@ -25,7 +30,12 @@ export class ResetPasswordController {
   constructor() {
     makeAutoObservable<ResetPasswordController, 'sending' | 'leaving'>(
       this,
-      { passwordController: false, confirmPasswordController: false, sending: false, leaving: false },
+      {
+        passwordController: false,
+        confirmPasswordController: false,
+        sending: false,
+        leaving: false,
+      },
       { autoBind: true },
     );
   }
@@ -39,7 +49,10 @@ export class ResetPasswordController {
   async validatePassword(_context?: unknown): Promise<void> {
     const password = this.passwordController.text;
     const confirmation = this.confirmPasswordController.text;
-    if (password.length > MIN_PASSWORD_LENGTH_EXCLUSIVE && confirmation.length > MIN_PASSWORD_LENGTH_EXCLUSIVE) {
+    if (
+      password.length > MIN_PASSWORD_LENGTH_EXCLUSIVE &&
+      confirmation.length > MIN_PASSWORD_LENGTH_EXCLUSIVE
+    ) {
       if (password === confirmation) {
         if (!this.isLoading) await this.resetPassword();
       } else {

@@ -12,7 +12,11 @@ import { ResetPasswordController } from './ResetPasswordController';
 import { Gap } from '../../widgets/Gap';
 
 // The fields are not in a form: their messages show while typing but do not hold the button.
-export const PasswordFields = observer(function PasswordFields({ controller }: { controller: ResetPasswordController }) {
+export const PasswordFields = observer(function PasswordFields({
+  controller,
+}: {
+  controller: ResetPasswordController;
+}) {
   return (
     <View style={{ margin: w(20) }}>
       <TextFieldTitle text={translate('password')} />
@@ -49,7 +53,11 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
       picture="assets/images/im_reset_password.svg"
       gapAfterPicture={30}
       gapBeforeButton={45}
-      button={{ text: translate('resetPassword'), isLoading: controller.isLoading, onTap: () => void controller.validatePassword() }}
+      button={{
+        text: translate('resetPassword'),
+        isLoading: controller.isLoading,
+        onTap: () => void controller.validatePassword(),
+      }}
     >
       <PasswordFields controller={controller} />
     </RecoveryScreen>

@@ -23,7 +23,10 @@ import {
 
 /** The pilgrim signed in, as the group's member entries name him. */
 function signedInPilgrim(): SignedInPilgrim {
-  return { cnic: SessionStore.readString(StoreKeys.cnic) ?? '', applicationNo: SessionStore.readString(StoreKeys.applicationNumber) ?? '' };
+  return {
+    cnic: SessionStore.readString(StoreKeys.cnic) ?? '',
+    applicationNo: SessionStore.readString(StoreKeys.applicationNumber) ?? '',
+  };
 }
 
 // A position the browser has cached is taken for the sheet only when it is younger than this.
@@ -75,7 +78,11 @@ export class SosController {
     this.group = this.signedIn ? savedGroup(signedInPilgrim()) : null;
     const kept = LastPosition.read();
     this.position = kept ? { point: kept.point, at: kept.at } : null;
-    makeAutoObservable(this, { signedIn: false, offices: false, group: false, lookup: observable.ref }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { signedIn: false, offices: false, group: false, lookup: observable.ref },
+      { autoBind: true },
+    );
   }
 
   /** Whether the position is where the pilgrim is now: just given, or kept from under 15 minutes ago. */
@@ -95,7 +102,9 @@ export class SosController {
 
   /** How old the position is when it is too old to say where the pilgrim is; null otherwise. */
   get staleAgeMs(): number | null {
-    return this.position && !this.fresh ? Math.max(0, this.now.getTime() - this.position.at.getTime()) : null;
+    return this.position && !this.fresh
+      ? Math.max(0, this.now.getTime() - this.position.at.getTime())
+      : null;
   }
 
   get lists(): EmergencyList[] {
@@ -134,7 +143,8 @@ export class SosController {
   /** A position the phone gave replaces the one the sheet went by; the sheet follows it. */
   private settle(fix: Fix | null): void {
     this.now = new Date();
-    if (fix) this.position = { point: { latitude: fix.latitude, longitude: fix.longitude }, at: fix.at };
+    if (fix)
+      this.position = { point: { latitude: fix.latitude, longitude: fix.longitude }, at: fix.at };
   }
 
   /** Offers the dialler with a number. */
@@ -157,7 +167,10 @@ export class SosController {
       const session = SessionGeneration.ticket(null);
       const sender =
         this.signedIn && SessionStore.isUserLoggedIn
-          ? { name: SessionStore.readString(StoreKeys.loggedInUserName) ?? '', applicationNo: SessionStore.readString(StoreKeys.applicationNumber) ?? '' }
+          ? {
+              name: SessionStore.readString(StoreKeys.loggedInUserName) ?? '',
+              applicationNo: SessionStore.readString(StoreKeys.applicationNumber) ?? '',
+            }
           : null;
       const fix = await LastPosition.ask({ precise: true, maxAgeMs: SOS_MAX_POSITION_AGE_MS });
       if (!session.isCurrent()) {
@@ -165,7 +178,9 @@ export class SosController {
         return;
       }
       this.settle(fix);
-      await this.openAddress(smsAddress(positionMessage(sender, fix ? sentFix(fix) : keptToSend(), this.now)));
+      await this.openAddress(
+        smsAddress(positionMessage(sender, fix ? sentFix(fix) : keptToSend(), this.now)),
+      );
     } finally {
       this.endSending();
     }
@@ -186,7 +201,11 @@ export class SosController {
 }
 
 function sentFix(fix: Fix): SentPosition {
-  return { point: { latitude: fix.latitude, longitude: fix.longitude }, accuracyMetres: fix.accuracyMetres ?? UNSTATED_ACCURACY_METRES, at: fix.at };
+  return {
+    point: { latitude: fix.latitude, longitude: fix.longitude },
+    accuracyMetres: fix.accuracyMetres ?? UNSTATED_ACCURACY_METRES,
+    at: fix.at,
+  };
 }
 
 /** The kept position, with how far off it may be (its rounding and the phone's own accuracy). */

@@ -28,19 +28,50 @@ function dialling(number: string, onCall: (number: string) => void): object {
 }
 
 /** A row that offers the dialler: what it reaches, and the number in a red pill. */
-function CallRow({ title, detail, number, onCall }: { title: string; detail?: string; number: string; onCall: (number: string) => void }) {
+function CallRow({
+  title,
+  detail,
+  number,
+  onCall,
+}: {
+  title: string;
+  detail?: string;
+  number: string;
+  onCall: (number: string) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={spoken('sosCallLabel', { name: title, number })}
       {...dialling(number, onCall)}
-      style={({ pressed }) => [styles.row, styles.callRow, { minHeight: target(), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(8), marginTop: h(8) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        styles.callRow,
+        {
+          minHeight: target(),
+          borderRadius: r(12),
+          paddingHorizontal: w(14),
+          paddingVertical: h(8),
+          marginTop: h(8),
+        },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.fill}>
         <Text style={text.entry(AppColors.sosText)}>{title}</Text>
         {detail ? <Text style={text.caption(AppColors.textSecondary)}>{detail}</Text> : null}
       </View>
-      <View style={[styles.pill, { borderRadius: r(18), paddingHorizontal: w(14), paddingVertical: h(6), marginStart: w(10) }]}>
+      <View
+        style={[
+          styles.pill,
+          {
+            borderRadius: r(18),
+            paddingHorizontal: w(14),
+            paddingVertical: h(6),
+            marginStart: w(10),
+          },
+        ]}
+      >
         <Text style={text.button(AppColors.white)}>{ltr(number)}</Text>
       </View>
     </Pressable>
@@ -50,7 +81,18 @@ function CallRow({ title, detail, number, onCall }: { title: string; detail?: st
 /** A saved contact without a number to call: its name and details only. */
 function PlainRow({ title, detail }: { title: string; detail?: string }) {
   return (
-    <View style={[styles.plainRow, { minHeight: target(), borderRadius: r(12), paddingHorizontal: w(14), paddingVertical: h(8), marginTop: h(8) }]}>
+    <View
+      style={[
+        styles.plainRow,
+        {
+          minHeight: target(),
+          borderRadius: r(12),
+          paddingHorizontal: w(14),
+          paddingVertical: h(8),
+          marginTop: h(8),
+        },
+      ]}
+    >
       <Text style={text.entry(AppColors.sosText)}>{title}</Text>
       {detail ? <Text style={text.caption(AppColors.textSecondary)}>{detail}</Text> : null}
     </View>
@@ -66,7 +108,9 @@ function Heading({ text: label }: { text: string }) {
 }
 
 function Note({ text: label }: { text: string }) {
-  return <Text style={[text.secondary(AppColors.textSecondary), { marginTop: h(6) }]}>{label}</Text>;
+  return (
+    <Text style={[text.secondary(AppColors.textSecondary), { marginTop: h(6) }]}>{label}</Text>
+  );
 }
 
 /** What the sheet says of where the pilgrim is, above the numbers. */
@@ -75,11 +119,18 @@ function numbersNotes(controller: SosController): string[] {
   if (controller.placing) return [translate('sosLocating')];
   if (controller.fresh && controller.lookup) return [translate('sosNumbersElsewhere')];
   const stale = controller.staleAgeMs;
-  const known = stale === null ? translate('sosNumbersEverywhere') : spoken('sosNumbersStale', { age: ageText(stale, ltr) });
+  const known =
+    stale === null
+      ? translate('sosNumbersEverywhere')
+      : spoken('sosNumbersStale', { age: ageText(stale, ltr) });
   return controller.locating ? [translate('sosLocating'), known] : [known];
 }
 
-const EmergencyNumbers = observer(function EmergencyNumbers({ controller }: { controller: SosController }) {
+const EmergencyNumbers = observer(function EmergencyNumbers({
+  controller,
+}: {
+  controller: SosController;
+}) {
   const lists = controller.lists;
   return (
     <>
@@ -90,7 +141,12 @@ const EmergencyNumbers = observer(function EmergencyNumbers({ controller }: { co
         <View key={list.country.code}>
           <Heading text={translate(list.country.nameKey)} />
           {list.numbers.map((entry) => (
-            <CallRow key={`${list.country.code}-${entry.number}`} title={translate(entry.serviceKey)} number={entry.number} onCall={controller.call} />
+            <CallRow
+              key={`${list.country.code}-${entry.number}`}
+              title={translate(entry.serviceKey)}
+              number={entry.number}
+              onCall={controller.call}
+            />
           ))}
         </View>
       ))}
@@ -104,12 +160,26 @@ const Offices = observer(function Offices({ controller }: { controller: SosContr
   return (
     <>
       <Heading text={translate('sosHelplines')} />
-      {offices === null ? <Note text={translate(controller.signedIn ? 'sosHelplinesNotSaved' : 'helplinesNotSavedSignedOut')} /> : null}
-      {offices !== null && offices.length === 0 ? <Note text={translate('sosHelplinesNone')} /> : null}
+      {offices === null ? (
+        <Note
+          text={translate(
+            controller.signedIn ? 'sosHelplinesNotSaved' : 'helplinesNotSavedSignedOut',
+          )}
+        />
+      ) : null}
+      {offices !== null && offices.length === 0 ? (
+        <Note text={translate('sosHelplinesNone')} />
+      ) : null}
       {(offices ?? []).map((office, index) => {
         const detail = [office.city, office.phone].filter((part) => part !== '').join(' · ');
         return dialable(office.phone) !== '' ? (
-          <CallRow key={index} title={office.name} detail={office.city} number={office.phone.trim()} onCall={controller.call} />
+          <CallRow
+            key={index}
+            title={office.name}
+            detail={office.city}
+            number={office.phone.trim()}
+            onCall={controller.call}
+          />
         ) : (
           <PlainRow key={index} title={office.name} detail={detail} />
         );
@@ -121,7 +191,9 @@ const Offices = observer(function Offices({ controller }: { controller: SosContr
 function Leader({ controller }: { controller: SosController }) {
   const group = controller.group;
   const leader = group?.leader ?? null;
-  const detail = leader ? `${translate('applicationNumber')}: ${ltr(leader.applicationNo)}` : undefined;
+  const detail = leader
+    ? `${translate('applicationNumber')}: ${ltr(leader.applicationNo)}`
+    : undefined;
   return (
     <>
       <Heading text={translate('sosGroupLeader')} />
@@ -129,8 +201,17 @@ function Leader({ controller }: { controller: SosController }) {
       {group !== null && leader === null ? <Note text={translate('sosGroupNoLeader')} /> : null}
       {/* The leader himself has nobody above him in the group to call. */}
       {leader?.isSelf ? <Note text={translate('sosGroupYouLead')} /> : null}
-      {leader && !leader.isSelf && leader.phone ? <CallRow title={leader.name} detail={detail} number={leader.phone} onCall={controller.call} /> : null}
-      {leader && !leader.isSelf && !leader.phone ? <PlainRow title={leader.name} detail={detail} /> : null}
+      {leader && !leader.isSelf && leader.phone ? (
+        <CallRow
+          title={leader.name}
+          detail={detail}
+          number={leader.phone}
+          onCall={controller.call}
+        />
+      ) : null}
+      {leader && !leader.isSelf && !leader.phone ? (
+        <PlainRow title={leader.name} detail={detail} />
+      ) : null}
     </>
   );
 }
@@ -144,24 +225,54 @@ const SendPosition = observer(function SendPosition({ controller }: { controller
         accessibilityLabel={label}
         accessibilityState={{ busy: controller.sending }}
         onPress={() => void controller.sendPosition()}
-        style={({ pressed }) => [styles.send, { minHeight: target(), borderRadius: r(24), paddingHorizontal: w(16), paddingVertical: h(10), marginTop: h(22) }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.send,
+          {
+            minHeight: target(),
+            borderRadius: r(24),
+            paddingHorizontal: w(16),
+            paddingVertical: h(10),
+            marginTop: h(22),
+          },
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={[text.button(AppColors.white), styles.centred]}>{label}</Text>
       </Pressable>
-      <Note text={translate(controller.signedIn ? 'sosSendPositionNote' : 'sosSendPositionNoteSignedOut')} />
+      <Note
+        text={translate(
+          controller.signedIn ? 'sosSendPositionNote' : 'sosSendPositionNoteSignedOut',
+        )}
+      />
     </>
   );
 });
 
 /** The emergency sheet: numbers to call, the saved helplines and (signed in) leader, and the position message. */
-export const SosSheet = observer(function SosSheet({ controller, close }: { controller: SosController; close: () => void }) {
+export const SosSheet = observer(function SosSheet({
+  controller,
+  close,
+}: {
+  controller: SosController;
+  close: () => void;
+}) {
   return (
     <View
       testID="sos-sheet"
-      style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), maxHeight: screenSize.height * 0.85 }]}
+      style={[
+        styles.panel,
+        {
+          borderTopLeftRadius: r(20),
+          borderTopRightRadius: r(20),
+          maxHeight: screenSize.height * 0.85,
+        },
+      ]}
     >
       <View style={[styles.row, { paddingStart: w(20), paddingTop: h(8) }]}>
-        <Text accessibilityRole="header" style={[text.sectionTitle(AppColors.emergencyRed), styles.fill]}>
+        <Text
+          accessibilityRole="header"
+          style={[text.sectionTitle(AppColors.emergencyRed), styles.fill]}
+        >
           {translate('sosTitle')}
         </Text>
         <CustomBackButton onPressed={close} />

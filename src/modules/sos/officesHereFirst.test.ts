@@ -14,24 +14,42 @@ const saved = [
   office('Camp desk', 'کراچی'),
   office('Office of Al-Madinah', 'Madīnah'),
 ];
-const names = (offices: SavedOffice[] | null) => offices?.map((entry) => `${entry.name} (${entry.city})`);
+const names = (offices: SavedOffice[] | null) =>
+  offices?.map((entry) => `${entry.name} (${entry.city})`);
 
 describe('the helpline offices on the emergency sheet', () => {
   it.each([
     [
       'in Saudi Arabia',
       SAUDI_ARABIA,
-      ['Mission office (Makkah)', "Pilgrims' desk, Jeddah airport ()", 'Office of Al-Madinah (Madīnah)', 'Scheme helpline office (Islamabad)', 'Information desk (Dubai)', 'Camp desk (کراچی)'],
+      [
+        'Mission office (Makkah)',
+        "Pilgrims' desk, Jeddah airport ()",
+        'Office of Al-Madinah (Madīnah)',
+        'Scheme helpline office (Islamabad)',
+        'Information desk (Dubai)',
+        'Camp desk (کراچی)',
+      ],
     ],
     [
       'in Pakistan',
       PAKISTAN,
-      ['Scheme helpline office (Islamabad)', 'Camp desk (کراچی)', 'Mission office (Makkah)', 'Information desk (Dubai)', "Pilgrims' desk, Jeddah airport ()", 'Office of Al-Madinah (Madīnah)'],
+      [
+        'Scheme helpline office (Islamabad)',
+        'Camp desk (کراچی)',
+        'Mission office (Makkah)',
+        'Information desk (Dubai)',
+        "Pilgrims' desk, Jeddah airport ()",
+        'Office of Al-Madinah (Madīnah)',
+      ],
     ],
     ['where the country is not known', null, names(saved)],
-  ])('%s list that country\'s offices first (by city, or by name without one), the others after in saved order', (_case, country, expected) => {
-    expect(names(officesHereFirst(saved, country))).toEqual(expected);
-  });
+  ])(
+    "%s list that country's offices first (by city, or by name without one), the others after in saved order",
+    (_case, country, expected) => {
+      expect(names(officesHereFirst(saved, country))).toEqual(expected);
+    },
+  );
 
   it('keeps "never saved" as it is', () => {
     expect(officesHereFirst(null, PAKISTAN)).toBeNull();
@@ -39,6 +57,13 @@ describe('the helpline offices on the emergency sheet', () => {
 
   it('does not take a city for a part of a word', () => {
     // "Minar" holds "Mina" (a place in Saudi Arabia) but is another word.
-    expect(names(officesHereFirst([office('Desk', 'Lahore'), office('Desk', 'Minar-e-Pakistan')], SAUDI_ARABIA))).toEqual(['Desk (Lahore)', 'Desk (Minar-e-Pakistan)']);
+    expect(
+      names(
+        officesHereFirst(
+          [office('Desk', 'Lahore'), office('Desk', 'Minar-e-Pakistan')],
+          SAUDI_ARABIA,
+        ),
+      ),
+    ).toEqual(['Desk (Lahore)', 'Desk (Minar-e-Pakistan)']);
   });
 });

@@ -32,7 +32,9 @@ export function coordinateDecimals(accuracyMetres: number): number {
 /** The web map's zoom that shows the circle the position may be in some 100 pixels across. */
 export function mapZoom(accuracyMetres: number, latitude: number): number {
   const metresPerPixel = Math.max(accuracyMetres, 1) / 50;
-  const zoom = Math.log2((EQUATOR_METRES_PER_PIXEL * Math.cos((latitude * Math.PI) / 180)) / metresPerPixel);
+  const zoom = Math.log2(
+    (EQUATOR_METRES_PER_PIXEL * Math.cos((latitude * Math.PI) / 180)) / metresPerPixel,
+  );
   return clamp(Math.round(zoom), 3, 18);
 }
 
@@ -65,7 +67,10 @@ function directional(text: string): string {
 
 function accuracyText(metres: number): string {
   const { value, unit } = accuracyFigure(metres);
-  return spoken(unit === 'm' ? 'distanceMetres' : 'distanceKilometres').replace('%s', directional(String(value)));
+  return spoken(unit === 'm' ? 'distanceMetres' : 'distanceKilometres').replace(
+    '%s',
+    directional(String(value)),
+  );
 }
 
 /** The line of the message that says where the pilgrim is (or was), and the map link under it. */
@@ -81,7 +86,10 @@ function whereLines(position: SentPosition, now: Date): string[] {
     age: ageText(now.getTime() - at.getTime(), directional),
   };
   const age = now.getTime() - at.getTime();
-  const where = spoken(age < JUST_FOUND_MS ? 'sosMessagePosition' : 'sosMessageLastPosition', values);
+  const where = spoken(
+    age < JUST_FOUND_MS ? 'sosMessagePosition' : 'sosMessageLastPosition',
+    values,
+  );
   // The link begins with letters and every digit in it follows letters, so it keeps its order
   // in either direction; nothing is set after it, where a messaging app would take a mark
   // into the address.
@@ -95,9 +103,16 @@ function whereLines(position: SentPosition, now: Date): string[] {
  * known, with the time the phone took it when that was not just now), or that the position is
  * not known.
  */
-export function positionMessage(sender: Sender | null, position: SentPosition | null, now: Date = new Date()): string {
+export function positionMessage(
+  sender: Sender | null,
+  position: SentPosition | null,
+  now: Date = new Date(),
+): string {
   const who = sender
-    ? spoken('sosMessageSender', { name: directional(sender.name), applicationNo: directional(sender.applicationNo) })
+    ? spoken('sosMessageSender', {
+        name: directional(sender.name),
+        applicationNo: directional(sender.applicationNo),
+      })
     : spoken('sosMessageNobody');
   const lines = position ? whereLines(position, now) : [spoken('sosMessageNoPosition')];
   return [who, ...lines].join('\n');

@@ -33,7 +33,12 @@ export type SavedOffice = { name: string; city: string; phone: string };
  * The group leader from the saved copy; `phone` only when the member entry carries one;
  * `isSelf` when the leader is the pilgrim signed in, who has nobody above him to call.
  */
-export type SavedLeader = { name: string; applicationNo: string; phone: string | null; isSelf: boolean };
+export type SavedLeader = {
+  name: string;
+  applicationNo: string;
+  phone: string | null;
+  isSelf: boolean;
+};
 
 /** The signed-in pilgrim, as the group's member entries name him. */
 export type SignedInPilgrim = { cnic: string; applicationNo: string };
@@ -42,7 +47,11 @@ export type SignedInPilgrim = { cnic: string; applicationNo: string };
 export function savedOffices(): SavedOffice[] | null {
   const saved = savedHelplines();
   if (!saved) return null;
-  return (saved.contacts.data ?? []).map((office) => ({ name: office.name ?? '', city: office.city ?? '', phone: office.phoneNo ?? '' }));
+  return (saved.contacts.data ?? []).map((office) => ({
+    name: office.name ?? '',
+    city: office.city ?? '',
+    phone: office.phoneNo ?? '',
+  }));
 }
 
 // The leader's entry of the group reply may carry his phone (the demo portal's has "phone_no");
@@ -76,12 +85,21 @@ export function savedGroup(me: SignedInPilgrim): { leader: SavedLeader | null } 
   const data = (kept.reply as { data?: unknown } | null)?.data;
   const members = Array.isArray(data) ? data : [];
   const entry = members.find(
-    (member): member is Record<string, unknown> => typeof member === 'object' && member !== null && (member as Record<string, unknown>).is_leader === '1',
+    (member): member is Record<string, unknown> =>
+      typeof member === 'object' &&
+      member !== null &&
+      (member as Record<string, unknown>).is_leader === '1',
   );
   if (!entry) return { leader: null };
-  const phone = PHONE_KEYS.map((key) => textAt(entry, key)).find((text) => dialable(text) !== '') ?? null;
+  const phone =
+    PHONE_KEYS.map((key) => textAt(entry, key)).find((text) => dialable(text) !== '') ?? null;
   return {
-    leader: { name: textAt(entry, 'applicant_name'), applicationNo: textAt(entry, 'application_no'), phone, isSelf: isSamePilgrim(entry, me) },
+    leader: {
+      name: textAt(entry, 'applicant_name'),
+      applicationNo: textAt(entry, 'application_no'),
+      phone,
+      isSelf: isSamePilgrim(entry, me),
+    },
   };
 }
 
@@ -114,7 +132,8 @@ const placeWords = (text: string) =>
 /** Whether an office lies in a country: its city, or else its name, holds one of that country's cities. */
 export function officeIn(office: SavedOffice, country: CountryCode): boolean {
   const cities = OFFICE_CITIES[country].map(placeWords);
-  const named = (text: string) => text.trim() !== '' && cities.some((city) => placeWords(text).includes(city));
+  const named = (text: string) =>
+    text.trim() !== '' && cities.some((city) => placeWords(text).includes(city));
   return office.city.trim() !== '' ? named(office.city) : named(office.name);
 }
 
@@ -122,7 +141,10 @@ export function officeIn(office: SavedOffice, country: CountryCode): boolean {
  * The offices as the sheet lists them: those of the country the pilgrim is in first, then the
  * others, each in the order they were saved; as saved while the country is not known.
  */
-export function officesHereFirst(offices: SavedOffice[] | null, country: Country | null): SavedOffice[] | null {
+export function officesHereFirst(
+  offices: SavedOffice[] | null,
+  country: Country | null,
+): SavedOffice[] | null {
   if (!offices || !country) return offices;
   const here = offices.filter((office) => officeIn(office, country.code));
   return [...here, ...offices.filter((office) => !here.includes(office))];

@@ -33,15 +33,18 @@ describe('splash decision', () => {
     ['absent', {}, '/welcome'],
     ['false', { gstIsUserLoggedIn: false }, '/welcome'],
     ['true', { gstIsUserLoggedIn: true }, '/dashboard'],
-  ])('with the sign-in flag %s it replaces itself by the right screen after six seconds', async (_what, stored, route) => {
-    await startWithStore(stored);
-    createSplash();
-    jest.advanceTimersByTime(5_999);
-    expect(navigator.offNamed).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(navigator.offNamed).toHaveBeenCalledTimes(1);
-    expect(navigator.offNamed).toHaveBeenCalledWith(route);
-  });
+  ])(
+    'with the sign-in flag %s it replaces itself by the right screen after six seconds',
+    async (_what, stored, route) => {
+      await startWithStore(stored);
+      createSplash();
+      jest.advanceTimersByTime(5_999);
+      expect(navigator.offNamed).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(navigator.offNamed).toHaveBeenCalledTimes(1);
+      expect(navigator.offNamed).toHaveBeenCalledWith(route);
+    },
+  );
 
   it('decides on the flag read at creation, not on a later change', async () => {
     await startWithStore({ gstIsUserLoggedIn: true });

@@ -18,7 +18,12 @@ export type SplashPictureProps = {
 export function SplashPicture({ band, label, onLoad }: SplashPictureProps): React.ReactElement {
   return (
     <>
-      <Image source={rasterAssets['assets/pngs/splash_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+      <Image
+        source={rasterAssets['assets/pngs/splash_bg.png']}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <Image
         source={rasterAssets['assets/gifs/splash_emblem.webp']}
         style={[styles.band, band]}

@@ -29,10 +29,23 @@ export function SplashPicture({ band, label, onLoad }: SplashPictureProps): Reac
         alt={label}
         fetchPriority="high"
         onLoad={onLoad}
-        style={{ position: 'absolute', left: band.left, top: band.top, width: band.width, height: band.height }}
+        style={{
+          position: 'absolute',
+          left: band.left,
+          top: band.top,
+          width: band.width,
+          height: band.height,
+        }}
       />
     </>
   );
 }
 
-const backdrop: React.CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'cover' };
+const backdrop: React.CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};

@@ -9,6 +9,7 @@ describe('the splash emblem over its backdrop', () => {
     ['a tall phone', 360, 1784, { left: -(824 - 360) / 2, top: 320, width: 824, height: 1160 }],
   ])('lands where the cover scaling puts that band on %s', (_what, width, height, expected) => {
     const band = coverBand(width, height, SPLASH_PICTURE, SPLASH_BAND);
-    for (const key of ['left', 'top', 'width', 'height'] as const) expect(band[key]).toBeCloseTo(expected[key], 6);
+    for (const key of ['left', 'top', 'width', 'height'] as const)
+      expect(band[key]).toBeCloseTo(expected[key], 6);
   });
 });

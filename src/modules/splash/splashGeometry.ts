@@ -18,5 +18,10 @@ export function coverBand(
   const scale = Math.max(screenWidth / picture.width, screenHeight / picture.height);
   const left = (screenWidth - picture.width * scale) / 2;
   const top = (screenHeight - picture.height * scale) / 2;
-  return { left, top: top + band.top * scale, width: picture.width * scale, height: band.height * scale };
+  return {
+    left,
+    top: top + band.top * scale,
+    width: picture.width * scale,
+    height: band.height * scale,
+  };
 }

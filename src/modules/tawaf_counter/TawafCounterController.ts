@@ -47,9 +47,17 @@ export class TawafCounterController {
     if (this.done) return;
     this.rounds[this.walk] = this.count + 1;
     this.keep();
-    const said = this.done ? translate('counterSpokenDone') : spoken('counterSpokenRound', { count: this.count });
-    platform.speech.speak(said, speechLanguage()).catch((error: unknown) => debugLog(`counter: the round could not be spoken: ${failureText(error)}`));
-    platform.haptics.tap().catch((error: unknown) => debugLog(`counter: no vibration: ${failureText(error)}`));
+    const said = this.done
+      ? translate('counterSpokenDone')
+      : spoken('counterSpokenRound', { count: this.count });
+    platform.speech
+      .speak(said, speechLanguage())
+      .catch((error: unknown) =>
+        debugLog(`counter: the round could not be spoken: ${failureText(error)}`),
+      );
+    platform.haptics
+      .tap()
+      .catch((error: unknown) => debugLog(`counter: no vibration: ${failureText(error)}`));
   }
 
   /** Takes back the last round counted. */

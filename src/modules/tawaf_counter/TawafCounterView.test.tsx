@@ -15,11 +15,16 @@ let portal: ReturnType<typeof fakePortalApi>;
 async function openCounter(stored: Record<string, string | boolean> = SIGNED_IN_PILGRIM) {
   ({ fakes, portal } = await startWithDashboard(stored));
   await renderApp('/dashboard');
-  fireEvent.press(await screen.findByRole('button', { name: stored.langCode === 'ur' ? 'طواف اور سعی کا شمار' : "Tawaf and sa'i counter" }));
+  fireEvent.press(
+    await screen.findByRole('button', {
+      name: stored.langCode === 'ur' ? 'طواف اور سعی کا شمار' : "Tawaf and sa'i counter",
+    }),
+  );
   await screen.findByTestId('counter-circle');
 }
 
-const figure = () => screen.getByTestId('counter-figure', { includeHiddenElements: true }).props.children;
+const figure = () =>
+  screen.getByTestId('counter-figure', { includeHiddenElements: true }).props.children;
 const circle = () => screen.getByTestId('counter-circle');
 
 async function tap(times = 1) {
@@ -41,7 +46,7 @@ afterEach(() => {
   portal.restore();
 });
 
-describe('tawaf and sa\'i counter', () => {
+describe("tawaf and sa'i counter", () => {
   it('counts to seven, says each round and vibrates, and counts no eighth', async () => {
     await openCounter();
     expect(figure()).toBe(0);
@@ -59,7 +64,10 @@ describe('tawaf and sa\'i counter', () => {
     await tap(4);
     expect(figure()).toBe(7);
     expect(screen.getByText('Seven rounds: complete')).toBeTruthy();
-    expect(fakes.speech.spoken.at(-1)).toEqual({ text: 'Round seven. Seven rounds complete.', language: 'en-US' });
+    expect(fakes.speech.spoken.at(-1)).toEqual({
+      text: 'Round seven. Seven rounds complete.',
+      language: 'en-US',
+    });
     await tap();
     expect(figure()).toBe(7);
     expect(fakes.speech.spoken).toHaveLength(7);
@@ -78,7 +86,10 @@ describe('tawaf and sa\'i counter', () => {
     expect(figure()).toBe(0);
     fireEvent.press(screen.getByRole('radio', { name: 'Tawaf' }));
     expect(figure()).toBe(3);
-    expect(readRoundCount(String(fakes.store.persisted(StoreKeys.roundCounter)))).toEqual({ walk: 'tawaf', rounds: { tawaf: 3, sai: 0 } });
+    expect(readRoundCount(String(fakes.store.persisted(StoreKeys.roundCounter)))).toEqual({
+      walk: 'tawaf',
+      rounds: { tawaf: 3, sai: 0 },
+    });
   });
 
   it('keeps its count across a restart of the app and a sign-out', async () => {
@@ -122,7 +133,11 @@ describe('tawaf and sa\'i counter', () => {
     const log = spyOnLog();
     await tap(2);
     expect(figure()).toBe(2);
-    await waitFor(() => expect(linesOf(log).filter((line) => line.startsWith('counter: the round could not be spoken'))).toHaveLength(2));
+    await waitFor(() =>
+      expect(
+        linesOf(log).filter((line) => line.startsWith('counter: the round could not be spoken')),
+      ).toHaveLength(2),
+    );
     await act(async () => AppNavigator.back());
     await waitFor(() => expect(fakes.keepAwake.awake).toBe(false));
   });

@@ -12,12 +12,19 @@ import { WALKS, type Walk } from './rounds';
 import { TawafCounterController } from './TawafCounterController';
 
 const WALK_NAMES: Record<Walk, TranslationKey> = { tawaf: 'counterTawaf', sai: 'counterSai' };
-const WALK_HINTS: Record<Walk, TranslationKey> = { tawaf: 'counterTawafHint', sai: 'counterSaiHint' };
+const WALK_HINTS: Record<Walk, TranslationKey> = {
+  tawaf: 'counterTawafHint',
+  sai: 'counterSaiHint',
+};
 
 // The circle a round is counted on, in design units.
 const CIRCLE = 240;
 
-const WalkTabs = observer(function WalkTabs({ controller }: { controller: TawafCounterController }) {
+const WalkTabs = observer(function WalkTabs({
+  controller,
+}: {
+  controller: TawafCounterController;
+}) {
   return (
     <View accessibilityRole="radiogroup" style={[styles.row, { gap: w(10), marginTop: h(14) }]}>
       {WALKS.map((walk) => {
@@ -30,9 +37,17 @@ const WalkTabs = observer(function WalkTabs({ controller }: { controller: TawafC
             accessibilityState={{ checked: selected }}
             accessibilityLabel={translate(WALK_NAMES[walk])}
             onPress={() => controller.show(walk)}
-            style={[styles.option, { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(10) }, selected && styles.optionSelected]}
+            style={[
+              styles.option,
+              { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(10) },
+              selected && styles.optionSelected,
+            ]}
           >
-            <Text style={[text.button(selected ? AppColors.white : AppColors.brand), styles.centred]}>{translate(WALK_NAMES[walk])}</Text>
+            <Text
+              style={[text.button(selected ? AppColors.white : AppColors.brand), styles.centred]}
+            >
+              {translate(WALK_NAMES[walk])}
+            </Text>
           </Pressable>
         );
       })}
@@ -41,7 +56,11 @@ const WalkTabs = observer(function WalkTabs({ controller }: { controller: TawafC
 });
 
 /** The large circle: the rounds so far, and a tap counts the next. */
-const RoundCircle = observer(function RoundCircle({ controller }: { controller: TawafCounterController }) {
+const RoundCircle = observer(function RoundCircle({
+  controller,
+}: {
+  controller: TawafCounterController;
+}) {
   const count = controller.count;
   const size = r(CIRCLE);
   const caption = controller.done ? translate('counterDone') : spoken('counterRounds', { count });
@@ -60,13 +79,29 @@ const RoundCircle = observer(function RoundCircle({ controller }: { controller: 
       ]}
     >
       {/* The caption below says the same in words, for screen readers too. */}
-      <Text testID="counter-figure" {...hiddenFromScreenReaders} style={[text.counterFigure(controller.done ? AppColors.white : AppColors.brand), styles.centred]}>
+      <Text
+        testID="counter-figure"
+        {...hiddenFromScreenReaders}
+        style={[
+          text.counterFigure(controller.done ? AppColors.white : AppColors.brand),
+          styles.centred,
+        ]}
+      >
         {count}
       </Text>
-      <Text style={[text.cardTitle(controller.done ? AppColors.white : AppColors.textDark), styles.centred]}>
+      <Text
+        style={[
+          text.cardTitle(controller.done ? AppColors.white : AppColors.textDark),
+          styles.centred,
+        ]}
+      >
         {caption}
       </Text>
-      {controller.done ? null : <Text style={[text.caption(AppColors.textDark), styles.centred]}>{translate('counterTapHint')}</Text>}
+      {controller.done ? null : (
+        <Text style={[text.caption(AppColors.textDark), styles.centred]}>
+          {translate('counterTapHint')}
+        </Text>
+      )}
     </Pressable>
   );
 });
@@ -78,18 +113,36 @@ export const TawafCounterView = observer(function TawafCounterView() {
   return (
     <RecordScreenFrame contentTop={110} contentBottom={24}>
       <RecordScreenTitle text={translate('counterTitle')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(28), paddingBottom: h(24), alignItems: 'stretch' }}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: w(28),
+          paddingBottom: h(24),
+          alignItems: 'stretch',
+        }}
+      >
         <WalkTabs controller={controller} />
-        <Text style={[text.secondary(AppColors.textDark), styles.centred, { marginTop: h(10) }]}>{translate(WALK_HINTS[controller.walk])}</Text>
+        <Text style={[text.secondary(AppColors.textDark), styles.centred, { marginTop: h(10) }]}>
+          {translate(WALK_HINTS[controller.walk])}
+        </Text>
         <View style={styles.centredBlock}>
           <RoundCircle controller={controller} />
         </View>
         <View style={[styles.row, { gap: w(12), marginTop: h(22) }]}>
           <View style={styles.fill}>
-            <Button variant="outlined" label={translate('counterUndo')} onPress={controller.undo} disabled={controller.count === 0} />
+            <Button
+              variant="outlined"
+              label={translate('counterUndo')}
+              onPress={controller.undo}
+              disabled={controller.count === 0}
+            />
           </View>
           <View style={styles.fill}>
-            <Button variant="outlined" label={translate('counterReset')} onPress={controller.reset} disabled={controller.count === 0} />
+            <Button
+              variant="outlined"
+              label={translate('counterReset')}
+              onPress={controller.reset}
+              disabled={controller.count === 0}
+            />
           </View>
         </View>
         <Text style={[text.caption(AppColors.textDark), styles.centred, { marginTop: h(14) }]}>
@@ -105,9 +158,20 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },
   centredBlock: { alignItems: 'center' },
-  option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.brand },
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: AppColors.brand,
+  },
   optionSelected: { backgroundColor: AppColors.brand },
-  circle: { alignItems: 'center', justifyContent: 'center', borderColor: AppColors.brand, backgroundColor: AppColors.white },
+  circle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: AppColors.brand,
+    backgroundColor: AppColors.white,
+  },
   circleDone: { backgroundColor: AppColors.brand },
   pressed: { opacity: 0.8 },
 });

@@ -22,7 +22,10 @@ export function readRoundCount(text: string | undefined): RoundCount {
     if (typeof value !== 'object' || value === null) return NO_ROUNDS;
     const { walk, rounds } = value as { walk?: unknown; rounds?: Record<string, unknown> };
     const kept = typeof rounds === 'object' && rounds !== null ? rounds : {};
-    return { walk: walk === 'sai' ? 'sai' : 'tawaf', rounds: { tawaf: roundsOf(kept.tawaf), sai: roundsOf(kept.sai) } };
+    return {
+      walk: walk === 'sai' ? 'sai' : 'tawaf',
+      rounds: { tawaf: roundsOf(kept.tawaf), sai: roundsOf(kept.sai) },
+    };
   } catch {
     return NO_ROUNDS;
   }

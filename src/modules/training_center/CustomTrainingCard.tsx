@@ -25,17 +25,34 @@ function Block({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.block}>
       <Text style={text.label(AppColors.black)}>{label}</Text>
-      <ScriptText style={[text.body(AppColors.black), { marginTop: h(2) }, writingDirectionOf(value)]}>{value}</ScriptText>
+      <ScriptText
+        style={[text.body(AppColors.black), { marginTop: h(2) }, writingDirectionOf(value)]}
+      >
+        {value}
+      </ScriptText>
     </View>
   );
 }
 
 /** A training slot on a white card: the application number or district, centre, date and time. */
-export function CustomTrainingCard({ mode, firstValue, centre, date, time, onTap }: Props): React.ReactElement {
+export function CustomTrainingCard({
+  mode,
+  firstValue,
+  centre,
+  date,
+  time,
+  onTap,
+}: Props): React.ReactElement {
   return (
     <Pressable onPress={onTap} accessible={false}>
-      <View testID="training-card" style={[cardShadowStyle, styles.card, { borderRadius: r(15), padding: r(8) }]}>
-        <Block label={mode === USER_SCREEN ? translate('applicationNO') : translate('districtName')} value={firstValue} />
+      <View
+        testID="training-card"
+        style={[cardShadowStyle, styles.card, { borderRadius: r(15), padding: r(8) }]}
+      >
+        <Block
+          label={mode === USER_SCREEN ? translate('applicationNO') : translate('districtName')}
+          value={firstValue}
+        />
         <Block label={translate('trainingCenter')} value={centre} />
         <Block label={translate('trainingDate')} value={date} />
         <Block label={translate('trainingTime')} value={time} />

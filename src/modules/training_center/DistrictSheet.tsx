@@ -10,7 +10,11 @@ import type { TrainingCenterController } from './TrainingCenterController';
 import { spoken } from '../../widgets/a11y';
 import { Gap } from '../../widgets/Gap';
 
-const DistrictRegion = observer(function DistrictRegion({ controller }: { controller: TrainingCenterController }) {
+const DistrictRegion = observer(function DistrictRegion({
+  controller,
+}: {
+  controller: TrainingCenterController;
+}) {
   const districts = controller.districts;
   const status = controller.statuses.districts;
   return (
@@ -44,13 +48,22 @@ const DistrictRegion = observer(function DistrictRegion({ controller }: { contro
  * Once a district is chosen, the way back to every district's centres, above the list (and
  * there when the list cannot be loaded too).
  */
-const AllDistricts = observer(function AllDistricts({ controller }: { controller: TrainingCenterController }) {
+const AllDistricts = observer(function AllDistricts({
+  controller,
+}: {
+  controller: TrainingCenterController;
+}) {
   if (!controller.isDistrictChosen) return null;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={controller.chooseAllDistricts}
-      style={({ pressed }) => [styles.row, styles.apart, { paddingVertical: h(14), paddingHorizontal: w(20) }, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.row,
+        styles.apart,
+        { paddingVertical: h(14), paddingHorizontal: w(20) },
+        pressed ? styles.pressed : null,
+      ]}
     >
       <Text style={text.cardTitle(AppColors.brand)}>{translate('allDistricts')}</Text>
     </Pressable>
@@ -58,12 +71,37 @@ const AllDistricts = observer(function AllDistricts({ controller }: { controller
 });
 
 /** The bottom sheet of districts: a heading, the way back to all of them, then the districts to choose from. */
-function DistrictSheet({ controller, close }: { controller: TrainingCenterController; close: () => void }) {
+function DistrictSheet({
+  controller,
+  close,
+}: {
+  controller: TrainingCenterController;
+  close: () => void;
+}) {
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable accessibilityLabel={spoken('a11yCloseSheet')} accessible={false} onPress={close} style={[StyleSheet.absoluteFill, styles.scrim]} />
-      <View testID="district-sheet" style={[styles.panel, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), paddingTop: h(16), paddingBottom: h(16) }]}>
-        <Text accessibilityRole="header" style={[text.cardTitle(AppColors.black), styles.heading, { paddingHorizontal: w(20) }]}>
+      <Pressable
+        accessibilityLabel={spoken('a11yCloseSheet')}
+        accessible={false}
+        onPress={close}
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+      />
+      <View
+        testID="district-sheet"
+        style={[
+          styles.panel,
+          {
+            borderTopLeftRadius: r(20),
+            borderTopRightRadius: r(20),
+            paddingTop: h(16),
+            paddingBottom: h(16),
+          },
+        ]}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[text.cardTitle(AppColors.black), styles.heading, { paddingHorizontal: w(20) }]}
+        >
           {translate('selectDistrict')}
         </Text>
         <Gap height={8} />
@@ -75,7 +113,11 @@ function DistrictSheet({ controller, close }: { controller: TrainingCenterContro
 }
 
 /** The district sheet over the screen while the controller has it open; back or a tap above it closes it. */
-export const DistrictSheetPortal = observer(function DistrictSheetPortal({ controller }: { controller: TrainingCenterController }) {
+export const DistrictSheetPortal = observer(function DistrictSheetPortal({
+  controller,
+}: {
+  controller: TrainingCenterController;
+}) {
   if (controller.openSheet === null) return null;
   return (
     <DialogPortal onClose={controller.closeSheet} scrim={false}>
@@ -86,7 +128,14 @@ export const DistrictSheetPortal = observer(function DistrictSheetPortal({ contr
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: AppColors.scrim },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
   heading: { textAlign: 'center' },
   row: { alignItems: 'flex-start' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },

@@ -25,7 +25,11 @@ export class TrainingCenterController {
   private readonly loads = { centres: new LoadSequence(), districts: new LoadSequence() };
 
   constructor() {
-    makeAutoObservable<TrainingCenterController, 'loads'>(this, { districtText: false, loads: false, statuses: false }, { autoBind: true });
+    makeAutoObservable<TrainingCenterController, 'loads'>(
+      this,
+      { districtText: false, loads: false, statuses: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

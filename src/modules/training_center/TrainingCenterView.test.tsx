@@ -3,7 +3,18 @@ import { fakeBackButton } from '../../../tests/support/backButton';
 import type { FakeAnswer } from '../../../tests/support/fakePortalApi';
 import { registry } from '../../core';
 import { TrainingCenterController } from './TrainingCenterController';
-import { cleanUpRecords, goBack, heldReply, LOAD_FAILED, openRoute, regionSays, snackbarTitles, startRecords, texts, type RecordScreenTest } from '../../../tests/support/recordScreens';
+import {
+  cleanUpRecords,
+  goBack,
+  heldReply,
+  LOAD_FAILED,
+  openRoute,
+  regionSays,
+  snackbarTitles,
+  startRecords,
+  texts,
+  type RecordScreenTest,
+} from '../../../tests/support/recordScreens';
 
 let test: RecordScreenTest | undefined;
 afterEach(() => {
@@ -11,12 +22,25 @@ afterEach(() => {
   test = undefined;
 });
 
-const centre = (district: string, name: string) => ({ district_name: district, training_center: name, training_date: '2025-04-19', training_time: '10:00 AM - 01:00 PM' });
-const districts = { data: [{ id: 1, name: 'Lahore' }, { id: 7, name: 'Dera Ghazi Khan' }, { id: 9, name: null }] };
+const centre = (district: string, name: string) => ({
+  district_name: district,
+  training_center: name,
+  training_date: '2025-04-19',
+  training_time: '10:00 AM - 01:00 PM',
+});
+const districts = {
+  data: [
+    { id: 1, name: 'Lahore' },
+    { id: 7, name: 'Dera Ghazi Khan' },
+    { id: 9, name: null },
+  ],
+};
 
 async function openCentres(lang: 'en' | 'ur' = 'en') {
   test = await startRecords({ lang });
-  test.portal.answer('/get-training-centers', { body: { data: [centre('Lahore', 'Hall 2'), centre('Multan', 'Town hall')] } });
+  test.portal.answer('/get-training-centers', {
+    body: { data: [centre('Lahore', 'Hall 2'), centre('Multan', 'Town hall')] },
+  });
   test.portal.answer('/get-tarining-districts', { body: districts });
   await openRoute('/training-center', ['complete_schedule', 'Training Schedule']);
   await waitFor(() => expect(texts('training-card')).toHaveLength(2));
@@ -48,7 +72,9 @@ describe('training centres', () => {
     await openSheet('Select District');
     expect(test!.portal.requestsTo('/get-tarining-districts')).toHaveLength(1);
     expect(screen.getByTestId('district-sheet')).toBeTruthy();
-    test!.portal.answer('/get-training-centers', { body: { data: [centre('Dera Ghazi Khan', 'District hall')] } });
+    test!.portal.answer('/get-training-centers', {
+      body: { data: [centre('Dera Ghazi Khan', 'District hall')] },
+    });
     tap('Dera Ghazi Khan');
     await waitFor(() =>
       expect(texts('training-card')).toEqual([
@@ -126,7 +152,10 @@ describe('training centres', () => {
     const held = heldReply<FakeAnswer>();
     test!.portal.answer('/get-tarining-districts', held.answer);
     tap('Select District');
-    const spinners = () => screen.getByTestId('district-sheet').findAll((node) => node.props.accessibilityRole === 'progressbar').length;
+    const spinners = () =>
+      screen
+        .getByTestId('district-sheet')
+        .findAll((node) => node.props.accessibilityRole === 'progressbar').length;
     await waitFor(() => expect(spinners()).toBeGreaterThan(0));
     held.release({ status: 500, body: '<html>down</html>' });
     await waitFor(() => expect(spinners()).toBe(0));
@@ -138,7 +167,9 @@ describe('training centres', () => {
     await openCentres();
     test!.portal.answer('/get-tarining-districts', { body: { data: [] } });
     tap('Select District');
-    await waitFor(() => expect(texts('district-sheet')).toEqual(['Select District | No data found']));
+    await waitFor(() =>
+      expect(texts('district-sheet')).toEqual(['Select District | No data found']),
+    );
   });
 
   // "No data found" only for the portal's empty answer; a failed load says it failed.
@@ -169,7 +200,14 @@ describe('own training schedule', () => {
   it('shows the application number, centre, date and time as sent', async () => {
     test = await startRecords();
     test.portal.answer('/get-users-training-center', {
-      body: { data: { application_no: 12345, training_center: "Pilgrims' camp, Lahore, Hall 2", training_date: '2025-04-19', training_time: '10:00 AM - 01:00 PM' } },
+      body: {
+        data: {
+          application_no: 12345,
+          training_center: "Pilgrims' camp, Lahore, Hall 2",
+          training_date: '2025-04-19',
+          training_time: '10:00 AM - 01:00 PM',
+        },
+      },
     });
     await openRoute('/traning-schedule', ['haji_camp_details', 'Training Schedule']);
     await waitFor(() =>
@@ -183,7 +221,11 @@ describe('own training schedule', () => {
   it.each([
     ['no slot', { body: { data: null } }, 'No data found'],
     ['a refused request', { status: 403, body: { message: 'Forbidden.' } }, LOAD_FAILED],
-    ['an application number sent as text', { body: { data: { application_no: '12345' } } }, LOAD_FAILED],
+    [
+      'an application number sent as text',
+      { body: { data: { application_no: '12345' } } },
+      LOAD_FAILED,
+    ],
   ])('with %s the region says %j', async (_what, answer, says) => {
     test = await startRecords();
     test.portal.answer('/get-users-training-center', answer as FakeAnswer);

@@ -15,7 +15,11 @@ import { Gap } from '../../widgets/Gap';
 
 const doNothing = () => {};
 
-const CentreRegion = observer(function CentreRegion({ controller }: { controller: TrainingCenterController }) {
+const CentreRegion = observer(function CentreRegion({
+  controller,
+}: {
+  controller: TrainingCenterController;
+}) {
   const centres = controller.centres.data ?? [];
   const status = controller.statuses.centres;
   return (
@@ -26,7 +30,11 @@ const CentreRegion = observer(function CentreRegion({ controller }: { controller
       // A district without training centres says so rather than leaving a blank area.
       empty={<NoDataText text={translate('noDataFound')} fill />}
     >
-      <ScrollView testID="centre-list" style={styles.fill} contentContainerStyle={{ paddingHorizontal: r(4) }}>
+      <ScrollView
+        testID="centre-list"
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: r(4) }}
+      >
         {centres.map((centre, index) => (
           <View key={index} style={{ marginVertical: h(8) }}>
             <CustomTrainingCard
@@ -52,7 +60,10 @@ export const TrainingCenterView = observer(function TrainingCenterView() {
       <View style={[styles.fill, { padding: r(12) }]}>
         <RecordScreenTitle text={translate('trainingCenter')} />
         <Gap height={28} />
-        <CustomDropdownPicker text={controller.districtText.text} onTap={() => controller.bottomComplaints()} />
+        <CustomDropdownPicker
+          text={controller.districtText.text}
+          onTap={() => controller.bottomComplaints()}
+        />
         <Gap height={28} />
         <CentreRegion controller={controller} />
       </View>

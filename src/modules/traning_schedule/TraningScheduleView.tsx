@@ -12,14 +12,22 @@ import { Gap } from '../../widgets/Gap';
 
 const doNothing = () => {};
 
-const ScheduleRegion = observer(function ScheduleRegion({ controller }: { controller: TraningScheduleController }) {
+const ScheduleRegion = observer(function ScheduleRegion({
+  controller,
+}: {
+  controller: TraningScheduleController;
+}) {
   const slot = controller.schedule.data;
   return (
     <Loadable
       fill
       inset={12}
       state={loadableState(controller.isLoading, controller.status, slot === null)}
-      failed={loadableFailure(controller.status, controller.getUserTrainingInformation, slot !== null)}
+      failed={loadableFailure(
+        controller.status,
+        controller.getUserTrainingInformation,
+        slot !== null,
+      )}
     >
       {slot === null ? null : (
         <ScrollView style={styles.fill}>

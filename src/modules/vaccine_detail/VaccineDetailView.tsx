@@ -16,9 +16,13 @@ export const VaccineDetailView = observer(function VaccineDetailView() {
       <ScrollView contentContainerStyle={{ paddingBottom: h(16) }}>
         <RecordScreenTitle text={translate('vaccineInformation')} />
         <Gap height={28} />
-        <Text style={[text.paragraph(AppColors.black), styles.centred]}>{translate('vaccineSchedule')}</Text>
+        <Text style={[text.paragraph(AppColors.black), styles.centred]}>
+          {translate('vaccineSchedule')}
+        </Text>
         <Gap height={8} />
-        <Text style={[text.paragraph(AppColors.black), styles.centred, { marginHorizontal: w(16) }]}>
+        <Text
+          style={[text.paragraph(AppColors.black), styles.centred, { marginHorizontal: w(16) }]}
+        >
           {translate('vaccineMessage')}
         </Text>
       </ScrollView>

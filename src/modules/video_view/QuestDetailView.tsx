@@ -37,7 +37,9 @@ function asPlayer(player: VideoPlayerLike): VideoPlayer {
 function usePlaying(player: VideoPlayer): boolean {
   const [playing, setPlaying] = useState(player.playing);
   useEffect(() => {
-    const subscription = player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying));
+    const subscription = player.addListener('playingChange', ({ isPlaying }) =>
+      setPlaying(isPlaying),
+    );
     return () => subscription.remove();
   }, [player]);
   return playing;
@@ -48,7 +50,11 @@ export function ControlsOverlay({ player }: { player: VideoPlayer }): React.Reac
   const playing = usePlaying(player);
   const [opacity] = useState(() => new Animated.Value(playing ? 0 : 1));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: playing ? 0 : 1, duration: playing ? 200 : 50, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: playing ? 0 : 1,
+      duration: playing ? 200 : 50,
+      useNativeDriver: false,
+    }).start();
   }, [opacity, playing]);
   return (
     <Pressable
@@ -83,7 +89,8 @@ function ProgressBar({ player }: { player: VideoPlayer }): React.ReactElement {
     );
     return () => subscription.remove();
   }, [player]);
-  const part = (value: number) => (time.duration > 0 ? `${Math.min(100, (value / time.duration) * 100)}%` : '0%') as `${number}%`;
+  const part = (value: number) =>
+    (time.duration > 0 ? `${Math.min(100, (value / time.duration) * 100)}%` : '0%') as `${number}%`;
   // The parts let touches through, so a touch's position is always along the bar itself.
   const seek = (event: GestureResponderEvent) => {
     if (width.current > 0 && player.duration > 0) {
@@ -92,8 +99,14 @@ function ProgressBar({ player }: { player: VideoPlayer }): React.ReactElement {
     }
   };
   const step = (event: AccessibilityActionEvent) => {
-    const by = event.nativeEvent.actionName === 'increment' ? POSITION_STEP_SECONDS : event.nativeEvent.actionName === 'decrement' ? -POSITION_STEP_SECONDS : 0;
-    if (by !== 0 && player.duration > 0) seekTo(player, Math.min(player.duration, Math.max(0, player.currentTime + by)));
+    const by =
+      event.nativeEvent.actionName === 'increment'
+        ? POSITION_STEP_SECONDS
+        : event.nativeEvent.actionName === 'decrement'
+          ? -POSITION_STEP_SECONDS
+          : 0;
+    if (by !== 0 && player.duration > 0)
+      seekTo(player, Math.min(player.duration, Math.max(0, player.currentTime + by)));
   };
   return (
     <View
@@ -112,8 +125,20 @@ function ProgressBar({ player }: { player: VideoPlayer }): React.ReactElement {
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
       style={[styles.bar, { margin: r(2), height: h(6), backgroundColor: AppColors.videoTrack }]}
     >
-      <View pointerEvents="none" style={[styles.barPart, { width: part(time.buffered), backgroundColor: AppColors.videoBuffered }]} />
-      <View pointerEvents="none" style={[styles.barPart, { width: part(time.current), backgroundColor: AppColors.videoPlayed }]} />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.barPart,
+          { width: part(time.buffered), backgroundColor: AppColors.videoBuffered },
+        ]}
+      />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.barPart,
+          { width: part(time.current), backgroundColor: AppColors.videoPlayed },
+        ]}
+      />
     </View>
   );
 }
@@ -133,22 +158,36 @@ function DefaultVideo({ player }: { player: VideoPlayer }): React.ReactElement {
  * The prepared player with its own controls, or DefaultVideo until then. The video surface
  * stays the same element throughout, so playback started on preparing carries on.
  */
-const QuestVideo = observer(function QuestVideo({ controller }: { controller: VideoViewController }) {
+const QuestVideo = observer(function QuestVideo({
+  controller,
+}: {
+  controller: VideoViewController;
+}) {
   const layer = controller.isInitialized ? controller.customVideoPlayerControllerServer : undefined;
   const player = controller.videoPlayerControllerServer;
   if (!player) return null;
   return (
     <View style={styles.fill}>
-      <VideoView player={asPlayer(layer?.player ?? player)} nativeControls={layer !== undefined} contentFit="contain" style={styles.surface} />
+      <VideoView
+        player={asPlayer(layer?.player ?? player)}
+        nativeControls={layer !== undefined}
+        contentFit="contain"
+        style={styles.surface}
+      />
       {layer ? null : <DefaultVideo player={asPlayer(player)} />}
     </View>
   );
 });
 
-const makePlayer = (address: string) => createVideoPlayer({ uri: address }) as unknown as VideoPlayerLike;
+const makePlayer = (address: string) =>
+  createVideoPlayer({ uri: address }) as unknown as VideoPlayerLike;
 
 /** A black area holding the file video, whose player is made once the area is shown. */
-export function QuestDetailView({ controller }: { controller: VideoViewController }): React.ReactElement {
+export function QuestDetailView({
+  controller,
+}: {
+  controller: VideoViewController;
+}): React.ReactElement {
   // Again and again under StrictMode: the controller makes its player only once.
   useEffect(() => controller.initServerVideo(makePlayer), [controller]);
   return (

@@ -42,7 +42,10 @@ describe('the YouTube id of an address', () => {
   });
 
   it.each([
-    ['a video file with a query string', 'https://portal.example.pk/media/ihram-steps.mp4?token=abc'],
+    [
+      'a video file with a query string',
+      'https://portal.example.pk/media/ihram-steps.mp4?token=abc',
+    ],
     ['another site', 'https://vimeo.example/watch?v=jNQXAC9IVRw'],
     ['a look-alike host', 'https://www.youtube.com.example/watch?v=jNQXAC9IVRw'],
     ['an id that is too short', 'https://youtu.be/jNQXAC9IVR'],
@@ -80,7 +83,9 @@ class FakePlayer implements VideoPlayerLike {
 
 function open(address: unknown): VideoViewController {
   registry.setFrameScheduler(() => {});
-  registry.registerFor('video-1', address, () => registry.lazyPut(VideoViewController, (args) => new VideoViewController(args)));
+  registry.registerFor('video-1', address, () =>
+    registry.lazyPut(VideoViewController, (args) => new VideoViewController(args)),
+  );
   return registry.find(VideoViewController);
 }
 
@@ -141,6 +146,8 @@ describe('the video player screen', () => {
     expect(controller.youtubeController).toBeUndefined();
     expect(controller.isUnplayable).toBe(true);
     // The query of a media address may be a token.
-    expect(linesOf(log)).toEqual(['No YouTube video id in "https://portal.example.pk/media/ihram-steps.mp4"']);
+    expect(linesOf(log)).toEqual([
+      'No YouTube video id in "https://portal.example.pk/media/ihram-steps.mp4"',
+    ]);
   });
 });

@@ -12,7 +12,10 @@ export interface VideoPlayerLike {
   play(): void;
   pause(): void;
   release(): void;
-  addListener(event: 'statusChange', listener: (payload: { status: string; error?: { message?: string } }) => void): { remove(): void };
+  addListener(
+    event: 'statusChange',
+    listener: (payload: { status: string; error?: { message?: string } }) => void,
+  ): { remove(): void };
 }
 
 /** Makes a player for a video address. */
@@ -67,7 +70,8 @@ export class VideoViewController {
     player.loop = true;
     this.statusSubscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'readyToPlay') this.prepared(player);
-      else if (status === 'error') debugLog(`The video could not be prepared: ${error?.message ?? 'unknown error'}`);
+      else if (status === 'error')
+        debugLog(`The video could not be prepared: ${error?.message ?? 'unknown error'}`);
     });
   }
 
@@ -99,8 +103,13 @@ export class VideoViewController {
   }
 
   private prepared(player: VideoPlayerLike): void {
-    if (this.customVideoPlayerControllerServer || player !== this.videoPlayerControllerServer) return;
-    this.customVideoPlayerControllerServer = { player, nativeControls: true, release: () => undefined };
+    if (this.customVideoPlayerControllerServer || player !== this.videoPlayerControllerServer)
+      return;
+    this.customVideoPlayerControllerServer = {
+      player,
+      nativeControls: true,
+      release: () => undefined,
+    };
     this.isInitialized = true;
     player.play();
   }

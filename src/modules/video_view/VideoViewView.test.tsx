@@ -43,7 +43,13 @@ jest.mock('expo-video/build/VideoPlayer', () => ({
       },
       addListener(event: string, listener: Listener) {
         listeners.set(event, [...(listeners.get(event) ?? []), listener]);
-        return { remove: () => listeners.set(event, (listeners.get(event) ?? []).filter((entry) => entry !== listener)) };
+        return {
+          remove: () =>
+            listeners.set(
+              event,
+              (listeners.get(event) ?? []).filter((entry) => entry !== listener),
+            ),
+        };
       },
     };
     mockPlayers.push(player);
@@ -53,12 +59,21 @@ jest.mock('expo-video/build/VideoPlayer', () => ({
 jest.mock('expo-video/build/VideoView', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { VideoView: (props: { nativeControls: boolean }) => React.createElement(View, { testID: props.nativeControls ? 'video-with-controls' : 'video-surface' }) };
+  return {
+    VideoView: (props: { nativeControls: boolean }) =>
+      React.createElement(View, {
+        testID: props.nativeControls ? 'video-with-controls' : 'video-surface',
+      }),
+  };
 });
 jest.mock('react-native-youtube-iframe', () => {
   const React = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { videoId: string; play: boolean }) => React.createElement(Text, { testID: 'youtube-iframe' }, `${props.videoId} ${props.play}`) };
+  return {
+    __esModule: true,
+    default: (props: { videoId: string; play: boolean }) =>
+      React.createElement(Text, { testID: 'youtube-iframe' }, `${props.videoId} ${props.play}`),
+  };
 });
 
 async function openVideo(address: string, lang: 'en' | 'ur' = 'en') {
@@ -87,7 +102,9 @@ describe('video player screen', () => {
   it('shows the surface with a play layer until the file is prepared, then the player with its controls, playing', async () => {
     await openVideo('https://portal.example.pk/media/videos/ihram-steps.MP4');
     expect(await screen.findByTestId('video-surface')).toBeTruthy();
-    expect(mockPlayers.map((player) => [player.uri, player.loop])).toEqual([['https://portal.example.pk/media/videos/ihram-steps.MP4', true]]);
+    expect(mockPlayers.map((player) => [player.uri, player.loop])).toEqual([
+      ['https://portal.example.pk/media/videos/ihram-steps.MP4', true],
+    ]);
     expect(screen.getByTestId('video-surface')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
     await act(async () => report('statusChange', { status: 'readyToPlay' }));
@@ -146,19 +163,29 @@ describe('video player screen', () => {
 
   it('plays a YouTube address in the embedded player, starting at once, with no file player', async () => {
     await openVideo('https://youtu.be/jNQXAC9IVRw');
-    fireEvent(await screen.findByTestId('youtube-player'), 'layout', { nativeEvent: { layout: { width: 412, height: 700 } } });
+    fireEvent(await screen.findByTestId('youtube-player'), 'layout', {
+      nativeEvent: { layout: { width: 412, height: 700 } },
+    });
     expect(screen.getByTestId('youtube-iframe').props.children).toBe('jNQXAC9IVRw true');
     expect(mockPlayers).toEqual([]);
   });
 
   it.each([
     ['en', 'This video cannot be played: its address is neither a video file nor a YouTube video.'],
-    ['ur', 'یہ ویڈیو نہیں چلائی جا سکتی: اس کا پتہ نہ کسی ویڈیو فائل کا ہے اور نہ یوٹیوب ویڈیو کا۔'],
-  ] as const)('says in %s that an address it cannot play is neither a file nor YouTube', async (lang, message) => {
-    const log = spyOnLog();
-    await openVideo('https://portal.example.pk/media/ihram-steps.mp4?token=abc', lang);
-    expect((await screen.findByRole('alert')).props.children).toBe(message);
-    expect(log).toHaveBeenCalledWith('No YouTube video id in "https://portal.example.pk/media/ihram-steps.mp4"');
-    expect(screen.queryByTestId('youtube-iframe')).toBeNull();
-  });
+    [
+      'ur',
+      'یہ ویڈیو نہیں چلائی جا سکتی: اس کا پتہ نہ کسی ویڈیو فائل کا ہے اور نہ یوٹیوب ویڈیو کا۔',
+    ],
+  ] as const)(
+    'says in %s that an address it cannot play is neither a file nor YouTube',
+    async (lang, message) => {
+      const log = spyOnLog();
+      await openVideo('https://portal.example.pk/media/ihram-steps.mp4?token=abc', lang);
+      expect((await screen.findByRole('alert')).props.children).toBe(message);
+      expect(log).toHaveBeenCalledWith(
+        'No YouTube video id in "https://portal.example.pk/media/ihram-steps.mp4"',
+      );
+      expect(screen.queryByTestId('youtube-iframe')).toBeNull();
+    },
+  );
 });

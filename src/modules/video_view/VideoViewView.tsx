@@ -13,8 +13,12 @@ import { VideoViewController } from './VideoViewController';
 // Each player's library is loaded only when the screen shows that kind of video (in the
 // browser build a chunk of its own, fetched ahead with the screens: AppPages.prefetch). A
 // player whose code cannot be fetched shows the failure card in its place.
-const QuestDetailView = lazyPart('The video player', () => import('./QuestDetailView').then((m) => m.QuestDetailView));
-const YoutubePlayerView = lazyPart('The YouTube player', () => import('./YoutubePlayerView').then((m) => m.YoutubePlayerView));
+const QuestDetailView = lazyPart('The video player', () =>
+  import('./QuestDetailView').then((m) => m.QuestDetailView),
+);
+const YoutubePlayerView = lazyPart('The YouTube player', () =>
+  import('./YoutubePlayerView').then((m) => m.YoutubePlayerView),
+);
 
 // A touch on the body hides the keyboard and still reaches the player beneath it.
 function hideKeyboard(): boolean {
@@ -26,10 +30,23 @@ function hideKeyboard(): boolean {
 const TopBar = observer(function TopBar({ onBack }: { onBack: () => void }): React.ReactElement {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel={spoken('a11yBack')} onPress={onBack} style={{ margin: r(4), padding: r(4) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spoken('a11yBack')}
+        onPress={onBack}
+        style={{ margin: r(4), padding: r(4) }}
+      >
         {/* The arrow points towards the leading edge, so it turns round for right to left. */}
-        <Svg width={r(40)} height={r(40)} viewBox="0 0 24 24" style={localeState.isRtl ? styles.mirrored : undefined}>
-          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={AppColors.white} />
+        <Svg
+          width={r(40)}
+          height={r(40)}
+          viewBox="0 0 24 24"
+          style={localeState.isRtl ? styles.mirrored : undefined}
+        >
+          <Path
+            d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+            fill={AppColors.white}
+          />
         </Svg>
       </Pressable>
     </View>
@@ -51,7 +68,10 @@ const YoutubeArea = observer(function YoutubeArea() {
   if (!controller.isUnplayable) return null;
   return (
     <View style={styles.message}>
-      <Text accessibilityRole="alert" style={[text.field(AppColors.white), styles.messageText, { paddingHorizontal: w(32) }]}>
+      <Text
+        accessibilityRole="alert"
+        style={[text.field(AppColors.white), styles.messageText, { paddingHorizontal: w(32) }]}
+      >
         {translate('videoCannotPlay')}
       </Text>
     </View>

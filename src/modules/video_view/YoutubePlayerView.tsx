@@ -10,10 +10,18 @@ import { AppColors } from '../../theme';
 const PAGE_ORIGIN = Settings.portalApiUrl.replace(/\/api\/$/, '/');
 
 /** The embedded YouTube player, 16:9 at the width of the area, starting at once. */
-export function YoutubePlayerView({ controller }: { controller: YoutubeController }): React.ReactElement {
+export function YoutubePlayerView({
+  controller,
+}: {
+  controller: YoutubeController;
+}): React.ReactElement {
   const [width, setWidth] = useState(0);
   return (
-    <View testID="youtube-player" style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID="youtube-player"
+      style={styles.fill}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
       {width > 0 ? (
         <YoutubePlayer
           height={(width * 9) / 16}

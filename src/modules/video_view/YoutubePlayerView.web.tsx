@@ -5,12 +5,20 @@ import { spoken } from '../../widgets/a11y';
 import { AppColors } from '../../theme';
 
 /** The browser build's YouTube player: YouTube's own embed page in an iframe, 16:9, starting at once. */
-export function YoutubePlayerView({ controller }: { controller: YoutubeController }): React.ReactElement {
+export function YoutubePlayerView({
+  controller,
+}: {
+  controller: YoutubeController;
+}): React.ReactElement {
   const [width, setWidth] = useState(0);
   const query = controller.autoPlay ? '?autoplay=1&playsinline=1' : '?playsinline=1';
   const source = `https://www.youtube-nocookie.com/embed/${encodeURIComponent(controller.videoId)}${query}`;
   return (
-    <View testID="youtube-player" style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID="youtube-player"
+      style={styles.fill}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
       {width > 0
         ? React.createElement('iframe', {
             title: spoken('a11yYoutubeVideo'),

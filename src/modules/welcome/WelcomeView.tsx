@@ -19,10 +19,7 @@ export const TextForWelcome = observer(function TextForWelcome() {
     <View style={{ marginHorizontal: w(64), marginBottom: h(8) }}>
       <Text
         accessibilityRole="header"
-        style={[
-          text.noticeTitle(AppColors.text),
-          { textAlign: 'center' },
-        ]}
+        style={[text.noticeTitle(AppColors.text), { textAlign: 'center' }]}
       >
         {translate('welcomeToNuvara')}
       </Text>
@@ -34,7 +31,17 @@ export const TextForWelcome = observer(function TextForWelcome() {
  * A full-width button of the welcome screen: its text in capitals (Urdu has none, so an Urdu
  * text stays as it is), filled with a colour or outlined in the brand colour.
  */
-function WelcomeButton({ textKey, fill, borderWidth, onPressed }: { textKey: TranslationKey; fill?: string; borderWidth: number; onPressed: () => void }) {
+function WelcomeButton({
+  textKey,
+  fill,
+  borderWidth,
+  onPressed,
+}: {
+  textKey: TranslationKey;
+  fill?: string;
+  borderWidth: number;
+  onPressed: () => void;
+}) {
   return (
     <RoundedTextButton
       text={translate(textKey).toUpperCase()}
@@ -50,32 +57,67 @@ function WelcomeButton({ textKey, fill, borderWidth, onPressed }: { textKey: Tra
 }
 
 export const LoginButton = observer(function LoginButton() {
-  return <WelcomeButton textKey="login" fill={AppColors.brand} borderWidth={3} onPressed={() => AppNavigator.toNamed(AppRoutes.login)} />;
+  return (
+    <WelcomeButton
+      textKey="login"
+      fill={AppColors.brand}
+      borderWidth={3}
+      onPressed={() => AppNavigator.toNamed(AppRoutes.login)}
+    />
+  );
 });
 
 export const HGOButton = observer(function HGOButton() {
-  return <WelcomeButton textKey="hgoVerification" borderWidth={2} onPressed={() => AppNavigator.toNamed(AppRoutes.hgoVerification)} />;
+  return (
+    <WelcomeButton
+      textKey="hgoVerification"
+      borderWidth={2}
+      onPressed={() => AppNavigator.toNamed(AppRoutes.hgoVerification)}
+    />
+  );
 });
 
 /** The emergency sheet, open to everyone: a red button that stands out from the rest. */
-export const EmergencyButton = observer(function EmergencyButton({ onPressed }: { onPressed: () => void }) {
-  return <WelcomeButton textKey="welcomeEmergency" fill={AppColors.emergencyRed} borderWidth={0} onPressed={onPressed} />;
+export const EmergencyButton = observer(function EmergencyButton({
+  onPressed,
+}: {
+  onPressed: () => void;
+}) {
+  return (
+    <WelcomeButton
+      textKey="welcomeEmergency"
+      fill={AppColors.emergencyRed}
+      borderWidth={0}
+      onPressed={onPressed}
+    />
+  );
 });
 
 /** The prayer times and the qibla, open to everyone. */
-export const PrayerTimesButton = observer(function PrayerTimesButton({ onPressed }: { onPressed: () => void }) {
+export const PrayerTimesButton = observer(function PrayerTimesButton({
+  onPressed,
+}: {
+  onPressed: () => void;
+}) {
   return <WelcomeButton textKey="welcomePrayerTimes" borderWidth={2} onPressed={onPressed} />;
 });
 
 const WelcomeSos = observer(function WelcomeSos({ controller }: { controller: WelcomeController }) {
-  return controller.sos ? <SosBottomSheet controller={controller.sos} onClose={controller.closeSos} /> : null;
+  return controller.sos ? (
+    <SosBottomSheet controller={controller.sos} onClose={controller.closeSos} />
+  ) : null;
 });
 
 export const WelcomeView = observer(function WelcomeView() {
   const controller = useController(WelcomeController);
   return (
     <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+      <Image
+        source={rasterAssets['assets/pngs/ic_bg.png']}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16) }}>
         <Gap height={165} />
         <Image

@@ -25,7 +25,18 @@ const every: [Variant, (state: State) => React.ReactElement][] = [
   ['filled', (state) => <Button variant="filled" label="Go" {...state} />],
   ['outlined', (state) => <Button variant="outlined" label="Go" {...state} />],
   ['submit', (state) => <Button variant="submit" label="Go" {...state} />],
-  ['rounded', (state) => <Button variant="rounded" label="Go" fill={AppColors.brand} labelColor={AppColors.white} {...state} />],
+  [
+    'rounded',
+    (state) => (
+      <Button
+        variant="rounded"
+        label="Go"
+        fill={AppColors.brand}
+        labelColor={AppColors.white}
+        {...state}
+      />
+    ),
+  ],
   ['gradient', (state) => <Button variant="gradient" label="Go" backdrop={null} {...state} />],
   ['entry', (state) => <Button variant="entry" label="Go" {...state} />],
   ['text', (state) => <Button variant="text" label="Go" {...state} />],
@@ -33,20 +44,23 @@ const every: [Variant, (state: State) => React.ReactElement][] = [
 ];
 
 describe('Button', () => {
-  it.each(every)('%s: disabled, it is announced so and takes no tap; enabled, a tap runs its action', (_variant, draw) => {
-    const onPress = jest.fn();
-    const view = render(draw({ disabled: true, onPress }));
-    const button = () => screen.getByRole('button', { name: 'Go' });
-    // The phone's screen readers read the state; the browser's come from aria-disabled (see the gallery journey).
-    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(button());
-    expect(onPress).not.toHaveBeenCalled();
+  it.each(every)(
+    '%s: disabled, it is announced so and takes no tap; enabled, a tap runs its action',
+    (_variant, draw) => {
+      const onPress = jest.fn();
+      const view = render(draw({ disabled: true, onPress }));
+      const button = () => screen.getByRole('button', { name: 'Go' });
+      // The phone's screen readers read the state; the browser's come from aria-disabled (see the gallery journey).
+      expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(button());
+      expect(onPress).not.toHaveBeenCalled();
 
-    view.rerender(draw({ disabled: false, onPress }));
-    expect(button()).not.toBeDisabled();
-    fireEvent.press(button());
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+      view.rerender(draw({ disabled: false, onPress }));
+      expect(button()).not.toBeDisabled();
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('without an action is drawn but never enabled', () => {
     render(<Button variant="filled" label="Go" />);
@@ -75,7 +89,15 @@ describe('the submit button of the forms', () => {
 
   it('only looks inactive while a form is not ready: still enabled, a tap still runs', () => {
     const onTap = jest.fn();
-    render(<CustomRoundedButton text="Sign In" isDisabled={false} looksInactive isLoading={false} onTap={onTap} />);
+    render(
+      <CustomRoundedButton
+        text="Sign In"
+        isDisabled={false}
+        looksInactive
+        isLoading={false}
+        onTap={onTap}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Sign In' });
     expect(button).not.toBeDisabled();
     expect(button).toHaveStyle({ backgroundColor: '#eceef9' });
@@ -89,8 +111,20 @@ describe('the looks of the buttons', () => {
   it.each([
     [
       'CustomRoundedButton: 55 high, corners of 12, a grey edge, brand fill, white bold 16',
-      <CustomRoundedButton key="r" text="Go" isDisabled={false} isLoading={false} onTap={() => {}} />,
-      { minHeight: 55, borderRadius: 12, borderWidth: 1, borderColor: '#707070', backgroundColor: brand },
+      <CustomRoundedButton
+        key="r"
+        text="Go"
+        isDisabled={false}
+        isLoading={false}
+        onTap={() => {}}
+      />,
+      {
+        minHeight: 55,
+        borderRadius: 12,
+        borderWidth: 1,
+        borderColor: '#707070',
+        backgroundColor: brand,
+      },
       { fontFamily: 'Poppins_700Bold', fontSize: 16, color: '#ffffff' },
     ],
     [
@@ -102,18 +136,46 @@ describe('the looks of the buttons', () => {
     [
       'CustomOutlinedButton: 55 high, corners of 30, a brand edge, no fill, brand bold 16',
       <CustomOutlinedButton key="o" text="Go" onTap={() => {}} />,
-      { minHeight: 55, borderRadius: 30, borderWidth: 1, borderColor: brand, backgroundColor: 'transparent' },
+      {
+        minHeight: 55,
+        borderRadius: 30,
+        borderWidth: 1,
+        borderColor: brand,
+        backgroundColor: 'transparent',
+      },
       { fontFamily: 'Poppins_700Bold', fontSize: 16, color: brand },
     ],
     [
       'RoundedTextButton, round: corners of 60, 52 high with a sixth of it above and below',
-      <RoundedTextButton key="rr" text="Go" backgroundColor={brand} textColor="#ffffff" borderWidth={2} shape="round" onPressed={() => {}} />,
-      { borderRadius: 60, minHeight: 52, paddingVertical: 52 / 6, borderWidth: 2, borderColor: brand, backgroundColor: brand },
+      <RoundedTextButton
+        key="rr"
+        text="Go"
+        backgroundColor={brand}
+        textColor="#ffffff"
+        borderWidth={2}
+        shape="round"
+        onPressed={() => {}}
+      />,
+      {
+        borderRadius: 60,
+        minHeight: 52,
+        paddingVertical: 52 / 6,
+        borderWidth: 2,
+        borderColor: brand,
+        backgroundColor: brand,
+      },
       { fontSize: 16, color: '#ffffff' },
     ],
     [
       'RoundedTextButton, half round: corners of 16',
-      <RoundedTextButton key="rh" text="Go" backgroundColor="#ffffff" textColor={brand} shape="halfRound" onPressed={() => {}} />,
+      <RoundedTextButton
+        key="rh"
+        text="Go"
+        backgroundColor="#ffffff"
+        textColor={brand}
+        shape="halfRound"
+        onPressed={() => {}}
+      />,
       { borderRadius: 16, borderWidth: 0, backgroundColor: '#ffffff' },
       { color: brand },
     ],
@@ -141,6 +203,10 @@ describe('the looks of the buttons', () => {
 
   it('draws the back button as a translucent black disc, 12 from what is around it', () => {
     render(<CustomBackButton onPressed={() => {}} />);
-    expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.38)', margin: 12, borderRadius: 20 });
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({
+      backgroundColor: 'rgba(0,0,0,0.38)',
+      margin: 12,
+      borderRadius: 20,
+    });
   });
 });

@@ -105,7 +105,15 @@ function oneLine(label: string, style: StyleProp<TextStyle>): ReactNode {
 // A veil over the whole button while it is pressed, in a colour at 10 % opacity.
 function veil(pressed: boolean, color: string, radius: number): ReactNode {
   if (!pressed) return null;
-  return <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: 0.1, borderRadius: radius }]} />;
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: color, opacity: 0.1, borderRadius: radius },
+      ]}
+    />
+  );
 }
 
 function lookOf(props: ButtonProps, disabled: boolean): Look {
@@ -113,7 +121,10 @@ function lookOf(props: ButtonProps, disabled: boolean): Look {
   switch (props.variant) {
     case 'filled':
       return {
-        box: (pressed) => [styles.filled, { borderRadius: r(8), padding: r(12), opacity: pressed ? 0.85 : 1 }],
+        box: (pressed) => [
+          styles.filled,
+          { borderRadius: r(8), padding: r(12), opacity: pressed ? 0.85 : 1 },
+        ],
         content: () => oneLine(label, [text.label(AppColors.white), styles.centredText]),
       };
     case 'outlined': {
@@ -121,7 +132,11 @@ function lookOf(props: ButtonProps, disabled: boolean): Look {
       return {
         box: (pressed) => [
           styles.outlined,
-          { minHeight: h(height), borderRadius: r(30), backgroundColor: pressed ? AppColors.brandPanel : AppColors.transparent },
+          {
+            minHeight: h(height),
+            borderRadius: r(30),
+            backgroundColor: pressed ? AppColors.brandPanel : AppColors.transparent,
+          },
         ],
         content: () => oneLine(label, text.button(AppColors.brand)),
       };
@@ -130,8 +145,17 @@ function lookOf(props: ButtonProps, disabled: boolean): Look {
       const pale = disabled || props.looksInactive === true;
       return {
         // The height is the least one: a taller label grows the button rather than being cut.
-        box: () => [styles.submit, { minHeight: h(55), borderRadius: r(12), backgroundColor: pale ? AppColors.fieldFill : AppColors.brand }],
-        content: () => props.spinner ?? oneLine(label, text.button(pale ? AppColors.mutedText : AppColors.white)),
+        box: () => [
+          styles.submit,
+          {
+            minHeight: h(55),
+            borderRadius: r(12),
+            backgroundColor: pale ? AppColors.fieldFill : AppColors.brand,
+          },
+        ],
+        content: () =>
+          props.spinner ??
+          oneLine(label, text.button(pale ? AppColors.mutedText : AppColors.white)),
       };
     }
     case 'rounded': {
@@ -155,7 +179,10 @@ function lookOf(props: ButtonProps, disabled: boolean): Look {
         content: (pressed) => (
           <>
             {veil(pressed, props.labelColor, radius)}
-            {oneLine(label, [text[props.labelType ?? 'roundButton'](props.labelColor), styles.centredText])}
+            {oneLine(label, [
+              text[props.labelType ?? 'roundButton'](props.labelColor),
+              styles.centredText,
+            ])}
           </>
         ),
       };
@@ -174,20 +201,38 @@ function lookOf(props: ButtonProps, disabled: boolean): Look {
       return {
         box: (pressed) => [
           styles.entry,
-          { minHeight: Math.max(h(48), 48), borderRadius: r(24), paddingHorizontal: w(12), paddingVertical: h(6) },
+          {
+            minHeight: Math.max(h(48), 48),
+            borderRadius: r(24),
+            paddingHorizontal: w(12),
+            paddingVertical: h(6),
+          },
           props.style,
           pressed && styles.entryPressed,
         ],
         content: () => (
           <>
             {props.icon}
-            <Text style={[text.entry(AppColors.brand), styles.entryLabel, props.icon ? { marginStart: w(8) } : null]}>{label}</Text>
+            <Text
+              style={[
+                text.entry(AppColors.brand),
+                styles.entryLabel,
+                props.icon ? { marginStart: w(8) } : null,
+              ]}
+            >
+              {label}
+            </Text>
           </>
         ),
       };
     case 'text':
       return {
-        box: () => ({ minHeight: h(40), paddingHorizontal: w(12), borderRadius: r(20), justifyContent: 'center' }),
+        box: () => ({
+          minHeight: h(40),
+          paddingHorizontal: w(12),
+          borderRadius: r(20),
+          justifyContent: 'center',
+        }),
         content: (pressed) => (
           <>
             {veil(pressed, AppColors.brand, r(20))}
@@ -197,7 +242,16 @@ function lookOf(props: ButtonProps, disabled: boolean): Look {
       };
     case 'disc':
       return {
-        box: (pressed) => [styles.disc, { width: r(40), height: r(40), borderRadius: r(20), margin: r(12), opacity: pressed ? 0.8 : 1 }],
+        box: (pressed) => [
+          styles.disc,
+          {
+            width: r(40),
+            height: r(40),
+            borderRadius: r(20),
+            margin: r(12),
+            opacity: pressed ? 0.8 : 1,
+          },
+        ],
         content: () => props.icon,
       };
   }
@@ -232,10 +286,32 @@ export const Button = observer(function Button(props: ButtonProps) {
 
 const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
-  filled: { backgroundColor: AppColors.brand, borderWidth: 1, borderColor: AppColors.brand, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: AppColors.brand, alignItems: 'center', justifyContent: 'center' },
-  submit: { width: '100%', borderWidth: 1, borderColor: AppColors.fieldGrey, alignItems: 'center', justifyContent: 'center' },
-  rounded: { borderColor: AppColors.brand, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  filled: {
+    backgroundColor: AppColors.brand,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: {
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: {
+    width: '100%',
+    borderWidth: 1,
+    borderColor: AppColors.fieldGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rounded: {
+    borderColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   gradient: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   entry: {
     flexDirection: 'row',
@@ -247,5 +323,10 @@ const styles = StyleSheet.create({
   },
   entryLabel: { textAlign: 'center', flexShrink: 1 },
   entryPressed: { opacity: 0.7 },
-  disc: { backgroundColor: AppColors.backButtonDisc, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  disc: {
+    backgroundColor: AppColors.backButtonDisc,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
 });

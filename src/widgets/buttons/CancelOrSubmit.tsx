@@ -14,7 +14,10 @@ export type CancelOrSubmitProps = {
 };
 
 /** The "no" / "yes" row of a question: two equally wide buttons, 8 apart. */
-export const CancelOrSubmit = observer(function CancelOrSubmit({ onYes, onNo }: CancelOrSubmitProps) {
+export const CancelOrSubmit = observer(function CancelOrSubmit({
+  onYes,
+  onNo,
+}: CancelOrSubmitProps) {
   return (
     <View style={styles.row}>
       <View style={styles.cell}>

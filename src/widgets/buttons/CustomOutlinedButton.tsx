@@ -9,6 +9,10 @@ export type CustomOutlinedButtonProps = {
 };
 
 /** A button drawn as a brand-coloured outline with bold brand-coloured text. */
-export function CustomOutlinedButton({ text, onTap, height }: CustomOutlinedButtonProps): React.ReactElement {
+export function CustomOutlinedButton({
+  text,
+  onTap,
+  height,
+}: CustomOutlinedButtonProps): React.ReactElement {
   return <Button variant="outlined" label={text} onPress={onTap} height={height} />;
 }

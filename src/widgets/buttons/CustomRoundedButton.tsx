@@ -22,8 +22,25 @@ export type CustomRoundedButtonProps = {
  * The submit button of the forms. While its spinner shows a tap still calls `onTap`: the
  * caller decides what a second tap does while a request is under way.
  */
-export const CustomRoundedButton = observer(function CustomRoundedButton({ text, isDisabled, looksInactive, isLoading, onTap }: CustomRoundedButtonProps) {
+export const CustomRoundedButton = observer(function CustomRoundedButton({
+  text,
+  isDisabled,
+  looksInactive,
+  isLoading,
+  onTap,
+}: CustomRoundedButtonProps) {
   // The spinner comes from here, so that the many screens whose buttons have none do not load it.
-  const spinner = isLoading ? <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} /> : undefined;
-  return <Button variant="submit" label={text} disabled={isDisabled} looksInactive={looksInactive} spinner={spinner} onPress={onTap} />;
+  const spinner = isLoading ? (
+    <ActivityIndicator testID="button-spinner" color={AppColors.white} size={r(28)} />
+  ) : undefined;
+  return (
+    <Button
+      variant="submit"
+      label={text}
+      disabled={isDisabled}
+      looksInactive={looksInactive}
+      spinner={spinner}
+      onPress={onTap}
+    />
+  );
 });

@@ -10,7 +10,12 @@ import { Button } from './Button';
  */
 export function RoundedTextButtonGradiant({ text }: { text: string }): React.ReactElement {
   const gradient = (
-    <LinearGradient colors={[AppColors.gradientTop, AppColors.brightGreen]} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={StyleSheet.absoluteFill} />
+    <LinearGradient
+      colors={[AppColors.gradientTop, AppColors.brightGreen]}
+      start={{ x: 0.5, y: 0 }}
+      end={{ x: 0.5, y: 1 }}
+      style={StyleSheet.absoluteFill}
+    />
   );
   return <Button variant="gradient" label={text} backdrop={gradient} />;
 }

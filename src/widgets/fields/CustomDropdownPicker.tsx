@@ -6,7 +6,13 @@ import { CustomAssetImage } from '../CustomAssetImage';
 import { FIELD_FILL } from './CustomTextField';
 
 /** The pill that opens a selection sheet and shows the current choice. */
-export const CustomDropdownPicker = observer(function CustomDropdownPicker({ text: choice, onTap }: { text: string; onTap: () => void }) {
+export const CustomDropdownPicker = observer(function CustomDropdownPicker({
+  text: choice,
+  onTap,
+}: {
+  text: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +26,12 @@ export const CustomDropdownPicker = observer(function CustomDropdownPicker({ tex
         </Text>
       </View>
       <View style={styles.icon}>
-        <CustomAssetImage path="assets/icons/ic_dropdown.svg" width={r(24)} height={r(24)} fit="contain" />
+        <CustomAssetImage
+          path="assets/icons/ic_dropdown.svg"
+          width={r(24)}
+          height={r(24)}
+          fit="contain"
+        />
       </View>
     </Pressable>
   );

@@ -4,7 +4,13 @@ import type { FormController } from './FormController';
 const FormContext = createContext<FormController | null>(null);
 
 /** Groups the fields drawn inside it into the given form. */
-export function CustomForm({ form, children }: { form: FormController; children?: ReactNode }): React.ReactElement {
+export function CustomForm({
+  form,
+  children,
+}: {
+  form: FormController;
+  children?: ReactNode;
+}): React.ReactElement {
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 

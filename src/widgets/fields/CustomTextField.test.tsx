@@ -31,7 +31,10 @@ async function type(input: ReturnType<typeof screen.getByLabelText>, text: strin
 
 describe('input restrictions', () => {
   it('masks the identity-card field: letters are dropped and dashes inserted', async () => {
-    const { controller, input, onChanged } = field({ label: translate('CNIC'), keyboardType: 'number' });
+    const { controller, input, onChanged } = field({
+      label: translate('CNIC'),
+      keyboardType: 'number',
+    });
     await type(input, '12345abc678');
     expect(controller.text).toBe('12345-678');
     expect(input.props.value).toBe('12345-678');
@@ -75,11 +78,17 @@ describe('input restrictions', () => {
     ['Phone', 'phone', '٠٣٠٠١٢٣٤٥٦٧', '0300-1234-567'],
     // A text field keeps what was typed as it is.
     ['Description', 'text', 'کمرہ ۱۲', 'کمرہ ۱۲'],
-  ] as const)('the %s field (%s keyboard) turns typed %j into %j', async (label, keyboardType, typed, kept) => {
-    const { controller, input } = field({ label: label === 'CNIC' ? translate('CNIC') : label, keyboardType });
-    await type(input, typed);
-    expect(controller.text).toBe(kept);
-  });
+  ] as const)(
+    'the %s field (%s keyboard) turns typed %j into %j',
+    async (label, keyboardType, typed, kept) => {
+      const { controller, input } = field({
+        label: label === 'CNIC' ? translate('CNIC') : label,
+        keyboardType,
+      });
+      await type(input, typed);
+      expect(controller.text).toBe(kept);
+    },
+  );
 
   it('reads Urdu digits in the Urdu sign-in CNIC field too', async () => {
     setLanguage('ur', 'PK');
@@ -89,7 +98,10 @@ describe('input restrictions', () => {
   });
 
   it('drops a pasted minus sign, decimal point and letters from a number field', () => {
-    const { controller, input } = field({ label: translate('applicationNO'), keyboardType: 'number' });
+    const { controller, input } = field({
+      label: translate('applicationNO'),
+      keyboardType: 'number',
+    });
     fireEvent.changeText(input, '-4.2x9');
     expect(controller.text).toBe('429');
   });
@@ -105,13 +117,16 @@ describe('eye icon', () => {
   it.each([
     ['en', 'US', 'Show or hide password'],
     ['ur', 'PK', 'پاس ورڈ دکھائیں یا چھپائیں'],
-  ])('shows for the password label in %s, named in that language, and calls back on a tap', (languageCode, countryCode, name) => {
-    localeState.setLocale({ languageCode, countryCode });
-    const onSuffixTap = jest.fn();
-    field({ label: translate('password'), obscure: true, onSuffixTap });
-    fireEvent.press(screen.getByRole('button', { name }));
-    expect(onSuffixTap).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'shows for the password label in %s, named in that language, and calls back on a tap',
+    (languageCode, countryCode, name) => {
+      localeState.setLocale({ languageCode, countryCode });
+      const onSuffixTap = jest.fn();
+      field({ label: translate('password'), obscure: true, onSuffixTap });
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(onSuffixTap).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does not show for other labels, the new-password one included', () => {
     field({ label: translate('passwordSet'), obscure: true });
@@ -135,15 +150,23 @@ describe('eye icon', () => {
     expect(screen.queryByRole('image', { name: 'Password hidden' })).toBeNull();
   });
 
-  it('the read-only field\'s label floats at size 18, medium grey', () => {
+  it("the read-only field's label floats at size 18, medium grey", () => {
     render(<CustomTextView label="Name" value="Fatima Bibi" />);
-    expect(screen.getByText('Name')).toHaveStyle({ fontSize: sp(18), fontFamily: poppins(500), color: '#70767a' });
+    expect(screen.getByText('Name')).toHaveStyle({
+      fontSize: sp(18),
+      fontFamily: poppins(500),
+      color: '#70767a',
+    });
   });
 });
 
 describe('validation', () => {
   it('shows no error before the first edit, then follows every edit', async () => {
-    const { input } = field({ label: 'Email', keyboardType: 'email', validator: ValidatorUtils.emailValidator });
+    const { input } = field({
+      label: 'Email',
+      keyboardType: 'email',
+      validator: ValidatorUtils.emailValidator,
+    });
     expect(screen.queryByText('Invalid email')).toBeNull();
     expect(screen.queryByText("  Field can't be empty")).toBeNull();
 
@@ -161,8 +184,17 @@ describe('validation', () => {
     const password = new TextController('123456');
     render(
       <CustomForm form={form}>
-        <CustomTextField label="Email" controller={email} keyboardType="email" validator={ValidatorUtils.emailValidator} />
-        <CustomTextField label="Password" controller={password} validator={ValidatorUtils.passwordValidator} />
+        <CustomTextField
+          label="Email"
+          controller={email}
+          keyboardType="email"
+          validator={ValidatorUtils.emailValidator}
+        />
+        <CustomTextField
+          label="Password"
+          controller={password}
+          validator={ValidatorUtils.passwordValidator}
+        />
         <CustomTextField label="Search" controller={new TextController()} />
       </CustomForm>,
     );
@@ -185,7 +217,11 @@ describe('validation', () => {
     const form = new FormController();
     const view = render(
       <CustomForm form={form}>
-        <CustomTextField label="Email" controller={new TextController()} validator={ValidatorUtils.emailValidator} />
+        <CustomTextField
+          label="Email"
+          controller={new TextController()}
+          validator={ValidatorUtils.emailValidator}
+        />
       </CustomForm>,
     );
     view.unmount();
@@ -197,7 +233,9 @@ describe('validation', () => {
 describe('text kept by the controller', () => {
   it('keeps what was typed when the language switches and the field is drawn again', async () => {
     const controller = new TextController();
-    const Screen = observer(() => <CustomTextField label={translate('CNIC')} controller={controller} keyboardType="number" />);
+    const Screen = observer(() => (
+      <CustomTextField label={translate('CNIC')} controller={controller} keyboardType="number" />
+    ));
     render(<Screen />);
     await type(screen.getByLabelText('CNIC'), '1234567');
     setLanguage('ur', 'PK');
@@ -221,15 +259,25 @@ describe('a field with a character limit', () => {
 
   it('shows its count once it nears the limit, named for screen readers in the current language', async () => {
     const controller = new TextController('a'.repeat(1799));
-    field({ label: 'Description', controller, maxCharacters: 2000, showCounter: true, maxLines: 4 });
+    field({
+      label: 'Description',
+      controller,
+      maxCharacters: 2000,
+      showCounter: true,
+      maxLines: 4,
+    });
     expect(screen.queryByTestId('character-counter')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Description'), 'a'.repeat(1799) + '🕋');
     expect(screen.getByTestId('character-counter')).toHaveTextContent('1800/2000');
-    expect(screen.getByTestId('character-counter').props.accessibilityLabel).toBe('1800 of 2000 characters');
+    expect(screen.getByTestId('character-counter').props.accessibilityLabel).toBe(
+      '1800 of 2000 characters',
+    );
     fireEvent.changeText(screen.getByLabelText('Description'), 'b'.repeat(2500));
     expect(controller.text).toBe('b'.repeat(2000));
     expect(screen.getByTestId('character-counter')).toHaveTextContent('2000/2000');
     await setLanguage('ur', 'PK');
-    expect(screen.getByTestId('character-counter').props.accessibilityLabel).toBe('2000 میں سے 2000 حروف');
+    expect(screen.getByTestId('character-counter').props.accessibilityLabel).toBe(
+      '2000 میں سے 2000 حروف',
+    );
   });
 });

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 import type { TextController } from '../../core';
 import { translate } from '../../i18n';
 import { AppColors, h, r, sp, text, w } from '../../theme';
@@ -51,7 +60,10 @@ const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown a
 export function FieldError({ error }: { error: string | null }): React.ReactElement | null {
   if (error === null) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={[text.caption(FIELD_ERROR), { paddingHorizontal: w(20), marginTop: h(4) }]}>
+    <Text
+      accessibilityLiveRegion="polite"
+      style={[text.caption(FIELD_ERROR), { paddingHorizontal: w(20), marginTop: h(4) }]}
+    >
       {error}
     </Text>
   );
@@ -77,7 +89,13 @@ export function limitCharacters(previous: string, typed: string, max: number | u
 const COUNTER_FROM = 0.9;
 
 /** The count of a field that nears its limit, at the end side under the field. */
-function CharacterCounter({ count, max }: { count: number; max: number }): React.ReactElement | null {
+function CharacterCounter({
+  count,
+  max,
+}: {
+  count: number;
+  max: number;
+}): React.ReactElement | null {
   if (count < Math.floor(max * COUNTER_FROM)) return null;
   return (
     <Text
@@ -85,7 +103,12 @@ function CharacterCounter({ count, max }: { count: number; max: number }): React
       accessibilityLabel={spoken('a11yCharacterCount', { count, max })}
       style={[
         text.caption(count >= max ? FIELD_ERROR : FIELD_FOCUS_BORDER),
-        { paddingHorizontal: w(20), marginTop: h(4), alignSelf: 'flex-end', writingDirection: 'ltr' },
+        {
+          paddingHorizontal: w(20),
+          marginTop: h(4),
+          alignSelf: 'flex-end',
+          writingDirection: 'ltr',
+        },
       ]}
     >
       {`${count}/${max}`}
@@ -117,7 +140,10 @@ export const CustomTextField = observer(function CustomTextField({
   const [focused, setFocused] = useState(false);
   const [interacted, setInteracted] = useState(false);
 
-  useEffect(() => form?.register(label, controller, validator), [form, label, controller, validator]);
+  useEffect(
+    () => form?.register(label, controller, validator),
+    [form, label, controller, validator],
+  );
 
   const restriction = restrictionFor(label, keyboardType);
   const showsEye = label === translate('password');
@@ -125,7 +151,11 @@ export const CustomTextField = observer(function CustomTextField({
   const multiline = maxLines > 1;
   const lineHeight = sp(24);
 
-  const borderColor = focused ? FIELD_FOCUS_BORDER : error !== null ? FIELD_ERROR : AppColors.transparent;
+  const borderColor = focused
+    ? FIELD_FOCUS_BORDER
+    : error !== null
+      ? FIELD_ERROR
+      : AppColors.transparent;
 
   return (
     <View>
@@ -145,7 +175,11 @@ export const CustomTextField = observer(function CustomTextField({
           accessibilityLabel={label}
           value={controller.text}
           onChangeText={(typed) => {
-            const kept = limitCharacters(controller.text, applyRestriction(restriction, typed), maxCharacters);
+            const kept = limitCharacters(
+              controller.text,
+              applyRestriction(restriction, typed),
+              maxCharacters,
+            );
             controller.setText(kept);
             setInteracted(true);
             onChanged?.(kept);
@@ -164,7 +198,11 @@ export const CustomTextField = observer(function CustomTextField({
           style={[
             text.field(AppColors.black),
             styles.input,
-            { lineHeight, paddingVertical: h(14), height: multiline ? lineHeight * maxLines + h(28) : undefined },
+            {
+              lineHeight,
+              paddingVertical: h(14),
+              height: multiline ? lineHeight * maxLines + h(28) : undefined,
+            },
             noOutline,
           ]}
         />
@@ -181,12 +219,20 @@ export const CustomTextField = observer(function CustomTextField({
         ) : null}
       </View>
       <FieldError error={error} />
-      {showCounter && maxCharacters !== undefined ? <CharacterCounter count={characterCount(controller.text)} max={maxCharacters} /> : null}
+      {showCounter && maxCharacters !== undefined ? (
+        <CharacterCounter count={characterCount(controller.text)} max={maxCharacters} />
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: FIELD_FILL, borderWidth: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  box: {
+    backgroundColor: FIELD_FILL,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   input: { flex: 1, minWidth: 0, padding: 0, margin: 0, textAlign: 'auto' },
 });

@@ -24,12 +24,18 @@ const LABEL_LINE = 26;
  * top border. The identity-card mask and the eye icon follow the same label rules as the
  * editable field; the mask would only shape typed input, so the value shows unchanged.
  */
-export const CustomTextView = observer(function CustomTextView({ value, label, onChanged }: CustomTextViewProps) {
+export const CustomTextView = observer(function CustomTextView({
+  value,
+  label,
+  onChanged,
+}: CustomTextViewProps) {
   const restriction = restrictionFor(label, 'text');
   const showsEye = label === translate('password');
   return (
     <View style={{ paddingTop: sp(LABEL_LINE / 2) }}>
-      <View style={[styles.box, { borderRadius: r(20), paddingHorizontal: w(16), minHeight: h(56) }]}>
+      <View
+        style={[styles.box, { borderRadius: r(20), paddingHorizontal: w(16), minHeight: h(56) }]}
+      >
         <TextInput
           accessibilityLabel={label}
           value={value ?? ''}
@@ -38,13 +44,26 @@ export const CustomTextView = observer(function CustomTextView({ value, label, o
           style={[text.secondary(AppColors.black), styles.input, { paddingVertical: h(14) }]}
         />
         {showsEye ? (
-          <View accessible accessibilityRole="image" accessibilityLabel={spoken('a11yPasswordHidden')}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={spoken('a11yPasswordHidden')}
+          >
             <EyeIcon size={r(24)} color={AppColors.brand} />
           </View>
         ) : null}
       </View>
       <View pointerEvents="none" style={[styles.labelRow, { start: w(12) }]}>
-        <Text numberOfLines={1} style={[text.floatingLabel(AppColors.labelGrey), { lineHeight: sp(LABEL_LINE) }, styles.label, { paddingHorizontal: w(4) }, writingDirectionOf(label)]}>
+        <Text
+          numberOfLines={1}
+          style={[
+            text.floatingLabel(AppColors.labelGrey),
+            { lineHeight: sp(LABEL_LINE) },
+            styles.label,
+            { paddingHorizontal: w(4) },
+            writingDirectionOf(label),
+          ]}
+        >
           {label}
         </Text>
       </View>

@@ -9,7 +9,15 @@ export const TextFieldTitle = observer(function TextFieldTitle({ text: title }: 
   const emphasised = title === translate('enterVerificationCode');
   return (
     <View style={{ paddingLeft: w(8), paddingBottom: h(4) }}>
-      <Text style={emphasised ? text.sectionTitle(AppColors.fieldTitleEmphasis) : text.field(AppColors.fieldGrey)}>{title}</Text>
+      <Text
+        style={
+          emphasised
+            ? text.sectionTitle(AppColors.fieldTitleEmphasis)
+            : text.field(AppColors.fieldGrey)
+        }
+      >
+        {title}
+      </Text>
     </View>
   );
 });

@@ -52,7 +52,9 @@ describe('validators', () => {
     expect(ValidatorUtils.numberNotEmptyValidator(' ')).toBe('  یہ خانہ خالی نہیں چھوڑا جا سکتا');
     expect(ValidatorUtils.emailValidator('abc')).toBe('غلط ای میل');
     expect(ValidatorUtils.passwordValidator('12345')).toBe('پاس ورڈ کم از کم 6 حروف کا ہونا چاہیے');
-    expect(ValidatorUtils.cnicValidator('35202-123')).toBe('سی این آئی سی کے پورے 13 ہندسے درج کریں');
+    expect(ValidatorUtils.cnicValidator('35202-123')).toBe(
+      'سی این آئی سی کے پورے 13 ہندسے درج کریں',
+    );
     // The same validator follows a later switch back to English.
     localeState.setLocale({ languageCode: 'en', countryCode: 'US' });
     expect(ValidatorUtils.emailValidator('abc')).toBe('Invalid email');

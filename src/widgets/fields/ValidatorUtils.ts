@@ -20,7 +20,8 @@ export const CNIC_DIGITS = 13;
 
 type Check = (text: string | null | undefined) => string | null;
 
-const required: Check = (text) => (text == null || text.trim() === '' ? translate(MessageKeys.required) : null);
+const required: Check = (text) =>
+  text == null || text.trim() === '' ? translate(MessageKeys.required) : null;
 
 // Counts the untrimmed text, dashes a mask inserted included.
 const minLength =
@@ -34,7 +35,10 @@ const email: Check = (text) => {
 };
 
 // The identity card number has all its digits (the mask's dashes do not count).
-const cnicDigits: Check = (text) => ((text ?? '').replace(/[^0-9]/g, '').length === CNIC_DIGITS ? null : translate(MessageKeys.cnicLength));
+const cnicDigits: Check = (text) =>
+  (text ?? '').replace(/[^0-9]/g, '').length === CNIC_DIGITS
+    ? null
+    : translate(MessageKeys.cnicLength);
 
 /** Runs the checks in order and returns the first error. */
 function all(...checks: Check[]): Validator {

@@ -8,16 +8,43 @@ export type FieldKeyboard = 'text' | 'number' | 'phone' | 'email';
 const DIGIT = /[0-9]/;
 
 /** "#####-#######-#": 13 digits with dashes after the 5th and 12th. */
-export const CNIC_MASK: Mask = [DIGIT, DIGIT, DIGIT, DIGIT, DIGIT, '-', DIGIT, DIGIT, DIGIT, DIGIT, DIGIT, DIGIT, DIGIT, '-', DIGIT];
+export const CNIC_MASK: Mask = [
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  '-',
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  '-',
+  DIGIT,
+];
 /** "####-####-###": 11 digits with dashes after the 4th and 8th. */
-export const PHONE_MASK: Mask = [DIGIT, DIGIT, DIGIT, DIGIT, '-', DIGIT, DIGIT, DIGIT, DIGIT, '-', DIGIT, DIGIT, DIGIT];
+export const PHONE_MASK: Mask = [
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  '-',
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  DIGIT,
+  '-',
+  DIGIT,
+  DIGIT,
+  DIGIT,
+];
 
 /** The restriction a field applies to what is typed. */
 export type InputRestriction =
-  | { kind: 'mask'; mask: Mask }
-  | { kind: 'digits' }
-  | { kind: 'noSpaces' }
-  | { kind: 'none' };
+  { kind: 'mask'; mask: Mask } | { kind: 'digits' } | { kind: 'noSpaces' } | { kind: 'none' };
 
 /**
  * Chooses a field's restriction, first match wins: the identity-card mask for the field

@@ -21,7 +21,10 @@ const SEGMENTS = [
  * The English / Urdu toggle: a white pill with "Eng" on the start side and "اردو" after it.
  * The active segment takes three fifths of the width and is filled with the brand colour.
  */
-export const LanguageView = observer(function LanguageView({ currentCode, onTap }: LanguageViewProps) {
+export const LanguageView = observer(function LanguageView({
+  currentCode,
+  onTap,
+}: LanguageViewProps) {
   const anyActive = SEGMENTS.some((segment) => segment.code === currentCode);
   // Named by what it shows, both language names, each in its own language: a screen reader
   // reads out what a sighted pilgrim sees.

@@ -30,20 +30,29 @@ describe('LanguageView', () => {
     // [stored code, flex of Eng, flex of Urdu, filled segment]
     ['en', 3, 2, 'language-en-active'],
     ['ur', 2, 3, 'language-ur-active'],
-  ])('with %s, the active segment takes 3 parts of 5 and the brand fill', (code, engFlex, urduFlex, active) => {
-    render(<LanguageView currentCode={code} onTap={() => {}} />);
-    const eng = segmentStyle(code === 'en' ? 'language-en-active' : 'language-en');
-    const urdu = segmentStyle(code === 'ur' ? 'language-ur-active' : 'language-ur');
-    expect([eng.flex, urdu.flex]).toEqual([engFlex, urduFlex]);
-    expect(segmentStyle(active).backgroundColor).toBe(AppColors.brand);
-    expect(screen.getByText('Eng')).toBeTruthy();
-    expect(screen.getByText('اردو')).toBeTruthy();
-  });
+  ])(
+    'with %s, the active segment takes 3 parts of 5 and the brand fill',
+    (code, engFlex, urduFlex, active) => {
+      render(<LanguageView currentCode={code} onTap={() => {}} />);
+      const eng = segmentStyle(code === 'en' ? 'language-en-active' : 'language-en');
+      const urdu = segmentStyle(code === 'ur' ? 'language-ur-active' : 'language-ur');
+      expect([eng.flex, urdu.flex]).toEqual([engFlex, urduFlex]);
+      expect(segmentStyle(active).backgroundColor).toBe(AppColors.brand);
+      expect(screen.getByText('Eng')).toBeTruthy();
+      expect(screen.getByText('اردو')).toBeTruthy();
+    },
+  );
 
   it('shows both segments inactive and equal for any other code', () => {
     render(<LanguageView currentCode="pa" onTap={() => {}} />);
-    expect(segmentStyle('language-en')).toMatchObject({ flex: 1, backgroundColor: AppColors.white });
-    expect(segmentStyle('language-ur')).toMatchObject({ flex: 1, backgroundColor: AppColors.white });
+    expect(segmentStyle('language-en')).toMatchObject({
+      flex: 1,
+      backgroundColor: AppColors.white,
+    });
+    expect(segmentStyle('language-ur')).toMatchObject({
+      flex: 1,
+      backgroundColor: AppColors.white,
+    });
   });
 
   it('calls onTap for a tap on either segment', () => {
@@ -72,12 +81,18 @@ describe('the toggle', () => {
     expect(localeState.current).toEqual({ languageCode: 'ur', countryCode: 'PK' });
     expect(screenController.lang).toBe('ur');
     await Promise.resolve();
-    expect([fakes.store.persisted(StoreKeys.langCode), fakes.store.persisted(StoreKeys.countryCode)]).toEqual(['ur', 'PK']);
+    expect([
+      fakes.store.persisted(StoreKeys.langCode),
+      fakes.store.persisted(StoreKeys.countryCode),
+    ]).toEqual(['ur', 'PK']);
 
     toggleLanguage(screenController);
     expect(localeState.current).toEqual({ languageCode: 'en', countryCode: 'US' });
     await Promise.resolve();
-    expect([fakes.store.persisted(StoreKeys.langCode), fakes.store.persisted(StoreKeys.countryCode)]).toEqual(['en', 'US']);
+    expect([
+      fakes.store.persisted(StoreKeys.langCode),
+      fakes.store.persisted(StoreKeys.countryCode),
+    ]).toEqual(['en', 'US']);
   });
 
   it('switches to English from any stored code other than "en"', async () => {
@@ -89,7 +104,12 @@ describe('the toggle', () => {
 
   it('redraws a toggle that reads the stored code, already showing the new language', async () => {
     await freshStore();
-    const Toggle = observer(() => <LanguageView currentCode={screenController.lang} onTap={() => toggleLanguage(screenController)} />);
+    const Toggle = observer(() => (
+      <LanguageView
+        currentCode={screenController.lang}
+        onTap={() => toggleLanguage(screenController)}
+      />
+    ));
     render(<Toggle />);
     expect(screen.getByTestId('language-en-active')).toBeTruthy();
     fireEvent.press(screen.getByText('Eng'));

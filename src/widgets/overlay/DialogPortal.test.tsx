@@ -48,23 +48,29 @@ describe('DialogPortal', () => {
 
   it.each([
     ['the back button', (back: { press: () => boolean }) => expect(back.press()).toBe(true)],
-    ['the close its content was given', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    [
+      'the close its content was given',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close' })),
+    ],
     ['a change of screen that clears every dialog', () => act(() => dialogStore.closeAll())],
-  ])('closed by %s, it tells the screen, which renders it again on the next opening', (_how, closeIt) => {
-    const back = fakeBackButton();
-    let open = true;
-    const onClose = jest.fn(() => (open = false));
-    const view = render(<App open={open} text="Question" onClose={onClose} />);
-    closeIt(back);
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(dialogStore.dialogs).toEqual([]);
-    view.rerender(<App open={open} text="Question" onClose={onClose} />);
-    expect(screen.queryByText('Question')).toBeNull();
+  ])(
+    'closed by %s, it tells the screen, which renders it again on the next opening',
+    (_how, closeIt) => {
+      const back = fakeBackButton();
+      let open = true;
+      const onClose = jest.fn(() => (open = false));
+      const view = render(<App open={open} text="Question" onClose={onClose} />);
+      closeIt(back);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(dialogStore.dialogs).toEqual([]);
+      view.rerender(<App open={open} text="Question" onClose={onClose} />);
+      expect(screen.queryByText('Question')).toBeNull();
 
-    open = true;
-    view.rerender(<App open={open} text="Question" onClose={onClose} />);
-    expect(screen.getByText('Question')).toBeTruthy();
-    expect(dialogStore.dialogs).toHaveLength(1);
-    expect(screen.getByText('The screen')).toBeTruthy();
-  });
+      open = true;
+      view.rerender(<App open={open} text="Question" onClose={onClose} />);
+      expect(screen.getByText('Question')).toBeTruthy();
+      expect(dialogStore.dialogs).toHaveLength(1);
+      expect(screen.getByText('The screen')).toBeTruthy();
+    },
+  );
 });

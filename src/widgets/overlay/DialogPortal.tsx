@@ -23,7 +23,12 @@ export type DialogPortalProps = {
  * host's back-button and browser-history handling; left out of the render, it goes. The portal
  * itself draws nothing where it stands.
  */
-export function DialogPortal({ onClose, children, dismissible = true, scrim = true }: DialogPortalProps): null {
+export function DialogPortal({
+  onClose,
+  children,
+  dismissible = true,
+  scrim = true,
+}: DialogPortalProps): null {
   // The host reads the content at each of its draws, so a new render of the screen reaches it.
   const [content] = useState(() => observable.box(children, { deep: false }));
   const latestOnClose = useRef(onClose);

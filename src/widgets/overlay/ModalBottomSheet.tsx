@@ -14,24 +14,45 @@ export type ModalBottomSheetOptions = {
 
 const SLIDE_MS = 250;
 
-function SheetFrame({ children, backgroundColor, barrierColor, close }: ModalBottomSheetOptions & { children: ReactNode; close: () => void }) {
+function SheetFrame({
+  children,
+  backgroundColor,
+  barrierColor,
+  close,
+}: ModalBottomSheetOptions & { children: ReactNode; close: () => void }) {
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(1));
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [offset]);
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable
         accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? AppColors.transparent }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: barrierColor ?? AppColors.transparent },
+        ]}
         onPress={close}
       />
       <Animated.View
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        style={[styles.sheet, { backgroundColor: backgroundColor ?? AppColors.transparent, maxHeight: '100%', paddingBottom: insets.bottom, transform: [{ translateY }] }]}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: backgroundColor ?? AppColors.transparent,
+            maxHeight: '100%',
+            paddingBottom: insets.bottom,
+            transform: [{ translateY }],
+          },
+        ]}
       >
         {children}
       </Animated.View>
@@ -43,12 +64,19 @@ function SheetFrame({ children, backgroundColor, barrierColor, close }: ModalBot
  * Shows a modal sheet rising from the bottom of the screen, over everything; a tap above it
  * or the back button closes it. Returns the function that closes it.
  */
-export function showModalBottomSheet(render: (close: () => void) => ReactNode, options: ModalBottomSheetOptions = {}): () => void {
+export function showModalBottomSheet(
+  render: (close: () => void) => ReactNode,
+  options: ModalBottomSheetOptions = {},
+): () => void {
   return dialogStore.show(framed(render, options), { dismissible: true, scrim: false });
 }
 
 /** The same sheet, shown while a screen renders it (see DialogPortal). */
-export function ModalBottomSheet({ onClose, children, ...options }: ModalBottomSheetOptions & Pick<DialogPortalProps, 'onClose' | 'children'>) {
+export function ModalBottomSheet({
+  onClose,
+  children,
+  ...options
+}: ModalBottomSheetOptions & Pick<DialogPortalProps, 'onClose' | 'children'>) {
   return (
     <DialogPortal onClose={onClose} scrim={false}>
       {framed(children, options)}
@@ -57,7 +85,10 @@ export function ModalBottomSheet({ onClose, children, ...options }: ModalBottomS
 }
 
 // The content in the sliding frame, as the dialog host draws it.
-function framed(render: (close: () => void) => ReactNode, options: ModalBottomSheetOptions): (close: () => void) => ReactNode {
+function framed(
+  render: (close: () => void) => ReactNode,
+  options: ModalBottomSheetOptions,
+): (close: () => void) => ReactNode {
   return function framedSheet(close) {
     return (
       <SheetFrame {...options} close={close}>

@@ -28,14 +28,24 @@ export function guardDialogsInBrowserHistory(navigator: NavigatorView): () => vo
     (open) => {
       if (open && !armed && !navigator.canGoBack()) {
         const state: unknown = window.history.state;
-        window.history.pushState({ ...(typeof state === 'object' && state !== null ? state : {}), [MARK]: true }, '', window.location.href);
+        window.history.pushState(
+          { ...(typeof state === 'object' && state !== null ? state : {}), [MARK]: true },
+          '',
+          window.location.href,
+        );
         armed = true;
         guardedKey = navigator.currentKey();
       } else if (!open && armed) {
         // Once the code that closed it has run: a change of screen it made (a choice that opens
         // a screen, signing out) has reached the navigator by then, and the entry is left alone.
         queueMicrotask(() => {
-          if (!armed || dialogStore.dialogs.some(closesOnBack) || !onTop() || navigator.currentKey() !== guardedKey) return;
+          if (
+            !armed ||
+            dialogStore.dialogs.some(closesOnBack) ||
+            !onTop() ||
+            navigator.currentKey() !== guardedKey
+          )
+            return;
           armed = false;
           swallowNext = true;
           window.history.back();

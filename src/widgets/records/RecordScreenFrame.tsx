@@ -12,7 +12,13 @@ export function recordTitleStyle(): TextStyle {
 }
 
 /** A record screen's centred title. */
-export function RecordScreenTitle({ text, style }: { text: string; style?: StyleProp<TextStyle> }): React.ReactElement {
+export function RecordScreenTitle({
+  text,
+  style,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+}): React.ReactElement {
   return (
     <Text accessibilityRole="header" style={[recordTitleStyle(), styles.centred, style]}>
       {text}
@@ -35,11 +41,24 @@ type FrameProps = {
  * screen, a content area between `contentTop` and `contentBottom`, and the round close button
  * at the top start corner, drawn last so it stays tappable above the content.
  */
-export function RecordScreenFrame({ contentTop, contentBottom = 80, closeTop = 20, children }: FrameProps): React.ReactElement {
+export function RecordScreenFrame({
+  contentTop,
+  contentBottom = 80,
+  closeTop = 20,
+  children,
+}: FrameProps): React.ReactElement {
   return (
     <View style={styles.page}>
-      <Image source={rasterAssets['assets/pngs/ic_bg.png']} contentFit="fill" style={StyleSheet.absoluteFill} {...decorative} />
-      <View testID="record-content" style={[styles.content, { top: h(contentTop), bottom: h(contentBottom) }]}>
+      <Image
+        source={rasterAssets['assets/pngs/ic_bg.png']}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
+      <View
+        testID="record-content"
+        style={[styles.content, { top: h(contentTop), bottom: h(contentBottom) }]}
+      >
         {children}
       </View>
       <View style={[styles.close, { top: h(closeTop) }]}>

@@ -41,7 +41,15 @@ type Props = {
  * A full-width white card with rounded corners, a thin outline and a soft shadow in the brand
  * colour, and a 12-unit brand strip along its left edge.
  */
-export const StripCard = observer(function StripCard({ height, minHeight, followLanguage = false, contentStyle, style, testID, children }: Props) {
+export const StripCard = observer(function StripCard({
+  height,
+  minHeight,
+  followLanguage = false,
+  contentStyle,
+  style,
+  testID,
+  children,
+}: Props) {
   const rtl = localeState.isRtl;
   const sized = height !== undefined || minHeight !== undefined;
   return (
@@ -56,7 +64,10 @@ export const StripCard = observer(function StripCard({ height, minHeight, follow
         style,
       ]}
     >
-      <DirectionView rtl={followLanguage ? rtl : false} style={[styles.row, sized ? styles.fill : null]}>
+      <DirectionView
+        rtl={followLanguage ? rtl : false}
+        style={[styles.row, sized ? styles.fill : null]}
+      >
         <View testID="card-strip" style={[styles.strip, { width: w(STRIP_WIDTH) }]} />
         <DirectionView rtl={rtl} style={[styles.content, contentStyle]}>
           {children}

@@ -23,16 +23,23 @@ describe('strip card', () => {
     ['ur', false, 'ltr'],
     ['en', true, 'ltr'],
     ['ur', true, 'rtl'],
-  ] as const)('in %s, following the language %s, lays its strip out %s', (lang, followLanguage, direction) => {
-    localeState.setLocale(lang === 'ur' ? { languageCode: 'ur', countryCode: 'PK' } : { languageCode: 'en', countryCode: 'US' });
-    render(
-      <StripCard followLanguage={followLanguage} height={80}>
-        <Text>content</Text>
-      </StripCard>,
-    );
-    expect(directionAround('card-strip')).toBe(direction);
-    expect(screen.getByTestId('card-strip')).toHaveStyle({ backgroundColor: '#217867' });
-  });
+  ] as const)(
+    'in %s, following the language %s, lays its strip out %s',
+    (lang, followLanguage, direction) => {
+      localeState.setLocale(
+        lang === 'ur'
+          ? { languageCode: 'ur', countryCode: 'PK' }
+          : { languageCode: 'en', countryCode: 'US' },
+      );
+      render(
+        <StripCard followLanguage={followLanguage} height={80}>
+          <Text>content</Text>
+        </StripCard>,
+      );
+      expect(directionAround('card-strip')).toBe(direction);
+      expect(screen.getByTestId('card-strip')).toHaveStyle({ backgroundColor: '#217867' });
+    },
+  );
 
   it('lets its content follow the language even where the card stays left to right', () => {
     localeState.setLocale({ languageCode: 'ur', countryCode: 'PK' });
@@ -55,6 +62,10 @@ describe('record screen frame', () => {
     );
     expect(screen.getByTestId('record-content')).toHaveStyle({ top: h(140), bottom: h(80) });
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Group Information' })).toHaveStyle({ fontFamily: 'Poppins_700Bold', color: '#333333', textAlign: 'center' });
+    expect(screen.getByRole('header', { name: 'Group Information' })).toHaveStyle({
+      fontFamily: 'Poppins_700Bold',
+      color: '#333333',
+      textAlign: 'center',
+    });
   });
 });

@@ -6,7 +6,10 @@ import { screenSize } from '../../theme';
 import { SNACKBAR_ANIMATION_MS, SNACKBAR_DISPLAY_MS, Snackbars } from '../../overlay/Snackbars';
 import { SnackbarHost } from './SnackbarHost';
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 892 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
 
 async function renderRoot() {
   render(
@@ -39,13 +42,24 @@ it('shows the error snackbar at the bottom: red box, white extra-bold title and 
   });
   const box = screen.getByTestId('snackbar');
   const style = StyleSheet.flatten(box.props.style);
-  expect(style).toMatchObject({ backgroundColor: '#f44336', borderRadius: 15, marginHorizontal: 10, padding: 16 });
+  expect(style).toMatchObject({
+    backgroundColor: '#f44336',
+    borderRadius: 15,
+    marginHorizontal: 10,
+    padding: 16,
+  });
   expect(style.bottom).toBe(16 + 10);
   expect(style.top).toBeUndefined();
 
   const title = StyleSheet.flatten(screen.getByText('Something went wrong').props.style);
-  expect(title).toMatchObject({ color: '#ffffff', fontFamily: 'Poppins_800ExtraBold', fontSize: 16 });
-  const message = StyleSheet.flatten(screen.getByText('Please try again after sometime').props.style);
+  expect(title).toMatchObject({
+    color: '#ffffff',
+    fontFamily: 'Poppins_800ExtraBold',
+    fontSize: 16,
+  });
+  const message = StyleSheet.flatten(
+    screen.getByText('Please try again after sometime').props.style,
+  );
   expect(message).toMatchObject({ color: '#ffffff', fontSize: 14 });
   expect(message.fontFamily).toMatch(/^Poppins_(300Light|400Regular)$/);
 });
@@ -60,7 +74,12 @@ it('leaves the screen below usable: the layer that covers the screen lets touche
   for (let node = screen.getByTestId('snackbar').parent; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     const style = StyleSheet.flatten(node.props.style) ?? {};
-    const fills = style.position === 'absolute' && style.top === 0 && style.bottom === 0 && style.left === 0 && style.right === 0;
+    const fills =
+      style.position === 'absolute' &&
+      style.top === 0 &&
+      style.bottom === 0 &&
+      style.left === 0 &&
+      style.right === 0;
     if (fills) covering.push(node.props.pointerEvents);
   }
   expect(covering.length).toBeGreaterThan(0);

@@ -3,7 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, r, text, w } from '../../theme';
-import { SNACKBAR_ANIMATION_MS, snackbarQueue, type SnackbarEntry, type SnackbarPhase } from '../../overlay/Snackbars';
+import {
+  SNACKBAR_ANIMATION_MS,
+  snackbarQueue,
+  type SnackbarEntry,
+  type SnackbarPhase,
+} from '../../overlay/Snackbars';
 import { Slide as Animated } from './slide';
 import { useLightPoppins } from '../../theme/poppinsFont';
 
@@ -21,7 +26,9 @@ type BoxProps = { entry: SnackbarEntry; phase: SnackbarPhase };
 function SnackbarBox({ entry, phase }: BoxProps) {
   // The message's light weight, which no other text needs, is loaded when a snackbar first shows;
   // until then the message is drawn in the regular weight.
-  const messageStyle = useLightPoppins() ? text.snackbarMessage(AppColors.white) : text.body(AppColors.white);
+  const messageStyle = useLightPoppins()
+    ? text.snackbarMessage(AppColors.white)
+    : text.body(AppColors.white);
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(phase === 'entering' ? 0 : 1));
   const [height, setHeight] = useState(0);
@@ -42,7 +49,10 @@ function SnackbarBox({ entry, phase }: BoxProps) {
   const edgeInset = top ? insets.top : insets.bottom;
   // Far enough to be out of sight before it slides in.
   const hidden = height + edgeInset + EDGE_GAP * 2;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [top ? -hidden : hidden, 0] });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [top ? -hidden : hidden, 0],
+  });
 
   return (
     <Animated.View
@@ -77,11 +87,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {/* A new key per snackbar starts each one's slide from its own edge. */}
-      <SnackbarBox
-        key={entry.id}
-        entry={entry}
-        phase={snackbarQueue.phase}
-      />
+      <SnackbarBox key={entry.id} entry={entry} phase={snackbarQueue.phase} />
     </View>
   );
 });

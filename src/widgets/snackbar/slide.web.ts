@@ -12,4 +12,8 @@ import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/com
 type SlideParts = Pick<typeof Animated, 'Value' | 'timing' | 'View'>;
 const implementation = AnimatedImplementation as Omit<SlideParts, 'View'>;
 
-export const Slide: SlideParts = { Value: implementation.Value, timing: implementation.timing, View: AnimatedView as SlideParts['View'] };
+export const Slide: SlideParts = {
+  Value: implementation.Value,
+  timing: implementation.timing,
+  View: AnimatedView as SlideParts['View'],
+};
