@@ -102,12 +102,15 @@ for (const t of LANGUAGES) {
     // A record screen over the dashboard: the slider stands still under it.
     const record = page.getByRole('button', { name: t.record, exact: true });
     await record.scrollIntoViewIfNeeded();
+    const scrolledToRecord = await menuScroll(page);
     await record.click();
     await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
     await expect(page.getByTestId('home-scroll')).toBeHidden();
     await turn(page, 12_000);
     await page.getByRole('button', { name: BACK }).first().click();
     await expect(page.getByTestId('home-scroll')).toBeVisible();
+    // Back from the record, the menu is where it was left, in either language.
+    expect(await menuScroll(page)).toBe(scrolledToRecord);
     expect(await shownSlide(page)).toBe(second);
 
     // The browser tab out of sight: no turn; in sight again, it turns on.
