@@ -7,40 +7,15 @@ export type FieldKeyboard = 'text' | 'number' | 'phone' | 'email';
 
 const DIGIT = /[0-9]/;
 
+/** A mask written as its pattern: "#" takes a digit, any other character stands as written. */
+function maskOf(pattern: string): Mask {
+  return [...pattern].map((character) => (character === '#' ? DIGIT : character));
+}
+
 /** "#####-#######-#": 13 digits with dashes after the 5th and 12th. */
-export const CNIC_MASK: Mask = [
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  '-',
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  '-',
-  DIGIT,
-];
+export const CNIC_MASK: Mask = maskOf('#####-#######-#');
 /** "####-####-###": 11 digits with dashes after the 4th and 8th. */
-export const PHONE_MASK: Mask = [
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  '-',
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  DIGIT,
-  '-',
-  DIGIT,
-  DIGIT,
-  DIGIT,
-];
+export const PHONE_MASK: Mask = maskOf('####-####-###');
 
 /** The restriction a field applies to what is typed. */
 export type InputRestriction =
